@@ -1,0 +1,35 @@
+const preset = require('jest-expo/android/jest-preset');
+
+const esmPackages = [
+  'react-redux',
+  '@reduxjs',
+  'redux',
+  'reselect',
+  'immer',
+  'msw',
+  '@mswjs',
+  'rettime',
+  'until-async',
+  '@open-draft',
+  'headers-polyfill',
+  'react-native-toast-message',
+].join('|');
+
+const [first, ...rest] = preset.transformIgnorePatterns;
+
+module.exports = {
+  preset: 'jest-expo/android',
+  setupFiles: [...preset.setupFiles, 'react-native-gesture-handler/jestSetup'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  transform: {
+    ...preset.transform,
+    '\\.mjs$': preset.transform['\\.[jt]sx?$'],
+  },
+  transformIgnorePatterns: [first.replace('(?!(', `(?!(${esmPackages}|`), ...rest],
+  moduleNameMapper: {
+    ...preset.moduleNameMapper,
+    '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+  },
+  testMatch: ['<rootDir>/src_v3/**/*.test.ts?(x)', '<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+};

@@ -1,0 +1,121 @@
+// The sandbox's seeded state. Deterministic: every reset gives the same records.
+
+export interface SandboxUser {
+  id: string;
+  email: string;
+  password: string;
+  firstName: string;
+  lastName: string;
+  username: string | null;
+  phoneNumber: string | null;
+  country: string;
+  isEmailVerified: boolean;
+  hasPin: boolean;
+  pin: string | null;
+  isKYCLevelOneVerified: boolean;
+  isKYCLevelTwoVerified: boolean;
+  isKYCLevelThreeVerified: boolean;
+  isBVNVerified: boolean;
+  isPhoneNumberVerified: boolean;
+  twoFactorEnabled: boolean;
+  referralCode: string;
+  enableP2PTrading: boolean;
+  p2pMerchant: { sellFee: { percentage: number; maxLimit: number } } | null;
+  promo: unknown;
+}
+
+export const DEMO_EMAIL = 'demo@tolumi.test';
+export const DEMO_PASSWORD = 'Demo#2468';
+
+function user(n: number, email: string, overrides: Partial<SandboxUser> = {}): SandboxUser {
+  const id = `${String(n).padStart(8, '0')}-4a5b-4c6d-8e7f-${String(n).padStart(12, '0')}`;
+  return {
+    id,
+    email,
+    password: DEMO_PASSWORD,
+    firstName: 'Ada',
+    lastName: 'Obi',
+    username: `user${n}`,
+    phoneNumber: '8031234567',
+    country: 'NG',
+    isEmailVerified: true,
+    hasPin: true,
+    pin: '1234',
+    isKYCLevelOneVerified: true,
+    isKYCLevelTwoVerified: false,
+    isKYCLevelThreeVerified: false,
+    isBVNVerified: false,
+    isPhoneNumberVerified: true,
+    twoFactorEnabled: false,
+    referralCode: `REF${n}`,
+    enableP2PTrading: true,
+    p2pMerchant: null,
+    promo: null,
+    ...overrides,
+  };
+}
+
+function seedUsers(): SandboxUser[] {
+  return [
+    user(1, DEMO_EMAIL, { firstName: 'Demo', lastName: 'User', username: 'demo', referralCode: 'DEMO1', p2pMerchant: { sellFee: { percentage: 1, maxLimit: 5000 } } }),
+    user(2, 'twofa@tolumi.test', { twoFactorEnabled: true, username: 'twofa' }),
+    user(3, 'unverified@tolumi.test', { isEmailVerified: false, username: null, hasPin: false, pin: null, isKYCLevelOneVerified: false, isPhoneNumberVerified: false }),
+    user(4, 'nousername@tolumi.test', { username: null, hasPin: false, pin: null, isKYCLevelOneVerified: false, isPhoneNumberVerified: false }),
+    user(5, 'nopin@tolumi.test', { hasPin: false, pin: null, isKYCLevelOneVerified: false, isPhoneNumberVerified: false }),
+    user(6, 'notier1@tolumi.test', { isKYCLevelOneVerified: false, isPhoneNumberVerified: false }),
+    user(7, 'complete@tolumi.test', { username: 'complete' }),
+  ];
+}
+
+export interface SandboxDb {
+  users: SandboxUser[];
+  /** access token → user id */
+  sessions: Map<string, string>;
+  /** tokens that still wait for their second factor */
+  pendingTwoFactor: Set<string>;
+  /** the codes the sandbox "sent", by e-mail or phone number, newest last */
+  sentCodes: Map<string, string[]>;
+  nextId: number;
+  /** Per-family state that later handler families keep; each family seeds its own entry. */
+  [family: string]: unknown;
+}
+
+type Seeder = (db: SandboxDb) => void;
+const seeders: Seeder[] = [];
+
+/** A handler family registers how it seeds its part of the state. */
+export function registerSeed(seed: Seeder): void {
+  seeders.push(seed);
+  seed(db);
+}
+
+function fresh(): SandboxDb {
+  return { users: seedUsers(), sessions: new Map(), pendingTwoFactor: new Set(), sentCodes: new Map(), nextId: 100 };
+}
+
+export const db: SandboxDb = fresh();
+
+export function resetDb(): void {
+  for (const key of Object.keys(db)) delete db[key];
+  Object.assign(db, fresh());
+  seeders.forEach((seed) => seed(db));
+}
+
+export function findUserByToken(token: string | null): SandboxUser | undefined {
+  if (!token) return undefined;
+  const id = db.sessions.get(token);
+  return id ? db.users.find((u) => u.id === id) : undefined;
+}
+
+export function publicUser(u: SandboxUser) {
+  const { password: _password, pin: _pin, ...rest } = u;
+  return rest;
+}
+
+let tokenCounter = 0;
+export function issueToken(u: SandboxUser): string {
+  tokenCounter += 1;
+  const token = `tok-${u.id.slice(0, 8)}-${tokenCounter}`;
+  db.sessions.set(token, u.id);
+  return token;
+}

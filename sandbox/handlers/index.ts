@@ -1,0 +1,5 @@
+import { faultHandler } from '../faults';
+import { systemHandlers } from './system';
+
+/** Every handler family; the fault handler goes first so that it can answer before any of them. */
+export const handlers = [faultHandler, ...systemHandlers];

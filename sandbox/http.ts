@@ -1,0 +1,58 @@
+import { HttpResponse } from 'msw';
+
+/** Handler paths match under /api/ on any origin: the Jest base URL and the served origin alike. */
+export function api(path: string): string {
+  return `*/api/${path}`;
+}
+
+export interface PageMeta {
+  currentPage: number;
+  perPage: number;
+  totalPages: number;
+  total: number;
+}
+
+export function ok<T>(data: T, extra: Record<string, unknown> = {}) {
+  return HttpResponse.json({ data, message: 'Success', ...extra });
+}
+
+export function okMessage(message: string, data: unknown = null) {
+  return HttpResponse.json({ data, message });
+}
+
+/** One page of a list in the server's envelope; page and page size come from the query. */
+export function paged<T>(list: T[], url: string | URL, defaultSize = 10) {
+  const query = new URL(url).searchParams;
+  const page = Math.max(1, Number(query.get('page')) || 1);
+  const perPage = Math.max(1, Number(query.get('pageSize')) || defaultSize);
+  const start = (page - 1) * perPage;
+  const meta: PageMeta = {
+    currentPage: page,
+    perPage,
+    totalPages: Math.max(1, Math.ceil(list.length / perPage)),
+    total: list.length,
+  };
+  return HttpResponse.json({ data: list.slice(start, start + perPage), meta, message: 'Success' });
+}
+
+export function fail(status: number, message = '', errors: { property: string; message: string }[] = []) {
+  return HttpResponse.json({ message, errors, data: null }, { status });
+}
+
+export function fieldError(property: string, message: string) {
+  return fail(400, '', [{ property, message }]);
+}
+
+/** The token from a request's Authorization header, or null. */
+export function bearer(request: Request): string | null {
+  const header = request.headers.get('authorization') ?? '';
+  return header.startsWith('Bearer ') ? header.slice(7) : null;
+}
+
+export async function jsonBody<T = Record<string, unknown>>(request: Request): Promise<T> {
+  try {
+    return (await request.json()) as T;
+  } catch {
+    return {} as T;
+  }
+}

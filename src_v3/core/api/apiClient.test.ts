@@ -1,0 +1,142 @@
+import { http, HttpResponse } from 'msw';
+
+import { api, injectFault } from '../../../sandbox';
+import { addHandlers } from '../../../sandbox/node';
+import { secureData } from '../../platform/secureStore/fake';
+import { store } from '../store';
+import { apiClient } from './apiClient';
+import { MESSAGES } from './failures';
+
+const answer = (status: number, body: unknown) =>
+  addHandlers(http.all(api('probe'), () => HttpResponse.json(body as object, { status })));
+
+const errs = [{ property: 'email', message: 'Email is taken' }];
+
+describe('failure mapping', () => {
+  test.each([
+    ['400 with errors', 400, { errors: errs, message: 'ignored' }, ['', errs]],
+    ['400 without errors', 400, { message: 'ignored' }, ['', []]],
+    ['429 with message', 429, { message: 'Slow down', errors: errs }, ['Slow down', []]],
+    ['429 without message', 429, { errors: errs }, ['', errs]],
+    ['401', 401, { message: 'x' }, [MESSAGES.unauthorized, []]],
+    ['403', 403, {}, [MESSAGES.unauthorized, []]],
+    ['404', 404, { message: 'x' }, [MESSAGES.notFound, []]],
+    ['422', 422, { message: 'x', errors: errs }, [MESSAGES.unexpectedStatus, []]],
+    ['500', 500, {}, [MESSAGES.serverError, []]],
+    ['503', 503, {}, [MESSAGES.serverDown, []]],
+  ])('%s', async (_name, status, body, pair) => {
+    answer(status, body);
+    await expect(apiClient.get('probe')).rejects.toEqual(pair);
+  });
+
+  test('a dropped connection is a request without an answer', async () => {
+    injectFault({ path: 'probe', drop: true });
+    answer(200, {});
+    await expect(apiClient.get('probe')).rejects.toEqual([MESSAGES.noAnswer, []]);
+  });
+
+  test('no answer within 20000 ms', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      injectFault({ path: 'probe', hang: true });
+      const pending = apiClient.get('probe');
+      const settled = pending.catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(20000);
+      expect(await settled).toEqual([MESSAGES.noAnswer, []]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a cancelled request', async () => {
+    injectFault({ path: 'probe', latencyMs: 5000 });
+    answer(200, {});
+    const pending = apiClient.get('probe');
+    setTimeout(() => apiClient.abort(), 20);
+    await expect(pending).rejects.toEqual([MESSAGES.noAnswer, []]);
+  });
+
+  test('a request that could not be set up', async () => {
+    const circular: Record<string, unknown> = {};
+    circular.self = circular;
+    await expect(apiClient.post('probe', circular)).rejects.toEqual([MESSAGES.notSent, []]);
+  });
+
+  test('a 401 signs out before the caller sees the rejection', async () => {
+    store.dispatch({ type: 'update_log_in', payload: true });
+    answer(401, {});
+    await apiClient.get('probe').catch(() => {
+      expect(store.getState().auth.isLoggedin).toBe(false);
+    });
+    expect.assertions(1);
+  });
+});
+
+describe('session headers', () => {
+  const seen: Headers[] = [];
+  beforeEach(() => {
+    seen.length = 0;
+    addHandlers(
+      http.all(api('probe'), ({ request }) => {
+        seen.push(request.headers);
+        return HttpResponse.json({ data: new URL(request.url).search });
+      }),
+    );
+  });
+
+  const SESSION = ['authorization', 'x-os-version', 'x-app-version', 'unique-identifier'];
+
+  test('with a stored token every request carries the four session headers', async () => {
+    secureData.set('token', 'abc');
+    await apiClient.get('probe');
+    await apiClient.post('probe', { a: 1 });
+    for (const headers of seen) {
+      expect(headers.get('authorization')).toBe('Bearer abc');
+      expect(headers.get('x-os-version')).toBe('android');
+      expect(headers.get('x-app-version')).toBe('1.0.0');
+      expect(headers.get('unique-identifier')).toBe('test-device-id');
+    }
+  });
+
+  test('without a token none of them, but a caller header still goes', async () => {
+    await apiClient.post('probe', {}, true, { headers: { 'unique-identifier': 'dev-1' } });
+    const [headers] = seen;
+    expect(SESSION.filter((h) => h !== 'unique-identifier').map((h) => headers!.get(h))).toEqual([null, null, null]);
+    expect(headers!.get('unique-identifier')).toBe('dev-1');
+  });
+
+  test('a list in the query repeats its key', async () => {
+    const body = await apiClient.get('probe', { a: [1, 2] });
+    expect(body.data).toBe('?a=1&a=2');
+  });
+
+  test('a multipart post sends only its own content type besides the session headers', async () => {
+    secureData.set('token', 'abc');
+    await apiClient.post('probe', { name: 'x' }, false, { headers: { 'X-Extra': 'y' } });
+    const [headers] = seen;
+    expect(headers!.get('content-type')).toMatch(/^multipart\/form-data; boundary=/);
+    expect(headers!.get('x-extra')).toBeNull();
+    expect(headers!.get('authorization')).toBe('Bearer abc');
+  });
+});
+
+describe('upload path', () => {
+  const file = { uri: 'file:///a.png', name: '1.png', type: 'image/png' };
+
+  test('resolves with the body of a 2xx answer', async () => {
+    addHandlers(http.post(api('uploads'), () => HttpResponse.json({ data: { url: 'https://x/1.png' } })));
+    await expect(apiClient.uploadFile('uploads', file)).resolves.toEqual({ data: { url: 'https://x/1.png' } });
+  });
+
+  test('rejects an error answer with its pair and signs nobody out', async () => {
+    store.dispatch({ type: 'update_log_in', payload: true });
+    addHandlers(http.post(api('uploads'), () => HttpResponse.json({ message: 'no' }, { status: 401 })));
+    await expect(apiClient.uploadFile('uploads', file)).rejects.toEqual([MESSAGES.unauthorized, []]);
+    expect(store.getState().auth.isLoggedin).toBe(true);
+  });
+
+  test('rejects a page that is not JSON', async () => {
+    injectFault({ path: 'uploads', malformed: true });
+    await expect(apiClient.uploadFile('uploads', file)).rejects.toEqual([MESSAGES.notSent, []]);
+  });
+});

@@ -1,0 +1,191 @@
+import axios, { type AxiosError, type AxiosRequestConfig } from 'axios';
+
+import { config } from '../../platform/config';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { formData } from '../../platform/formData';
+import type { FilePart } from '../../platform/formData';
+import { secureStore } from '../../platform/secureStore';
+import { TOKEN_KEY } from '../storage/keys';
+import { MESSAGES, pairForStatus } from './failures';
+import type { ApiBody, ApiErrorPair, HttpMethod, RequestOptions } from './types';
+
+export const REQUEST_TIMEOUT_MS = 20000;
+
+type UnauthorizedHandler = () => void;
+
+let onUnauthorized: UnauthorizedHandler | null = null;
+
+/** The store wires the sign-out here; the client itself knows nothing of the store. */
+export function setUnauthorizedHandler(handler: UnauthorizedHandler | null): void {
+  onUnauthorized = handler;
+}
+
+let controller = new AbortController();
+
+const http = axios.create({
+  timeout: REQUEST_TIMEOUT_MS,
+  // {a: [1, 2]} goes out as a=1&a=2
+  paramsSerializer: { indexes: null },
+});
+
+async function readToken(): Promise<string | null> {
+  try {
+    return await secureStore.getItem(TOKEN_KEY);
+  } catch {
+    return null;
+  }
+}
+
+async function sessionHeaders(token: string | null): Promise<Record<string, string>> {
+  if (!token) return {};
+  return {
+    Authorization: `Bearer ${token}`,
+    'X-OS-Version': deviceInfo.getOsName(),
+    'X-App-Version': deviceInfo.getAppVersion(),
+    'unique-identifier': await deviceInfo.getUniqueId(),
+  };
+}
+
+function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** Builds a query value for a path: `?page=1&pageSize=10&...`, every value encoded. */
+export function queryString(params: Record<string, string | number | boolean | null | undefined>): string {
+  const parts = Object.entries(params)
+    .filter(([, v]) => v !== undefined && v !== null && v !== '')
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
+  return parts.length ? `?${parts.join('&')}` : '';
+}
+
+/** Encodes one path segment taken from outside input (an id, a code). */
+export function seg(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+function mapFailure(error: unknown): ApiErrorPair {
+  const err = error as AxiosError;
+  if (err?.response) return pairForStatus(err.response.status, err.response.data);
+  if (axios.isCancel(error) || err?.request || err?.code === 'ECONNABORTED' || err?.code === 'ETIMEDOUT') {
+    return [MESSAGES.noAnswer, []];
+  }
+  return [MESSAGES.notSent, []];
+}
+
+function parseJson(text: unknown): unknown {
+  if (typeof text !== 'string') return text;
+  return JSON.parse(text);
+}
+
+async function mainPath(
+  path: string,
+  method: HttpMethod,
+  body: unknown,
+  options: RequestOptions,
+): Promise<ApiBody> {
+  const token = await readToken();
+  const headers = { ...options.headers, ...(await sessionHeaders(token)) };
+  const request: AxiosRequestConfig = {
+    url: joinUrl(config.API_URL, path),
+    method,
+    data: body,
+    params: options.params,
+    headers,
+    signal: controller.signal,
+  };
+  try {
+    const response = await http.request(request);
+    return response.data as ApiBody;
+  } catch (error) {
+    const pair = mapFailure(error);
+    const status = (error as AxiosError)?.response?.status;
+    if ((status === 401 || status === 403) && onUnauthorized) {
+      // An answer to a request made with an older session's token leaves the current session alone.
+      if ((await readToken()) === token) onUnauthorized();
+    }
+    throw pair;
+  }
+}
+
+async function uploadPath(path: string, method: HttpMethod, body: unknown, options: RequestOptions): Promise<ApiBody> {
+  const token = await readToken();
+  const headers = { ...options.headers, ...(await sessionHeaders(token)) };
+  let status: number;
+  let text: unknown;
+  try {
+    const response = await http.request({
+      url: config.API_URL + path,
+      method,
+      data: body,
+      headers,
+      timeout: 0,
+      transformResponse: (raw) => raw,
+      validateStatus: () => true,
+    });
+    status = response.status;
+    text = response.data;
+  } catch {
+    throw [MESSAGES.notSent, []] as ApiErrorPair;
+  }
+  let parsed: unknown;
+  try {
+    parsed = parseJson(text);
+  } catch {
+    throw [MESSAGES.notSent, []] as ApiErrorPair;
+  }
+  // An error answer is a failure, not a body without data; uploads never sign anybody out.
+  if (status < 200 || status >= 300) throw pairForStatus(status, parsed);
+  return parsed as ApiBody;
+}
+
+async function toBody(body: unknown, json: boolean): Promise<unknown> {
+  if (json || body === undefined || body === null) return body;
+  return formData.build(body as Record<string, unknown>);
+}
+
+const MULTIPART = { 'Content-Type': 'multipart/form-data' };
+
+export const apiClient = {
+  request<T = unknown>(
+    path: string,
+    method: HttpMethod,
+    body?: unknown,
+    options: RequestOptions = {},
+    upload = false,
+  ): Promise<ApiBody<T>> {
+    return (upload ? uploadPath(path, method, body, options) : mainPath(path, method, body, options)) as Promise<
+      ApiBody<T>
+    >;
+  },
+  get<T = unknown>(path: string, params: Record<string, unknown> = {}): Promise<ApiBody<T>> {
+    return apiClient.request<T>(path, 'GET', undefined, { params });
+  },
+  async post<T = unknown>(
+    path: string,
+    body?: unknown,
+    json = true,
+    options: RequestOptions = {},
+    upload = false,
+  ): Promise<ApiBody<T>> {
+    const opts = json ? options : { ...options, headers: MULTIPART };
+    return apiClient.request<T>(path, 'POST', await toBody(body, json), opts, upload);
+  },
+  async put<T = unknown>(path: string, body?: unknown, json = true): Promise<ApiBody<T>> {
+    const opts = json ? {} : { headers: MULTIPART };
+    return apiClient.request<T>(path, 'PUT', await toBody(body, json), opts);
+  },
+  delete<T = unknown>(path: string, body?: unknown): Promise<ApiBody<T>> {
+    return apiClient.request<T>(path, 'DELETE', body);
+  },
+  async uploadFile<T = unknown>(path: string, file: FilePart, extra: Record<string, unknown> = {}): Promise<ApiBody<T>> {
+    const form = await formData.build({ file, ...extra });
+    return apiClient.request<T>(path, 'POST', form, { headers: MULTIPART }, true);
+  },
+  /** Ends every main-path request in flight; later requests are sent normally. */
+  abort(): void {
+    controller.abort();
+    controller = new AbortController();
+  },
+};
+
+export type ApiClient = typeof apiClient;

@@ -1,0 +1,136 @@
+import { secureStore } from '../../platform/secureStore';
+import type { UserSessionRecord } from '../store/types';
+import { STORAGE_KEYS as K, TOKEN_KEY } from './keys';
+import { readJson, writeJson } from './kv';
+
+type Json = unknown;
+type Record_ = Record<string, unknown>;
+
+const setter =
+  <T = Json>(key: string) =>
+  (value: T): Promise<void> =>
+    writeJson(key, value);
+
+const getter =
+  <T>(key: string, fallback: T) =>
+  (): Promise<T> =>
+    readJson<T>(key, fallback);
+
+const EMPTY_LIST = (): [] => [];
+
+// --- session -------------------------------------------------------------
+
+/**
+ * Keeps the session: the record without its token under "userData", the token alone in the secure store.
+ */
+export async function setUser(record: UserSessionRecord): Promise<void> {
+  const { accessToken, ...rest } = record;
+  await writeJson(K.userData, rest);
+  try {
+    if (accessToken) await secureStore.setItem(TOKEN_KEY, accessToken);
+  } catch {
+    // best effort, as every write
+  }
+}
+
+/** The stored session with its token put back, or null. */
+export async function getUser(): Promise<UserSessionRecord | null> {
+  const stored = await readJson<Omit<UserSessionRecord, 'accessToken'> | null>(K.userData, null);
+  if (!stored) return null;
+  const accessToken = await getToken();
+  return { ...stored, accessToken: accessToken ?? '' } as UserSessionRecord;
+}
+
+export async function getToken(): Promise<string | null> {
+  try {
+    return await secureStore.getItem(TOKEN_KEY);
+  } catch {
+    return null;
+  }
+}
+
+export async function removeToken(): Promise<void> {
+  try {
+    await secureStore.removeItem(TOKEN_KEY);
+  } catch {
+    // best effort
+  }
+}
+
+// --- preferences and bookkeeping -------------------------------------------
+
+export const setBiometric = setter<boolean>(K.biometricValue);
+export const getBiometric = getter<boolean>(K.biometricValue, false);
+export const setHideBalance = setter<boolean>(K.hideBalance);
+export const getHideBalance = getter<boolean>(K.hideBalance, false);
+export const setHideCardBalance = setter<boolean>(K.hideCardBalance);
+export const getHideCardBalance = getter<boolean>(K.hideCardBalance, false);
+export const setHideEarnBalance = setter<boolean>(K.hideEarnBalance);
+export const getHideEarnBalance = getter<boolean>(K.hideEarnBalance, false);
+export const setNotificationValue = setter<boolean>(K.notificationValue);
+export const getNotificationValue = getter<boolean | null>(K.notificationValue, null);
+export const setDepositValue = setter<Json>(K.depositValue);
+export const getDepositValue = getter<Json>(K.depositValue, null);
+export const setWithdrawValue = setter<Json>(K.withdrawValue);
+export const getWithdrawValue = getter<Json>(K.withdrawValue, null);
+export type ThemeState = 'sync' | 'light' | 'dark';
+export const storeThemeState = setter<ThemeState>(K.themeState);
+export const getThemeState = getter<ThemeState | null>(K.themeState, null);
+export const setSwapTourValue = setter<boolean>(K.swapTourValue);
+export const getSwapTourValue = getter<boolean | null>(K.swapTourValue, null);
+export const storeMeterDetails = setter<Json[]>(K.meterDetails);
+export const getMeterDetails = (): Promise<Json[]> => readJson<Json[]>(K.meterDetails, EMPTY_LIST());
+export const setEarnModalValue = setter<Json>(K.earnModalValue);
+export const getEarnModalValue = getter<Json>(K.earnModalValue, true);
+export const setPopUpValue = setter<number>(K.popUpValue);
+export const getPopUpValue = getter<number>(K.popUpValue, 1);
+export const setAmplitude = setter<Json>(K.amplitudeValue);
+export const getAmplitude = getter<Json>(K.amplitudeValue, false);
+export const setIntercom = setter<Json>(K.intercomActivated);
+export const getIntercom = getter<Json>(K.intercomActivated, null);
+export const storeRewindPop = setter<Json>(K.rewindPop);
+export const getRewindPop = (): Promise<Json> => readJson<Json>(K.rewindPop, {});
+export const storeAvatar = setter<Json>(K.userAvatar);
+export const getStorageAvatar = (): Promise<Json> => readJson<Json>(K.userAvatar, []);
+
+export interface PopUpRecord {
+  shown?: boolean;
+  time?: string;
+  count?: number;
+}
+export function storePopUp(shown: boolean, count: number): Promise<void> {
+  return writeJson(K.popUp, { shown, time: new Date().toISOString(), count });
+}
+export const getPopUp = (): Promise<PopUpRecord> => readJson<PopUpRecord>(K.popUp, {});
+
+export interface PromoRecord {
+  shown: boolean;
+  time: string;
+}
+export function storePromo(shown: boolean): Promise<void> {
+  return writeJson(K.promoCode, { shown, time: new Date().toISOString() });
+}
+export const getPromo = getter<PromoRecord | null>(K.promoCode, null);
+
+// --- cached server lists ---------------------------------------------------
+
+const listCache = <T = Record_>(key: string) =>
+  [setter<T[]>(key), (): Promise<T[]> => readJson<T[]>(key, EMPTY_LIST())] as const;
+
+export const [storeWallets, getStorageWallets] = listCache(K.wallets);
+export const [storeCurrencies, getStorageCurrencies] = listCache(K.currencies);
+export const [storeTickers, getStorageTickers] = listCache(K.tickers);
+export const [storeSparklines, getStorageSparklines] = listCache(K.sparklines);
+export const [storeTradeableCurrencies, getStorageTradeableCurrencies] = listCache(K.tradeableCurrencies);
+export const [storeCurrencyPairs, getStorageCurrencyPairs] = listCache(K.currenciesPairs);
+export const [storeLeverageTokenPairs, getStorageLeverageTokenPairs] = listCache(K.leveragePairs);
+export const [storeSaveableTokens, getStorageSaveableTokens] = listCache(K.saveableCurrencies);
+export const [storeFlexiblePlans, getStorageFlexiblePlans] = listCache(K.flexiblePlans);
+export const [storeUserSavingsPlans, getStorageUserSavingsPlans] = listCache(K.userSavingsPlans);
+export const [storePopupAds, getStoredPopUpAds] = listCache(K.popUpAds);
+export const [storeP2pPairs, getP2pPairs] = listCache(K.p2pPairs);
+export const [storeCards, getStorageCards] = listCache(K.cards);
+
+/** The whole body of the fixed-plan fetch. */
+export const storeFixedPlans = setter<Json>(K.fixedPlans);
+export const getStorageFixedPlans = (): Promise<Json> => readJson<Json>(K.fixedPlans, []);

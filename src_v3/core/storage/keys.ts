@@ -1,0 +1,55 @@
+/** Every key of the persistent key-value store. */
+export const STORAGE_KEYS = {
+  userData: 'userData',
+  token: 'token',
+  biometricValue: 'biometricValue',
+  hideBalance: 'hideBalance',
+  hideCardBalance: 'hideCardBalance',
+  hideEarnBalance: 'hideEarnBalance',
+  notificationValue: 'notificationValue',
+  depositValue: 'depositValue',
+  withdrawValue: 'withdrawValue',
+  themeState: 'themeState',
+  swapTourValue: 'swapTourValue',
+  meterDetails: 'meterDetails',
+  popUp: 'popUp',
+  promoCode: 'promoCode',
+  earnModalValue: 'earnModalValue',
+  popUpValue: 'popUpValue',
+  amplitudeValue: 'amplitudeValue',
+  intercomActivated: 'intercomActivated',
+  rewindPop: 'rewindPop',
+  userAvatar: 'userAvatar',
+  wallets: 'wallets',
+  currencies: 'currencies',
+  tickers: 'tickers',
+  sparklines: 'sparklines',
+  tradeableCurrencies: 'tradeableCurrencies',
+  currenciesPairs: 'currenciesPairs',
+  leveragePairs: 'leveragePairs',
+  saveableCurrencies: 'saveableCurrencies',
+  fixedPlans: 'fixedPlans',
+  flexiblePlans: 'flexiblePlans',
+  userSavingsPlans: 'userSavingsPlans',
+  popUpAds: 'popUpAds',
+  p2pPairs: 'p2pPairs',
+  cards: 'cards',
+  rewindPopUp: 'rewindPopUp',
+  campaignPopUp: 'campaignPopUp',
+  notificationData: 'notificationData',
+} as const;
+
+/** The access token lives in the secure store under this key, never in the key-value store. */
+export const TOKEN_KEY = STORAGE_KEYS.token;
+
+/** What the sign-out removes. */
+export const SIGN_OUT_KEYS = [
+  STORAGE_KEYS.userData,
+  STORAGE_KEYS.token,
+  STORAGE_KEYS.tickers,
+  STORAGE_KEYS.sparklines,
+  STORAGE_KEYS.wallets,
+  STORAGE_KEYS.cards,
+  STORAGE_KEYS.popUp,
+  STORAGE_KEYS.earnModalValue,
+];

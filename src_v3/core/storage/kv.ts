@@ -1,0 +1,30 @@
+import { keyValueStore } from '../../platform/keyValueStore';
+
+/** Reads a JSON value; the fallback when nothing (or null) is stored, or the store cannot be read. */
+export async function readJson<T>(key: string, fallback: T): Promise<T> {
+  try {
+    const text = await keyValueStore.getItem(key);
+    if (text === null || text === undefined) return fallback;
+    const value = JSON.parse(text) as T | null;
+    return value === null || value === undefined ? fallback : value;
+  } catch {
+    return fallback;
+  }
+}
+
+/** Writes a value as JSON; a failed write is dropped. */
+export async function writeJson(key: string, value: unknown): Promise<void> {
+  try {
+    await keyValueStore.setItem(key, JSON.stringify(value ?? null));
+  } catch {
+    // the store is best effort
+  }
+}
+
+export async function removeKeys(keys: string[]): Promise<void> {
+  try {
+    await keyValueStore.multiRemove(keys);
+  } catch {
+    // the store is best effort
+  }
+}

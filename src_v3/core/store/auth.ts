@@ -1,0 +1,178 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import * as T from './actionTypes';
+import type { AlertMessageRecord, ApiErrorPair, AppAction, KycStatusRecord, UserSessionRecord } from './types';
+
+export interface AuthState {
+  loadingUser: boolean;
+  error: ApiErrorPair | [] | undefined;
+  userData: UserSessionRecord | '';
+  hideBalance: boolean;
+  biometricEnabled: boolean;
+  notificationEnabled: boolean;
+  referralLink: string;
+  userReferrals: unknown[];
+  totalItems: number;
+  totalPages: number;
+  currentPage: number;
+  perPage: number;
+  gettingUserReferrals: boolean;
+  showGetHelp: boolean;
+  depositAmount: unknown;
+  depositDetails: unknown;
+  withdrawAmount: unknown;
+  withdrawDetails: unknown;
+  oldVersion: boolean;
+  hideCardBalance: boolean;
+  alertMessage: AlertMessageRecord | null;
+  popUp: boolean;
+  popUpCount: number;
+  earnModalState: unknown;
+  kycStatus: KycStatusRecord | null;
+  kycThreeStatus: unknown;
+  gettingKycStatus: boolean;
+  isLoggedin: boolean;
+  kycStatusError: ApiErrorPair | [];
+  fromDeepLink: boolean;
+  loaderScreen: boolean;
+  isDarkTheme: boolean;
+  rewindPopUp: boolean;
+  gettingZendeskToken: boolean;
+  zendeskToken: string | null;
+  zendeskError: ApiErrorPair | null;
+}
+
+export const authInitialState: AuthState = {
+  loadingUser: false,
+  error: [],
+  userData: '',
+  hideBalance: false,
+  biometricEnabled: false,
+  notificationEnabled: false,
+  referralLink: '',
+  userReferrals: [],
+  totalItems: 0,
+  totalPages: 0,
+  currentPage: 1,
+  perPage: 5,
+  gettingUserReferrals: false,
+  showGetHelp: false,
+  depositAmount: 0,
+  depositDetails: null,
+  withdrawAmount: 0,
+  withdrawDetails: null,
+  oldVersion: false,
+  hideCardBalance: false,
+  alertMessage: null,
+  popUp: false,
+  popUpCount: 0,
+  earnModalState: true,
+  kycStatus: null,
+  kycThreeStatus: null,
+  gettingKycStatus: false,
+  isLoggedin: false,
+  kycStatusError: [],
+  fromDeepLink: false,
+  loaderScreen: true,
+  isDarkTheme: true,
+  rewindPopUp: false,
+  gettingZendeskToken: false,
+  zendeskToken: null,
+  zendeskError: null,
+};
+
+type FieldSetter = [type: string, field: keyof AuthState];
+
+// Actions that only copy their payload into one field.
+const PLAIN_SETTERS: FieldSetter[] = [
+  [T.TOGGLE_BALANCE_VISIBILITY, 'hideBalance'],
+  [T.TOGGLE_CARD_BALANCE, 'hideCardBalance'],
+  [T.TOGGLE_BIOMETRIC, 'biometricEnabled'],
+  [T.TOGGLE_NOTIFICATION, 'notificationEnabled'],
+  [T.GET_REFERRAL_LINK, 'referralLink'],
+  [T.SET_GET_HELP, 'showGetHelp'],
+  [T.SET_DEPOSIT_AMOUNT, 'depositAmount'],
+  [T.SET_DEPOSIT_DETAILS, 'depositDetails'],
+  [T.SET_WITHDRAW_AMOUNT, 'withdrawAmount'],
+  [T.SET_WITHDRAW_DETAILS, 'withdrawDetails'],
+  [T.TOGGLE_VERSION, 'oldVersion'],
+  [T.UPDATE_ALERT_MESSAGE, 'alertMessage'],
+  [T.UPDATE_LOG_IN, 'isLoggedin'],
+  [T.UPDATE_FROM_DEEP_LINK, 'fromDeepLink'],
+  [T.UPDATE_LOADER_SCREEN, 'loaderScreen'],
+  [T.SET_POP_UP, 'popUp'],
+  [T.SET_POP_UP_COUNT, 'popUpCount'],
+  [T.SET_EARN_MODAL_STATE, 'earnModalState'],
+  [T.TOGGLE_DARKTHEME, 'isDarkTheme'],
+  [T.REWIND_POPUP, 'rewindPopUp'],
+];
+
+interface PagedPayload {
+  data?: unknown[];
+  meta?: { currentPage?: number; perPage?: number; totalPages?: number; total?: number };
+}
+
+export const auth = createReducer(authInitialState, (builder) => {
+  for (const [type, field] of PLAIN_SETTERS) {
+    builder.addCase(type, (state, action: AppAction) => {
+      (state as Record<string, unknown>)[field] = action.payload;
+    });
+  }
+  builder
+    .addCase(T.LOADING_USER, (state) => {
+      state.loadingUser = true;
+      state.error = [];
+    })
+    .addCase(T.LOGIN_SUCCESS, (state, action: AppAction<UserSessionRecord>) => {
+      state.userData = action.payload as UserSessionRecord;
+      state.loadingUser = false;
+    })
+    .addCase(T.LOGIN_FAIL, (state, action: AppAction<ApiErrorPair>) => {
+      state.error = action.payload;
+      state.userData = '';
+      state.loadingUser = false;
+    })
+    .addCase(T.SIGNOUT_USER_FAIL, (state, action: AppAction<ApiErrorPair>) => {
+      state.error = action.payload;
+    })
+    .addCase(T.GETTING_USER_REFERRALS, (state) => {
+      state.gettingUserReferrals = true;
+    })
+    .addCase(T.USER_REFERRALS_SUCCESSFUL, (state, action: AppAction<PagedPayload>) => {
+      const body = action.payload ?? {};
+      state.userReferrals = body.data ?? [];
+      state.currentPage = body.meta?.currentPage ?? state.currentPage;
+      state.perPage = body.meta?.perPage ?? state.perPage;
+      state.totalPages = body.meta?.totalPages ?? state.totalPages;
+      state.totalItems = body.meta?.total ?? state.totalItems;
+      state.gettingUserReferrals = false;
+    })
+    .addCase(T.USER_REFERRALS_FAIL, (state) => {
+      state.gettingUserReferrals = false;
+    })
+    .addCase(T.GETTING_KYC_STATUS, (state) => {
+      state.gettingKycStatus = true;
+      state.kycStatusError = [];
+    })
+    .addCase(T.KYC_STATUS_SUCCESSFUL, (state, action: AppAction<KycStatusRecord>) => {
+      state.kycStatus = action.payload ?? null;
+      state.gettingKycStatus = false;
+    })
+    .addCase(T.KYC_STATUS_FAIL, (state, action: AppAction<ApiErrorPair>) => {
+      state.kycStatusError = action.payload ?? [];
+      state.kycStatus = null;
+      state.gettingKycStatus = false;
+    })
+    .addCase(T.GETTING_ZENDESK_TOKEN, (state) => {
+      state.gettingZendeskToken = true;
+      state.zendeskError = null;
+    })
+    .addCase(T.ZENDESK_TOKEN_SUCCESSFUL, (state, action: AppAction<string>) => {
+      state.zendeskToken = action.payload ?? null;
+      state.gettingZendeskToken = false;
+    })
+    .addCase(T.ZENDESK_TOKEN_FAIL, (state, action: AppAction<ApiErrorPair>) => {
+      state.zendeskError = action.payload ?? null;
+      state.gettingZendeskToken = false;
+    });
+});

@@ -1,0 +1,26 @@
+import type { BuildConfig } from './types';
+
+/** Where the local sandbox listens when nothing else is configured. */
+export const SANDBOX_ORIGIN = 'http://127.0.0.1:8790';
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+// Expo inlines EXPO_PUBLIC_* only when each is written out in full, so they are read one by one.
+export function buildConfig(origin: string): BuildConfig {
+  const env = process.env;
+  return {
+    API_URL: withSlash(env.EXPO_PUBLIC_API_URL || `${origin}/api/`),
+    WEB_URL: env.EXPO_PUBLIC_WEB_URL || origin,
+    REF_URL: env.EXPO_PUBLIC_REF_URL || origin,
+    IS_PRODUCTION: env.EXPO_PUBLIC_IS_PRODUCTION || 'false',
+    AMPLITUDE_API_KEY: env.EXPO_PUBLIC_AMPLITUDE_API_KEY || '',
+    APPSFLYER_DEV_KEY: env.EXPO_PUBLIC_APPSFLYER_DEV_KEY || '',
+    CODE_PUSH_DEPLOYMENT_KEY: env.EXPO_PUBLIC_CODE_PUSH_DEPLOYMENT_KEY || '',
+    ZENDESK_CHANNEL_KEY: env.EXPO_PUBLIC_ZENDESK_CHANNEL_KEY || '',
+    METAMAP_CLIENT_ID: env.EXPO_PUBLIC_METAMAP_CLIENT_ID || '',
+    METAMAP_FLOW_ID: env.EXPO_PUBLIC_METAMAP_FLOW_ID || '',
+    CARD_DATA_PAGE_URL: env.EXPO_PUBLIC_CARD_DATA_PAGE_URL || `${origin}/card-data`,
+  };
+}

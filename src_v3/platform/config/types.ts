@@ -1,0 +1,16 @@
+/** Build configuration, fixed at build time from Expo public environment variables. */
+export interface BuildConfig {
+  /** Server base URL; ends with "/". */
+  API_URL: string;
+  WEB_URL: string;
+  REF_URL: string;
+  /** The text "true" in a production build; anything else is a test build. */
+  IS_PRODUCTION: string;
+  AMPLITUDE_API_KEY: string;
+  APPSFLYER_DEV_KEY: string;
+  CODE_PUSH_DEPLOYMENT_KEY: string;
+  ZENDESK_CHANNEL_KEY: string;
+  METAMAP_CLIENT_ID: string;
+  METAMAP_FLOW_ID: string;
+  CARD_DATA_PAGE_URL: string;
+}
