@@ -1,0 +1,20 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { openApp, type AppSession } from './harness';
+
+let app: AppSession;
+
+before(async () => {
+  app = await openApp();
+});
+
+after(async () => {
+  await app?.close();
+});
+
+test('the app starts in the browser and shows its first screen', async () => {
+  await app.page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 30_000 });
+  assert.deepEqual(app.errors, []);
+  assert.deepEqual(app.outside, []);
+});

@@ -1,0 +1,25 @@
+// Builds the browser build once, then runs every browser test file against it.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { buildWeb } from './buildWeb';
+
+const ROOT = path.resolve(__dirname, '..');
+
+if (!process.argv.includes('--no-build')) buildWeb();
+
+const only = process.argv.slice(2).filter((a) => !a.startsWith('--'));
+const files = only.length
+  ? only
+  : fs
+      .readdirSync(path.join(ROOT, 'e2e'))
+      .filter((f) => f.endsWith('.spec.ts'))
+      .map((f) => path.join('e2e', f));
+
+const result = spawnSync(
+  process.execPath,
+  ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-timeout=180000', ...files],
+  { cwd: ROOT, stdio: 'inherit' },
+);
+process.exit(result.status ?? 1);

@@ -1,0 +1,103 @@
+import { http, HttpResponse } from 'msw';
+
+import { api } from '../../../sandbox';
+import { addHandlers } from '../../../sandbox/node';
+import { kvData } from '../../platform/keyValueStore/fake';
+import { secureData } from '../../platform/secureStore/fake';
+import * as S from './index';
+
+const session = { accessToken: 'tok.en"1', expiryDate: '2030-01-01', twofa: { active: false }, user: { id: 'u1', email: 'a@b.c' } };
+
+test('on a fresh install every getter gives its default', async () => {
+  const defaults: [string, () => Promise<unknown>, unknown][] = [
+    ['getUser', S.getUser, null],
+    ['getToken', S.getToken, null],
+    ['getBiometric', S.getBiometric, false],
+    ['getHideBalance', S.getHideBalance, false],
+    ['getHideCardBalance', S.getHideCardBalance, false],
+    ['getHideEarnBalance', S.getHideEarnBalance, false],
+    ['getNotificationValue', S.getNotificationValue, null],
+    ['getDepositValue', S.getDepositValue, null],
+    ['getWithdrawValue', S.getWithdrawValue, null],
+    ['getThemeState', S.getThemeState, null],
+    ['getSwapTourValue', S.getSwapTourValue, null],
+    ['getMeterDetails', S.getMeterDetails, []],
+    ['getPopUp', S.getPopUp, {}],
+    ['getPromo', S.getPromo, null],
+    ['getEarnModalValue', S.getEarnModalValue, true],
+    ['getPopUpValue', S.getPopUpValue, 1],
+    ['getAmplitude', S.getAmplitude, false],
+    ['getIntercom', S.getIntercom, null],
+    ['getRewindPop', S.getRewindPop, {}],
+    ['getStorageAvatar', S.getStorageAvatar, []],
+    ['getStorageWallets', S.getStorageWallets, []],
+    ['getStorageCurrencies', S.getStorageCurrencies, []],
+    ['getStorageTickers', S.getStorageTickers, []],
+    ['getStorageSparklines', S.getStorageSparklines, []],
+    ['getStorageTradeableCurrencies', S.getStorageTradeableCurrencies, []],
+    ['getStorageCurrencyPairs', S.getStorageCurrencyPairs, []],
+    ['getStorageLeverageTokenPairs', S.getStorageLeverageTokenPairs, []],
+    ['getStorageSaveableTokens', S.getStorageSaveableTokens, []],
+    ['getStorageFixedPlans', S.getStorageFixedPlans, []],
+    ['getStorageFlexiblePlans', S.getStorageFlexiblePlans, []],
+    ['getStorageUserSavingsPlans', S.getStorageUserSavingsPlans, []],
+    ['getStoredPopUpAds', S.getStoredPopUpAds, []],
+    ['getP2pPairs', S.getP2pPairs, []],
+    ['getStorageCards', S.getStorageCards, []],
+  ];
+  const got = await Promise.all(defaults.map(async ([name, read]) => [name, await read()]));
+  expect(got).toEqual(defaults.map(([name, , value]) => [name, value]));
+});
+
+test('the session is stored without its token; the token lives only in the secure store', async () => {
+  await S.setUser(session);
+  expect(secureData.get('token')).toBe('tok.en"1');
+  expect([...kvData.values()].some((v) => v.includes('tok.en'))).toBe(false);
+  expect(JSON.parse(kvData.get('userData')!)).toEqual({ expiryDate: '2030-01-01', twofa: { active: false }, user: session.user });
+  expect(await S.getUser()).toEqual(session);
+  expect(await S.getToken()).toBe('tok.en"1');
+});
+
+test.each([
+  ['false-like values read as stored', S.setEarnModalValue, S.getEarnModalValue, false],
+  ['a stored 0 reads 0', S.setPopUpValue, S.getPopUpValue, 0],
+  ['hideBalance false', S.setHideBalance, S.getHideBalance, false],
+  ['hideBalance true', S.setHideBalance, S.getHideBalance, true],
+  ['notificationValue false stays false', S.setNotificationValue, S.getNotificationValue, false],
+] as [string, (v: never) => Promise<void>, () => Promise<unknown>, unknown][])('%s', async (_name, write, read, value) => {
+  await write(value as never);
+  expect(await read()).toEqual(value);
+});
+
+test('a broken store reads defaults and swallows writes', async () => {
+  const { kvFaults } = jest.requireMock('../../platform/keyValueStore') as typeof import('../../platform/keyValueStore/fake');
+  kvFaults.failReads = true;
+  kvFaults.failWrites = true;
+  await expect(S.storeWallets([{ id: 1 }])).resolves.toBeUndefined();
+  await expect(S.getStorageWallets()).resolves.toEqual([]);
+  await expect(S.getBiometric()).resolves.toBe(false);
+});
+
+test('the pop-up and promotion records carry the time they were written', async () => {
+  jest.useFakeTimers({ now: new Date('2024-01-05T15:07:00.000Z') });
+  await S.storePopUp(true, 2);
+  await S.storePromo(true);
+  jest.useRealTimers();
+  expect(await S.getPopUp()).toEqual({ shown: true, time: '2024-01-05T15:07:00.000Z', count: 2 });
+  expect(await S.getPromo()).toEqual({ shown: true, time: '2024-01-05T15:07:00.000Z' });
+});
+
+test('getUserProfile asks for the encoded id and fails with the request-failure pair', async () => {
+  const seen: string[] = [];
+  addHandlers(
+    http.get(api('users/:id'), ({ request }) => {
+      seen.push(new URL(request.url).pathname);
+      return HttpResponse.json({ message: 'nope' }, { status: 404 });
+    }),
+  );
+  await expect(S.getUserProfile({ id: 'a/b?c' })).rejects.toEqual([
+    'This resource could not be found. Please check the request and try again.',
+    [],
+  ]);
+  expect(seen).toEqual(['/api/users/a%2Fb%3Fc']);
+});
