@@ -1,0 +1,48 @@
+import { formatDate, humanizeDate } from './dates';
+
+// 5 January 2024, 15:07 local time
+const date = new Date(2024, 0, 5, 15, 7);
+
+describe('formatDate', () => {
+  test.each([
+    [undefined, 'Jan 5, 2024 3:07 PM'],
+    ['MMM DD, YYYY', 'Jan 05, 2024'],
+    ['h:mma', '3:07pm'],
+    ['MMM DD, YYYY h:mm a', 'Jan 05, 2024 3:07 pm'],
+    ['DD MMM, YYYY', '05 Jan, 2024'],
+    ['DD MMMM, YYYY', '05 January, 2024'],
+    ['YYYY', '2024'],
+    ['DD MMMM, YYYY | h:mm A', '05 January, 2024 | 3:07 PM'],
+  ])('pattern %p gives %p', (pattern, expected) => {
+    expect(formatDate(date, pattern)).toBe(expected);
+  });
+
+  test.each([
+    ['an ISO text', date.toISOString()],
+    ['a time stamp', date.getTime()],
+  ])('reads %s in local time', (_name, input) => {
+    expect(formatDate(input)).toBe('Jan 5, 2024 3:07 PM');
+  });
+
+  test.each([[''], [null], [undefined]])('%p gives the empty text', (input) => {
+    expect(formatDate(input)).toBe('');
+  });
+
+  test('an unreadable date', () => {
+    expect(formatDate('not a date')).toBe('Invalid date');
+  });
+});
+
+describe('humanizeDate', () => {
+  test.each([
+    [-5 * 60 * 1000, '5 minutes ago'],
+    [-10 * 1000, 'a few seconds ago'],
+    [2 * 24 * 3600 * 1000, 'in 2 days'],
+  ])('%p ms from now gives %p', (offset, expected) => {
+    expect(humanizeDate(Date.now() + offset)).toBe(expected);
+  });
+
+  test('a missing date', () => {
+    expect(humanizeDate(undefined)).toBe('***');
+  });
+});

@@ -1,0 +1,62 @@
+import { capitalize, checkXterLength, cleanValue, isEmpty, shortenXterLength } from './text';
+
+test.each([
+  ['12.5', '12.5'],
+  ['12.5.', '12.5'],
+  ['1,000', '1000'],
+  ['-5', '5'],
+  ['1a2', '12'],
+  ['1.2.3', '1.2'],
+  ['1a.2.3', '1.2'],
+  ['..5', '.'],
+  ['', ''],
+  ['.', '.'],
+  ['0.000', '0.000'],
+])('cleanValue(%p) is %p', (text, expected) => {
+  expect(cleanValue(text)).toBe(expected);
+});
+
+test.each([
+  ['hELLO wORLD', 'Hello world'],
+  ['', ''],
+  ['a', 'A'],
+])('capitalize(%p) is %p', (text, expected) => {
+  expect(capitalize(text)).toBe(expected);
+});
+
+describe('shortenXterLength', () => {
+  test.each([
+    ['abcdefghij', undefined, 'abcdefghij'],
+    ['abcdefghijk', undefined, 'abcdefghij..'],
+    ['USDT', 4, 'USDT'],
+    ['LEVERAGE', 5, 'LEVER..'],
+    ['', 5, ''],
+    [undefined, 5, ''],
+    [null, 5, ''],
+  ])('%p cut to %p is %p', (text, limit, expected) => {
+    expect(shortenXterLength(text, limit)).toBe(expected);
+  });
+});
+
+test.each([
+  ['12345678', '12345678'],
+  ['123456789', '123456789'],
+  ['1234567890', '123456789..'],
+])('checkXterLength(%p) is %p', (text, expected) => {
+  expect(checkXterLength(text)).toBe(expected);
+});
+
+test.each([
+  [{}, true],
+  [[], true],
+  ['', true],
+  [null, true],
+  [undefined, true],
+  [5, true],
+  [true, true],
+  [{ a: 1 }, false],
+  [[0], false],
+  ['x', false],
+])('isEmpty(%p) is %p', (value, expected) => {
+  expect(isEmpty(value)).toBe(expected);
+});

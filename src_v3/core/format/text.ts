@@ -1,0 +1,30 @@
+/**
+ * Filters what is typed into an amount field: digits and at most one decimal point.
+ * Anything after a second point (a point typed twice, a pasted "1.2.3") is dropped.
+ */
+export function cleanValue(text: string): string {
+  const kept = text.replace(/[^0-9.]/g, '');
+  const first = kept.indexOf('.');
+  const second = first < 0 ? -1 : kept.indexOf('.', first + 1);
+  return second < 0 ? kept : kept.slice(0, second);
+}
+
+export function capitalize(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+}
+
+/** Cuts a text to `limit` characters and marks the cut with "..". */
+export function shortenXterLength(text: string | null | undefined, limit = 10): string {
+  if (!text) return '';
+  return text.length <= limit ? text : `${text.slice(0, limit)}..`;
+}
+
+export function checkXterLength(text: string): string {
+  return text.length <= 9 ? text : `${text.slice(0, 9)}..`;
+}
+
+/** True when the value has no own enumerable entry: {}, [], '', null, undefined, numbers and booleans. */
+export function isEmpty(value: unknown): boolean {
+  if (value === null || value === undefined) return true;
+  return Object.keys(Object(value)).length === 0;
+}
