@@ -1,0 +1,2 @@
+export { appColors } from './colors';
+export type { AppColorKey } from './colors';
