@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from 'decimal.js';
 
 import { formatAmount, formatCrypto, toSignificantDigit } from './amounts';
 

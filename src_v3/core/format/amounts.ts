@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from 'decimal.js';
 
 export type AmountInput = number | string | Decimal | null | undefined | boolean;
 
