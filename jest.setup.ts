@@ -1,7 +1,12 @@
 import { resetDb, resetFaults } from './sandbox';
 import { server } from './sandbox/node';
+import { resetAppExit } from './src_v3/platform/appExit/fake';
+import { resetColorScheme } from './src_v3/platform/colorScheme/fake';
 import { resetConfig } from './src_v3/platform/config/fake';
+import { resetDynamicLinks } from './src_v3/platform/dynamicLinks/fake';
 import { resetKeyValueStore } from './src_v3/platform/keyValueStore/fake';
+import { resetLinking } from './src_v3/platform/linking/fake';
+import { resetOtaUpdate } from './src_v3/platform/otaUpdate/fake';
 import { resetSecureStore } from './src_v3/platform/secureStore/fake';
 
 // Every platform service runs on its fake in tests.
@@ -10,6 +15,11 @@ jest.mock('./src_v3/platform/deviceInfo', () => require('./src_v3/platform/devic
 jest.mock('./src_v3/platform/keyValueStore', () => require('./src_v3/platform/keyValueStore/fake'));
 jest.mock('./src_v3/platform/secureStore', () => require('./src_v3/platform/secureStore/fake'));
 jest.mock('./src_v3/platform/formData', () => require('./src_v3/platform/formData/fake'));
+jest.mock('./src_v3/platform/dynamicLinks', () => require('./src_v3/platform/dynamicLinks/fake'));
+jest.mock('./src_v3/platform/otaUpdate', () => require('./src_v3/platform/otaUpdate/fake'));
+jest.mock('./src_v3/platform/linking', () => require('./src_v3/platform/linking/fake'));
+jest.mock('./src_v3/platform/colorScheme', () => require('./src_v3/platform/colorScheme/fake'));
+jest.mock('./src_v3/platform/appExit', () => require('./src_v3/platform/appExit/fake'));
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -36,6 +46,11 @@ afterEach(() => {
   resetConfig();
   resetKeyValueStore();
   resetSecureStore();
+  resetDynamicLinks();
+  resetOtaUpdate();
+  resetLinking();
+  resetColorScheme();
+  resetAppExit();
   if (unhandled.length) {
     const list = unhandled.splice(0).join('\n');
     throw new Error(`Requests no sandbox handler answers:\n${list}`);

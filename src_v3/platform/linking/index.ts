@@ -1,0 +1,21 @@
+import * as Linking from 'expo-linking';
+
+import type { UrlLinking } from './types';
+
+export type { UrlLinking } from './types';
+
+export const linking = {
+  async openURL(url) {
+    await Linking.openURL(url);
+  },
+  canOpenURL(url) {
+    return Linking.canOpenURL(url);
+  },
+  getInitialURL() {
+    return Linking.getInitialURL();
+  },
+  addUrlListener(listener) {
+    const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+    return () => subscription.remove();
+  },
+} satisfies UrlLinking;

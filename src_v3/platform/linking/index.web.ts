@@ -1,0 +1,28 @@
+import * as Linking from 'expo-linking';
+
+import type { UrlLinking } from './types';
+
+export type { UrlLinking } from './types';
+
+// In the browser an outside link opens in a new tab so that the app's page stays; the page's own
+// address is the launch URL, and a page receives no further URLs while it runs.
+export const linking = {
+  async openURL(url) {
+    const opened = typeof window !== 'undefined' ? window.open(url, '_blank') : null;
+    if (opened) {
+      opened.opener = null;
+      return;
+    }
+    // A blocked pop-up: leave the page for the link instead.
+    await Linking.openURL(url);
+  },
+  canOpenURL(url) {
+    return Linking.canOpenURL(url);
+  },
+  async getInitialURL() {
+    return typeof window !== 'undefined' ? window.location.href : null;
+  },
+  addUrlListener() {
+    return () => {};
+  },
+} satisfies UrlLinking;
