@@ -22,5 +22,7 @@ export function buildConfig(origin: string): BuildConfig {
     METAMAP_CLIENT_ID: env.EXPO_PUBLIC_METAMAP_CLIENT_ID || '',
     METAMAP_FLOW_ID: env.EXPO_PUBLIC_METAMAP_FLOW_ID || '',
     CARD_DATA_PAGE_URL: env.EXPO_PUBLIC_CARD_DATA_PAGE_URL || `${origin}/card-data`,
+    ANDROID_STORE_URL: env.EXPO_PUBLIC_ANDROID_STORE_URL || 'https://play.google.com/store/apps/details?id=com.tolumi.app',
+    IOS_STORE_URL: env.EXPO_PUBLIC_IOS_STORE_URL || 'https://apps.apple.com/app/tolumi',
   };
 }

@@ -13,4 +13,7 @@ export interface BuildConfig {
   METAMAP_CLIENT_ID: string;
   METAMAP_FLOW_ID: string;
   CARD_DATA_PAGE_URL: string;
+  /** The app's page in each platform's store, offered by the update prompt. */
+  ANDROID_STORE_URL: string;
+  IOS_STORE_URL: string;
 }
