@@ -8,6 +8,11 @@ import { resetKeyValueStore } from './src_v3/platform/keyValueStore/fake';
 import { resetLinking } from './src_v3/platform/linking/fake';
 import { resetOtaUpdate } from './src_v3/platform/otaUpdate/fake';
 import { resetSecureStore } from './src_v3/platform/secureStore/fake';
+import { resetAppState } from './src_v3/platform/appState/fake';
+import { resetDatePicker } from './src_v3/platform/datePicker/fake';
+import { resetFonts } from './src_v3/platform/fonts/fake';
+import { resetImagePicker } from './src_v3/platform/imagePicker/fake';
+import { resetScaling } from './src_v3/platform/scaling/fake';
 
 // Every platform service runs on its fake in tests.
 jest.mock('./src_v3/platform/config', () => require('./src_v3/platform/config/fake'));
@@ -15,6 +20,11 @@ jest.mock('./src_v3/platform/deviceInfo', () => require('./src_v3/platform/devic
 jest.mock('./src_v3/platform/keyValueStore', () => require('./src_v3/platform/keyValueStore/fake'));
 jest.mock('./src_v3/platform/secureStore', () => require('./src_v3/platform/secureStore/fake'));
 jest.mock('./src_v3/platform/formData', () => require('./src_v3/platform/formData/fake'));
+jest.mock('./src_v3/platform/appState', () => require('./src_v3/platform/appState/fake'));
+jest.mock('./src_v3/platform/datePicker', () => require('./src_v3/platform/datePicker/fake'));
+jest.mock('./src_v3/platform/fonts', () => require('./src_v3/platform/fonts/fake'));
+jest.mock('./src_v3/platform/imagePicker', () => require('./src_v3/platform/imagePicker/fake'));
+jest.mock('./src_v3/platform/scaling', () => require('./src_v3/platform/scaling/fake'));
 jest.mock('./src_v3/platform/dynamicLinks', () => require('./src_v3/platform/dynamicLinks/fake'));
 jest.mock('./src_v3/platform/otaUpdate', () => require('./src_v3/platform/otaUpdate/fake'));
 jest.mock('./src_v3/platform/linking', () => require('./src_v3/platform/linking/fake'));
@@ -46,6 +56,11 @@ afterEach(() => {
   resetConfig();
   resetKeyValueStore();
   resetSecureStore();
+  resetAppState();
+  resetDatePicker();
+  resetFonts();
+  resetImagePicker();
+  resetScaling();
   resetDynamicLinks();
   resetOtaUpdate();
   resetLinking();

@@ -1,2 +1,3 @@
 export { appColors } from './colors';
 export type { AppColorKey } from './colors';
+export { buildGlobalStyles, globalStyles, lowDensityStyles } from './globalStyles';

@@ -1,0 +1,30 @@
+import { Archivo_300Light } from '@expo-google-fonts/archivo/300Light';
+import { Archivo_400Regular } from '@expo-google-fonts/archivo/400Regular';
+import { Archivo_500Medium } from '@expo-google-fonts/archivo/500Medium';
+import { Archivo_600SemiBold } from '@expo-google-fonts/archivo/600SemiBold';
+import { Archivo_700Bold } from '@expo-google-fonts/archivo/700Bold';
+import * as Font from 'expo-font';
+
+import type { AppFontName, Fonts } from './types';
+
+export type { AppFontName, Fonts } from './types';
+
+const faces: Record<AppFontName, number> = {
+  'Archivo-Regular': Archivo_400Regular,
+  'Archivo-Medium': Archivo_500Medium,
+  'Archivo-SemiBold': Archivo_600SemiBold,
+  'Archivo-Bold': Archivo_700Bold,
+  'Archivo-Light': Archivo_300Light,
+};
+
+export const APP_FONT_NAMES = Object.keys(faces) as AppFontName[];
+
+export function useAppFonts(): [boolean, Error | null] {
+  return Font.useFonts(faces);
+}
+
+export function loadFonts(): Promise<void> {
+  return Font.loadAsync(faces);
+}
+
+export const fonts = { useAppFonts, loadFonts } satisfies Fonts;
