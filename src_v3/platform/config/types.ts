@@ -8,6 +8,8 @@ export interface BuildConfig {
   IS_PRODUCTION: string;
   AMPLITUDE_API_KEY: string;
   APPSFLYER_DEV_KEY: string;
+  APPFLYER_DEV_KEY: string;
+  APPFLYER_APP_ID: string;
   CODE_PUSH_DEPLOYMENT_KEY: string;
   ZENDESK_CHANNEL_KEY: string;
   METAMAP_CLIENT_ID: string;

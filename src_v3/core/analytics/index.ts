@@ -1,0 +1,11 @@
+export {
+  AMPLITUDE_API_KEY,
+  amplitudeInstance,
+  identifyAmplitudeUser,
+  initAmplitudeForUser,
+  recordEvents,
+  recordScreenView,
+  recordUserInfo,
+  startAppsFlyer,
+} from './analytics';
+export type { AnalyticsUser } from './analytics';

@@ -1,0 +1,150 @@
+import type { RemoteConfigConstant } from './keys';
+
+export interface DashboardTabRecord {
+  title: string;
+  /** A deep link of the app. */
+  url: string;
+  /** A picture address, used when `iconKey` has no drawing of its own. */
+  iconUrl: string;
+  /** Recorded when the tab is pressed. */
+  eventName: string;
+  iconKey: string;
+}
+
+export type LeaderboardPeriodType = 'ALL' | 'DAY' | 'WEEK' | 'MONTH' | 'YEAR';
+
+export interface ReferralLeaderboardPeriodRecord {
+  title: string;
+  type: LeaderboardPeriodType;
+  /** A signed count of `type` units. */
+  duration: number;
+  start: number;
+  eventName: string;
+}
+
+export interface CardTabRecord {
+  name: string;
+  active: boolean;
+}
+
+export interface BvnOptionRecord {
+  name: string;
+  value: string;
+  description: string;
+}
+
+export interface ContactDetailsRecord {
+  /** International form; the first is the one dialled. */
+  supportPhoneNumbers: string[];
+  supportEmail: string;
+  twitterUrl: string;
+  facebookUrl: string;
+  instagramUrl: string;
+  linkedinUrl: string;
+  tiktokUrl: string;
+  telegramUrl: string;
+  youtubeUrl: string;
+}
+
+export interface ReferralContentsRecord {
+  bannerTitle: string;
+  title: string;
+  bodyContent: string;
+  learnMoreLink: string;
+}
+
+const tab = (title: string, path: string, event: string, iconKey: string): DashboardTabRecord => ({
+  title,
+  url: `tolumi://app/${path}`,
+  iconUrl: '',
+  eventName: `DASHBOARD_${event}_CLICKED`,
+  iconKey,
+});
+
+export const defaultDashboardTabs = JSON.stringify([
+  tab('Deposit', 'deposit', 'DEPOSIT', 'deposit'),
+  tab('Withdraw', 'withdraw', 'WITHDRAW', 'withdraw'),
+  tab('P2P', 'p2p', 'P2P', 'p2p'),
+  tab('Swap', 'home/swap', 'SWAP', 'swap'),
+  tab('Pay Bills', 'utilities', 'UTILITIES', 'utilities'),
+  tab('Buy Airtime', 'utilities/airtime', 'AIRTIME', 'airtime'),
+  tab('Buy Data', 'utilities/data', 'DATA', 'data'),
+  tab('Buy Electricity', 'utilities/electricity', 'ELECTRICITY', 'electricity'),
+  tab('Buy Cable', 'utilities/cable', 'CABLE', 'cable'),
+  tab('Fund Betting', 'utilities/betting', 'BETTING', 'betting'),
+  tab('Fund Education', 'utilities/education', 'EDUCATION', 'education'),
+  tab('Earn', 'earn', 'EARN', 'earn'),
+  tab('Referrals', 'referrals', 'REFERRALS', 'referrals'),
+  tab('Gift Cards', 'giftcards', 'GIFTCARDS', 'giftcards'),
+  tab('Swap History', 'history', 'HISTORY', 'history'),
+] satisfies DashboardTabRecord[]);
+
+export const defaultReferralLeaderBoard = JSON.stringify([
+  { title: 'All time', type: 'ALL', duration: 0, start: 0, eventName: 'REFERRAL_ALL_TIME_CLICKED' },
+  { title: 'This month', type: 'MONTH', duration: 1, start: 0, eventName: 'REFERRAL_THIS_MONTH_CLICKED' },
+  { title: 'Last 2 months', type: 'MONTH', duration: -2, start: 0, eventName: 'REFERRAL_LAST_2_MONTHS_CLICKED' },
+  { title: 'Last month', type: 'MONTH', duration: -1, start: 0, eventName: 'REFERRAL_LAST_MONTH_CLICKED' },
+] satisfies ReferralLeaderboardPeriodRecord[]);
+
+export const defaultCardTabs = JSON.stringify([
+  { name: 'Fund', active: true },
+  { name: 'Withdraw', active: true },
+  { name: 'Transfer', active: false },
+  { name: 'Details', active: true },
+] satisfies CardTabRecord[]);
+
+export const defaultBvnSetting = JSON.stringify([
+  { name: 'Verify with Selfie', value: 'selfie', description: "Take a selfie and we'll match it with your BVN" },
+] satisfies BvnOptionRecord[]);
+
+export const defaultContactDetails = JSON.stringify({
+  supportPhoneNumbers: ['+2348000000000'],
+  supportEmail: 'support@tolumi.com',
+  twitterUrl: 'https://twitter.com/tolumi',
+  facebookUrl: 'https://www.facebook.com/tolumi',
+  instagramUrl: 'https://www.instagram.com/tolumi',
+  linkedinUrl: 'https://www.linkedin.com/company/tolumi',
+  tiktokUrl: 'https://www.tiktok.com/@tolumi',
+  telegramUrl: 'https://t.me/tolumi',
+  youtubeUrl: 'https://www.youtube.com/@tolumi',
+} satisfies ContactDetailsRecord);
+
+export const defaultReferralContents = JSON.stringify({
+  bannerTitle: 'Reward the friend who introduced you to Tolumi',
+  title: 'Bring your friends to Tolumi and stand a chance to win a prize',
+  bodyContent:
+    'Earn a reward for every friend you refer who completes verification. There is no limit to how many friends you can refer.',
+  learnMoreLink: 'https://tolumi.com/referrals',
+} satisfies ReferralContentsRecord);
+
+/** Every key's default by constant name; the JSON keys hold JSON text. */
+export const RemoteConfigDefaults: Readonly<Record<RemoteConfigConstant, string | boolean>> = {
+  TOGGLE_UTILITY_RECEIPT: false,
+  TOGGLE_DATA_UTILITY: true,
+  TOGGLE_CABLE_UTILITY: true,
+  TOGGLE_ELECTRICITY_UTILITY: true,
+  TOGGLE_AIRTIME_UTILITY: true,
+  TOGGLE_BETTING_UTILITY: true,
+  TOGGLE_EDUCATION_UTILITY: true,
+  TOGGLE_EARN: false,
+  TOGGLE_UTILITIES: true,
+  CONTACT_DETAILS: defaultContactDetails,
+  DASHBOARD_TABS: defaultDashboardTabs,
+  SHOW_REWIND_BANNER: true,
+  BANNER_ADS: '[]',
+  IS_VIRTUAL_CARD_ENABLED: true,
+  CARD_TABS: defaultCardTabs,
+  ENABLE_REMOTE_BANNER_ADS: false,
+  REFERRAL_LEADERBOARD: defaultReferralLeaderBoard,
+  SHOW_REFERRAL_LEADERBOARD: true,
+  TOGGLE_TRANSACTION_FEE: true,
+  TOGGLE_ACCOUNT_STATEMENT: true,
+  TOGGLE_CARDS: true,
+  REFERRAL_CONTENTS: defaultReferralContents,
+  ENABLE_P2P: false,
+  ENABLE_DOUBLE_FIELD_SWAP: true,
+  ENABLE_CAMPAIGN: false,
+  ENABLE_POP_UP: false,
+  ENABLE_REWIND: false,
+  BVN_SETTING: defaultBvnSetting,
+};

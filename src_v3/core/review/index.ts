@@ -1,0 +1,1 @@
+export { triggerAppReview } from './review';
