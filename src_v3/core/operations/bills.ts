@@ -1,1 +1,97 @@
-export {};
+import { apiClient, queryString } from '../api/apiClient';
+import type { ApiBody } from '../api/types';
+import * as T from '../store/actionTypes';
+import type { AppThunk } from '../store/store';
+import { runFetch } from './runFetch';
+
+const wholeBody = (body: ApiBody) => body;
+const onlyData = (body: ApiBody) => body?.data;
+
+type Actions = readonly [string, string, string];
+
+// Every bill operation resolves with the whole body; `payload` says what the slice keeps.
+const fetchBill =
+  (actions: Actions, call: () => Promise<ApiBody>, payload: (body: ApiBody) => unknown): AppThunk<Promise<ApiBody>> =>
+  (dispatch) =>
+    runFetch(dispatch, { start: actions[0], success: actions[1], fail: actions[2], call, payload, result: wholeBody });
+
+const AIRTIME_PROVIDERS = [
+  T.GETTING_AIRTIME_PROVIDERS,
+  T.GETTING_AIRTIME_PROVIDERS_SUCCESSFUL,
+  T.GETTING_AIRTIME_PROVIDERS_FAIL,
+] as const;
+const CABLE_PROVIDERS = [
+  T.GETTING_CABLE_TV_PROVIDERS,
+  T.GETTING_CABLE_TV_PROVIDERS_SUCCESSFUL,
+  T.GETTING_CABLE_TV_PROVIDERS_FAIL,
+] as const;
+const CABLE_PRODUCTS = [
+  T.GETTING_CABLE_TV_PRODUCTS,
+  T.GETTING_CABLE_TV_PRODUCTS_SUCCESSFUL,
+  T.GETTING_CABLE_TV_PRODUCTS_FAIL,
+] as const;
+const DATA_PROVIDERS = [T.GETTING_DATA_PROVIDERS, T.DATA_PROVIDERS_SUCCESSFUL, T.DATA_PROVIDERS_FAIL] as const;
+const ELECTRICITY_PROVIDERS = [
+  T.GETTING_ELECTRICITY_PROVIDERS,
+  T.ELECTRICITY_PROVIDERS_SUCCESSFUL,
+  T.ELECTRICITY_PROVIDERS_FAIL,
+] as const;
+const BETTING_PROVIDERS = [
+  T.GETTING_BETTING_PROVIDERS,
+  T.BETTING_PROVIDERS_SUCCESSFUL,
+  T.BETTING_PROVIDERS_FAIL,
+] as const;
+const EDUCATION_PROVIDERS = [
+  T.GETTING_EDUCATION_PROVIDERS,
+  T.EDUCATION_PROVIDERS_SUCCESSFUL,
+  T.EDUCATION_PROVIDERS_FAIL,
+] as const;
+const HISTORY = [
+  T.GETTING_UTILITIES_HISTORY,
+  T.GETTING_UTILITIES_HISTORY_SUCCESS,
+  T.GETTING_UTILITIES_HISTORY_FAIL,
+] as const;
+const AIRTIME_PURCHASE = [T.PURCHASING_AIRTIME, T.PURCHASING_AIRTIME_SUCCESSFUL, T.PURCHASING_AIRTIME_FAIL] as const;
+const CABLE_PURCHASE = [T.PURCHASING_CABLE_TV, T.PURCHASING_CABLE_TV_SUCCESSFUL, T.PURCHASING_CABLE_TV_FAIL] as const;
+
+export const getAirtimeProviders = () =>
+  fetchBill(AIRTIME_PROVIDERS, () => apiClient.get('utils/airtime/networks'), wholeBody);
+
+export const getCableTvProviders = () =>
+  fetchBill(CABLE_PROVIDERS, () => apiClient.get('utils/cable/providers'), onlyData);
+
+/** `type` is the chosen provider's `name`. */
+export const getCableTvProducts = (type: string) =>
+  fetchBill(CABLE_PRODUCTS, () => apiClient.get(`utils/cable/products${queryString({ type })}`), onlyData);
+
+export const getDataProviders = () => fetchBill(DATA_PROVIDERS, () => apiClient.get('utils/data/networks'), onlyData);
+
+export const getElectricityProviders = () =>
+  fetchBill(ELECTRICITY_PROVIDERS, () => apiClient.get('utils/electricity/providers'), onlyData);
+
+export const getBettingProviders = () =>
+  fetchBill(BETTING_PROVIDERS, () => apiClient.get('utils/betting/providers'), wholeBody);
+
+export const getEducationProviders = () =>
+  fetchBill(EDUCATION_PROVIDERS, () => apiClient.get('utils/education/providers'), wholeBody);
+
+/** One page of bill payments; each page replaces the one held. */
+export const getUtilitiesHistory = (page = 1, pageSize = 15) =>
+  fetchBill(
+    HISTORY,
+    () => apiClient.get(`transactions/me${queryString({ category: 'UTILITY_BILL', page, pageSize })}`),
+    wholeBody,
+  );
+
+// The purchase bodies are built by the payment sheets and sent unchanged.
+export const purchaseAirtime = (body: Record<string, unknown>) =>
+  fetchBill(AIRTIME_PURCHASE, () => apiClient.post('utils/airtime/purchase', body), wholeBody);
+
+export const purchaseDStvCableTv = (body: Record<string, unknown>) =>
+  fetchBill(CABLE_PURCHASE, () => apiClient.post('utils/cable/dstv/purchase', body), wholeBody);
+
+export const purchaseGOtvCableTv = (body: Record<string, unknown>) =>
+  fetchBill(CABLE_PURCHASE, () => apiClient.post('utils/cable/gotv/purchase', body), wholeBody);
+
+export const purchaseStarTimesCableTv = (body: Record<string, unknown>) =>
+  fetchBill(CABLE_PURCHASE, () => apiClient.post('utils/cable/startimes/purchase', body), wholeBody);

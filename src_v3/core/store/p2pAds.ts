@@ -1,8 +1,209 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface P2pAdsState {}
+import * as T from './actionTypes';
+import { addPagedList, type PagedPayload } from './p2pPaging';
+import type { AdsForm, BestRateRecord, P2PAdRecord, P2POrderRecord } from './recordsP2p';
+import type { ApiErrorPair, AppAction } from './types';
 
-export const p2pAdsInitialState: P2pAdsState = {};
+type ErrorField = ApiErrorPair | '';
 
-export const p2pAds = createReducer(p2pAdsInitialState, () => {});
+export interface P2pAdsState {
+  myBuyAds: P2PAdRecord[];
+  gettingMyBuyAds: boolean;
+  myBuyAdsError: ErrorField;
+  myBuyAdsPerPage: number;
+  myBuyAdsCurrentPage: number;
+  myBuyAdsTotal: number;
+  myOfflineBuyAds: P2PAdRecord[];
+  gettingMyOfflineBuyAds: boolean;
+  myOfflineBuyAdsError: ErrorField;
+  myOfflineBuyAdsPerPage: number;
+  myOfflineBuyAdsCurrentPage: number;
+  myOfflineBuyAdsTotal: number;
+  myOnlineBuyAds: P2PAdRecord[];
+  gettingMyOnlineBuyAds: boolean;
+  myOnlineBuyAdsError: ErrorField;
+  myOnlineBuyAdsPerPage: number;
+  myOnlineBuyAdsCurrentPage: number;
+  myOnlineBuyAdsTotal: number;
+  mySellAds: P2PAdRecord[];
+  gettingMySellAds: boolean;
+  mySellAdsError: ErrorField;
+  mySellAdsPerPage: number;
+  mySellAdsCurrentPage: number;
+  mySellAdsTotal: number;
+  myOfflineSellAds: P2PAdRecord[];
+  gettingMyOfflineSellAds: boolean;
+  myOfflineSellAdsError: ErrorField;
+  myOfflineSellAdsPerPage: number;
+  myOfflineSellAdsCurrentPage: number;
+  myOfflineSellAdsTotal: number;
+  myOnlineSellAds: P2PAdRecord[];
+  gettingMyOnlineSellAds: boolean;
+  myOnlineSellAdsError: ErrorField;
+  myOnlineSellAdsPerPage: number;
+  myOnlineSellAdsCurrentPage: number;
+  myOnlineSellAdsTotal: number;
+  counterPartyAds: P2PAdRecord[];
+  gettingCounterPartyAds: boolean;
+  counterPartyAdsError: ErrorField;
+  counterPartyAdsPerPage: number;
+  counterPartyAdsCurrentPage: number;
+  counterPartyAdsTotal: number;
+  myAdsOrders: P2POrderRecord[];
+  gettingMyAdsOrders: boolean;
+  myAdsOrdersError: ErrorField;
+  bestRate: BestRateRecord | null;
+  gettingBestRate: boolean;
+  bestRateError: ErrorField;
+  bestBuyRate: BestRateRecord | null;
+  gettingBestBuyRate: boolean;
+  bestBuyRateError: ErrorField;
+  bestSellRate: BestRateRecord | null;
+  gettingBestSellRate: boolean;
+  bestSellRateError: ErrorField;
+  adsForm: AdsForm;
+}
+
+export const p2pAdsInitialState: P2pAdsState = {
+  myBuyAds: [],
+  gettingMyBuyAds: false,
+  myBuyAdsError: '',
+  myBuyAdsPerPage: 10,
+  myBuyAdsCurrentPage: 1,
+  myBuyAdsTotal: 0,
+  myOfflineBuyAds: [],
+  gettingMyOfflineBuyAds: false,
+  myOfflineBuyAdsError: '',
+  myOfflineBuyAdsPerPage: 10,
+  myOfflineBuyAdsCurrentPage: 1,
+  myOfflineBuyAdsTotal: 0,
+  myOnlineBuyAds: [],
+  gettingMyOnlineBuyAds: false,
+  myOnlineBuyAdsError: '',
+  myOnlineBuyAdsPerPage: 10,
+  myOnlineBuyAdsCurrentPage: 1,
+  myOnlineBuyAdsTotal: 0,
+  mySellAds: [],
+  gettingMySellAds: false,
+  mySellAdsError: '',
+  mySellAdsPerPage: 10,
+  mySellAdsCurrentPage: 1,
+  mySellAdsTotal: 0,
+  myOfflineSellAds: [],
+  gettingMyOfflineSellAds: false,
+  myOfflineSellAdsError: '',
+  myOfflineSellAdsPerPage: 10,
+  myOfflineSellAdsCurrentPage: 1,
+  myOfflineSellAdsTotal: 0,
+  myOnlineSellAds: [],
+  gettingMyOnlineSellAds: false,
+  myOnlineSellAdsError: '',
+  myOnlineSellAdsPerPage: 10,
+  myOnlineSellAdsCurrentPage: 1,
+  myOnlineSellAdsTotal: 0,
+  counterPartyAds: [],
+  gettingCounterPartyAds: false,
+  counterPartyAdsError: '',
+  counterPartyAdsPerPage: 10,
+  counterPartyAdsCurrentPage: 1,
+  counterPartyAdsTotal: 0,
+  myAdsOrders: [],
+  gettingMyAdsOrders: false,
+  myAdsOrdersError: '',
+  bestRate: null,
+  gettingBestRate: false,
+  bestRateError: '',
+  bestBuyRate: null,
+  gettingBestBuyRate: false,
+  bestBuyRateError: '',
+  bestSellRate: null,
+  gettingBestSellRate: false,
+  bestSellRateError: '',
+  adsForm: {},
+};
+
+const capital = (name: string) => name.charAt(0).toUpperCase() + name.slice(1);
+
+const ownList = (list: string) => ({
+  list,
+  busy: `getting${capital(list)}`,
+  error: `${list}Error`,
+  perPage: `${list}PerPage`,
+  currentPage: `${list}CurrentPage`,
+  total: `${list}Total`,
+});
+
+const OWN_LISTS: [readonly [string, string, string], string][] = [
+  [[T.GETTING_MY_BUY_ADS, T.MY_BUY_ADS_SUCCESSFUL, T.MY_BUY_ADS_FAIL], 'myBuyAds'],
+  [[T.GETTING_MY_OFFLINE_BUY_ADS, T.MY_OFFLINE_BUY_ADS_SUCCESSFUL, T.MY_OFFLINE_BUY_ADS_FAIL], 'myOfflineBuyAds'],
+  [[T.GETTING_MY_ONLINE_BUY_ADS, T.MY_ONLINE_BUY_ADS_SUCCESSFUL, T.MY_ONLINE_BUY_ADS_FAIL], 'myOnlineBuyAds'],
+  [[T.GETTING_MY_SELL_ADS, T.MY_SELL_ADS_SUCCESSFUL, T.MY_SELL_ADS_FAIL], 'mySellAds'],
+  [[T.GETTING_MY_OFFLINE_SELL_ADS, T.MY_OFFLINE_SELL_ADS_SUCCESSFUL, T.MY_OFFLINE_SELL_ADS_FAIL], 'myOfflineSellAds'],
+  [[T.GETTING_MY_ONLINE_SELL_ADS, T.MY_ONLINE_SELL_ADS_SUCCESSFUL, T.MY_ONLINE_SELL_ADS_FAIL], 'myOnlineSellAds'],
+];
+
+type Loose = Record<string, unknown>;
+
+// [start, success, failure, busy flag, error field, data field]
+const RATES: [string, string, string, keyof P2pAdsState, keyof P2pAdsState, keyof P2pAdsState][] = [
+  [T.GETTING_BEST_RATE, T.BEST_RATE_SUCCESSFUL, T.BEST_RATE_FAIL, 'gettingBestRate', 'bestRateError', 'bestRate'],
+  [
+    T.GETTING_BUY_BEST_RATE,
+    T.BEST_BUY_RATE_SUCCESSFUL,
+    T.BEST_BUY_RATE_FAIL,
+    'gettingBestBuyRate',
+    'bestBuyRateError',
+    'bestBuyRate',
+  ],
+  [
+    T.GETTING_SELL_BEST_RATE,
+    T.BEST_SELL_RATE_SUCCESSFUL,
+    T.BEST_SELL_RATE_FAIL,
+    'gettingBestSellRate',
+    'bestSellRateError',
+    'bestSellRate',
+  ],
+];
+
+export const p2pAds = createReducer(p2pAdsInitialState, (builder) => {
+  for (const [actions, list] of OWN_LISTS) addPagedList(builder, actions, ownList(list));
+  addPagedList(
+    builder,
+    [T.GETTING_COUNTER_PARTY_ADS, T.COUNTER_PARTY_ADS_SUCCESSFUL, T.COUNTER_PARTY_ADS_FAIL],
+    ownList('counterPartyAds'),
+    'replace',
+  );
+  for (const [start, success, failure, busy, error, field] of RATES) {
+    builder
+      .addCase(start, (state) => {
+        (state as Loose)[busy] = true;
+        (state as Loose)[error] = '';
+      })
+      .addCase(success, (state, action: AppAction) => {
+        (state as Loose)[field] = action.payload ?? null;
+        (state as Loose)[busy] = false;
+      })
+      .addCase(failure, (state, action: AppAction) => {
+        (state as Loose)[busy] = false;
+        (state as Loose)[error] = action.payload;
+      });
+  }
+  builder
+    .addCase(T.GETTING_MY_ADS_ORDERS, (state) => {
+      state.gettingMyAdsOrders = true;
+      state.myAdsOrders = [];
+    })
+    .addCase(T.MY_ADS_ORDERS_SUCCESSFUL, (state, action: AppAction<PagedPayload<P2POrderRecord>>) => {
+      const data = action.payload?.data;
+      state.myAdsOrders = Array.isArray(data) ? data : [];
+      state.gettingMyAdsOrders = false;
+    })
+    .addCase(T.MY_ADS_ORDERS_FAIL, (state, action: AppAction<ApiErrorPair>) => {
+      state.gettingMyAdsOrders = false;
+      state.myAdsOrdersError = action.payload ?? '';
+    })
+    .addCase(T.UPDATE_ADS_FORM, (state, action: AppAction<AdsForm>) => {
+      state.adsForm = action.payload ?? {};
+    });
+});

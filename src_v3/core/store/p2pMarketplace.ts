@@ -1,8 +1,69 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface P2pMarketplaceState {}
+import * as T from './actionTypes';
+import { addPagedList } from './p2pPaging';
+import type { P2PAdRecord } from './recordsP2p';
+import type { ApiErrorPair } from './types';
 
-export const p2pMarketplaceInitialState: P2pMarketplaceState = {};
+type ErrorField = ApiErrorPair | '';
 
-export const p2pMarketplace = createReducer(p2pMarketplaceInitialState, () => {});
+export interface P2pMarketplaceState {
+  buyAds: P2PAdRecord[];
+  gettingBuyAds: boolean;
+  buyAdsError: ErrorField;
+  buyAdsPerPage: number;
+  buyAdsCurrentPage: number;
+  buyAdsTotal: number;
+  sellAds: P2PAdRecord[];
+  gettingSellAds: boolean;
+  sellAdsError: ErrorField;
+  sellAdsPerPage: number;
+  sellAdsCurrentPage: number;
+  sellAdsTotal: number;
+  filteredAds: P2PAdRecord[];
+  filteringAds: boolean;
+  filteredAdsError: ErrorField;
+  filteredAdsPerPage: number;
+  filteredAdsCurrentPage: number;
+  filteredAdsTotal: number;
+}
+
+export const p2pMarketplaceInitialState: P2pMarketplaceState = {
+  buyAds: [],
+  gettingBuyAds: false,
+  buyAdsError: '',
+  buyAdsPerPage: 10,
+  buyAdsCurrentPage: 1,
+  buyAdsTotal: 0,
+  sellAds: [],
+  gettingSellAds: false,
+  sellAdsError: '',
+  sellAdsPerPage: 10,
+  sellAdsCurrentPage: 1,
+  sellAdsTotal: 0,
+  filteredAds: [],
+  filteringAds: false,
+  filteredAdsError: '',
+  filteredAdsPerPage: 10,
+  filteredAdsCurrentPage: 1,
+  filteredAdsTotal: 0,
+};
+
+const row = (list: string, busy: string) => ({
+  list,
+  busy,
+  error: `${list}Error`,
+  perPage: `${list}PerPage`,
+  currentPage: `${list}CurrentPage`,
+  total: `${list}Total`,
+});
+
+export const p2pMarketplace = createReducer(p2pMarketplaceInitialState, (builder) => {
+  addPagedList(builder, [T.GETTING_BUY_ADS, T.BUY_ADS_SUCCESSFUL, T.BUY_ADS_FAIL], row('buyAds', 'gettingBuyAds'));
+  addPagedList(builder, [T.GETTING_SELL_ADS, T.SELL_ADS_SUCCESSFUL, T.SELL_ADS_FAIL], row('sellAds', 'gettingSellAds'));
+  addPagedList(
+    builder,
+    [T.FILTERING_ADS, T.FILTER_ADS_SUCCESSFUL, T.FILTER_ADS_FAIL],
+    row('filteredAds', 'filteringAds'),
+  );
+});

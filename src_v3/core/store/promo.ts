@@ -1,8 +1,32 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface PromoState {}
+import * as T from './actionTypes';
+import type { PromoTaskRecord } from './recordsP2p';
+import type { ApiErrorPair, AppAction } from './types';
 
-export const promoInitialState: PromoState = {};
+export interface PromoState {
+  gettingPromoTask: boolean;
+  promoTask: PromoTaskRecord | null;
+  promoTaskError: ApiErrorPair | '';
+}
 
-export const promo = createReducer(promoInitialState, () => {});
+export const promoInitialState: PromoState = {
+  gettingPromoTask: false,
+  promoTask: null,
+  promoTaskError: '',
+};
+
+export const promo = createReducer(promoInitialState, (builder) => {
+  builder
+    .addCase(T.GETTING_PROMO_TASKS, (state) => {
+      state.gettingPromoTask = true;
+    })
+    .addCase(T.PROMO_TASKS_SUCCESSFUL, (state, action: AppAction<PromoTaskRecord | null>) => {
+      state.promoTask = action.payload ?? null;
+      state.gettingPromoTask = false;
+    })
+    .addCase(T.PROMO_TASKS_FAIL, (state, action: AppAction<ApiErrorPair>) => {
+      state.gettingPromoTask = false;
+      state.promoTaskError = action.payload ?? '';
+    });
+});
