@@ -7,7 +7,6 @@ export interface BuildConfig {
   /** The text "true" in a production build; anything else is a test build. */
   IS_PRODUCTION: string;
   AMPLITUDE_API_KEY: string;
-  APPSFLYER_DEV_KEY: string;
   APPFLYER_DEV_KEY: string;
   APPFLYER_APP_ID: string;
   CODE_PUSH_DEPLOYMENT_KEY: string;
