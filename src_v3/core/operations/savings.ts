@@ -1,1 +1,84 @@
-export {};
+import { apiClient, queryString } from '../api/apiClient';
+import type { ApiBody } from '../api/types';
+import { setHideEarnBalance, storeFixedPlans, storeFlexiblePlans, storeSaveableTokens } from '../storage/accessors';
+import * as T from '../store/actionTypes';
+import type { AppDispatch, AppThunk } from '../store/store';
+import { latestRequest, runFetch } from './runFetch';
+
+const whole = (body: ApiBody) => body;
+
+const fixedPlans = (dispatch: AppDispatch, cache: boolean) =>
+  runFetch<ApiBody>(dispatch, {
+    start: T.GETTING_FIXED_PLANS,
+    success: T.GETTING_FIXED_PLANS_SUCCESSFUL,
+    fail: T.GETTING_FIXED_PLANS_FAIL,
+    call: () => apiClient.get('savings-plans/fixed'),
+    payload: whole,
+    result: whole,
+    cache: cache ? (body) => storeFixedPlans(body) : undefined,
+  });
+
+/** The plans on offer, as the drawer loads them (not cached). */
+export const getLockedPlans = (): AppThunk<Promise<ApiBody>> => (dispatch) => fixedPlans(dispatch, false);
+
+/** The plans on offer; the whole body is cached. */
+export const getFixedPlans = (): AppThunk<Promise<ApiBody>> => (dispatch) => fixedPlans(dispatch, true);
+
+/**
+ * One page of the user's ongoing plans, of one currency when an id is given. An answer for a currency
+ * that a newer request has left is dropped.
+ */
+export const getUserSavingsPlans =
+  (page = 1, pageSize = 10, currencyId?: string): AppThunk<Promise<ApiBody>> =>
+  (dispatch, getState) =>
+    runFetch(dispatch, {
+      start: T.GETTING_USER_SAVINGS_PLANS,
+      success: T.GETTING_USER_SAVINGS_PLANS_SUCCESSFUL,
+      fail: T.GETTING_USER_SAVINGS_PLANS_FAIL,
+      call: () =>
+        apiClient.get(`user-savings-plans/me${queryString({ status: 'ONGOING', page, pageSize, currencyId })}`),
+      payload: whole,
+      result: whole,
+      current: latestRequest(getState, 'userSavingsPlans', currencyId || ''),
+    });
+
+export const getLockSummary = (): AppThunk<Promise<ApiBody>> => (dispatch) =>
+  runFetch(dispatch, {
+    start: T.GETTING_LOCKED_SUMMARY,
+    success: T.LOCKED_SUMMARY_SUCCESSFUL,
+    fail: T.LOCKED_SUMMARY_FAIL,
+    call: () => apiClient.get('user-savings-plans/lock-summary/me'),
+    result: whole,
+  });
+
+export const getSaveableCurrencies = (): AppThunk<Promise<unknown[]>> => (dispatch) =>
+  runFetch(dispatch, {
+    start: T.GETTING_SAVEABLE_TOKENS,
+    success: T.SAVEABLE_TOKENS_SUCCESSFUL,
+    fail: T.SAVEABLE_TOKENS_FAIL,
+    call: () => apiClient.get('currencies/saveable'),
+    cache: (list) => storeSaveableTokens(list as Record<string, unknown>[]),
+  });
+
+export const getFlexiblePlans = (): AppThunk<Promise<unknown[]>> => (dispatch) =>
+  runFetch(dispatch, {
+    start: T.GETTING_FLEXIBLE_PLANS,
+    success: T.GETTING_FLEXIBLE_PLANS_SUCCESSFUL,
+    fail: T.GETTING_FLEXIBLE_PLANS_FAIL,
+    call: () => apiClient.get('savings-plans/flexible'),
+    cache: (list) => storeFlexiblePlans(list as Record<string, unknown>[]),
+  });
+
+export const toggleEarnBalanceVisibility =
+  (hidden: boolean): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: T.TOGGLE_EARN_BALANCE, payload: hidden });
+    setHideEarnBalance(hidden).catch(() => {});
+  };
+
+/** No slice keeps the plan: the action changes nothing. */
+export const storeSavingsPlan =
+  (plan: unknown): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: T.STORE_SAVINGS_PLAN, payload: plan });
+  };

@@ -1,1 +1,61 @@
-export {};
+import { apiClient, queryString } from '../api/apiClient';
+import { storeWallets } from '../storage/accessors';
+import * as T from '../store/actionTypes';
+import type { BeneficiaryRecord, TransactionRecord, WalletRecord, WithdrawalLimitRecord } from '../store/records';
+import type { AppThunk } from '../store/store';
+import { latestRequest, runFetch } from './runFetch';
+
+export const getWallets = (): AppThunk<Promise<WalletRecord[]>> => (dispatch) =>
+  runFetch(dispatch, {
+    start: T.GETTING_WALLETS,
+    success: T.WALLETS_SUCCESS,
+    fail: T.WALLETS_FAIL,
+    call: () => apiClient.get('wallets/me'),
+    cache: (list) => storeWallets(list as Record<string, unknown>[]),
+  });
+
+/**
+ * One page of wallet history, of one category ("" for all) and optionally one currency. An answer
+ * for a category or currency that a newer request has left is dropped.
+ */
+export const getWalletTransactions =
+  (page = 1, pageSize = 10, category?: string, currencyId?: string): AppThunk<Promise<TransactionRecord[]>> =>
+  (dispatch, getState) =>
+    runFetch(dispatch, {
+      start: T.GETTING_WALLET_TRANSACTIONS,
+      success: T.WALLET_TRANSACTIONS_SUCCESS,
+      fail: T.WALLET_TRANSACTIONS_FAIL,
+      call: () => apiClient.get(`transactions/me${queryString({ page, pageSize, category, currencyId })}`),
+      payload: (body) => body,
+      current: latestRequest(getState, 'walletHistory', JSON.stringify([category || '', currencyId || ''])),
+    });
+
+/** The 24-hour withdrawal limit of one currency; an answer for another currency than the latest asked is dropped. */
+export const getWithdrawalLimits =
+  (currencyCode: string): AppThunk<Promise<WithdrawalLimitRecord>> =>
+  (dispatch, getState) =>
+    runFetch(dispatch, {
+      start: T.GETTING_WITHDRAWAL_LIMIT,
+      success: T.WITHDRAWAL_LIMIT_SUCCESS,
+      fail: T.WITHDRAWAL_LIMIT_FAIL,
+      call: () => apiClient.get(`wallets/withdrawal/limit${queryString({ currencyCode })}`),
+      current: latestRequest(getState, 'withdrawalLimit', currencyCode),
+    });
+
+export const storeWallet =
+  (wallet: WalletRecord | ''): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: T.STORE_WALLET, payload: wallet });
+  };
+
+export const refreshWalletTransactions =
+  (value: number): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: T.REFRESH_WALLET_TRANSACTIONS, payload: value });
+  };
+
+export const saveBeneficiaries =
+  (list: BeneficiaryRecord[]): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: T.SAVE_BENEFICIARIES, payload: list });
+  };

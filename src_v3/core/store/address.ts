@@ -1,8 +1,29 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface AddressState {}
+import * as T from './actionTypes';
+import type { WalletAddressRecord } from './records';
+import { fetchCases } from './sliceCases';
+import type { ApiErrorPair } from './types';
 
-export const addressInitialState: AddressState = {};
+export interface AddressState {
+  addresses: WalletAddressRecord[];
+  loadingAddresses: boolean;
+  addressError: ApiErrorPair | [];
+}
 
-export const address = createReducer(addressInitialState, () => {});
+export const addressInitialState: AddressState = {
+  addresses: [],
+  loadingAddresses: false,
+  addressError: [],
+};
+
+export const address = createReducer(addressInitialState, (builder) => {
+  fetchCases(builder, {
+    start: T.GETTING_ADDRESSES,
+    success: T.ADDRESS_SUCCESS,
+    fail: T.ADDRESS_FAIL,
+    flag: 'loadingAddresses',
+    value: 'addresses',
+    error: 'addressError',
+  });
+});

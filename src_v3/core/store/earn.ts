@@ -1,8 +1,111 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface EarnState {}
+import * as T from './actionTypes';
+import type { FixedPlanOfferRecord, LockSummaryRecord, PagedPayload, UserSavingsPlanRecord } from './records';
+import { accumulate, fetchCases } from './sliceCases';
+import type { ApiErrorPair, AppAction } from './types';
 
-export const earnInitialState: EarnState = {};
+export interface EarnState {
+  saveableTokens: unknown[];
+  gettingSaveableTokens: boolean;
+  saveableTokensError: ApiErrorPair | '';
+  flexiblePlans: unknown[];
+  gettingFlexiblePlans: boolean;
+  flexiblePlansError: ApiErrorPair | '';
+  gettingUserSavingsPlans: boolean;
+  userSavingsPlans: UserSavingsPlanRecord[];
+  userSavingsPlansError: ApiErrorPair | '';
+  userSavingsPlansPerPage: number;
+  userSavingsPlansCurrentPage: number;
+  userSavingsPlansTotal: number;
+  userSavingsPlansTotalPages: number;
+  gettingFixedPlans: boolean;
+  fixedPlans: FixedPlanOfferRecord[];
+  fixedPlansError: ApiErrorPair | '';
+  gettingLockedSummary: boolean;
+  /** "" until the first totals fetch succeeds */
+  lockedSummary: LockSummaryRecord[] | '';
+  lockedSummaryError: ApiErrorPair | '';
+  hideEarnBalance: boolean;
+}
 
-export const earn = createReducer(earnInitialState, () => {});
+export const earnInitialState: EarnState = {
+  saveableTokens: [],
+  gettingSaveableTokens: false,
+  saveableTokensError: '',
+  flexiblePlans: [],
+  gettingFlexiblePlans: false,
+  flexiblePlansError: '',
+  gettingUserSavingsPlans: false,
+  userSavingsPlans: [],
+  userSavingsPlansError: '',
+  userSavingsPlansPerPage: 10,
+  userSavingsPlansCurrentPage: 1,
+  userSavingsPlansTotal: 0,
+  userSavingsPlansTotalPages: 0,
+  gettingFixedPlans: false,
+  fixedPlans: [],
+  fixedPlansError: '',
+  gettingLockedSummary: false,
+  lockedSummary: '',
+  lockedSummaryError: '',
+  hideEarnBalance: false,
+};
+
+export const earn = createReducer(earnInitialState, (builder) => {
+  builder
+    .addCase(T.GETTING_USER_SAVINGS_PLANS, (state) => {
+      state.gettingUserSavingsPlans = true;
+    })
+    .addCase(T.GETTING_USER_SAVINGS_PLANS_SUCCESSFUL, (state, action: AppAction<PagedPayload<UserSavingsPlanRecord>>) => {
+      const meta = action.payload?.meta ?? {};
+      state.userSavingsPlans = accumulate(state.userSavingsPlans as UserSavingsPlanRecord[], action.payload);
+      state.userSavingsPlansPerPage = meta.perPage ?? state.userSavingsPlansPerPage;
+      state.userSavingsPlansCurrentPage = meta.currentPage ?? state.userSavingsPlansCurrentPage;
+      state.userSavingsPlansTotalPages = meta.totalPages ?? state.userSavingsPlansTotalPages;
+      state.userSavingsPlansTotal = meta.total ?? state.userSavingsPlansTotal;
+      state.gettingUserSavingsPlans = false;
+    })
+    .addCase(T.GETTING_USER_SAVINGS_PLANS_FAIL, (state, action: AppAction<ApiErrorPair>) => {
+      state.userSavingsPlansError = action.payload ?? '';
+      state.gettingUserSavingsPlans = false;
+    })
+    .addCase(T.GETTING_FIXED_PLANS, (state) => {
+      state.gettingFixedPlans = true;
+    })
+    .addCase(T.GETTING_FIXED_PLANS_SUCCESSFUL, (state, action: AppAction<{ data?: FixedPlanOfferRecord[] }>) => {
+      state.fixedPlans = action.payload?.data ?? [];
+      state.gettingFixedPlans = false;
+    })
+    .addCase(T.GETTING_FIXED_PLANS_FAIL, (state, action: AppAction<ApiErrorPair>) => {
+      state.fixedPlansError = action.payload ?? '';
+      state.gettingFixedPlans = false;
+    })
+    .addCase(T.TOGGLE_EARN_BALANCE, (state, action: AppAction<boolean>) => {
+      state.hideEarnBalance = action.payload ?? false;
+    });
+  fetchCases(builder, {
+    start: T.GETTING_SAVEABLE_TOKENS,
+    success: T.SAVEABLE_TOKENS_SUCCESSFUL,
+    fail: T.SAVEABLE_TOKENS_FAIL,
+    flag: 'gettingSaveableTokens',
+    value: 'saveableTokens',
+    error: 'saveableTokensError',
+  });
+  fetchCases(builder, {
+    start: T.GETTING_FLEXIBLE_PLANS,
+    success: T.GETTING_FLEXIBLE_PLANS_SUCCESSFUL,
+    fail: T.GETTING_FLEXIBLE_PLANS_FAIL,
+    flag: 'gettingFlexiblePlans',
+    value: 'flexiblePlans',
+    error: 'flexiblePlansError',
+  });
+  fetchCases(builder, {
+    start: T.GETTING_LOCKED_SUMMARY,
+    success: T.LOCKED_SUMMARY_SUCCESSFUL,
+    fail: T.LOCKED_SUMMARY_FAIL,
+    flag: 'gettingLockedSummary',
+    value: 'lockedSummary',
+    error: 'lockedSummaryError',
+  });
+});

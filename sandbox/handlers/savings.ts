@@ -1,0 +1,142 @@
+import { http } from 'msw';
+
+import { db, registerSeed, type SandboxDb } from '../db';
+import { api, ok, paged } from '../http';
+import { authed } from '../session';
+import { currencyByCode, type SandboxCurrency } from './currencies';
+
+// Savings: the plans on offer and the plans the user holds.
+
+export interface SandboxSavingsPlan {
+  id: string;
+  name: string;
+  currencyId: string;
+  currency: SandboxCurrency;
+  type: 'FIXED';
+  durationInDays: number;
+  yearlyInterestRate: number;
+  minimumSaveableAmount: number;
+  maxSaveableAmount: number;
+  breakingFee: number;
+  interestPerOneUnitOfCapitalAmount: number;
+}
+
+// [code, days, rate, min, max]
+const OFFERS: [string, number, number, number, number][] = [
+  ['USDT', 30, 8, 10, 0],
+  ['USDT', 90, 10, 10, 0],
+  ['USDT', 180, 12, 50, 100000],
+  ['BTC', 30, 3, 0.0005, 0],
+  ['BTC', 90, 4.5, 0.0005, 0],
+  ['ETH', 60, 4, 0.01, 50],
+];
+
+export const SAVINGS_PLANS: readonly SandboxSavingsPlan[] = OFFERS.map(([code, days, rate, min, max], i) => {
+  const currency = currencyByCode(code)!;
+  return {
+    id: `sp-${i + 1}`,
+    name: `${code} ${days} days`,
+    currencyId: currency.id,
+    currency,
+    type: 'FIXED',
+    durationInDays: days,
+    yearlyInterestRate: rate,
+    minimumSaveableAmount: min,
+    maxSaveableAmount: max,
+    breakingFee: 1,
+    interestPerOneUnitOfCapitalAmount: Number(((rate / 100) * (days / 365)).toFixed(8)),
+  };
+});
+
+function offerList() {
+  const codes = [...new Set(SAVINGS_PLANS.map((p) => p.currency.code))];
+  return codes.map((code) => ({ currency: code, plans: SAVINGS_PLANS.filter((p) => p.currency.code === code) }));
+}
+
+const FLEXIBLE = [{ id: 'fp-1', currency: 'USDT', yearlyInterestRate: 5, minimumSaveableAmount: 1 }];
+
+export interface SandboxUserPlan {
+  id: string;
+  userId: string;
+  amount: number;
+  accruedInterest: number;
+  interestReceived: number;
+  startDate: string;
+  endDate: string;
+  status: 'ONGOING' | 'COMPLETED' | 'BROKEN';
+  brokenAt: string | null;
+  autoRenewal: boolean;
+  autoTransfer: boolean;
+  savingsPlan: SandboxSavingsPlan;
+}
+
+interface SavingsState {
+  plans: SandboxUserPlan[];
+}
+
+export const savingsState = (): SavingsState => db.savingsFamily as SavingsState;
+
+const DAY = 24 * 3600 * 1000;
+
+registerSeed((state: SandboxDb) => {
+  const demo = state.users[0]!;
+  const start = Date.UTC(2025, 5, 1);
+  const plans = Array.from({ length: 15 }, (_, i): SandboxUserPlan => {
+    const plan = SAVINGS_PLANS[i % SAVINGS_PLANS.length]!;
+    const stable = plan.currency.type === 'STABLE';
+    const amount = stable ? 100 + i * 25 : Number((plan.minimumSaveableAmount * (i + 2)).toFixed(8));
+    const begins = start - i * 3 * DAY;
+    const status = i >= 13 ? (i === 13 ? 'COMPLETED' : 'BROKEN') : 'ONGOING';
+    return {
+      id: `usp-${String(i + 1).padStart(3, '0')}`,
+      userId: demo.id,
+      amount,
+      accruedInterest: Number((amount * plan.interestPerOneUnitOfCapitalAmount * 0.4).toFixed(8)),
+      interestReceived: 0,
+      startDate: new Date(begins).toISOString(),
+      endDate: new Date(begins + plan.durationInDays * DAY).toISOString(),
+      status,
+      brokenAt: status === 'BROKEN' ? new Date(begins + 5 * DAY).toISOString() : null,
+      autoRenewal: i % 2 === 0,
+      autoTransfer: i % 3 === 0,
+      savingsPlan: plan,
+    };
+  });
+  state.savingsFamily = { plans } satisfies SavingsState;
+});
+
+const plansOf = (userId: string) => savingsState().plans.filter((p) => p.userId === userId);
+
+function lockSummary(userId: string) {
+  const totals = new Map<string, { locked: number; interest: number }>();
+  for (const p of plansOf(userId).filter((x) => x.status === 'ONGOING')) {
+    const code = p.savingsPlan.currency.code;
+    const t = totals.get(code) ?? { locked: 0, interest: 0 };
+    t.locked += p.amount;
+    t.interest += p.accruedInterest;
+    totals.set(code, t);
+  }
+  return [...totals].map(([currency, t]) => ({
+    currency,
+    totalAmountLocked: Number(t.locked.toFixed(8)),
+    totalAccruedInterest: Number(t.interest.toFixed(8)),
+  }));
+}
+
+export const savingsHandlers = [
+  http.get(api('savings-plans/fixed'), authed(() => ok(offerList()))),
+  http.get(api('savings-plans/flexible'), authed(() => ok(FLEXIBLE))),
+  http.get(
+    api('user-savings-plans/me'),
+    authed(({ request, user }) => {
+      const query = new URL(request.url).searchParams;
+      const status = query.get('status');
+      const currencyId = query.get('currencyId');
+      const list = plansOf(user.id).filter(
+        (p) => (!status || p.status === status) && (!currencyId || p.savingsPlan.currencyId === currencyId),
+      );
+      return paged(list, request.url);
+    }),
+  ),
+  http.get(api('user-savings-plans/lock-summary/me'), authed(({ user }) => ok(lockSummary(user.id)))),
+];

@@ -1,0 +1,174 @@
+import { http } from 'msw';
+
+import { db, registerSeed, type SandboxDb, type SandboxUser } from '../db';
+import { api, fieldError, ok, paged } from '../http';
+import { authed } from '../session';
+import { currencyByCode, dollarPrice, type SandboxCurrency } from './currencies';
+
+// The user's wallets and their history ("transactions/me").
+
+export interface SandboxWallet {
+  id: string;
+  currencyId: string;
+  currency: SandboxCurrency;
+  availableBalance: number;
+  totalPendingBalance: number;
+  totalSwappableBalance: number;
+}
+
+export interface SandboxTransaction {
+  id: string;
+  reference: string;
+  category: string;
+  type: 'CREDIT' | 'DEBIT';
+  amount: number;
+  createdAt: string;
+  description: string;
+  narration: string | null;
+  wallet: { id: string; currencyId: string; currency: SandboxCurrency };
+  deposit: { status: string; hash: string | null; fee: number } | null;
+  payout: {
+    wallet: { network: string; address: string; memo: string | null } | null;
+    bankAccount: Record<string, unknown> | null;
+    externalReference: string | null;
+    fee: number;
+  } | null;
+  utility: Record<string, unknown> | null;
+}
+
+interface WalletState {
+  /** user id → wallets in the server's order */
+  wallets: Map<string, SandboxWallet[]>;
+  /** user id → history, newest first */
+  history: Map<string, SandboxTransaction[]>;
+}
+
+export const walletState = (): WalletState => db.walletFamily as WalletState;
+
+// [code, available, pending]
+const DEMO_BALANCES: [string, number, number][] = [
+  ['BTC', 0.05231, 0.001],
+  ['ETH', 1.25, 0],
+  ['USDT', 850.5, 25],
+  ['USDC', 120, 0],
+  ['NGN', 254300.75, 0],
+  ['GHS', 1250, 0],
+  ['SOL', 12.4, 0],
+  ['TRX', 0, 0],
+  ['LTC', 3.2, 0],
+];
+const STARTER_BALANCES: [string, number, number][] = [
+  ['NGN', 0, 0],
+  ['USDT', 0, 0],
+  ['BTC', 0, 0],
+];
+
+function walletsFor(user: SandboxUser, n: number): SandboxWallet[] {
+  const balances = n === 1 ? DEMO_BALANCES : STARTER_BALANCES;
+  return balances.map(([code, available, pending]) => {
+    const currency = currencyByCode(code)!;
+    return {
+      id: `w-${n}-${code.toLowerCase()}`,
+      currencyId: currency.id,
+      currency,
+      availableBalance: available,
+      totalPendingBalance: pending,
+      totalSwappableBalance: available,
+    };
+  });
+}
+
+const HISTORY_CODES = ['NGN', 'BTC', 'USDT', 'ETH', 'NGN', 'USDT', 'BTC'];
+const HISTORY_CATEGORIES = ['DEPOSIT', 'WITHDRAWAL', 'TRANSFER', 'SWAP', 'DEPOSIT', 'UTILITY_BILL', 'WITHDRAWAL'];
+const HISTORY_SIZE = 27;
+
+function historyFor(wallets: SandboxWallet[]): SandboxTransaction[] {
+  const start = Date.UTC(2025, 5, 30, 18, 0, 0);
+  return Array.from({ length: HISTORY_SIZE }, (_, i) => {
+    const code = HISTORY_CODES[i % HISTORY_CODES.length]!;
+    const category = HISTORY_CATEGORIES[i % HISTORY_CATEGORIES.length]!;
+    const wallet = wallets.find((w) => w.currency.code === code)!;
+    const fiat = wallet.currency.type === 'FIAT';
+    const credit = category === 'DEPOSIT' || (category === 'SWAP' && i % 2 === 0);
+    const amount = fiat ? 5000 + i * 1250 : Number((10 / dollarPrice(code) * (i + 1)).toFixed(wallet.currency.maximumDecimalPlaces));
+    const n = String(i + 1).padStart(4, '0');
+    return {
+      id: `tx-${n}`,
+      reference: `TLM-${n}`,
+      category,
+      type: credit ? 'CREDIT' : 'DEBIT',
+      amount,
+      createdAt: new Date(start - i * 13 * 3600 * 1000).toISOString(),
+      description: `${category.replace('_', ' ').toLowerCase()} ${code}`,
+      narration: category === 'TRANSFER' ? 'For lunch' : null,
+      wallet: { id: wallet.id, currencyId: wallet.currencyId, currency: wallet.currency },
+      deposit:
+        category === 'DEPOSIT' ? { status: 'COMPLETED', hash: fiat ? null : `0xdep${n}`, fee: 0 } : null,
+      payout:
+        category === 'WITHDRAWAL'
+          ? {
+              wallet: fiat ? null : { network: code, address: `addr-${code.toLowerCase()}-${n}`, memo: null },
+              bankAccount: fiat ? { accountName: 'Demo User', accountNumber: '0123456789', bankName: 'GTBank' } : null,
+              externalReference: fiat ? null : `0xout${n}`,
+              fee: fiat ? 50 : 0.0001,
+            }
+          : null,
+      utility: category === 'UTILITY_BILL' ? { type: 'AIRTIME', provider: 'MTN', phoneNumber: '08031234567' } : null,
+    };
+  });
+}
+
+function seed(state: SandboxDb): void {
+  const wallets = new Map<string, SandboxWallet[]>();
+  const history = new Map<string, SandboxTransaction[]>();
+  state.users.forEach((user, i) => {
+    const list = walletsFor(user, i + 1);
+    wallets.set(user.id, list);
+    history.set(user.id, i === 0 ? historyFor(list) : []);
+  });
+  state.walletFamily = { wallets, history } satisfies WalletState;
+}
+
+registerSeed(seed);
+
+export const walletsOf = (userId: string): SandboxWallet[] => walletState().wallets.get(userId) ?? [];
+
+function withdrawalLimit(code: string) {
+  const limitUsd = code === 'NGN' || code === 'GHS' ? 10000 : 50000;
+  const remainingUsd = limitUsd * 0.96;
+  const price = dollarPrice(code) || 1;
+  const inCurrency = (usd: number) => Number((usd / price).toFixed(8));
+  return {
+    withdrawalLimit: inCurrency(limitUsd),
+    remainingWithdrawalLimit: inCurrency(remainingUsd),
+    withdrawalLimitInUSD: limitUsd,
+    remainingWithdrawalLimitInUSD: remainingUsd,
+  };
+}
+
+export const walletHandlers = [
+  http.get(
+    api('wallets/me'),
+    authed(({ user }) => ok(walletsOf(user.id))),
+  ),
+  http.get(
+    api('wallets/withdrawal/limit'),
+    authed(({ request }) => {
+      const code = new URL(request.url).searchParams.get('currencyCode') ?? '';
+      if (!currencyByCode(code)) return fieldError('currencyCode', 'currencyCode must be a supported currency');
+      return ok(withdrawalLimit(code));
+    }),
+  ),
+  http.get(
+    api('transactions/me'),
+    authed(({ request, user }) => {
+      const query = new URL(request.url).searchParams;
+      const category = query.get('category');
+      const currencyId = query.get('currencyId');
+      const list = (walletState().history.get(user.id) ?? []).filter(
+        (t) => (!category || t.category === category) && (!currencyId || t.wallet.currencyId === currencyId),
+      );
+      return paged(list, request.url);
+    }),
+  ),
+];

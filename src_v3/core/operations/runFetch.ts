@@ -1,0 +1,61 @@
+import type { ApiBody, ApiErrorPair } from '../api/types';
+import type { AppDispatch, GetState } from '../store/store';
+
+export interface FetchPlan<R> {
+  start: string;
+  success: string;
+  fail: string;
+  call: () => Promise<ApiBody>;
+  /** The success payload; the body's `data` unless given. */
+  payload?: (body: ApiBody) => unknown;
+  /** What the completion resolves with; the body's `data` unless given. */
+  result?: (body: ApiBody, payload: unknown) => R;
+  /** Cache write, started after the success action and not waited for. */
+  cache?: (payload: unknown, body: ApiBody) => Promise<void>;
+  /** Start the cache write before the success action. */
+  cacheFirst?: boolean;
+  /** False once the answer belongs to a request that a newer one has replaced: the slice is left alone. */
+  current?: () => boolean;
+}
+
+function startWrite(write: () => Promise<void>): void {
+  write().catch(() => {});
+}
+
+/** Start action, request, then the success action (and cache write) or the failure action with its pair. */
+export async function runFetch<R = unknown>(dispatch: AppDispatch, plan: FetchPlan<R>): Promise<R> {
+  dispatch({ type: plan.start });
+  let body: ApiBody;
+  try {
+    body = await plan.call();
+  } catch (error) {
+    const pair = error as ApiErrorPair;
+    if (plan.current?.() !== false) dispatch({ type: plan.fail, payload: pair });
+    throw pair;
+  }
+  const payload = plan.payload ? plan.payload(body) : body?.data;
+  const result = (plan.result ? plan.result(body, payload) : body?.data) as R;
+  if (plan.current?.() === false) return result;
+  const cache = plan.cache;
+  if (cache && plan.cacheFirst) startWrite(() => cache(payload, body));
+  dispatch({ type: plan.success, payload });
+  if (cache && !plan.cacheFirst) startWrite(() => cache(payload, body));
+  return result;
+}
+
+const latestFilters = new WeakMap<GetState, Map<string, string>>();
+
+/**
+ * Records `filter` as the latest request of `list` in this store and returns a check that stays
+ * true while no request with another filter has been made since.
+ */
+export function latestRequest(getState: GetState, list: string, filter: string): () => boolean {
+  let lists = latestFilters.get(getState);
+  if (!lists) {
+    lists = new Map();
+    latestFilters.set(getState, lists);
+  }
+  lists.set(list, filter);
+  const held = lists;
+  return () => held.get(list) === filter;
+}
