@@ -11,15 +11,19 @@ import { resetSecureStore } from './src_v3/platform/secureStore/fake';
 import { resetBiometrics } from './src_v3/platform/biometrics/fake';
 import { resetCredentials } from './src_v3/platform/credentials/fake';
 import { resetClipboard } from './src_v3/platform/clipboard/fake';
-import { resetAnalytics } from './src_v3/platform/analytics/fake';
-import { resetRemoteConfig } from './src_v3/platform/remoteConfig/fake';
-import { resetStoreReview } from './src_v3/platform/storeReview/fake';
-import { resetToast } from './src_v3/platform/toast/fake';
 import { resetAppState } from './src_v3/platform/appState/fake';
 import { resetDatePicker } from './src_v3/platform/datePicker/fake';
 import { resetFonts } from './src_v3/platform/fonts/fake';
 import { resetImagePicker } from './src_v3/platform/imagePicker/fake';
 import { resetScaling } from './src_v3/platform/scaling/fake';
+import { resetAnalytics } from './src_v3/platform/analytics/fake';
+import { resetRemoteConfig } from './src_v3/platform/remoteConfig/fake';
+import { resetStoreReview } from './src_v3/platform/storeReview/fake';
+import { resetToast } from './src_v3/platform/toast/fake';
+import { resetSqlite } from './src_v3/platform/sqlite/fake';
+import { resetPush } from './src_v3/platform/push/fake';
+import { resetLocalNotifications } from './src_v3/platform/localNotifications/fake';
+import { resetSupportChat } from './src_v3/platform/supportChat/fake';
 
 // Every platform service runs on its fake in tests.
 jest.mock('./src_v3/platform/config', () => require('./src_v3/platform/config/fake'));
@@ -30,21 +34,40 @@ jest.mock('./src_v3/platform/biometrics', () => require('./src_v3/platform/biome
 jest.mock('./src_v3/platform/credentials', () => require('./src_v3/platform/credentials/fake'));
 jest.mock('./src_v3/platform/clipboard', () => require('./src_v3/platform/clipboard/fake'));
 jest.mock('./src_v3/platform/formData', () => require('./src_v3/platform/formData/fake'));
-jest.mock('./src_v3/platform/remoteConfig', () => require('./src_v3/platform/remoteConfig/fake'));
-jest.mock('./src_v3/platform/analytics', () => require('./src_v3/platform/analytics/fake'));
-jest.mock('./src_v3/platform/storeReview', () => require('./src_v3/platform/storeReview/fake'));
-jest.mock('./src_v3/platform/toast', () => require('./src_v3/platform/toast/fake'));
 jest.mock('./src_v3/platform/appState', () => require('./src_v3/platform/appState/fake'));
 jest.mock('./src_v3/platform/datePicker', () => require('./src_v3/platform/datePicker/fake'));
 jest.mock('./src_v3/platform/fonts', () => require('./src_v3/platform/fonts/fake'));
 jest.mock('./src_v3/platform/imagePicker', () => require('./src_v3/platform/imagePicker/fake'));
 jest.mock('./src_v3/platform/scaling', () => require('./src_v3/platform/scaling/fake'));
+jest.mock('./src_v3/platform/remoteConfig', () => require('./src_v3/platform/remoteConfig/fake'));
+jest.mock('./src_v3/platform/analytics', () => require('./src_v3/platform/analytics/fake'));
+jest.mock('./src_v3/platform/storeReview', () => require('./src_v3/platform/storeReview/fake'));
+jest.mock('./src_v3/platform/toast', () => require('./src_v3/platform/toast/fake'));
+jest.mock('./src_v3/platform/sqlite', () => require('./src_v3/platform/sqlite/fake'));
+jest.mock('./src_v3/platform/push', () => require('./src_v3/platform/push/fake'));
+jest.mock('./src_v3/platform/localNotifications', () => require('./src_v3/platform/localNotifications/fake'));
+jest.mock('./src_v3/platform/supportChat', () => require('./src_v3/platform/supportChat/fake'));
+jest.mock('./src_v3/platform/uuid', () => require('./src_v3/platform/uuid/fake'));
 jest.mock('./src_v3/platform/dynamicLinks', () => require('./src_v3/platform/dynamicLinks/fake'));
 jest.mock('./src_v3/platform/otaUpdate', () => require('./src_v3/platform/otaUpdate/fake'));
 jest.mock('./src_v3/platform/linking', () => require('./src_v3/platform/linking/fake'));
 jest.mock('./src_v3/platform/colorScheme', () => require('./src_v3/platform/colorScheme/fake'));
 jest.mock('./src_v3/platform/appExit', () => require('./src_v3/platform/appExit/fake'));
 
+// Vector icons load their font asynchronously and draw nothing until then; in tests each icon is a
+// plain text carrying its set and name, e.g. iconName="feather/check".
+jest.mock('@expo/vector-icons', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  const sets = ['AntDesign', 'Entypo', 'EvilIcons', 'Feather', 'FontAwesome', 'FontAwesome5', 'FontAwesome6', 'Fontisto', 'Foundation', 'Ionicons', 'MaterialCommunityIcons', 'MaterialIcons', 'Octicons', 'SimpleLineIcons', 'Zocial'];
+  return Object.fromEntries(
+    sets.map((set) => [
+      set,
+      ({ name, size, color, style, testID }: { name: string; size?: number; color?: string; style?: unknown; testID?: string }) =>
+        createElement(Text, { testID, iconName: `${set}/${name}`, style: [{ fontSize: size, color }, style] }),
+    ]),
+  );
+});
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -73,15 +96,19 @@ afterEach(() => {
   resetBiometrics();
   resetCredentials();
   resetClipboard();
-  resetRemoteConfig();
-  resetAnalytics();
-  resetStoreReview();
-  resetToast();
   resetAppState();
   resetDatePicker();
   resetFonts();
   resetImagePicker();
   resetScaling();
+  resetRemoteConfig();
+  resetAnalytics();
+  resetStoreReview();
+  resetToast();
+  resetSqlite();
+  resetPush();
+  resetLocalNotifications();
+  resetSupportChat();
   resetDynamicLinks();
   resetOtaUpdate();
   resetLinking();

@@ -75,6 +75,8 @@ export interface SandboxDb {
   pendingTwoFactor: Set<string>;
   /** the codes the sandbox "sent", by e-mail or phone number, newest last */
   sentCodes: Map<string, string[]>;
+  /** device tokens sent by the push set-up, newest last */
+  deviceTokens: { fcmToken: string; uniqueIdentifier: string; userId: string | null }[];
   nextId: number;
   /** Per-family state that later handler families keep; each family seeds its own entry. */
   [family: string]: unknown;
@@ -90,7 +92,7 @@ export function registerSeed(seed: Seeder): void {
 }
 
 function fresh(): SandboxDb {
-  return { users: seedUsers(), sessions: new Map(), pendingTwoFactor: new Set(), sentCodes: new Map(), nextId: 100 };
+  return { users: seedUsers(), sessions: new Map(), pendingTwoFactor: new Set(), sentCodes: new Map(), deviceTokens: [], nextId: 100 };
 }
 
 export const db: SandboxDb = fresh();
@@ -118,4 +120,20 @@ export function issueToken(u: SandboxUser): string {
   const token = `tok-${u.id.slice(0, 8)}-${tokenCounter}`;
   db.sessions.set(token, u.id);
   return token;
+}
+
+/** The one-time code the sandbox "sends" for every second factor; the README gives it for the demo. */
+export const DEMO_OTP = '246810';
+
+/** Records a code as sent to an e-mail address or phone number and returns it. */
+export function sendCode(to: string): string {
+  const sent = db.sentCodes.get(to) ?? [];
+  sent.push(DEMO_OTP);
+  db.sentCodes.set(to, sent);
+  return DEMO_OTP;
+}
+
+export function lastSentCode(to: string): string | undefined {
+  const sent = db.sentCodes.get(to);
+  return sent?.[sent.length - 1];
 }

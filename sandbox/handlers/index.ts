@@ -1,4 +1,6 @@
 import { faultHandler } from '../faults';
+import { authHandlers } from './auth';
+import { userHandlers } from './users';
 import { addressHandlers } from './addresses';
 import { bankHandlers } from './banks';
 import { currencyHandlers } from './currencies';
@@ -8,10 +10,17 @@ import { transactionHandlers } from './transactions';
 import { walletHandlers } from './wallets';
 import { remoteConfigHandlers } from './remoteConfig';
 import { systemHandlers } from './system';
+import { onboardingHandlers } from './onboarding';
+import { p2pHandlers } from './p2p';
+import { cardHandlers } from './cards';
+import { billHandlers } from './bills';
+import { promotionHandlers } from './promotions';
 
 /** Every handler family; the fault handler goes first so that it can answer before any of them. */
 export const handlers = [
   faultHandler,
+  ...authHandlers,
+  ...userHandlers,
   ...referralHandlers,
   ...currencyHandlers,
   ...walletHandlers,
@@ -19,4 +28,11 @@ export const handlers = [
   ...addressHandlers,
   ...bankHandlers,
   ...savingsHandlers,
-  ...systemHandlers, ...remoteConfigHandlers];
+  ...p2pHandlers,
+  ...cardHandlers,
+  ...billHandlers,
+  ...promotionHandlers,
+  ...onboardingHandlers,
+  ...systemHandlers,
+  ...remoteConfigHandlers,
+];

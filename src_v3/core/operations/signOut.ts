@@ -1,40 +1,50 @@
+import { keyValueStore } from '../../platform/keyValueStore';
+import { leaveUserTopic } from '../notifications/topics';
 import { removeToken } from '../storage/accessors';
 import { SIGN_OUT_KEYS } from '../storage/keys';
-import { keyValueStore } from '../../platform/keyValueStore';
 import * as T from '../store/actionTypes';
-import type { AppThunk } from '../store/store';
-import type { UserRecord } from '../store/types';
+import type { AppThunk, GetState } from '../store/store';
+import { clearPendingSession } from './pendingSession';
 
 export const SIGN_OUT_RESET_DELAY_MS = 1000;
 
-const pendingResets = new Set<ReturnType<typeof setTimeout>>();
+type Timer = ReturnType<typeof setTimeout>;
 
-/** A new session cancels the resets that earlier sign-outs still have pending, so they cannot wipe it. */
-export function cancelPendingResets(): void {
-  pendingResets.forEach(clearTimeout);
-  pendingResets.clear();
+// By store (its state accessor), so that one store's sign-out never touches another's.
+const pendingResets = new WeakMap<GetState, Set<Timer>>();
+
+function resetsOf(getState: GetState): Set<Timer> {
+  let timers = pendingResets.get(getState);
+  if (!timers) {
+    timers = new Set();
+    pendingResets.set(getState, timers);
+  }
+  return timers;
 }
 
-type TopicLeaver = (user: UserRecord) => void;
-let leaveUserTopic: TopicLeaver = () => {};
-
-/** The push set-up registers how to leave a user's topic. */
-export function setUserTopicLeaver(leaver: TopicLeaver): void {
-  leaveUserTopic = leaver;
+/**
+ * Cancels the store resets that earlier sign-outs still have pending, so that they cannot wipe a new
+ * session. Returns whether any was pending; the caller then runs the reset itself, at once.
+ */
+export function cancelPendingResets(getState: GetState): boolean {
+  const timers = resetsOf(getState);
+  const any = timers.size > 0;
+  timers.forEach(clearTimeout);
+  timers.clear();
+  return any;
 }
 
+/**
+ * Ends the session: the signed-out screens at once, then the user's push topic is left, the stored
+ * session removed, and 1000 ms later every slice is reset (the theme choice apart).
+ */
 export const signOut =
   (): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     dispatch({ type: T.UPDATE_LOG_IN, payload: false });
+    clearPendingSession();
     const session = getState().auth.userData;
-    if (session && session.user) {
-      try {
-        leaveUserTopic(session.user);
-      } catch {
-        // topic changes report nothing
-      }
-    }
+    if (session && session.user?.id) leaveUserTopic(session.user);
     dispatch({ type: T.SIGNOUT_USER });
     try {
       await Promise.all([keyValueStore.multiRemove(SIGN_OUT_KEYS), removeToken()]);
@@ -42,9 +52,10 @@ export const signOut =
       dispatch({ type: T.SIGNOUT_USER_FAIL });
       throw error;
     }
+    const timers = resetsOf(getState);
     const timer = setTimeout(() => {
-      pendingResets.delete(timer);
+      timers.delete(timer);
       dispatch({ type: T.SIGNOUT_USER_SUCCESSFUL });
     }, SIGN_OUT_RESET_DELAY_MS);
-    pendingResets.add(timer);
+    timers.add(timer);
   };

@@ -1,8 +1,67 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface NotificationState {}
+import type { NotificationRowRecord, PopUpNotificationRecord, PushNotificationRecord } from '../notifications/types';
+import * as T from './actionTypes';
+import type { AppAction } from './types';
 
-export const notificationInitialState: NotificationState = {};
+export interface NotificationPagePayload {
+  data: NotificationRowRecord[];
+  meta: { currentPage: number; perPage: number; totalPages: number; totalItems: number };
+}
 
-export const notification = createReducer(notificationInitialState, () => {});
+export interface NotificationState {
+  notifications: NotificationRowRecord[];
+  gettingNotifications: boolean;
+  total: number;
+  totalPages: number;
+  activePage: number;
+  perPage: number;
+  error: unknown;
+  popUpNotification: PopUpNotificationRecord | null;
+  pushNotification: PushNotificationRecord | null;
+}
+
+export const notificationInitialState: NotificationState = {
+  notifications: [],
+  gettingNotifications: false,
+  total: 0,
+  totalPages: 0,
+  activePage: 1,
+  perPage: 10,
+  error: '',
+  popUpNotification: null,
+  pushNotification: null,
+};
+
+export const notification = createReducer(notificationInitialState, (builder) => {
+  builder
+    .addCase(T.GETTING_NOTIFICATIONS, (state) => {
+      state.gettingNotifications = true;
+      state.error = '';
+    })
+    .addCase(T.GET_NOTIFICATION_SUCCESS, (state, action: AppAction<NotificationPagePayload>) => {
+      const page = action.payload!;
+      state.notifications = page.data;
+      state.total = page.meta.totalItems;
+      state.totalPages = page.meta.totalPages;
+      state.activePage = page.meta.currentPage;
+      state.gettingNotifications = false;
+    })
+    .addCase(T.GET_NOTIFICATION_FAIL, (state, action: AppAction) => {
+      state.gettingNotifications = false;
+      state.error = action.payload;
+    })
+    .addCase(T.DELETE_NOTIFICATION, (state, action: AppAction<string>) => {
+      const at = state.notifications.findIndex((n) => n.hash === action.payload);
+      if (at >= 0) state.notifications.splice(at, 1);
+    })
+    .addCase(T.DELETE_ALL_NOTIFICATIONS, (state) => {
+      state.notifications = [];
+    })
+    .addCase(T.SET_POP_UP_NOTIFICATION, (state, action: AppAction<PopUpNotificationRecord | null>) => {
+      state.popUpNotification = action.payload ?? null;
+    })
+    .addCase(T.UPDATE_PUSH_NOTIFICATIONS, (state, action: AppAction<PushNotificationRecord | null>) => {
+      state.pushNotification = action.payload ?? null;
+    });
+});

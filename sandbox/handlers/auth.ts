@@ -1,0 +1,104 @@
+import { http } from 'msw';
+
+import { db, findUserByToken, issueToken, lastSentCode, publicUser, sendCode, type SandboxUser } from '../db';
+import { api, bearer, fail, fieldError, jsonBody, ok } from '../http';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function session(user: SandboxUser, token: string, secondFactorPending: boolean) {
+  return {
+    accessToken: token,
+    expiryDate: new Date(Date.now() + DAY_MS).toISOString(),
+    twofa: {
+      active: secondFactorPending,
+      message: secondFactorPending ? `A verification code has been sent to ${user.email}` : '',
+    },
+    user: publicUser(user),
+  };
+}
+
+interface SignupForm {
+  email?: string;
+  password?: string;
+  firstName?: string;
+  lastName?: string;
+  referralCode?: string;
+}
+
+function newUser(form: Required<Pick<SignupForm, 'email' | 'password' | 'firstName' | 'lastName'>>): SandboxUser {
+  const n = db.nextId++;
+  return {
+    id: `${String(n).padStart(8, '0')}-4a5b-4c6d-8e7f-${String(n).padStart(12, '0')}`,
+    email: form.email,
+    password: form.password,
+    firstName: form.firstName,
+    lastName: form.lastName,
+    username: null,
+    phoneNumber: null,
+    country: 'NG',
+    isEmailVerified: false,
+    hasPin: false,
+    pin: null,
+    isKYCLevelOneVerified: false,
+    isKYCLevelTwoVerified: false,
+    isKYCLevelThreeVerified: false,
+    isBVNVerified: false,
+    isPhoneNumberVerified: false,
+    twoFactorEnabled: false,
+    referralCode: `REF${n}`,
+    enableP2PTrading: true,
+    p2pMerchant: null,
+    promo: null,
+  };
+}
+
+export const authHandlers = [
+  http.post(api('auth/securelogin'), async ({ request }) => {
+    const { email, password } = await jsonBody<{ email?: string; password?: string }>(request);
+    const wanted = String(email ?? '').trim().toLowerCase();
+    const user = db.users.find((u) => u.email.toLowerCase() === wanted);
+    if (!user || user.password !== password) return fieldError('password', 'Invalid email or password');
+    const token = issueToken(user);
+    if (user.twoFactorEnabled) {
+      db.pendingTwoFactor.add(token);
+      sendCode(user.email);
+    }
+    return ok(session(user, token, user.twoFactorEnabled));
+  }),
+
+  // The second factor of a login: the pending login's token comes as the bearer.
+  http.post(api('auth/verification/login'), async ({ request }) => {
+    const token = bearer(request);
+    const user = findUserByToken(token);
+    if (!token || !user || !db.pendingTwoFactor.has(token)) return fail(401, 'Unauthorized');
+    const { otp } = await jsonBody<{ otp?: string }>(request);
+    if (!otp || String(otp) !== lastSentCode(user.email)) return fieldError('otp', 'Invalid verification code');
+    db.pendingTwoFactor.delete(token);
+    return ok(session(user, token, false));
+  }),
+
+  http.post(api('auth/signup'), async ({ request }) => {
+    const form = await jsonBody<SignupForm>(request);
+    const email = String(form.email ?? '').trim();
+    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return fieldError('email', 'email must be an email');
+    if (db.users.some((u) => u.email.toLowerCase() === email.toLowerCase())) {
+      return fieldError('email', 'A user with this email already exists');
+    }
+    if (!form.password || form.password.length < 8) return fieldError('password', 'password must be longer than or equal to 8 characters');
+    if (!form.firstName?.trim()) return fieldError('firstName', 'firstName should not be empty');
+    if (!form.lastName?.trim()) return fieldError('lastName', 'lastName should not be empty');
+    const user = newUser({ email, password: form.password, firstName: form.firstName.trim(), lastName: form.lastName.trim() });
+    db.users.push(user);
+    sendCode(user.email);
+    return ok(session(user, issueToken(user), false));
+  }),
+
+  // Sent at every start, signed in or not.
+  http.put(api('auth/device-token'), async ({ request }) => {
+    const { fcmToken, uniqueIdentifier } = await jsonBody<{ fcmToken?: string; uniqueIdentifier?: string }>(request);
+    if (!fcmToken) return fieldError('fcmToken', 'fcmToken should not be empty');
+    const user = findUserByToken(bearer(request));
+    db.deviceTokens.push({ fcmToken, uniqueIdentifier: uniqueIdentifier ?? '', userId: user?.id ?? null });
+    return ok(null, { message: 'Device token saved' });
+  }),
+];

@@ -1,0 +1,74 @@
+// Shared by the session tests: what the sandbox was asked, and waiting for work nobody awaits.
+import { http } from 'msw';
+
+import { ok } from '../../../sandbox';
+import { addHandlers } from '../../../sandbox/node';
+import type { AppStore } from '../store/store';
+import type { AppAction } from '../store/types';
+
+/** The GET paths of the resource loading, in its order. */
+export const RESOURCE_PATHS = [
+  'cards/me',
+  'currencies',
+  'currencies/tickers',
+  'wallets/me',
+  'addresses/me',
+  'trades/pairs',
+  'trades/pairs/leverage',
+  'trades/pairs/grouped',
+  'trades/pairs/leverage/grouped',
+  'users/referralLink',
+  'users/referrals/summary',
+  'ngn-payments/banks',
+  'promo-codes/summary/me',
+  'ads/banner/active',
+  'ads/popup/active',
+  'users/metamap/kyc/status',
+  'p2p/trade/pairs',
+  'users/transactions/limit',
+  'users/kyc/transactions/limit',
+];
+
+// Answered by this family's own sandbox handlers; every other GET gets an empty list here.
+const OWN = new Set(['users/referralLink', 'users/metamap/kyc/status', 'users/zendesk/token', 'users/profile']);
+
+export interface SeenRequest {
+  method: string;
+  path: string;
+  at: number;
+  headers: Headers;
+}
+
+/** Records every request; answers the other families' GETs with an empty list so that only these flows run. */
+export function recordRequests(answers: Record<string, unknown> = {}): SeenRequest[] {
+  const seen: SeenRequest[] = [];
+  addHandlers(
+    http.all('*/api/*', ({ request }) => {
+      const path = new URL(request.url).pathname.replace(/^.*?\/api\//, '');
+      seen.push({ method: request.method, path, at: Date.now(), headers: request.headers });
+      if (path in answers) return ok(answers[path]);
+      if (request.method === 'GET' && !OWN.has(path)) return ok([]);
+      return undefined;
+    }),
+  );
+  return seen;
+}
+
+/** Waits until the check holds, polling; fails after `ms`. */
+export async function until(check: () => boolean, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('condition not reached in time');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+/** A dispatch that notes every action record it forwards to the store. */
+export function recordingDispatch(store: AppStore): { dispatch: AppStore['dispatch']; actions: AppAction[] } {
+  const actions: AppAction[] = [];
+  const dispatch = ((action: AppAction | ((...args: never[]) => unknown)) => {
+    if (typeof action !== 'function') actions.push(action);
+    return store.dispatch(action as AppAction);
+  }) as AppStore['dispatch'];
+  return { dispatch, actions };
+}

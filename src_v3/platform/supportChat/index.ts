@@ -1,0 +1,20 @@
+import type { SupportChat } from './types';
+
+export type { SupportChat } from './types';
+
+// The vendor's SDK cannot ship in this build; this layer keeps the state the app hands it, so that every
+// caller runs as with the service, and opening the conversation does nothing.
+const state = { channelKey: '', userToken: null as string | null, pushToken: null as string | null };
+
+export const supportChat = {
+  async initialize(channelKey) {
+    state.channelKey = channelKey;
+  },
+  async loginUser(token) {
+    state.userToken = token;
+  },
+  async updatePushNotificationToken(token) {
+    state.pushToken = token;
+  },
+  async show() {},
+} satisfies SupportChat;

@@ -1,0 +1,11 @@
+/** The customer-support messaging service (Zendesk messaging). Every call may reject. */
+export interface SupportChat {
+  /** Starts the service with the channel key of the build. */
+  initialize(channelKey: string): Promise<void>;
+  /** Signs the user in to the service with a token our server issued. */
+  loginUser(token: string): Promise<void>;
+  /** Hands the service this device's push-messaging token. */
+  updatePushNotificationToken(token: string): Promise<void>;
+  /** Opens the conversation screen. */
+  show(): Promise<void>;
+}

@@ -1,0 +1,4 @@
+export interface Uuid {
+  /** A random UUID version 4 text. */
+  v4(): string;
+}
