@@ -1,0 +1,48 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '../../core/store';
+import { useMessageHandlers } from '../notifications/useMessageHandlers';
+import { screens } from '../screens/registry';
+import { AuthStack } from './AuthStack';
+import { DrawerStack } from './DrawerStack';
+import { CampaignStack, RewindStack } from './featureStacks';
+import { OtherStack } from './OtherStack';
+
+const Root = createStackNavigator();
+
+/** The root stack: the signed-out branch or the signed-in one, on `auth.isLoggedin`. */
+export function AppNavigator() {
+  const isLoggedin = useSelector((s: RootState) => s.auth.isLoggedin);
+  const loaderScreen = useSelector((s: RootState) => s.auth.loaderScreen);
+  useMessageHandlers();
+  return (
+    <Root.Navigator
+      initialRouteName={isLoggedin ? undefined : 'Splash'}
+      screenOptions={{
+        headerShown: false,
+        gestureEnabled: false,
+        presentation: 'card',
+        cardStyle: { backgroundColor: 'transparent' },
+        detachPreviousScreen: false,
+      }}
+    >
+      {isLoggedin ? (
+        <>
+          {loaderScreen ? <Root.Screen name="Loading" component={screens.root.Loading} /> : null}
+          <Root.Screen name="Drawer" component={DrawerStack} />
+          <Root.Screen name="Others" component={OtherStack} />
+          <Root.Screen name="RewindStack" component={RewindStack} />
+          <Root.Screen name="CampaignStack" component={CampaignStack} />
+          <Root.Screen name="NotFound" component={screens.root.NotFound} />
+        </>
+      ) : (
+        <>
+          <Root.Screen name="Splash" component={screens.root.Splash} />
+          <Root.Screen name="Landing" component={screens.root.Landing} />
+          <Root.Screen name="Auth" component={AuthStack} />
+        </>
+      )}
+    </Root.Navigator>
+  );
+}

@@ -1,0 +1,47 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { DrawerActions } from '@react-navigation/native';
+import { useDispatch } from 'react-redux';
+
+import { SET_GET_HELP } from '../../core/store/actionTypes';
+import { CardsStack, DashboardStack, SwapStack, WalletStack } from './featureStacks';
+import { HomeTabBar } from './tabBar/HomeTabBar';
+
+const Tab = createBottomTabNavigator();
+
+/** The signed-in home: dashboard, wallets, swap, cards, and `More`, which opens the drawer. */
+export function HomeTabs() {
+  const dispatch = useDispatch();
+  return (
+    <Tab.Navigator
+      initialRouteName="DashboardStack"
+      tabBar={(props) => <HomeTabBar {...props} />}
+      screenOptions={{ headerShown: false, lazy: true }}
+    >
+      <Tab.Screen name="DashboardStack" component={DashboardStack} />
+      <Tab.Screen
+        name="WalletStack"
+        component={WalletStack}
+        listeners={({ navigation }) => ({
+          // Every press lands on the wallet list, also from a deeper wallet screen of the focused tab.
+          tabPress: (event) => {
+            event.preventDefault();
+            navigation.navigate('WalletStack', { screen: 'Wallet' });
+          },
+        })}
+      />
+      <Tab.Screen name="Exchange" component={SwapStack} />
+      <Tab.Screen name="CardsStack" component={CardsStack} />
+      <Tab.Screen
+        name="More"
+        component={DashboardStack}
+        listeners={({ navigation }) => ({
+          tabPress: (event) => {
+            event.preventDefault();
+            dispatch({ type: SET_GET_HELP, payload: false });
+            navigation.dispatch(DrawerActions.openDrawer());
+          },
+        })}
+      />
+    </Tab.Navigator>
+  );
+}

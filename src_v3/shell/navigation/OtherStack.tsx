@@ -1,0 +1,26 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { screens } from '../screens/registry';
+import { BuyStack, OtherAdsStack, SellStack } from './featureStacks';
+
+const Stack = createStackNavigator();
+const pages = screens.OtherStack;
+
+/** Full-screen pages above the drawer; opened with a target screen. */
+export function OtherStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: true }}>
+      <Stack.Screen name="TransactionDetails" component={pages.TransactionDetails} />
+      <Stack.Screen name="DepositNetworkAddress" component={pages.DepositNetworkAddress} />
+      <Stack.Screen name="BuyStack" component={BuyStack} />
+      <Stack.Screen name="SellStack" component={SellStack} />
+      <Stack.Screen name="OtherAds" component={OtherAdsStack} />
+      <Stack.Screen name="Chat" component={pages.Chat} />
+      <Stack.Screen name="CreateEarn" component={pages.CreateEarn} />
+      <Stack.Screen name="EarnCoinDetails" component={pages.EarnCoinDetails} />
+      <Stack.Screen name="EarnRedeem" component={pages.EarnRedeem} />
+      <Stack.Screen name="EarnSuccessful" component={pages.EarnSuccessful} />
+      <Stack.Screen name="EarnCancelledSuccessful" component={pages.EarnCancelledSuccessful} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,60 @@
+import { titleFromMarkup, type PopUpNotificationRecord, type PushNotificationRecord } from '../../core/notifications';
+import { appActions, type AppDispatch, type RootState } from '../../core/store';
+import type { NotificationEvent } from '../../platform/localNotifications';
+import { navigate } from '../navigation/navigationService';
+import { openLink } from '../navigation/openLink';
+import { isP2PType, routeForP2PNotification } from './p2pRouting';
+
+export interface PressContext {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+}
+
+function signedInUserId(state: RootState): string | undefined {
+  const userData = state.auth.userData;
+  return typeof userData === 'object' ? userData.user?.id : undefined;
+}
+
+/**
+ * Opens what a push message's data points at: the order screen of a P2P message, or its redirect
+ * link. Resolves whether something was opened.
+ */
+export async function routePushData(data: PushNotificationRecord | null | undefined, { dispatch, getState }: PressContext): Promise<boolean> {
+  if (!data) return false;
+  if (isP2PType(data.type)) {
+    const target = await routeForP2PNotification(data, { dispatch, userId: signedInUserId(getState()) });
+    if (!target) return false;
+    navigate(target.name, target.params);
+    return true;
+  }
+  if (data.redirectUrl) return openLink(data.redirectUrl);
+  return false;
+}
+
+/** Presses and dismissals of the app's notifications while it runs. */
+export async function handleNotificationEvent(event: NotificationEvent, context: PressContext): Promise<void> {
+  const { dispatch } = context;
+  if (event.type === 'dismissed') {
+    dispatch(appActions.updatePushNotifications(null));
+    return;
+  }
+  if (event.type !== 'press') return;
+  const { notification } = event;
+  // The pressed notification's own message decides, not the last one received.
+  const data = (notification.data as PushNotificationRecord | undefined) ?? null;
+  const popUp: PopUpNotificationRecord = {
+    title: titleFromMarkup(notification.title ?? ''),
+    message: notification.body ?? '',
+    foreground: true,
+    id: notification.id,
+    data,
+  };
+  try {
+    await routePushData(data, context);
+  } catch {
+    // nothing opened; the pop-up still shows
+  }
+  // After the routing, so that the pop-up shows above the screen it opened.
+  dispatch(appActions.setPopUpNotification(popUp));
+  dispatch(appActions.updatePushNotifications(null));
+}
