@@ -13,7 +13,7 @@ export const addressHandlers = [
     api('addresses/me'),
     authed(({ user }) =>
       ok(
-        walletsOf(user.id)
+        walletsOf(user)
           .filter((w) => w.currency.type !== 'FIAT' && w.currency.receivable)
           .map((w) => ({
             id: `addr-${w.id}`,

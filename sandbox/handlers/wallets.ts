@@ -63,12 +63,12 @@ const STARTER_BALANCES: [string, number, number][] = [
   ['BTC', 0, 0],
 ];
 
-function walletsFor(user: SandboxUser, n: number): SandboxWallet[] {
-  const balances = n === 1 ? DEMO_BALANCES : STARTER_BALANCES;
+function walletsFor(user: SandboxUser, demo: boolean): SandboxWallet[] {
+  const balances = demo ? DEMO_BALANCES : STARTER_BALANCES;
   return balances.map(([code, available, pending]) => {
     const currency = currencyByCode(code)!;
     return {
-      id: `w-${n}-${code.toLowerCase()}`,
+      id: `w-${user.id.slice(0, 8)}-${code.toLowerCase()}`,
       currencyId: currency.id,
       currency,
       availableBalance: available,
@@ -122,7 +122,7 @@ function seed(state: SandboxDb): void {
   const wallets = new Map<string, SandboxWallet[]>();
   const history = new Map<string, SandboxTransaction[]>();
   state.users.forEach((user, i) => {
-    const list = walletsFor(user, i + 1);
+    const list = walletsFor(user, i === 0);
     wallets.set(user.id, list);
     history.set(user.id, i === 0 ? historyFor(list) : []);
   });
@@ -131,7 +131,16 @@ function seed(state: SandboxDb): void {
 
 registerSeed(seed);
 
-export const walletsOf = (userId: string): SandboxWallet[] => walletState().wallets.get(userId) ?? [];
+/** The user's wallets; a user who signed up after the seed starts with empty starter wallets. */
+export function walletsOf(user: SandboxUser): SandboxWallet[] {
+  const { wallets } = walletState();
+  let list = wallets.get(user.id);
+  if (!list) {
+    list = walletsFor(user, false);
+    wallets.set(user.id, list);
+  }
+  return list;
+}
 
 function withdrawalLimit(code: string) {
   const limitUsd = code === 'NGN' || code === 'GHS' ? 10000 : 50000;
@@ -149,7 +158,7 @@ function withdrawalLimit(code: string) {
 export const walletHandlers = [
   http.get(
     api('wallets/me'),
-    authed(({ user }) => ok(walletsOf(user.id))),
+    authed(({ user }) => ok(walletsOf(user))),
   ),
   http.get(
     api('wallets/withdrawal/limit'),

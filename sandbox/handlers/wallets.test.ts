@@ -1,0 +1,28 @@
+import { db, issueToken } from '../db';
+
+const get = async (path: string, token?: string) => {
+  const response = await fetch(`http://127.0.0.1:8790/api/${path}`, {
+    headers: token ? { Authorization: `Bearer ${token}` } : {},
+  });
+  return { status: response.status, body: (await response.json()) as { data: Record<string, never>[] } };
+};
+
+test('the demo user has priced wallets in several currencies, each crypto one with a deposit address', async () => {
+  const token = issueToken(db.users[0]!);
+  const wallets = (await get('wallets/me', token)).body.data;
+  const tickers = (await get('currencies/tickers')).body.data;
+  const addresses = (await get('addresses/me', token)).body.data;
+  const codes = wallets.map((w: { currency: { code: string } }) => w.currency.code);
+  expect(codes).toEqual(expect.arrayContaining(['BTC', 'ETH', 'USDT', 'NGN', 'GHS', 'SOL']));
+  for (const code of codes) expect(tickers.some((t: { symbol: string }) => t.symbol === code)).toBe(true);
+  const crypto = wallets.filter((w: { currency: { type: string } }) => w.currency.type !== 'FIAT');
+  expect(addresses.map((a: { currencyId: string }) => a.currencyId)).toEqual(crypto.map((w: { currencyId: string }) => w.currencyId));
+});
+
+test('a user signed up after the seed gets starter wallets; no session gets a 401', async () => {
+  const user = { ...db.users[1]!, id: '00000099-4a5b-4c6d-8e7f-000000000099', email: 'new@tolumi.test' };
+  db.users.push(user);
+  const wallets = (await get('wallets/me', issueToken(user))).body.data;
+  expect(wallets.map((w: { availableBalance: number }) => w.availableBalance)).toEqual([0, 0, 0]);
+  expect((await get('wallets/me')).status).toBe(401);
+});
