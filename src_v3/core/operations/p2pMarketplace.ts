@@ -1,11 +1,12 @@
 import { apiClient, queryString } from '../api/apiClient';
-import type { ApiBody } from '../api/types';
+import type { ApiBody, PagedBody } from '../api/types';
 import * as T from '../store/actionTypes';
-import type { AdSide } from '../store/recordsP2p';
+import type { AdSide, P2PAdRecord } from '../store/recordsP2p';
 import type { AppThunk, GetState } from '../store/store';
 import { latestRequest, runFetch } from './runFetch';
 
 const wholeBody = (body: ApiBody) => body;
+const page = (body: ApiBody) => body as PagedBody<P2PAdRecord>;
 
 function selectedIds(getState: GetState) {
   const { selectedPair, selectedTargetPair } = getState().p2p;
@@ -25,7 +26,7 @@ interface MarketQuery {
 // Every list holds the ads of the currencies (and, for the filter, the side, amount and methods) of its latest
 // request: a page that answers an older request with other values is not applied.
 const activeAds =
-  (q: MarketQuery): AppThunk<Promise<ApiBody>> =>
+  (q: MarketQuery): AppThunk<Promise<PagedBody<P2PAdRecord>>> =>
   (dispatch, getState) => {
     const { sourceId, targetId } = selectedIds(getState);
     let query = queryString({ side: q.side, page: q.page, pageSize: q.pageSize, sourceId, targetId });
@@ -39,13 +40,13 @@ const activeAds =
           : '&amount=&paymentMethodIds=';
       filter = [...filter, amount, paymentMethodIds];
     }
-    return runFetch(dispatch, {
+    return runFetch<PagedBody<P2PAdRecord>>(dispatch, {
       start: q.actions[0],
       success: q.actions[1],
       fail: q.actions[2],
       call: () => apiClient.get(`p2p/ads/active${query}`),
       payload: wholeBody,
-      result: wholeBody,
+      result: page,
       current: latestRequest(getState, q.list, JSON.stringify(filter)),
     });
   };
