@@ -202,6 +202,19 @@ describe('reviews', () => {
     expect(state.p2pReviewsError).toEqual(SERVER_ERROR);
   });
 
+  test('a failed counterparty page keeps the held reviews and rejects with the pair', async () => {
+    signInDemo();
+    const store = createAppStore();
+    const theirs = await store.dispatch(getCounterPartyReviews(COUNTERPARTY()));
+    failNext('p2p/reviews/counter-party');
+    await expect(store.dispatch(getCounterPartyReviews(COUNTERPARTY(), 2))).rejects.toEqual(SERVER_ERROR);
+    expect(store.getState().p2p).toMatchObject({
+      p2pReviews: theirs,
+      gettingP2PReviews: false,
+      p2pReviewsError: SERVER_ERROR,
+    });
+  });
+
   test('a page of another type than the latest request is dropped, not appended', async () => {
     signInDemo();
     const store = createAppStore();
