@@ -1,0 +1,60 @@
+import { toDecimal } from './portfolioTotal';
+
+/** The promotion a user registered with, as the profile carries it. */
+export interface PromoRecord {
+  code?: string;
+  rewardAmount?: number | string;
+  rewardCurrency?: { code?: string } | null;
+  /** set when the dashboard's checklist tracks the reward */
+  showChecklist?: boolean;
+  promoTasks?: { id: string; task?: { description?: string } | null }[];
+}
+
+export function promoOf(user: { promo?: unknown } | null | undefined): PromoRecord | null {
+  const promo = user?.promo;
+  return promo && typeof promo === 'object' ? (promo as PromoRecord) : null;
+}
+
+/** The task progress is fetched while the user has a promotion not yet redeemed. */
+export function shouldRefreshPromo(user: { promo?: unknown; promoRedeemed?: unknown } | null | undefined): boolean {
+  return !!promoOf(user) && !user?.promoRedeemed;
+}
+
+const positiveReward = (promo: PromoRecord) => toDecimal(promo.rewardAmount).greaterThan(0);
+
+/** The dashboard shows the checklist for a positive reward that the checklist tracks. */
+export function showsChecklist(promo: PromoRecord | null): boolean {
+  return !!promo && positiveReward(promo) && promo.showChecklist === true;
+}
+
+/** The pop-up names the reward when there is one and the checklist does not track it. */
+export function showsRewardLine(promo: PromoRecord | null): boolean {
+  return !!promo && positiveReward(promo) && promo.showChecklist !== true;
+}
+
+export type TaskTarget =
+  | { kind: 'pushDrawer'; screen: string; params?: { screen: string; params?: { screen: string } } }
+  | { kind: 'swap' }
+  | { kind: 'homeTab'; tab: string; screen: string }
+  | { kind: 'none' };
+
+/** Where a promotion task is done. */
+export function taskTarget(task: string): TaskTarget {
+  switch (task) {
+    case 'PURCHASE_UTILITY':
+      return { kind: 'pushDrawer', screen: 'Utilities' };
+    case 'ENABLE_KYC_ONE':
+    case 'ENABLE_KYC_TWO':
+      return { kind: 'pushDrawer', screen: 'Settings', params: { screen: 'AccountKYC' } };
+    case 'ENABLE_TWO_FACTOR':
+      return { kind: 'pushDrawer', screen: 'Settings', params: { screen: 'EnableTwoFA' } };
+    case 'SWAP':
+      return { kind: 'swap' };
+    case 'DEPOSIT':
+      return { kind: 'homeTab', tab: 'WalletStack', screen: 'Wallet' };
+    case 'CREATE_VIRTUAL_CARD':
+      return { kind: 'homeTab', tab: 'CardsStack', screen: 'Cards' };
+    default:
+      return { kind: 'none' };
+  }
+}
