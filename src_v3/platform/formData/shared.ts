@@ -10,6 +10,15 @@ export function isFilePart(value: unknown): value is FilePart {
   );
 }
 
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : JSON.stringify(value);
+type AppendFile = (form: FormData, key: string, file: FilePart) => void | Promise<void>;
+
+/** One part per entry, in key order; each target says how it appends a file part. */
+export async function buildForm(record: Record<string, unknown>, appendFile: AppendFile): Promise<FormData> {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(record)) {
+    if (value === undefined) continue;
+    if (isFilePart(value)) await appendFile(form, key, value);
+    else form.append(key, typeof value === 'string' ? value : JSON.stringify(value));
+  }
+  return form;
 }
