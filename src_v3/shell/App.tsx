@@ -1,23 +1,23 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
-import { Provider } from 'react-redux';
+import { enableScreens } from 'react-native-screens';
 
+import { startAppsFlyer } from '../core/analytics';
+import { initialize } from '../core/notifications';
 import { store } from '../core/store';
+import { AppRoot } from './AppRoot';
 
-export default function App() {
-  return (
-    <Provider store={store}>
-      <View style={styles.container} testID="app-root">
-        <Text style={styles.title} accessibilityRole="header">
-          Tolumi
-        </Text>
-        <StatusBar style="light" />
-      </View>
-    </Provider>
-  );
+// Screens are plain views stacked as cards.
+enableScreens(false);
+startAppsFlyer();
+// The push set-up runs once per process and is not waited for.
+void initialize();
+
+/** The root component: the app and its store. */
+export function App() {
+  return <AppRoot store={store} />;
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0B0B0F' },
-  title: { color: '#FFFFFF', fontSize: 28 },
-});
+/** Registered with the platform: nothing is drawn when the system starts the app only to deliver a push message. */
+export default function HeadlessCheck({ isHeadless }: { isHeadless?: boolean }) {
+  if (isHeadless) return null;
+  return <App />;
+}

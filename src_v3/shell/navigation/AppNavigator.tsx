@@ -1,7 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../core/store';
+import { useAppSelector } from '../../ui-kit/hooks';
 import { useMessageHandlers } from '../notifications/useMessageHandlers';
 import { screens } from '../screens/registry';
 import { AuthStack } from './AuthStack';
@@ -13,8 +12,8 @@ const Root = createStackNavigator();
 
 /** The root stack: the signed-out branch or the signed-in one, on `auth.isLoggedin`. */
 export function AppNavigator() {
-  const isLoggedin = useSelector((s: RootState) => s.auth.isLoggedin);
-  const loaderScreen = useSelector((s: RootState) => s.auth.loaderScreen);
+  const isLoggedin = useAppSelector((s) => s.auth.isLoggedin);
+  const loaderScreen = useAppSelector((s) => s.auth.loaderScreen);
   useMessageHandlers();
   return (
     <Root.Navigator

@@ -1,10 +1,9 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { Dimensions } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { getRemoteConfigBoolean, remoteConfig } from '../../core/remoteConfig';
-import type { RootState } from '../../core/store';
 import { appColors } from '../../core/styles';
+import { useAppSelector } from '../../ui-kit/hooks';
 import { screens } from '../screens/registry';
 import { EarnStack, SettingsStack, AccountStatementStack, UtilityStack } from './featureStacks';
 import { HomeTabs } from './HomeTabs';
@@ -20,7 +19,7 @@ const Unavailable = screens.DrawerStack.P2PUnavailable;
 
 /** The `P2P` route: the P2P tabs for a user who may trade, else the unavailable notice. */
 function P2PRoute(props: object) {
-  const userData = useSelector((s: RootState) => s.auth.userData);
+  const userData = useAppSelector((s) => s.auth.userData);
   const canTrade = typeof userData === 'object' && userData.user?.enableP2PTrading === true;
   return canTrade ? <P2PTabs /> : <Unavailable {...props} />;
 }
@@ -28,7 +27,7 @@ function P2PRoute(props: object) {
 /** The signed-in user's top-level navigator: the home tabs and the features of the drawer menu. */
 export function DrawerStack() {
   // Drawn again on every change of the session slice; the remote switches are read each time.
-  const isDark = useSelector((s: RootState) => s.auth).isDarkTheme;
+  const isDark = useAppSelector((s) => s.auth).isDarkTheme;
   const p2pEnabled = getRemoteConfigBoolean(remoteConfig.ENABLE_P2P);
   const statementEnabled = getRemoteConfigBoolean(remoteConfig.TOGGLE_ACCOUNT_STATEMENT);
   return (

@@ -1,8 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DrawerActions } from '@react-navigation/native';
-import { useDispatch } from 'react-redux';
 
 import { SET_GET_HELP } from '../../core/store/actionTypes';
+import { useAppDispatch } from '../../ui-kit/hooks';
 import { CardsStack, DashboardStack, SwapStack, WalletStack } from './featureStacks';
 import { HomeTabBar } from './tabBar/HomeTabBar';
 
@@ -10,7 +10,7 @@ const Tab = createBottomTabNavigator();
 
 /** The signed-in home: dashboard, wallets, swap, cards, and `More`, which opens the drawer. */
 export function HomeTabs() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return (
     <Tab.Navigator
       initialRouteName="DashboardStack"

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../core/store';
@@ -12,7 +12,7 @@ import { createScreenTracker } from './screenTracking';
 /** The one navigation container of the app, with its themes, links and screen analytics. */
 export function NavigationRoot() {
   const isDark = useSelector((s: RootState) => s.auth.isDarkTheme);
-  const tracker = useRef(createScreenTracker()).current;
+  const [tracker] = useState(createScreenTracker);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -1,3 +1,5 @@
+import { overlayPlaceholder } from './OverlayPlaceholder';
+import { Login } from '../../auth/Login';
 import { Placeholder } from './Placeholder';
 import type { ScreenComponent } from './types';
 
@@ -16,7 +18,7 @@ export const screens = {
     Landing: Placeholder,
   },
   AuthStack: {
-    Login: Placeholder,
+    Login: Login,
     SignUp: Placeholder,
     EmailVerification: Placeholder,
     ForgotPassword: Placeholder,
@@ -49,6 +51,13 @@ export const screens = {
   },
   /** The content of the side drawer. */
   DrawerContent: Placeholder,
+  /** Overlays the app container draws above every screen. */
+  overlays: {
+    /** Properties `title`, `message`, `id`; a tap clears `notification.popUpNotification`. */
+    NotificationModal: overlayPlaceholder('NotificationModal'),
+    /** The tier-2 identity pop-up, shown while `auth.popUp` is true. */
+    IdentityPopUp: overlayPlaceholder('IdentityPopUp'),
+  },
   EarnStack: {
     Earnings: Placeholder,
     LockedSubscribeScreen: Placeholder,

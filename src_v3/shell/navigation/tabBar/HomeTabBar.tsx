@@ -1,10 +1,12 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
-import { appActions, type AppDispatch, type RootState } from '../../../core/store';
+import { appActions, type RootState } from '../../../core/store';
+import { globalStyles } from '../../../core/styles';
+import { useAppDispatch, useIsDarkTheme } from '../../../ui-kit/hooks';
 import { homeTabIcons } from '../../images';
-import { barColours, labelColour } from './barLook';
+import { barColours, labelColourStyle } from './barLook';
 import { ExchangeTab } from './ExchangeTab';
 import { pressTab, tabLabel } from './pressTab';
 import { SingleTab } from './SingleTab';
@@ -14,9 +16,9 @@ const TEXTS: Record<string, string> = { DashboardStack: 'Home', WalletStack: 'Wa
 
 /** The home tabs' bar: four labelled tabs and the round swap button in the middle. */
 export function HomeTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
-  const isDark = useSelector((s: RootState) => s.auth.isDarkTheme);
+  const isDark = useIsDarkTheme();
   const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const keyboardShown = useKeyboardShown();
   if (keyboardShown) return null;
 
@@ -54,7 +56,7 @@ export function HomeTabBar({ state, descriptors, navigation }: BottomTabBarProps
             text={TEXTS[route.name] ?? label}
             focused={focused}
             onPress={onPress}
-            textStyle={{ ...styles.text, color: labelColour(theme, focused) }}
+            textStyle={[globalStyles.textH6Style, labelColourStyle(theme, focused)]}
             testID={`tab-${route.name}`}
           />
         );
@@ -64,13 +66,5 @@ export function HomeTabBar({ state, descriptors, navigation }: BottomTabBarProps
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    shadowColor: '#000000',
-    shadowOffset: { width: 0, height: -2 },
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    elevation: 8,
-  },
-  text: { fontSize: 12 },
+  bar: { flexDirection: 'row', ...globalStyles.shadow },
 });

@@ -1,10 +1,12 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
-import type { AppDispatch, RootState } from '../../../core/store';
+import type { RootState } from '../../../core/store';
+import { globalStyles } from '../../../core/styles';
+import { useAppDispatch, useIsDarkTheme } from '../../../ui-kit/hooks';
 import { p2pTabIcons } from '../../images';
-import { barColours, labelColour } from './barLook';
+import { barColours, labelColourStyle } from './barLook';
 import { pressTab, tabLabel } from './pressTab';
 import { SingleTab } from './SingleTab';
 import { useKeyboardShown } from './useKeyboardShown';
@@ -18,9 +20,9 @@ const TEXTS: Record<string, string> = {
 
 /** The P2P tabs' bar: four plain tabs. */
 export function P2PTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
-  const isDark = useSelector((s: RootState) => s.auth.isDarkTheme);
+  const isDark = useIsDarkTheme();
   const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const keyboardShown = useKeyboardShown();
   if (keyboardShown) return null;
 
@@ -39,7 +41,7 @@ export function P2PTabBar({ state, descriptors, navigation }: BottomTabBarProps)
             text={text}
             focused={focused}
             onPress={() => pressTab({ route, focused, navigation, getState: store.getState, dispatch })}
-            textStyle={{ ...styles.text, color: labelColour(theme, focused) }}
+            textStyle={[globalStyles.textH7Style, labelColourStyle(theme, focused)]}
             testID={`tab-${route.name}`}
           />
         );
@@ -49,13 +51,5 @@ export function P2PTabBar({ state, descriptors, navigation }: BottomTabBarProps)
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    shadowColor: '#000000',
-    shadowOffset: { width: 0, height: -2 },
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    elevation: 8,
-  },
-  text: { fontSize: 10 },
+  bar: { flexDirection: 'row', ...globalStyles.shadow },
 });

@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { MyText } from '../../../ui-kit/components/MyText';
 import type { TabImages } from '../../images';
 
 export interface TabCellProps {
@@ -10,7 +11,7 @@ export interface TabCellProps {
   focused: boolean;
   onPress: () => void;
   onLongPress?: () => void;
-  textStyle?: TextStyle;
+  textStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
@@ -27,7 +28,7 @@ export function SingleTab({ images, label, text, focused, onPress, onLongPress, 
       testID={testID}
     >
       <Image source={focused ? images.active : images.inactive} style={styles.icon} resizeMode="contain" />
-      {text ? <Text style={[styles.text, textStyle]}>{text}</Text> : null}
+      {text ? <MyText style={textStyle}>{text}</MyText> : null}
     </Pressable>
   );
 }
@@ -35,5 +36,4 @@ export function SingleTab({ images, label, text, focused, onPress, onLongPress, 
 const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   icon: { width: 24, height: 24, marginBottom: 4 },
-  text: { fontFamily: 'Archivo-Regular' },
 });

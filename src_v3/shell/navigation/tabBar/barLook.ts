@@ -1,4 +1,6 @@
-import { appColors } from '../../../core/styles';
+import type { TextStyle } from 'react-native';
+
+import { appColors, globalStyles } from '../../../core/styles';
 
 export type ThemeName = 'dark' | 'light';
 
@@ -7,8 +9,8 @@ export const barColours: Record<ThemeName, string> = {
   light: appColors.white,
 };
 
-/** Focused tabs take the interactive colour of the theme, the others its subdued text colour. */
-export function labelColour(theme: ThemeName, focused: boolean): string {
-  if (theme === 'dark') return focused ? 'rgba(114, 215, 240, 1)' : 'rgba(160, 174, 192, 1)';
-  return focused ? appColors.blueMunsell : 'rgba(74, 85, 104, 1)';
+/** Focused tabs in the theme's interactive colour, the others in its subdued text colour. */
+export function labelColourStyle(theme: ThemeName, focused: boolean): TextStyle {
+  if (theme === 'dark') return focused ? globalStyles.textInteractive : globalStyles.textSubdued;
+  return focused ? globalStyles.textBlueMunsell : globalStyles.textGray700;
 }

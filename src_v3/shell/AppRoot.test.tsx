@@ -1,0 +1,100 @@
+import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { http } from 'msw';
+
+import { api, fail, ok } from '../../sandbox/http';
+import { addHandlers } from '../../sandbox/node';
+import { changeColorScheme, setInitialColorScheme } from '../platform/colorScheme/fake';
+import { fakeAppExit } from '../platform/appExit/fake';
+import { fakeDevice } from '../platform/deviceInfo/fake';
+import { kvData } from '../platform/keyValueStore/fake';
+import { fakeLinking } from '../platform/linking/fake';
+import { initial } from '../platform/localNotifications/fake';
+import { fakeOtaUpdate } from '../platform/otaUpdate/fake';
+import { remoteConfigCalls } from '../platform/remoteConfig/fake';
+import { renderApp } from './testing/renderApp';
+import HeadlessCheck from './App';
+
+const published = (version: string) => addHandlers(http.get(api('versions/mobile'), () => ok(version)));
+
+afterEach(() => {
+  fakeDevice.appVersion = '1.0.0';
+  fakeDevice.osName = 'android';
+});
+
+describe('update prompt after the version check', () => {
+  test('a newer server version raises the prompt, which opens the store and leaves the app running', async () => {
+    fakeDevice.appVersion = '2.9.0';
+    published('2.10.0');
+    await renderApp();
+    expect(await screen.findByTestId('update-prompt')).toBeOnTheScreen();
+    expect(screen.getByText('Update Tolumi')).toBeOnTheScreen();
+    expect(screen.getByText('Please update your app to the latest version to continue using')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Go to App store' }));
+    expect(fakeLinking.opened).toEqual(['https://play.google.com/store/apps/details?id=com.tolumi.app']);
+    expect(fakeAppExit.calls).toBe(0);
+  });
+
+  test.each([
+    ['equal', '2.9.0', () => published('2.9.0')],
+    ['older', '2.10.0', () => published('2.9.0')],
+    ['failed', '1.0.0', () => addHandlers(http.get(api('versions/mobile'), () => fail(503)))],
+  ])('%s: no prompt', async (_case, app, answer) => {
+    fakeDevice.appVersion = app;
+    answer();
+    await renderApp();
+    await screen.findByTestId('placeholder-Splash');
+    await act(async () => {});
+    expect(screen.queryByTestId('update-prompt')).toBeNull();
+  });
+});
+
+describe('start-up', () => {
+  test('the launching notification becomes the pop-up, without its title markup', async () => {
+    initial.notification = { id: 'n1', title: '<p style="color: #0B8CAD;"><b>Order paid</b></p>', body: 'Release the coins' };
+    const { store } = await renderApp();
+    await screen.findByTestId('placeholder-Splash');
+    expect(store.getState().notification.popUpNotification).toEqual({ title: 'Order paid', message: 'Release the coins' });
+  });
+
+  test('the update service is synchronised and the remote defaults installed before a fetch', async () => {
+    await renderApp();
+    await screen.findByTestId('placeholder-Splash');
+    await waitFor(() => expect(remoteConfigCalls.map((c) => c.method)).toContain('fetchAndActivate'));
+    const methods = remoteConfigCalls.map((c) => c.method);
+    expect(methods.indexOf('setDefaults')).toBeLessThan(methods.indexOf('fetchAndActivate'));
+    expect(remoteConfigCalls.find((c) => c.method === 'setConfigSettings')?.args).toEqual([{ minimumFetchIntervalMillis: 900000 }]);
+    expect(fakeOtaUpdate.calls).toHaveLength(1);
+  });
+
+  test.each([
+    ['"light"', 'dark', false],
+    ['"dark"', 'light', true],
+    ['"sync"', 'light', false],
+    [null, 'dark', true],
+  ])('stored theme %s with the system %s: dark %s at start', async (stored, system, dark) => {
+    if (stored !== null) kvData.set('themeState', stored);
+    setInitialColorScheme(system as 'dark' | 'light');
+    const { store } = await renderApp();
+    await screen.findByTestId('placeholder-Splash');
+    await waitFor(() => expect(store.getState().auth.isDarkTheme).toBe(dark));
+  });
+
+  test.each([
+    ['"light"', false],
+    ['"sync"', true],
+    [null, true],
+  ])('the system turns dark with the stored choice %s: dark %s', async (stored, dark) => {
+    if (stored !== null) kvData.set('themeState', stored);
+    setInitialColorScheme('light');
+    const { store } = await renderApp();
+    await screen.findByTestId('placeholder-Splash');
+    await waitFor(() => expect(store.getState().auth.isDarkTheme).toBe(false));
+    await act(async () => changeColorScheme('dark'));
+    await waitFor(() => expect(store.getState().auth.isDarkTheme).toBe(dark));
+  });
+
+  test('a headless start draws nothing', async () => {
+    await renderAsync(<HeadlessCheck isHeadless />);
+    expect(screen.toJSON()).toBeNull();
+  });
+});

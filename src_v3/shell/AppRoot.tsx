@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+
+import type { AppDispatch, AppStore } from '../core/store';
+import { config } from '../platform/config';
+import { dynamicLinks } from '../platform/dynamicLinks';
+import { otaUpdate } from '../platform/otaUpdate';
+import { ToastHost } from '../platform/toast';
+import { AppContainer } from './container/AppContainer';
+import { NavigationRoot } from './navigation/NavigationRoot';
+import { linkToSignUp } from './startup/referralLink';
+import { followColorScheme, getNotification, setRemoteConfig } from './startup/startupChecks';
+import { checkVersion } from './startup/version';
+import { UpdateAppInfoModal } from './update/UpdateAppInfoModal';
+
+const ignore = () => {};
+
+/** The root of the app around a given store: start-up actions, the container, the navigator and the toasts. */
+export function AppRoot({ store }: { store: AppStore }) {
+  const [loadingNotification, setLoadingNotification] = useState(true);
+  const [updateRequired, setUpdateRequired] = useState(false);
+
+  useEffect(() => {
+    const dispatch = store.dispatch as AppDispatch;
+    getNotification(dispatch).finally(() => setLoadingNotification(false));
+    otaUpdate.sync({ deploymentKey: config.CODE_PUSH_DEPLOYMENT_KEY }).catch(ignore);
+    checkVersion().then(setUpdateRequired, ignore);
+    const stopLinks = dynamicLinks.onLink((link) => void linkToSignUp(link));
+    setRemoteConfig();
+    const stopScheme = followColorScheme(dispatch);
+    return () => {
+      stopLinks();
+      stopScheme();
+    };
+  }, [store]);
+
+  return (
+    <GestureHandlerRootView style={styles.root} testID="app-root">
+      {loadingNotification ? null : (
+        <Provider store={store}>
+          <AppContainer>
+            <NavigationRoot />
+            <UpdateAppInfoModal
+              visible={updateRequired}
+              onDecline={() => setUpdateRequired(false)}
+              androidLink={config.ANDROID_STORE_URL}
+              iosLink={config.IOS_STORE_URL}
+            />
+          </AppContainer>
+          <ToastHost />
+        </Provider>
+      )}
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

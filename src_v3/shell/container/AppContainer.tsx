@@ -1,0 +1,50 @@
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { AppDispatch, RootState } from '../../core/store';
+import { useAppSelector } from '../../ui-kit/hooks';
+import { screens } from '../screens/registry';
+import { AlertComponent, DEFAULT_ALERT_DURATION_MS } from './AlertComponent';
+import { applyStartupTheme } from './startupTheme';
+import { SupportChatButton } from './SupportChatButton';
+import { setUpSupportChat } from './supportChatSetup';
+
+const { NotificationModal, IdentityPopUp } = screens.overlays;
+
+/** Draws the overlays any part of the app raises through the store, above the navigator tree. */
+export function AppContainer({ children }: { children: ReactNode }) {
+  const store = useStore<RootState>();
+  const alertMessage = useAppSelector((s) => s.auth.alertMessage);
+  const showGetHelp = useAppSelector((s) => s.auth.showGetHelp);
+  const popUp = useAppSelector((s) => s.auth.popUp);
+  const popUpNotification = useAppSelector((s) => s.notification.popUpNotification);
+
+  useEffect(() => {
+    const dispatch = store.dispatch as AppDispatch;
+    void setUpSupportChat(dispatch, store.getState);
+    void applyStartupTheme(dispatch);
+  }, [store]);
+
+  return (
+    <View style={styles.page}>
+      {alertMessage ? (
+        <AlertComponent
+          type={alertMessage.type}
+          message={alertMessage.message}
+          duration={alertMessage.duration ?? DEFAULT_ALERT_DURATION_MS}
+        />
+      ) : null}
+      {children}
+      {popUpNotification ? (
+        <NotificationModal title={popUpNotification.title} message={popUpNotification.message} id={popUpNotification.id} />
+      ) : null}
+      {showGetHelp ? <SupportChatButton /> : null}
+      {popUp ? <IdentityPopUp /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,41 @@
+import { installRemoteConfigDefaults } from '../../core/remoteConfig';
+import { getThemeState } from '../../core/storage/accessors';
+import { appActions, type AppDispatch } from '../../core/store';
+import { titleFromMarkup } from '../../core/notifications';
+import { colorScheme } from '../../platform/colorScheme';
+import { localNotifications } from '../../platform/localNotifications';
+import { remoteConfigService } from '../../platform/remoteConfig';
+
+const ignore = () => {};
+
+export const MINIMUM_FETCH_INTERVAL_MS = 900000;
+
+/** Installs the remote-configuration defaults, then fetches and activates; sets the fetch interval. */
+export function setRemoteConfig(): void {
+  installRemoteConfigDefaults()
+    .then(() => remoteConfigService.fetchAndActivate())
+    .catch(ignore);
+  remoteConfigService.setConfigSettings({ minimumFetchIntervalMillis: MINIMUM_FETCH_INTERVAL_MS }).catch(ignore);
+}
+
+/** The notification whose press launched the app becomes the in-app pop-up. Never rejects. */
+export async function getNotification(dispatch: AppDispatch): Promise<void> {
+  try {
+    const notification = await localNotifications.getInitialNotification();
+    if (!notification) return;
+    dispatch(appActions.setPopUpNotification({ title: titleFromMarkup(notification.title ?? ''), message: notification.body ?? '' }));
+  } catch {
+    // the app starts without the pop-up
+  }
+}
+
+/** Follows the system's appearance while the theme choice is "sync" or unset; returns the unsubscribe. */
+export function followColorScheme(dispatch: AppDispatch): () => void {
+  return colorScheme.addChangeListener((scheme) => {
+    getThemeState()
+      .then((choice) => {
+        if (choice === 'sync' || choice === null) dispatch(appActions.toggleDarkTheme(scheme === 'dark'));
+      })
+      .catch(ignore);
+  });
+}

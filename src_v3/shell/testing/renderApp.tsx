@@ -1,0 +1,10 @@
+import { renderAsync } from '@testing-library/react-native';
+
+import { createAppStore, type AppStore } from '../../core/store';
+import { AppRoot } from '../AppRoot';
+
+/** The whole app, start-up actions included, around a fresh store. */
+export async function renderApp(store: AppStore = createAppStore()) {
+  const result = await renderAsync(<AppRoot store={store} />);
+  return { store, ...result };
+}
