@@ -3,7 +3,7 @@ import { postLoginStep } from './loginRouting';
 
 const complete = { id: 'u1', email: 'ada@x.test', isEmailVerified: true, username: 'ada', hasPin: true, isKYCLevelOneVerified: true };
 
-function record(user: Partial<typeof complete> & Record<string, unknown>, twofa = { active: false, message: '' }): UserSessionRecord {
+function record(user: Record<string, unknown>, twofa = { active: false, message: '' }): UserSessionRecord {
   return { accessToken: 't', twofa, user: { ...complete, ...user } } as UserSessionRecord;
 }
 
