@@ -15,6 +15,7 @@ import { updateLogin } from './appSetters';
 import { login } from './session';
 import { loginFromAsyncStorage } from './sessionRestore';
 import { recordRequests, RESOURCE_PATHS, until } from './sessionTestKit';
+import { getPendingSession, holdPendingSession } from './pendingSession';
 import { signOut } from './signOut';
 
 const session = { accessToken: 'tok-a', expiryDate: '2099-01-01T00:00:00.000Z', twofa: { active: false }, user: { id: 'u-1', email: 'a@tolumi.test' } };
@@ -74,14 +75,16 @@ describe('signOut', () => {
     expect(s.getState()).toEqual({ ...initial, auth: { ...initial.auth, isDarkTheme: false } });
   });
 
-  test('with no session held it still removes the keys and resets, and changes no topic', async () => {
+  test('with no session held it still removes the keys and resets, changes no topic, and forgets a pending login', async () => {
     jest.useFakeTimers();
     const s = createAppStore();
+    holdPendingSession({ ...session, twofa: { active: true } });
     s.dispatch({ type: T.WALLETS_SUCCESS, payload: [{ id: 'w1' }] });
     fillDevice();
     await s.dispatch(signOut());
     expect(kvData.has('userData')).toBe(false);
     expect(topicLog).toEqual([]);
+    expect(getPendingSession()).toBeNull();
     await jest.advanceTimersByTimeAsync(1000);
     expect(s.getState().wallet).toEqual(createAppStore().getState().wallet);
   });
