@@ -1,0 +1,99 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { Keyboard, ScrollView, TouchableOpacity, View } from 'react-native';
+
+import { failureMessages } from '../core/api';
+import { appActions, type UserSessionRecord } from '../core/store';
+import { globalStyles } from '../core/styles';
+import { clipboard } from '../platform/clipboard';
+import { moderateScale as ms } from '../platform/scaling';
+import type { CodeKey } from '../ui-kit/components/codeKeys';
+import { Icon } from '../ui-kit/components/Icon';
+import { KeyboardInputValues } from '../ui-kit/components/KeyboardInputValues';
+import { Loading } from '../ui-kit/components/Loading';
+import { MyText } from '../ui-kit/components/MyText';
+import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
+import { authStyles } from './authStyles';
+import { BackHeader } from './BackHeader';
+import { pastedCode } from './codes';
+import { CustomKeyboard } from './CustomKeyboard';
+import { onboardingPassword } from './onboardingPassword';
+import { useAlert } from './useAlert';
+import { usePostLogin } from './usePostLogin';
+
+const CODE_LENGTH = 6;
+
+interface TwoFAParams {
+  email?: string;
+  twofa?: UserSessionRecord['twofa'];
+}
+
+/** The second factor of a login: a six-digit code typed on the keypad or pasted. */
+export function TwoFA(props: StackScreenProps<ParamListBase>) {
+  const { navigation, route } = props;
+  const { email = '', twofa } = (route.params ?? {}) as TwoFAParams;
+  const dispatch = useAppDispatch();
+  const alert = useAlert();
+  const isDarkTheme = useAppSelector((s) => s.auth.isDarkTheme);
+  const { colors } = useAppTheme();
+  const styles = authStyles(isDarkTheme);
+  const [loading, setLoading] = useState(false);
+  const [keypad, setKeypad] = useState<{ value: CodeKey; toggleValue: boolean }>({ value: '', toggleValue: false });
+  const applyRouting = usePostLogin(navigation, setLoading);
+
+  const handOver = (value: CodeKey) => setKeypad((k) => ({ value, toggleValue: !k.toggleValue }));
+
+  const verify = async (otp: string) => {
+    Keyboard.dismiss();
+    setLoading(true);
+    let record;
+    try {
+      record = await dispatch(appActions.verifyOtp({ otp }));
+    } catch (pair) {
+      setLoading(false);
+      alert.error(failureMessages(pair)[0]!);
+      return;
+    }
+    setLoading(false);
+    await applyRouting(record, { email, password: onboardingPassword(), afterSecondFactor: true });
+  };
+
+  const onCode = (values: string[]) => {
+    if (values.length === CODE_LENGTH) verify(values.join(''));
+  };
+
+  const paste = async () => {
+    const text = await clipboard.getString();
+    handOver(pastedCode(text, CODE_LENGTH));
+    await clipboard.setString('');
+  };
+
+  return (
+    <View style={styles.container}>
+      <View style={{ paddingTop: ms(40) }}>
+        <BackHeader {...props} title="" />
+      </View>
+      <View style={{ height: ms(4), backgroundColor: colors.borderLight }} />
+      <ScrollView contentContainerStyle={[styles.containerContent, { paddingBottom: ms(320) }]}>
+        <View style={styles.titleContainer}>
+          <MyText accessibilityRole="header" style={[globalStyles.textH2Style, globalStyles.textSemiBold, styles.title, { color: colors.textDefault }]}>
+            Verify Login
+          </MyText>
+          {twofa?.message ? <MyText style={[globalStyles.textH5Style, { color: colors.textSubdued }]}>{twofa.message}</MyText> : null}
+        </View>
+        <View style={styles.codeBoxes}>
+          <KeyboardInputValues count={CODE_LENGTH} setValue={keypad.value} toggleValue={keypad.toggleValue} getValue={onCode} />
+        </View>
+        <View style={styles.pasteRow}>
+          <TouchableOpacity testID="paste-code" accessibilityRole="button" accessibilityLabel="Paste" style={styles.pasteContainer} onPress={paste}>
+            <Icon name="clipboard" size={ms(14)} color={isDarkTheme ? colors.interactive : colors.textDefault} />
+            <MyText style={[globalStyles.textH5Style, globalStyles.textSemiBold, { marginLeft: ms(6), color: colors.interactive }]}>Paste</MyText>
+          </TouchableOpacity>
+        </View>
+      </ScrollView>
+      <CustomKeyboard onPress={handOver} />
+      {loading ? <Loading /> : null}
+    </View>
+  );
+}
