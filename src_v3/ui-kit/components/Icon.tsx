@@ -49,6 +49,6 @@ export interface IconProps {
 
 /** A vector icon from one of the bundled icon sets; an unknown set name falls back to Feather. */
 export function Icon({ name, type = 'feather', size, color, style, testID }: IconProps) {
-  const Set = iconSets[type] ?? Feather;
+  const Set = iconSets[type] ?? (Feather as unknown as IconComponent);
   return <Set name={name} size={size} color={color} style={style} testID={testID} />;
 }

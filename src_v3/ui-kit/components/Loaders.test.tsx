@@ -52,7 +52,7 @@ describe('Error', () => {
   });
 });
 
-test.each([
+test.each<[number | undefined, `${number}%`]>([
   [50, '50%'],
   [0, '0%'],
   [undefined, '100%'],
