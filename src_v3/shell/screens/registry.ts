@@ -1,6 +1,6 @@
 import { overlayPlaceholder } from './OverlayPlaceholder';
 import { Login } from '../../auth/Login';
-import { Placeholder } from './Placeholder';
+import { namedPlaceholder, Placeholder } from './Placeholder';
 import type { ScreenComponent } from './types';
 
 export type { ScreenComponent, ScreenTable } from './types';
@@ -50,7 +50,7 @@ export const screens = {
     P2PUnavailable: Placeholder,
   },
   /** The content of the side drawer. */
-  DrawerContent: Placeholder,
+  DrawerContent: namedPlaceholder('DrawerContent'),
   /** Overlays the app container draws above every screen. */
   overlays: {
     /** Properties `title`, `message`, `id`; a tap clears `notification.popUpNotification`. */

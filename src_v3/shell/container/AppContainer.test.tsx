@@ -1,0 +1,101 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { appActions } from '../../core/store';
+import { appColors } from '../../core/styles';
+import { supportChatCalls } from '../../platform/supportChat/fake';
+import { renderWithStoreAsync } from '../../ui-kit/testing';
+import { AppContainer } from './AppContainer';
+
+async function renderContainer() {
+  return renderWithStoreAsync(
+    <AppContainer>
+      <Text>Screens</Text>
+    </AppContainer>,
+  );
+}
+
+const background = () => StyleSheet.flatten(screen.getByTestId('alert-banner').props.style).backgroundColor;
+
+describe('alert banner', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    [{ message: 'Profile Updated' }, '#6FCF97', 'Profile Updated', 6000],
+    [{ type: 'success', message: 'Swap Successful', duration: 10000 }, '#6FCF97', 'Swap Successful', 10000],
+    [{ type: 'error', message: "Couldn't share this, please try again", duration: 3000 }, appColors.statusError, "Couldn't share this, please try again", 3000],
+    [{ type: 'warning', message: '' }, appColors.warning, 'Operation performed was successful', 6000],
+  ])('%j: coloured %s, shows %j, cleared after %s ms', async (record, colour, text, lifetime) => {
+    const { store } = await renderContainer();
+    act(() => {
+      store.dispatch(appActions.updateAlertMessage(record));
+    });
+    expect(background()).toBe(colour);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(lifetime - 1));
+    expect(store.getState().auth.alertMessage).not.toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(store.getState().auth.alertMessage).toBeNull();
+    expect(screen.queryByTestId('alert-banner')).toBeNull();
+  });
+
+  test('a message that replaces the shown one goes when the first clock runs out', async () => {
+    const { store } = await renderContainer();
+    act(() => {
+      store.dispatch(appActions.updateAlertMessage({ message: 'First' }));
+    });
+    act(() => jest.advanceTimersByTime(4000));
+    act(() => {
+      store.dispatch(appActions.updateAlertMessage({ type: 'error', message: 'Second' }));
+    });
+    expect(screen.getByText('Second')).toBeOnTheScreen();
+    expect(background()).toBe(appColors.statusError);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(store.getState().auth.alertMessage).toBeNull();
+  });
+
+  test('a banner cleared early leaves no clock behind to clear the next one', async () => {
+    const { store } = await renderContainer();
+    act(() => {
+      store.dispatch(appActions.updateAlertMessage({ message: 'First' }));
+    });
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => {
+      store.dispatch(appActions.updateAlertMessage(null));
+    });
+    act(() => {
+      store.dispatch(appActions.updateAlertMessage({ message: 'Second' }));
+    });
+    act(() => jest.advanceTimersByTime(5500));
+    expect(store.getState().auth.alertMessage).toEqual({ message: 'Second' });
+  });
+});
+
+describe('overlays', () => {
+  test('the support-chat button shows while showGetHelp is set and opens the chat', async () => {
+    const { store } = await renderContainer();
+    expect(screen.queryByRole('button', { name: 'Get help' })).toBeNull();
+    act(() => {
+      store.dispatch(appActions.updateGetHelp(true));
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Get help' }));
+    expect(supportChatCalls).toContainEqual(['show']);
+  });
+
+  test('the notification pop-up and the identity pop-up follow their store fields', async () => {
+    const { store } = await renderContainer();
+    act(() => {
+      store.dispatch(appActions.setPopUpNotification({ title: 'T', message: 'M' }));
+      store.dispatch(appActions.setPopUp(true));
+    });
+    expect(screen.getByTestId('placeholder-NotificationModal')).toBeOnTheScreen();
+    expect(screen.getByTestId('placeholder-IdentityPopUp')).toBeOnTheScreen();
+  });
+
+  test('the support chat starts with the channel key; no log-in without a user', async () => {
+    await renderContainer();
+    await act(async () => {});
+    expect(supportChatCalls).toEqual([['initialize', '']]);
+  });
+});
