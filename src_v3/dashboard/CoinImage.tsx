@@ -1,0 +1,27 @@
+import { Image } from 'expo-image';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+
+import { coinIconUrl } from './assetRows';
+
+export interface CoinImageProps {
+  symbol: string;
+  style: StyleProp<ViewStyle>;
+  /** shown until the picture has loaded, and when it fails */
+  placeholder?: ImageSourcePropType;
+}
+
+/** A coin's icon from the web host, cached on disk and in memory. */
+export function CoinImage({ symbol, style, placeholder }: CoinImageProps) {
+  return (
+    <Image
+      testID={`coin-image-${symbol}`}
+      source={{ uri: coinIconUrl(symbol) }}
+      placeholder={placeholder as never}
+      placeholderContentFit="contain"
+      contentFit="contain"
+      cachePolicy="memory-disk"
+      style={style}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}

@@ -1,0 +1,22 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface SlideInViewProps {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** Slides its content in from the right while fading it in, once, when it first appears. */
+export function SlideInView({ style, children }: SlideInViewProps) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  const offset = useRef(new Animated.Value(500)).current;
+  useEffect(() => {
+    const animation = Animated.parallel([
+      Animated.timing(opacity, { toValue: 1, duration: 200, easing: Easing.out(Easing.quad), useNativeDriver: true }),
+      Animated.spring(offset, { toValue: 0, stiffness: 180, damping: 22, mass: 1, useNativeDriver: true }),
+    ]);
+    animation.start();
+    return () => animation.stop();
+  }, [opacity, offset]);
+  return <Animated.View style={[style, { opacity, transform: [{ translateX: offset }] }]}>{children}</Animated.View>;
+}
