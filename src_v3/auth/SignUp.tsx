@@ -1,0 +1,235 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { Alert, Keyboard, ScrollView, View } from 'react-native';
+
+import { failureMessages, isApiErrorPair } from '../core/api';
+import { webLink } from '../core/remoteConfig';
+import { appActions } from '../core/store';
+import { globalStyles } from '../core/styles';
+import { linking } from '../platform/linking';
+import { moderateScale as ms } from '../platform/scaling';
+import { CheckBox } from '../ui-kit/components/CheckBox';
+import { CustomButton } from '../ui-kit/components/CustomButton';
+import { CustomInput } from '../ui-kit/components/CustomInput';
+import { Error } from '../ui-kit/components/Error';
+import { FocusAwareStatusBar } from '../ui-kit/components/FocusAwareStatusBar';
+import { Loading } from '../ui-kit/components/Loading';
+import { MyText } from '../ui-kit/components/MyText';
+import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
+import { authStyles } from './authStyles';
+import { PasswordError } from './PasswordError';
+
+export const TERMS_URL = `${webLink}/terms-of-use`;
+export const PRIVACY_URL = `${webLink}/privacy-policy`;
+
+async function openPage(url: string): Promise<void> {
+  try {
+    if (await linking.canOpenURL(url)) {
+      await linking.openURL(url);
+      return;
+    }
+  } catch {
+    // shown below
+  }
+  Alert.alert(`Don't know how to open this URL: ${url}`);
+}
+
+/** The registration form. */
+export function SignUp({ navigation, route }: StackScreenProps<ParamListBase>) {
+  const dispatch = useAppDispatch();
+  const isDarkTheme = useAppSelector((s) => s.auth.isDarkTheme);
+  const { colors } = useAppTheme();
+  const styles = authStyles(isDarkTheme);
+  const routeReferral = (route.params as { referralCode?: string } | undefined)?.referralCode ?? '';
+
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [referralCode, setReferralCode] = useState(routeReferral);
+  const [promoCode, setPromoCode] = useState('');
+  const disableReferral = routeReferral !== '';
+  const [accept, setAccept] = useState(false);
+  const [acceptTerms, setAcceptTerms] = useState(false);
+  const [newsletterOptIn, setNewsletterOptIn] = useState(true);
+  const [passwordFocused, setPasswordFocused] = useState(false);
+  const [passwordError, setPasswordError] = useState(false);
+  const [errors, setErrors] = useState<string[]>([]);
+  const [enableEmailError, setEnableEmailError] = useState(false);
+  const [enablePasswordError, setEnablePasswordError] = useState(false);
+  const [emailErrorMessage, setEmailErrorMessage] = useState('');
+  const [passwordErrorMessage, setPasswordErrorMessage] = useState('');
+  const [loading, setLoading] = useState(false);
+
+  const canSubmit = firstName !== '' && lastName !== '' && email !== '' && password !== '' && accept && acceptTerms && !passwordError;
+
+  const clearMarks = () => {
+    setErrors([]);
+    setEnableEmailError(false);
+    setEnablePasswordError(false);
+  };
+
+  const submit = async () => {
+    Keyboard.dismiss();
+    clearMarks();
+    setEmailErrorMessage('');
+    setPasswordErrorMessage('');
+    setLoading(true);
+    const body = {
+      email: email.trim(),
+      password,
+      firstName: firstName.trim(),
+      lastName: lastName.trim(),
+      newsletterOptIn,
+      promoCode,
+      ...(referralCode !== '' ? { referralCode } : {}),
+    };
+    try {
+      await dispatch(appActions.signup(body));
+    } catch (pair) {
+      setLoading(false);
+      setErrors(failureMessages(pair));
+      if (isApiErrorPair(pair) && !pair[0]) {
+        const emailError = pair[1].find((e) => e?.property === 'email');
+        const passwordFieldError = pair[1].find((e) => e?.property === 'password');
+        if (emailError) {
+          setEnableEmailError(true);
+          setEmailErrorMessage(emailError.message);
+        }
+        if (passwordFieldError) {
+          setEnablePasswordError(true);
+          setPasswordErrorMessage(passwordFieldError.message);
+        }
+      }
+      return;
+    }
+    setLoading(false);
+    navigation.navigate('Auth', { screen: 'EmailVerification', params: { email } });
+  };
+
+  const text = [globalStyles.textH5Style, { color: colors.textDefault }];
+  const link = [globalStyles.textH5Style, globalStyles.textSemiBold, { color: colors.interactive }];
+  const fieldMessage = (message: string, testID: string) =>
+    message ? (
+      <MyText testID={testID} style={[globalStyles.textH6Style, globalStyles.textStatusError, styles.fieldMessage]}>
+        {message}
+      </MyText>
+    ) : null;
+
+  return (
+    <View style={styles.container}>
+      <FocusAwareStatusBar translucent backgroundColor="transparent" barStyle={isDarkTheme ? 'light-content' : 'dark-content'} />
+      <ScrollView contentContainerStyle={styles.containerContent} keyboardShouldPersistTaps="handled">
+        <View style={[styles.titleContainer, { marginTop: ms(60) }]}>
+          <MyText accessibilityRole="header" style={[globalStyles.textH2Style, globalStyles.textSemiBold, styles.title, { color: colors.textDefault }]}>
+            Register Your Account
+          </MyText>
+          <MyText style={[globalStyles.textH5Style, { color: colors.textSubdued }]}>
+            Register a free account and start your crypto journey with us.
+          </MyText>
+        </View>
+        <View style={styles.inputContainer}>
+          <CustomInput testID="signup-first-name" label="First Name" placeholder="Enter your first name" value={firstName} onChangeText={setFirstName} onFocus={clearMarks} />
+        </View>
+        <View style={styles.inputContainer}>
+          <CustomInput testID="signup-last-name" label="Last Name" placeholder="Enter your last name" value={lastName} onChangeText={setLastName} onFocus={clearMarks} />
+        </View>
+        <View style={styles.inputContainer}>
+          <CustomInput
+            testID="signup-email"
+            label="Email"
+            placeholder="Enter your email address"
+            keyType="email-address"
+            value={email}
+            onChangeText={setEmail}
+            onFocus={clearMarks}
+            error={enableEmailError}
+          />
+          {fieldMessage(emailErrorMessage, 'signup-email-message')}
+        </View>
+        <View style={styles.inputContainer}>
+          <CustomInput
+            testID="signup-password"
+            label="Password"
+            placeholder="Password"
+            password
+            secureTextEntry
+            value={password}
+            onChangeText={setPassword}
+            onFocus={() => {
+              clearMarks();
+              setPasswordFocused(true);
+            }}
+            error={enablePasswordError}
+          />
+          {passwordFocused ? <PasswordError inputValue={password} error={setPasswordError} /> : null}
+          {fieldMessage(passwordErrorMessage, 'signup-password-message')}
+        </View>
+        <View style={styles.inputContainer}>
+          <CustomInput
+            testID="signup-referral"
+            label="Referral Code (optional)"
+            placeholder="Referral Code"
+            value={referralCode}
+            onChangeText={setReferralCode}
+            onFocus={clearMarks}
+            disabled={disableReferral}
+            editable={!disableReferral}
+          />
+        </View>
+        <View style={styles.inputContainer}>
+          <CustomInput testID="signup-promo" label="Promo Code (optional)" placeholder="Promo Code" value={promoCode} onChangeText={setPromoCode} onFocus={clearMarks} />
+        </View>
+        <View style={{ marginTop: ms(14) }}>
+          <CheckBox
+            testID="signup-accept-age"
+            accessibilityLabel="I certify that I am 18 years of age or older."
+            title="I certify that I am 18 years of age or older."
+            labelTextStyles={{ color: colors.textDefault }}
+            value={accept}
+            onPress={({ value }) => setAccept(value)}
+          />
+          <View style={styles.checkRow}>
+            <CheckBox
+              testID="signup-accept-terms"
+              accessibilityLabel="I accept the terms of use and privacy policy"
+              value={acceptTerms}
+              onPress={({ value }) => setAcceptTerms(value)}
+              mainContainerStyles={{ width: 'auto', marginVertical: 0 }}
+            />
+            <MyText style={[text, styles.checkText]}>
+              I accept the{' '}
+              <MyText style={link} onPress={() => openPage(TERMS_URL)}>
+                terms of use
+              </MyText>{' '}
+              and{' '}
+              <MyText style={link} onPress={() => openPage(PRIVACY_URL)}>
+                privacy policy
+              </MyText>
+            </MyText>
+          </View>
+          <CheckBox
+            testID="signup-newsletter"
+            accessibilityLabel="Keep me updated on crypto related news"
+            title="Keep me updated on crypto related news"
+            labelTextStyles={{ color: colors.textDefault }}
+            value={newsletterOptIn}
+            onPress={({ value }) => setNewsletterOptIn(value)}
+          />
+        </View>
+        {errors.length ? <Error errors={errors} /> : null}
+        <View style={{ marginTop: ms(20) }}>
+          <CustomButton testID="signup-submit" buttonText="Create Account" disabled={!canSubmit} onPress={submit} />
+        </View>
+        <View style={styles.footerRow}>
+          <MyText style={[text, { color: colors.textSubdued }]}>Already have an account? </MyText>
+          <MyText style={link} onPress={() => navigation.navigate('Auth', { screen: 'Login' })}>
+            Log In
+          </MyText>
+        </View>
+      </ScrollView>
+      {loading ? <Loading /> : null}
+    </View>
+  );
+}
