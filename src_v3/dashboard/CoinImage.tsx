@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
-import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 
 import { coinIconUrl } from './assetRows';
 
 export interface CoinImageProps {
   symbol: string;
-  style: StyleProp<ViewStyle>;
+  style: StyleProp<ImageStyle>;
   /** shown until the picture has loaded, and when it fails */
   placeholder?: ImageSourcePropType;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appColors, globalStyles } from '../core/styles';
@@ -23,7 +23,12 @@ const LOOK = {
 export function CustomSwitch({ selectionMode, option1, option2, onSelectSwitch }: CustomSwitchProps) {
   const look = useIsDarkTheme() ? LOOK.dark : LOOK.light;
   const [selected, setSelected] = useState(selectionMode);
-  useEffect(() => setSelected(selectionMode), [selectionMode]);
+  // A new `selectionMode` from the caller moves the highlight; presses move it in between.
+  const [given, setGiven] = useState(selectionMode);
+  if (given !== selectionMode) {
+    setGiven(selectionMode);
+    setSelected(selectionMode);
+  }
 
   const half = (option: 1 | 2, label: string) => {
     const on = selected === option;

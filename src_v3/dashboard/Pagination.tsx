@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { appColors } from '../core/styles';
@@ -19,7 +19,11 @@ export interface PaginationProps {
 /** The page control under a paged list: step back, the page box, step forward. */
 export function Pagination({ currentPage, totalPages, updatePage, loading = false, arrow = false }: PaginationProps) {
   const [text, setText] = useState(String(currentPage));
-  useEffect(() => setText(String(currentPage)), [currentPage]);
+  const [shownPage, setShownPage] = useState(currentPage);
+  if (shownPage !== currentPage) {
+    setShownPage(currentPage);
+    setText(String(currentPage));
+  }
 
   const step = (delta: 1 | -1) => {
     const page = steppedPage(text, delta, totalPages);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface SlideInViewProps {
@@ -8,8 +8,8 @@ export interface SlideInViewProps {
 
 /** Slides its content in from the right while fading it in, once, when it first appears. */
 export function SlideInView({ style, children }: SlideInViewProps) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  const offset = useRef(new Animated.Value(500)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [offset] = useState(() => new Animated.Value(500));
   useEffect(() => {
     const animation = Animated.parallel([
       Animated.timing(opacity, { toValue: 1, duration: 200, easing: Easing.out(Easing.quad), useNativeDriver: true }),
