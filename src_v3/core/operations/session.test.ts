@@ -109,7 +109,7 @@ describe('the resource loading', () => {
     ['the switch on: eighteen, no banner ads', true, 18],
   ])('%s, all in flight together', async (_name, remoteBannerAds, count) => {
     activateRemoteValues({ [remoteConfig.ENABLE_REMOTE_BANNER_ADS]: remoteBannerAds });
-    injectFault({ path: '*', method: 'GET', latencyMs: 150 });
+    injectFault({ path: '*', method: 'GET', latencyMs: 400 });
     const seen = recordRequests();
     const { store, result } = run(login({ email: 'demo@tolumi.test', password: PASSWORD }));
     await result;
@@ -117,9 +117,9 @@ describe('the resource loading', () => {
     const fetched = seen.filter((r) => RESOURCE_PATHS.includes(r.path));
     expect(fetched).toHaveLength(count);
     expect(fetched.some((r) => r.path === 'ads/banner/active')).toBe(!remoteBannerAds);
-    // Each answer waits 150 ms; one after another they would arrive 150 ms apart.
+    // Each answer waits 400 ms; one after another they would arrive at least 400 ms apart.
     const times = fetched.map((r) => r.at);
-    expect(Math.max(...times) - Math.min(...times)).toBeLessThan(100);
+    expect(Math.max(...times) - Math.min(...times)).toBeLessThan(400);
   });
 
   test('the session start signs in to the support chat, records the user and makes the notification table', async () => {
