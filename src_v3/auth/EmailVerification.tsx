@@ -1,0 +1,105 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { Keyboard, ScrollView, View } from 'react-native';
+
+import { apiClient, failureMessages } from '../core/api';
+import { appColors, globalStyles } from '../core/styles';
+import { moderateScale as ms } from '../platform/scaling';
+import { CustomButton } from '../ui-kit/components/CustomButton';
+import { CustomInput } from '../ui-kit/components/CustomInput';
+import { FocusAwareStatusBar } from '../ui-kit/components/FocusAwareStatusBar';
+import { Loading } from '../ui-kit/components/Loading';
+import { MyText } from '../ui-kit/components/MyText';
+import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
+import { authStyles } from './authStyles';
+import { CloseButton } from './CloseButton';
+import { digitsOnly } from './codes';
+import { resendEmailCode } from './emailResend';
+import { useAlert } from './useAlert';
+import { useCountdown } from './useCountdown';
+
+const RESEND_AFTER_S = 30;
+
+/** Confirms the account's e-mail with the mailed code. */
+export function EmailVerification({ navigation, route }: StackScreenProps<ParamListBase>) {
+  const email = (route.params as { email?: string } | undefined)?.email ?? '';
+  const alert = useAlert();
+  const isDarkTheme = useAppSelector((s) => s.auth.isDarkTheme);
+  const { colors } = useAppTheme();
+  const styles = authStyles(isDarkTheme);
+  const [numberString, setNumberString] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [countdown, restartCountdown] = useCountdown(RESEND_AFTER_S);
+
+  const verify = async () => {
+    Keyboard.dismiss();
+    setLoading(true);
+    try {
+      await apiClient.post('auth/verification/email', { email, otp: numberString.replace(/\s/g, '') });
+    } catch (pair) {
+      setLoading(false);
+      alert.error(failureMessages(pair)[0]!);
+      return;
+    }
+    setLoading(false);
+    alert.success('Email verification was successful, please login to continue');
+    navigation.navigate('Auth', { screen: 'Login' });
+  };
+
+  const resend = async () => {
+    setLoading(true);
+    try {
+      await resendEmailCode(email);
+    } catch {
+      setLoading(false);
+      alert.error('Something went wrong, please try again, if problem persists contact support');
+      return;
+    }
+    setLoading(false);
+    alert.success('Verification code resent successfully');
+    restartCountdown(RESEND_AFTER_S);
+  };
+
+  const page = { backgroundColor: isDarkTheme ? 'rgba(27, 31, 50, 1)' : appColors.snowWhite };
+
+  return (
+    <View style={[styles.container, page]}>
+      <FocusAwareStatusBar translucent backgroundColor="transparent" barStyle={isDarkTheme ? 'light-content' : 'dark-content'} />
+      <ScrollView contentContainerStyle={[styles.containerContent, page]} keyboardShouldPersistTaps="handled">
+        <CloseButton onPress={() => navigation.goBack()} style={[styles.closeButton, { marginTop: ms(40) }]} />
+        <View style={styles.titleContainer}>
+          <MyText accessibilityRole="header" style={[globalStyles.textH2Style, globalStyles.textSemiBold, styles.title, { color: colors.textDefault }]}>
+            Email confirmation
+          </MyText>
+          <MyText style={[globalStyles.textH5Style, { color: colors.textSubdued }]}>
+            Almost there ! Please enter the OTP sent to{'\n'}
+            <MyText style={[globalStyles.textH5Style, { color: colors.interactive }]}>{email}</MyText>
+          </MyText>
+        </View>
+        <View style={styles.inputContainer}>
+          <CustomInput
+            testID="email-code"
+            placeholder="Enter code"
+            keyType="numeric"
+            value={numberString}
+            onChangeText={(text) => setNumberString(digitsOnly(text))}
+          />
+        </View>
+        <View style={{ marginTop: ms(24) }}>
+          <CustomButton testID="email-verify" buttonText="Verify" disabled={numberString === ''} onPress={verify} />
+        </View>
+        <View style={styles.resendRow}>
+          {countdown > 0 ? (
+            <MyText style={[globalStyles.textH5Style, { color: colors.textSubdued }]}>Re-send code in {countdown}</MyText>
+          ) : (
+            <MyText style={[globalStyles.textH5Style, globalStyles.textSemiBold, { color: colors.interactive }]} onPress={resend}>
+              I didn’t get a code
+            </MyText>
+          )}
+        </View>
+      </ScrollView>
+      {loading ? <Loading /> : null}
+    </View>
+  );
+}
