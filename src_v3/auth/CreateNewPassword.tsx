@@ -1,0 +1,109 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { Keyboard, ScrollView, View } from 'react-native';
+
+import { failureMessages } from '../core/api';
+import { globalStyles } from '../core/styles';
+import { moderateScale as ms } from '../platform/scaling';
+import { CustomButton } from '../ui-kit/components/CustomButton';
+import { CustomInput } from '../ui-kit/components/CustomInput';
+import { Loading } from '../ui-kit/components/Loading';
+import { MyText } from '../ui-kit/components/MyText';
+import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
+import { authStyles } from './authStyles';
+import { CloseButton } from './CloseButton';
+import { PasswordError } from './PasswordError';
+import { resetPassword, syncBiometricCredentials } from './passwordReset';
+import { useAlert } from './useAlert';
+
+/** Takes the new password twice and sends it with the e-mail and the reset code. */
+export function CreateNewPassword({ navigation, route }: StackScreenProps<ParamListBase>) {
+  const { otp = '', email = '' } = (route.params ?? {}) as { otp?: string; email?: string };
+  const alert = useAlert();
+  const isDarkTheme = useAppSelector((s) => s.auth.isDarkTheme);
+  const { colors } = useAppTheme();
+  const styles = authStyles(isDarkTheme);
+  const [password, setPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [mismatch, setMismatch] = useState(false);
+  const [passwordFocused, setPasswordFocused] = useState(false);
+  const [unmetRule, setUnmetRule] = useState(false);
+  const [loading, setLoading] = useState(false);
+
+  const submit = async () => {
+    Keyboard.dismiss();
+    setMismatch(false);
+    if (password !== confirmPassword) {
+      setMismatch(true);
+      alert.error("Passwords don't match");
+      return;
+    }
+    setLoading(true);
+    let body;
+    try {
+      body = await resetPassword({ password, email, otp });
+    } catch (pair) {
+      setLoading(false);
+      alert.error(failureMessages(pair).join(','));
+      return;
+    }
+    setLoading(false);
+    alert.success(body?.message);
+    try {
+      await syncBiometricCredentials(email, password);
+    } catch {
+      // the reset itself went through; biometric login asks for the new password next time
+    }
+    navigation.navigate('Auth', { screen: 'Login' });
+  };
+
+  const filled = password !== '' && confirmPassword !== '';
+
+  return (
+    <View style={styles.container}>
+      <ScrollView contentContainerStyle={styles.containerContent} keyboardShouldPersistTaps="handled">
+        <CloseButton onPress={() => navigation.goBack()} style={[styles.closeButton, { marginTop: ms(40) }]} />
+        <View style={styles.titleContainer}>
+          <MyText accessibilityRole="header" style={[globalStyles.textH2Style, globalStyles.textSemiBold, styles.title, { color: colors.textDefault }]}>
+            Create A New Password
+          </MyText>
+        </View>
+        <View style={styles.inputContainer}>
+          <CustomInput
+            testID="new-password"
+            label="Password"
+            placeholder="**********"
+            password
+            secureTextEntry
+            value={password}
+            onChangeText={setPassword}
+            onFocus={() => {
+              setMismatch(false);
+              setPasswordFocused(true);
+            }}
+            error={mismatch}
+          />
+          {passwordFocused ? <PasswordError inputValue={password} error={setUnmetRule} /> : null}
+        </View>
+        <View style={styles.inputContainer}>
+          <CustomInput
+            testID="confirm-password"
+            label="Confirm Password"
+            placeholder="***********"
+            password
+            secureTextEntry
+            value={confirmPassword}
+            onChangeText={setConfirmPassword}
+            onFocus={() => setMismatch(false)}
+            error={mismatch}
+          />
+        </View>
+        <View style={{ marginTop: ms(24) }}>
+          <CustomButton testID="new-password-submit" buttonText="Reset Password" disabled={!filled || unmetRule} onPress={submit} />
+        </View>
+      </ScrollView>
+      {loading ? <Loading /> : null}
+    </View>
+  );
+}

@@ -1,0 +1,25 @@
+import { apiClient, queryString, type ApiBody } from '../core/api';
+import { getBiometric } from '../core/storage';
+import { credentials } from '../platform/credentials';
+
+/** Has the server mail a password-reset code to the e-mail. */
+export function requestResetCode(email: string): Promise<ApiBody> {
+  return apiClient.post(`auth/passwords/forgot${queryString({ email })}`);
+}
+
+export function resetPassword(body: { password: string; email: string; otp: string }): Promise<ApiBody> {
+  return apiClient.post('auth/passwords/reset', body);
+}
+
+/**
+ * After a reset, keeps biometric login in step with the new password: the stored pair is
+ * rewritten only while biometric login is on and the pair belongs to the same e-mail, so that a
+ * reset of another account cannot take over this device's biometric login.
+ */
+export async function syncBiometricCredentials(email: string, password: string): Promise<void> {
+  if ((await getBiometric()) !== true) return;
+  const stored = await credentials.getCredentials();
+  const wanted = email.trim();
+  if (!stored || stored.username.trim().toLowerCase() !== wanted.toLowerCase()) return;
+  await credentials.setCredentials(wanted, password);
+}
