@@ -1,0 +1,63 @@
+import { StackActions } from '@react-navigation/native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { focusedChain } from '../testing/focusedChain';
+import { renderNavigator, signIn } from '../testing/renderNavigator';
+import { isSafeLink, openLink } from './openLink';
+import { navigate, navigationRef, push } from './navigationService';
+
+describe('navigation service', () => {
+  test('a call before the container is ready is dropped without an error', () => {
+    expect(() => navigate('Drawer', { screen: 'Home' })).not.toThrow();
+    expect(() => push('Drawer')).not.toThrow();
+  });
+
+  test('pushing Drawer over an open drawer places a second one; going back returns to the first as it was', async () => {
+    const { store } = await renderNavigator();
+    await screen.findByTestId('placeholder-Splash');
+    signIn(store);
+    await screen.findByTestId('placeholder-Loading');
+    act(() => navigate('Drawer', { screen: 'Home', params: { screen: 'WalletStack' } }));
+    await waitFor(() => expect(focusedChain()).toEqual(['Drawer', 'Home', 'WalletStack', 'Wallet']));
+    act(() => push('Drawer', { screen: 'Settings', params: { screen: 'Verification' } }));
+    await waitFor(() => expect(focusedChain()).toEqual(['Drawer', 'Settings', 'Verification']));
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Loading', 'Drawer', 'Drawer']);
+    act(() => navigationRef.dispatch(StackActions.pop()));
+    await waitFor(() => expect(focusedChain()).toEqual(['Drawer', 'Home', 'WalletStack', 'Wallet']));
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Loading', 'Drawer']);
+  });
+
+  test('opening Others with the chat shows it above the drawer; back returns to the drawer screen', async () => {
+    const { store } = await renderNavigator();
+    await screen.findByTestId('placeholder-Splash');
+    signIn(store);
+    await screen.findByTestId('placeholder-Loading');
+    act(() => navigate('Drawer'));
+    await screen.findByTestId('placeholder-Dashboard');
+    act(() => navigate('Others', { screen: 'Chat', params: { data: { orderId: 'o1' } } }));
+    await waitFor(() => expect(focusedChain()).toEqual(['Others', 'Chat']));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(focusedChain()).toEqual(['Drawer', 'Home', 'DashboardStack', 'Dashboard']));
+  });
+});
+
+describe('links from outside the app code', () => {
+  test.each([
+    ['tolumi://app/home/swap', true],
+    ['https://tolumi.test', true],
+    ['HTTPS://tolumi.test', true],
+    ['http://tolumi.test', false],
+    ['javascript:alert(1)', false],
+    [' javascript:alert(1)', false],
+    ['data:text/html,hi', false],
+    ['mailto:a@b.c', false],
+    ['', false],
+    [undefined, false],
+  ])('%j is safe: %s', (url, safe) => {
+    expect(isSafeLink(url)).toBe(safe);
+  });
+
+  test('an app link before the container is ready opens nothing', async () => {
+    await expect(openLink('tolumi://app/home/swap')).resolves.toBe(false);
+  });
+});

@@ -1,0 +1,60 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { dismissNotification, pressNotification, shownNotifications } from '../../platform/localNotifications/fake';
+import { fakeLinking } from '../../platform/linking/fake';
+import { deliverForegroundMessage } from '../../platform/push/fake';
+import { navigationRef } from '../navigation/navigationService';
+import { focusedChain } from '../testing/focusedChain';
+import { renderNavigator, signIn } from '../testing/renderNavigator';
+
+async function signedInOnDashboard() {
+  const rendered = await renderNavigator();
+  await screen.findByTestId('placeholder-Splash');
+  signIn(rendered.store);
+  await screen.findByTestId('placeholder-Loading');
+  act(() => navigationRef.navigate('Drawer'));
+  await screen.findByTestId('placeholder-Dashboard');
+  return rendered;
+}
+
+async function receive(data: Record<string, string>): Promise<string> {
+  const before = shownNotifications.length;
+  act(() => deliverForegroundMessage({ data }));
+  await waitFor(() => expect(shownNotifications.length).toBe(before + 1));
+  return shownNotifications[before]!.id;
+}
+
+describe('pressing a notification while the app runs', () => {
+  test('a "General" message with an app link opens it, then shows the pop-up without the title markup', async () => {
+    const { store } = await signedInOnDashboard();
+    const id = await receive({ type: 'General', title: 'Swap now', body: 'Rates are up', redirectUrl: 'tolumi://app/home/swap' });
+    await act(async () => pressNotification(id));
+    await waitFor(() => expect(focusedChain()).toEqual(['Drawer', 'Home', 'Exchange', 'Swap']));
+    expect(store.getState().notification.popUpNotification).toMatchObject({ title: 'Swap now', message: 'Rates are up', id });
+    expect(store.getState().notification.pushNotification).toBeNull();
+  });
+
+  test.each([
+    ['https://tolumi.test/blog/rates', ['https://tolumi.test/blog/rates']],
+    ['http://tolumi.test/blog', []],
+    ['javascript:alert(1)', []],
+    ['intent://scan#Intent;scheme=zxing;end', []],
+    ['file:///data/data/app', []],
+  ])('a redirect to %s goes to the system opener: %j', async (url, opened) => {
+    const { store } = await signedInOnDashboard();
+    const id = await receive({ type: 'General', title: 'Read', redirectUrl: url });
+    await act(async () => pressNotification(id));
+    await waitFor(() => expect(store.getState().notification.popUpNotification).not.toBeNull());
+    expect(fakeLinking.opened).toEqual(opened);
+    expect(focusedChain()).toEqual(['Drawer', 'Home', 'DashboardStack', 'Dashboard']);
+  });
+
+  test('a dismissal forgets the push data', async () => {
+    const { store } = await signedInOnDashboard();
+    const id = await receive({ type: 'General', title: 'News' });
+    expect(store.getState().notification.pushNotification).not.toBeNull();
+    act(() => dismissNotification(id));
+    expect(store.getState().notification.pushNotification).toBeNull();
+    expect(store.getState().notification.popUpNotification).toBeNull();
+  });
+});
