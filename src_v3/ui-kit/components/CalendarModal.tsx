@@ -53,7 +53,7 @@ export function CalendarModal({ visible, onDecline, minDate, maxDate, onDateChan
           </View>
           <View style={styles.week}>
             {WEEKDAYS.map((name) => (
-              <MyText key={name} style={[styles.cell, styles.weekday, { color: colors.textSubdued }]}>
+              <MyText key={name} style={[styles.weekday, { color: colors.textSubdued }]}>
                 {name}
               </MyText>
             ))}
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: ms(10) },
   week: { flexDirection: 'row' },
   cell: { flex: 1, aspectRatio: 1, justifyContent: 'center', alignItems: 'center' },
-  weekday: { textAlign: 'center', fontSize: ms(12), aspectRatio: undefined, paddingVertical: ms(6) },
+  weekday: { flex: 1, textAlign: 'center', fontSize: ms(12), paddingVertical: ms(6) },
   day: { borderRadius: 2 },
   selected: { backgroundColor: appColors.blueMunsell },
   dayText: { fontFamily: 'Archivo-Regular', fontSize: ms(14) },

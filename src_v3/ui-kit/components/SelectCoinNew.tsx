@@ -17,6 +17,9 @@ export interface SelectCoinNewProps {
   label?: string;
   topTextStyles?: StyleProp<TextStyle>;
   wrapper?: StyleProp<ViewStyle>;
+  /** Accepted for callers that pass the amount along; the chip has no amount field and ignores them. */
+  value?: unknown;
+  onChangeText?: unknown;
   testID?: string;
 }
 
