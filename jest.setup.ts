@@ -68,20 +68,6 @@ jest.mock('@expo/vector-icons', () => {
     ]),
   );
 });
-// Vector icons load their font asynchronously and draw nothing until then; in tests each icon is a
-// plain text carrying its set and name, e.g. iconName="feather/check".
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  const sets = ['AntDesign', 'Entypo', 'EvilIcons', 'Feather', 'FontAwesome', 'FontAwesome5', 'FontAwesome6', 'Fontisto', 'Foundation', 'Ionicons', 'MaterialCommunityIcons', 'MaterialIcons', 'Octicons', 'SimpleLineIcons', 'Zocial'];
-  return Object.fromEntries(
-    sets.map((set) => [
-      set,
-      ({ name, size, color, style, testID }: { name: string; size?: number; color?: string; style?: unknown; testID?: string }) =>
-        createElement(Text, { testID, iconName: `${set}/${name}`, style: [{ fontSize: size, color }, style] }),
-    ]),
-  );
-});
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
