@@ -34,6 +34,10 @@ export function startServer({ port = 0, distDir = path.join(ROOT, 'dist') }: Ser
   app.use('/api', (_req, res) => {
     res.status(404).json({ message: 'Not found', errors: [] });
   });
+  // The web host serves a picture for every coin; the sandbox has one for all of them.
+  app.get('/assets/images/coins/:file', (_req, res) => {
+    res.sendFile(path.join(ROOT, 'sandbox', 'assets', 'coin.png'));
+  });
   app.use(express.static(distDir, { index: 'index.html', fallthrough: true }));
   // App routes fall back to the single page.
   app.get('*', (_req, res) => {
