@@ -128,4 +128,12 @@ describe('home tab bar', () => {
     await waitFor(() => expect(focusedChain()).toEqual(['Drawer', 'Home', 'Exchange', 'Swap']));
     expect(screen.queryByText('Exchange')).toBeNull();
   });
+
+  test('the decorative DrawerContainer page closes back to the dashboard', async () => {
+    await openDrawer();
+    act(() => navigationRef.navigate('DrawerContainer'));
+    await waitFor(() => expect(focusedChain().at(-1)).toBe('DrawerContainer'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(focusedChain()).toEqual(['Drawer', 'Home', 'DashboardStack', 'Dashboard']));
+  });
 });

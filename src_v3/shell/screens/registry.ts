@@ -1,3 +1,4 @@
+import { DrawerContainer } from './DrawerContainer';
 import { overlayPlaceholder } from './OverlayPlaceholder';
 import { Login } from '../../auth/Login';
 import { namedPlaceholder, Placeholder } from './Placeholder';
@@ -88,7 +89,7 @@ export const screens = {
   },
   DashboardStack: {
     Dashboard: Placeholder,
-    DrawerContainer: Placeholder,
+    DrawerContainer,
     KYC: Placeholder,
     Notifications: Placeholder,
     Charts: Placeholder,
