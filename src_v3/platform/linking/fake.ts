@@ -10,6 +10,8 @@ export const fakeLinking = {
   initialURL: null as string | null,
   /** URLs for which `openURL` rejects and `canOpenURL` answers false. */
   refused: new Set<string>(),
+  /** The browser build's origin, when a test plays the browser. */
+  appOrigin: null as string | null,
 };
 
 /** Delivers a URL to the app, as the system does when a link is opened from outside. */
@@ -21,6 +23,7 @@ export function resetLinking(): void {
   fakeLinking.opened = [];
   fakeLinking.initialURL = null;
   fakeLinking.refused.clear();
+  fakeLinking.appOrigin = null;
   listeners.clear();
 }
 
@@ -40,5 +43,8 @@ export const linking = {
     return () => {
       listeners.delete(listener);
     };
+  },
+  getAppOrigin() {
+    return fakeLinking.appOrigin;
   },
 } satisfies UrlLinking;

@@ -18,4 +18,7 @@ export const linking = {
     const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
     return () => subscription.remove();
   },
+  getAppOrigin() {
+    return null;
+  },
 } satisfies UrlLinking;

@@ -25,4 +25,7 @@ export const linking = {
   addUrlListener() {
     return () => {};
   },
+  getAppOrigin() {
+    return typeof window !== 'undefined' && window.location ? window.location.origin : null;
+  },
 } satisfies UrlLinking;

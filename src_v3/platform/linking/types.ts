@@ -7,4 +7,6 @@ export interface UrlLinking {
   getInitialURL(): Promise<string | null>;
   /** Calls `listener` with every URL the app receives while it runs; returns the unsubscribe. */
   addUrlListener(listener: (url: string) => void): () => void;
+  /** Where the app's own paths also live as page addresses (the browser build's origin); null elsewhere. */
+  getAppOrigin(): string | null;
 }

@@ -1,12 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { remoteConfig } from '../../core/remoteConfig';
-import { emitUrl } from '../../platform/linking/fake';
+import { emitUrl, fakeLinking } from '../../platform/linking/fake';
 import { activateRemoteValues } from '../../platform/remoteConfig/fake';
 import { focusedChain } from '../testing/focusedChain';
 import { renderNavigator, signIn } from '../testing/renderNavigator';
 import { appPathOf } from './linking';
 import { navigationRef } from './navigationService';
+import { openLink } from './openLink';
 
 async function signedIn(user = {}) {
   const rendered = await renderNavigator();
@@ -83,6 +84,29 @@ describe('deep-link map', () => {
     ['https://tolumi.test/home', null],
   ])('appPathOf(%s) is %j', (url, path) => {
     expect(appPathOf(url)).toBe(path);
+  });
+
+  test.each([
+    ['http://127.0.0.1:8790/home/swap', '/home/swap'],
+    ['http://127.0.0.1:8790', '/'],
+    ['http://127.0.0.1:87901/home/swap', null],
+    ['https://elsewhere.test/home/swap', null],
+  ])('in the browser, appPathOf(%s) is %j', (url, path) => {
+    fakeLinking.appOrigin = 'http://127.0.0.1:8790';
+    expect(appPathOf(url)).toBe(path);
+  });
+
+  test('in the browser a path under the page origin opens in the app, another https link goes to the system', async () => {
+    fakeLinking.appOrigin = 'http://127.0.0.1:8790';
+    await signedIn();
+    await act(async () => {
+      await openLink('http://127.0.0.1:8790/home/swap');
+    });
+    expect(focusedChain()).toEqual(['Drawer', 'Home', 'Exchange', 'Swap']);
+    await act(async () => {
+      await openLink('https://tolumi.test/help');
+    });
+    expect(fakeLinking.opened).toEqual(['https://tolumi.test/help']);
   });
 });
 

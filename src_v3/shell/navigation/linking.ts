@@ -70,11 +70,17 @@ export const containerLinking: LinkingOptions<ParamListBase> = {
   subscribe: (listener) => linking.addUrlListener(listener),
 };
 
-/** The in-app path of one of the app's own links ("/home/swap"), or null for any other URL. */
+/**
+ * The in-app path ("/home/swap") of one of the app's own links: "tolumi://app/…", and in the browser
+ * build the same path under the page's origin. Null for any other URL.
+ */
 export function appPathOf(url: string): string | null {
-  if (url === APP_LINK_PREFIX) return '/';
-  if (!url.startsWith(`${APP_LINK_PREFIX}/`)) return null;
-  return url.slice(APP_LINK_PREFIX.length);
+  const origin = linking.getAppOrigin();
+  for (const prefix of origin ? [APP_LINK_PREFIX, origin] : [APP_LINK_PREFIX]) {
+    if (url === prefix) return '/';
+    if (url.startsWith(`${prefix}/`)) return url.slice(prefix.length);
+  }
+  return null;
 }
 
 /**

@@ -16,18 +16,16 @@ export function isSafeLink(url: unknown): url is string {
 }
 
 /**
- * Opens a link that came from outside the app's own code. The app's own links go through the
- * deep-link map; https links go to the system; every other scheme is refused. Resolves whether
- * something was opened; never rejects.
+ * Opens a link that came from outside the app's own code. The app's own links (and, in the
+ * browser, paths under the page's origin) go through the deep-link map; other https links go to
+ * the system; every other scheme is refused. Resolves whether something was opened; never rejects.
  */
 export async function openLink(url: unknown): Promise<boolean> {
-  if (!isSafeLink(url)) return false;
+  if (typeof url !== 'string') return false;
   const link = url.trim();
-  if (schemeOf(link) === 'tolumi:') {
-    const path = appPathOf(link);
-    if (path === null || !isReadyRef.current) return false;
-    return navigateToAppPath(navigationRef, path);
-  }
+  const path = appPathOf(link);
+  if (path !== null) return isReadyRef.current === true && navigateToAppPath(navigationRef, path);
+  if (!isSafeLink(link) || schemeOf(link) === 'tolumi:') return false;
   try {
     await linking.openURL(link);
     return true;
