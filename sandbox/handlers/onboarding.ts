@@ -119,9 +119,6 @@ export const onboardingHandlers = [
       if (!/^[0-9]{6,15}$/.test(String(form.phoneNumber ?? ''))) return fieldError('phoneNumber', 'phoneNumber must be a valid phone number');
       if (!/^[0-9]{1,4}$/.test(String(form.phoneCountryCode ?? ''))) return fieldError('phoneCountryCode', 'phoneCountryCode must be a valid calling code');
       const phoneNumber = String(form.phoneNumber);
-      if (db.users.some((u) => u !== user && u.isPhoneNumberVerified && u.phoneNumber === phoneNumber)) {
-        return fieldError('phoneNumber', 'Phone number already in use');
-      }
       Object.assign(user, {
         phoneNumber,
         phoneCountryCode: form.phoneCountryCode,

@@ -1,0 +1,116 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { Dayjs } from 'dayjs';
+import { useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import { recordEvents } from '../core/analytics';
+import { apiClient, failureMessages } from '../core/api';
+import { eventsName } from '../core/constants';
+import { globalStyles } from '../core/styles';
+import { moderateScale as ms } from '../platform/scaling';
+import { CountryPickerComponent } from '../ui-kit/components/CountryPickerComponent';
+import { CustomButton } from '../ui-kit/components/CustomButton';
+import { CustomInput } from '../ui-kit/components/CustomInput';
+import { DatePicker } from '../ui-kit/components/DatePicker';
+import { Error } from '../ui-kit/components/Error';
+import { Loading } from '../ui-kit/components/Loading';
+import { MyText } from '../ui-kit/components/MyText';
+import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
+import { authStyles } from './authStyles';
+import { BackHeader } from './BackHeader';
+import { digitsOnly } from './codes';
+import { isPhoneNumberText, levelOneBody, type PickedCountry } from './levelOne';
+
+const EARLIEST_BIRTH_DATE = new Date(1960, 0, 1);
+
+/** Onboarding step 3: country, phone number and date of birth for identity tier 1. */
+export function LevelOneKYC(props: StackScreenProps<ParamListBase>) {
+  const { navigation } = props;
+  const isDarkTheme = useAppSelector((s) => s.auth.isDarkTheme);
+  const { colors } = useAppTheme();
+  const styles = authStyles(isDarkTheme);
+  const [country, setCountry] = useState<PickedCountry | null>(null);
+  const [phoneNumber, setPhoneNumber] = useState('');
+  const [dateOfBirth, setDateOfBirth] = useState('');
+  const [errors, setErrors] = useState<string[]>([]);
+  const [loading, setLoading] = useState(false);
+
+  const submit = async () => {
+    Keyboard.dismiss();
+    if (!country) return;
+    if (!isPhoneNumberText(phoneNumber)) {
+      setErrors(['Please enter only numbers']);
+      return;
+    }
+    setErrors([]);
+    setLoading(true);
+    try {
+      const body = levelOneBody(country, phoneNumber, dateOfBirth);
+      await apiClient.put('users/upgrade/one', body);
+      recordEvents(eventsName.VERIFICATION_ONE_INITIALIZED).catch(() => {});
+      navigation.navigate('PhoneVerification', { phoneNumber, phoneCountryCode: body.phoneCountryCode });
+    } catch (pair) {
+      setErrors(failureMessages(pair));
+    }
+    setLoading(false);
+  };
+
+  const callingCode = country?.callingCode[0];
+
+  return (
+    <View style={styles.container}>
+      <View style={{ paddingTop: ms(40) }}>
+        <BackHeader {...props} title="Final Step" noBack />
+      </View>
+      <ScrollView contentContainerStyle={styles.containerContent} keyboardShouldPersistTaps="handled">
+        <View style={styles.titleContainer}>
+          <MyText accessibilityRole="header" style={[globalStyles.textH2Style, globalStyles.textSemiBold, styles.title, { color: colors.textDefault }]}>
+            Level 1 KYC
+          </MyText>
+          <MyText style={[globalStyles.textH5Style, { color: colors.textSubdued }]}>To access unlimited withdrawals, crypto swaps and deposits</MyText>
+        </View>
+        <View style={styles.inputContainer}>
+          <CountryPickerComponent isDarkTheme={isDarkTheme} getCountry={(picked) => setCountry({ cca2: picked.cca2, callingCode: picked.callingCode, name: picked.name })} />
+        </View>
+        <View style={[styles.inputContainer, local.phoneRow]}>
+          {callingCode ? (
+            <View testID="calling-code" style={[local.chip, { backgroundColor: colors.surfaceNeutralDefault }]}>
+              <MyText style={[globalStyles.textH5Style, { color: colors.textDefault }]}>+{callingCode}</MyText>
+            </View>
+          ) : null}
+          <View style={local.phoneField}>
+            <CustomInput
+              testID="tier1-phone"
+              placeholder="Phone Number"
+              iconName="smartphone"
+              keyType="numeric"
+              value={phoneNumber}
+              onChangeText={(text) => setPhoneNumber(digitsOnly(text))}
+            />
+          </View>
+        </View>
+        <View style={styles.inputContainer}>
+          <DatePicker
+            testID="tier1-birth-date"
+            placeholder="Date of birth"
+            minDate={EARLIEST_BIRTH_DATE}
+            isDarkTheme={isDarkTheme}
+            receiveData={(day: Dayjs | null | undefined) => setDateOfBirth(day ? day.format('YYYY-MM-DD') : '')}
+          />
+        </View>
+        {errors.length ? <Error errors={errors} /> : null}
+        <View style={{ marginTop: ms(30) }}>
+          <CustomButton testID="tier1-done" buttonText="Done" disabled={!country || phoneNumber === '' || dateOfBirth === ''} onPress={submit} />
+        </View>
+      </ScrollView>
+      {loading ? <Loading /> : null}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  phoneRow: { flexDirection: 'row', alignItems: 'center' },
+  chip: { height: ms(40), paddingHorizontal: ms(12), borderRadius: ms(6), justifyContent: 'center', marginRight: ms(8) },
+  phoneField: { flex: 1 },
+});

@@ -1,0 +1,146 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { Keyboard, ScrollView, View } from 'react-native';
+
+import { apiClient, failureMessages } from '../core/api';
+import { appActions } from '../core/store';
+import { globalStyles } from '../core/styles';
+import { moderateScale as ms } from '../platform/scaling';
+import { CustomButton } from '../ui-kit/components/CustomButton';
+import { CustomInput } from '../ui-kit/components/CustomInput';
+import { Loading } from '../ui-kit/components/Loading';
+import { MyText } from '../ui-kit/components/MyText';
+import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
+import { authStyles } from './authStyles';
+import { BackHeader } from './BackHeader';
+import { digitsOnly } from './codes';
+import { useAlert } from './useAlert';
+import { useCountdown } from './useCountdown';
+
+const RESEND_AFTER_S = 30;
+const VOICE_AFTER_S = 60;
+const REQUEST_FAILED = 'Something went wrong, please try again, if problem persists contact support';
+const ignore = () => {};
+
+/** The last onboarding screen: the code sent to the phone number of identity tier 1. */
+export function PhoneVerification(props: StackScreenProps<ParamListBase>) {
+  const { route } = props;
+  const params = (route.params ?? {}) as { phoneNumber?: string; phoneCountryCode?: string };
+  const phoneNumber = params.phoneNumber ?? '';
+  const dispatch = useAppDispatch();
+  const alert = useAlert();
+  const isDarkTheme = useAppSelector((s) => s.auth.isDarkTheme);
+  const session = useAppSelector((s) => s.auth.userData);
+  const { colors } = useAppTheme();
+  const styles = authStyles(isDarkTheme);
+  const [numberString, setNumberString] = useState('');
+  const [resend, setResend] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [resendLeft, restartResend] = useCountdown(0);
+  const [voiceLeft, restartVoice] = useCountdown(0);
+
+  const verify = async () => {
+    Keyboard.dismiss();
+    setLoading(true);
+    try {
+      await apiClient.post('users/verification/phone', { otp: numberString });
+    } catch (pair) {
+      setLoading(false);
+      alert.error(failureMessages(pair).join(','));
+      return;
+    }
+    dispatch(appActions.getProfile()).catch(ignore);
+    setLoading(false);
+    setResend(false);
+    alert.success('Your phone number verified successfully.');
+    if (session) dispatch(appActions.loginFromAsyncStorage(session)).catch(ignore);
+    dispatch(appActions.updateLogin(true));
+  };
+
+  const resendCode = async () => {
+    setLoading(true);
+    try {
+      await apiClient.post('users/verification/phone/resend');
+    } catch {
+      setLoading(false);
+      alert.error(REQUEST_FAILED);
+      return;
+    }
+    setLoading(false);
+    alert.success('Verification code resent successfully');
+    restartResend(RESEND_AFTER_S);
+    setResend(true);
+  };
+
+  const requestVoice = async () => {
+    setLoading(true);
+    try {
+      await apiClient.post('users/verification/phone/voice');
+    } catch {
+      setLoading(false);
+      alert.error(REQUEST_FAILED);
+      return;
+    }
+    setLoading(false);
+    restartVoice(VOICE_AFTER_S);
+    // The number the user has just entered: the held profile may not have been refreshed yet.
+    const countryCode = params.phoneCountryCode ?? (session ? String(session.user?.phoneCountryCode ?? '') : '');
+    alert.success(`Please wait for voice call on ${countryCode}${phoneNumber}`);
+  };
+
+  const subdued = [globalStyles.textH5Style, { color: colors.textSubdued }];
+  const highlight = [globalStyles.textH5Style, globalStyles.textSemiBold, { color: colors.interactive }];
+
+  return (
+    <View style={styles.container}>
+      <View style={{ paddingTop: ms(40) }}>
+        <BackHeader {...props} title="Final Step" noBack />
+      </View>
+      <ScrollView contentContainerStyle={styles.containerContent} keyboardShouldPersistTaps="handled">
+        <View style={styles.titleContainer}>
+          <MyText accessibilityRole="header" style={[globalStyles.textH2Style, globalStyles.textSemiBold, styles.title, { color: colors.textDefault }]}>
+            Verify phone number
+          </MyText>
+          <MyText style={subdued}>Almost done! Please enter the OTP sent to</MyText>
+          <MyText testID="phone-number" style={[globalStyles.textH5Style, globalStyles.textSemiBold, { color: colors.textDefault }]}>
+            {phoneNumber}
+          </MyText>
+        </View>
+        <View style={styles.inputContainer}>
+          <CustomInput testID="phone-code" placeholder="Enter code" keyType="numeric" value={numberString} onChangeText={(text) => setNumberString(digitsOnly(text))} />
+        </View>
+        <View style={{ marginTop: ms(24) }}>
+          <CustomButton testID="phone-verify" buttonText="Verfiy" disabled={numberString === ''} onPress={verify} />
+        </View>
+        <View style={styles.resendRow}>
+          {resendLeft > 0 ? (
+            <MyText style={subdued}>Re-send code in {resendLeft}</MyText>
+          ) : (
+            <MyText
+              accessibilityRole="button"
+              accessibilityState={{ disabled: voiceLeft > 0 }}
+              style={voiceLeft > 0 ? [globalStyles.textH5Style, { color: colors.textDisabled }] : highlight}
+              onPress={voiceLeft > 0 ? undefined : resendCode}
+            >
+              Resend Code
+            </MyText>
+          )}
+        </View>
+        <View style={[styles.resendRow, { flexDirection: 'column', alignItems: 'center' }]}>
+          {voiceLeft > 0 ? (
+            <MyText style={subdued}>Request Voice in {voiceLeft}</MyText>
+          ) : resend && resendLeft === 0 ? (
+            <>
+              <MyText style={subdued}>Or</MyText>
+              <MyText style={subdued} accessibilityRole="button" accessibilityLabel="Request voice Call" onPress={requestVoice}>
+                Not getting code, <MyText style={highlight}>Request voice Call</MyText>
+              </MyText>
+            </>
+          ) : null}
+        </View>
+      </ScrollView>
+      {loading ? <Loading /> : null}
+    </View>
+  );
+}
