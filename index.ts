@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import App from './src_v3/shell/App';
+import HeadlessCheck from './src_v3/shell/App';
 
-registerRootComponent(App);
+registerRootComponent(HeadlessCheck);
