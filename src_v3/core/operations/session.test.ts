@@ -77,6 +77,18 @@ describe('login, for every state a user can be in', () => {
     expect(store.getState().auth).toEqual(expect.objectContaining({ userData: '', error: pair, loadingUser: false }));
   });
 
+  test.each([
+    ['login', 'auth/securelogin', () => login({ email: 'demo@tolumi.test', password: PASSWORD })],
+    ['signup', 'auth/signup', () => signup({ email: 'new@tolumi.test', password: PASSWORD, firstName: 'N', lastName: 'U' })],
+  ])('%s answered without a session record fails instead of leaving the sign-in running', async (_name, path, make) => {
+    injectFault({ path, status: 200, body: { message: 'Success' } });
+    const { store, actions, result } = run(make());
+    const pair = ['An unexpected error has occurred. Please, try again.', []];
+    await expect(result).rejects.toEqual(pair);
+    expect(types(actions)).toEqual([T.LOADING_USER, T.LOGIN_FAIL]);
+    expect(store.getState().auth).toEqual(expect.objectContaining({ userData: '', error: pair, loadingUser: false }));
+  });
+
   test('the biometric flag comes from what is kept', async () => {
     kvData.set('biometricValue', 'true');
     recordRequests();

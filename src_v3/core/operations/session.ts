@@ -1,6 +1,8 @@
 import { deviceInfo } from '../../platform/deviceInfo';
 import { recordEvents } from '../analytics';
 import { apiClient } from '../api/apiClient';
+import { MESSAGES } from '../api/failures';
+import type { ApiErrorPair } from '../api/types';
 import { eventsName } from '../constants/events';
 import { isProductionBuild } from '../remoteConfig/build';
 import { getBiometric } from '../storage/accessors';
@@ -42,21 +44,35 @@ function settleEarlierSignOut(dispatch: AppDispatch, getState: GetState): void {
   if (cancelPendingResets(getState)) dispatch({ type: T.SIGNOUT_USER_SUCCESSFUL });
 }
 
+/**
+ * Sends a sign-in request and settles an earlier sign-out; a failure, or an answer that holds no session
+ * record, ends in `LOGIN_FAIL`.
+ */
+async function requestSession(
+  dispatch: AppDispatch,
+  getState: GetState,
+  send: () => Promise<{ data?: UserSessionRecord }>,
+): Promise<UserSessionRecord> {
+  dispatch({ type: T.LOADING_USER });
+  let record: UserSessionRecord | undefined;
+  try {
+    record = (await send())?.data;
+    if (!record || typeof record !== 'object') throw [MESSAGES.unexpectedStatus, []] as ApiErrorPair;
+  } catch (pair) {
+    dispatch({ type: T.LOGIN_FAIL, payload: pair });
+    throw pair;
+  }
+  settleEarlierSignOut(dispatch, getState);
+  return record;
+}
+
 async function signIn(
   dispatch: AppDispatch,
   getState: GetState,
   send: () => Promise<{ data?: UserSessionRecord }>,
   isOpen: (record: UserSessionRecord) => boolean,
 ): Promise<UserSessionRecord> {
-  dispatch({ type: T.LOADING_USER });
-  let record: UserSessionRecord;
-  try {
-    record = (await send()).data as UserSessionRecord;
-  } catch (pair) {
-    dispatch({ type: T.LOGIN_FAIL, payload: pair });
-    throw pair;
-  }
-  settleEarlierSignOut(dispatch, getState);
+  const record = await requestSession(dispatch, getState, send);
   const open = isOpen(record);
   await keepSession(record, open);
   if (open) {
@@ -102,15 +118,7 @@ export const verifyOtp =
 export const signup =
   (form: SignupForm): AppThunk<Promise<UserSessionRecord>> =>
   async (dispatch, getState) => {
-    dispatch({ type: T.LOADING_USER });
-    let record: UserSessionRecord;
-    try {
-      record = (await apiClient.post<UserSessionRecord>('auth/signup', form)).data as UserSessionRecord;
-    } catch (pair) {
-      dispatch({ type: T.LOGIN_FAIL, payload: pair });
-      throw pair;
-    }
-    settleEarlierSignOut(dispatch, getState);
+    const record = await requestSession(dispatch, getState, () => apiClient.post<UserSessionRecord>('auth/signup', form));
     await keepSession(record, record.user?.isEmailVerified === true);
     dispatch({ type: T.LOGIN_SUCCESS, payload: record });
     recordSignIn(eventsName.SIGNUP, record);
