@@ -34,6 +34,15 @@ describe('pair mapping', () => {
     expect(state.mappedTargetPairs.map((o) => o.name)).toEqual(['NGN']);
   });
 
+  test('an enabled pair that lacks a currency yields no option and leaves the rest of the mapping', () => {
+    const broken = { id: 'p0', enableP2PTrading: true, source: c('ETH') } as unknown as P2PPairRecord;
+    const state = arrive([broken, pair('p1', 'USDT', 'NGN')], { ...p2pInitialState, gettingP2PTradePairs: true });
+    expect(state.mappedSourcePairs.map((o) => o.name)).toEqual(['USDT']);
+    expect(state.mappedTargetPairs.map((o) => o.name)).toEqual(['NGN']);
+    expect(state.p2pTradePairs).toHaveLength(2);
+    expect(state.gettingP2PTradePairs).toBe(false);
+  });
+
   test('without an enabled pair both option lists are empty and nothing is selected', () => {
     const held = arrive([pair('p1', 'USDT', 'NGN')]);
     const state = arrive([pair('p2', 'ETH', 'NGN', false)], held);

@@ -83,7 +83,8 @@ export function mapPairs(pairs: P2PPairRecord[]): {
   const source: P2PCurrencyOptionRecord[] = [];
   const target: P2PCurrencyOptionRecord[] = [];
   for (const pair of pairs) {
-    if (!pair?.enableP2PTrading) continue;
+    // A pair the server sent without one of its currencies cannot be traded, and must not break the mapping.
+    if (!pair?.enableP2PTrading || !pair.source || !pair.target) continue;
     const hasSource = source.some((o) => o.id === pair.source.id);
     const hasTarget = target.some((o) => o.id === pair.target.id);
     if (!hasSource) source.push(option(pair.id, pair.source));
