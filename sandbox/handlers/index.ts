@@ -15,6 +15,7 @@ import { p2pHandlers } from './p2p';
 import { cardHandlers } from './cards';
 import { billHandlers } from './bills';
 import { promotionHandlers } from './promotions';
+import { dashboardHandlers } from './dashboard';
 
 /** Every handler family; the fault handler goes first so that it can answer before any of them. */
 export const handlers = [
@@ -22,6 +23,8 @@ export const handlers = [
   ...authHandlers,
   ...userHandlers,
   ...referralHandlers,
+  // before the currency family: its moving prices answer the ticker polls
+  ...dashboardHandlers,
   ...currencyHandlers,
   ...walletHandlers,
   ...transactionHandlers,

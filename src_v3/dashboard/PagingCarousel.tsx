@@ -1,0 +1,79 @@
+import { useEffect, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
+import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+export interface PagingCarouselHandle {
+  scrollTo(index: number): void;
+  next(): void;
+  prev(): void;
+}
+
+export interface PagingCarouselProps<T> {
+  data: readonly T[];
+  width: number;
+  height: number;
+  renderItem: (item: T, index: number) => ReactElement;
+  /** past the last page comes the first again, and before the first the last */
+  loop?: boolean;
+  /** advances by itself at this period, in ms; never when absent */
+  autoPlayInterval?: number;
+  /** called each time the carousel settles on a page */
+  onSnapToItem?: (index: number) => void;
+  testID?: string;
+  ref?: Ref<PagingCarouselHandle>;
+}
+
+/** A horizontal pager of full-width pages on a virtualized list; its timer stops when it goes. */
+export function PagingCarousel<T>({ data, width, height, renderItem, loop = true, autoPlayInterval, onSnapToItem, testID, ref }: PagingCarouselProps<T>) {
+  const list = useRef<FlatList<T>>(null);
+  const [current, setCurrent] = useState(0);
+  const count = data.length;
+
+  const settle = (index: number) => {
+    setCurrent(index);
+    onSnapToItem?.(index);
+  };
+  const scrollTo = (index: number) => {
+    if (!count) return;
+    const target = loop ? ((index % count) + count) % count : Math.max(0, Math.min(index, count - 1));
+    list.current?.scrollToOffset({ offset: target * width, animated: true });
+    settle(target);
+  };
+  const latest = useRef({ scrollTo, current });
+  useEffect(() => {
+    latest.current = { scrollTo, current };
+  });
+
+  useImperativeHandle(ref, () => ({
+    scrollTo: (index) => latest.current.scrollTo(index),
+    next: () => latest.current.scrollTo(latest.current.current + 1),
+    prev: () => latest.current.scrollTo(latest.current.current - 1),
+  }));
+
+  useEffect(() => {
+    if (!autoPlayInterval || !count) return;
+    const timer = setInterval(() => latest.current.scrollTo(latest.current.current + 1), autoPlayInterval);
+    return () => clearInterval(timer);
+  }, [autoPlayInterval, count]);
+
+  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!width) return;
+    const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (index >= 0 && index < count && index !== current) settle(index);
+  };
+
+  return (
+    <FlatList
+      ref={list}
+      testID={testID}
+      data={data as T[]}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      keyExtractor={(_item, index) => String(index)}
+      getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+      renderItem={({ item, index }) => <View style={{ width, height }}>{renderItem(item, index)}</View>}
+      onMomentumScrollEnd={onMomentumScrollEnd}
+      style={{ width, height, flexGrow: 0 }}
+    />
+  );
+}
