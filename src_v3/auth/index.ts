@@ -1,0 +1,9 @@
+// What other folders take from the sign-in screens.
+export { authStyles } from './authStyles';
+export { BackHeader } from './BackHeader';
+export type { BackHeaderProps } from './BackHeader';
+export { CustomKeyboard } from './CustomKeyboard';
+export type { CustomKeyboardProps } from './CustomKeyboard';
+export { landingStyles } from './landingStyles';
+export { LogoComponent } from './LogoComponent';
+export { PasswordError } from './PasswordError';
