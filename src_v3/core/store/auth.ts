@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import * as T from './actionTypes';
+import type { PagedPayload } from './records';
 import type { AlertMessageRecord, ApiErrorPair, AppAction, KycStatusRecord, UserSessionRecord } from './types';
 
 export interface AuthState {
@@ -106,11 +107,6 @@ const PLAIN_SETTERS: FieldSetter[] = [
   [T.TOGGLE_DARKTHEME, 'isDarkTheme'],
   [T.REWIND_POPUP, 'rewindPopUp'],
 ];
-
-interface PagedPayload {
-  data?: unknown[];
-  meta?: { currentPage?: number; perPage?: number; totalPages?: number; total?: number };
-}
 
 export const auth = createReducer(authInitialState, (builder) => {
   for (const [type, field] of PLAIN_SETTERS) {

@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import * as T from './actionTypes';
-import { addPagedList, type PagedPayload } from './p2pPaging';
+import { addPagedList, pagedFields, type PagedPayload } from './p2pPaging';
 import type { AdsForm, BestRateRecord, P2PAdRecord, P2POrderRecord } from './recordsP2p';
 import type { ApiErrorPair, AppAction } from './types';
 
@@ -123,17 +123,6 @@ export const p2pAdsInitialState: P2pAdsState = {
   adsForm: {},
 };
 
-const capital = (name: string) => name.charAt(0).toUpperCase() + name.slice(1);
-
-const ownList = (list: string) => ({
-  list,
-  busy: `getting${capital(list)}`,
-  error: `${list}Error`,
-  perPage: `${list}PerPage`,
-  currentPage: `${list}CurrentPage`,
-  total: `${list}Total`,
-});
-
 const OWN_LISTS: [readonly [string, string, string], string][] = [
   [[T.GETTING_MY_BUY_ADS, T.MY_BUY_ADS_SUCCESSFUL, T.MY_BUY_ADS_FAIL], 'myBuyAds'],
   [[T.GETTING_MY_OFFLINE_BUY_ADS, T.MY_OFFLINE_BUY_ADS_SUCCESSFUL, T.MY_OFFLINE_BUY_ADS_FAIL], 'myOfflineBuyAds'],
@@ -167,11 +156,11 @@ const RATES: [string, string, string, keyof P2pAdsState, keyof P2pAdsState, keyo
 ];
 
 export const p2pAds = createReducer(p2pAdsInitialState, (builder) => {
-  for (const [actions, list] of OWN_LISTS) addPagedList(builder, actions, ownList(list));
+  for (const [actions, list] of OWN_LISTS) addPagedList(builder, actions, pagedFields(list));
   addPagedList(
     builder,
     [T.GETTING_COUNTER_PARTY_ADS, T.COUNTER_PARTY_ADS_SUCCESSFUL, T.COUNTER_PARTY_ADS_FAIL],
-    ownList('counterPartyAds'),
+    pagedFields('counterPartyAds'),
     'replace',
   );
   for (const [start, success, failure, busy, error, field] of RATES) {

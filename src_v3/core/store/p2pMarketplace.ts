@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import * as T from './actionTypes';
-import { addPagedList } from './p2pPaging';
+import { addPagedList, pagedFields } from './p2pPaging';
 import type { P2PAdRecord } from './recordsP2p';
 import type { ApiErrorPair } from './types';
 
@@ -49,21 +49,12 @@ export const p2pMarketplaceInitialState: P2pMarketplaceState = {
   filteredAdsTotal: 0,
 };
 
-const row = (list: string, busy: string) => ({
-  list,
-  busy,
-  error: `${list}Error`,
-  perPage: `${list}PerPage`,
-  currentPage: `${list}CurrentPage`,
-  total: `${list}Total`,
-});
-
 export const p2pMarketplace = createReducer(p2pMarketplaceInitialState, (builder) => {
-  addPagedList(builder, [T.GETTING_BUY_ADS, T.BUY_ADS_SUCCESSFUL, T.BUY_ADS_FAIL], row('buyAds', 'gettingBuyAds'));
-  addPagedList(builder, [T.GETTING_SELL_ADS, T.SELL_ADS_SUCCESSFUL, T.SELL_ADS_FAIL], row('sellAds', 'gettingSellAds'));
+  addPagedList(builder, [T.GETTING_BUY_ADS, T.BUY_ADS_SUCCESSFUL, T.BUY_ADS_FAIL], pagedFields('buyAds'));
+  addPagedList(builder, [T.GETTING_SELL_ADS, T.SELL_ADS_SUCCESSFUL, T.SELL_ADS_FAIL], pagedFields('sellAds'));
   addPagedList(
     builder,
     [T.FILTERING_ADS, T.FILTER_ADS_SUCCESSFUL, T.FILTER_ADS_FAIL],
-    row('filteredAds', 'filteringAds'),
+    pagedFields('filteredAds', 'filteringAds'),
   );
 });

@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import * as T from './actionTypes';
-import { addPagedList } from './p2pPaging';
+import { addPagedList, pagedFields } from './p2pPaging';
 import type { P2POrderRecord, P2POrderSummaryRecord } from './recordsP2p';
 import type { ApiErrorPair, AppAction } from './types';
 
@@ -43,25 +43,16 @@ export const p2pOrdersInitialState: P2pOrdersState = {
   ordersSummaryError: '',
 };
 
-const row = (list: string, busy: string) => ({
-  list,
-  busy,
-  error: `${list}Error`,
-  perPage: `${list}PerPage`,
-  currentPage: `${list}CurrentPage`,
-  total: `${list}Total`,
-});
-
 export const p2pOrders = createReducer(p2pOrdersInitialState, (builder) => {
   addPagedList(
     builder,
     [T.GETTING_ONGOING_ORDERS, T.ONGOING_ORDERS_SUCCESSFUL, T.ONGOING_ORDERS_FAIL],
-    row('ongoingOrders', 'gettingOngoingOrders'),
+    pagedFields('ongoingOrders'),
   );
   addPagedList(
     builder,
     [T.GETTING_COMPLETED_ORDERS, T.COMPLETED_ORDERS_SUCCESSFUL, T.COMPLETED_ORDERS_FAIL],
-    row('completedOrders', 'gettingCompletedOrders'),
+    pagedFields('completedOrders'),
   );
   builder
     .addCase(T.ORDER_SUMMARY, (state) => {

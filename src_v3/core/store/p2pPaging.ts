@@ -1,12 +1,9 @@
 import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
 
-import type { PageMetaRecord } from '../api/types';
+import type { PagedPayload } from './records';
 import type { AppAction } from './types';
 
-export interface PagedPayload<T = unknown> {
-  data?: T[];
-  meta?: Partial<PageMetaRecord>;
-}
+export type { PagedPayload } from './records';
 
 /** The field names of one paged list in its slice. */
 export interface PagedListFields {
@@ -19,6 +16,20 @@ export interface PagedListFields {
 }
 
 export type PagingMode = 'accumulate' | 'replace';
+
+const capital = (name: string) => name.charAt(0).toUpperCase() + name.slice(1);
+
+/** The fields of a paged list named after it: `<list>Error`, `<list>PerPage`, …; the busy flag `getting<List>` unless given. */
+export function pagedFields(list: string, busy = `getting${capital(list)}`): PagedListFields {
+  return {
+    list,
+    busy,
+    error: `${list}Error`,
+    perPage: `${list}PerPage`,
+    currentPage: `${list}CurrentPage`,
+    total: `${list}Total`,
+  };
+}
 
 type Loose = Record<string, unknown>;
 

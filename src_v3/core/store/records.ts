@@ -235,7 +235,7 @@ export interface KycLimitsRecord {
 }
 
 /** A paged answer as the success action of a paged list carries it. */
-export interface PagedPayload<T> {
+export interface PagedPayload<T = unknown> {
   data?: T[];
   meta?: Partial<PageMetaRecord> & Record<string, unknown>;
 }
