@@ -3,9 +3,7 @@ import type { ApiBody } from '../api/types';
 import * as T from '../store/actionTypes';
 import type { BankAccountRecord, WalletAddressRecord } from '../store/records';
 import type { AppThunk } from '../store/store';
-import { runFetch } from './runFetch';
-
-const whole = (body: ApiBody) => body;
+import { runFetch, wholeBody } from './runFetch';
 
 export const getAddresses = (): AppThunk<Promise<WalletAddressRecord[]>> => (dispatch) =>
   runFetch(dispatch, {
@@ -21,7 +19,7 @@ export const getBanks = (): AppThunk<Promise<ApiBody>> => (dispatch) =>
     success: T.BANKS_SUCCESS,
     fail: T.BANKS_FAIL,
     call: () => apiClient.get('ngn-payments/banks'),
-    result: whole,
+    result: wholeBody,
   });
 
 export const getGhsBanks = (): AppThunk<Promise<ApiBody>> => (dispatch) =>
@@ -30,7 +28,7 @@ export const getGhsBanks = (): AppThunk<Promise<ApiBody>> => (dispatch) =>
     success: T.GHS_BANKS_SUCCESS,
     fail: T.GHS_BANKS_FAIL,
     call: () => apiClient.get('ghs-payments/banks'),
-    result: whole,
+    result: wholeBody,
   });
 
 /** The saved payout accounts, of one currency when an id is given. */
@@ -42,7 +40,7 @@ export const getBankAccounts =
       success: T.BANK_ACCOUNTS_SUCCESS,
       fail: T.BANK_ACCOUNTS_FAIL,
       call: () => apiClient.get(`bank-accounts/me${queryString({ currencyId })}`),
-      result: whole,
+      result: wholeBody,
     });
 
 /** Records the payout account for the next fiat withdrawal. */

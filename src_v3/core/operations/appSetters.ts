@@ -1,13 +1,7 @@
 import * as T from '../store/actionTypes';
 import type { AppThunk } from '../store/store';
 import type { AlertMessageRecord } from '../store/types';
-
-const plain =
-  <P>(type: string) =>
-  (payload: P): AppThunk<void> =>
-  (dispatch) => {
-    dispatch({ type, payload });
-  };
+import { setter as plain } from './runFetch';
 
 export const updateAlertMessage = plain<AlertMessageRecord | null>(T.UPDATE_ALERT_MESSAGE);
 export const updateLogin = plain<boolean>(T.UPDATE_LOG_IN);

@@ -2,9 +2,8 @@ import { apiClient, queryString } from '../api/apiClient';
 import type { ApiBody } from '../api/types';
 import * as T from '../store/actionTypes';
 import type { AppThunk } from '../store/store';
-import { runFetch } from './runFetch';
+import { runFetch, wholeBody } from './runFetch';
 
-const wholeBody = (body: ApiBody) => body;
 const onlyData = (body: ApiBody) => body?.data;
 
 type Actions = readonly [string, string, string];

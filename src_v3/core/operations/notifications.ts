@@ -10,6 +10,7 @@ import { getUser } from '../storage/accessors';
 import * as T from '../store/actionTypes';
 import type { NotificationPagePayload } from '../store/notification';
 import type { AppThunk } from '../store/store';
+import { setter } from './runFetch';
 
 async function sessionDb() {
   const session = await getUser();
@@ -52,14 +53,5 @@ export const clearNotifications = (): AppThunk => async (dispatch) => {
   return result;
 };
 
-export const setPopUpNotification =
-  (payload: PopUpNotificationRecord | null): AppThunk<void> =>
-  (dispatch) => {
-    dispatch({ type: T.SET_POP_UP_NOTIFICATION, payload });
-  };
-
-export const updatePushNotifications =
-  (payload: PushNotificationRecord | null): AppThunk<void> =>
-  (dispatch) => {
-    dispatch({ type: T.UPDATE_PUSH_NOTIFICATIONS, payload });
-  };
+export const setPopUpNotification = setter<PopUpNotificationRecord | null>(T.SET_POP_UP_NOTIFICATION);
+export const updatePushNotifications = setter<PushNotificationRecord | null>(T.UPDATE_PUSH_NOTIFICATIONS);

@@ -3,9 +3,7 @@ import type { ApiBody } from '../api/types';
 import * as T from '../store/actionTypes';
 import type { AdSide, AdsForm, P2PAdRecord } from '../store/recordsP2p';
 import type { AppThunk } from '../store/store';
-import { latestRequest, runFetch } from './runFetch';
-
-const wholeBody = (body: ApiBody) => body;
+import { latestRequest, runFetch, wholeBody } from './runFetch';
 
 type AdState = 'ONLINE' | 'OFFLINE';
 

@@ -3,9 +3,8 @@ import type { ApiBody, PagedBody } from '../api/types';
 import * as T from '../store/actionTypes';
 import type { AdSide, P2PAdRecord } from '../store/recordsP2p';
 import type { AppThunk, GetState } from '../store/store';
-import { latestRequest, runFetch } from './runFetch';
+import { latestRequest, runFetch, wholeBody } from './runFetch';
 
-const wholeBody = (body: ApiBody) => body;
 const page = (body: ApiBody) => body as PagedBody<P2PAdRecord>;
 
 function selectedIds(getState: GetState) {

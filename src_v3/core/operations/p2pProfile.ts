@@ -4,9 +4,7 @@ import { storeP2pPairs } from '../storage/accessors';
 import * as T from '../store/actionTypes';
 import type { P2PCurrencyOptionRecord, P2PPairRecord, P2PReviewRecord, ReviewType } from '../store/recordsP2p';
 import type { AppThunk } from '../store/store';
-import { latestRequest, runFetch } from './runFetch';
-
-const wholeBody = (body: ApiBody) => body;
+import { latestRequest, runFetch, setter, wholeBody } from './runFetch';
 
 export const getPaymentMethods = (): AppThunk<Promise<ApiBody>> => (dispatch) =>
   runFetch(dispatch, {
@@ -37,17 +35,8 @@ export const getP2PTradePairs = (): AppThunk<Promise<ApiBody>> => (dispatch) =>
     cache: (pairs) => storeP2pPairs((pairs as P2PPairRecord[] | undefined) ?? []),
   });
 
-export const updateSelectedPairs =
-  (option: P2PCurrencyOptionRecord | null): AppThunk<void> =>
-  (dispatch) => {
-    dispatch({ type: T.UPDATE_SELECTED_PAIRS, payload: option });
-  };
-
-export const updateSelectedTargetPairs =
-  (option: P2PCurrencyOptionRecord | null): AppThunk<void> =>
-  (dispatch) => {
-    dispatch({ type: T.UPDATE_SELECTED_TARGET_PAIRS, payload: option });
-  };
+export const updateSelectedPairs = setter<P2PCurrencyOptionRecord | null>(T.UPDATE_SELECTED_PAIRS);
+export const updateSelectedTargetPairs = setter<P2PCurrencyOptionRecord | null>(T.UPDATE_SELECTED_TARGET_PAIRS);
 
 const profile =
   (path: string): AppThunk<Promise<ApiBody>> =>

@@ -2,6 +2,7 @@ import { leaveTopics, requestPermission } from '../notifications/topics';
 import { setBiometric, setHideBalance, setHideCardBalance, setNotificationValue } from '../storage/accessors';
 import * as T from '../store/actionTypes';
 import type { AppThunk } from '../store/store';
+import { setter as plain } from './runFetch';
 
 const ignore = () => {};
 
@@ -11,13 +12,6 @@ const kept =
   (dispatch) => {
     write(flag).catch(ignore);
     dispatch({ type, payload: flag });
-  };
-
-const plain =
-  <P>(type: string) =>
-  (payload: P): AppThunk<void> =>
-  (dispatch) => {
-    dispatch({ type, payload });
   };
 
 export const toggleBalanceVisibility = kept(T.TOGGLE_BALANCE_VISIBILITY, setHideBalance);

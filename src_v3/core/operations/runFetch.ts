@@ -1,5 +1,5 @@
 import type { ApiBody, ApiErrorPair } from '../api/types';
-import type { AppDispatch, GetState } from '../store/store';
+import type { AppDispatch, AppThunk, GetState } from '../store/store';
 
 export interface FetchPlan<R> {
   start: string;
@@ -17,6 +17,17 @@ export interface FetchPlan<R> {
   /** False once the answer belongs to a request that a newer one has replaced: the slice is left alone. */
   current?: () => boolean;
 }
+
+/** For `payload` or `result`: the whole body rather than its `data`. */
+export const wholeBody = (body: ApiBody): ApiBody => body;
+
+/** A setter: dispatches one action with its argument as the payload, at once. */
+export const setter =
+  <P>(type: string) =>
+  (payload: P): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type, payload });
+  };
 
 function startWrite(write: () => Promise<void>): void {
   write().catch(() => {});

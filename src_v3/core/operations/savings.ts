@@ -3,9 +3,7 @@ import type { ApiBody } from '../api/types';
 import { setHideEarnBalance, storeFixedPlans, storeFlexiblePlans, storeSaveableTokens } from '../storage/accessors';
 import * as T from '../store/actionTypes';
 import type { AppDispatch, AppThunk } from '../store/store';
-import { latestRequest, runFetch } from './runFetch';
-
-const whole = (body: ApiBody) => body;
+import { latestRequest, runFetch, wholeBody } from './runFetch';
 
 const fixedPlans = (dispatch: AppDispatch, cache: boolean) =>
   runFetch<ApiBody>(dispatch, {
@@ -13,15 +11,15 @@ const fixedPlans = (dispatch: AppDispatch, cache: boolean) =>
     success: T.GETTING_FIXED_PLANS_SUCCESSFUL,
     fail: T.GETTING_FIXED_PLANS_FAIL,
     call: () => apiClient.get('savings-plans/fixed'),
-    payload: whole,
-    result: whole,
+    payload: wholeBody,
+    result: wholeBody,
     cache: cache ? (body) => storeFixedPlans(body) : undefined,
   });
 
 /** The plans on offer, as the drawer loads them (not cached). */
 export const getLockedPlans = (): AppThunk<Promise<ApiBody>> => (dispatch) => fixedPlans(dispatch, false);
 
-/** The plans on offer; the whole body is cached. */
+/** The plans on offer; the wholeBody body is cached. */
 export const getFixedPlans = (): AppThunk<Promise<ApiBody>> => (dispatch) => fixedPlans(dispatch, true);
 
 /**
@@ -37,8 +35,8 @@ export const getUserSavingsPlans =
       fail: T.GETTING_USER_SAVINGS_PLANS_FAIL,
       call: () =>
         apiClient.get(`user-savings-plans/me${queryString({ status: 'ONGOING', page, pageSize, currencyId })}`),
-      payload: whole,
-      result: whole,
+      payload: wholeBody,
+      result: wholeBody,
       current: latestRequest(getState, 'userSavingsPlans', currencyId || ''),
     });
 
@@ -48,7 +46,7 @@ export const getLockSummary = (): AppThunk<Promise<ApiBody>> => (dispatch) =>
     success: T.LOCKED_SUMMARY_SUCCESSFUL,
     fail: T.LOCKED_SUMMARY_FAIL,
     call: () => apiClient.get('user-savings-plans/lock-summary/me'),
-    result: whole,
+    result: wholeBody,
   });
 
 export const getSaveableCurrencies = (): AppThunk<Promise<unknown[]>> => (dispatch) =>

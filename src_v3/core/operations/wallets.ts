@@ -3,7 +3,7 @@ import { storeWallets } from '../storage/accessors';
 import * as T from '../store/actionTypes';
 import type { BeneficiaryRecord, TransactionRecord, WalletRecord, WithdrawalLimitRecord } from '../store/records';
 import type { AppThunk } from '../store/store';
-import { latestRequest, runFetch } from './runFetch';
+import { latestRequest, runFetch, setter } from './runFetch';
 
 export const getWallets = (): AppThunk<Promise<WalletRecord[]>> => (dispatch) =>
   runFetch(dispatch, {
@@ -42,20 +42,6 @@ export const getWithdrawalLimits =
       current: latestRequest(getState, 'withdrawalLimit', currencyCode),
     });
 
-export const storeWallet =
-  (wallet: WalletRecord | ''): AppThunk<void> =>
-  (dispatch) => {
-    dispatch({ type: T.STORE_WALLET, payload: wallet });
-  };
-
-export const refreshWalletTransactions =
-  (value: number): AppThunk<void> =>
-  (dispatch) => {
-    dispatch({ type: T.REFRESH_WALLET_TRANSACTIONS, payload: value });
-  };
-
-export const saveBeneficiaries =
-  (list: BeneficiaryRecord[]): AppThunk<void> =>
-  (dispatch) => {
-    dispatch({ type: T.SAVE_BENEFICIARIES, payload: list });
-  };
+export const storeWallet = setter<WalletRecord | ''>(T.STORE_WALLET);
+export const refreshWalletTransactions = setter<number>(T.REFRESH_WALLET_TRANSACTIONS);
+export const saveBeneficiaries = setter<BeneficiaryRecord[]>(T.SAVE_BENEFICIARIES);
