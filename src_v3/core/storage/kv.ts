@@ -20,11 +20,3 @@ export async function writeJson(key: string, value: unknown): Promise<void> {
     // the store is best effort
   }
 }
-
-export async function removeKeys(keys: string[]): Promise<void> {
-  try {
-    await keyValueStore.multiRemove(keys);
-  } catch {
-    // the store is best effort
-  }
-}
