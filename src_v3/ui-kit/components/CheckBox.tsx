@@ -65,7 +65,7 @@ export function CheckBox<T = unknown>({
         testID={testID}
         accessibilityRole="checkbox"
         accessibilityLabel={accessibilityLabel ?? title ?? 'Check box'}
-        accessibilityState={{ checked, disabled: !takesPresses }}
+        aria-checked={checked}
         disabled={!takesPresses}
         onPress={() => onPress?.({ item, value: !value })}
         style={() => [

@@ -24,7 +24,7 @@ export function NewSwitch({ value = false, onPress, accessibilityLabel = 'Switch
         testID={testID}
         accessibilityRole="switch"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ checked: value }}
+        aria-checked={value}
         onPress={() => {
           animateNextLayout();
           onPress?.(!value);

@@ -32,7 +32,7 @@ export function Radio({ value = false, onPress, size, label, accessibilityLabel,
       testID={testID}
       accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel ?? label ?? 'Radio'}
-      accessibilityState={{ checked: value, selected: value }}
+      aria-checked={value}
       onPress={() => onPress?.()}
       style={styles.row}
     >

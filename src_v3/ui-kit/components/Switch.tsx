@@ -23,7 +23,7 @@ export function Switch({ value = false, onPress, isDarkTheme = false, accessibil
         testID={testID}
         accessibilityRole="switch"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ checked: value }}
+        aria-checked={value}
         onPress={() => {
           animateNextLayout();
           onPress?.(!value);

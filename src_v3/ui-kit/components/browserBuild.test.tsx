@@ -1,0 +1,42 @@
+import type { ComponentType, ReactElement } from 'react';
+
+type Load = (unit: string) => ComponentType<Record<string, unknown>>;
+
+/**
+ * Draws kit components as the browser build does, through react-native-web, and returns the
+ * page markup. The swap is made in a registry of its own so the rest of the test setup keeps React Native.
+ */
+function markup(draw: (load: Load) => ReactElement): string {
+  let html = '';
+  jest.isolateModules(() => {
+    jest.doMock('react-native', () => jest.requireActual('react-native-web'));
+    const { renderToStaticMarkup } = jest.requireActual<{ renderToStaticMarkup(ui: ReactElement): string }>('react-dom/server');
+    const { Provider } = jest.requireActual<typeof import('react-redux')>('react-redux');
+    const { createAppStore } = jest.requireActual<typeof import('../../core/store')>('../../core/store');
+    const load: Load = (unit) => require(`./${unit}`)[unit];
+    html = renderToStaticMarkup(<Provider store={createAppStore()}>{draw(load)}</Provider>);
+  });
+  return html;
+}
+
+/** The opening tag of the element that carries `role`. */
+function tagWithRole(html: string, role: string): string {
+  const tag = new RegExp(`<[^>]*role="${role}"[^>]*>`).exec(html);
+  if (!tag) throw new Error(`no element with role ${role} in ${html}`);
+  return tag[0];
+}
+
+test.each([
+  ['CheckBox', 'checkbox', { title: 'I agree' }],
+  ['Radio', 'radio', { label: 'Bank' }],
+  ['Switch', 'switch', {}],
+  ['NewSwitch', 'switch', {}],
+])('%s carries its checked state to the page', (unit, role, props) => {
+  for (const value of [true, false]) {
+    const html = markup((load) => {
+      const Toggle = load(unit);
+      return <Toggle {...props} value={value} />;
+    });
+    expect(tagWithRole(html, role)).toContain(`aria-checked="${value}"`);
+  }
+});
