@@ -55,6 +55,19 @@ describe('ImageUpload', () => {
     expect(screen.getByTestId('image-upload-preview')).toBeOnTheScreen();
   });
 
+  test('a tap on the preview opens the chooser again, and a new pick replaces the picture', async () => {
+    answerWithImage({ path: 'file:///cache/first.jpg' });
+    renderWithStore(<ImageUpload label="Front of ID" />);
+    await pickFrom('Gallery');
+
+    answerWithImage({ path: 'file:///cache/second.jpg' });
+    fireEvent.press(screen.getByRole('button', { name: 'Change picture' }));
+    expect(chooserOpen()).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Camera' }));
+    await waitFor(() => expect(chooserOpen()).toBe(false));
+    expect(screen.getByText('second.jpg')).toBeOnTheScreen();
+  });
+
   test('the chooser closes on its close button and on the backdrop, and calls nothing', () => {
     renderWithStore(<ImageUpload label="Front of ID" />);
     openChooser();

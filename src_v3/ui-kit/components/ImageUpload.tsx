@@ -69,7 +69,7 @@ export function ImageUpload({ label, placeholder = 'Choose File', maxTitle = '',
       {maxTitle ? <MyText style={[globalStyles.textH6Style, globalStyles.textGrey2, styles.maxTitle]}>{maxTitle}</MyText> : null}
       {image ? (
         <View style={styles.previewBox}>
-          <Pressable accessibilityRole="imagebutton" accessibilityLabel="Change picture" onPress={() => setShowImageModal(true)}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Change picture" onPress={() => setShowImageModal(true)}>
             <Image testID={`${testID}-preview`} source={{ uri: image.path }} style={styles.preview} />
           </Pressable>
           <Pressable accessibilityRole="button" accessibilityLabel="Remove picture" onPress={remove} style={styles.remove} hitSlop={6}>
