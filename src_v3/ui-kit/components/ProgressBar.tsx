@@ -17,7 +17,7 @@ export function progressPercent(width: number | undefined): number {
 export function ProgressBar({ width }: ProgressBarProps) {
   const percent = progressPercent(width);
   return (
-    <View style={styles.track} accessible accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: percent }} testID="progress-bar">
+    <View style={styles.track} accessible accessibilityRole="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={percent} testID="progress-bar">
       <View testID="progress-bar-fill" style={[styles.fill, { width: `${percent}%` }]} />
     </View>
   );

@@ -40,3 +40,11 @@ test.each([
     expect(tagWithRole(html, role)).toContain(`aria-checked="${value}"`);
   }
 });
+
+test('ProgressBar carries its filled share to the page', () => {
+  const html = markup((load) => {
+    const ProgressBar = load('ProgressBar');
+    return <ProgressBar width={40} />;
+  });
+  expect(tagWithRole(html, 'progressbar')).toMatch(/(?=.*aria-valuemin="0")(?=.*aria-valuemax="100")(?=.*aria-valuenow="40")/);
+});
