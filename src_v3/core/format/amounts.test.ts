@@ -25,7 +25,7 @@ describe('formatCrypto', () => {
     expect(formatCrypto(value, decimals)).toBe(expected);
   });
 
-  test.each([[undefined], [null], [''], [false], [NaN]])('%p is missing', (value) => {
+  test.each([[undefined], [null], [''], [false], [NaN], [new Decimal(0).div(0)]])('%p is missing', (value) => {
     expect(formatCrypto(value)).toBe('***');
   });
 
@@ -57,7 +57,7 @@ describe('formatAmount', () => {
     expect(formatAmount(value)).toBe(expected);
   });
 
-  test.each([[undefined], [NaN]])('%p is missing', (value) => {
+  test.each([[undefined], [NaN], [new Decimal(0).div(0)]])('%p is missing', (value) => {
     expect(formatAmount(value)).toBe('***');
   });
 

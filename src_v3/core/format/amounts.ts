@@ -24,8 +24,13 @@ function checkDecimals(count: number): void {
   }
 }
 
+/** The not-a-number value, as a number or as the decimal that arithmetic on amounts gives (0 / 0). */
+function isNotANumber(value: AmountInput): boolean {
+  return (typeof value === 'number' && Number.isNaN(value)) || (value instanceof Decimal && value.isNaN());
+}
+
 function isMissing(value: AmountInput): boolean {
-  return value === undefined || value === null || value === '' || value === false || (typeof value === 'number' && Number.isNaN(value));
+  return value === undefined || value === null || value === '' || value === false || isNotANumber(value);
 }
 
 /**
@@ -56,7 +61,7 @@ function toDecimal(value: AmountInput): Decimal {
  * at least two decimals, thousands grouped. "***" while the amount is missing.
  */
 export function formatAmount(value: AmountInput, maximumFractionDigits = 2): string {
-  if (value === undefined || (typeof value === 'number' && Number.isNaN(value))) return MISSING;
+  if (value === undefined || isNotANumber(value)) return MISSING;
   checkDecimals(maximumFractionDigits);
   const amount = toDecimal(value);
   if (amount.isNaN()) return 'NaN';
