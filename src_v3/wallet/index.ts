@@ -1,0 +1,3 @@
+// What other features may take from the wallet folder.
+export { BackComponent } from './BackComponent';
+export type { BackComponentProps } from './BackComponent';
