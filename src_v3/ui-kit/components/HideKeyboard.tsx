@@ -9,7 +9,7 @@ export interface HideKeyboardProps {
 /** An area that dismisses the on-screen keyboard on a press that no child takes. */
 export function HideKeyboard({ style, children }: HideKeyboardProps) {
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} testID="hide-keyboard">
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false} testID="hide-keyboard">
       <View style={StyleSheet.flatten([styles.base, style])}>{children}</View>
     </TouchableWithoutFeedback>
   );

@@ -1,8 +1,9 @@
-import { screen } from '@testing-library/react-native';
-import { Animated, StatusBar, StyleSheet } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Animated, Keyboard, StatusBar, StyleSheet } from 'react-native';
 
 import { renderWithStore } from '../testing';
 import { Error } from './Error';
+import { HideKeyboard } from './HideKeyboard';
 import { Loading } from './Loading';
 import { ProgressBar } from './ProgressBar';
 import { SmallLoader } from './SmallLoader';
@@ -79,4 +80,12 @@ describe('ViewContainer', () => {
     rerender(<ViewContainer style={{ backgroundColor: 'navy' }} />);
     expect(StyleSheet.flatten(screen.getByTestId('view-container').props.style).backgroundColor).toBe('navy');
   });
+});
+
+test('a press on HideKeyboard that no child takes dismisses the keyboard', () => {
+  const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
+  renderWithStore(<HideKeyboard />);
+  fireEvent.press(screen.getByTestId('hide-keyboard'));
+  expect(dismiss).toHaveBeenCalledTimes(1);
+  dismiss.mockRestore();
 });

@@ -48,3 +48,12 @@ test('ProgressBar carries its filled share to the page', () => {
   });
   expect(tagWithRole(html, 'progressbar')).toMatch(/(?=.*aria-valuemin="0")(?=.*aria-valuemax="100")(?=.*aria-valuenow="40")/);
 });
+
+test('HideKeyboard is no stop of the keyboard focus order: it has no role and no name', () => {
+  const html = markup((load) => {
+    const HideKeyboard = load('HideKeyboard');
+    return <HideKeyboard />;
+  });
+  expect(html).toContain('data-testid="hide-keyboard"');
+  expect(html).not.toContain('tabindex="0"');
+});
