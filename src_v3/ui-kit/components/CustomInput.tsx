@@ -127,7 +127,7 @@ export function CustomInput({
         <TextInput
           testID={testID}
           accessibilityLabel={label ?? placeholder}
-          accessibilityState={{ disabled }}
+          aria-disabled={disabled}
           value={value}
           onChangeText={(text) => {
             setFilled(text !== '');

@@ -57,3 +57,18 @@ test('HideKeyboard is no stop of the keyboard focus order: it has no role and no
   expect(html).toContain('data-testid="hide-keyboard"');
   expect(html).not.toContain('tabindex="0"');
 });
+
+test('a disabled CustomInput and a loading CustomButton say so on the page', () => {
+  const html = markup((load) => {
+    const CustomInput = load('CustomInput');
+    const CustomButton = load('CustomButton');
+    return (
+      <>
+        <CustomInput label="Code" disabled />
+        <CustomButton buttonText="Pay" loading />
+      </>
+    );
+  });
+  expect(/<input[^>]*aria-label="Code"[^>]*>/.exec(html)?.[0]).toContain('aria-disabled="true"');
+  expect(/<[^>]*aria-label="Pay"[^>]*>/.exec(html)?.[0]).toMatch(/(?=.*aria-busy="true")(?=.*aria-disabled="true")/);
+});
