@@ -1,14 +1,16 @@
 // Test harness: the sign-in screens in a navigator of the same shape as the app's signed-out
 // branch (root routes Splash, Landing and Auth with its stack), and a stub for every other route.
-import { createNavigationContainerRef, NavigationContainer, useRoute, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { AppStore } from '../../core/store';
+import { isReadyRef, navigationRef } from '../../shell/navigation/navigationService';
 import { renderWithStoreAsync } from '../../ui-kit/testing';
 
-export const testNavigation = createNavigationContainerRef<ParamListBase>();
+// The app's own container ref, so that the navigation service reaches this navigator too.
+export const testNavigation = navigationRef;
 
 function Stub() {
   const route = useRoute();
@@ -59,7 +61,7 @@ export function renderAuthFlow({ screens, initial, store }: FlowOptions) {
   }
   const rootParams = initial.root !== 'Auth' ? initial.params : undefined;
   return renderWithStoreAsync(
-    <NavigationContainer ref={testNavigation}>
+    <NavigationContainer ref={testNavigation} onReady={() => (isReadyRef.current = true)}>
       <Root.Navigator screenOptions={{ headerShown: false }} initialRouteName={initial.root}>
         <Root.Screen name="Splash" component={screens.Splash ?? Stub} initialParams={initial.root === 'Splash' ? rootParams : undefined} />
         <Root.Screen name="Landing" component={screens.Landing ?? Stub} />
