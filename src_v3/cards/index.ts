@@ -1,0 +1,3 @@
+// What other features may take from the cards folder.
+export { ComingSoonComponent } from './ComingSoonComponent';
+export type { ComingSoonComponentProps } from './ComingSoonComponent';
