@@ -1,12 +1,45 @@
+import { config } from '../config';
 import { createHub } from './hub';
 import { askPermission } from './permission';
-import type { PushMessaging } from './types';
+import type { PushMessage, PushMessaging } from './types';
 
 export type { PushMessage, PushMessaging, PushPermission, Unsubscribe } from './types';
 
 // The browser build has no messaging service: permission is the browser's own, there is no token
-// (so none is sent to the server), topic changes do nothing and no message ever arrives.
+// (so none is sent to the server) and topic changes do nothing.
 const hub = createHub();
+
+// A build against the local sandbox (no server address configured) collects the messages a test
+// hands the sandbox, as if the messaging service had delivered them in the foreground.
+const SANDBOX_BUILD = !process.env.EXPO_PUBLIC_API_URL;
+const SANDBOX_POLL_MS = 2000;
+let listeners = 0;
+let poll: ReturnType<typeof setInterval> | null = null;
+
+async function collectSandboxMessages(): Promise<void> {
+  try {
+    const answer = await fetch(`${config.API_URL}__sandbox/push/pending`);
+    if (!answer.ok) return;
+    const body = (await answer.json()) as { data?: PushMessage[] };
+    (Array.isArray(body.data) ? body.data : []).forEach((message) => hub.deliverForeground(message));
+  } catch {
+    // the next poll tries again
+  }
+}
+
+function onMessage(listener: (message: PushMessage) => void) {
+  const stop = hub.onMessage(listener);
+  listeners += 1;
+  if (SANDBOX_BUILD && !poll) poll = setInterval(() => void collectSandboxMessages(), SANDBOX_POLL_MS);
+  return () => {
+    stop();
+    listeners -= 1;
+    if (listeners === 0 && poll) {
+      clearInterval(poll);
+      poll = null;
+    }
+  };
+}
 
 export const push = {
   requestPermission: askPermission,
@@ -18,5 +51,5 @@ export const push = {
   onTokenRefresh: hub.onTokenRefresh,
   async subscribeToTopic() {},
   async unsubscribeFromTopic() {},
-  onMessage: hub.onMessage,
+  onMessage,
 } satisfies PushMessaging;
