@@ -6,6 +6,7 @@ import { appColors } from '../../core/styles';
 import { MyText } from '../../ui-kit/components/MyText';
 import { useAppDispatch } from '../../ui-kit/hooks';
 import { shellImages } from '../images';
+import { SlideInUpView } from '../screens/featurePieces';
 
 export const DEFAULT_ALERT_DURATION_MS = 6000;
 /** The banner starts to leave this long before its time is up. */
@@ -38,15 +39,16 @@ export function AlertComponent({ type, message, duration }: AlertComponentProps)
   }, [dispatch, lifetime]);
   const look = lookOf(type);
   return (
-    <View
-      pointerEvents="none"
+    <SlideInUpView
+      duration={Math.max(0, lifetime - SLIDE_OUT_LEAD_MS)}
       style={[styles.banner, { backgroundColor: look.backgroundColor, paddingTop: TOP_INSET }]}
       testID="alert-banner"
-      accessibilityRole="alert"
     >
-      <Image source={look.icon} style={styles.icon} />
-      <MyText style={styles.message}>{message ? message : 'Operation performed was successful'}</MyText>
-    </View>
+      <View style={styles.content} accessibilityRole="alert">
+        <Image source={look.icon} style={styles.icon} />
+        <MyText style={styles.message}>{message ? message : 'Operation performed was successful'}</MyText>
+      </View>
+    </SlideInUpView>
   );
 }
 
@@ -58,11 +60,12 @@ const styles = StyleSheet.create({
     right: 0,
     zIndex: 3000,
     elevation: 3000,
-    flexDirection: 'row',
-    alignItems: 'center',
+    // The banner takes no touches: only its clock removes it.
+    pointerEvents: 'none',
     paddingHorizontal: 16,
     paddingBottom: 16,
   },
+  content: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 24, height: 24, marginRight: 12 },
   message: { flex: 1, color: appColors.white },
 });

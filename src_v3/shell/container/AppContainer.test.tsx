@@ -15,7 +15,9 @@ async function renderContainer() {
   );
 }
 
-const background = () => StyleSheet.flatten(screen.getByTestId('alert-banner').props.style).backgroundColor;
+const bannerStyle = () => StyleSheet.flatten(screen.getByTestId('alert-banner').props.style);
+const background = () => bannerStyle().backgroundColor;
+const offset = () => (bannerStyle().transform as { translateY: number }[])[0]!.translateY;
 
 describe('alert banner', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -26,14 +28,17 @@ describe('alert banner', () => {
     [{ type: 'success', message: 'Swap Successful', duration: 10000 }, '#6FCF97', 'Swap Successful', 10000],
     [{ type: 'error', message: "Couldn't share this, please try again", duration: 3000 }, appColors.statusError, "Couldn't share this, please try again", 3000],
     [{ type: 'warning', message: '' }, appColors.warning, 'Operation performed was successful', 6000],
-  ])('%j: coloured %s, shows %j, cleared after %s ms', async (record, colour, text, lifetime) => {
+  ])('%j: coloured %s, shows %j, slides out 900 ms before it is cleared after %s ms', async (record, colour, text, lifetime) => {
     const { store } = await renderContainer();
     act(() => {
       store.dispatch(appActions.updateAlertMessage(record));
     });
     expect(background()).toBe(colour);
     expect(screen.getByText(text)).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(lifetime - 1));
+    act(() => jest.advanceTimersByTime(lifetime - 900));
+    expect(offset()).toBeCloseTo(0, 0);
+    act(() => jest.advanceTimersByTime(899));
+    expect(offset()).toBe(-500);
     expect(store.getState().auth.alertMessage).not.toBeNull();
     act(() => jest.advanceTimersByTime(1));
     expect(store.getState().auth.alertMessage).toBeNull();

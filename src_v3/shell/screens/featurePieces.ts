@@ -1,0 +1,2 @@
+// Feature pieces that the shell draws outside its navigators; only this folder reaches into features.
+export { SlideInUpView } from '../../wallet';
