@@ -2,6 +2,20 @@ import { DrawerContainer } from './DrawerContainer';
 import { overlayPlaceholder } from './OverlayPlaceholder';
 import { Login } from '../../auth/Login';
 import { namedPlaceholder, Placeholder } from './Placeholder';
+import { LoadingScreen } from '../splash/LoadingScreen';
+import { LinkNotFound } from '../splash/LinkNotFound';
+import { Splash } from '../splash/Splash';
+import { Landing } from '../../auth/Landing';
+import { SignUp } from '../../auth/SignUp';
+import { EmailVerification } from '../../auth/EmailVerification';
+import { ForgotPassword } from '../../auth/ForgotPassword';
+import { ResetPassword } from '../../auth/ResetPassword';
+import { CreateNewPassword } from '../../auth/CreateNewPassword';
+import { TwoFA } from '../../auth/TwoFA';
+import { SetupUsername } from '../../auth/SetupUsername';
+import { LevelOneKYC } from '../../auth/LevelOneKYC';
+import { SetPin } from '../../auth/SetPin';
+import { PhoneVerification } from '../../auth/PhoneVerification';
 import type { ScreenComponent } from './types';
 
 export type { ScreenComponent, ScreenTable } from './types';
@@ -13,23 +27,23 @@ export type { ScreenComponent, ScreenTable } from './types';
  */
 export const screens = {
   root: {
-    Loading: Placeholder,
-    NotFound: Placeholder,
-    Splash: Placeholder,
-    Landing: Placeholder,
+    Loading: LoadingScreen,
+    NotFound: LinkNotFound,
+    Splash: Splash,
+    Landing: Landing,
   },
   AuthStack: {
     Login: Login,
-    SignUp: Placeholder,
-    EmailVerification: Placeholder,
-    ForgotPassword: Placeholder,
-    ResetPassword: Placeholder,
-    CreatePassword: Placeholder,
-    TwoFA: Placeholder,
-    SetupUsername: Placeholder,
-    LevelOneKYC: Placeholder,
-    SetPin: Placeholder,
-    PhoneVerification: Placeholder,
+    SignUp: SignUp,
+    EmailVerification: EmailVerification,
+    ForgotPassword: ForgotPassword,
+    ResetPassword: ResetPassword,
+    CreatePassword: CreateNewPassword,
+    TwoFA: TwoFA,
+    SetupUsername: SetupUsername,
+    LevelOneKYC: LevelOneKYC,
+    SetPin: SetPin,
+    PhoneVerification: PhoneVerification,
   },
   /** The leaf pages of `OtherStack`; its three nested stacks are wired by the navigator. */
   OtherStack: {
