@@ -46,7 +46,7 @@ describe('drawer routes under the remote switches', () => {
   test('a user who may not trade sees the unavailable screen under P2P', async () => {
     await openDrawer({ [remoteConfig.ENABLE_P2P]: true }, { enableP2PTrading: false });
     act(() => emitUrl('tolumi://app/p2p'));
-    expect(await screen.findByTestId('placeholder-P2P')).toBeOnTheScreen();
+    expect(await screen.findByText('This feature is currently unavailable to you.')).toBeOnTheScreen();
     expect(screen.queryByTestId('p2p-tab-bar')).toBeNull();
   });
 

@@ -9,6 +9,9 @@ import { appPathOf } from './linking';
 import { navigationRef } from './navigationService';
 import { openLink } from './openLink';
 
+/** Routes whose own screen is in the app already, by a test id it draws. */
+const DRAWN: Record<string, string> = { Giftcards: 'coming-soon' };
+
 async function signedIn(user = {}) {
   const rendered = await renderNavigator();
   await screen.findByTestId('placeholder-Splash');
@@ -55,7 +58,8 @@ describe('deep-link map', () => {
     await signedIn({ enableP2PTrading: true });
     act(() => emitUrl(`tolumi://app/${path}`));
     await waitFor(() => expect(focusedChain()).toEqual(chain));
-    expect(screen.getByTestId(`placeholder-${chain[chain.length - 1]}`)).toBeOnTheScreen();
+    const last = chain[chain.length - 1]!;
+    expect(screen.getByTestId(DRAWN[last] ?? `placeholder-${last}`)).toBeOnTheScreen();
   });
 
   test('a link names the route chain as nested params', async () => {

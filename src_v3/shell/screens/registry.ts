@@ -1,4 +1,6 @@
 import { DrawerContainer } from './DrawerContainer';
+import { GiftCardsComingSoon } from './GiftCardsComingSoon';
+import { UnavailableComponent } from './UnavailableComponent';
 import { overlayPlaceholder } from './OverlayPlaceholder';
 import { Login } from '../../auth/Login';
 import { namedPlaceholder, Placeholder } from './Placeholder';
@@ -59,10 +61,10 @@ export const screens = {
   /** Drawer routes that show one screen. */
   DrawerStack: {
     Referrals: Placeholder,
-    Giftcards: Placeholder,
+    Giftcards: GiftCardsComingSoon,
     History: Placeholder,
     /** The `P2P` route for a user who may not trade P2P. */
-    P2PUnavailable: Placeholder,
+    P2PUnavailable: UnavailableComponent,
   },
   /** The content of the side drawer. */
   DrawerContent: namedPlaceholder('DrawerContent'),
