@@ -78,6 +78,9 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // A request that no sandbox handler answers fails the test that made it.
 const unhandled: string[] = [];
 
+// Node warns past ten listeners on one AbortSignal; every request in flight listens to the client's one signal.
+require('node:events').setMaxListeners(100);
+
 beforeAll(() =>
   server.listen({
     onUnhandledRequest(request) {
