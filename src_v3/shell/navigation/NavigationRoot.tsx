@@ -3,13 +3,22 @@ import { useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../core/store';
+import { darkTheme } from '../../ui-kit/themes/darkTheme';
+import { lightTheme } from '../../ui-kit/themes/lightTheme';
 import { navigationDarkTheme, navigationLightTheme } from '../../ui-kit/themes/navigationThemes';
+import { StepTourProvider } from '../tour/StepTourProvider';
+import { ZoneTourProvider } from '../tour/ZoneTourProvider';
 import { AppNavigator } from './AppNavigator';
 import { containerLinking } from './linking';
 import { isReadyRef, navigationRef } from './navigationService';
 import { createScreenTracker } from './screenTracking';
 
-/** The one navigation container of the app, with its themes, links and screen analytics. */
+const stepTooltipStyles = {
+  dark: { backgroundColor: darkTheme.theme.surfaceCriticalDefault },
+  light: { backgroundColor: lightTheme.theme.surfaceNeutralDefault },
+};
+
+/** The one navigation container of the app, with its themes, links, screen analytics and the two tour overlays. */
 export function NavigationRoot() {
   const isDark = useSelector((s: RootState) => s.auth.isDarkTheme);
   const [tracker] = useState(createScreenTracker);
@@ -24,7 +33,12 @@ export function NavigationRoot() {
       }}
       onStateChange={() => tracker.change(navigationRef.getCurrentRoute()?.name)}
     >
-      <AppNavigator />
+      {/* The swap screen's zone tour outside, the P2P screens' step tours inside. */}
+      <ZoneTourProvider>
+        <StepTourProvider tooltipStyle={isDark ? stepTooltipStyles.dark : stepTooltipStyles.light}>
+          <AppNavigator />
+        </StepTourProvider>
+      </ZoneTourProvider>
     </NavigationContainer>
   );
 }

@@ -5,7 +5,7 @@ import { MyText } from '../../ui-kit/components/MyText';
 import { useAppTheme } from '../../ui-kit/hooks';
 import { TextWrapper, type TourLabels, type TourStep } from './TooltipWalkthroughNew';
 
-/** What a step-tour provider offers its tooltip. */
+/** What a step-tour provider offers its tooltip and the screens that run its tours. */
 export interface StepTour {
   currentStep?: TourStep;
   isFirstStep: boolean;
@@ -13,6 +13,12 @@ export interface StepTour {
   goToNext: () => void;
   goToPrev: () => void;
   stop: () => void;
+  /** Starts at the given step number, or at the first marked step. */
+  start: (order?: number) => void;
+  /** Some step is marked. */
+  canStart: boolean;
+  /** A tour is running. */
+  visible: boolean;
 }
 
 /** Filled by the step-tour provider of the P2P tours. */

@@ -45,6 +45,9 @@ describe('P2P tour tooltip', () => {
     goToNext: jest.fn(),
     goToPrev: jest.fn(),
     stop: jest.fn(),
+    start: jest.fn(),
+    canStart: true,
+    visible: true,
     ...over,
   });
 
