@@ -125,6 +125,20 @@ describe('a valid session', () => {
   });
 
   test.each([
+    ['the page of the browser build, at a route name the navigator wrote', 'http://127.0.0.1:8790/Splash', false],
+    ['the page of the browser build, at a mapped path', 'http://127.0.0.1:8790/home/swap', true],
+    ['an app link that matches nothing', 'tolumi://app/nowhere', true],
+  ])('launched from %s: handed to the loading screen %p', async (_name, url, handed) => {
+    fakeLinking.appOrigin = 'http://127.0.0.1:8790';
+    fakeLinking.initialURL = url;
+    await setUser(session());
+    const { store } = await launch();
+    await wait(1000);
+    await waitFor(() => expect(store.getState().auth.isLoggedin).toBe(true));
+    expect(store.getState().auth.fromDeepLink).toBe(handed);
+  });
+
+  test.each([
     ['its own', undefined, true],
     ['another user’s', 'someone-else', false],
   ])('with %s pending deposit, which is resumed only for its owner', async (_name, owner, resumed) => {

@@ -1,4 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
+import { getStateFromPath, type ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
@@ -17,7 +17,7 @@ import { linking } from '../../platform/linking';
 import { moderateScale as ms } from '../../platform/scaling';
 import { MyText } from '../../ui-kit/components/MyText';
 import { useAppDispatch } from '../../ui-kit/hooks';
-import { appPathOf } from '../navigation/linking';
+import { APP_LINK_PREFIX, appPathOf, linkingConfig } from '../navigation/linking';
 import { isReadyRef, navigationRef, push } from '../navigation/navigationService';
 import { resumableDeposit, sessionVerdict } from './sessionCheck';
 
@@ -51,13 +51,20 @@ function whenSignedInBranch(then: () => void, triesLeft = 40): void {
   else if (triesLeft > 0) setTimeout(() => whenSignedInBranch(then, triesLeft - 1), 50);
 }
 
-/** A launch URL that names a place in the app. The browser page's own address names none. */
+/**
+ * A launch URL that names a place in the app. Every app link with a path counts (one that matches
+ * nothing opens "Link not found"); the browser page's own address counts only when its path is one
+ * of the map's, since the navigator writes the signed-out routes' names there too ("/Splash").
+ */
 async function launchPath(): Promise<string | null> {
   try {
     const url = await linking.getInitialURL();
     if (!url) return null;
     const path = appPathOf(url);
-    return path && path !== '/' ? path : null;
+    if (!path || path === '/') return null;
+    if (url.startsWith(APP_LINK_PREFIX)) return path;
+    const state = getStateFromPath(path, linkingConfig.config);
+    return state && !state.routes.some((route) => route.name === 'NotFound') ? path : null;
   } catch {
     return null;
   }
