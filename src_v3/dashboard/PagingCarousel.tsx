@@ -28,7 +28,10 @@ export function PagingCarousel<T>({ data, width, height, renderItem, loop = true
   const [current, setCurrent] = useState(0);
   const count = data.length;
 
+  // The page settled on, known at once to timer ticks and handle calls between two renders.
+  const currentRef = useRef(0);
   const settle = (index: number) => {
+    currentRef.current = index;
     setCurrent(index);
     onSnapToItem?.(index);
   };
@@ -38,20 +41,20 @@ export function PagingCarousel<T>({ data, width, height, renderItem, loop = true
     list.current?.scrollToOffset({ offset: target * width, animated: true });
     settle(target);
   };
-  const latest = useRef({ scrollTo, current });
+  const latest = useRef(scrollTo);
   useEffect(() => {
-    latest.current = { scrollTo, current };
+    latest.current = scrollTo;
   });
 
   useImperativeHandle(ref, () => ({
-    scrollTo: (index) => latest.current.scrollTo(index),
-    next: () => latest.current.scrollTo(latest.current.current + 1),
-    prev: () => latest.current.scrollTo(latest.current.current - 1),
+    scrollTo: (index) => latest.current(index),
+    next: () => latest.current(currentRef.current + 1),
+    prev: () => latest.current(currentRef.current - 1),
   }));
 
   useEffect(() => {
     if (!autoPlayInterval || !count) return;
-    const timer = setInterval(() => latest.current.scrollTo(latest.current.current + 1), autoPlayInterval);
+    const timer = setInterval(() => latest.current(currentRef.current + 1), autoPlayInterval);
     return () => clearInterval(timer);
   }, [autoPlayInterval, count]);
 

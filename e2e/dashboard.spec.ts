@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, type AppSession } from './harness';
+
+const DEMO_EMAIL = 'demo@tolumi.test';
+const DEMO_PASSWORD = 'Demo#2468';
+
+let app: AppSession;
+let page: Page;
+
+/**
+ * Signs the demo user in the way the app restores a session at start: the login's session record
+ * under "userData" (without its token) and the token in the secure store's browser stand-in, then a
+ * reload, after which the splash screen restores the session.
+ */
+async function restoreDemoSession(): Promise<void> {
+  const answer = await page.request.post(`${app.server.url}/api/auth/securelogin`, {
+    data: { email: DEMO_EMAIL, password: DEMO_PASSWORD },
+    headers: { 'unique-identifier': 'e2e-dashboard' },
+  });
+  assert.equal(answer.status(), 200);
+  const { data } = (await answer.json()) as { data: { accessToken: string } & Record<string, unknown> };
+  const { accessToken, ...session } = data;
+  await page.evaluate(
+    ([record, token]) => {
+      window.localStorage.setItem('userData', record);
+      window.sessionStorage.setItem('tolumi.secure.token', token);
+    },
+    [JSON.stringify(session), accessToken] as const,
+  );
+  await page.reload();
+}
+
+before(async () => {
+  app = await openApp();
+  page = app.page;
+  await restoreDemoSession();
+  // The page's own address reaches the loading screen as a launch link; where it is taken for an
+  // unknown link, the way on is the link-not-found screen's button.
+  const dashboard = page.getByTestId('dashboard');
+  const notFound = page.getByRole('button', { name: 'Go to dashboard' });
+  await dashboard.or(notFound).first().waitFor({ state: 'visible', timeout: 60_000 });
+  if (await notFound.isVisible()) await notFound.click();
+  await dashboard.waitFor({ state: 'visible', timeout: 30_000 });
+  // the demo user has not passed identity tier 2: the dashboard raises the tier-2 prompt first
+  const prompt = page.getByTestId('identity-pop-up');
+  await prompt.waitFor({ state: 'visible', timeout: 15_000 });
+  await prompt.getByRole('button', { name: 'Close' }).click();
+  await prompt.waitFor({ state: 'detached' });
+});
+
+after(async () => {
+  await app?.close();
+});
+
+const text = async (testId: string) => ((await page.getByTestId(testId).first().textContent()) ?? '').trim();
+
+test('the home shows the total and live prices that move after the next poll', async () => {
+  await page.getByTestId('dashboard').getByText('Hi Demo 👋').waitFor({ timeout: 30_000 });
+  await page.waitForFunction(() => /^\$\d/.test(document.querySelector('[data-testid="portfolio-total"]')?.textContent ?? ''), null, {
+    timeout: 30_000,
+  });
+  assert.match(await text('portfolio-total'), /^\$\d{1,3}(,\d{3})*\.\d{2}$/);
+  await page.getByTestId('asset-row-BTC').waitFor();
+  assert.equal(await page.getByTestId('asset-row-USDT').count(), 0);
+  const before = await text('asset-price-BTC');
+  assert.match(before, /^\$\d/);
+  // the home fetches prices every 60 s; the sandbox moves them on every answer
+  await page.waitForFunction(
+    (first) => (document.querySelector('[data-testid="asset-price-BTC"]')?.textContent ?? '').trim() !== first,
+    before,
+    { timeout: 75_000, polling: 1000 },
+  );
+  assert.notEqual(await text('asset-price-BTC'), before);
+});
+
+test('"See More" opens the drawer menu', async () => {
+  await page.getByRole('button', { name: 'See More' }).click();
+  const menu = page.getByTestId('drawer-menu');
+  await menu.getByRole('button', { name: 'Earn' }).waitFor({ state: 'visible' });
+  assert.ok(await menu.getByRole('button', { name: 'Swap history' }).isVisible());
+  await menu.getByRole('button', { name: 'Close menu' }).click();
+});
+
+test('a message pushed by the sandbox appears in the notifications list', async () => {
+  const title = `Deposit received ${Date.now()}`;
+  const pushed = await page.request.post(`${app.server.url}/api/__sandbox/push`, {
+    data: { title, body: 'Your 0.01 BTC deposit has been credited.', type: 'General' },
+  });
+  assert.equal(pushed.status(), 200);
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await page.getByRole('heading', { name: 'Notifications' }).waitFor({ timeout: 15_000 });
+  await page.getByText(title).waitFor({ state: 'visible', timeout: 20_000 });
+  assert.ok(await page.getByText('Your 0.01 BTC deposit has been credited.').isVisible());
+  assert.deepEqual(app.outside, []);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 15_000 });
+});
+
+test('the deposit picker opens the chosen coin', async () => {
+  await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+  const sheet = page.getByTestId('token-picker');
+  await sheet.waitFor({ state: 'visible' });
+  await sheet.getByPlaceholder('Search name of the asset').fill('bit');
+  await sheet.getByTestId('token-row-BTC').click();
+  await page.getByTestId('placeholder-CoinDetails').waitFor({ state: 'visible', timeout: 15_000 });
+});
