@@ -1,0 +1,133 @@
+// The sign-in road in the browser build, tried as a new user would, against the sandbox server.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { openApp, type AppSession } from './harness';
+
+const PASSWORD = 'Strong#2468';
+const DEMO = { email: 'demo@tolumi.test', password: 'Demo#2468' };
+const TIMEOUT = 30_000;
+
+const sessions: AppSession[] = [];
+after(async () => {
+  await Promise.all(sessions.map((s) => s.close()));
+});
+
+async function open(): Promise<AppSession> {
+  const app = await openApp();
+  sessions.push(app);
+  app.page.setDefaultTimeout(TIMEOUT);
+  return app;
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+
+/** The newest code the sandbox "sent" to an e-mail address or phone number. */
+async function lastCode(app: AppSession, to: string): Promise<string> {
+  const reply = await app.page.request.get(`${app.server.url}/api/__sandbox/codes?to=${encodeURIComponent(to)}`);
+  const codes = (await reply.json()).data as string[];
+  assert.ok(codes.length > 0, `no code was sent to ${to}`);
+  return codes[codes.length - 1]!;
+}
+
+async function logIn(page: Page, email: string, password: string) {
+  await page.getByText('Welcome', { exact: true }).waitFor();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await button(page, 'Login').click();
+}
+
+async function reachHome(page: Page) {
+  await page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 60_000 });
+}
+
+// Requests to outside hosts are left to the smoke test: the dashboard's banner pictures point at one.
+function noUncaughtErrors(app: AppSession) {
+  assert.deepEqual(
+    app.errors.filter((e) => /uncaught|is not a function|cannot read prop/i.test(e)),
+    [],
+  );
+}
+
+test('a new user registers, verifies the e-mail, logs in, completes onboarding and reaches the home', async () => {
+  const app = await open();
+  const { page } = app;
+  const stamp = Date.now().toString(36);
+  const email = `new.${stamp}@tolumi.test`;
+  const phone = `80${String(Date.now()).slice(-8)}`;
+
+  // Splash, then the landing slides.
+  await button(page, 'Register').click();
+  await page.getByText('Register Your Account', { exact: true }).waitFor();
+  await field(page, 'First Name').fill('Ngozi');
+  await field(page, 'Last Name').fill('Eze');
+  await field(page, 'Email').fill(email);
+  await field(page, 'Password').click();
+  await field(page, 'Password').fill(PASSWORD);
+  await page.getByText('Password strength: strong', { exact: true }).waitFor();
+  await page.getByRole('checkbox', { name: 'I certify that I am 18 years of age or older.' }).click();
+  await page.getByRole('checkbox', { name: 'I accept the terms of use and privacy policy' }).click();
+  await button(page, 'Create Account').click();
+
+  await page.getByText('Email confirmation', { exact: true }).waitFor();
+  await page.getByTestId('email-code').fill(await lastCode(app, email));
+  await button(page, 'Verify').click();
+
+  await logIn(page, email, PASSWORD);
+
+  await page.getByText('Step 1 of 3', { exact: true }).waitFor();
+  const username = `ngozi${stamp}`.slice(0, 16);
+  await field(page, 'Username').fill(username);
+  await page.getByText(`"${username}" is available`, { exact: true }).waitFor();
+  await button(page, 'Create Username').click();
+
+  await page.getByText('Step 2 of 3', { exact: true }).waitFor();
+  await field(page, 'Transaction Pin').fill('1357');
+  await button(page, 'Create Pin').click();
+
+  await page.getByText('Level 1 KYC', { exact: true }).waitFor();
+  await button(page, 'Select Country').click();
+  await button(page, 'Nigeria').click();
+  await page.getByText('+234', { exact: true }).waitFor();
+  await field(page, 'Phone Number').fill(phone);
+  await button(page, 'Date of birth').click();
+  await page.getByTestId('system-date-picker').fill('1990-05-01');
+  await button(page, 'Done').click();
+
+  await page.getByText('Verify phone number', { exact: true }).waitFor();
+  await page.getByText(phone, { exact: true }).waitFor();
+  await page.getByTestId('phone-code').fill(await lastCode(app, phone));
+  await button(page, 'Verfiy').click();
+
+  await reachHome(page);
+  // The password never reached the address bar.
+  assert.ok(!page.url().includes(encodeURIComponent(PASSWORD)) && !page.url().includes(PASSWORD));
+
+  // Opening the app again goes through the splash, which restores the stored session.
+  await page.goto(`${app.server.url}/`);
+  await reachHome(page);
+  noUncaughtErrors(app);
+});
+
+test('the complete demo user logs in straight to the home', async () => {
+  const app = await open();
+  const { page } = app;
+  await button(page, 'Log In').click();
+  await logIn(page, DEMO.email, DEMO.password);
+  await reachHome(page);
+  noUncaughtErrors(app);
+});
+
+test('a login with a second factor goes through its code screen', async () => {
+  const app = await open();
+  const { page } = app;
+  await button(page, 'Log In').click();
+  await logIn(page, 'twofa@tolumi.test', DEMO.password);
+  await page.getByText('Verify Login', { exact: true }).waitFor();
+  for (const digit of await lastCode(app, 'twofa@tolumi.test')) await button(page, digit).click();
+  await reachHome(page);
+  assert.ok(!page.url().includes(DEMO.password));
+  noUncaughtErrors(app);
+});
