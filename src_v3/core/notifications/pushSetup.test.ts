@@ -81,6 +81,7 @@ describe('a message in the background', () => {
       title: '<p style="color: #0B8CAD;"><b>Fish &amp; &lt;Chips&gt;</b></p>',
       body: 'You received 0.1 BTC',
       android: { channelId: 'default', smallIcon: 'ic_small_icon', color: '#0B8CAD', bigText: 'You received 0.1 BTC', pressActionId: 'default' },
+      data,
     });
     expect(channelLog).toEqual([
       ['delete', 'default'],

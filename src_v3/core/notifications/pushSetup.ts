@@ -64,14 +64,22 @@ async function keepForRouting(data: PushNotificationRecord): Promise<void> {
   await storeNotificationData(data, session?.user?.id ?? null);
 }
 
-/** Keeps the data for routing and shows the message again 5 seconds from now. */
+/** The message's data as a notification carries it: its text fields. */
+function notificationData(data: PushNotificationRecord): Record<string, string> {
+  return Object.fromEntries(Object.entries(data).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
+}
+
+/**
+ * Keeps the data for routing and shows the message again 5 seconds from now. The copy carries the
+ * message's data, so that pressing it routes with its own message.
+ */
 export async function onTriggerNotificationPress(data: PushNotificationRecord): Promise<void> {
   try {
     await keepForRouting(data);
     // Made anew each time, so the channel always has our settings whatever the user changed.
     await localNotifications.deleteChannel(DEFAULT_CHANNEL.id);
     await localNotifications.createChannel(DEFAULT_CHANNEL);
-    await localNotifications.createTriggerNotification(localCopy(data), triggers.timestamp());
+    await localNotifications.createTriggerNotification({ ...localCopy(data), data: notificationData(data) }, triggers.timestamp());
   } catch {
     // the message then has no local copy
   }

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { dismissNotification, pressNotification, shownNotifications } from '../../platform/localNotifications/fake';
+import { onBackgroundMessage } from '../../core/notifications';
+import { dismissNotification, pressNotification, scheduledNotifications, shownNotifications } from '../../platform/localNotifications/fake';
 import { fakeLinking } from '../../platform/linking/fake';
 import { deliverForegroundMessage } from '../../platform/push/fake';
 import { navigationRef } from '../navigation/navigationService';
@@ -47,6 +48,14 @@ describe('pressing a notification while the app runs', () => {
     await waitFor(() => expect(store.getState().notification.popUpNotification).not.toBeNull());
     expect(fakeLinking.opened).toEqual(opened);
     expect(focusedChain()).toEqual(['Drawer', 'Home', 'DashboardStack', 'Dashboard']);
+  });
+
+  test('the local copy of a message received in the background routes with that message', async () => {
+    await signedInOnDashboard();
+    await onBackgroundMessage({ data: { type: 'General', title: 'Swap now', body: 'Rates are up', redirectUrl: 'tolumi://app/home/swap' } });
+    await waitFor(() => expect(scheduledNotifications()).toHaveLength(1));
+    await act(async () => pressNotification(scheduledNotifications()[0]!.id));
+    await waitFor(() => expect(focusedChain()).toEqual(['Drawer', 'Home', 'Exchange', 'Swap']));
   });
 
   test('a dismissal forgets the push data', async () => {
