@@ -607,4 +607,19 @@ export const p2pHandlers = [
       return ok(message);
     }),
   ),
+  // Last, so that the named paths above (ads/me, orders/ongoing, ...) are never taken for an id.
+  http.get(
+    api('p2p/ads/:adId'),
+    authed(({ params }) => {
+      const ad = p2pState().ads.find((a) => a.id === params.adId);
+      return ad ? ok(ad) : fail(404, 'Ad not found');
+    }),
+  ),
+  http.get(
+    api('p2p/orders/:orderId'),
+    authed(({ params, user }) => {
+      const order = orderOf(String(params.orderId), user);
+      return order ? ok(order) : fail(404, 'Order not found');
+    }),
+  ),
 ];

@@ -1,13 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { http } from 'msw';
 
+import { db, issueToken } from '../../../sandbox/db';
 import { p2pState } from '../../../sandbox/handlers/p2p';
-import { api, fail, ok } from '../../../sandbox/http';
-import { addHandlers } from '../../../sandbox/node';
 import { recordRequests } from '../../core/operations/opsTestKit';
 import { remoteConfig } from '../../core/remoteConfig';
-import type { P2PAdRecord, P2POrderRecord } from '../../core/store/recordsP2p';
+import type { P2POrderRecord } from '../../core/store/recordsP2p';
 import { pressNotification, shownNotifications } from '../../platform/localNotifications/fake';
+import { secureData } from '../../platform/secureStore/fake';
 import { deliverForegroundMessage } from '../../platform/push/fake';
 import { activateRemoteValues } from '../../platform/remoteConfig/fake';
 import { navigationRef } from '../navigation/navigationService';
@@ -15,23 +14,18 @@ import { focusedChain } from '../testing/focusedChain';
 import { renderNavigator, signIn } from '../testing/renderNavigator';
 import { chatData } from './p2pRouting';
 
-/** One seeded order with the side and status a case needs, served by id with its ad. */
-function serveOrder(side: 'BUY' | 'SELL', status: string, options: { failAd?: boolean } = {}) {
-  const seeded = p2pState().orders[0]!;
-  const order = { ...seeded, side, status } as unknown as P2POrderRecord;
-  const ad = seeded.ad as unknown as P2PAdRecord;
-  addHandlers(
-    http.get(api('p2p/orders/:orderId'), ({ params }) => (params.orderId === order.id ? ok(order) : fail(404))),
-    http.get(api('p2p/ads/:adId'), ({ params }) => (options.failAd || params.adId !== ad.id ? fail(404) : ok(ad))),
-    http.get(api('p2p/orders/:orderId/messages'), () => ok([])),
-  );
-  return { order, ad, owner: ad.user.id, taker: seeded.user.id };
+/** The first seeded order, given the side and status a case needs; the sandbox serves it and its ad by id. */
+function serveOrder(side: 'BUY' | 'SELL', status: string) {
+  const order = p2pState().orders[0]!;
+  Object.assign(order, { side, status });
+  return { order, ad: order.ad, owner: order.ad.user.id, taker: order.user.id };
 }
 
 async function signedInOnDashboard(userId: string) {
   activateRemoteValues({ [remoteConfig.ENABLE_P2P]: true });
   const rendered = await renderNavigator();
   await screen.findByTestId('placeholder-Splash');
+  secureData.set('token', issueToken(db.users.find((u) => u.id === userId)!));
   signIn(rendered.store, { id: userId, enableP2PTrading: true });
   await screen.findByTestId('placeholder-Loading');
   act(() => navigationRef.navigate('Drawer'));
@@ -83,7 +77,7 @@ describe('P2P notification routing', () => {
     await waitFor(() => expect(focusedChain()).toEqual(['Others', 'SellStack', 'SellPaymentDetails']));
     const { data } = navigationRef.getCurrentRoute()?.params as { data: Record<string, unknown> };
     expect(data.response).toMatchObject({ id: order.id });
-    expect(data.adDetails).toMatchObject({ id: order.ad!.id });
+    expect(data.adDetails).toMatchObject({ id: order.ad.id });
     const seeded = p2pState().orders[0]!;
     const matching = seeded.ad.paymentMethods.find((m) => m.paymentMethodId === seeded.paymentMethod.paymentMethodId)!;
     expect(data.selectedPayment).toEqual({ ...seeded.paymentMethod, paymentMethod: { fields: matching.paymentMethod.fields } });
@@ -123,9 +117,9 @@ describe('P2P notification routing', () => {
   });
 
   test('a failed ad request opens nothing, and the pop-up still shows', async () => {
-    const { order, ad, owner } = serveOrder('BUY', 'PENDING', { failAd: true });
+    const { order, owner } = serveOrder('BUY', 'PENDING');
     const { store } = await signedInOnDashboard(owner);
-    await press(await receive({ type: 'P2POrderCreated', orderId: order.id, adId: ad.id, title: 'New order', body: 'Someone bought' }));
+    await press(await receive({ type: 'P2POrderCreated', orderId: order.id, adId: 'ad-unknown', title: 'New order', body: 'Someone bought' }));
     await waitFor(() => expect(store.getState().notification.popUpNotification).not.toBeNull());
     expect(focusedChain()).toEqual(['Drawer', 'Home', 'DashboardStack', 'Dashboard']);
     expect(store.getState().notification.popUpNotification).toMatchObject({ title: 'New order', message: 'Someone bought' });
