@@ -6,7 +6,7 @@ import { appColors } from '../../core/styles';
 import { MyText } from '../../ui-kit/components/MyText';
 import { useAppDispatch } from '../../ui-kit/hooks';
 import { shellImages } from '../images';
-import { SlideInUpView } from '../screens/featurePieces';
+import { SlideInUpView } from '../screens/featureViews';
 
 export const DEFAULT_ALERT_DURATION_MS = 6000;
 /** The banner starts to leave this long before its time is up. */

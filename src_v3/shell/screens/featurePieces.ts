@@ -1,2 +1,0 @@
-// Feature pieces that the shell draws outside its navigators; only this folder reaches into features.
-export { SlideInUpView } from '../../wallet';
