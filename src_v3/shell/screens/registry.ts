@@ -3,6 +3,11 @@ import { GiftCardsComingSoon } from './GiftCardsComingSoon';
 import { UnavailableComponent } from './UnavailableComponent';
 import { overlayPlaceholder } from './OverlayPlaceholder';
 import { Login } from '../../auth/Login';
+import { Charts } from '../../dashboard/Charts';
+import { Dashboard } from '../../dashboard/Dashboard';
+import { Notifications } from '../../dashboard/Notifications';
+import { DrawerMenu } from '../drawerMenu/DrawerMenu';
+import { IdentityPopUp } from '../drawerMenu/IdentityPopUp';
 import { namedPlaceholder, Placeholder } from './Placeholder';
 import { LoadingScreen } from '../splash/LoadingScreen';
 import { LinkNotFound } from '../splash/LinkNotFound';
@@ -67,13 +72,13 @@ export const screens = {
     P2PUnavailable: UnavailableComponent,
   },
   /** The content of the side drawer. */
-  DrawerContent: namedPlaceholder('DrawerContent'),
+  DrawerContent: DrawerMenu,
   /** Overlays the app container draws above every screen. */
   overlays: {
     /** Properties `title`, `message`, `id`; a tap clears `notification.popUpNotification`. */
     NotificationModal: overlayPlaceholder('NotificationModal'),
     /** The tier-2 identity pop-up, shown while `auth.popUp` is true. */
-    IdentityPopUp: overlayPlaceholder('IdentityPopUp'),
+    IdentityPopUp: IdentityPopUp,
   },
   EarnStack: {
     Earnings: Placeholder,
@@ -104,11 +109,11 @@ export const screens = {
     EducationReceipt: Placeholder,
   },
   DashboardStack: {
-    Dashboard: Placeholder,
+    Dashboard: Dashboard,
     DrawerContainer,
     KYC: Placeholder,
-    Notifications: Placeholder,
-    Charts: Placeholder,
+    Notifications: Notifications,
+    Charts: Charts,
     ProfileSetupOne: Placeholder,
     ProfileSetupTwo: Placeholder,
     ProfileSetupUsername: Placeholder,
