@@ -8,7 +8,7 @@ import { Dashboard } from '../../dashboard/Dashboard';
 import { Notifications } from '../../dashboard/Notifications';
 import { DrawerMenu } from '../drawerMenu/DrawerMenu';
 import { IdentityPopUp } from '../drawerMenu/IdentityPopUp';
-import { namedPlaceholder, Placeholder } from './Placeholder';
+import { Placeholder } from './Placeholder';
 import { LoadingScreen } from '../splash/LoadingScreen';
 import { LinkNotFound } from '../splash/LinkNotFound';
 import { Splash } from '../splash/Splash';
