@@ -14,6 +14,9 @@ import { remoteConfigCalls } from '../platform/remoteConfig/fake';
 import { renderApp } from './testing/renderApp';
 import HeadlessCheck from './App';
 
+// The shell's tests see features' screens as placeholders.
+jest.mock('./screens/registry', () => require('./testing/placeholderRegistry'));
+
 const published = (version: string) => addHandlers(http.get(api('versions/mobile'), () => ok(version)));
 
 afterEach(() => {

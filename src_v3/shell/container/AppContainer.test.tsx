@@ -7,6 +7,9 @@ import { supportChatCalls } from '../../platform/supportChat/fake';
 import { renderWithStoreAsync } from '../../ui-kit/testing';
 import { AppContainer } from './AppContainer';
 
+// The shell's tests see features' screens as placeholders.
+jest.mock('../screens/registry', () => require('../testing/placeholderRegistry'));
+
 async function renderContainer() {
   return renderWithStoreAsync(
     <AppContainer>

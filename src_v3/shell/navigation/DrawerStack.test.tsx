@@ -9,6 +9,9 @@ import { focusedChain } from '../testing/focusedChain';
 import { renderNavigator, signIn } from '../testing/renderNavigator';
 import { navigationRef } from './navigationService';
 
+// The shell's tests see features' screens as placeholders.
+jest.mock('../screens/registry', () => require('../testing/placeholderRegistry'));
+
 async function openDrawer(switches: Record<string, boolean> = {}, user = {}) {
   activateRemoteValues(switches);
   const rendered = await renderNavigator();

@@ -6,6 +6,9 @@ import { renderNavigator, signIn } from '../testing/renderNavigator';
 import { isSafeLink, openLink } from './openLink';
 import { navigate, navigationRef, push } from './navigationService';
 
+// The shell's tests see features' screens as placeholders.
+jest.mock('../screens/registry', () => require('../testing/placeholderRegistry'));
+
 describe('navigation service', () => {
   test('a call before the container is ready is dropped without an error', () => {
     expect(() => navigate('Drawer', { screen: 'Home' })).not.toThrow();

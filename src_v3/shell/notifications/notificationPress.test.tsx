@@ -8,6 +8,9 @@ import { navigationRef } from '../navigation/navigationService';
 import { focusedChain } from '../testing/focusedChain';
 import { renderNavigator, signIn } from '../testing/renderNavigator';
 
+// The shell's tests see features' screens as placeholders.
+jest.mock('../screens/registry', () => require('../testing/placeholderRegistry'));
+
 async function signedInOnDashboard() {
   const rendered = await renderNavigator();
   await screen.findByTestId('placeholder-Splash');

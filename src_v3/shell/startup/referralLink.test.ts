@@ -7,6 +7,9 @@ import { focusedChain } from '../testing/focusedChain';
 import { renderApp } from '../testing/renderApp';
 import { referralCodeOf } from './referralLink';
 
+// The shell's tests see features' screens as placeholders.
+jest.mock('../screens/registry', () => require('../testing/placeholderRegistry'));
+
 const BASE = 'https://tolumi.test';
 
 describe('referralCodeOf', () => {
