@@ -2,12 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { kvData } from '../platform/keyValueStore/fake';
 import { activateRemoteValues } from '../platform/remoteConfig/fake';
-import { recordKey } from './popUpRecords';
+import { popUpRecordKey } from '../core/notifications';
 import { RewindPopUp } from './RewindPopUp';
 import { probeParams, renderScreen, settle, signedInStore, TEST_USER } from './testing';
 
 const ME = TEST_USER.id;
-const record = (kind: 'rewind' | 'campaign') => JSON.parse(kvData.get(recordKey(kind, ME)) ?? 'null');
+const record = (kind: 'rewind' | 'campaign') => JSON.parse(kvData.get(popUpRecordKey(kind, ME)) ?? 'null');
 
 async function openSheet(switches: Record<string, boolean>) {
   activateRemoteValues(switches);
@@ -47,7 +47,7 @@ test('the main button on the campaign card records it for this user and opens th
 });
 
 test('"Remind me later" postpones both records, keeping one already followed', async () => {
-  kvData.set(recordKey('rewind', ME), JSON.stringify({ type: 'rewind', time: '2023-12-01T10:00:00.000Z', shown: true }));
+  kvData.set(popUpRecordKey('rewind', ME), JSON.stringify({ type: 'rewind', time: '2023-12-01T10:00:00.000Z', shown: true }));
   const { onDecline } = await openSheet({ enableCampaignStaging: true });
   fireEvent.press(screen.getByRole('button', { name: 'Remind me later' }));
   await waitFor(() => expect(onDecline).toHaveBeenCalled());

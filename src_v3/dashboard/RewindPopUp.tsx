@@ -14,7 +14,7 @@ import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
 import { PagingCarousel, type PagingCarouselHandle } from './PagingCarousel';
 import { sessionUser, readHolidaySwitches } from './popUpGating';
-import { getHolidayRecord, isHolidayShown, storeHolidayRecord } from './popUpRecords';
+import { getCampaignPopUp, getRewindPopUp, isCampaignShown, isRewindShown, storeCampaignPopUp, storeRewindPopUp } from '../core/notifications';
 import { ImageComponent } from './ImageComponent';
 import { listHolidayCards, mainButtonLabel, type HolidayCard, type HolidayTab } from './rewindCards';
 import { Tab } from './Tab';
@@ -45,7 +45,7 @@ export function RewindPopUp({ visible, onDecline }: RewindPopUpProps) {
     let live = true;
     (async () => {
       const { enableRewind, enableCampaign } = readHolidaySwitches();
-      const [rewindShown, campaignShown] = await Promise.all([isHolidayShown('rewind', owner), isHolidayShown('campaign', owner)]);
+      const [rewindShown, campaignShown] = await Promise.all([isRewindShown(owner), isCampaignShown(owner)]);
       if (!live) return;
       const listing = listHolidayCards({ rewindShown, campaignShown, enableRewind, enableCampaign });
       setSelectedTab(listing.selectedTab);
@@ -70,16 +70,16 @@ export function RewindPopUp({ visible, onDecline }: RewindPopUpProps) {
     const rewind = selectedTab === 'tabOne';
     dispatch(toggleShowHelp(false));
     void recordEvents(rewind ? eventsName.CLICKED_REWIND_BANNER : eventsName.CLICKED_CAMPAIGN_BANNER);
-    void storeHolidayRecord(rewind ? 'rewind' : 'campaign', owner, true);
+    void (rewind ? storeRewindPopUp : storeCampaignPopUp)(true, owner);
     navigation.dispatch(StackActions.push(rewind ? 'RewindStack' : 'CampaignStack'));
   };
 
   const onRemindPress = async () => {
     if (owner) {
-      const campaign = await getHolidayRecord('campaign', owner);
-      const rewind = await getHolidayRecord('rewind', owner);
-      if (rewind?.shown !== true) void storeHolidayRecord('rewind', owner, false);
-      if (campaign?.shown !== true) void storeHolidayRecord('campaign', owner, false);
+      const campaign = await getCampaignPopUp(owner);
+      const rewind = await getRewindPopUp(owner);
+      if (rewind?.shown !== true) void storeRewindPopUp(false, owner);
+      if (campaign?.shown !== true) void storeCampaignPopUp(false, owner);
     }
     onDecline();
   };

@@ -3,7 +3,7 @@ import * as T from '../core/store/actionTypes';
 import { kvData } from '../platform/keyValueStore/fake';
 import { activateRemoteValues } from '../platform/remoteConfig/fake';
 import { checkPop, checkPromo, checkRewindCampaign, holidayPopUpDecision, identityPopUpDecision } from './popUpGating';
-import { recordKey } from './popUpRecords';
+import { popUpRecordKey } from '../core/notifications';
 
 const at = (y: number, m: number, d: number, h = 12) => new Date(y, m - 1, d, h);
 const NOW = at(2024, 7, 10, 15);
@@ -78,7 +78,7 @@ describe('the promotion pop-up', () => {
     await storeWith({ id: 'a', promo }).dispatch(checkPromo(open));
     await storeWith({ id: 'a', promo }).dispatch(checkPromo(open));
     expect(open).toHaveBeenCalledTimes(1);
-    expect(JSON.parse(kvData.get(recordKey('promo', 'a'))!)).toEqual({ shown: true, time: expect.any(String) });
+    expect(JSON.parse(kvData.get('promoCode:a')!)).toEqual({ shown: true, time: expect.any(String) });
     await storeWith({ id: 'b', promo }).dispatch(checkPromo(open));
     expect(open).toHaveBeenCalledTimes(2);
   });
@@ -122,19 +122,19 @@ describe('the holiday pop-up', () => {
   test('with both stories off the records are still judged, and may be stamped anew', async () => {
     jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate', 'nextTick'] });
     activateRemoteValues({ enablePopupStaging: true });
-    kvData.set(recordKey('rewind', 'a'), JSON.stringify({ type: 'rewind', time: at(2023, 12, 20).toISOString(), shown: false }));
+    kvData.set(popUpRecordKey('rewind', 'a'), JSON.stringify({ type: 'rewind', time: at(2023, 12, 20).toISOString(), shown: false }));
     const open = jest.fn();
     await signedIn().dispatch(checkRewindCampaign(open));
     await Promise.resolve();
     expect(open).not.toHaveBeenCalled();
-    expect(JSON.parse(kvData.get(recordKey('rewind', 'a'))!).time).toBe(NOW.toISOString());
+    expect(JSON.parse(kvData.get(popUpRecordKey('rewind', 'a'))!).time).toBe(NOW.toISOString());
   });
 
   test('another user’s records do not count for this one', async () => {
     jest.useFakeTimers({ now: at(2024, 12, 10), doNotFake: ['setImmediate', 'nextTick'] });
     activateRemoteValues({ enablePopupStaging: true, enableRewindStaging: true, enableCampaignStaging: true });
     for (const kind of ['rewind', 'campaign'] as const) {
-      kvData.set(recordKey(kind, 'someone-else'), JSON.stringify({ type: kind, time: at(2024, 12, 1).toISOString(), shown: true }));
+      kvData.set(popUpRecordKey(kind, 'someone-else'), JSON.stringify({ type: kind, time: at(2024, 12, 1).toISOString(), shown: true }));
     }
     const open = jest.fn();
     await signedIn().dispatch(checkRewindCampaign(open));

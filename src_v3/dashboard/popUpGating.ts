@@ -1,11 +1,12 @@
 import { setPopUp } from '../core/operations/appSetters';
 import { getRemoteConfig, remoteConfig } from '../core/remoteConfig';
-import { getPopUp, storePopUp, type PopUpRecord } from '../core/storage';
+import { sameLocalDay } from '../core/format';
+import { isCampaignShown, isRewindShown } from '../core/notifications';
+import { getPopUp, getPromo, storePopUp, storePromo, type PopUpRecord, type PromoRecord } from '../core/storage';
 import type { AppThunk } from '../core/store';
 import type { BannerAdRecord } from '../core/store/recordsP2p';
 import type { KycStatusRecord, UserRecord } from '../core/store/types';
-import { closesToday, sameLocalDay } from '../shell/drawerMenu/dailyCount';
-import { getPromoRecord, isHolidayShown, storePromoRecord, type PromoPopUpRecord } from './popUpRecords';
+import { closesToday } from '../shell/drawerMenu/dailyCount';
 
 /** Identity statuses under which the tier-2 prompt waits: the documents are with the reviewers. */
 export const REVIEW_STATUSES: readonly string[] = ['REVIEW NEEDED', 'IN PROGRESS', 'REVIEW'];
@@ -55,7 +56,7 @@ export function identityPopUpDecision(input: {
 }
 
 /** The promotion pop-up opens once for each user who registered with a promotion not yet redeemed. */
-export function promoPopUpDecision(user: GatedUser | null | undefined, record: PromoPopUpRecord | null): boolean {
+export function promoPopUpDecision(user: GatedUser | null | undefined, record: PromoRecord | null): boolean {
   return !!user?.promo && !user.promoRedeemed && !record;
 }
 
@@ -109,10 +110,10 @@ export const checkPromo =
   async (_dispatch, getState) => {
     const user = sessionUser(getState().auth.userData);
     if (!user?.id) return;
-    const record = await getPromoRecord(user.id);
+    const record = await getPromo(user.id);
     if (!promoPopUpDecision(user, record)) return;
     open();
-    void storePromoRecord(user.id, true);
+    void storePromo(true, user.id);
   };
 
 /** Opens the holiday sheet when a story is on and not yet shown to this user. */
@@ -123,7 +124,7 @@ export const checkRewindCampaign =
     if (!switches.enablePopup) return;
     const user = sessionUser(getState().auth.userData);
     if (!user?.id) return;
-    const campaignShown = await isHolidayShown('campaign', user.id);
-    const rewindShown = await isHolidayShown('rewind', user.id);
+    const campaignShown = await isCampaignShown(user.id);
+    const rewindShown = await isRewindShown(user.id);
     if (holidayPopUpDecision(switches, rewindShown, campaignShown)) open();
   };

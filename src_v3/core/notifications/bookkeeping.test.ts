@@ -22,13 +22,13 @@ test.each<Row>([
   ['campaign: same day in December', 'campaign', at(2024, 12, 2, 9), false, at(2024, 12, 2, 10), true, 'rewritten'],
   ['campaign: followed already', 'campaign', at(2024, 12, 2), true, at(2024, 12, 3), true, 'unchanged'],
 ])('%s', async (_name, kind, written, shown, now, expected, after) => {
-  const key = kind === 'rewind' ? 'rewindPopUp' : 'campaignPopUp';
+  const key = `${kind === 'rewind' ? 'rewindPopUp' : 'campaignPopUp'}:user-a`;
   const isShown = kind === 'rewind' ? B.isRewindShown : B.isCampaignShown;
   const record = written && { type: kind, time: written.toISOString(), shown };
   if (record) kvData.set(key, JSON.stringify(record));
   jest.useFakeTimers({ now });
 
-  expect(await isShown()).toBe(expected);
+  expect(await isShown('user-a')).toBe(expected);
   await Promise.resolve();
 
   const stored = kvData.has(key) ? JSON.parse(kvData.get(key)!) : undefined;
@@ -39,10 +39,18 @@ test.each<Row>([
 
 test('the pop-up records carry the instant of writing in UTC with milliseconds', async () => {
   jest.useFakeTimers({ now: new Date('2024-12-05T15:07:00.000Z') });
-  await B.storeRewindPopUp(true);
-  await B.storeCampaignPopUp(false);
-  expect(await B.getRewindPopUp()).toEqual({ type: 'rewind', time: '2024-12-05T15:07:00.000Z', shown: true });
-  expect(await B.getCampaignPopUp()).toEqual({ type: 'campaign', time: '2024-12-05T15:07:00.000Z', shown: false });
+  await B.storeRewindPopUp(true, 'user-a');
+  await B.storeCampaignPopUp(false, 'user-a');
+  expect(await B.getRewindPopUp('user-a')).toEqual({ type: 'rewind', time: '2024-12-05T15:07:00.000Z', shown: true });
+  expect(await B.getCampaignPopUp('user-a')).toEqual({ type: 'campaign', time: '2024-12-05T15:07:00.000Z', shown: false });
+});
+
+test("one user's records say nothing about another's", async () => {
+  jest.useFakeTimers({ now: new Date(2024, 11, 10, 12) });
+  await B.storeRewindPopUp(true, 'user-a');
+  expect(await B.isRewindShown('user-a')).toBe(true);
+  expect(await B.isRewindShown('user-b')).toBe(false);
+  expect(await B.getRewindPopUp('user-b')).toBeNull();
 });
 
 test.each([
@@ -50,9 +58,9 @@ test.each([
   ['not JSON', '{oops'],
   ['not a record', '"text"'],
 ])('a pop-up record that is %s reads as null', async (_name, text) => {
-  if (text !== undefined) kvData.set('rewindPopUp', text);
-  expect(await B.getRewindPopUp()).toBeNull();
-  expect(await B.isRewindShown()).toBe(false);
+  if (text !== undefined) kvData.set('rewindPopUp:user-a', text);
+  expect(await B.getRewindPopUp('user-a')).toBeNull();
+  expect(await B.isRewindShown('user-a')).toBe(false);
 });
 
 describe('message data for routing', () => {

@@ -1,3 +1,4 @@
+import { sameLocalDay } from '../format/dates';
 import { STORAGE_KEYS as K } from '../storage/keys';
 import { readJson, writeJson } from '../storage/kv';
 import type { PushNotificationRecord } from './types';
@@ -26,43 +27,47 @@ async function readRecord<T>(key: string): Promise<T | null> {
   return isRecord(value) ? (value as T) : null;
 }
 
-export function storeRewindPopUp(shown: boolean): Promise<void> {
-  return writeJson(K.rewindPopUp, { type: 'rewind', time: new Date().toISOString(), shown });
+// The pop-up records outlive sign-out, so each is kept under its key followed by the id of the
+// user who saw the pop-up: a later user of the device starts with none.
+export const popUpRecordKey = (kind: PopUpEntryRecord['type'], userId: string) =>
+  `${kind === 'rewind' ? K.rewindPopUp : K.campaignPopUp}:${userId}`;
+
+function storeRecord(kind: PopUpEntryRecord['type'], shown: boolean, userId: string): Promise<void> {
+  return writeJson(popUpRecordKey(kind, userId), { type: kind, time: new Date().toISOString(), shown });
 }
 
-export function storeCampaignPopUp(shown: boolean): Promise<void> {
-  return writeJson(K.campaignPopUp, { type: 'campaign', time: new Date().toISOString(), shown });
-}
+export const storeRewindPopUp = (shown: boolean, userId: string) => storeRecord('rewind', shown, userId);
+export const storeCampaignPopUp = (shown: boolean, userId: string) => storeRecord('campaign', shown, userId);
+export const getRewindPopUp = (userId: string) => readRecord<PopUpEntryRecord>(popUpRecordKey('rewind', userId));
+export const getCampaignPopUp = (userId: string) => readRecord<PopUpEntryRecord>(popUpRecordKey('campaign', userId));
 
-export const getRewindPopUp = () => readRecord<PopUpEntryRecord>(K.rewindPopUp);
-export const getCampaignPopUp = () => readRecord<PopUpEntryRecord>(K.campaignPopUp);
+const IN_SEASON: Record<PopUpEntryRecord['type'], (month: number) => boolean> = {
+  rewind: (month) => month === DECEMBER || month === JANUARY,
+  campaign: (month) => month === DECEMBER,
+};
 
-function sameLocalDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
-
-async function isShown(
-  read: () => Promise<PopUpEntryRecord | null>,
-  refresh: (shown: boolean) => Promise<void>,
-  inSeason: (month: number) => boolean,
-): Promise<boolean> {
+/**
+ * True when the pop-up's entry is not to be offered now: it was followed, or postponed today, or it
+ * is out of season. A postponed record judged so is stamped anew. No record means not shown.
+ */
+async function isShown(kind: PopUpEntryRecord['type'], userId: string): Promise<boolean> {
   const now = new Date();
-  const record = await read();
+  const record = await readRecord<PopUpEntryRecord>(popUpRecordKey(kind, userId));
   if (!record) return false;
   if (record.shown === true) return true;
-  if (sameLocalDay(new Date(record.time), now) || !inSeason(now.getMonth())) {
-    void refresh(false);
+  const written = new Date(String(record.time));
+  if ((!Number.isNaN(written.getTime()) && sameLocalDay(written, now)) || !IN_SEASON[kind](now.getMonth())) {
+    void storeRecord(kind, false, userId);
     return true;
   }
   return false;
 }
 
 /** True when the yearly review is not to be offered now (season: December and January). */
-export const isRewindShown = () =>
-  isShown(getRewindPopUp, storeRewindPopUp, (month) => month === DECEMBER || month === JANUARY);
+export const isRewindShown = (userId: string) => isShown('rewind', userId);
 
 /** True when the year-end campaign is not to be offered now (season: December). */
-export const isCampaignShown = () => isShown(getCampaignPopUp, storeCampaignPopUp, (month) => month === DECEMBER);
+export const isCampaignShown = (userId: string) => isShown('campaign', userId);
 
 /** Keeps a background message's data for routing, with the user it arrived for; null clears it. */
 export function storeNotificationData(data: PushNotificationRecord | null, userId: string | null = null): Promise<void> {

@@ -23,7 +23,7 @@ test('on a fresh install every getter gives its default', async () => {
     ['getSwapTourValue', S.getSwapTourValue, null],
     ['getMeterDetails', S.getMeterDetails, []],
     ['getPopUp', S.getPopUp, {}],
-    ['getPromo', S.getPromo, null],
+    ['getPromo', () => S.getPromo('u1'), null],
     ['getEarnModalValue', S.getEarnModalValue, true],
     ['getPopUpValue', S.getPopUpValue, 1],
     ['getAmplitude', S.getAmplitude, false],
@@ -81,10 +81,11 @@ test('a broken store reads defaults and swallows writes', async () => {
 test('the pop-up and promotion records carry the time they were written', async () => {
   jest.useFakeTimers({ now: new Date('2024-01-05T15:07:00.000Z') });
   await S.storePopUp(true, 2);
-  await S.storePromo(true);
+  await S.storePromo(true, 'u1');
   jest.useRealTimers();
   expect(await S.getPopUp()).toEqual({ shown: true, time: '2024-01-05T15:07:00.000Z', count: 2 });
-  expect(await S.getPromo()).toEqual({ shown: true, time: '2024-01-05T15:07:00.000Z' });
+  expect(await S.getPromo('u1')).toEqual({ shown: true, time: '2024-01-05T15:07:00.000Z' });
+  expect(await S.getPromo('u2')).toBeNull();
 });
 
 test('getUserProfile asks for the encoded id and fails with the request-failure pair', async () => {

@@ -107,10 +107,13 @@ export interface PromoRecord {
   shown: boolean;
   time: string;
 }
-export function storePromo(shown: boolean): Promise<void> {
-  return writeJson(K.promoCode, { shown, time: new Date().toISOString() });
+// The promotion notice is remembered per user: the record outlives sign-out, and a later user of
+// the device has not seen it.
+const promoKey = (userId: string) => `${K.promoCode}:${userId}`;
+export function storePromo(shown: boolean, userId: string): Promise<void> {
+  return writeJson(promoKey(userId), { shown, time: new Date().toISOString() });
 }
-export const getPromo = getter<PromoRecord | null>(K.promoCode, null);
+export const getPromo = (userId: string): Promise<PromoRecord | null> => readJson<PromoRecord | null>(promoKey(userId), null);
 
 // --- cached server lists ---------------------------------------------------
 

@@ -1,9 +1,5 @@
+import { sameLocalDay } from '../../core/format';
 import type { PopUpRecord } from '../../core/storage';
-
-/** Whether two moments fall on the same calendar day of the device. */
-export function sameLocalDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
 
 /**
  * How often the identity pop-up has been closed today, as the stored "popUp" record says. A record
