@@ -6,6 +6,7 @@ import { addHandlers } from '../../sandbox/node';
 import { changeColorScheme, setInitialColorScheme } from '../platform/colorScheme/fake';
 import { fakeAppExit } from '../platform/appExit/fake';
 import { fakeDevice } from '../platform/deviceInfo/fake';
+import { fakeFonts } from '../platform/fonts/fake';
 import { kvData } from '../platform/keyValueStore/fake';
 import { fakeLinking } from '../platform/linking/fake';
 import { initial } from '../platform/localNotifications/fake';
@@ -13,6 +14,7 @@ import { fakeOtaUpdate } from '../platform/otaUpdate/fake';
 import { remoteConfigCalls } from '../platform/remoteConfig/fake';
 import { renderApp } from './testing/renderApp';
 import HeadlessCheck from './App';
+import { AppRoot as AppRootAgain } from './AppRoot';
 
 // The shell's tests see features' screens as placeholders.
 jest.mock('./screens/registry', () => require('./testing/placeholderRegistry'));
@@ -52,6 +54,15 @@ describe('update prompt after the version check', () => {
 });
 
 describe('start-up', () => {
+  test('screens are drawn once the fonts are in, or once they failed', async () => {
+    fakeFonts.loaded = false;
+    const { rerenderAsync, store } = await renderApp();
+    expect(screen.queryByTestId('placeholder-Splash')).toBeNull();
+    fakeFonts.error = new Error('no font');
+    await rerenderAsync(<AppRootAgain store={store} />);
+    expect(await screen.findByTestId('placeholder-Splash')).toBeOnTheScreen();
+  });
+
   test('the launching notification becomes the pop-up, without its title markup', async () => {
     initial.notification = { id: 'n1', title: '<p style="color: #0B8CAD;"><b>Order paid</b></p>', body: 'Release the coins' };
     const { store } = await renderApp();

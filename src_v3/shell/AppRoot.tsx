@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import type { AppDispatch, AppStore } from '../core/store';
 import { config } from '../platform/config';
 import { dynamicLinks } from '../platform/dynamicLinks';
+import { useAppFonts } from '../platform/fonts';
 import { otaUpdate } from '../platform/otaUpdate';
 import { ToastHost } from '../platform/toast';
 import { AppContainer } from './container/AppContainer';
@@ -21,6 +22,9 @@ const ignore = () => {};
 export function AppRoot({ store }: { store: AppStore }) {
   const [loadingNotification, setLoadingNotification] = useState(true);
   const [updateRequired, setUpdateRequired] = useState(false);
+  // Text is drawn once the Archivo faces are in; a face that fails to load falls back to the system font.
+  const [fontsLoaded, fontsError] = useAppFonts();
+  const fontsReady = fontsLoaded || fontsError !== null;
 
   useEffect(() => {
     const dispatch = store.dispatch as AppDispatch;
@@ -38,7 +42,7 @@ export function AppRoot({ store }: { store: AppStore }) {
 
   return (
     <GestureHandlerRootView style={styles.root} testID="app-root">
-      {loadingNotification ? null : (
+      {loadingNotification || !fontsReady ? null : (
         <Provider store={store}>
           <AppContainer>
             <NavigationRoot />
