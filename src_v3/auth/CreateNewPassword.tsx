@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 
 import { failureMessages } from '../core/api';
@@ -14,12 +14,12 @@ import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { authStyles } from './authStyles';
 import { CloseButton } from './CloseButton';
 import { PasswordError } from './PasswordError';
-import { resetPassword, syncBiometricCredentials } from './passwordReset';
+import { clearResetCode, heldResetCode, resetPassword, syncBiometricCredentials } from './passwordReset';
 import { useAlert } from './useAlert';
 
 /** Takes the new password twice and sends it with the e-mail and the reset code. */
 export function CreateNewPassword({ navigation, route }: StackScreenProps<ParamListBase>) {
-  const { otp = '', email = '' } = (route.params ?? {}) as { otp?: string; email?: string };
+  const { email = '' } = (route.params ?? {}) as { email?: string };
   const alert = useAlert();
   const isDarkTheme = useAppSelector((s) => s.auth.isDarkTheme);
   const { colors } = useAppTheme();
@@ -30,6 +30,9 @@ export function CreateNewPassword({ navigation, route }: StackScreenProps<ParamL
   const [passwordFocused, setPasswordFocused] = useState(false);
   const [unmetRule, setUnmetRule] = useState(false);
   const [loading, setLoading] = useState(false);
+  // The code typed on the screen before; the holder is emptied when this screen closes.
+  const [otp] = useState(heldResetCode);
+  useEffect(() => clearResetCode, []);
 
   const submit = async () => {
     Keyboard.dismiss();

@@ -14,7 +14,7 @@ import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { authStyles } from './authStyles';
 import { CloseButton } from './CloseButton';
 import { digitsOnly } from './codes';
-import { requestResetCode } from './passwordReset';
+import { holdResetCode, requestResetCode } from './passwordReset';
 import { useAlert } from './useAlert';
 import { useCountdown } from './useCountdown';
 
@@ -34,7 +34,8 @@ export function ResetPassword({ navigation, route }: StackScreenProps<ParamListB
 
   const submit = () => {
     Keyboard.dismiss();
-    navigation.navigate('CreatePassword', { otp: code.trim(), email: email.trim() });
+    holdResetCode(code.trim());
+    navigation.navigate('CreatePassword', { email: email.trim() });
   };
 
   const resend = async () => {

@@ -6,6 +6,7 @@ import { fakeCredentials } from '../platform/credentials/fake';
 import { kvData } from '../platform/keyValueStore/fake';
 import { CreateNewPassword } from './CreateNewPassword';
 import { ForgotPassword } from './ForgotPassword';
+import { holdResetCode } from './passwordReset';
 import { ResetPassword } from './ResetPassword';
 import { recordRequests } from './testing/recordRequests';
 import { currentRoute, renderAuthFlow } from './testing/renderAuthFlow';
@@ -23,7 +24,8 @@ async function openForgot() {
 
 async function openCreate(email = DEMO_EMAIL, otp = CODE) {
   db.sentCodes.set(DEMO_EMAIL, [CODE]);
-  const rendered = await renderAuthFlow({ screens, initial: { root: 'Auth', screen: 'CreatePassword', params: { otp, email } } });
+  holdResetCode(otp);
+  const rendered = await renderAuthFlow({ screens, initial: { root: 'Auth', screen: 'CreatePassword', params: { email } } });
   await screen.findByText('Create A New Password');
   return rendered;
 }
@@ -34,7 +36,7 @@ function typeNewPassword(password: string, confirm = password) {
   fireEvent.changeText(screen.getByLabelText('Confirm Password'), confirm);
 }
 
-test('the whole reset: code requested for the trimmed e-mail, code passed on, new password set, back to login', async () => {
+test('the whole reset: code requested for the trimmed e-mail, code passed on outside the route, new password set, back to login', async () => {
   const seen = recordRequests();
   const { store } = await openForgot();
   fireEvent.changeText(screen.getByLabelText('Email'), `  ${DEMO_EMAIL} `);
@@ -51,7 +53,8 @@ test('the whole reset: code requested for the trimmed e-mail, code passed on, ne
   expect(codeField).toHaveProp('value', CODE);
   press('Submit Code');
   await screen.findByText('Create A New Password');
-  expect(currentRoute()?.params).toEqual({ otp: CODE, email: DEMO_EMAIL });
+  // The code is a secret: it does not ride in the route parameters (the browser's address bar).
+  expect(currentRoute()?.params).toEqual({ email: DEMO_EMAIL });
 
   typeNewPassword(NEW_PASSWORD);
   press('Reset Password');

@@ -7,6 +7,22 @@ export function requestResetCode(email: string): Promise<ApiBody> {
   return apiClient.post(`auth/passwords/forgot${queryString({ email })}`);
 }
 
+// The reset code, held in memory from the code screen to the new-password screen: it never goes
+// into route parameters, which the browser build writes into the address bar.
+let heldCode = '';
+
+export function holdResetCode(code: string): void {
+  heldCode = code;
+}
+
+export function heldResetCode(): string {
+  return heldCode;
+}
+
+export function clearResetCode(): void {
+  heldCode = '';
+}
+
 export function resetPassword(body: { password: string; email: string; otp: string }): Promise<ApiBody> {
   return apiClient.post('auth/passwords/reset', body);
 }
