@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import { config } from '../platform/config/fake';
 import { callsTo } from '../platform/analytics/fake';
@@ -19,6 +19,25 @@ test('the strip advances every 2 s and loops; the caption and position follow', 
   expect(screen.getByTestId('banner-position').props.children).toBe('2/3');
   expect(screen.getByText('Ad 2')).toBeOnTheScreen();
   act(() => jest.advanceTimersByTime(4000));
+  expect(screen.getByTestId('banner-position').props.children).toBe('1/3');
+});
+
+test('a swipe is followed once the scrolling pauses, as the browser reports no end of momentum', () => {
+  jest.useFakeTimers();
+  renderWithStore(<AdsComponent banners={[ad(1), ad(2), ad(3)]} />);
+  const carousel = screen.getByTestId('banner-carousel');
+  const width = StyleSheet.flatten(carousel.props.style).width as number;
+  const scrolledTo = (x: number) => ({
+    nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: width * 3, height: 100 }, layoutMeasurement: { width, height: 100 } },
+  });
+  fireEvent.scroll(carousel, scrolledTo(width * 1.4));
+  fireEvent.scroll(carousel, scrolledTo(width * 2));
+  expect(screen.getByTestId('banner-position').props.children).toBe('1/3');
+  act(() => jest.advanceTimersByTime(200));
+  expect(screen.getByTestId('banner-position').props.children).toBe('3/3');
+  expect(screen.getByText('Ad 3')).toBeOnTheScreen();
+  // the next page after the swiped one comes round again
+  act(() => jest.advanceTimersByTime(2000));
   expect(screen.getByTestId('banner-position').props.children).toBe('1/3');
 });
 

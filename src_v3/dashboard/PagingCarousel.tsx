@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, type ReactElement, type Ref } from 'react';
 import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 export interface PagingCarouselHandle {
@@ -22,17 +22,18 @@ export interface PagingCarouselProps<T> {
   ref?: Ref<PagingCarouselHandle>;
 }
 
+/** How long the scrolling must pause before a swiped page counts as settled, in ms. */
+const SCROLL_PAUSE_MS = 150;
+
 /** A horizontal pager of full-width pages on a virtualized list; its timer stops when it goes. */
 export function PagingCarousel<T>({ data, width, height, renderItem, loop = true, autoPlayInterval, onSnapToItem, testID, ref }: PagingCarouselProps<T>) {
   const list = useRef<FlatList<T>>(null);
-  const [current, setCurrent] = useState(0);
   const count = data.length;
 
-  // The page settled on, known at once to timer ticks and handle calls between two renders.
+  // The page settled on; the caller draws what follows from it through `onSnapToItem`.
   const currentRef = useRef(0);
   const settle = (index: number) => {
     currentRef.current = index;
-    setCurrent(index);
     onSnapToItem?.(index);
   };
   const scrollTo = (index: number) => {
@@ -58,10 +59,20 @@ export function PagingCarousel<T>({ data, width, height, renderItem, loop = true
     return () => clearInterval(timer);
   }, [autoPlayInterval, count]);
 
-  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const settleAt = (offsetX: number) => {
     if (!width) return;
-    const index = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (index >= 0 && index < count && index !== current) settle(index);
+    const index = Math.round(offsetX / width);
+    if (index >= 0 && index < count && index !== currentRef.current) settle(index);
+  };
+  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => settleAt(event.nativeEvent.contentOffset.x);
+
+  // The browser reports no end of momentum: a swipe there has settled once its scrolling pauses.
+  const scrollPause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(scrollPause.current), []);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offsetX = event.nativeEvent.contentOffset.x;
+    clearTimeout(scrollPause.current);
+    scrollPause.current = setTimeout(() => settleAt(offsetX), SCROLL_PAUSE_MS);
   };
 
   return (
@@ -76,6 +87,8 @@ export function PagingCarousel<T>({ data, width, height, renderItem, loop = true
       getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
       renderItem={({ item, index }) => <View style={{ width, height }}>{renderItem(item, index)}</View>}
       onMomentumScrollEnd={onMomentumScrollEnd}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
       style={{ width, height, flexGrow: 0 }}
     />
   );
