@@ -176,3 +176,13 @@ test('December shows the festive logo', async () => {
   expect(screen.getByTestId('splash-logo-festive')).toBeOnTheScreen();
   expect(screen.getByText('Version 1.0.0')).toBeOnTheScreen();
 });
+
+test.each([
+  ['before the session check', 500],
+  ['during the wait before the landing screen', 1500],
+])('closed %s, the splash leaves no timer running', async (_name, after) => {
+  const { unmountAsync } = await launch();
+  await wait(after);
+  await unmountAsync();
+  expect(jest.getTimerCount()).toBe(0);
+});

@@ -42,7 +42,33 @@ export function SplashLogoComponent() {
   );
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** One appearance of the splash: whether it is still shown, and its waits, cleared when it closes. */
+interface SplashRun {
+  live: () => boolean;
+  wait: (ms: number) => Promise<void>;
+}
+
+function splashRun(): SplashRun & { stop: () => void } {
+  let live = true;
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  return {
+    live: () => live,
+    // A wait cut short by the screen closing never resolves: nothing after it runs.
+    wait: (ms) =>
+      new Promise<void>((resolve) => {
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          resolve();
+        }, ms);
+        timers.add(timer);
+      }),
+    stop: () => {
+      live = false;
+      timers.forEach(clearTimeout);
+      timers.clear();
+    },
+  };
+}
 
 /** Runs `then` once the root navigator shows the signed-in branch (it registers `Drawer`). */
 function whenSignedInBranch(then: () => void, triesLeft = 40): void {
@@ -70,7 +96,7 @@ async function launchPath(): Promise<string | null> {
   }
 }
 
-async function runSplash(dispatch: AppDispatch, navigation: StackScreenProps<ParamListBase>['navigation'], live: () => boolean): Promise<void> {
+async function runSplash(dispatch: AppDispatch, navigation: StackScreenProps<ParamListBase>['navigation'], { live, wait }: SplashRun): Promise<void> {
   let link: { url: string } | null = null;
   try {
     link = await dynamicLinks.getInitialLink();
@@ -142,11 +168,9 @@ export function Splash({ navigation }: StackScreenProps<ParamListBase>) {
   const dispatch = useAppDispatch();
 
   useEffect(() => {
-    let live = true;
-    runSplash(dispatch, navigation, () => live).catch(ignore);
-    return () => {
-      live = false;
-    };
+    const run = splashRun();
+    runSplash(dispatch, navigation, run).catch(ignore);
+    return run.stop;
     // Once per appearance.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
