@@ -39,6 +39,16 @@ describe('second factor', () => {
     expect(fakeClipboard.text).toBe('');
   });
 
+  test('a double tap on "Paste" enters the code and sends it once', async () => {
+    const seen = recordRequests();
+    const { store } = await loginToSecondFactor();
+    fakeClipboard.text = '123456';
+    fireEvent.press(screen.getByRole('button', { name: 'Paste' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Paste' }));
+    await waitFor(() => expect(store.getState().auth.alertMessage).toEqual({ type: 'error', message: 'Invalid verification code' }));
+    expect(otpCalls(seen)).toEqual([{ otp: '123456' }]);
+  });
+
   test('a pasted right code signs in, sent with the device header', async () => {
     const seen = recordRequests();
     const { store } = await loginToSecondFactor();

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { failureMessages } from '../core/api';
@@ -41,6 +41,7 @@ export function TwoFA(props: StackScreenProps<ParamListBase>) {
   const [loading, setLoading] = useState(false);
   const [keypad, setKeypad] = useState<{ value: CodeKey; toggleValue: boolean }>({ value: '', toggleValue: false });
   const applyRouting = usePostLogin(navigation, setLoading);
+  const pasting = useRef(false);
 
   const handOver = (value: CodeKey) => setKeypad((k) => ({ value, toggleValue: !k.toggleValue }));
 
@@ -63,10 +64,18 @@ export function TwoFA(props: StackScreenProps<ParamListBase>) {
     if (values.length === CODE_LENGTH) verify(values.join(''));
   };
 
+  // A second tap while the clipboard is being read is ignored: two hand-overs at once would
+  // cancel each other out or send the code twice.
   const paste = async () => {
-    const text = await clipboard.getString();
-    handOver(pastedCode(text, CODE_LENGTH));
-    await clipboard.setString('');
+    if (pasting.current) return;
+    pasting.current = true;
+    try {
+      const text = await clipboard.getString();
+      handOver(pastedCode(text, CODE_LENGTH));
+      await clipboard.setString('');
+    } finally {
+      pasting.current = false;
+    }
   };
 
   return (
