@@ -175,14 +175,14 @@ describe('pop-ups on opening', () => {
     expect(JSON.parse(kvData.get('popUp')!)).toMatchObject({ shown: true, count: 0 });
   });
 
-  test('a promotion flagged for the checklist, without a reward, shows its pop-up once and its checklist', async () => {
-    const promo = { code: 'WELCOME5', rewardAmount: 0, rewardCurrency: { code: 'USDT' }, showChecklist: true, promoTasks: [{ id: 't1', task: { description: 'Verify your identity' } }] };
+  test('a promotion with a positive reward shows its pop-up once and its checklist', async () => {
+    const promo = { code: 'WELCOME5', rewardAmount: 5, rewardCurrency: { code: 'USDT' }, showChecklist: true, promoTasks: [{ id: 't1', task: { description: 'Verify your identity' } }] };
     const store = await demoStore({ promo });
     await openDashboard(store);
     expect(await screen.findByText('Thank you for registering with the promo code, WELCOME5.')).toBeOnTheScreen();
     expect(screen.getByText('1. Verify your identity')).toBeOnTheScreen();
     // the checklist tracks the reward, so the pop-up does not name it
-    expect(screen.queryByText(/reward, complete the following:/)).toBeNull();
+    expect(screen.queryByText(/To claim your 5 USDT reward/)).toBeNull();
     expect(screen.getByTestId('promo-checklist')).toBeOnTheScreen();
     await waitFor(() => expect(store.getState().promo.promoTask).not.toBeNull());
     expect(screen.getByRole('checkbox', { name: 'Verify your phone number' })).toBeOnTheScreen();
@@ -191,8 +191,8 @@ describe('pop-ups on opening', () => {
   });
 
   test.each([
-    ['a positive reward', { rewardAmount: 5, showChecklist: true }],
-    ['no checklist flag', { rewardAmount: 0 }],
+    ['a reward of 0', { rewardAmount: 0, showChecklist: true }],
+    ['no checklist flag', { rewardAmount: 5 }],
   ])('%s: no checklist', async (_name, fields) => {
     const store = await demoStore({ promo: { code: 'X', rewardCurrency: { code: 'USDT' }, promoTasks: [], ...fields } });
     store.dispatch({ type: actionTypes.PROMO_TASKS_SUCCESSFUL, payload: null });

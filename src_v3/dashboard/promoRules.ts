@@ -22,9 +22,9 @@ export function shouldRefreshPromo(user: { promo?: unknown; promoRedeemed?: unkn
 
 const positiveReward = (promo: PromoRecord) => toDecimal(promo.rewardAmount).greaterThan(0);
 
-/** The dashboard shows the checklist for a promotion flagged for it whose reward is 0 or less. */
+/** The dashboard shows the checklist for a positive reward that the checklist tracks. */
 export function showsChecklist(promo: PromoRecord | null): boolean {
-  return !!promo && !positiveReward(promo) && promo.showChecklist === true;
+  return !!promo && positiveReward(promo) && promo.showChecklist === true;
 }
 
 /** The pop-up names the reward when there is one and the checklist does not track it. */
