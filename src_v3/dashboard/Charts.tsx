@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { BackHeader } from '../auth';
 import type { TickerRecord } from '../core/store/records';
 import { appColors, globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
@@ -30,23 +31,15 @@ export function Charts() {
   const wallet = selected ? wallets.find((w) => w.currency?.code === selected.symbol) : undefined;
   const lines = selected ? chartsLines(selected, wallet, hideBalance) : null;
 
-  const back = (label: string) => (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={8} onPress={() => navigation.goBack()}>
-      <Icon name="arrow-left" size={ms(22)} color={colors.textDefault} />
-    </Pressable>
-  );
-
   return (
     <ViewContainer style={styles.page}>
       <View style={styles.chartsHeaderStyles}>
-        {back('Back')}
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={() => navigation.goBack()}>
+          <Icon name="arrow-left" size={ms(22)} color={colors.textDefault} />
+        </Pressable>
         <MyText accessibilityRole="header" style={[globalStyles.textH4Style, globalStyles.textSemiBold, local.title, { color: colors.textDefault }]}>Charts</MyText>
       </View>
-      <View style={[styles.chartsHeaderStyles, local.second]}>
-        {back('Go back')}
-        <MyText style={[globalStyles.textH4Style, globalStyles.textSemiBold, local.centred, { color: colors.textDefault }]}>Charts</MyText>
-        <View style={local.spacer} />
-      </View>
+      <BackHeader title="Charts" navigation={navigation} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabsContainer}>
         {tickers.map((ticker) => {
           const active = ticker.symbol === selected?.symbol;
@@ -82,8 +75,5 @@ export function Charts() {
 
 const local = StyleSheet.create({
   title: { marginLeft: ms(12) },
-  second: { justifyContent: 'space-between' },
-  centred: { flex: 1, textAlign: 'center' },
-  spacer: { width: ms(22) },
   right: { alignItems: 'flex-end' },
 });
