@@ -131,6 +131,17 @@ describe('biometric login', () => {
     expect(fakeBiometrics.prompts).toEqual(['Login with Biometrics']);
   });
 
+  test('a double tap on the fingerprint button asks once and logs in once', async () => {
+    fakeCredentials.pair = { username: 'demo@tolumi.test', password: DEMO_PASSWORD };
+    const seen = recordRequests();
+    const { store } = await openWithBiometrics();
+    press('Login with Biometrics');
+    press('Login with Biometrics');
+    await waitFor(() => expect(store.getState().auth.isLoggedin).toBe(true));
+    expect(fakeBiometrics.prompts).toEqual(['Login with Biometrics']);
+    expect(seen.filter((r) => r.path === 'auth/securelogin')).toHaveLength(1);
+  });
+
   test.each([
     ['a cancelled prompt', () => (fakeBiometrics.answer = { success: false }), 'user cancelled biometric prompt'],
     ['a failed prompt', () => (fakeBiometrics.answer = 'error'), 'biometrics failed'],

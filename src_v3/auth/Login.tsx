@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { failureMessages } from '../core/api';
@@ -44,6 +44,9 @@ export function Login({ navigation }: StackScreenProps<ParamListBase>) {
   const [enableError, setEnableError] = useState(false);
   const [biometric, setBiometric] = useState(false);
   const applyRouting = usePostLogin(navigation, setLoading);
+  // Set from the fingerprint tap until its login is under way: the prompt and the credential read
+  // come before the loading overlay, so a second tap could otherwise prompt and log in twice.
+  const biometricRunning = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -80,6 +83,16 @@ export function Login({ navigation }: StackScreenProps<ParamListBase>) {
   };
 
   const loginWithBiometrics = async () => {
+    if (biometricRunning.current) return;
+    biometricRunning.current = true;
+    try {
+      await biometricPath();
+    } finally {
+      biometricRunning.current = false;
+    }
+  };
+
+  const biometricPath = async () => {
     let result;
     try {
       result = await biometrics.prompt(BIOMETRIC_PROMPT);
@@ -105,7 +118,7 @@ export function Login({ navigation }: StackScreenProps<ParamListBase>) {
     // The stored pair goes into the form and is submitted without a further touch.
     setEmail(pair.username);
     setPassword(pair.password);
-    if (biometric && pair.username !== '' && pair.password !== '') submit(pair.username, pair.password);
+    if (biometric && pair.username !== '' && pair.password !== '') await submit(pair.username, pair.password);
   };
 
   const clearErrors = () => {
