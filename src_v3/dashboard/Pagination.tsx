@@ -40,17 +40,7 @@ export function Pagination({ currentPage, totalPages, updatePage, loading = fals
   const forward = canStepForward(currentPage, totalPages, loading);
   return (
     <KeyboardAvoidingView behavior="padding" enabled={false} style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Previous page"
-        accessibilityState={{ disabled: !back }}
-        testID="pagination-back"
-        disabled={!back}
-        onPress={() => step(-1)}
-        style={[styles.button, !back && styles.disabled]}
-      >
-        <Icon name={arrow ? 'arrow-left' : 'minus'} type="feather" size={ms(16)} color={appColors.closeBlack} />
-      </Pressable>
+      <StepButton label="Previous page" testID="pagination-back" icon={arrow ? 'arrow-left' : 'minus'} enabled={back} onPress={() => step(-1)} />
       <View style={styles.box}>
         <TextInput
           accessibilityLabel="Page"
@@ -62,18 +52,33 @@ export function Pagination({ currentPage, totalPages, updatePage, loading = fals
           style={styles.input}
         />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Next page"
-        accessibilityState={{ disabled: !forward }}
-        testID="pagination-forward"
-        disabled={!forward}
-        onPress={() => step(1)}
-        style={[styles.button, !forward && styles.disabled]}
-      >
-        <Icon name={arrow ? 'arrow-right' : 'plus'} type="feather" size={ms(16)} color={appColors.closeBlack} />
-      </Pressable>
+      <StepButton label="Next page" testID="pagination-forward" icon={arrow ? 'arrow-right' : 'plus'} enabled={forward} onPress={() => step(1)} />
     </KeyboardAvoidingView>
+  );
+}
+
+interface StepButtonProps {
+  label: string;
+  testID: string;
+  icon: string;
+  enabled: boolean;
+  onPress: () => void;
+}
+
+/** A step button; a disabled one is faded and ignores presses. */
+function StepButton({ label, testID, icon, enabled, onPress }: StepButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      testID={testID}
+      disabled={!enabled}
+      onPress={onPress}
+      style={[styles.button, !enabled && styles.disabled]}
+    >
+      <Icon name={icon} type="feather" size={ms(16)} color={appColors.closeBlack} />
+    </Pressable>
   );
 }
 
