@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 
 import { db, injectFault } from '../../sandbox';
 import { EmailVerification } from './EmailVerification';
@@ -15,6 +15,12 @@ async function open(email = EMAIL) {
 }
 
 const verifyButton = () => screen.getByRole('button', { name: 'Verify' });
+
+test('names the e-mail on its own line under the instruction', async () => {
+  await open();
+  const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+  expect(screen.getByText(`Almost there ! Please enter the OTP sent to \n${EMAIL}`, exact)).toBeOnTheScreen();
+});
 
 describe('verify', () => {
   test('sends the code without blanks, confirms and opens the login screen', async () => {

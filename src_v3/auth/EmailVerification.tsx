@@ -73,7 +73,7 @@ export function EmailVerification({ navigation, route }: StackScreenProps<ParamL
             Email confirmation
           </MyText>
           <MyText style={[globalStyles.textH5Style, { color: colors.textSubdued }]}>
-            Almost there ! Please enter the OTP sent to{'\n'}
+            Almost there ! Please enter the OTP sent to {'\n'}
             <MyText style={[globalStyles.textH5Style, { color: colors.interactive }]}>{email}</MyText>
           </MyText>
         </View>
