@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 
 import { db } from '../../sandbox/db';
 import { injectFault } from '../../sandbox/faults';
@@ -69,6 +70,15 @@ describe('the home screen', () => {
     expect(screen.getByTestId('portfolio-total').props.children).toBe('$****');
     expect(screen.getByText('No charts available')).toBeOnTheScreen();
     expect(screen.queryByText('Assets')).toBeNull();
+  });
+
+  test('its light status bar holds only while the home has focus', async () => {
+    const store = await demoStore();
+    await openDashboard(store);
+    expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({ barStyle: 'light-content', translucent: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+    await screen.findByTestId('probe-Notifications');
+    expect(screen.UNSAFE_queryAllByType(StatusBar)).toHaveLength(0);
   });
 
   test('the bell opens the notifications; the identity row pushes a drawer on the verification hub', async () => {

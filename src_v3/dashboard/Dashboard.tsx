@@ -1,6 +1,5 @@
 import { DrawerStatusContext } from '@react-navigation/drawer';
 import { DrawerActions, StackActions, useNavigation } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -12,6 +11,7 @@ import { getWallets } from '../core/operations/wallets';
 import type { RootState } from '../core/store';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
+import { FocusAwareStatusBar } from '../ui-kit/components/FocusAwareStatusBar';
 import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { SmallLoader } from '../ui-kit/components/SmallLoader';
@@ -152,7 +152,7 @@ export function Dashboard() {
 
   return (
     <View style={styles.page} testID="dashboard">
-      <StatusBar style="light" />
+      <FocusAwareStatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       <FlatList
         testID="dashboard-list"
         data={assets}
