@@ -1,6 +1,6 @@
-import { apiClient, queryString, type ApiBody } from '../core/api';
+import { apiClient, type ApiBody } from '../core/api';
 
-/** Asks the server to mail a new e-mail code; no body, the e-mail in the query. */
+/** Asks the server to mail a new e-mail code; no body, the e-mail in the query (even when empty). */
 export function resendEmailCode(email: string): Promise<ApiBody> {
-  return apiClient.post(`auth/verification/email/resend${queryString({ email })}`);
+  return apiClient.post('auth/verification/email/resend', undefined, true, { params: { email } });
 }

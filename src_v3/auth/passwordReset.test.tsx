@@ -63,13 +63,16 @@ test('the whole reset: code requested for the trimmed e-mail, code passed on out
   expect(db.users.find((u) => u.email === DEMO_EMAIL)!.password).toBe(NEW_PASSWORD);
 });
 
-test('an e-mail with a plus sign reaches the server unchanged', async () => {
+test.each([
+  ['with a plus sign reaches the server unchanged', 'ada+x@tolumi.test', 'ada+x@tolumi.test'],
+  ['made only of blanks is still sent, as the empty value', '   ', ''],
+])('an e-mail %s', async (_name, typed, sent) => {
   const seen = recordRequests();
   await openForgot();
-  fireEvent.changeText(screen.getByLabelText('Email'), 'ada+x@tolumi.test');
+  fireEvent.changeText(screen.getByLabelText('Email'), typed);
   press('Send Code');
   await waitFor(() => expect(seen).toHaveLength(1));
-  expect(seen[0]!.query.get('email')).toBe('ada+x@tolumi.test');
+  expect(seen[0]!.query.getAll('email')).toEqual([sent]);
 });
 
 test.each([

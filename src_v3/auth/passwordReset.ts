@@ -1,10 +1,10 @@
-import { apiClient, queryString, type ApiBody } from '../core/api';
+import { apiClient, type ApiBody } from '../core/api';
 import { getBiometric } from '../core/storage';
 import { credentials } from '../platform/credentials';
 
-/** Has the server mail a password-reset code to the e-mail. */
+/** Has the server mail a password-reset code to the e-mail; no body, the e-mail in the query (even when empty). */
 export function requestResetCode(email: string): Promise<ApiBody> {
-  return apiClient.post(`auth/passwords/forgot${queryString({ email })}`);
+  return apiClient.post('auth/passwords/forgot', undefined, true, { params: { email } });
 }
 
 // The reset code, held in memory from the code screen to the new-password screen: it never goes
