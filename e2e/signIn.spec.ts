@@ -43,6 +43,22 @@ async function reachHome(page: Page) {
   await page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 60_000 });
 }
 
+/** From the home: the drawer menu, Settings, then the logout sheet's "Log out"; ends on the signed-out screens. */
+async function logOut(page: Page) {
+  // A user short of identity tier 2 may get the tier-2 prompt over the home at any moment: close it when it is in the way.
+  const prompt = page.getByTestId('identity-pop-up');
+  await page.addLocatorHandler(prompt, () => prompt.getByRole('button', { name: 'Close' }).click());
+  await button(page, 'See More').click();
+  await page.getByTestId('drawer-menu').getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByTestId('settings-menu').waitFor({ state: 'visible' });
+  await button(page, 'Logout').click();
+  await page.getByText('Are you sure you want to log out', { exact: true }).waitFor();
+  await button(page, 'Log out').click();
+  await button(page, 'Log In').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('dashboard').count(), 0);
+  await page.removeLocatorHandler(prompt);
+}
+
 // Requests to outside hosts are left to the smoke test: the dashboard's banner pictures point at one.
 function noUncaughtErrors(app: AppSession) {
   assert.deepEqual(
@@ -51,7 +67,7 @@ function noUncaughtErrors(app: AppSession) {
   );
 }
 
-test('a new user registers, verifies the e-mail, logs in, completes onboarding and reaches the home', async () => {
+test('a new user registers, verifies the e-mail, logs in, completes onboarding, reaches the home and logs out; the demo user then logs in straight to the home', async () => {
   const app = await open();
   const { page } = app;
   const stamp = Date.now().toString(36);
@@ -108,12 +124,9 @@ test('a new user registers, verifies the e-mail, logs in, completes onboarding a
   // Opening the app again goes through the splash, which restores the stored session.
   await page.goto(`${app.server.url}/`);
   await reachHome(page);
-  noUncaughtErrors(app);
-});
 
-test('the complete demo user logs in straight to the home', async () => {
-  const app = await open();
-  const { page } = app;
+  await logOut(page);
+  // The complete demo user, in the same page, logs in straight to the home.
   await button(page, 'Log In').click();
   await logIn(page, DEMO.email, DEMO.password);
   await reachHome(page);

@@ -1,7 +1,6 @@
 import { DrawerContainer } from './DrawerContainer';
 import { GiftCardsComingSoon } from './GiftCardsComingSoon';
 import { UnavailableComponent } from './UnavailableComponent';
-import { overlayPlaceholder } from './OverlayPlaceholder';
 import { Login } from '../../auth/Login';
 import { Charts } from '../../dashboard/Charts';
 import { Dashboard } from '../../dashboard/Dashboard';
@@ -23,6 +22,7 @@ import { SetupUsername } from '../../auth/SetupUsername';
 import { LevelOneKYC } from '../../auth/LevelOneKYC';
 import { SetPin } from '../../auth/SetPin';
 import { PhoneVerification } from '../../auth/PhoneVerification';
+import { Index as SettingsMenu, NotificationModal } from '../../settings';
 import type { ScreenComponent } from './types';
 
 export type { ScreenComponent, ScreenTable } from './types';
@@ -76,7 +76,7 @@ export const screens = {
   /** Overlays the app container draws above every screen. */
   overlays: {
     /** Properties `title`, `message`, `id`; a tap clears `notification.popUpNotification`. */
-    NotificationModal: overlayPlaceholder('NotificationModal'),
+    NotificationModal: NotificationModal,
     /** The tier-2 identity pop-up, shown while `auth.popUp` is true. */
     IdentityPopUp: IdentityPopUp,
   },
@@ -165,7 +165,7 @@ export const screens = {
     CardDetail: Placeholder,
   },
   SettingsStack: {
-    Account: Placeholder,
+    Account: SettingsMenu,
     PersonalDetails: Placeholder,
     AccountKYC: Placeholder,
     KYCLevelThree: Placeholder,

@@ -1,0 +1,6 @@
+// What other folders take from the settings screens.
+// The menu's file is not named Index: on case-insensitive file systems './Index' would resolve to this file.
+export { Index } from './SettingsMenu';
+export { NotificationModal } from './NotificationModal';
+export type { NotificationModalProps } from './NotificationModal';
+export { settingsStyles } from './settingsStyles';
