@@ -59,4 +59,13 @@ test('"P2P" starts both ad fetches even while the P2P feature is off, and opens 
   fireEvent.press(screen.getByRole('button', { name: 'P2P' }));
   await waitFor(() => expect(requests.filter((r) => r.startsWith('GET p2p/ads/active'))).toHaveLength(2));
   expect(focusedChain().slice(0, 2)).toEqual(['Drawer', 'Home']);
+  expect(rootRoutes()).toEqual(['Drawer']);
+});
+
+test('"P2P" with the feature on pushes a drawer on the P2P route above the dashboard', async () => {
+  await home({ [remoteConfig.ENABLE_P2P]: true });
+  // the drawer menu has a P2P tile too
+  fireEvent.press(screen.getByTestId('quick-link-P2P'));
+  await waitFor(() => expect(focusedChain().slice(0, 2)).toEqual(['Drawer', 'P2P']));
+  expect(rootRoutes()).toEqual(['Drawer', 'Drawer']);
 });

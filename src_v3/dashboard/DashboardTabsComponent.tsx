@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -17,9 +17,20 @@ export interface DashboardTabsComponentProps {
 
 const ignore = () => {};
 
+/**
+ * Whether a navigator on this screen's chain registers `screen`. The drawer's P2P route exists only
+ * while its switch is on; without it a pushed drawer would open a second home instead of nothing.
+ */
+function registeredAbove(navigation: NavigationProp<ParamListBase> | undefined, screen: string): boolean {
+  for (let level = navigation; level; level = level.getParent()) {
+    if (level.getState()?.routeNames.includes(screen)) return true;
+  }
+  return false;
+}
+
 /** The quick links of remote configuration: the first five, each opening its feature. */
 export const DashboardTabsComponent = memo(function DashboardTabsComponent({ onPress }: DashboardTabsComponentProps) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const isDarkTheme = useIsDarkTheme();
   const tabs = quickLinkTabs(getRemoteConfig(remoteConfig.DASHBOARD_TABS).asString());
@@ -36,7 +47,7 @@ export const DashboardTabsComponent = memo(function DashboardTabsComponent({ onP
           dispatch(getBuyAds()).catch(ignore);
           dispatch(getSellAds()).catch(ignore);
         }
-        navigation.dispatch(StackActions.push('Drawer', { screen: action.screen }));
+        if (registeredAbove(navigation, action.screen)) navigation.dispatch(StackActions.push('Drawer', { screen: action.screen }));
         return;
       case 'replaceDrawer':
         navigation.dispatch(StackActions.replace('Drawer', { screen: action.screen, params: action.params }));
