@@ -1,6 +1,6 @@
 // Test helpers: the dashboard's screens inside a small root stack whose other routes show the
 // route they were opened with.
-import { NavigationContainer, useRoute, type NavigationState, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -57,13 +57,6 @@ export async function renderScreen(
     { store: options.store },
   );
   return result;
-}
-
-/** The route on top of the root stack and its parameters. */
-export function topRoute(): { name: string; params: unknown } {
-  const state = navigationRef.getRootState() as NavigationState<ParamListBase>;
-  const route = state.routes[state.index]!;
-  return { name: route.name, params: route.params };
 }
 
 /** The parameters a probe route was opened with, once it shows. */
