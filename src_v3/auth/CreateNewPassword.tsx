@@ -4,15 +4,13 @@ import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 
 import { failureMessages } from '../core/api';
-import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { CustomButton } from '../ui-kit/components/CustomButton';
 import { CustomInput } from '../ui-kit/components/CustomInput';
 import { Loading } from '../ui-kit/components/Loading';
-import { MyText } from '../ui-kit/components/MyText';
-import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
+import { useAppSelector } from '../ui-kit/hooks';
 import { authStyles } from './authStyles';
-import { CloseButton } from './CloseButton';
+import { AuthTitle } from './AuthTitle';
 import { PasswordError } from './PasswordError';
 import { clearResetCode, heldResetCode, resetPassword, syncBiometricCredentials } from './passwordReset';
 import { useAlert } from './useAlert';
@@ -22,7 +20,6 @@ export function CreateNewPassword({ navigation, route }: StackScreenProps<ParamL
   const { email = '' } = (route.params ?? {}) as { email?: string };
   const alert = useAlert();
   const isDarkTheme = useAppSelector((s) => s.auth.isDarkTheme);
-  const { colors } = useAppTheme();
   const styles = authStyles(isDarkTheme);
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
@@ -66,12 +63,7 @@ export function CreateNewPassword({ navigation, route }: StackScreenProps<ParamL
   return (
     <View style={styles.container}>
       <ScrollView contentContainerStyle={styles.containerContent} keyboardShouldPersistTaps="handled">
-        <CloseButton onPress={() => navigation.goBack()} style={[styles.closeButton, { marginTop: ms(40) }]} />
-        <View style={styles.titleContainer}>
-          <MyText accessibilityRole="header" style={[globalStyles.textH2Style, globalStyles.textSemiBold, styles.title, { color: colors.textDefault }]}>
-            Create A New Password
-          </MyText>
-        </View>
+        <AuthTitle title="Create A New Password" onClose={() => navigation.goBack()} />
         <View style={styles.inputContainer}>
           <CustomInput
             testID="new-password"

@@ -13,9 +13,10 @@ import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { authStyles } from './authStyles';
-import { CloseButton } from './CloseButton';
+import { AuthTitle } from './AuthTitle';
 import { digitsOnly } from './codes';
 import { resendEmailCode } from './emailResend';
+import { ResendLine } from './ResendLine';
 import { useAlert } from './useAlert';
 import { useCountdown } from './useCountdown';
 
@@ -67,16 +68,16 @@ export function EmailVerification({ navigation, route }: StackScreenProps<ParamL
     <View style={[styles.container, page]}>
       <FocusAwareStatusBar translucent backgroundColor="transparent" barStyle={isDarkTheme ? 'light-content' : 'dark-content'} />
       <ScrollView contentContainerStyle={[styles.containerContent, page]} keyboardShouldPersistTaps="handled">
-        <CloseButton onPress={() => navigation.goBack()} style={[styles.closeButton, { marginTop: ms(40) }]} />
-        <View style={styles.titleContainer}>
-          <MyText accessibilityRole="header" style={[globalStyles.textH2Style, globalStyles.textSemiBold, styles.title, { color: colors.textDefault }]}>
-            Email confirmation
-          </MyText>
-          <MyText style={[globalStyles.textH5Style, { color: colors.textSubdued }]}>
-            Almost there ! Please enter the OTP sent to {'\n'}
-            <MyText style={[globalStyles.textH5Style, { color: colors.interactive }]}>{email}</MyText>
-          </MyText>
-        </View>
+        <AuthTitle
+          title="Email confirmation"
+          onClose={() => navigation.goBack()}
+          subtitle={
+            <>
+              Almost there ! Please enter the OTP sent to {'\n'}
+              <MyText style={[globalStyles.textH5Style, { color: colors.interactive }]}>{email}</MyText>
+            </>
+          }
+        />
         <View style={styles.inputContainer}>
           <CustomInput
             testID="email-code"
@@ -90,13 +91,7 @@ export function EmailVerification({ navigation, route }: StackScreenProps<ParamL
           <CustomButton testID="email-verify" buttonText="Verify" disabled={numberString === ''} onPress={verify} />
         </View>
         <View style={styles.resendRow}>
-          {countdown > 0 ? (
-            <MyText style={[globalStyles.textH5Style, { color: colors.textSubdued }]}>Re-send code in {countdown}</MyText>
-          ) : (
-            <MyText style={[globalStyles.textH5Style, globalStyles.textSemiBold, { color: colors.interactive }]} onPress={resend}>
-              I didn’t get a code
-            </MyText>
-          )}
+          <ResendLine seconds={countdown} onResend={resend} />
         </View>
       </ScrollView>
       {loading ? <Loading /> : null}

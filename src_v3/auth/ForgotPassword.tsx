@@ -4,15 +4,13 @@ import { useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 
 import { failureMessages } from '../core/api';
-import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { CustomButton } from '../ui-kit/components/CustomButton';
 import { CustomInput } from '../ui-kit/components/CustomInput';
 import { Loading } from '../ui-kit/components/Loading';
-import { MyText } from '../ui-kit/components/MyText';
-import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
+import { useAppSelector } from '../ui-kit/hooks';
 import { authStyles } from './authStyles';
-import { CloseButton } from './CloseButton';
+import { AuthTitle } from './AuthTitle';
 import { requestResetCode } from './passwordReset';
 import { useAlert } from './useAlert';
 
@@ -20,7 +18,6 @@ import { useAlert } from './useAlert';
 export function ForgotPassword({ navigation }: StackScreenProps<ParamListBase>) {
   const alert = useAlert();
   const isDarkTheme = useAppSelector((s) => s.auth.isDarkTheme);
-  const { colors } = useAppTheme();
   const styles = authStyles(isDarkTheme);
   const [email, setEmail] = useState('');
   const [loading, setLoading] = useState(false);
@@ -43,13 +40,7 @@ export function ForgotPassword({ navigation }: StackScreenProps<ParamListBase>) 
   return (
     <View style={styles.container}>
       <ScrollView contentContainerStyle={styles.containerContent} keyboardShouldPersistTaps="handled">
-        <CloseButton onPress={() => navigation.goBack()} style={[styles.closeButton, { marginTop: ms(40) }]} />
-        <View style={styles.titleContainer}>
-          <MyText accessibilityRole="header" style={[globalStyles.textH2Style, globalStyles.textSemiBold, styles.title, { color: colors.textDefault }]}>
-            Reset Password
-          </MyText>
-          <MyText style={[globalStyles.textH5Style, { color: colors.textSubdued }]}>Enter the email you used for registration</MyText>
-        </View>
+        <AuthTitle title="Reset Password" subtitle="Enter the email you used for registration" onClose={() => navigation.goBack()} />
         <View style={styles.inputContainer}>
           <CustomInput testID="forgot-email" label="Email" placeholder="Please enter a registered email" keyType="email-address" value={email} onChangeText={setEmail} />
         </View>

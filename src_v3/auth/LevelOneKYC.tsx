@@ -18,6 +18,7 @@ import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { authStyles } from './authStyles';
+import { AuthTitle } from './AuthTitle';
 import { BackHeader } from './BackHeader';
 import { digitsOnly } from './codes';
 import { isPhoneNumberText, levelOneBody, type PickedCountry } from './levelOne';
@@ -64,12 +65,7 @@ export function LevelOneKYC(props: StackScreenProps<ParamListBase>) {
         <BackHeader {...props} title="Final Step" noBack />
       </View>
       <ScrollView contentContainerStyle={styles.containerContent} keyboardShouldPersistTaps="handled">
-        <View style={styles.titleContainer}>
-          <MyText accessibilityRole="header" style={[globalStyles.textH2Style, globalStyles.textSemiBold, styles.title, { color: colors.textDefault }]}>
-            Level 1 KYC
-          </MyText>
-          <MyText style={[globalStyles.textH5Style, { color: colors.textSubdued }]}>To access unlimited withdrawals, crypto swaps and deposits</MyText>
-        </View>
+        <AuthTitle title="Level 1 KYC" subtitle="To access unlimited withdrawals, crypto swaps and deposits" />
         <View style={styles.inputContainer}>
           <CountryPickerComponent isDarkTheme={isDarkTheme} getCountry={(picked) => setCountry({ cca2: picked.cca2, callingCode: picked.callingCode, name: picked.name })} />
         </View>

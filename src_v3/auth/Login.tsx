@@ -21,6 +21,7 @@ import { MyText } from '../ui-kit/components/MyText';
 import { Switch } from '../ui-kit/components/Switch';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { authStyles } from './authStyles';
+import { AuthTitle } from './AuthTitle';
 import { clearOnboardingPassword } from './onboardingPassword';
 import { useAlert } from './useAlert';
 import { usePostLogin } from './usePostLogin';
@@ -134,12 +135,7 @@ export function Login({ navigation }: StackScreenProps<ParamListBase>) {
     <View style={styles.container}>
       <FocusAwareStatusBar translucent backgroundColor="transparent" barStyle={isDarkTheme ? 'light-content' : 'dark-content'} />
       <ScrollView contentContainerStyle={styles.containerContent} keyboardShouldPersistTaps="handled">
-        <View style={[styles.titleContainer, { marginTop: ms(60) }]}>
-          <MyText accessibilityRole="header" style={[globalStyles.textH2Style, globalStyles.textSemiBold, styles.title, text]}>
-            Welcome
-          </MyText>
-          <MyText style={[globalStyles.textH5Style, subdued]}>Glad to have you back, please enter your login details.</MyText>
-        </View>
+        <AuthTitle title="Welcome" subtitle="Glad to have you back, please enter your login details." style={{ marginTop: ms(60) }} />
         <View style={styles.inputContainer}>
           <CustomInput
             testID="login-email"

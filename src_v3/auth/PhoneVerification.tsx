@@ -13,6 +13,7 @@ import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { authStyles } from './authStyles';
+import { AuthTitle } from './AuthTitle';
 import { BackHeader } from './BackHeader';
 import { digitsOnly } from './codes';
 import { useAlert } from './useAlert';
@@ -98,15 +99,11 @@ export function PhoneVerification(props: StackScreenProps<ParamListBase>) {
         <BackHeader {...props} title="Final Step" noBack />
       </View>
       <ScrollView contentContainerStyle={styles.containerContent} keyboardShouldPersistTaps="handled">
-        <View style={styles.titleContainer}>
-          <MyText accessibilityRole="header" style={[globalStyles.textH2Style, globalStyles.textSemiBold, styles.title, { color: colors.textDefault }]}>
-            Verify phone number
-          </MyText>
-          <MyText style={subdued}>Almost done! Please enter the OTP sent to</MyText>
+        <AuthTitle title="Verify phone number" subtitle="Almost done! Please enter the OTP sent to">
           <MyText testID="phone-number" style={[globalStyles.textH5Style, globalStyles.textSemiBold, { color: colors.textDefault }]}>
             {phoneNumber}
           </MyText>
-        </View>
+        </AuthTitle>
         <View style={styles.inputContainer}>
           <CustomInput testID="phone-code" placeholder="Enter code" keyType="numeric" value={numberString} onChangeText={(text) => setNumberString(digitsOnly(text))} />
         </View>

@@ -13,6 +13,7 @@ import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { authStyles } from './authStyles';
+import { AuthTitle } from './AuthTitle';
 import { BackHeader } from './BackHeader';
 import { CustomTwoFaInput } from './CustomTwoFaInput';
 import { clearOnboardingPassword, onboardingPassword } from './onboardingPassword';
@@ -74,11 +75,7 @@ export function SetPin(props: StackScreenProps<ParamListBase>) {
         <BackHeader {...props} title="Step 2 of 3" noBack />
       </View>
       <ScrollView contentContainerStyle={styles.containerContent} keyboardShouldPersistTaps="handled">
-        <View style={styles.titleContainer}>
-          <MyText accessibilityRole="header" style={[globalStyles.textH2Style, globalStyles.textSemiBold, styles.title, { color: colors.textDefault }]}>
-            Transaction Pin
-          </MyText>
-        </View>
+        <AuthTitle title="Transaction Pin" />
         {hasPin ? (
           <>
             <MyText style={[text, { marginTop: ms(10) }]}>Old Pin</MyText>

@@ -17,6 +17,7 @@ import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { authStyles } from './authStyles';
+import { AuthTitle } from './AuthTitle';
 import { BackHeader } from './BackHeader';
 import { useAlert } from './useAlert';
 import { availabilityMessage, isLettersAndDigits, isTakenAnswer, isTooShort, withoutFirstAt, type Availability } from './username';
@@ -142,14 +143,10 @@ export function SetupUsername(props: StackScreenProps<ParamListBase>) {
         <BackHeader {...props} title="Step 1 of 3" noBack />
       </View>
       <ScrollView contentContainerStyle={styles.containerContent} keyboardShouldPersistTaps="handled">
-        <View style={styles.titleContainer}>
-          <MyText accessibilityRole="header" style={[globalStyles.textH2Style, globalStyles.textSemiBold, styles.title, { color: colors.textDefault }]}>
-            Create Username
-          </MyText>
-          <MyText style={[globalStyles.textH5Style, { color: colors.textSubdued }]}>
-            This unique username allows you to send and receive crypto from other Tolumi users without a traditional wallet address.
-          </MyText>
-        </View>
+        <AuthTitle
+          title="Create Username"
+          subtitle="This unique username allows you to send and receive crypto from other Tolumi users without a traditional wallet address."
+        />
         <View style={[local.note, { backgroundColor: colors.surfaceNeutralDefault }]}>
           <Icon name="info" size={ms(18)} color={colors.interactive} />
           <MyText style={[globalStyles.textH6Style, local.noteText, { color: colors.textDefault }]}>

@@ -18,6 +18,7 @@ import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { authStyles } from './authStyles';
+import { AuthTitle } from './AuthTitle';
 import { PasswordError } from './PasswordError';
 
 export const TERMS_URL = `${webLink}/terms-of-use`;
@@ -121,14 +122,7 @@ export function SignUp({ navigation, route }: StackScreenProps<ParamListBase>) {
     <View style={styles.container}>
       <FocusAwareStatusBar translucent backgroundColor="transparent" barStyle={isDarkTheme ? 'light-content' : 'dark-content'} />
       <ScrollView contentContainerStyle={styles.containerContent} keyboardShouldPersistTaps="handled">
-        <View style={[styles.titleContainer, { marginTop: ms(60) }]}>
-          <MyText accessibilityRole="header" style={[globalStyles.textH2Style, globalStyles.textSemiBold, styles.title, { color: colors.textDefault }]}>
-            Register Your Account
-          </MyText>
-          <MyText style={[globalStyles.textH5Style, { color: colors.textSubdued }]}>
-            Register a free account and start your crypto journey with us.
-          </MyText>
-        </View>
+        <AuthTitle title="Register Your Account" subtitle="Register a free account and start your crypto journey with us." style={{ marginTop: ms(60) }} />
         <View style={styles.inputContainer}>
           <CustomInput testID="signup-first-name" label="First Name" placeholder="Enter your first name" value={firstName} onChangeText={setFirstName} onFocus={clearMarks} />
         </View>

@@ -15,6 +15,7 @@ import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { authStyles } from './authStyles';
+import { AuthTitle } from './AuthTitle';
 import { BackHeader } from './BackHeader';
 import { pastedCode } from './codes';
 import { CustomKeyboard } from './CustomKeyboard';
@@ -85,12 +86,7 @@ export function TwoFA(props: StackScreenProps<ParamListBase>) {
       </View>
       <View style={{ height: ms(4), backgroundColor: colors.borderLight }} />
       <ScrollView contentContainerStyle={[styles.containerContent, { paddingBottom: ms(320) }]}>
-        <View style={styles.titleContainer}>
-          <MyText accessibilityRole="header" style={[globalStyles.textH2Style, globalStyles.textSemiBold, styles.title, { color: colors.textDefault }]}>
-            Verify Login
-          </MyText>
-          {twofa?.message ? <MyText style={[globalStyles.textH5Style, { color: colors.textSubdued }]}>{twofa.message}</MyText> : null}
-        </View>
+        <AuthTitle title="Verify Login" subtitle={twofa?.message} />
         <View style={styles.codeBoxes}>
           <KeyboardInputValues count={CODE_LENGTH} setValue={keypad.value} toggleValue={keypad.toggleValue} getValue={onCode} />
         </View>
