@@ -23,6 +23,10 @@ module.exports = defineConfig([
         'error',
         { selector: "MemberExpression[object.name='Platform'][property.name='OS']", message: 'Platform.OS checks belong in src_v3/platform.' },
       ],
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native', importNames: ['Alert'], message: 'System alerts go through src_v3/platform/alert.' }] },
+      ],
     },
   },
 ]);

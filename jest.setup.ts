@@ -1,6 +1,7 @@
 import { resetDb, resetFaults } from './sandbox';
 import { server } from './sandbox/node';
 import { resetAppExit } from './src_v3/platform/appExit/fake';
+import { resetAlert } from './src_v3/platform/alert/fake';
 import { resetColorScheme } from './src_v3/platform/colorScheme/fake';
 import { resetConfig } from './src_v3/platform/config/fake';
 import { resetDynamicLinks } from './src_v3/platform/dynamicLinks/fake';
@@ -53,6 +54,7 @@ jest.mock('./src_v3/platform/otaUpdate', () => require('./src_v3/platform/otaUpd
 jest.mock('./src_v3/platform/linking', () => require('./src_v3/platform/linking/fake'));
 jest.mock('./src_v3/platform/colorScheme', () => require('./src_v3/platform/colorScheme/fake'));
 jest.mock('./src_v3/platform/appExit', () => require('./src_v3/platform/appExit/fake'));
+jest.mock('./src_v3/platform/alert', () => require('./src_v3/platform/alert/fake'));
 
 // Vector icons load their font asynchronously and draw nothing until then; in tests each icon is a
 // plain text carrying its set and name, e.g. iconName="feather/check".
@@ -117,6 +119,7 @@ afterEach(() => {
   resetLinking();
   resetColorScheme();
   resetAppExit();
+  resetAlert();
   if (unhandled.length) {
     const list = unhandled.splice(0).join('\n');
     throw new Error(`Requests no sandbox handler answers:\n${list}`);

@@ -1,12 +1,13 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Alert, Keyboard, ScrollView, View } from 'react-native';
+import { Keyboard, ScrollView, View } from 'react-native';
 
 import { failureMessages, isApiErrorPair } from '../core/api';
 import { webLink } from '../core/remoteConfig';
 import { appActions } from '../core/store';
 import { globalStyles } from '../core/styles';
+import { systemAlert } from '../platform/alert';
 import { linking } from '../platform/linking';
 import { moderateScale as ms } from '../platform/scaling';
 import { CheckBox } from '../ui-kit/components/CheckBox';
@@ -33,7 +34,7 @@ async function openPage(url: string): Promise<void> {
   } catch {
     // shown below
   }
-  Alert.alert(`Don't know how to open this URL: ${url}`);
+  systemAlert.alert(`Don't know how to open this URL: ${url}`);
 }
 
 /** The registration form. */

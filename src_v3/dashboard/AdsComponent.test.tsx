@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { fakeAlert } from '../platform/alert/fake';
 import { config } from '../platform/config/fake';
 import { callsTo } from '../platform/analytics/fake';
 import { fakeLinking } from '../platform/linking/fake';
@@ -54,10 +55,8 @@ test.each([
   ['no link', null],
   ['a scheme that is not opened', 'javascript:alert(1)'],
 ])('an ad with %s is not opened: the alert shows instead', async (_name, externalLink) => {
-  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   renderWithStore(<AdsComponent banners={[ad(1, { externalLink })]} />);
   await act(async () => fireEvent.press(screen.getByTestId('banner-0')));
   expect(fakeLinking.opened).toEqual([]);
-  expect(alert).toHaveBeenCalledWith(`Don't know how to open this URL: ${externalLink ?? ''}`);
-  alert.mockRestore();
+  expect(fakeAlert.shown).toEqual([{ title: `Don't know how to open this URL: ${externalLink ?? ''}` }]);
 });

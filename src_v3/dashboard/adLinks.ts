@@ -1,5 +1,4 @@
-import { Alert } from 'react-native';
-
+import { systemAlert } from '../platform/alert';
 import { openLink } from '../shell/navigation/openLink';
 
 /**
@@ -8,5 +7,5 @@ import { openLink } from '../shell/navigation/openLink';
  */
 export async function openAdLink(link: unknown): Promise<void> {
   const opened = await openLink(link);
-  if (!opened) Alert.alert(`Don't know how to open this URL: ${typeof link === 'string' ? link : ''}`);
+  if (!opened) systemAlert.alert(`Don't know how to open this URL: ${typeof link === 'string' ? link : ''}`);
 }
