@@ -4,8 +4,11 @@ import type { UrlLinking } from './types';
 
 export type { UrlLinking } from './types';
 
-// In the browser an outside link opens in a new tab so that the app's page stays; the page's own
-// address is the launch URL, and a page receives no further URLs while it runs.
+// In the browser an outside link opens in a new tab so that the app's page stays; the address the
+// page was opened at is the launch URL (the navigator rewrites the address bar as screens change),
+// and a page receives no further URLs while it runs.
+const launchUrl = typeof window !== 'undefined' && window.location ? window.location.href : null;
+
 export const linking = {
   async openURL(url) {
     const opened = typeof window !== 'undefined' ? window.open(url, '_blank') : null;
@@ -20,7 +23,7 @@ export const linking = {
     return Linking.canOpenURL(url);
   },
   async getInitialURL() {
-    return typeof window !== 'undefined' ? window.location.href : null;
+    return launchUrl;
   },
   addUrlListener() {
     return () => {};

@@ -1,0 +1,34 @@
+// An app link opened in the browser build: the same path as "tolumi://app/…" under the page's origin.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { openApp, type AppSession } from './harness';
+
+let app: AppSession;
+
+before(async () => {
+  app = await openApp('/home/swap');
+  app.page.setDefaultTimeout(30_000);
+});
+
+after(async () => {
+  await app?.close();
+});
+
+test('an app link does nothing while signed out, and opens its screen once a session exists', async () => {
+  const { page } = app;
+  // Signed out: the link is not followed; the landing screen shows.
+  await page.getByRole('button', { name: 'Log In', exact: true }).waitFor();
+  assert.equal(await page.getByTestId('placeholder-Swap').count(), 0);
+
+  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+  await page.getByTestId('login-email').fill('demo@tolumi.test');
+  await page.getByTestId('login-password').fill('Demo#2468');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 60_000 });
+
+  // The same link, opened again with the session kept: the restore follows it to the swap screen.
+  await page.goto(`${app.server.url}/home/swap`);
+  await page.getByTestId('placeholder-Swap').waitFor({ state: 'visible', timeout: 60_000 });
+  assert.deepEqual(app.outside, []);
+});
