@@ -121,7 +121,12 @@ test('a new user registers, verifies the e-mail, logs in, completes onboarding, 
   // The password never reached the address bar.
   assert.ok(!page.url().includes(encodeURIComponent(PASSWORD)) && !page.url().includes(PASSWORD));
 
-  // Opening the app again goes through the splash, which restores the stored session.
+  // Opening the app again goes through the splash, which restores the stored session. The profile
+  // refresh that keeps the finished onboarding runs behind the home, so wait until it is kept.
+  await page.waitForFunction(() => {
+    const kept = JSON.parse(window.localStorage.getItem('userData') ?? 'null');
+    return kept?.user?.isKYCLevelOneVerified === true && kept?.user?.hasPin === true;
+  });
   await page.goto(`${app.server.url}/`);
   await reachHome(page);
 
