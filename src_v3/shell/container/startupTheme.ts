@@ -4,12 +4,8 @@ import { colorScheme } from '../../platform/colorScheme';
 
 /** The theme at start: the stored choice, or the system's appearance when it is "sync" or unset. */
 export async function applyStartupTheme(dispatch: AppDispatch): Promise<void> {
-  let choice: unknown = null;
-  try {
-    choice = await getThemeState();
-  } catch {
-    choice = null;
-  }
-  const dark = choice === null || choice === undefined || choice === 'sync' ? colorScheme.getColorScheme() === 'dark' : choice === 'dark';
+  // getThemeState never rejects: an unreadable value reads as unset.
+  const choice = await getThemeState();
+  const dark = choice === null || choice === 'sync' ? colorScheme.getColorScheme() === 'dark' : choice === 'dark';
   dispatch(appActions.toggleDarkTheme(dark));
 }
