@@ -3,7 +3,8 @@ import { http } from 'msw';
 
 import { api, fail, ok } from '../../sandbox/http';
 import { addHandlers } from '../../sandbox/node';
-import { changeColorScheme, setInitialColorScheme } from '../platform/colorScheme/fake';
+import { changeColorScheme, fakeColorScheme, setInitialColorScheme } from '../platform/colorScheme/fake';
+import { fakeDynamicLinks } from '../platform/dynamicLinks/fake';
 import { fakeAppExit } from '../platform/appExit/fake';
 import { fakeDevice } from '../platform/deviceInfo/fake';
 import { fakeFonts } from '../platform/fonts/fake';
@@ -105,6 +106,16 @@ describe('start-up', () => {
     await waitFor(() => expect(store.getState().auth.isDarkTheme).toBe(false));
     await act(async () => changeColorScheme('dark'));
     await waitFor(() => expect(store.getState().auth.isDarkTheme).toBe(dark));
+  });
+
+  test('closing the root ends its dynamic-link subscription and its colour-scheme listener', async () => {
+    const { unmountAsync } = await renderApp();
+    await screen.findByTestId('placeholder-Splash');
+    expect(fakeDynamicLinks.listenerCount).toBe(1);
+    expect(fakeColorScheme.listenerCount).toBe(1);
+    await unmountAsync();
+    expect(fakeDynamicLinks.listenerCount).toBe(0);
+    expect(fakeColorScheme.listenerCount).toBe(0);
   });
 
   test('a headless start draws nothing', async () => {
