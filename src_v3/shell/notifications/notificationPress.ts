@@ -1,14 +1,10 @@
 import { titleFromMarkup, type PopUpNotificationRecord, type PushNotificationRecord } from '../../core/notifications';
-import { appActions, type AppDispatch, type RootState } from '../../core/store';
+import { appActions, type RootState } from '../../core/store';
 import type { NotificationEvent } from '../../platform/localNotifications';
 import { navigate } from '../navigation/navigationService';
 import { openLink } from '../navigation/openLink';
+import type { StoreAccess } from './foreground';
 import { isP2PType, routeForP2PNotification } from './p2pRouting';
-
-export interface PressContext {
-  dispatch: AppDispatch;
-  getState: () => RootState;
-}
 
 function signedInUserId(state: RootState): string | undefined {
   const userData = state.auth.userData;
@@ -19,7 +15,7 @@ function signedInUserId(state: RootState): string | undefined {
  * Opens what a push message's data points at: the order screen of a P2P message, or its redirect
  * link. Resolves whether something was opened.
  */
-export async function routePushData(data: PushNotificationRecord | null | undefined, { dispatch, getState }: PressContext): Promise<boolean> {
+export async function routePushData(data: PushNotificationRecord | null | undefined, { dispatch, getState }: StoreAccess): Promise<boolean> {
   if (!data) return false;
   if (isP2PType(data.type)) {
     const target = await routeForP2PNotification(data, { dispatch, userId: signedInUserId(getState()) });
@@ -32,7 +28,7 @@ export async function routePushData(data: PushNotificationRecord | null | undefi
 }
 
 /** Presses and dismissals of the app's notifications while it runs. */
-export async function handleNotificationEvent(event: NotificationEvent, context: PressContext): Promise<void> {
+export async function handleNotificationEvent(event: NotificationEvent, context: StoreAccess): Promise<void> {
   const { dispatch } = context;
   if (event.type === 'dismissed') {
     dispatch(appActions.updatePushNotifications(null));
