@@ -26,7 +26,7 @@ import { dashboardStyles } from './dashboardStyles';
 import { DashboardTabsComponent } from './DashboardTabsComponent';
 import { InfoModal } from './InfoModal';
 import { KycProgressRow } from './KycProgressRow';
-import { checkPop, checkPromo, checkRewindCampaign, sessionUser } from './popUpGating';
+import { checkPop, checkPromo, checkRewindCampaign } from './popUpGating';
 import { totalLine } from './portfolioTotal';
 import { PromoChecklist } from './PromoChecklist';
 import { PromoPopUpModal } from './PromoPopUpModal';
@@ -34,6 +34,7 @@ import { promoOf, shouldRefreshPromo, showsChecklist } from './promoRules';
 import { RewindPopUp } from './RewindPopUp';
 import { useCoinOpener } from './useCoinOpener';
 import { useTickerPolling } from './useTickerPolling';
+import { sessionUser } from '../core/store';
 
 const ignore = () => {};
 const LAST_ROW = { borderBottomWidth: 0 };

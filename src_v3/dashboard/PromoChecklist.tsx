@@ -11,8 +11,8 @@ import { Spinner } from '../ui-kit/components/Spinner';
 import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { ArrowUpIcon } from './ArrowUpIcon';
 import { CheckListRow } from './CheckListRow';
-import { sessionUser } from './popUpGating';
 import { promoOf, taskTarget } from './promoRules';
+import { sessionUser } from '../core/store';
 
 /** The collapsible list of promotion tasks with the reward they earn. */
 export const PromoChecklist = memo(function PromoChecklist() {

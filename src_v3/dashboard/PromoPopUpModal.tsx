@@ -7,8 +7,8 @@ import { CustomButton } from '../ui-kit/components/CustomButton';
 import { Icon } from '../ui-kit/components/Icon';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppSelector, useIsDarkTheme } from '../ui-kit/hooks';
-import { sessionUser } from './popUpGating';
 import { promoOf, showsRewardLine } from './promoRules';
+import { sessionUser } from '../core/store';
 
 export interface PromoPopUpModalProps {
   visible: boolean;

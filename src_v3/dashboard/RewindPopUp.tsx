@@ -13,11 +13,12 @@ import { Icon } from '../ui-kit/components/Icon';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
 import { PagingCarousel, type PagingCarouselHandle } from './PagingCarousel';
-import { sessionUser, readHolidaySwitches } from './popUpGating';
+import { readHolidaySwitches } from './popUpGating';
 import { getCampaignPopUp, getRewindPopUp, isCampaignShown, isRewindShown, storeCampaignPopUp, storeRewindPopUp } from '../core/notifications';
 import { ImageComponent } from './ImageComponent';
 import { listHolidayCards, mainButtonLabel, type HolidayCard, type HolidayTab } from './rewindCards';
 import { Tab } from './Tab';
+import { sessionUser } from '../core/store';
 
 export interface RewindPopUpProps {
   visible: boolean;

@@ -3,9 +3,9 @@ import { getRemoteConfig, remoteConfig } from '../core/remoteConfig';
 import { sameLocalDay } from '../core/format';
 import { isCampaignShown, isRewindShown } from '../core/notifications';
 import { getPopUp, getPromo, storePopUp, storePromo, type PopUpRecord, type PromoRecord } from '../core/storage';
-import type { AppThunk } from '../core/store';
+import { sessionUser, type AppThunk } from '../core/store';
 import type { BannerAdRecord } from '../core/store/recordsP2p';
-import type { KycStatusRecord, UserRecord } from '../core/store/types';
+import type { KycStatusRecord } from '../core/store/types';
 import { closesToday } from '../shell/drawerMenu/dailyCount';
 
 /** Identity statuses under which the tier-2 prompt waits: the documents are with the reviewers. */
@@ -79,13 +79,6 @@ export function readHolidaySwitches(): HolidaySwitches {
     enableRewind: on(remoteConfig.ENABLE_REWIND),
     enableCampaign: on(remoteConfig.ENABLE_CAMPAIGN),
   };
-}
-
-/** The signed-in user of the `auth` slice, or null before a login. */
-export function sessionUser(userData: unknown): UserRecord | null {
-  if (!userData || typeof userData !== 'object') return null;
-  const user = (userData as { user?: unknown }).user;
-  return user && typeof user === 'object' ? (user as UserRecord) : null;
 }
 
 /** Decides the tier-2 identity pop-up from the stored record, the day and the user's tier. */

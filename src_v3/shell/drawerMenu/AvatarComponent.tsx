@@ -5,6 +5,7 @@ import { moderateScale as ms } from '../../platform/scaling';
 import { MyText } from '../../ui-kit/components/MyText';
 import { useAppSelector } from '../../ui-kit/hooks';
 import { avatarColor, initialsOf } from './avatarColor';
+import { sessionUser } from '../../core/store';
 
 export interface AvatarComponentProps {
   /** a fill in place of the palette colour */
@@ -15,7 +16,7 @@ export interface AvatarComponentProps {
 
 /** The signed-in user's initials in a circle of their palette colour. */
 export function AvatarComponent({ bg, style, textStyle }: AvatarComponentProps) {
-  const user = useAppSelector((s) => (typeof s.auth.userData === 'object' ? s.auth.userData.user : null));
+  const user = useAppSelector((s) => sessionUser(s.auth.userData));
   const fill = bg ?? (user ? avatarColor(user.firstName) : undefined);
   const initials = user ? initialsOf(user.firstName, user.lastName) : '';
   return (

@@ -14,6 +14,7 @@ import { AvatarComponent } from './AvatarComponent';
 import { DrawerRow } from './DrawerRow';
 import { isFestiveMonth, menuTiles, shortcutTiles, showsIdentityLink, tilePress } from './drawerTiles';
 import { MoreItemsCard } from './MoreItemsCard';
+import { sessionUser } from '../../core/store';
 
 const SHORTCUT_DRAWINGS: Record<string, string> = {
   Betting: 'target',
@@ -33,7 +34,7 @@ export function DrawerComponent({ state, descriptors, navigation }: DrawerConten
   const userData = useAppSelector((s) => s.auth.userData);
   const gettingKycStatus = useAppSelector((s) => s.auth.gettingKycStatus);
   const loadingDocs = useAppSelector((s) => s.other.loadingDocs);
-  const user = typeof userData === 'object' && userData ? userData.user : null;
+  const user = sessionUser(userData);
   const focused = state.routes[state.index]?.name;
 
   // A new drawer on the chosen screen takes the place of this one.

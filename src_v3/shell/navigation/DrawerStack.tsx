@@ -8,6 +8,7 @@ import { screens } from '../screens/registry';
 import { EarnStack, SettingsStack, AccountStatementStack, UtilityStack } from './featureStacks';
 import { HomeTabs } from './HomeTabs';
 import { P2PTabs } from './P2PTabs';
+import { sessionUser } from '../../core/store';
 
 const Drawer = createDrawerNavigator();
 
@@ -20,7 +21,7 @@ const Unavailable = screens.DrawerStack.P2PUnavailable;
 /** The `P2P` route: the P2P tabs for a user who may trade, else the unavailable notice. */
 function P2PRoute(props: object) {
   const userData = useAppSelector((s) => s.auth.userData);
-  const canTrade = typeof userData === 'object' && userData.user?.enableP2PTrading === true;
+  const canTrade = sessionUser(userData)?.enableP2PTrading === true;
   return canTrade ? <P2PTabs /> : <Unavailable {...props} />;
 }
 

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../core/store';
+import { sessionUser, type RootState } from '../../core/store';
 import { AdsStack, MarketPlaceStack, OrderHistoryStack, ProfileStack } from './featureStacks';
 import { P2PTabBar } from './tabBar/P2PTabBar';
 
@@ -10,7 +10,7 @@ const Tab = createBottomTabNavigator();
 /** The P2P area: marketplace, order history, the merchant's own ads and the P2P profile. */
 export function P2PTabs() {
   const userData = useSelector((s: RootState) => s.auth.userData);
-  const isMerchant = typeof userData === 'object' && Boolean(userData.user?.p2pMerchant);
+  const isMerchant = Boolean(sessionUser(userData)?.p2pMerchant);
   return (
     <Tab.Navigator
       initialRouteName="MarketPlaceStack"

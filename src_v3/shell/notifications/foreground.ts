@@ -1,7 +1,7 @@
 import { recordEvents } from '../../core/analytics';
 import { eventsName } from '../../core/constants/events';
 import { DEFAULT_CHANNEL, localCopy, sendToDB, type PushNotificationRecord } from '../../core/notifications';
-import { appActions, batchDispatch, type AppDispatch, type RootState } from '../../core/store';
+import { appActions, batchDispatch, sessionUser, type AppDispatch, type RootState } from '../../core/store';
 import { localNotifications } from '../../platform/localNotifications';
 import type { PushMessage } from '../../platform/push';
 
@@ -38,7 +38,7 @@ const WALLET_MOVEMENTS = ['CreditConfirmed', 'DebitSuccess', 'DebitFailed', 'Swa
 /** A user with an unredeemed promotion may have moved its checklist on. */
 function promotionCheck({ dispatch, getState }: StoreAccess): void {
   const userData = getState().auth.userData;
-  const user = typeof userData === 'object' ? userData.user : undefined;
+  const user = sessionUser(userData) ?? undefined;
   if (!user || !user.promo || user.promoRedeemed) return;
   batchDispatch(() => {
     dispatch(appActions.getPromoTasks()).catch(ignore);

@@ -1,5 +1,5 @@
 import { titleFromMarkup, type PopUpNotificationRecord, type PushNotificationRecord } from '../../core/notifications';
-import { appActions, type RootState } from '../../core/store';
+import { appActions, sessionUser, type RootState } from '../../core/store';
 import type { NotificationEvent } from '../../platform/localNotifications';
 import { navigate } from '../navigation/navigationService';
 import { openLink } from '../navigation/openLink';
@@ -8,7 +8,7 @@ import { isP2PType, routeForP2PNotification } from './p2pRouting';
 
 function signedInUserId(state: RootState): string | undefined {
   const userData = state.auth.userData;
-  return typeof userData === 'object' ? userData.user?.id : undefined;
+  return sessionUser(userData)?.id;
 }
 
 /**

@@ -5,6 +5,7 @@ import { P2PBackHeader } from '../../p2p-market';
 import { MyText } from '../../ui-kit/components/MyText';
 import { useAppSelector, useAppTheme, useIsDarkTheme } from '../../ui-kit/hooks';
 import { shellImages, unavailableIcons } from '../images';
+import { sessionUser } from '../../core/store';
 
 interface TabItem {
   key: 'marketplace' | 'orderHistory' | 'ads' | 'profile';
@@ -22,7 +23,7 @@ export function UnavailableComponent({ navigation }: { navigation?: { goBack: ()
   const { colors } = useAppTheme();
   const dark = useIsDarkTheme();
   const userData = useAppSelector((s) => s.auth.userData);
-  const isMerchant = typeof userData === 'object' && !!userData.user?.p2pMerchant;
+  const isMerchant = !!sessionUser(userData)?.p2pMerchant;
   const items = isMerchant ? [MARKETPLACE, ORDER_HISTORY, ADS, PROFILE] : [MARKETPLACE, ORDER_HISTORY, PROFILE];
   const icons: Record<TabItem['key'], ImageSourcePropType> = dark ? unavailableIcons.dark : unavailableIcons.light;
   return (

@@ -5,7 +5,7 @@ import { StatusBar, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { getNotificationData, storeNotificationData } from '../../core/notifications';
-import { appActions, type AppDispatch, type RootState } from '../../core/store';
+import { appActions, sessionUser, type AppDispatch, type RootState } from '../../core/store';
 import { linking } from '../../platform/linking';
 import { SmallLoader } from '../../ui-kit/components/SmallLoader';
 import { useAppDispatch, useAppSelector } from '../../ui-kit/hooks';
@@ -38,7 +38,7 @@ async function checkLink(dispatch: AppDispatch, getState: () => RootState, navig
     return;
   }
   const userData = getState().auth.userData;
-  const userId = typeof userData === 'object' ? userData.user?.id : undefined;
+  const userId = sessionUser(userData)?.id;
   const data = await getNotificationData(userId);
   if (!data) {
     navigation.replace('Drawer');
