@@ -24,3 +24,18 @@ export function push(name: string, params?: object): void {
   if (!ready()) return;
   navigationRef.dispatch(StackActions.push(name, params));
 }
+
+/**
+ * Goes back to a route already in a stack, closing the screens above it; where no stack holds it,
+ * the route is opened. Use this, not `navigate`, to return: under React Navigation 7 a `navigate` to
+ * a route already in the stack pushes a second copy.
+ */
+export function popTo(name: string, params?: object): void {
+  if (!ready()) return;
+  navigationRef.dispatch(StackActions.popTo(name, params));
+}
+
+/** Opens a screen above the current one (a new copy even when one is already open). */
+export function open(name: string, params?: object): void {
+  push(name, params);
+}

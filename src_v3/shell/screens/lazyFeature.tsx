@@ -1,0 +1,48 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+
+import { Loading } from '../../ui-kit/components/Loading';
+import type { ScreenComponent } from './types';
+
+type ScreenModule = Record<string, unknown>;
+type ScreenName<M> = { [K in keyof M]: M[K] extends ComponentType<any> ? K : never }[keyof M] & string;
+
+/**
+ * A feature's screens, loaded on first use: `load` is the feature's `import()` of its screens
+ * module, which the browser build splits into a chunk of its own. The returned function names one
+ * screen of the module and gives a route component that shows the kit's loader while the chunk
+ * arrives. A chunk that fails to load throws into the screen's error boundary, and the next visit
+ * tries again.
+ */
+export function lazyFeature<M extends ScreenModule>(load: () => Promise<M>) {
+  let pending: Promise<M> | null = null;
+  const loadOnce = () => {
+    pending ??= load().catch((error: unknown) => {
+      pending = null;
+      throw error;
+    });
+    return pending;
+  };
+  return function screen(name: ScreenName<M>): ScreenComponent {
+    const make = () =>
+      lazy(() =>
+        loadOnce().then(
+          (module) => ({ default: module[name] as ComponentType<any> }),
+          (error: unknown) => {
+            // React keeps a rejected lazy component for good: the next visit gets a fresh one.
+            Lazy = make();
+            throw error;
+          },
+        ),
+      );
+    let Lazy = make();
+    function LazyScreen(props: object) {
+      return (
+        <Suspense fallback={<Loading />}>
+          <Lazy {...props} />
+        </Suspense>
+      );
+    }
+    LazyScreen.displayName = `Lazy(${name})`;
+    return LazyScreen;
+  };
+}
