@@ -16,6 +16,7 @@ import { cardHandlers } from './cards';
 import { billHandlers } from './bills';
 import { promotionHandlers } from './promotions';
 import { dashboardHandlers } from './dashboard';
+import { depositHandlers } from './deposits';
 
 /** Every handler family; the fault handler goes first so that it can answer before any of them. */
 export const handlers = [
@@ -27,6 +28,7 @@ export const handlers = [
   ...dashboardHandlers,
   ...currencyHandlers,
   ...walletHandlers,
+  ...depositHandlers,
   ...transactionHandlers,
   ...addressHandlers,
   ...bankHandlers,
