@@ -24,6 +24,9 @@ import { SetPin } from '../../auth/SetPin';
 import { PhoneVerification } from '../../auth/PhoneVerification';
 import { Index as SettingsMenu, NotificationModal } from '../../settings';
 import type { ScreenComponent } from './types';
+import { lazyFeature } from './lazyFeature';
+
+const wallet = lazyFeature(() => import('../../wallet/screens'));
 
 export type { ScreenComponent, ScreenTable } from './types';
 
@@ -124,7 +127,7 @@ export const screens = {
     ReferralEarnings: Placeholder,
   },
   WalletStack: {
-    Wallet: Placeholder,
+    Wallet: wallet('Wallet'),
     CoinDetails: Placeholder,
     WalletActivity: Placeholder,
     WalletAddress: Placeholder,
