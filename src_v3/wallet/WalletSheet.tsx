@@ -15,11 +15,13 @@ export interface WalletSheetProps {
   blur?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Drawn above everything, over the whole screen (a banner at its top). */
+  overlay?: ReactNode;
   children: ReactNode;
 }
 
 /** The frame of the wallet's sheets: a modal over a dimmed (optionally blurred) screen. The system back does nothing. */
-export function WalletSheet({ visible, onBackdrop, place = 'bottom', blur = false, style, testID, children }: WalletSheetProps) {
+export function WalletSheet({ visible, onBackdrop, place = 'bottom', blur = false, style, testID, overlay, children }: WalletSheetProps) {
   const isDarkTheme = useIsDarkTheme();
   const surface = { backgroundColor: isDarkTheme ? 'rgba(32, 51, 72, 1)' : appColors.white };
   const Backdrop = blur ? BlurView : View;
@@ -32,6 +34,7 @@ export function WalletSheet({ visible, onBackdrop, place = 'bottom', blur = fals
         <View testID={testID} style={[place === 'center' ? styles.card : styles.sheet, surface, style]}>
           {children}
         </View>
+        {overlay}
       </Backdrop>
     </Modal>
   );

@@ -1,2 +1,3 @@
 // The wallet screens the navigator registers, loaded lazily as one chunk.
+export { CoinDetailsNew } from './CoinDetailsNew';
 export { Wallet } from './Wallet';

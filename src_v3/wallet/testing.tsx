@@ -7,8 +7,9 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { db, issueToken, publicUser } from '../../sandbox/db';
+import { server } from '../../sandbox/node';
 import { getCurrencies, getTickers } from '../core/operations/currencies';
-import { getWallets } from '../core/operations/wallets';
+import { getWallets, storeWallet } from '../core/operations/wallets';
 import { actionTypes, createAppStore, type AppStore } from '../core/store';
 import type { UserRecord } from '../core/store/types';
 import { secureData } from '../platform/secureStore/fake';
@@ -70,4 +71,31 @@ export async function settle(): Promise<void> {
   await act(async () => {
     await new Promise((resolve) => setImmediate(resolve));
   });
+}
+
+/** The requests sent from now on, each as "METHOD path?query" with its JSON body (undefined without one). */
+export function recordCalls(): { line: string; body: Promise<unknown> }[] {
+  const calls: { line: string; body: Promise<unknown> }[] = [];
+  const listener = ({ request }: { request: Request }) => {
+    const url = new URL(request.url);
+    const body = request
+      .clone()
+      .text()
+      .then((text) => (text ? JSON.parse(text) : undefined));
+    calls.push({ line: `${request.method} ${url.pathname.replace(/^.*?\/api\//, '')}${url.search}`, body });
+  };
+  server.events.on('request:start', listener);
+  afterEachCleanups.push(() => server.events.removeListener('request:start', listener));
+  return calls;
+}
+
+const afterEachCleanups: (() => void)[] = [];
+afterEach(() => afterEachCleanups.splice(0).forEach((cleanup) => cleanup()));
+
+/** A store as `walletStore` gives, with the user's wallet in `code` selected. */
+export async function storeWithWallet(code: string, email?: string, flags?: Partial<UserRecord>) {
+  const store = await walletStore(email, flags);
+  const wallet = store.getState().wallet.wallets.find((w) => w.currency.code === code)!;
+  store.dispatch(storeWallet(wallet));
+  return { store, wallet };
 }

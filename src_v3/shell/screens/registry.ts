@@ -128,7 +128,7 @@ export const screens = {
   },
   WalletStack: {
     Wallet: wallet('Wallet'),
-    CoinDetails: Placeholder,
+    CoinDetails: wallet('CoinDetailsNew'),
     WalletActivity: Placeholder,
     WalletAddress: Placeholder,
     FundTest: Placeholder,
