@@ -30,7 +30,7 @@ export const files = {
     new File(source).copy(target);
     return { uri: target.uri, name };
   },
-  async publishDownload(file) {
+  async publishDownload(file, _mimeType) {
     if (!onAndroid) return;
     const album = await Album.get(SHARED_DOWNLOADS);
     if (album) {

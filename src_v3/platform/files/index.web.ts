@@ -13,7 +13,7 @@ export const files = {
     if (!source) throw new Error('Nothing to save');
     return { uri: source, name };
   },
-  async publishDownload(file) {
+  async publishDownload(file, _mimeType) {
     browserDownload(file.uri, file.name);
   },
   async requestStoragePermission() {

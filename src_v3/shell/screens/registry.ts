@@ -58,7 +58,7 @@ export const screens = {
   /** The leaf pages of `OtherStack`; its three nested stacks are wired by the navigator. */
   OtherStack: {
     TransactionDetails: Placeholder,
-    DepositNetworkAddress: Placeholder,
+    DepositNetworkAddress: wallet('DepositNetworkAddress'),
     Chat: Placeholder,
     CreateEarn: Placeholder,
     EarnCoinDetails: Placeholder,
