@@ -1,4 +1,5 @@
 import type { ApiBody, ApiErrorPair } from '../api/types';
+import { captureGeneration } from '../session';
 import type { AppDispatch, AppThunk, GetState } from '../store/store';
 
 export interface FetchPlan<R> {
@@ -33,20 +34,26 @@ function startWrite(write: () => Promise<void>): void {
   write().catch(() => {});
 }
 
-/** Start action, request, then the success action (and cache write) or the failure action with its pair. */
+/**
+ * Start action, request, then the success action (and cache write) or the failure action with its pair.
+ * An answer that arrives once the session has changed, or once a newer request has replaced this one,
+ * leaves the store and the device alone; the completion still settles with it.
+ */
 export async function runFetch<R = unknown>(dispatch: AppDispatch, plan: FetchPlan<R>): Promise<R> {
+  const sameSession = captureGeneration();
+  const current = () => sameSession() && plan.current?.() !== false;
   dispatch({ type: plan.start });
   let body: ApiBody;
   try {
     body = await plan.call();
   } catch (error) {
     const pair = error as ApiErrorPair;
-    if (plan.current?.() !== false) dispatch({ type: plan.fail, payload: pair });
+    if (current()) dispatch({ type: plan.fail, payload: pair });
     throw pair;
   }
   const payload = plan.payload ? plan.payload(body) : body?.data;
   const result = (plan.result ? plan.result(body, payload) : body?.data) as R;
-  if (plan.current?.() === false) return result;
+  if (!current()) return result;
   const cache = plan.cache;
   if (cache && plan.cacheFirst) startWrite(() => cache(payload, body));
   dispatch({ type: plan.success, payload });

@@ -15,7 +15,7 @@ import { updateLogin } from './appSetters';
 import { login } from './session';
 import { loginFromAsyncStorage } from './sessionRestore';
 import { recordRequests, RESOURCE_PATHS, until } from './sessionTestKit';
-import { getPendingSession, holdPendingSession } from './pendingSession';
+import { getPendingSession, holdPendingSession } from '../session';
 import { signOut } from './signOut';
 
 const session = { accessToken: 'tok-a', expiryDate: '2099-01-01T00:00:00.000Z', twofa: { active: false }, user: { id: 'u-1', email: 'a@tolumi.test' } };
