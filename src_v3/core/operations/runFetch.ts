@@ -63,17 +63,26 @@ export async function runFetch<R = unknown>(dispatch: AppDispatch, plan: FetchPl
 
 const latestFilters = new WeakMap<GetState, Map<string, string>>();
 
-/**
- * Records `filter` as the latest request of `list` in this store and returns a check that stays
- * true while no request with another filter has been made since.
- */
-export function latestRequest(getState: GetState, list: string, filter: string): () => boolean {
+function filtersOf(getState: GetState): Map<string, string> {
   let lists = latestFilters.get(getState);
   if (!lists) {
     lists = new Map();
     latestFilters.set(getState, lists);
   }
-  lists.set(list, filter);
-  const held = lists;
+  return lists;
+}
+
+/**
+ * Records `filter` as the latest request of `list` in this store and returns a check that stays
+ * true while no request with another filter has been made since.
+ */
+export function latestRequest(getState: GetState, list: string, filter: string): () => boolean {
+  const held = filtersOf(getState);
+  held.set(list, filter);
   return () => held.get(list) === filter;
+}
+
+/** The filter of the latest request of `list` in this store; undefined before the first. */
+export function latestFilter(getState: GetState, list: string): string | undefined {
+  return filtersOf(getState).get(list);
 }

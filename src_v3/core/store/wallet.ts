@@ -82,8 +82,10 @@ export const wallet = createReducer(walletInitialState, (builder) => {
     .addCase(T.STORE_WALLET, (state, action: AppAction<WalletRecord | ''>) => {
       state.wallet = action.payload ?? '';
     })
+    // Until the answer comes no limit is current: the one held may be another currency's.
     .addCase(T.GETTING_WITHDRAWAL_LIMIT, (state) => {
       state.gettingWithdrawalLimits = true;
+      state.withdrawalLimits = null;
     })
     .addCase(T.WITHDRAWAL_LIMIT_SUCCESS, (state, action: AppAction<WithdrawalLimitRecord>) => {
       state.withdrawalLimits = action.payload ?? null;
