@@ -7,8 +7,6 @@ import { topicLog } from '../../platform/push/fake';
 import { secureData } from '../../platform/secureStore/fake';
 import { apiClient } from '../api/apiClient';
 import { setUser } from '../storage/accessors';
-import { SIGN_OUT_KEYS } from '../storage/keys';
-import { store } from '../store';
 import * as T from '../store/actionTypes';
 import { createAppStore } from '../store/store';
 import { updateLogin } from './appSetters';
@@ -32,7 +30,9 @@ function signedInStore() {
 }
 
 function fillDevice() {
-  SIGN_OUT_KEYS.forEach((key) => kvData.set(key, '"kept"'));
+  ['userData', 'token', 'tickers', 'sparklines', 'wallets', 'cards', 'popUp', 'earnModalValue', 'currenciesPairs'].forEach((key) =>
+    kvData.set(key, '"kept"'),
+  );
   secureData.set('token', 'tok-a');
   kvData.set('hideBalance', 'true');
   kvData.set('themeState', '"light"');
@@ -43,7 +43,7 @@ function fillDevice() {
 describe('signOut', () => {
   afterEach(() => jest.useRealTimers());
 
-  test('signs out at once, removes the eight keys, leaves the user topic, and resets the store 1000 ms later', async () => {
+  test('signs out at once, removes the session and the user\'s cached lists, leaves the user topic, and resets the store 1000 ms later', async () => {
     jest.useFakeTimers();
     const s = signedInStore();
     fillDevice();
@@ -53,7 +53,8 @@ describe('signOut', () => {
     expect(s.getState().auth.isLoggedin).toBe(false);
     await done;
 
-    expect(SIGN_OUT_KEYS.filter((key) => kvData.has(key))).toEqual([]);
+    const removed = ['userData', 'token', 'tickers', 'sparklines', 'wallets', 'cards', 'popUp', 'earnModalValue', 'currenciesPairs'];
+    expect(removed.filter((key) => kvData.has(key))).toEqual([]);
     expect(secureData.has('token')).toBe(false);
     expect(Object.fromEntries(['hideBalance', 'themeState', 'notificationValue', 'currencies'].map((k) => [k, kvData.get(k)]))).toEqual({
       hideBalance: 'true',
@@ -103,8 +104,9 @@ describe('signOut', () => {
   });
 });
 
-describe('401 and 403 answers (the app store)', () => {
+describe('401 and 403 answers (wired by createAppStore)', () => {
   test('twenty-one at once end signed out, without a crash and without a request of their own', async () => {
+    const store = createAppStore();
     const seen: string[] = [];
     addHandlers(
       http.all('*/api/*', ({ request }) => {
@@ -127,6 +129,7 @@ describe('401 and 403 answers (the app store)', () => {
   });
 
   test('a login 500 ms after a sign-out survives the old timer and an old request answered 401 late', async () => {
+    const store = createAppStore();
     await setUser(session);
     store.dispatch({ type: T.LOGIN_SUCCESS, payload: session });
     store.dispatch(updateLogin(true));

@@ -1,12 +1,18 @@
+import type { ThunkAction } from '@reduxjs/toolkit';
+
 import { keyValueStore } from '../../platform/keyValueStore';
 import { leaveUserTopic } from '../notifications/topics';
 import { endGeneration, scheduleReset, sessionWrite } from '../session';
 import { removeToken } from '../storage/accessors';
 import { SIGN_OUT_KEYS } from '../storage/keys';
 import * as T from '../store/actionTypes';
-import type { AppThunk } from '../store/store';
+import type { RootState } from '../store/rootReducer';
+import type { AppAction } from '../store/types';
 
 export const SIGN_OUT_RESET_DELAY_MS = 1000;
+
+// The store's thunk type, written out: the store itself wires this sign-out to 401 answers.
+type SignOutThunk = ThunkAction<Promise<void>, RootState, unknown, AppAction>;
 
 /**
  * Ends the session: the session generation moves on and the signed-out screens show at once, then the
@@ -14,7 +20,7 @@ export const SIGN_OUT_RESET_DELAY_MS = 1000;
  * theme choice apart). A sign-in before then runs the reset itself, so that it cannot wipe the new session.
  */
 export const signOut =
-  (): AppThunk<Promise<void>> =>
+  (): SignOutThunk =>
   async (dispatch, getState) => {
     const due = scheduleReset(getState, endGeneration());
     dispatch({ type: T.UPDATE_LOG_IN, payload: false });
