@@ -3,14 +3,17 @@ import { delay, http } from 'msw';
 import { api, fail } from '../../../sandbox';
 import { addHandlers } from '../../../sandbox/node';
 import { kvData, kvFaults } from '../../platform/keyValueStore/fake';
-import { topicLog } from '../../platform/push/fake';
-import { secureData } from '../../platform/secureStore/fake';
+import { pushState, topicLog } from '../../platform/push/fake';
+import { secureData, secureStore } from '../../platform/secureStore/fake';
+import { supportChatCalls } from '../../platform/supportChat/fake';
 import { apiClient } from '../api/apiClient';
 import { setUser } from '../storage/accessors';
 import * as T from '../store/actionTypes';
-import { createAppStore } from '../store/store';
+import { createAppStore, type AppStore } from '../store/store';
+import type { UserSessionRecord } from '../store/types';
 import { updateLogin } from './appSetters';
-import { login } from './session';
+import { getOrderChats } from './p2pChat';
+import { getProfile, login, updateUserData } from './session';
 import { loginFromAsyncStorage } from './sessionRestore';
 import { recordRequests, RESOURCE_PATHS, until } from './sessionTestKit';
 import { getPendingSession, holdPendingSession } from '../session';
@@ -153,5 +156,99 @@ describe('401 and 403 answers (wired by createAppStore)', () => {
     expect(store.getState().auth.isLoggedin).toBe(true);
     expect(store.getState().auth.userData).toEqual(record);
     expect(secureData.get('token')).toBe(record.accessToken);
+  });
+});
+
+describe('answers that arrive after the sign-out leave nothing of the user behind', () => {
+  /** A promise a test settles itself. */
+  function deferred() {
+    let release = () => {};
+    const promise = new Promise<void>((resolve) => (release = resolve));
+    return { promise, release };
+  }
+
+  /** GETs of `path` wait for `gate` before the sandbox answers them. */
+  function holdPath(path: string, gate: Promise<void>, seen: string[]) {
+    addHandlers(
+      http.get(api(path), async () => {
+        seen.push(path);
+        await gate;
+        return undefined;
+      }),
+    );
+  }
+
+  type Late = (store: AppStore, record: UserSessionRecord, gate: Promise<void>) => Promise<unknown>;
+
+  const CASES: [string, Late, boolean][] = [
+    [
+      'a profile refresh (the Settings menu opening)',
+      (store, _record, gate) => {
+        const seen: string[] = [];
+        holdPath('users/profile', gate, seen);
+        return store.dispatch(getProfile());
+      },
+      true,
+    ],
+    [
+      'updateUserData',
+      (store, record, gate) => {
+        // Its read of the kept token is what waits.
+        const read = secureStore.getItem.bind(secureStore);
+        jest.spyOn(secureStore, 'getItem').mockImplementationOnce(async (key) => {
+          await gate;
+          return read(key);
+        });
+        return store.dispatch(updateUserData({ ...record, user: { ...record.user, firstName: 'Late' } }));
+      },
+      true,
+    ],
+    ['the session-start loading (support-chat token, wallets)', async () => undefined, false],
+    [
+      'an order chat',
+      (store, _record, gate) => {
+        const seen: string[] = [];
+        holdPath('p2p/orders/:id/messages', gate, seen);
+        return store.dispatch(getOrderChats('ord-0001'));
+      },
+      true,
+    ],
+  ];
+
+  afterEach(() => jest.restoreAllMocks());
+
+  const TIMED = CASES.flatMap(([name, late, loadingDone]) =>
+    (['before', 'after'] as const).map((when) => [name, when, late, loadingDone] as const),
+  );
+
+  test.each(TIMED)('%s, answered %s the store reset', async (_name, when, late, loadingDone) => {
+    const store = createAppStore();
+    const gate = deferred();
+    const held: string[] = [];
+    if (!loadingDone) {
+      holdPath('users/zendesk/token', gate.promise, held);
+      holdPath('wallets/me', gate.promise, held);
+    }
+    const record = await store.dispatch(login({ email: 'demo@tolumi.test', password: 'Demo#2468' }));
+    store.dispatch(updateLogin(true));
+    if (loadingDone) await until(() => store.getState().auth.notificationEnabled);
+    else await until(() => held.length === 2);
+
+    const pending = late(store, record, gate.promise).catch(() => undefined);
+    await sleep(20);
+    const chatCallsBefore = supportChatCalls.length;
+    await store.dispatch(signOut());
+    if (when === 'after') await sleep(1100);
+    gate.release();
+    await pending;
+    await sleep(when === 'after' ? 100 : 1200);
+
+    const traces = [record.user.id, record.user.email, record.accessToken];
+    const holding = (values: Iterable<string>) => [...values].filter((value) => traces.some((trace) => value.includes(trace)));
+    expect(holding(kvData.values())).toEqual([]);
+    expect([...secureData.keys()]).toEqual([]);
+    expect(holding([...pushState.topics])).toEqual([]);
+    expect(supportChatCalls.slice(chatCallsBefore)).toEqual([]);
+    expect(store.getState()).toEqual(createAppStore().getState());
   });
 });
