@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import * as T from './actionTypes';
-import { addPagedList } from './p2pPaging';
+import { pagedCases } from './paging';
 import type {
   P2PCurrencyOptionRecord,
   P2PCurrencyRecord,
@@ -172,12 +172,13 @@ export const p2p = createReducer(p2pInitialState, (builder) => {
     .addCase(T.UPDATE_SELECTED_TARGET_PAIRS, (state, action: AppAction<P2PCurrencyOptionRecord | null>) => {
       state.selectedTargetPair = action.payload ?? null;
     });
-  addPagedList(builder, [T.GETTING_P2P_REVIEWS, T.P2P_REVIEWS_SUCCESSFUL, T.P2P_REVIEWS_FAIL], {
+  pagedCases(builder, p2pInitialState, [T.GETTING_P2P_REVIEWS, T.P2P_REVIEWS_SUCCESSFUL, T.P2P_REVIEWS_FAIL], {
     list: 'p2pReviews',
     busy: 'gettingP2PReviews',
     error: 'p2pReviewsError',
     perPage: 'p2pReviewsPerPage',
     currentPage: 'p2pReviewsCurrentPage',
     total: 'p2pReviewsTotal',
+    clearsError: true,
   });
 });

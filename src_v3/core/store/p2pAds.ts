@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import * as T from './actionTypes';
-import { addPagedList, pagedFields, type PagedPayload } from './p2pPaging';
+import { pagedCases, pagedFields, type PagedPayload } from './paging';
 import type { AdsForm, BestRateRecord, P2PAdRecord, P2POrderRecord } from './recordsP2p';
 import type { ApiErrorPair, AppAction } from './types';
 
@@ -123,7 +123,7 @@ export const p2pAdsInitialState: P2pAdsState = {
   adsForm: {},
 };
 
-const OWN_LISTS: [readonly [string, string, string], string][] = [
+const OWN_LISTS: [readonly [string, string, string], keyof P2pAdsState & string][] = [
   [[T.GETTING_MY_BUY_ADS, T.MY_BUY_ADS_SUCCESSFUL, T.MY_BUY_ADS_FAIL], 'myBuyAds'],
   [[T.GETTING_MY_OFFLINE_BUY_ADS, T.MY_OFFLINE_BUY_ADS_SUCCESSFUL, T.MY_OFFLINE_BUY_ADS_FAIL], 'myOfflineBuyAds'],
   [[T.GETTING_MY_ONLINE_BUY_ADS, T.MY_ONLINE_BUY_ADS_SUCCESSFUL, T.MY_ONLINE_BUY_ADS_FAIL], 'myOnlineBuyAds'],
@@ -156,12 +156,14 @@ const RATES: [string, string, string, keyof P2pAdsState, keyof P2pAdsState, keyo
 ];
 
 export const p2pAds = createReducer(p2pAdsInitialState, (builder) => {
-  for (const [actions, list] of OWN_LISTS) addPagedList(builder, actions, pagedFields(list));
-  addPagedList(
+  for (const [actions, list] of OWN_LISTS)
+    pagedCases(builder, p2pAdsInitialState, actions, pagedFields<P2pAdsState>(list));
+  pagedCases(
     builder,
+    p2pAdsInitialState,
     [T.GETTING_COUNTER_PARTY_ADS, T.COUNTER_PARTY_ADS_SUCCESSFUL, T.COUNTER_PARTY_ADS_FAIL],
-    pagedFields('counterPartyAds'),
-    'replace',
+    pagedFields<P2pAdsState>('counterPartyAds'),
+    { replace: true },
   );
   for (const [start, success, failure, busy, error, field] of RATES) {
     builder
