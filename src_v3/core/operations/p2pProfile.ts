@@ -1,4 +1,4 @@
-import { apiClient, queryString, seg } from '../api/apiClient';
+import { apiClient, listAnswer, queryString, seg } from '../api/apiClient';
 import type { ApiBody } from '../api/types';
 import { storeP2pPairs } from '../storage/accessors';
 import * as T from '../store/actionTypes';
@@ -30,7 +30,7 @@ export const getP2PTradePairs = (): AppThunk<Promise<ApiBody>> => (dispatch) =>
     start: T.GETTING_P2P_PAIRS,
     success: T.P2P_PAIRS_SUCCESSFUL,
     fail: T.P2P_PAIRS_FAIL,
-    call: () => apiClient.get('p2p/trade/pairs'),
+    call: () => apiClient.get('p2p/trade/pairs').then(listAnswer),
     result: wholeBody,
     cache: (pairs) => storeP2pPairs((pairs as P2PPairRecord[] | undefined) ?? []),
   });

@@ -1,16 +1,17 @@
-import { apiClient, queryString } from '../api/apiClient';
+import { apiClient, listAnswer, queryString } from '../api/apiClient';
 import { storeWallets } from '../storage/accessors';
 import * as T from '../store/actionTypes';
 import type { BeneficiaryRecord, TransactionRecord, WalletRecord, WithdrawalLimitRecord } from '../store/records';
 import type { AppThunk } from '../store/store';
 import { latestRequest, runFetch, setter } from './runFetch';
 
+/** The wallets; an answer without a list fails and leaves the held wallets (and the home's total) as they were. */
 export const getWallets = (): AppThunk<Promise<WalletRecord[]>> => (dispatch) =>
   runFetch(dispatch, {
     start: T.GETTING_WALLETS,
     success: T.WALLETS_SUCCESS,
     fail: T.WALLETS_FAIL,
-    call: () => apiClient.get('wallets/me'),
+    call: () => apiClient.get('wallets/me').then(listAnswer),
     cache: (list) => storeWallets(list as Record<string, unknown>[]),
   });
 

@@ -3,7 +3,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import * as T from './actionTypes';
 import type { FixedPlanOfferRecord, LockSummaryRecord, UserSavingsPlanRecord } from './records';
 import { pagedCases } from './paging';
-import { fetchCases, listReader, type PayloadReader } from './sliceCases';
+import { fetchCases, isRecord, listOf, listReader, type PayloadReader } from './sliceCases';
 import type { ApiErrorPair, AppAction } from './types';
 
 export interface EarnState {
@@ -68,21 +68,19 @@ export const earn = createReducer(earnInitialState, (builder) => {
       total: 'userSavingsPlansTotal',
     },
   );
-  builder
-    .addCase(T.GETTING_FIXED_PLANS, (state) => {
-      state.gettingFixedPlans = true;
-    })
-    .addCase(T.GETTING_FIXED_PLANS_SUCCESSFUL, (state, action: AppAction<{ data?: FixedPlanOfferRecord[] }>) => {
-      state.fixedPlans = action.payload?.data ?? [];
-      state.gettingFixedPlans = false;
-    })
-    .addCase(T.GETTING_FIXED_PLANS_FAIL, (state, action: AppAction<ApiErrorPair>) => {
-      state.fixedPlansError = action.payload ?? '';
-      state.gettingFixedPlans = false;
-    })
-    .addCase(T.TOGGLE_EARN_BALANCE, (state, action: AppAction<boolean>) => {
-      state.hideEarnBalance = action.payload ?? false;
-    });
+  builder.addCase(T.TOGGLE_EARN_BALANCE, (state, action: AppAction<boolean>) => {
+    state.hideEarnBalance = action.payload ?? false;
+  });
+  // The fixed plans arrive as the whole body: the field keeps its list.
+  fetchCases(builder, earnInitialState, {
+    start: T.GETTING_FIXED_PLANS,
+    success: T.GETTING_FIXED_PLANS_SUCCESSFUL,
+    fail: T.GETTING_FIXED_PLANS_FAIL,
+    flag: 'gettingFixedPlans',
+    value: 'fixedPlans',
+    error: 'fixedPlansError',
+    read: (payload) => (isRecord(payload) ? listOf<FixedPlanOfferRecord>(payload.data) : undefined),
+  });
   fetchCases(builder, earnInitialState, {
     start: T.GETTING_SAVEABLE_TOKENS,
     success: T.SAVEABLE_TOKENS_SUCCESSFUL,
