@@ -11,7 +11,9 @@ import { keepRefreshedSession } from './sessionKeeping';
  * or a session of another user, is dropped and resolves with null.
  */
 export const getProfile = (): AppThunk<Promise<UserSessionRecord | null>> => async (dispatch, getState) => {
-  const body = await apiClient.request<UserRecord>('users/profile', 'GET', undefined, { headers: pendingAuthHeaders() });
+  const body = await apiClient.request<UserRecord>('users/profile', 'GET', undefined, {
+    headers: pendingAuthHeaders(),
+  });
   const held = getState().auth.userData;
   const user = body.data;
   if (!held || !user || (held.user?.id && user.id !== held.user.id)) return null;

@@ -3,6 +3,7 @@ import type { ApiBody } from '../api/types';
 import { setHideEarnBalance, storeFixedPlans, storeFlexiblePlans, storeSaveableTokens } from '../storage/accessors';
 import * as T from '../store/actionTypes';
 import type { AppDispatch, AppThunk } from '../store/store';
+import { askedPage } from '../store/paging';
 import { latestRequest, runFetch, wholeBody } from './runFetch';
 
 const fixedPlans = (dispatch: AppDispatch, cache: boolean) =>
@@ -35,7 +36,7 @@ export const getUserSavingsPlans =
       fail: T.GETTING_USER_SAVINGS_PLANS_FAIL,
       call: () =>
         apiClient.get(`user-savings-plans/me${queryString({ status: 'ONGOING', page, pageSize, currencyId })}`),
-      payload: wholeBody,
+      payload: askedPage(page),
       result: wholeBody,
       current: latestRequest(getState, 'userSavingsPlans', currencyId || ''),
     });

@@ -96,7 +96,10 @@ export const login =
     signIn(
       dispatch,
       getState,
-      async () => apiClient.post<UserSessionRecord>('auth/securelogin', { password, email }, true, { headers: await deviceHeader() }),
+      async () =>
+        apiClient.post<UserSessionRecord>('auth/securelogin', { password, email }, true, {
+          headers: await deviceHeader(),
+        }),
       (record) => !record.twofa?.active && record.user?.isEmailVerified === true,
     );
 
@@ -118,7 +121,9 @@ export const verifyOtp =
 export const signup =
   (form: SignupForm): AppThunk<Promise<UserSessionRecord>> =>
   async (dispatch, getState) => {
-    const record = await requestSession(dispatch, getState, () => apiClient.post<UserSessionRecord>('auth/signup', form));
+    const record = await requestSession(dispatch, getState, () =>
+      apiClient.post<UserSessionRecord>('auth/signup', form),
+    );
     await keepSession(record, record.user?.isEmailVerified === true);
     dispatch({ type: T.LOGIN_SUCCESS, payload: record });
     recordSignIn(eventsName.SIGNUP, record);

@@ -38,24 +38,22 @@ export function cancelPendingResets(getState: GetState): boolean {
  * Ends the session: the signed-out screens at once, then the user's push topic is left, the stored
  * session removed, and 1000 ms later every slice is reset (the theme choice apart).
  */
-export const signOut =
-  (): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    dispatch({ type: T.UPDATE_LOG_IN, payload: false });
-    clearPendingSession();
-    const session = getState().auth.userData;
-    if (session && session.user?.id) leaveUserTopic(session.user);
-    dispatch({ type: T.SIGNOUT_USER });
-    try {
-      await Promise.all([keyValueStore.multiRemove(SIGN_OUT_KEYS), removeToken()]);
-    } catch (error) {
-      dispatch({ type: T.SIGNOUT_USER_FAIL });
-      throw error;
-    }
-    const timers = resetsOf(getState);
-    const timer = setTimeout(() => {
-      timers.delete(timer);
-      dispatch({ type: T.SIGNOUT_USER_SUCCESSFUL });
-    }, SIGN_OUT_RESET_DELAY_MS);
-    timers.add(timer);
-  };
+export const signOut = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  dispatch({ type: T.UPDATE_LOG_IN, payload: false });
+  clearPendingSession();
+  const session = getState().auth.userData;
+  if (session && session.user?.id) leaveUserTopic(session.user);
+  dispatch({ type: T.SIGNOUT_USER });
+  try {
+    await Promise.all([keyValueStore.multiRemove(SIGN_OUT_KEYS), removeToken()]);
+  } catch (error) {
+    dispatch({ type: T.SIGNOUT_USER_FAIL });
+    throw error;
+  }
+  const timers = resetsOf(getState);
+  const timer = setTimeout(() => {
+    timers.delete(timer);
+    dispatch({ type: T.SIGNOUT_USER_SUCCESSFUL });
+  }, SIGN_OUT_RESET_DELAY_MS);
+  timers.add(timer);
+};

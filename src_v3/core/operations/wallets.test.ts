@@ -119,7 +119,11 @@ describe('getWithdrawalLimits', () => {
 
   test("a late answer for the previous currency does not replace the current currency's limit", async () => {
     const store = createAppStore();
-    const late = holdAnswer('wallets/withdrawal/limit', { data: { withdrawalLimit: 'BTC' } }, (q) => q.get('currencyCode') === 'BTC');
+    const late = holdAnswer(
+      'wallets/withdrawal/limit',
+      { data: { withdrawalLimit: 'BTC' } },
+      (q) => q.get('currencyCode') === 'BTC',
+    );
     const btc = store.dispatch(getWithdrawalLimits('BTC'));
     const ngn = await store.dispatch(getWithdrawalLimits('NGN'));
     late.release();

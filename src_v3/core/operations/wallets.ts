@@ -3,6 +3,7 @@ import { storeWallets } from '../storage/accessors';
 import * as T from '../store/actionTypes';
 import type { BeneficiaryRecord, TransactionRecord, WalletRecord, WithdrawalLimitRecord } from '../store/records';
 import type { AppThunk } from '../store/store';
+import { askedPage } from '../store/paging';
 import { latestRequest, runFetch, setter } from './runFetch';
 
 /** The wallets; an answer without a list fails and leaves the held wallets (and the home's total) as they were. */
@@ -27,7 +28,7 @@ export const getWalletTransactions =
       success: T.WALLET_TRANSACTIONS_SUCCESS,
       fail: T.WALLET_TRANSACTIONS_FAIL,
       call: () => apiClient.get(`transactions/me${queryString({ page, pageSize, category, currencyId })}`),
-      payload: (body) => body,
+      payload: askedPage(page),
       current: latestRequest(getState, 'walletHistory', JSON.stringify([category || '', currencyId || ''])),
     });
 

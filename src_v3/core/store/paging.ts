@@ -6,19 +6,12 @@ import type { AppAction } from './types';
 
 export type { PagedPayload } from './records';
 
-/** The success action of a paged list; `page` is the page the request asked for. */
-export interface PagedAction extends AppAction {
-  page?: number;
-}
-
 export interface PageOptions {
   /**
    * For a list shown one page at a time under a page control: every page replaces the rows held.
    * Otherwise page 1 replaces them and every later page is appended.
    */
   replace?: boolean;
-  /** The page the request asked for; it counts when the answer's `meta` names no page. */
-  page?: number;
 }
 
 function wholeNumber(value: unknown): number | undefined {
@@ -37,10 +30,21 @@ export function pageMeta(body: unknown): Partial<PageMetaRecord> {
   return read;
 }
 
-/** The page an answer holds: its `meta`'s current page, else the page asked for, else 1. */
-export function pageNumber(body: unknown, asked?: number): number {
-  return pageMeta(body).currentPage ?? asked ?? 1;
+/** The page an answer holds: its `meta`'s current page, else 1. */
+export function pageNumber(body: unknown): number {
+  return pageMeta(body).currentPage ?? 1;
 }
+
+/**
+ * The success payload of a paged fetch: the body, naming the page the request asked for when its `meta`
+ * names none, so that a later page without `meta` is still appended rather than taken for page 1.
+ */
+export const askedPage =
+  (page: number) =>
+  (body: unknown): unknown => {
+    if (!isRecord(body) || pageMeta(body).currentPage !== undefined) return body;
+    return { ...body, meta: { ...(isRecord(body.meta) ? body.meta : {}), currentPage: page } };
+  };
 
 /**
  * The rows a paged list holds after an answer: page 1 replaces the rows held and a later page is
@@ -49,7 +53,7 @@ export function pageNumber(body: unknown, asked?: number): number {
  */
 export function pageList<T>(held: readonly T[], body: unknown, options: PageOptions = {}): T[] {
   const rows = isRecord(body) && Array.isArray(body.data) ? (body.data as T[]) : [];
-  if (options.replace || pageNumber(body, options.page) <= 1) return [...rows];
+  if (options.replace || pageNumber(body) <= 1) return [...rows];
   return [...held, ...rows];
 }
 
@@ -96,7 +100,7 @@ export function pagedCases<S extends object>(
   initial: S,
   [start, success, failure]: readonly [string, string, string],
   fields: PagedListFields<S>,
-  options: Omit<PageOptions, 'page'> = {},
+  options: PageOptions = {},
 ): void {
   const paging = [
     [fields.perPage, 'perPage'],
@@ -110,10 +114,10 @@ export function pagedCases<S extends object>(
       state[fields.busy] = true;
       if (fields.clearsError && fields.error) state[fields.error] = (initial as Loose)[fields.error];
     })
-    .addCase(success, (draft, action: PagedAction) => {
+    .addCase(success, (draft, action: AppAction) => {
       const state = draft as Loose;
       const held = state[fields.list] as unknown[];
-      state[fields.list] = pageList(held, action.payload, { ...options, page: action.page });
+      state[fields.list] = pageList(held, action.payload, options);
       const meta = pageMeta(action.payload);
       for (const [field, key] of paging) {
         if (field && meta[key] !== undefined) state[field] = meta[key];
