@@ -19,7 +19,12 @@ import { recordRequests, RESOURCE_PATHS, until } from './sessionTestKit';
 import { getPendingSession, holdPendingSession } from '../session';
 import { signOut } from './signOut';
 
-const session = { accessToken: 'tok-a', expiryDate: '2099-01-01T00:00:00.000Z', twofa: { active: false }, user: { id: 'u-1', email: 'a@tolumi.test' } };
+const session = {
+  accessToken: 'tok-a',
+  expiryDate: '2099-01-01T00:00:00.000Z',
+  twofa: { active: false },
+  user: { id: 'u-1', email: 'a@tolumi.test' },
+};
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function signedInStore() {
@@ -59,7 +64,11 @@ describe('signOut', () => {
     const removed = ['userData', 'token', 'tickers', 'sparklines', 'wallets', 'cards', 'popUp', 'earnModalValue', 'currenciesPairs'];
     expect(removed.filter((key) => kvData.has(key))).toEqual([]);
     expect(secureData.has('token')).toBe(false);
-    expect(Object.fromEntries(['hideBalance', 'themeState', 'notificationValue', 'currencies'].map((k) => [k, kvData.get(k)]))).toEqual({
+    expect(
+      Object.fromEntries(
+        ['hideBalance', 'themeState', 'notificationValue', 'currencies'].map((k) => [k, kvData.get(k)]),
+      ),
+    ).toEqual({
       hideBalance: 'true',
       themeState: '"light"',
       notificationValue: 'true',
@@ -71,7 +80,9 @@ describe('signOut', () => {
     const { auth, ...others } = s.getState();
     const { auth: authBefore, ...othersBefore } = before;
     expect(others).toEqual(othersBefore);
-    Object.entries(others).forEach(([name, slice]) => expect(slice).toBe(othersBefore[name as keyof typeof othersBefore]));
+    Object.entries(others).forEach(([name, slice]) =>
+      expect(slice).toBe(othersBefore[name as keyof typeof othersBefore]),
+    );
     expect(auth).toEqual({ ...authBefore, isLoggedin: false });
 
     await jest.advanceTimersByTimeAsync(1);
