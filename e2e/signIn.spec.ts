@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { openApp, type AppSession } from './harness';
+import { expectAccessible, openApp, type AppSession } from './harness';
 
 const PASSWORD = 'Strong#2468';
 const DEMO = { email: 'demo@tolumi.test', password: 'Demo#2468' };
@@ -36,6 +36,7 @@ async function lastCode(app: AppSession, to: string): Promise<string> {
 
 async function logIn(page: Page, email: string, password: string) {
   await page.getByText('Welcome', { exact: true }).waitFor();
+  await expectAccessible(page, 'login');
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(password);
   await button(page, 'Login').click();
@@ -43,6 +44,7 @@ async function logIn(page: Page, email: string, password: string) {
 
 async function reachHome(page: Page) {
   await page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 60_000 });
+  await expectAccessible(page, 'home');
 }
 
 /** From the home: the drawer menu, Settings, then the logout sheet's "Log out"; ends on the signed-out screens. */
@@ -53,10 +55,13 @@ async function logOut(page: Page) {
   await button(page, 'See More').click();
   await page.getByTestId('drawer-menu').getByRole('button', { name: 'Settings', exact: true }).click();
   await page.getByTestId('settings-menu').waitFor({ state: 'visible' });
+  await expectAccessible(page, 'settings');
   await button(page, 'Logout').click();
   await page.getByText('Are you sure you want to log out', { exact: true }).waitFor();
+  await expectAccessible(page, 'logout sheet');
   await button(page, 'Log out').click();
   await button(page, 'Log In').waitFor({ state: 'visible' });
+  await expectAccessible(page, 'landing');
   assert.equal(await page.getByTestId('dashboard').count(), 0);
   await page.removeLocatorHandler(prompt);
 }
@@ -96,6 +101,7 @@ test('a new user registers, verifies the e-mail, logs in, completes onboarding, 
   await button(page, 'Register').click();
   await page.getByText('Register Your Account', { exact: true }).waitFor();
   await addressBarClean(page, 'SignUp', personal);
+  await expectAccessible(page, 'sign-up');
   await field(page, 'First Name').fill('Ngozi');
   await field(page, 'Last Name').fill('Eze');
   await field(page, 'Email').fill(email);
@@ -108,6 +114,7 @@ test('a new user registers, verifies the e-mail, logs in, completes onboarding, 
 
   await page.getByText('Email confirmation', { exact: true }).waitFor();
   await addressBarClean(page, 'EmailVerification', personal);
+  await expectAccessible(page, 'e-mail confirmation');
   await page.getByTestId('email-code').fill(await lastCode(app, email));
   await button(page, 'Verify').click();
 
@@ -118,6 +125,7 @@ test('a new user registers, verifies the e-mail, logs in, completes onboarding, 
 
   await page.getByText('Step 1 of 3', { exact: true }).waitFor();
   await addressBarClean(page, 'SetupUsername', personal);
+  await expectAccessible(page, 'username step');
   const username = `ngozi${stamp}`.slice(0, 16);
   await field(page, 'Username').fill(username);
   await page.getByText(`"${username}" is available`, { exact: true }).waitFor();
@@ -125,11 +133,13 @@ test('a new user registers, verifies the e-mail, logs in, completes onboarding, 
 
   await page.getByText('Step 2 of 3', { exact: true }).waitFor();
   await addressBarClean(page, 'SetPin', personal);
+  await expectAccessible(page, 'PIN step');
   await field(page, 'Transaction Pin').fill('1357');
   await button(page, 'Create Pin').click();
 
   await page.getByText('Level 1 KYC', { exact: true }).waitFor();
   await addressBarClean(page, 'LevelOneKYC', personal);
+  await expectAccessible(page, 'level 1 KYC step');
   await button(page, 'Select Country').click();
   await button(page, 'Nigeria').click();
   await page.getByText('+234', { exact: true }).waitFor();
@@ -141,6 +151,7 @@ test('a new user registers, verifies the e-mail, logs in, completes onboarding, 
   await page.getByText('Verify phone number', { exact: true }).waitFor();
   await page.getByText(phone, { exact: true }).waitFor();
   await addressBarClean(page, 'PhoneVerification', personal);
+  await expectAccessible(page, 'phone verification');
   await page.getByTestId('phone-code').fill(await lastCode(app, phone));
   await button(page, 'Verfiy').click();
 
@@ -172,6 +183,7 @@ test('a login with a second factor goes through its code screen', async () => {
   await logIn(page, 'twofa@tolumi.test', DEMO.password);
   await page.getByText('Verify Login', { exact: true }).waitFor();
   await addressBarClean(page, 'TwoFA', ['twofa@tolumi.test', DEMO.password]);
+  await expectAccessible(page, 'login code');
   for (const digit of await lastCode(app, 'twofa@tolumi.test')) await button(page, digit).click();
   await reachHome(page);
   assert.ok(!page.url().includes(DEMO.password));
@@ -204,14 +216,17 @@ test('a password reset ends on the one login screen, with no e-mail in the addre
   await button(page, 'Log In').click();
   await page.getByText('Forgot password ?', { exact: true }).click();
   await addressBarClean(page, 'ForgotPassword', personal);
+  await expectAccessible(page, 'password reset e-mail');
   await page.getByTestId('forgot-email').fill(DEMO.email);
   await button(page, 'Send Code').click();
   await page.getByText(`Please enter the OTP sent to ${DEMO.email}`, { exact: true }).waitFor();
   await addressBarClean(page, 'ResetPassword', personal);
+  await expectAccessible(page, 'password reset code');
   await page.getByTestId('reset-code').fill(await lastCode(app, DEMO.email));
   await button(page, 'Submit Code').click();
   await page.getByText('Create A New Password', { exact: true }).waitFor();
   await addressBarClean(page, 'CreatePassword', personal);
+  await expectAccessible(page, 'new password');
   await page.getByTestId('new-password').click();
   await page.getByTestId('new-password').fill(PASSWORD);
   await page.getByTestId('confirm-password').fill(PASSWORD);

@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 import type { AppStore } from '../../core/store';
 import { isReadyRef, navigationRef } from '../../shell/navigation/navigationService';
 import { renderWithStoreAsync } from '../../ui-kit/testing';
+import type { AuthStackParams } from '../routes';
 import { clearSignInFlow, holdSignIn, type SignInFlow } from '../signInFlow';
 
 // The app's own container ref, so that the navigation service reaches this navigator too.
@@ -23,7 +24,7 @@ type Screens = Record<string, ComponentType<any>>;
 const Root = createStackNavigator();
 const Auth = createStackNavigator();
 
-const AUTH_ROUTES = [
+const AUTH_ROUTES: (keyof AuthStackParams)[] = [
   'Login',
   'SignUp',
   'EmailVerification',
