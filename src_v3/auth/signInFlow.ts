@@ -17,9 +17,9 @@ export interface SignInFlow {
 
 const EMPTY: SignInFlow = { email: '', twofa: null, password: '', resetCode: '', phoneNumber: '', phoneCountryCode: '' };
 
-// Held in memory for one sign-in: started on the landing or login screen (each empties it when it
-// gains focus or closes) and ended when the user is signed in (`finishSignIn`). The screens of the
-// signed-out stack are its only readers and writers.
+// Held in memory for one sign-in: emptied whenever the landing or the login screen gains focus (a
+// sign-in starts there) and when the login screen closes, and ended when the user is signed in
+// (`useFinishSignIn`). The screens of the signed-out branch are its only readers and writers.
 let held: SignInFlow = EMPTY;
 
 export function signInFlow(): Readonly<SignInFlow> {
