@@ -122,6 +122,6 @@ test('the deposit picker opens the chosen coin', async () => {
   await expectAccessible(page, 'deposit picker');
   await sheet.getByPlaceholder('Search name of the asset').fill('bit');
   await sheet.getByTestId('token-row-BTC').click();
-  await page.getByTestId('placeholder-CoinDetails').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByText('Bitcoin Balance', { exact: true }).last().waitFor({ state: 'visible', timeout: 15_000 });
   await expectAccessible(page, 'coin details');
 });

@@ -20,7 +20,18 @@ test('"Create Wallet" for a coin not held: a failure shows its message and keeps
 
 test('a user holding every crypto currency is told so, without a button', async () => {
   const store = await walletStore();
-  store.dispatch({ type: 'wallets_success', payload: store.getState().currency.cryptoCurrencies.map((currency) => ({ id: currency.id, currencyId: currency.id, currency, availableBalance: 0, totalPendingBalance: 0 })) });
+  store.dispatch({
+    type: 'wallets_success',
+    payload: store
+      .getState()
+      .currency.cryptoCurrencies.map((currency) => ({
+        id: currency.id,
+        currencyId: currency.id,
+        currency,
+        availableBalance: 0,
+        totalPendingBalance: 0,
+      })),
+  });
   renderWithStore(<AddAddressModal visible onDecline={() => {}} next={() => {}} />, { store });
   expect(screen.getByText('You have added all Available crypto currencies')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Create Wallet' })).toBeNull();

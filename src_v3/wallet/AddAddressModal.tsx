@@ -41,26 +41,37 @@ export function AddAddressModal({ visible, onDecline, next }: AddAddressModalPro
     report: (messages) => setErrors(messages),
   });
   return (
-    <WalletSheet visible={visible} testID="add-address-sheet">
+    <WalletSheet label="New wallet" visible={visible} testID="add-address-sheet">
       <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onDecline} style={styles.close}>
         <MyText style={[globalStyles.textH6Style, { color: colors.textDefault }]}>Close</MyText>
       </Pressable>
-      <MyText style={[globalStyles.textH4Style, globalStyles.textSemiBold, { color: colors.textDefault }]}>New wallet</MyText>
+      <MyText style={[globalStyles.textH4Style, globalStyles.textSemiBold, { color: colors.textDefault }]}>
+        New wallet
+      </MyText>
       {selectCurrencies.length ? (
         <View style={styles.body}>
           <SelectPicker<string>
             placeholder="Choose coin"
-            items={[{ name: 'Select Token', value: '' }, ...selectCurrencies.map((c) => ({ name: c.name, value: c.code }))]}
+            items={[
+              { name: 'Select Token', value: '' },
+              ...selectCurrencies.map((c) => ({ name: c.name, value: c.code })),
+            ]}
             value={selectedCurrency}
             onValueChange={setSelectedCurrency}
           />
           {errors.length ? <Error errors={errors} /> : null}
-          <CustomButton buttonText="Create Wallet" disabled={!selectedCurrency} onPress={() => void create(selectedCurrency)} />
+          <CustomButton
+            buttonText="Create Wallet"
+            disabled={!selectedCurrency}
+            onPress={() => void create(selectedCurrency)}
+          />
         </View>
       ) : (
         <View style={styles.empty}>
           <Icon name="inbox" size={ms(48)} color={colors.textDisabled} />
-          <MyText style={[globalStyles.textH6Style, { color: colors.textSubdued }]}>You have added all Available crypto currencies</MyText>
+          <MyText style={[globalStyles.textH6Style, { color: colors.textSubdued }]}>
+            You have added all Available crypto currencies
+          </MyText>
         </View>
       )}
       {loading ? <Loading /> : null}

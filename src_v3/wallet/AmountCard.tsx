@@ -32,11 +32,16 @@ export function AmountCard({ wallet, amount, status, type }: AmountCardProps) {
   const code = wallet ? wallet.currency?.code : '';
   return (
     <View style={[styles.card, { backgroundColor: colors.bgSecondary }]}>
-      <MyText testID="amount-card-amount" style={[globalStyles.textH3Style, globalStyles.textBold, { color: colors.textDefault }]}>
+      <MyText
+        testID="amount-card-amount"
+        style={[globalStyles.textH3Style, globalStyles.textBold, { color: colors.textDefault }]}
+      >
         {`${signOf(type)}${formatCrypto(value, movementDecimals(wallet))} ${code}`}
       </MyText>
       <View style={[styles.chip, { backgroundColor: chip }]}>
-        <MyText testID="amount-card-status" style={[globalStyles.textH6Style, { color: text }]}>{capitalize(status)}</MyText>
+        <MyText testID="amount-card-status" style={[globalStyles.textH6Style, { color: text }]}>
+          {capitalize(status)}
+        </MyText>
       </View>
     </View>
   );

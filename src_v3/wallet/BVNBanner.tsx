@@ -14,9 +14,12 @@ export function BVNBanner({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Verify your BVN"
+      testID="bvn-banner"
       onPress={() => onPress()}
-      style={[styles.strip, { backgroundColor: isDarkTheme ? colors.surfaceWarningDefault : colors.surfaceWarningSubdued }]}
+      style={[
+        styles.strip,
+        { backgroundColor: isDarkTheme ? colors.surfaceWarningDefault : colors.surfaceWarningSubdued },
+      ]}
     >
       <MyText style={[globalStyles.textH6Style, { color: colors.textDefault }]}>
         {`You can only withdraw up to ₦ ${formatCrypto(limit as never)}. If you want to increase this limit  `}

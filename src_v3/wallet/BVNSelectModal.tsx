@@ -19,9 +19,11 @@ export interface BVNSelectModalProps {
 export function BVNSelectModal({ visible, onDecline, arr, onPress }: BVNSelectModalProps) {
   const { colors } = useAppTheme();
   return (
-    <WalletSheet visible={visible} blur testID="bvn-select-sheet">
+    <WalletSheet label="BVN Verification" visible={visible} blur testID="bvn-select-sheet">
       <View style={[styles.header, { borderBottomColor: colors.borderLight }]}>
-        <MyText style={[globalStyles.textH4Style, globalStyles.textSemiBold, { color: colors.textDefault }]}>BVN Verification</MyText>
+        <MyText style={[globalStyles.textH4Style, globalStyles.textSemiBold, { color: colors.textDefault }]}>
+          BVN Verification
+        </MyText>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onDecline}>
           <Icon name="x" size={ms(20)} color={colors.textDefault} />
         </Pressable>
@@ -33,7 +35,7 @@ export function BVNSelectModal({ visible, onDecline, arr, onPress }: BVNSelectMo
         <Pressable
           key={method.value}
           accessibilityRole="button"
-          accessibilityLabel={method.name}
+          testID={`bvn-method-${method.value}`}
           onPress={() => onPress(method.value)}
           style={[styles.row, { borderBottomColor: colors.borderLight }]}
         >
@@ -49,8 +51,19 @@ export function BVNSelectModal({ visible, onDecline, arr, onPress }: BVNSelectMo
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingBottom: ms(12), borderBottomWidth: StyleSheet.hairlineWidth },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingBottom: ms(12),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   intro: { marginVertical: ms(12) },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: ms(12), borderBottomWidth: StyleSheet.hairlineWidth },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: ms(12),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   main: { flex: 1, gap: ms(4) },
 });

@@ -63,14 +63,28 @@ test('an empty network list offers a retry that fetches again; a failed load sho
   const log = recordRequests();
   injectFault({ path: 'currencies/cur-shib/networks/deposits', status: 500, times: 1 });
   fireEvent.press(empty);
-  await waitFor(() => expect(store.getState().auth.alertMessage).toEqual({ type: 'error', message: 'Could not get deposit networks' }));
+  await waitFor(() =>
+    expect(store.getState().auth.alertMessage).toEqual({ type: 'error', message: 'Could not get deposit networks' }),
+  );
   expect(log).toEqual(['GET currencies/cur-shib/networks/deposits']);
   expect(screen.getByRole('button', { name: 'No deposit network available' })).toBeTruthy();
 });
 
 test.each([
-  ['deposit without the second factor', 'BTC', { twoFactorEnabled: false }, 'Deposit', 'Complete Two-Factor Authentication to deposit'],
-  ['withdraw without the second factor', 'BTC', { twoFactorEnabled: false }, 'Withdraw', 'Complete Two-Factor Authentication to withdraw'],
+  [
+    'deposit without the second factor',
+    'BTC',
+    { twoFactorEnabled: false },
+    'Deposit',
+    'Complete Two-Factor Authentication to deposit',
+  ],
+  [
+    'withdraw without the second factor',
+    'BTC',
+    { twoFactorEnabled: false },
+    'Withdraw',
+    'Complete Two-Factor Authentication to withdraw',
+  ],
   ['fiat withdraw below tier 2', 'NGN', { twoFactorEnabled: false }, 'Withdraw', 'Complete Tier 2 KYC!'],
   ['fiat deposit below tier 2', 'NGN', {}, 'Deposit', 'Complete Tier 2 KYC!'],
 ])('%s', async (_name, code, flags, tile, text) => {
@@ -120,7 +134,7 @@ test.each([
 test('the BVN banner: the limit, and the step by the review state and the methods', async () => {
   const { store } = await storeWithWallet('NGN', undefined, { isKYCLevelTwoVerified: true });
   await open(store);
-  const banner = await screen.findByRole('button', { name: 'Verify your BVN' });
+  const banner = await screen.findByTestId('bvn-banner');
   expect(within(banner).getByText(/You can only withdraw up to ₦ \*\*\*\./)).toBeTruthy();
   act(() => {
     store.dispatch({ type: actionTypes.TRANSACTIONS_LIMIT_SUCCESSFUL, payload: { noBvnNGNWithdrawalLimit: 50000 } });
@@ -153,7 +167,7 @@ test('a fiat deposit under review warns with the deposit wording; two methods op
   });
   fireEvent.press(screen.getByTestId('coin-tile-Deposit'));
   const sheet = await screen.findByTestId('bvn-select-sheet');
-  fireEvent.press(within(sheet).getByRole('button', { name: 'Verify with phone' }));
+  fireEvent.press(within(sheet).getByTestId('bvn-method-phoneVerification'));
   expect(await probeParams('BVNForm')).toEqual({ redirect: 'back', fund: true });
 });
 
@@ -163,7 +177,9 @@ test('activity: one page on open, one reload per raise of the counter; rows open
   const log = recordRequests();
   await open(store);
   await screen.findByTestId('activity-row-tx-0003');
-  expect(log.filter((l) => l.startsWith('GET wallets/'))).toEqual([`GET wallets/${wallet.id}/transactions?page=1&pageSize=10`]);
+  expect(log.filter((l) => l.startsWith('GET wallets/'))).toEqual([
+    `GET wallets/${wallet.id}/transactions?page=1&pageSize=10`,
+  ]);
   act(() => {
     store.dispatch({ type: actionTypes.REFRESH_WALLET_TRANSACTIONS, payload: 1 });
   });
@@ -185,5 +201,8 @@ test('the Swap tile passes the pair and the kind', async () => {
   store.dispatch({ type: actionTypes.PAIRS_SUCCESSFUL, payload: [{ code: 'BTC', pairs: [] }] });
   await open(store);
   fireEvent.press(await screen.findByTestId('coin-tile-Swap'));
-  expect(await probeParams('Exchange')).toEqual({ screen: 'Swap', params: { navPair: { code: 'BTC', pairs: [] }, type: 'swap' } });
+  expect(await probeParams('Exchange')).toEqual({
+    screen: 'Swap',
+    params: { navPair: { code: 'BTC', pairs: [] }, type: 'swap' },
+  });
 });

@@ -44,10 +44,28 @@ const OPENS_DETAILS = ['WITHDRAWAL', 'UTILITY_BILL'];
 const BVN_BANNER_CODES = ['NGN', 'KIVO'];
 type Sheet = 'network' | 'detail' | 'twoFA' | 'kyc' | 'withdraw' | 'bvn' | null;
 
-function Tile({ styles, title, onPress, highlighted }: { styles: WalletStyles; title: string; onPress: () => void; highlighted?: boolean }) {
+function Tile({
+  styles,
+  title,
+  onPress,
+  highlighted,
+}: {
+  styles: WalletStyles;
+  title: string;
+  onPress: () => void;
+  highlighted?: boolean;
+}) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} testID={`coin-tile-${title}`} onPress={onPress} style={[styles.tile, highlighted && styles.tileHighlighted]}>
-      <MyText style={[globalStyles.textH6Style, highlighted ? styles.tileTextHighlighted : styles.tileText]}>{title}</MyText>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={`coin-tile-${title}`}
+      onPress={onPress}
+      style={[styles.tile, highlighted && styles.tileHighlighted]}
+    >
+      <MyText style={[globalStyles.textH6Style, highlighted ? styles.tileTextHighlighted : styles.tileText]}>
+        {title}
+      </MyText>
     </Pressable>
   );
 }
@@ -214,19 +232,26 @@ export function CoinDetailsNew({ navigation, route }: Props) {
           onPress={() => navigate('Settings', { screen: 'WithdrawalPin' })}
           style={styles.pinBanner}
         >
-          <MyText style={[globalStyles.textH6Style, styles.pinBannerText]}>Please set withdrawal pin here in other to withdraw</MyText>
+          <MyText style={[globalStyles.textH6Style, styles.pinBannerText]}>
+            Please set withdrawal pin here in other to withdraw
+          </MyText>
           <Icon name="chevron-right" size={ms(18)} color={styles.pinBannerText.color} />
         </Pressable>
       ) : null}
       <BackComponent title={code} iconImage={code ? coinIconUrl(code) : undefined} navigation={navigation} />
-      <ScrollView contentContainerStyle={styles.body} refreshControl={<RefreshControl refreshing={activity.refreshing} onRefresh={onRefresh} />}>
+      <ScrollView
+        contentContainerStyle={styles.body}
+        refreshControl={<RefreshControl refreshing={activity.refreshing} onRefresh={onRefresh} />}
+      >
         {user && !user.isBVNVerified && currency?.type === 'FIAT' && BVN_BANNER_CODES.includes(code) ? (
           <BVNBanner onPress={() => linkToBVNForm(false)} />
         ) : null}
         <View style={styles.balanceBlock}>
           <MyText style={[globalStyles.textH6Style, styles.subdued]}>{`${currency?.name ?? ''} Balance`}</MyText>
           <View style={styles.balanceRow}>
-            <MyText testID="coin-balance" style={styles.balanceText}>{balance}</MyText>
+            <MyText testID="coin-balance" style={styles.balanceText}>
+              {balance}
+            </MyText>
             <MyText style={[globalStyles.textH5Style, styles.codeText]}>{code}</MyText>
             <Pressable
               accessibilityRole="button"
@@ -243,24 +268,37 @@ export function CoinDetailsNew({ navigation, route }: Props) {
             <Icon name="check-circle" size={ms(14)} color={styles.subdued.color} />
             <View>
               <MyText style={[globalStyles.textH7Style, styles.subdued]}>Available balance</MyText>
-              <MyText testID="coin-available" style={[globalStyles.textH5Style, styles.strong]}>{available}</MyText>
+              <MyText testID="coin-available" style={[globalStyles.textH5Style, styles.strong]}>
+                {available}
+              </MyText>
             </View>
           </View>
           <View style={styles.figure}>
             <Icon name="clock" size={ms(14)} color={styles.subdued.color} />
             <View>
               <MyText style={[globalStyles.textH7Style, styles.subdued]}>Pending balance</MyText>
-              <MyText testID="coin-pending" style={[globalStyles.textH5Style, styles.strong]}>{pending}</MyText>
+              <MyText testID="coin-pending" style={[globalStyles.textH5Style, styles.strong]}>
+                {pending}
+              </MyText>
             </View>
           </View>
         </View>
         <View style={styles.actionRow}>
           {currency?.receivable ? <Tile styles={styles} title="Deposit" onPress={() => fundWallet()} /> : null}
-          {currency && (currency.withdrawable || currency.transferrable) ? <Tile styles={styles} title="Withdraw" onPress={() => openWithdraw()} /> : null}
+          {currency && (currency.withdrawable || currency.transferrable) ? (
+            <Tile styles={styles} title="Withdraw" onPress={() => openWithdraw()} />
+          ) : null}
           <Tile styles={styles} title="History" onPress={linkToHistory} />
           <Tile styles={styles} title="Swap" onPress={linkToSwap} highlighted />
         </View>
-        <CoinActivity styles={styles} activities={activity.activities} loading={activity.loading} wallet={wallet} onViewAll={linkToHistory} onPressRow={onPressWalletRow} />
+        <CoinActivity
+          styles={styles}
+          activities={activity.activities}
+          loading={activity.loading}
+          wallet={wallet}
+          onViewAll={linkToHistory}
+          onPressRow={onPressWalletRow}
+        />
       </ScrollView>
       <DepositNetworkModal
         visible={sheet === 'network'}

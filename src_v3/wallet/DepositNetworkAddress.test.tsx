@@ -17,7 +17,9 @@ async function open(currencyOverrides: object = {}): Promise<AppStore> {
   const tron = networks.find((n) => n.network.code === 'TRX')!;
   const address = { address: await createDepositAddress('USDT', 'TRX'), selectedNetwork: tron };
   const currency = { ...wallet.currency, ...currencyOverrides };
-  await renderWalletScreen('DepositNetworkAddress', DepositNetworkAddress, store, { params: { address, currency, wallet } });
+  await renderWalletScreen('DepositNetworkAddress', DepositNetworkAddress, store, {
+    params: { address, currency, wallet },
+  });
   await screen.findByText('Deposit USDT');
   return store;
 }
@@ -43,7 +45,9 @@ test('"Save as image" writes the picture under the currency name, publishes it, 
   fireEvent.press(screen.getByRole('button', { name: 'Save as image' }));
   await waitFor(() => expect(alert(store)).toEqual({ message: 'Screenshot saved to Downloads' }));
   expect([...fakeFiles.saved.keys()]).toEqual(['USDT_deposit_address.png']);
-  expect(fakeFiles.published.map((p) => [p.file.name, p.mimeType])).toEqual([['USDT_deposit_address.png', 'image/png']]);
+  expect(fakeFiles.published.map((p) => [p.file.name, p.mimeType])).toEqual([
+    ['USDT_deposit_address.png', 'image/png'],
+  ]);
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
 });
 
@@ -54,7 +58,9 @@ test.each([
   const store = await open();
   fail();
   fireEvent.press(screen.getByRole('button', { name: 'Save as image' }));
-  await waitFor(() => expect(alert(store)).toEqual({ type: 'error', message: 'Could not save the image, please try again' }));
+  await waitFor(() =>
+    expect(alert(store)).toEqual({ type: 'error', message: 'Could not save the image, please try again' }),
+  );
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
 });
 
@@ -62,12 +68,18 @@ test('"Share Address" shares the written file without a banner; a failure tells'
   const store = await open();
   fireEvent.press(screen.getByRole('button', { name: 'Share Address' }));
   await waitFor(() => expect(fakeShare.shared).toHaveLength(1));
-  expect(fakeShare.shared[0]).toMatchObject({ uri: 'file:///downloads/USDT_deposit_address.png', mimeType: 'image/png', message: 'Sharing screenshot...' });
+  expect(fakeShare.shared[0]).toMatchObject({
+    uri: 'file:///downloads/USDT_deposit_address.png',
+    mimeType: 'image/png',
+    message: 'Sharing screenshot...',
+  });
   expect(fakeFiles.published).toEqual([]);
   expect(alert(store)).toBeNull();
   fakeShare.failure = new Error('no sheet');
   fireEvent.press(screen.getByRole('button', { name: 'Share Address' }));
-  await waitFor(() => expect(alert(store)).toEqual({ type: 'error', message: 'Could not share the image, please try again' }));
+  await waitFor(() =>
+    expect(alert(store)).toEqual({ type: 'error', message: 'Could not share the image, please try again' }),
+  );
 });
 
 test('each "Change" fetches the networks; a new network replaces address, fee and warnings', async () => {

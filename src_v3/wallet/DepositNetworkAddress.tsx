@@ -96,7 +96,12 @@ export function DepositNetworkAddress({ navigation, route }: Props) {
     try {
       const saved = await writePicture();
       if (mounted.current) setLoading(false);
-      await share.shareFile({ uri: saved.uri, name: saved.name, mimeType: 'image/png', message: 'Sharing screenshot...' });
+      await share.shareFile({
+        uri: saved.uri,
+        name: saved.name,
+        mimeType: 'image/png',
+        message: 'Sharing screenshot...',
+      });
     } catch {
       dispatch(updateAlertMessage({ type: 'error', message: SHARE_FAILED }));
     } finally {
@@ -114,10 +119,16 @@ export function DepositNetworkAddress({ navigation, route }: Props) {
 
   return (
     <SafeAreaView edges={['bottom']} style={styles.screen}>
-      <BackComponent title={`Deposit ${code}`} iconImage={code ? coinIconUrl(code) : undefined} navigation={navigation} />
+      <BackComponent
+        title={`Deposit ${code}`}
+        iconImage={code ? coinIconUrl(code) : undefined}
+        navigation={navigation}
+      />
       <ScrollView>
         <View ref={area} collapsable={false} style={[styles.body, styles.screen, local.captured]}>
-          <MyText style={[globalStyles.textH5Style, local.center, styles.strong]}>{`Scan code to deposit ${code} to  ${networkName}`}</MyText>
+          <MyText
+            style={[globalStyles.textH5Style, local.center, styles.strong]}
+          >{`Scan code to deposit ${code} to  ${networkName}`}</MyText>
           <View style={local.qr} testID="deposit-qr">
             {value && currency ? <QRCode value={value} size={ms(130)} /> : null}
           </View>
@@ -126,16 +137,26 @@ export function DepositNetworkAddress({ navigation, route }: Props) {
             <View style={styles.panelRow}>
               <MyText style={[globalStyles.textH6Style, styles.subdued]}>Minimum deposit</MyText>
               <View style={styles.chip}>
-                <MyText testID="deposit-minimum" style={[globalStyles.textH6Style, styles.strong]}>{`${minimum} ${code}`}</MyText>
+                <MyText
+                  testID="deposit-minimum"
+                  style={[globalStyles.textH6Style, styles.strong]}
+                >{`${minimum} ${code}`}</MyText>
               </View>
             </View>
             {value ? (
               <View style={styles.panelRow}>
                 <View style={local.grow}>
                   <MyText style={[globalStyles.textH6Style, styles.subdued]}>Wallet address:</MyText>
-                  <MyText testID="deposit-address" style={[globalStyles.textH5Style, styles.strong]}>{value}</MyText>
+                  <MyText testID="deposit-address" style={[globalStyles.textH5Style, styles.strong]}>
+                    {value}
+                  </MyText>
                 </View>
-                <Pressable accessibilityRole="button" accessibilityLabel="Copy address" onPress={copyAddress}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Copy address"
+                  testID="copy-address"
+                  onPress={copyAddress}
+                >
                   <Icon name="copy" size={ms(18)} color={appColors.blueMunsell} />
                 </Pressable>
               </View>
@@ -143,7 +164,9 @@ export function DepositNetworkAddress({ navigation, route }: Props) {
             <View style={styles.panelRow}>
               <View>
                 <MyText style={[globalStyles.textH6Style, styles.subdued]}>Network</MyText>
-                <MyText testID="deposit-network" style={[globalStyles.textH5Style, styles.strong]}>{networkName}</MyText>
+                <MyText testID="deposit-network" style={[globalStyles.textH5Style, styles.strong]}>
+                  {networkName}
+                </MyText>
               </View>
               <Pressable
                 accessibilityRole="button"
@@ -159,13 +182,29 @@ export function DepositNetworkAddress({ navigation, route }: Props) {
           </View>
           <View style={styles.noteBox} testID="deposit-notes">
             <MyText style={[globalStyles.textH5Style, globalStyles.textSemiBold, styles.strong]}>PLEASE NOTE!</MyText>
-            {bullet('unique', <>QR Code is unique to the token {bold(code)} and network {bold(networkName)} that you have selected</>)}
+            {bullet(
+              'unique',
+              <>
+                QR Code is unique to the token {bold(code)} and network {bold(networkName)} that you have selected
+              </>,
+            )}
             {minimum !== '' && Number(minimum) > 0
-              ? bullet('minimum', <>Sending amount lower than {minimum} {bold(code)} will result in the loss of your assets</>)
+              ? bullet(
+                  'minimum',
+                  <>
+                    Sending amount lower than {minimum} {bold(code)} will result in the loss of your assets
+                  </>,
+                )
               : null}
             {bullet('only', <>Send only {bold(code)} to this address</>)}
             {bullet('others', <>Sending tokens other than {bold(code)} will result in the loss of your assets</>)}
-            {bullet('network', <>Sending {bold(code)} to a different network other than {bold(networkName)} will result in the loss of your assets</>)}
+            {bullet(
+              'network',
+              <>
+                Sending {bold(code)} to a different network other than {bold(networkName)} will result in the loss of
+                your assets
+              </>,
+            )}
           </View>
           <View style={local.room} />
         </View>
@@ -195,7 +234,14 @@ export function DepositNetworkAddress({ navigation, route }: Props) {
 const local = StyleSheet.create({
   captured: { flexGrow: 1 },
   center: { textAlign: 'center', marginTop: ms(12) },
-  qr: { alignSelf: 'center', marginVertical: ms(16), padding: ms(8), backgroundColor: appColors.white, minHeight: ms(146), minWidth: ms(146) },
+  qr: {
+    alignSelf: 'center',
+    marginVertical: ms(16),
+    padding: ms(8),
+    backgroundColor: appColors.white,
+    minHeight: ms(146),
+    minWidth: ms(146),
+  },
   grow: { flex: 1 },
   bullet: { flexDirection: 'row', gap: ms(6) },
   bulletText: { flex: 1 },

@@ -23,10 +23,19 @@ export interface DepositNetworkModalProps {
   setAddress: (choice: DepositAddressChoice) => void;
 }
 
-const WARNING = 'Please be aware that only supported networks are displayed on the Tolumi platform; if you deposit via a different network, your assets risk being lost.';
+const WARNING =
+  'Please be aware that only supported networks are displayed on the Tolumi platform; if you deposit via a different network, your assets risk being lost.';
 
 /** The networks a coin can arrive on; a tap asks the server for the user's address on it. */
-export function DepositNetworkModal({ visible, onDecline, currency, networks, loadingNetworks, onRefresh, setAddress }: DepositNetworkModalProps) {
+export function DepositNetworkModal({
+  visible,
+  onDecline,
+  currency,
+  networks,
+  loadingNetworks,
+  onRefresh,
+  setAddress,
+}: DepositNetworkModalProps) {
   const { colors } = useAppTheme();
   const [errors, setErrors] = useState<string[]>([]);
   const [generate, loadingAddress] = useSubmit({
@@ -39,11 +48,19 @@ export function DepositNetworkModal({ visible, onDecline, currency, networks, lo
   });
   const busy = loadingAddress || loadingNetworks;
   return (
-    <WalletSheet visible={visible} blur onBackdrop={busy ? undefined : onDecline} testID="deposit-network-sheet">
+    <WalletSheet
+      label="Select Network"
+      visible={visible}
+      blur
+      onBackdrop={busy ? undefined : onDecline}
+      testID="deposit-network-sheet"
+    >
       <ModalCloseHeader title="Select Network" onPress={onDecline} />
       {networks && networks.length > 0 ? (
         <>
-          <MyText style={[globalStyles.textH6Style, styles.line, { color: colors.textSubdued }]}>Choose a network to get your deposit address</MyText>
+          <MyText style={[globalStyles.textH6Style, styles.line, { color: colors.textSubdued }]}>
+            Choose a network to get your deposit address
+          </MyText>
           <View style={[styles.note, { backgroundColor: colors.surfaceWarningSubdued }]}>
             <Icon name="alert-triangle" size={ms(16)} color={appColors.warning} />
             <MyText style={[globalStyles.textH7Style, styles.noteText, { color: '#222222' }]}>{WARNING}</MyText>
@@ -65,8 +82,15 @@ export function DepositNetworkModal({ visible, onDecline, currency, networks, lo
           </Pressable>
         ))}
       {networks && networks.length === 0 && !loadingNetworks ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="No deposit network available" onPress={onRefresh} style={styles.empty}>
-          <MyText style={[globalStyles.textH5Style, { color: colors.textDefault }]}>No deposit network available</MyText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="No deposit network available"
+          onPress={onRefresh}
+          style={styles.empty}
+        >
+          <MyText style={[globalStyles.textH5Style, { color: colors.textDefault }]}>
+            No deposit network available
+          </MyText>
           <Icon name="refresh-cw" size={ms(16)} color={appColors.statusError} />
         </Pressable>
       ) : null}
@@ -80,6 +104,12 @@ const styles = StyleSheet.create({
   line: { marginVertical: ms(10) },
   note: { flexDirection: 'row', gap: ms(8), padding: ms(10), borderRadius: ms(8), marginBottom: ms(8) },
   noteText: { flex: 1 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: ms(14), borderBottomWidth: StyleSheet.hairlineWidth },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: ms(14),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   empty: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: ms(8), paddingVertical: ms(24) },
 });

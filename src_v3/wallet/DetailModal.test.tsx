@@ -54,7 +54,12 @@ test('a deposit: net amount on the card, gross and fee rows, the explorer button
 
 test.each([
   ['a fiat wallet never shows the explorer', { ...deposit }, wallet('FIAT', 2), { explorer: false, share: true }],
-  ['a swap has no receipt', { ...deposit, category: 'SWAP', type: 'SWAP', deposit: null }, wallet(), { explorer: false, share: false }],
+  [
+    'a swap has no receipt',
+    { ...deposit, category: 'SWAP', type: 'SWAP', deposit: null },
+    wallet(),
+    { explorer: false, share: false },
+  ],
 ])('%s', (_name, activity, w, shown) => {
   show(activity as TransactionRecord, w);
   expect(!!screen.queryByRole('button', { name: 'View Transaction' })).toBe(shown.explorer);
@@ -64,10 +69,10 @@ test.each([
 
 test('each copy has its own 5000 ms banner; the first to expire clears it', () => {
   show(deposit);
-  fireEvent.press(screen.getByRole('button', { name: 'Copy hash' }));
+  fireEvent.press(screen.getByTestId('copy-hash'));
   expect(screen.getByText('Hash Copied')).toBeTruthy();
   act(() => jest.advanceTimersByTime(3000));
-  fireEvent.press(screen.getByRole('button', { name: 'Copy transaction ID' }));
+  fireEvent.press(screen.getByTestId('copy-reference'));
   expect(screen.getByText('Transaction ID Copied')).toBeTruthy();
   expect(fakeClipboard.written).toEqual(['0xabc', 'TLM-1']);
   act(() => jest.advanceTimersByTime(2000));
@@ -88,7 +93,7 @@ test('the receipt leaves out the id and the buttons while it is made, then share
 test('no timer outlives the sheet', () => {
   const capture = jest.spyOn(viewCapture, 'capturePng');
   const { unmount } = show(deposit);
-  fireEvent.press(screen.getByRole('button', { name: 'Copy hash' }));
+  fireEvent.press(screen.getByTestId('copy-hash'));
   fireEvent.press(screen.getByRole('button', { name: 'Share receipt' }));
   unmount();
   act(() => jest.advanceTimersByTime(10_000));

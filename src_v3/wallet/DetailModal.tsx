@@ -101,10 +101,12 @@ export function DetailModal({ visible, onDecline, activity, wallet }: DetailModa
   const depositFee = Number(t?.deposit?.fee ?? 0);
   const explorer = t ? transactionExplorerUrl(t) : null;
   const [typeLabel, darkColour, lightColour] = (t && TYPES[t.type]) || OTHER_TYPE;
-  const canExplore = !!wallet && wallet.currency?.type !== 'FIAT' && (!!t?.deposit?.hash || !!t?.payout?.externalReference);
+  const canExplore =
+    !!wallet && wallet.currency?.type !== 'FIAT' && (!!t?.deposit?.hash || !!t?.payout?.externalReference);
 
   return (
     <WalletSheet
+      label="Transaction details"
       visible={visible}
       blur
       onBackdrop={loading ? undefined : onDecline}
@@ -121,10 +123,16 @@ export function DetailModal({ visible, onDecline, activity, wallet }: DetailModa
       <ModalCloseHeader title="Transaction details" onPress={onDecline} />
       {t ? (
         <ScrollView>
-          <View ref={area} collapsable={false} style={{ backgroundColor: isDarkTheme ? 'rgba(32, 51, 72, 1)' : appColors.white }}>
+          <View
+            ref={area}
+            collapsable={false}
+            style={{ backgroundColor: isDarkTheme ? 'rgba(32, 51, 72, 1)' : appColors.white }}
+          >
             <AmountCard wallet={wallet} amount={netAmount(t)} status={sheetStatus(t)} type={t.type} />
             <Row label="Transaction Type">
-              <MyText style={[globalStyles.textH6Style, { color: isDarkTheme ? darkColour : lightColour }]}>{typeLabel}</MyText>
+              <MyText style={[globalStyles.textH6Style, { color: isDarkTheme ? darkColour : lightColour }]}>
+                {typeLabel}
+              </MyText>
             </Row>
             <Row label="Date">
               <MyText style={[globalStyles.textH6Style, { color: colors.textDefault }]}>
@@ -132,11 +140,15 @@ export function DetailModal({ visible, onDecline, activity, wallet }: DetailModa
               </MyText>
             </Row>
             <Row label="Total amount">
-              <MyText style={[globalStyles.textH6Style, { color: colors.textDefault }]}>{`${formatCrypto(t.amount, decimals)} ${code}`}</MyText>
+              <MyText
+                style={[globalStyles.textH6Style, { color: colors.textDefault }]}
+              >{`${formatCrypto(t.amount, decimals)} ${code}`}</MyText>
             </Row>
             {t.deposit && depositFee ? (
               <Row label="Deposit Fee">
-                <MyText style={[globalStyles.textH6Style, { color: colors.textDefault }]}>{`${formatCrypto(t.deposit.fee, decimals)} ${code}`}</MyText>
+                <MyText
+                  style={[globalStyles.textH6Style, { color: colors.textDefault }]}
+                >{`${formatCrypto(t.deposit.fee, decimals)} ${code}`}</MyText>
               </Row>
             ) : null}
             <Row label="Description">
@@ -149,21 +161,39 @@ export function DetailModal({ visible, onDecline, activity, wallet }: DetailModa
             ) : null}
             {t.deposit ? (
               <Row label="Network fee">
-                <MyText style={[globalStyles.textH6Style, { color: colors.textDefault }]}>{`${t.deposit.fee ?? ''} ${code}`}</MyText>
+                <MyText
+                  style={[globalStyles.textH6Style, { color: colors.textDefault }]}
+                >{`${t.deposit.fee ?? ''} ${code}`}</MyText>
               </Row>
             ) : null}
             {t.deposit ? (
               <Row label="Hash">
-                <Pressable accessibilityRole="button" accessibilityLabel="Copy hash" onPress={() => copy(String(t.deposit?.hash ?? ''), 'Hash Copied')} style={styles.copy}>
-                  <MyText style={[globalStyles.textH6Style, styles.shrink, { color: colors.textDefault }]}>{t.deposit.hash ?? ''}</MyText>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`Copy hash ${t.deposit.hash ?? ''}`}
+                  testID="copy-hash"
+                  onPress={() => copy(String(t.deposit?.hash ?? ''), 'Hash Copied')}
+                  style={styles.copy}
+                >
+                  <MyText style={[globalStyles.textH6Style, styles.shrink, { color: colors.textDefault }]}>
+                    {t.deposit.hash ?? ''}
+                  </MyText>
                   <Icon name="copy" size={ms(14)} color={colors.textDefault} />
                 </Pressable>
               </Row>
             ) : null}
             {t.reference && !capturing ? (
               <Row label="Transaction ID">
-                <Pressable accessibilityRole="button" accessibilityLabel="Copy transaction ID" onPress={() => copy(t.reference, 'Transaction ID Copied')} style={styles.copy}>
-                  <MyText style={[globalStyles.textH6Style, styles.underline, { color: colors.textDefault }]}>{t.reference}</MyText>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`Copy transaction ID ${t.reference}`}
+                  testID="copy-reference"
+                  onPress={() => copy(t.reference, 'Transaction ID Copied')}
+                  style={styles.copy}
+                >
+                  <MyText style={[globalStyles.textH6Style, styles.underline, { color: colors.textDefault }]}>
+                    {t.reference}
+                  </MyText>
                   <Icon name="copy" size={ms(14)} color={colors.textDefault} />
                 </Pressable>
               </Row>
@@ -175,7 +205,11 @@ export function DetailModal({ visible, onDecline, activity, wallet }: DetailModa
             ) : null}
             {!capturing && canExplore ? (
               <View style={styles.button}>
-                <CustomButton buttonText="View Transaction" size="medium" onPress={() => explorer && void openLink(explorer)} />
+                <CustomButton
+                  buttonText="View Transaction"
+                  size="medium"
+                  onPress={() => explorer && void openLink(explorer)}
+                />
               </View>
             ) : null}
           </View>
@@ -188,12 +222,27 @@ export function DetailModal({ visible, onDecline, activity, wallet }: DetailModa
 
 const styles = StyleSheet.create({
   sheet: { paddingBottom: ms(24) },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: ms(12), borderBottomWidth: StyleSheet.hairlineWidth, gap: ms(12) },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: ms(12),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    gap: ms(12),
+  },
   value: { flexShrink: 1, alignItems: 'flex-end' },
   copy: { flexDirection: 'row', alignItems: 'center', gap: ms(6) },
   shrink: { flexShrink: 1 },
   underline: { textDecorationLine: 'underline' },
   button: { marginTop: ms(12) },
-  banner: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#6FCF97', paddingTop: ms(44), paddingBottom: ms(12) },
+  banner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: '#6FCF97',
+    paddingTop: ms(44),
+    paddingBottom: ms(12),
+  },
   bannerText: { color: appColors.white, textAlign: 'center' },
 });

@@ -14,15 +14,33 @@ export interface InfoModalProps {
   imgUrl?: ImageSourcePropType;
 }
 
-const PENDING_NOTE = 'This would remain in your pending balance till the funding is confirmed, You can still swap with your pending balance.';
+const PENDING_NOTE =
+  'This would remain in your pending balance till the funding is confirmed, You can still swap with your pending balance.';
 
 /** A note card, the pending balance's by default; a tap anywhere closes it. */
 export function InfoModal({ visible, onDecline, title, body, imgUrl }: InfoModalProps) {
   return (
-    <WalletSheet visible={visible} place="center" onBackdrop={onDecline} style={styles.white}>
-      <Pressable accessibilityRole="button" accessibilityLabel={title || 'Please Note:'} onPress={onDecline} style={styles.card}>
-        {imgUrl ? <Image source={imgUrl} style={styles.icon} accessible={false} /> : <Icon name="info" size={ms(36)} color={appColors.blueMunsell} />}
-        <MyText style={[globalStyles.textH4Style, globalStyles.textSemiBold, styles.dark]}>{title || 'Please Note:'}</MyText>
+    <WalletSheet
+      label={title || 'Please Note:'}
+      visible={visible}
+      place="center"
+      onBackdrop={onDecline}
+      style={styles.white}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title || 'Please Note:'}
+        onPress={onDecline}
+        style={styles.card}
+      >
+        {imgUrl ? (
+          <Image source={imgUrl} style={styles.icon} accessible={false} />
+        ) : (
+          <Icon name="info" size={ms(36)} color={appColors.blueMunsell} />
+        )}
+        <MyText style={[globalStyles.textH4Style, globalStyles.textSemiBold, styles.dark]}>
+          {title || 'Please Note:'}
+        </MyText>
         <MyText style={[globalStyles.textH6Style, styles.dark, styles.text]}>{body || PENDING_NOTE}</MyText>
       </Pressable>
     </WalletSheet>

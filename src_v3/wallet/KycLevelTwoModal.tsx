@@ -20,10 +20,23 @@ export function KycLevelTwoModal({ visible, onDecline, imgUrl }: KycLevelTwoModa
   const { colors } = useAppTheme();
   const name = useAppSelector((s) => (s.wallet.wallet ? s.wallet.wallet.currency?.name : '') ?? '');
   return (
-    <WalletSheet visible={visible} place="center" blur onBackdrop={onDecline} testID="kyc-sheet">
+    <WalletSheet
+      label="Complete Tier 2 KYC!"
+      visible={visible}
+      place="center"
+      blur
+      onBackdrop={onDecline}
+      testID="kyc-sheet"
+    >
       <Pressable accessible={false} onPress={onDecline} style={styles.card}>
-        {imgUrl ? <Image source={imgUrl} style={styles.icon} accessible={false} /> : <Icon name="alert-triangle" size={ms(40)} color={colors.textWarning} />}
-        <MyText style={[globalStyles.textH4Style, globalStyles.textSemiBold, { color: colors.textDefault }]}>Complete Tier 2 KYC!</MyText>
+        {imgUrl ? (
+          <Image source={imgUrl} style={styles.icon} accessible={false} />
+        ) : (
+          <Icon name="alert-triangle" size={ms(40)} color={colors.textWarning} />
+        )}
+        <MyText style={[globalStyles.textH4Style, globalStyles.textSemiBold, { color: colors.textDefault }]}>
+          Complete Tier 2 KYC!
+        </MyText>
         <MyText style={[globalStyles.textH6Style, styles.text, { color: colors.textDefault }]}>
           You’ll need to complete the <MyText style={globalStyles.textSemiBold}>Tier 2 KYC verification</MyText>
           {` to deposit or withdraw ${name}`}

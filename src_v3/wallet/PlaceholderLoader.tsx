@@ -22,7 +22,9 @@ export function PlaceholderLoader({ count }: { count?: number }) {
     return () => loop.stop();
   }, [phase]);
   const backgroundColor = phase.interpolate({ inputRange: [0, 1], outputRange: [base!, highlight!] });
-  const bar = (width: `${number}%`, height: number, top = 0) => <Animated.View style={[styles.bar, { width, height, marginTop: top, backgroundColor }]} />;
+  const bar = (width: `${number}%`, height: number, top = 0) => (
+    <Animated.View style={[styles.bar, { width, height, marginTop: top, backgroundColor }]} />
+  );
   return (
     <View testID="placeholder-loader" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       {Array.from({ length: count || 4 }, (_, i) => (

@@ -40,7 +40,7 @@ export function SetPinModal({ visible, password, onDecline, goBack, save }: SetP
     report: (messages) => setErrors(messages),
   });
   return (
-    <WalletSheet visible={visible} onBackdrop={onDecline} testID="set-pin-sheet">
+    <WalletSheet label="Set your transaction pin" visible={visible} onBackdrop={onDecline} testID="set-pin-sheet">
       <View style={styles.header}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={goBack}>
           <Icon name="arrow-left" size={ms(20)} color={colors.textDefault} />
@@ -52,7 +52,9 @@ export function SetPinModal({ visible, password, onDecline, goBack, save }: SetP
           <Icon name="x" size={ms(20)} color={colors.textDefault} />
         </Pressable>
       </View>
-      <MyText style={[globalStyles.textH6Style, styles.line, { color: colors.textSubdued }]}>For extra security, you&apos;ll need to set a transaction pin</MyText>
+      <MyText style={[globalStyles.textH6Style, styles.line, { color: colors.textSubdued }]}>
+        For extra security, you&apos;ll need to set a transaction pin
+      </MyText>
       <CustomInput
         label="Pin"
         placeholder=" "

@@ -1,4 +1,4 @@
-import { Pressable, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
@@ -7,6 +7,8 @@ import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
 import type { WalletTab } from './walletLists';
 import { walletStyles } from './walletStyles';
+
+const local = StyleSheet.create({ tabs: { flexDirection: 'row' } });
 
 export interface TabsProps {
   cardsTab: WalletTab;
@@ -29,23 +31,34 @@ export function Tabs({ cardsTab, onSelectSwitch, searchBar, showSearchBar, searc
   const { colors } = useAppTheme();
   return (
     <View>
-      <View style={styles.tabRow} accessibilityRole="tablist">
-        {TABS.map(([tab, label]) => {
-          const selected = tab === cardsTab;
-          return (
-            <Pressable
-              key={tab}
-              accessibilityRole="tab"
-              accessibilityLabel={label}
-              accessibilityState={{ selected }}
-              onPress={() => onSelectSwitch(tab)}
-              style={[styles.tab, selected && styles.tabSelected]}
-            >
-              <MyText style={[globalStyles.textH5Style, { color: selected ? colors.textDefault : colors.textSubdued }]}>{label}</MyText>
-            </Pressable>
-          );
-        })}
-        <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={showSearchBar} style={styles.searchToggle}>
+      <View style={styles.tabRow}>
+        <View style={local.tabs} accessibilityRole="tablist">
+          {TABS.map(([tab, label]) => {
+            const selected = tab === cardsTab;
+            return (
+              <Pressable
+                key={tab}
+                accessibilityRole="tab"
+                accessibilityLabel={label}
+                accessibilityState={{ selected }}
+                onPress={() => onSelectSwitch(tab)}
+                style={[styles.tab, selected && styles.tabSelected]}
+              >
+                <MyText
+                  style={[globalStyles.textH5Style, { color: selected ? colors.textDefault : colors.textSubdued }]}
+                >
+                  {label}
+                </MyText>
+              </Pressable>
+            );
+          })}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Search"
+          onPress={showSearchBar}
+          style={styles.searchToggle}
+        >
           <Icon name="search" size={ms(18)} color={colors.textSubdued} />
         </Pressable>
       </View>

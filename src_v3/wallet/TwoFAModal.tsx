@@ -21,10 +21,16 @@ export interface TwoFAModalProps {
 export function TwoFAModal({ visible, onDecline, type, imgUrl }: TwoFAModalProps) {
   const { colors } = useAppTheme();
   return (
-    <WalletSheet visible={visible} place="center" onBackdrop={onDecline} testID="twofa-sheet">
+    <WalletSheet label="Wait a minute" visible={visible} place="center" onBackdrop={onDecline} testID="twofa-sheet">
       <Pressable accessible={false} onPress={onDecline} style={styles.card}>
-        {imgUrl ? <Image source={imgUrl} style={styles.icon} accessible={false} /> : <Icon name="alert-circle" size={ms(40)} color={colors.textWarning} />}
-        <MyText style={[globalStyles.textH4Style, globalStyles.textSemiBold, { color: appColors.statusError }]}>Wait a minute</MyText>
+        {imgUrl ? (
+          <Image source={imgUrl} style={styles.icon} accessible={false} />
+        ) : (
+          <Icon name="alert-circle" size={ms(40)} color={colors.textWarning} />
+        )}
+        <MyText style={[globalStyles.textH4Style, globalStyles.textSemiBold, { color: appColors.statusError }]}>
+          Wait a minute
+        </MyText>
         <MyText style={[globalStyles.textH6Style, styles.text, { color: colors.textDefault }]}>
           {`Complete Two-Factor Authentication to ${type || 'withdraw'}`}
         </MyText>

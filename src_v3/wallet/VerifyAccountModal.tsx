@@ -37,16 +37,27 @@ export function VerifyAccountModal({ visible, onDecline, next }: VerifyAccountMo
     report: (messages) => setErrors(messages),
   });
   return (
-    <WalletSheet visible={visible} testID="verify-account-sheet">
+    <WalletSheet label="Let's verify that it's you" visible={visible} testID="verify-account-sheet">
       <View style={styles.header}>
-        <MyText style={[globalStyles.textH4Style, globalStyles.textSemiBold, { color: colors.textDefault }]}>Let&apos;s verify that it&apos;s you</MyText>
+        <MyText style={[globalStyles.textH4Style, globalStyles.textSemiBold, { color: colors.textDefault }]}>
+          Let&apos;s verify that it&apos;s you
+        </MyText>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onDecline}>
           <Icon name="x" size={ms(20)} color={colors.textDefault} />
         </Pressable>
       </View>
-      <MyText style={[globalStyles.textH6Style, styles.line, { color: colors.textSubdued }]}>Enter your login password, help us secure your funds</MyText>
+      <MyText style={[globalStyles.textH6Style, styles.line, { color: colors.textSubdued }]}>
+        Enter your login password, help us secure your funds
+      </MyText>
       {errors.length ? <Error errors={errors} /> : null}
-      <CustomInput placeholder="password" value={password} onChangeText={setPassword} secureTextEntry password testID="verify-password" />
+      <CustomInput
+        placeholder="password"
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+        password
+        testID="verify-password"
+      />
       <View style={styles.button}>
         <CustomButton
           buttonText="Next"

@@ -14,7 +14,8 @@ async function open(email?: string) {
   return store;
 }
 
-const rowCodes = () => screen.queryAllByTestId(/^wallet-row-/).map((row) => String(row.props.testID).slice('wallet-row-'.length));
+const rowCodes = () =>
+  screen.queryAllByTestId(/^wallet-row-/).map((row) => String(row.props.testID).slice('wallet-row-'.length));
 
 test('rows by dollar value, tabs and search', async () => {
   await open();

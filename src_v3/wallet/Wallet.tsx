@@ -26,7 +26,15 @@ import { VerifyAccountModal } from './VerifyAccountModal';
 import { clearHistory, PICK_DELAY_MS, WALLET_CREATE_FAILED } from './walletActions';
 import { WalletCard } from './WalletCard';
 import { WalletGradientCard } from './WalletGradientCard';
-import { buildLists, entryAmount, listOfTab, searchEntries, type CurrencyEntry, type WalletLists, type WalletTab } from './walletLists';
+import {
+  buildLists,
+  entryAmount,
+  listOfTab,
+  searchEntries,
+  type CurrencyEntry,
+  type WalletLists,
+  type WalletTab,
+} from './walletLists';
 
 type Props = StackScreenProps<WalletStackParams, 'Wallet'>;
 
@@ -147,7 +155,14 @@ export function Wallet({ navigation }: Props) {
         data={showRows ? rows : []}
         keyExtractor={(entry) => entry.currency.id}
         initialNumToRender={20}
-        renderItem={({ item }) => <WalletCard currency={item.currency} amount={entryAmount(item)} onPress={() => onPressRow(item)} wrapper={styles.rowPad} />}
+        renderItem={({ item }) => (
+          <WalletCard
+            currency={item.currency}
+            amount={entryAmount(item)}
+            onPress={() => onPressRow(item)}
+            wrapper={styles.rowPad}
+          />
+        )}
         ListHeaderComponent={
           <WalletGradientCard
             openDeposit={() => openPicker('deposit')}
@@ -159,7 +174,14 @@ export function Wallet({ navigation }: Props) {
             }}
             y={y}
             bottomComponent={
-              <Tabs cardsTab={cardsTab} onSelectSwitch={onSelectSwitch} searchBar={searchBar} showSearchBar={showSearchBar} search={search} onChangeText={onChangeText} />
+              <Tabs
+                cardsTab={cardsTab}
+                onSelectSwitch={onSelectSwitch}
+                searchBar={searchBar}
+                showSearchBar={showSearchBar}
+                search={search}
+                onChangeText={onChangeText}
+              />
             }
           />
         }
@@ -171,7 +193,12 @@ export function Wallet({ navigation }: Props) {
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       />
-      <DashboardSelectTokenModal visible={pickerShown} type={pickerType} getValue={onPick} onDecline={() => setPickerShown(false)} />
+      <DashboardSelectTokenModal
+        visible={pickerShown}
+        type={pickerType}
+        getValue={onPick}
+        onDecline={() => setPickerShown(false)}
+      />
       <VerifyAccountModal {...prompt.verifyProps} />
       <SetPinModal {...prompt.pinProps} />
       <SuccessModal {...prompt.successProps} />

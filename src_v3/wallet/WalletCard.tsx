@@ -35,18 +35,21 @@ export const WalletCard = memo(function WalletCard({ currency, amount, onPress, 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${currency.code} ${currency.name}`}
       testID={`wallet-row-${currency.code}`}
       onPress={onPress}
       style={[styles.row, wrapper]}
     >
       <CoinImage symbol={currency.code} placeholder={placeholderOf(currency)} style={styles.rowIcon} />
       <View style={styles.rowMain}>
-        <MyText style={[globalStyles.textH5Style, globalStyles.textSemiBold, styles.strong]}>{shortenXterLength(currency.code, 10)}</MyText>
+        <MyText style={[globalStyles.textH5Style, globalStyles.textSemiBold, styles.strong]}>
+          {shortenXterLength(currency.code, 10)}
+        </MyText>
         <MyText style={[globalStyles.textH6Style, styles.subdued]}>{shortenXterLength(currency.name, 18)}</MyText>
       </View>
       <View style={styles.rowEnd}>
-        <MyText style={[globalStyles.textH5Style, styles.strong]}>{rowBalance(hidden, amount, currency.maximumDecimalPlaces)}</MyText>
+        <MyText style={[globalStyles.textH5Style, styles.strong]}>
+          {rowBalance(hidden, amount, currency.maximumDecimalPlaces)}
+        </MyText>
         <MyText style={[globalStyles.textH6Style, styles.subdued]}>{rowDollars(hidden, amount, ticker)}</MyText>
       </View>
     </Pressable>

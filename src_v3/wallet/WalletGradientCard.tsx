@@ -39,7 +39,14 @@ function WalletButton({ title, onPress }: { title: keyof typeof pictures; onPres
 }
 
 /** The Wallet tab's top card: the dollar total with its hide toggle, and the four actions. */
-export function WalletGradientCard({ openDeposit, openWithdraw, linkToSwap, linkToHistory, y, bottomComponent }: WalletGradientCardProps) {
+export function WalletGradientCard({
+  openDeposit,
+  openWithdraw,
+  linkToSwap,
+  linkToHistory,
+  y,
+  bottomComponent,
+}: WalletGradientCardProps) {
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
   const hidden = useAppSelector((s) => s.auth.hideBalance);
@@ -51,7 +58,10 @@ export function WalletGradientCard({ openDeposit, openWithdraw, linkToSwap, link
     <View style={[styles.card, { backgroundColor: colors.bgPrimary }]}>
       <MyText style={[globalStyles.textH6Style, { color: colors.textSubdued }]}>Wallet</MyText>
       <View style={styles.totalRow}>
-        <MyText testID="wallet-total" style={[globalStyles.textH2Style, globalStyles.textBold, { color: colors.textDefault }]}>
+        <MyText
+          testID="wallet-total"
+          style={[globalStyles.textH2Style, globalStyles.textBold, { color: colors.textDefault }]}
+        >
           {cardTotal(hidden, wallets, tickers)}
         </MyText>
         <Pressable

@@ -36,17 +36,23 @@ export function WalletRow({ transaction, wallet, onPress, noBorder }: WalletRowP
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${label} ${amount}`}
       testID={`activity-row-${transaction.id}`}
       onPress={onPress}
-      style={[styles.row, !noBorder && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderLight }]}
+      style={[
+        styles.row,
+        !noBorder && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderLight },
+      ]}
     >
       <View style={styles.line}>
         <MyText style={[globalStyles.textH5Style, { color: colors.textDefault }]}>{label}</MyText>
-        <MyText style={[globalStyles.textH5Style, globalStyles.textSemiBold, { color: colors.textDefault }]}>{amount}</MyText>
+        <MyText style={[globalStyles.textH5Style, globalStyles.textSemiBold, { color: colors.textDefault }]}>
+          {amount}
+        </MyText>
       </View>
       <View style={styles.line}>
-        <MyText style={[globalStyles.textH6Style, { color: toneColor(status.tone, isDarkTheme) }]}>{status.label}</MyText>
+        <MyText style={[globalStyles.textH6Style, { color: toneColor(status.tone, isDarkTheme) }]}>
+          {status.label}
+        </MyText>
         <MyText style={[globalStyles.textH6Style, { color: colors.textSubdued }]}>
           {transaction.createdAt ? formatDate(transaction.createdAt, 'MMM DD, YYYY h:mm a') : ''}
         </MyText>

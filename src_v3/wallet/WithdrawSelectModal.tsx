@@ -21,7 +21,12 @@ export interface WithdrawSelectModalProps {
 function ItemRow({ title, icon, onPress }: { title: string; icon: string; onPress: () => void }) {
   const { colors } = useAppTheme();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={[styles.row, { borderColor: colors.borderLight }]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[styles.row, { borderColor: colors.borderLight }]}
+    >
       <Icon name={icon} size={ms(20)} color={colors.interactive} />
       <MyText style={[globalStyles.textH5Style, styles.title, { color: colors.textDefault }]}>{title}</MyText>
       <Icon name="arrow-right" size={ms(18)} color={colors.textSubdued} />
@@ -30,21 +35,46 @@ function ItemRow({ title, icon, onPress }: { title: string; icon: string; onPres
 }
 
 /** The ways out of a wallet the selected currency allows. A press only reports the choice. */
-export function WithdrawSelectModal({ visible, onDecline, type, onPressUser, onPressMultipleTransfers, onPressWallet }: WithdrawSelectModalProps) {
+export function WithdrawSelectModal({
+  visible,
+  onDecline,
+  type,
+  onPressUser,
+  onPressMultipleTransfers,
+  onPressWallet,
+}: WithdrawSelectModalProps) {
   const currency = useAppSelector((s) => (s.wallet.wallet ? s.wallet.wallet.currency : null));
   return (
-    <WalletSheet visible={visible} blur onBackdrop={onDecline} testID="withdraw-select-sheet">
+    <WalletSheet
+      label="Select withdrawal method"
+      visible={visible}
+      blur
+      onBackdrop={onDecline}
+      testID="withdraw-select-sheet"
+    >
       <ModalCloseHeader title="Select withdrawal method" onPress={onDecline} />
       {currency?.transferrable ? <ItemRow title="Send to Tolumi user" icon="user" onPress={onPressUser} /> : null}
-      {currency?.transferrable ? <ItemRow title="Send to multiple users" icon="users" onPress={onPressMultipleTransfers} /> : null}
+      {currency?.transferrable ? (
+        <ItemRow title="Send to multiple users" icon="users" onPress={onPressMultipleTransfers} />
+      ) : null}
       {currency?.withdrawable ? (
-        <ItemRow title={type === 'crypto' ? 'Withdraw to an external wallet' : 'Withdraw to bank account'} icon="credit-card" onPress={onPressWallet} />
+        <ItemRow
+          title={type === 'crypto' ? 'Withdraw to an external wallet' : 'Withdraw to bank account'}
+          icon="credit-card"
+          onPress={onPressWallet}
+        />
       ) : null}
     </WalletSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: ms(12), paddingVertical: ms(14), borderBottomWidth: StyleSheet.hairlineWidth },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: ms(12),
+    paddingVertical: ms(14),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   title: { flex: 1 },
 });

@@ -36,7 +36,12 @@ function Probe() {
 const Stack = createStackNavigator();
 
 /** Renders `Screen` as route `name` of a root stack whose `probes` stand in for the routes it opens. */
-export async function renderWalletScreen(name: string, Screen: ComponentType<any>, store: AppStore, options: { params?: object; probes?: string[] } = {}) {
+export async function renderWalletScreen(
+  name: string,
+  Screen: ComponentType<any>,
+  store: AppStore,
+  options: { params?: object; probes?: string[] } = {},
+) {
   const probes = (options.probes ?? []).filter((p) => p !== name);
   return renderWithStoreAsync(
     <NavigationContainer
