@@ -9,7 +9,7 @@ import { getUser } from '../storage/accessors';
 import * as T from '../store/actionTypes';
 import { remoteConfig } from '../remoteConfig';
 import { createAppStore } from '../store/store';
-import { getPendingSession } from './pendingSession';
+import { getPendingSession } from '../session';
 import { loginFromAsyncStorage } from './sessionRestore';
 import { getKycStatus, getProfile, login, signup, updateUserData, verifyOtp } from './session';
 import { recordRequests, recordingDispatch, RESOURCE_PATHS, until } from './sessionTestKit';
@@ -226,7 +226,7 @@ test('a restart after a login stopped at the second factor lands signed out, wit
     device.kv.forEach((v, k) => kv.kvData.set(k, v));
     device.secure.forEach((v, k) => secure.secureData.set(k, v));
     const storage = require('../storage/accessors') as typeof import('../storage/accessors');
-    const held = require('./pendingSession') as typeof import('./pendingSession');
+    const held = require('../session') as typeof import('../session');
     const { createAppStore: fresh } = require('../store/store') as typeof import('../store/store');
     expect(await storage.getUser()).toBeNull();
     expect(await storage.getToken()).toBeNull();
