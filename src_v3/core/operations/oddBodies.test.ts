@@ -25,7 +25,7 @@ import {
   getSparklines,
   getTradeableCurrencies,
 } from './currencies';
-import { answer, failNext, SERVER_ERROR, signInDemo } from './opsTestKit';
+import { answer, failNext, recordRequests, SERVER_ERROR, signInDemo } from './opsTestKit';
 import { getCounterPartyAds, getMyAdsOrders, getMyBuyAds } from './p2pAds';
 import { getOrderChats } from './p2pChat';
 import { filterAds, getBuyAds, getSellAds } from './p2pMarketplace';
@@ -345,3 +345,19 @@ test('the lock summary of another shape leaves its field as it started', async (
   await store.dispatch(getLockSummary());
   expect(store.getState().earn.lockedSummary).toBe('');
 });
+
+test.each(['..', '.'])(
+  'an order id "%s" sends nothing: the chat fetch rejects with the pair and ends its flag',
+  async (id) => {
+    signInDemo();
+    const store = createAppStore();
+    const seen = recordRequests();
+    await expect(store.dispatch(getOrderChats(id))).rejects.toEqual([MESSAGES.notSent, []]);
+    expect(seen).toEqual([]);
+    expect(store.getState().p2pChat).toMatchObject({
+      gettingChats: false,
+      chats: [],
+      chatsError: [MESSAGES.notSent, []],
+    });
+  },
+);
