@@ -5,8 +5,9 @@ import { SET_GET_HELP } from '../../core/store/actionTypes';
 import { useAppDispatch } from '../../ui-kit/hooks';
 import { CardsStack, DashboardStack, SwapStack, WalletStack } from './featureStacks';
 import { HomeTabBar } from './tabBar/HomeTabBar';
+import type { HomeTabParams } from './routes';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<HomeTabParams>();
 
 /** The signed-in home: dashboard, wallets, swap, cards, and `More`, which opens the drawer. */
 export function HomeTabs() {
@@ -22,10 +23,11 @@ export function HomeTabs() {
         name="WalletStack"
         component={WalletStack}
         listeners={({ navigation }) => ({
-          // Every press lands on the wallet list, also from a deeper wallet screen of the focused tab.
+          // Every press lands on the wallet list, also from a deeper wallet screen: back to the list
+          // where the tab's stack holds it, never a second copy above.
           tabPress: (event) => {
             event.preventDefault();
-            navigation.navigate('WalletStack', { screen: 'Wallet' });
+            navigation.navigate('WalletStack', { screen: 'Wallet', pop: true });
           },
         })}
       />
