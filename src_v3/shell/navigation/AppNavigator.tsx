@@ -7,6 +7,7 @@ import { AuthStack } from './AuthStack';
 import { DrawerStack } from './DrawerStack';
 import { CampaignStack, RewindStack } from './featureStacks';
 import { OtherStack } from './OtherStack';
+import { stackScreenLayout } from './reach';
 import type { RootStackParams } from './routes';
 
 const Root = createStackNavigator<RootStackParams>();
@@ -19,6 +20,7 @@ export function AppNavigator() {
   return (
     <Root.Navigator
       initialRouteName={isLoggedin ? undefined : 'Splash'}
+      screenLayout={stackScreenLayout}
       screenOptions={{
         headerShown: false,
         gestureEnabled: false,

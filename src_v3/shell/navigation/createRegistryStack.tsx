@@ -2,6 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import type { ScreenTableOf } from '../screens/registry';
+import { stackScreenLayout } from './reach';
 
 interface StackSpec<ParamList extends ParamListBase> {
   /** Shown in React dev tools and warnings. */
@@ -19,6 +20,7 @@ export function createRegistryStack<ParamList extends ParamListBase>({ name, rou
     return (
       <Stack.Navigator
         initialRouteName={initialRouteName}
+        screenLayout={stackScreenLayout}
         screenOptions={{ headerShown: false, ...screenOptions }}
       >
         {entries.map(([route, component]) => (
