@@ -38,7 +38,6 @@ export function DrawerComponent({ state, descriptors, navigation }: DrawerConten
   const user = sessionUser(userData);
   const focused = state.routes[state.index]?.name;
 
-
   const onTile = (route: keyof DrawerParams) => {
     if (route === focused) return;
     const press = tilePress(route);

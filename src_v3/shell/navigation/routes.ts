@@ -1,3 +1,6 @@
+// Every route of the navigator tree and its params, navigator by navigator. A route whose params are
+// `undefined` takes none; a navigator route takes the nested screen to open. Declared below as React
+// Navigation's root param list, so that route names and params are checked wherever code navigates.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { AuthStackParams } from '../../auth/routes';
@@ -5,11 +8,6 @@ import type { TickerRecord, WalletRecord } from '../../core/store/records';
 import type { P2PAdRecord, P2POrderRecord } from '../../core/store/recordsP2p';
 
 export type { AuthStackParams };
-
-/**
- * Every route of the navigator tree and its params, navigator by navigator. A route whose params are
- * `undefined` takes none; a navigator route takes the nested screen to open.
- */
 
 /** The order chat's header: the other party of the order and the order's amounts. */
 export interface ChatParams {
