@@ -3,8 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { screens } from '../screens/registry';
 import { BuyStack, OtherAdsStack, SellStack } from './featureStacks';
 import { stackScreenLayout } from './reach';
+import type { OtherStackParams } from './routes';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<OtherStackParams>();
 const pages = screens.OtherStack;
 
 /** Full-screen pages above the drawer; opened with a target screen. */
