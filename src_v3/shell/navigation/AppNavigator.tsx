@@ -7,6 +7,7 @@ import { AuthStack } from './AuthStack';
 import { DrawerStack } from './DrawerStack';
 import { CampaignStack, RewindStack } from './featureStacks';
 import { OtherStack } from './OtherStack';
+import { stackScreenLayout } from './reach';
 
 const Root = createStackNavigator();
 
@@ -18,6 +19,7 @@ export function AppNavigator() {
   return (
     <Root.Navigator
       initialRouteName={isLoggedin ? undefined : 'Splash'}
+      screenLayout={stackScreenLayout}
       screenOptions={{
         headerShown: false,
         gestureEnabled: false,

@@ -8,6 +8,7 @@ import { screens } from '../screens/registry';
 import { EarnStack, SettingsStack, AccountStatementStack, UtilityStack } from './featureStacks';
 import { HomeTabs } from './HomeTabs';
 import { P2PTabs } from './P2PTabs';
+import { ClosedDrawer, drawerScreenLayout } from './reach';
 import { sessionUser } from '../../core/store';
 
 const Drawer = createDrawerNavigator();
@@ -33,7 +34,12 @@ export function DrawerStack() {
   const statementEnabled = getRemoteConfigBoolean(remoteConfig.TOGGLE_ACCOUNT_STATEMENT);
   return (
     <Drawer.Navigator
-      drawerContent={(props) => <DrawerContent {...props} />}
+      drawerContent={(props) => (
+        <ClosedDrawer>
+          <DrawerContent {...props} />
+        </ClosedDrawer>
+      )}
+      screenLayout={drawerScreenLayout}
       screenOptions={{
         headerShown: false,
         drawerPosition: 'left',

@@ -1,6 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import type { ScreenTable } from '../screens/registry';
+import { stackScreenLayout } from './reach';
 
 interface StackSpec {
   /** Shown in React dev tools and warnings. */
@@ -18,6 +19,7 @@ export function createRegistryStack({ name, routes, initialRouteName, screenOpti
     return (
       <Stack.Navigator
         initialRouteName={initialRouteName}
+        screenLayout={stackScreenLayout}
         screenOptions={{ headerShown: false, ...screenOptions }}
       >
         {entries.map(([route, component]) => (

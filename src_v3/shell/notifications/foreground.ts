@@ -79,6 +79,6 @@ export function checkType(access: StoreAccess, message: PushMessage): void {
 export function handleForegroundMessage(access: StoreAccess, message: PushMessage): void {
   void postNotifications(access, message);
   const data = dataOf(message);
-  if (data) void sendToDB(data);
+  if (data) void sendToDB(data, access);
   checkType(access, message);
 }
