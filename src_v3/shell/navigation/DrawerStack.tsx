@@ -5,6 +5,7 @@ import { getRemoteConfigBoolean, remoteConfig } from '../../core/remoteConfig';
 import { appColors } from '../../core/styles';
 import { useAppSelector } from '../../ui-kit/hooks';
 import { screens } from '../screens/registry';
+import { screenBoundaryLayout } from '../screens/ScreenBoundary';
 import { EarnStack, SettingsStack, AccountStatementStack, UtilityStack } from './featureStacks';
 import { HomeTabs } from './HomeTabs';
 import { P2PTabs } from './P2PTabs';
@@ -34,6 +35,7 @@ export function DrawerStack() {
   return (
     <Drawer.Navigator
       drawerContent={(props) => <DrawerContent {...props} />}
+      screenLayout={screenBoundaryLayout}
       screenOptions={{
         headerShown: false,
         drawerPosition: 'left',

@@ -1,6 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import type { ScreenTable } from '../screens/registry';
+import { screenBoundaryLayout } from '../screens/ScreenBoundary';
 
 interface StackSpec {
   /** Shown in React dev tools and warnings. */
@@ -19,6 +20,7 @@ export function createRegistryStack({ name, routes, initialRouteName, screenOpti
       <Stack.Navigator
         initialRouteName={initialRouteName}
         screenOptions={{ headerShown: false, ...screenOptions }}
+        screenLayout={screenBoundaryLayout}
       >
         {entries.map(([route, component]) => (
           <Stack.Screen key={route} name={route} component={component} />
