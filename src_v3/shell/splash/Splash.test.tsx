@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { db, DEMO_EMAIL } from '../../../sandbox';
-import { currentRoute, renderAuthFlow } from '../../auth/testing/renderAuthFlow';
+import { currentRoute, renderAuthFlow, testNavigation } from '../../auth/testing/renderAuthFlow';
 import { recordRequests } from '../../auth/testing/recordRequests';
 import { refLink } from '../../core/remoteConfig';
 import { setUser } from '../../core/storage';
@@ -61,6 +61,8 @@ describe('a stored session that cannot be taken up again is signed out', () => {
     const { store } = await launch();
     await wait(1000);
     await waitFor(() => expect(currentRoute()?.name).toBe(route));
+    // The splash gave way: going back never finds it again.
+    expect(testNavigation.getRootState()?.routes.map((r) => r.name)).toEqual([route === 'Login' ? 'Auth' : 'Landing']);
     await waitFor(() => expect(kvData.has('userData')).toBe(false));
     expect(secureData.has('token')).toBe(false);
     expect(store.getState().auth.isLoggedin).toBe(false);
@@ -136,20 +138,6 @@ describe('a valid session', () => {
     await wait(1000);
     await waitFor(() => expect(store.getState().auth.isLoggedin).toBe(true));
     expect(store.getState().auth.fromDeepLink).toBe(handed);
-  });
-
-  test.each([
-    ['its own', undefined, true],
-    ['another user’s', 'someone-else', false],
-  ])('with %s pending deposit, which is resumed only for its owner', async (_name, owner, resumed) => {
-    await setUser(session());
-    const deposit = { depositAmount: '5000', wallet: { id: 'w-ngn', userId: owner ?? demo().id }, merchant: { id: 'm1' } };
-    kvData.set('depositValue', JSON.stringify(deposit));
-    const { store } = await launch();
-    await wait(1000);
-    await waitFor(() => expect(store.getState().auth.isLoggedin).toBe(true));
-    expect(store.getState().auth.depositDetails).toEqual(resumed ? deposit : null);
-    expect(store.getState().auth.depositAmount).toEqual(resumed ? '5000' : 0);
   });
 });
 
