@@ -21,15 +21,14 @@ const Unavailable = screens.DrawerStack.P2PUnavailable;
 
 /** The `P2P` route: the P2P tabs for a user who may trade, else the unavailable notice. */
 function P2PRoute(props: object) {
-  const userData = useAppSelector((s) => s.auth.userData);
-  const canTrade = sessionUser(userData)?.enableP2PTrading === true;
+  const canTrade = useAppSelector((s) => sessionUser(s.auth.userData)?.enableP2PTrading === true);
   return canTrade ? <P2PTabs /> : <Unavailable {...props} />;
 }
 
 /** The signed-in user's top-level navigator: the home tabs and the features of the drawer menu. */
 export function DrawerStack() {
-  // Drawn again on every change of the session slice; the remote switches are read each time.
-  const isDark = useAppSelector((s) => s.auth).isDarkTheme;
+  // Drawn again only when the theme changes; the remote switches are read each time.
+  const isDark = useAppSelector((s) => s.auth.isDarkTheme);
   const p2pEnabled = getRemoteConfigBoolean(remoteConfig.ENABLE_P2P);
   const statementEnabled = getRemoteConfigBoolean(remoteConfig.TOGGLE_ACCOUNT_STATEMENT);
   return (
