@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, type AppSession } from './harness';
+import { expectAccessible, openApp, type AppSession } from './harness';
 
 const DEMO_EMAIL = 'demo@tolumi.test';
 const DEMO_PASSWORD = 'Demo#2468';
@@ -65,6 +65,7 @@ test('the home shows the total and live prices that move after the next poll', a
   });
   assert.match(await text('portfolio-total'), /^\$\d{1,3}(,\d{3})*\.\d{2}$/);
   await page.getByTestId('asset-row-BTC').waitFor();
+  await expectAccessible(page, 'home');
   assert.equal(await page.getByTestId('asset-row-USDT').count(), 0);
   const before = await text('asset-price-BTC');
   assert.match(before, /^\$\d/);
@@ -77,10 +78,23 @@ test('the home shows the total and live prices that move after the next poll', a
   assert.notEqual(await text('asset-price-BTC'), before);
 });
 
+test('the closed drawer menu is out of the tab order and the accessibility tree', async () => {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.keyboard.press('Tab');
+  const focus = await page.evaluate(() => {
+    const active = document.activeElement;
+    return { inMenu: !!active?.closest('[data-testid="drawer-menu"]'), name: active?.getAttribute('aria-label') ?? active?.textContent ?? '' };
+  });
+  assert.equal(focus.inMenu, false, `the first Tab focused the closed menu's "${focus.name}"`);
+  assert.equal(focus.name, 'Notifications');
+  assert.equal(await page.getByRole('button', { name: 'Close menu' }).count(), 0);
+});
+
 test('"See More" opens the drawer menu', async () => {
   await page.getByRole('button', { name: 'See More' }).click();
   const menu = page.getByTestId('drawer-menu');
   await menu.getByRole('button', { name: 'Earn' }).waitFor({ state: 'visible' });
+  await expectAccessible(page, 'drawer menu');
   assert.ok(await menu.getByRole('button', { name: 'Swap history' }).isVisible());
   await menu.getByRole('button', { name: 'Close menu' }).click();
 });
@@ -94,6 +108,7 @@ test('a message pushed by the sandbox appears in the notifications list', async 
   await page.getByRole('button', { name: 'Notifications' }).click();
   await page.getByRole('heading', { name: 'Notifications' }).waitFor({ timeout: 15_000 });
   await page.getByText(title).waitFor({ state: 'visible', timeout: 20_000 });
+  await expectAccessible(page, 'notifications');
   assert.ok(await page.getByText('Your 0.01 BTC deposit has been credited.').isVisible());
   assert.deepEqual(app.outside, []);
   await page.getByRole('button', { name: 'Back' }).click();
@@ -104,7 +119,9 @@ test('the deposit picker opens the chosen coin', async () => {
   await page.getByRole('button', { name: 'Deposit', exact: true }).click();
   const sheet = page.getByTestId('token-picker');
   await sheet.waitFor({ state: 'visible' });
+  await expectAccessible(page, 'deposit picker');
   await sheet.getByPlaceholder('Search name of the asset').fill('bit');
   await sheet.getByTestId('token-row-BTC').click();
   await page.getByTestId('placeholder-CoinDetails').waitFor({ state: 'visible', timeout: 15_000 });
+  await expectAccessible(page, 'coin details');
 });

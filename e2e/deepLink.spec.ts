@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp, type AppSession } from './harness';
+import { expectAccessible, openApp, type AppSession } from './harness';
 
 let app: AppSession;
 
@@ -19,6 +19,7 @@ test('an app link does nothing while signed out, and opens its screen once a ses
   const { page } = app;
   // Signed out: the link is not followed; the landing screen shows.
   await page.getByRole('button', { name: 'Log In', exact: true }).waitFor();
+  await expectAccessible(page, 'landing');
   assert.equal(await page.getByTestId('placeholder-Swap').count(), 0);
 
   await page.getByRole('button', { name: 'Log In', exact: true }).click();
@@ -30,5 +31,6 @@ test('an app link does nothing while signed out, and opens its screen once a ses
   // The same link, opened again with the session kept: the restore follows it to the swap screen.
   await page.goto(`${app.server.url}/home/swap`);
   await page.getByTestId('placeholder-Swap').waitFor({ state: 'visible', timeout: 60_000 });
+  await expectAccessible(page, 'swap');
   assert.deepEqual(app.outside, []);
 });

@@ -1,5 +1,8 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+
+import type { AxeResults } from 'axe-core';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../scripts/server';
@@ -70,4 +73,34 @@ export async function openApp(path = '/'): Promise<AppSession> {
       await server.close();
     },
   };
+}
+
+const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+/** Findings the palette decides: printed, never failed. */
+const PRINTED_ONLY = new Set(['color-contrast']);
+
+type AxeWindow = { axe: { run(context: Document, options: object): Promise<AxeResults> } };
+
+/**
+ * Runs axe-core on what the page shows now: any serious or critical finding fails, colour contrast
+ * aside (printed with its count). `screen` names the screen in the messages.
+ */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  const { violations } = await page.evaluate(() =>
+    (window as unknown as AxeWindow).axe.run(document, { resultTypes: ['violations'] }),
+  );
+  const severe = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  for (const v of severe.filter((f) => PRINTED_ONLY.has(f.id))) console.log(`axe ${screen}: ${v.id} on ${v.nodes.length} element(s), not failed`);
+  const failing = severe.filter((v) => !PRINTED_ONLY.has(v.id));
+  if (failing.length === 0) return;
+  const report = failing.map(
+    (v) =>
+      `${v.id} (${v.impact}, ${v.nodes.length}): ${v.help}\n` +
+      v.nodes
+        .slice(0, 5)
+        .map((n) => `    ${n.target.join(' ')}\n      ${n.html.slice(0, 200)}`)
+        .join('\n'),
+  );
+  throw new assert.AssertionError({ message: `axe on ${screen}: ${failing.length} serious or critical rule(s)\n  ${report.join('\n  ')}` });
 }

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { openApp, type AppSession } from './harness';
+import { expectAccessible, openApp, type AppSession } from './harness';
 
 const PASSWORD = 'Strong#2468';
 const DEMO = { email: 'demo@tolumi.test', password: 'Demo#2468' };
@@ -34,6 +34,7 @@ async function lastCode(app: AppSession, to: string): Promise<string> {
 
 async function logIn(page: Page, email: string, password: string) {
   await page.getByText('Welcome', { exact: true }).waitFor();
+  await expectAccessible(page, 'login');
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(password);
   await button(page, 'Login').click();
@@ -41,6 +42,7 @@ async function logIn(page: Page, email: string, password: string) {
 
 async function reachHome(page: Page) {
   await page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 60_000 });
+  await expectAccessible(page, 'home');
 }
 
 /** From the home: the drawer menu, Settings, then the logout sheet's "Log out"; ends on the signed-out screens. */
@@ -51,10 +53,13 @@ async function logOut(page: Page) {
   await button(page, 'See More').click();
   await page.getByTestId('drawer-menu').getByRole('button', { name: 'Settings', exact: true }).click();
   await page.getByTestId('settings-menu').waitFor({ state: 'visible' });
+  await expectAccessible(page, 'settings');
   await button(page, 'Logout').click();
   await page.getByText('Are you sure you want to log out', { exact: true }).waitFor();
+  await expectAccessible(page, 'logout sheet');
   await button(page, 'Log out').click();
   await button(page, 'Log In').waitFor({ state: 'visible' });
+  await expectAccessible(page, 'landing');
   assert.equal(await page.getByTestId('dashboard').count(), 0);
   await page.removeLocatorHandler(prompt);
 }
@@ -77,6 +82,7 @@ test('a new user registers, verifies the e-mail, logs in, completes onboarding, 
   // Splash, then the landing slides.
   await button(page, 'Register').click();
   await page.getByText('Register Your Account', { exact: true }).waitFor();
+  await expectAccessible(page, 'sign-up');
   await field(page, 'First Name').fill('Ngozi');
   await field(page, 'Last Name').fill('Eze');
   await field(page, 'Email').fill(email);
@@ -88,22 +94,26 @@ test('a new user registers, verifies the e-mail, logs in, completes onboarding, 
   await button(page, 'Create Account').click();
 
   await page.getByText('Email confirmation', { exact: true }).waitFor();
+  await expectAccessible(page, 'e-mail confirmation');
   await page.getByTestId('email-code').fill(await lastCode(app, email));
   await button(page, 'Verify').click();
 
   await logIn(page, email, PASSWORD);
 
   await page.getByText('Step 1 of 3', { exact: true }).waitFor();
+  await expectAccessible(page, 'username step');
   const username = `ngozi${stamp}`.slice(0, 16);
   await field(page, 'Username').fill(username);
   await page.getByText(`"${username}" is available`, { exact: true }).waitFor();
   await button(page, 'Create Username').click();
 
   await page.getByText('Step 2 of 3', { exact: true }).waitFor();
+  await expectAccessible(page, 'PIN step');
   await field(page, 'Transaction Pin').fill('1357');
   await button(page, 'Create Pin').click();
 
   await page.getByText('Level 1 KYC', { exact: true }).waitFor();
+  await expectAccessible(page, 'level 1 KYC step');
   await button(page, 'Select Country').click();
   await button(page, 'Nigeria').click();
   await page.getByText('+234', { exact: true }).waitFor();
@@ -114,6 +124,7 @@ test('a new user registers, verifies the e-mail, logs in, completes onboarding, 
 
   await page.getByText('Verify phone number', { exact: true }).waitFor();
   await page.getByText(phone, { exact: true }).waitFor();
+  await expectAccessible(page, 'phone verification');
   await page.getByTestId('phone-code').fill(await lastCode(app, phone));
   await button(page, 'Verfiy').click();
 
@@ -144,6 +155,7 @@ test('a login with a second factor goes through its code screen', async () => {
   await button(page, 'Log In').click();
   await logIn(page, 'twofa@tolumi.test', DEMO.password);
   await page.getByText('Verify Login', { exact: true }).waitFor();
+  await expectAccessible(page, 'login code');
   for (const digit of await lastCode(app, 'twofa@tolumi.test')) await button(page, digit).click();
   await reachHome(page);
   assert.ok(!page.url().includes(DEMO.password));

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp, type AppSession } from './harness';
+import { expectAccessible, openApp, type AppSession } from './harness';
 
 let app: AppSession;
 
@@ -15,6 +15,7 @@ after(async () => {
 
 test('the app starts in the browser and shows its first screen', async () => {
   await app.page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 30_000 });
+  await expectAccessible(app.page, 'first screen');
   assert.deepEqual(app.errors, []);
   assert.deepEqual(app.outside, []);
 });

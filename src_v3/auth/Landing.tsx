@@ -31,7 +31,7 @@ export function Landing({ navigation }: StackScreenProps<ParamListBase>) {
       <ScrollView contentContainerStyle={local.page}>
         <LogoComponent white={isDarkTheme} />
         <View style={styles.topStyles}>
-          <ScrollView testID="landing-slides" horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
+          <ScrollView testID="landing-slides" focusable horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
             {SLIDES.map((title, index) => (
               <View key={title} testID={`slide-${index + 1}`} style={[local.slide, { width }]}>
                 <View style={local.picture}>

@@ -43,8 +43,8 @@ export const AdsComponent = memo(function AdsComponent({ banners }: AdsComponent
           autoPlayInterval={2000}
           onSnapToItem={setPosition}
           renderItem={(ad, index) => (
-            <Pressable accessibilityRole="imagebutton" accessibilityLabel={ad.title || `Ad ${index + 1}`} testID={`banner-${index}`} onPress={() => linkTo(ad)}>
-              <Image source={{ uri: ad.imageUrl }} contentFit="fill" cachePolicy="memory-disk" style={styles.picture} />
+            <Pressable accessibilityRole="button" accessibilityLabel={ad.title || `Ad ${index + 1}`} testID={`banner-${index}`} onPress={() => linkTo(ad)}>
+              <Image source={{ uri: ad.imageUrl }} accessibilityLabel="" contentFit="fill" cachePolicy="memory-disk" style={styles.picture} />
             </Pressable>
           )}
         />

@@ -16,6 +16,7 @@ export function CoinImage({ symbol, style, placeholder }: CoinImageProps) {
     <Image
       testID={`coin-image-${symbol}`}
       source={{ uri: coinIconUrl(symbol) }}
+      accessibilityLabel=""
       placeholder={placeholder as never}
       placeholderContentFit="contain"
       contentFit="contain"

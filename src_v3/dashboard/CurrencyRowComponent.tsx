@@ -30,7 +30,6 @@ function Row({ currency, onPress, wrapper }: CurrencyRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${name} ${currency.symbol}`}
       testID={`asset-row-${currency.symbol}`}
       onPress={() => onPress(currency)}
       style={[styles.row, { borderBottomColor: isDarkTheme ? SEPARATOR.dark : SEPARATOR.light }, wrapper]}

@@ -29,7 +29,7 @@ export const DashboardTab = memo(function DashboardTab({ Icon, title, onPress }:
     >
       <View style={styles.icon}>
         {Icon.kind === 'image' ? <Image source={Icon.source} style={styles.icon} /> : null}
-        {Icon.kind === 'remote' ? <RemoteImage source={{ uri: Icon.uri }} contentFit="contain" cachePolicy="memory-disk" style={styles.icon} /> : null}
+        {Icon.kind === 'remote' ? <RemoteImage source={{ uri: Icon.uri }} accessibilityLabel="" contentFit="contain" cachePolicy="memory-disk" style={styles.icon} /> : null}
         {Icon.kind === 'fallback' ? <Image source={FALLBACK} style={styles.icon} /> : null}
       </View>
       <MyText style={[globalStyles.textH7Style, styles.title, { color: isDarkTheme ? appColors.white : appColors.darkBlue }]}>{title}</MyText>

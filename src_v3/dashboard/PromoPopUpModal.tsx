@@ -7,7 +7,7 @@ import { CustomButton } from '../ui-kit/components/CustomButton';
 import { Icon } from '../ui-kit/components/Icon';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppSelector, useIsDarkTheme } from '../ui-kit/hooks';
-import { promoOf, showsRewardLine } from './promoRules';
+import { promoOf, promoTasksOf, showsRewardLine } from './promoRules';
 import { sessionUser } from '../core/store';
 
 export interface PromoPopUpModalProps {
@@ -37,7 +37,7 @@ export function PromoPopUpModal({ visible, onDecline }: PromoPopUpModalProps) {
             </MyText>
           ) : null}
           {promo
-            ? (promo.promoTasks ?? []).map((entry, index) => (
+            ? promoTasksOf(promo).map((entry, index) => (
                 <MyText key={entry.id ?? index} style={[globalStyles.textH5Style, styles.center, styles.line, text]}>
                   {`${index + 1}. ${entry.task?.description ?? ''}`}
                 </MyText>

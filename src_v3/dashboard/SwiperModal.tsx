@@ -45,7 +45,7 @@ export function SwiperModal({ visible, onDecline, items, parentIndex }: SwiperMo
             autoPlayInterval={8000}
             onSnapToItem={setPosition}
             renderItem={(item) => (
-              <Pressable accessibilityRole="imagebutton" accessibilityLabel={item.title || 'Ad'} disabled={!item.externalLink} onPress={() => void openAdLink(item.externalLink)}>
+              <Pressable accessibilityRole="button" accessibilityLabel={item.title || 'Ad'} disabled={!item.externalLink} onPress={() => void openAdLink(item.externalLink)}>
                 <Image source={{ uri: item.imageUrl }} resizeMode="stretch" style={styles.picture} />
               </Pressable>
             )}

@@ -15,6 +15,11 @@ export function promoOf(user: { promo?: unknown } | null | undefined): PromoReco
   return promo && typeof promo === 'object' ? (promo as PromoRecord) : null;
 }
 
+/** The promotion's tasks; a profile whose task list is not a list has none. */
+export function promoTasksOf(promo: PromoRecord | null): NonNullable<PromoRecord['promoTasks']> {
+  return Array.isArray(promo?.promoTasks) ? promo.promoTasks : [];
+}
+
 /** The task progress is fetched while the user has a promotion not yet redeemed. */
 export function shouldRefreshPromo(user: { promo?: unknown; promoRedeemed?: unknown } | null | undefined): boolean {
   return !!promoOf(user) && !user?.promoRedeemed;

@@ -9,7 +9,7 @@ import { AppRoot } from './AppRoot';
 enableScreens(false);
 startAppsFlyer();
 // The push set-up runs once per process and is not waited for.
-void initialize();
+void initialize(store);
 
 /** The root component: the app and its store. */
 export function App() {

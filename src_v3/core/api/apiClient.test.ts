@@ -4,7 +4,7 @@ import { api, injectFault } from '../../../sandbox';
 import { addHandlers } from '../../../sandbox/node';
 import { secureData } from '../../platform/secureStore/fake';
 import { store } from '../store';
-import { apiClient } from './apiClient';
+import { apiClient, listAnswer, seg } from './apiClient';
 import { MESSAGES } from './failures';
 
 const answer = (status: number, body: unknown) =>
@@ -69,6 +69,65 @@ describe('failure mapping', () => {
       expect(store.getState().auth.isLoggedin).toBe(false);
     });
     expect.assertions(1);
+  });
+});
+
+describe('a 2xx answer that is not a JSON object', () => {
+  const raw = (text: string, status = 200) =>
+    addHandlers(
+      http.all(api('probe'), () => new HttpResponse(text, { status, headers: { 'Content-Type': 'application/json' } })),
+    );
+
+  test.each([
+    ['a page that is not JSON', () => injectFault({ path: 'probe', malformed: true })],
+    ['an empty body', () => raw('')],
+    ['a cut-off body', () => raw('{"data": [')],
+    ['JSON null', () => raw('null')],
+    ['a JSON text', () => raw('"ok"')],
+    ['a JSON list', () => raw('[1]')],
+    ['a 201 with a non-JSON page', () => raw('<html>', 201)],
+  ])('%s is a failure, never a success', async (_name, arrange) => {
+    arrange();
+    await expect(apiClient.post('probe', { a: 1 })).rejects.toEqual([MESSAGES.unexpectedStatus, []]);
+  });
+
+  test('an empty object is still an answer', async () => {
+    answer(200, {});
+    await expect(apiClient.get('probe')).resolves.toEqual({});
+  });
+
+  test('listAnswer refuses a body whose data is not a list', () => {
+    expect(listAnswer({ data: [1] })).toEqual({ data: [1] });
+    for (const body of [{}, { data: null }, { data: {} }, { data: 'x' }]) {
+      expect(() => listAnswer(body)).toThrow();
+      try {
+        listAnswer(body);
+      } catch (pair) {
+        expect(pair).toEqual([MESSAGES.unexpectedStatus, []]);
+      }
+    }
+  });
+});
+
+describe('path segments', () => {
+  test('an outside value is encoded as one segment', () => {
+    expect(seg('a/b?c')).toBe('a%2Fb%3Fc');
+    expect(seg('...')).toBe('...');
+  });
+
+  test.each(['.', '..'])('"%s" is refused: nothing is sent and the call rejects with the pair', async (value) => {
+    const seen: string[] = [];
+    addHandlers(
+      http.all(api('*'), ({ request }) => {
+        seen.push(request.url);
+        return HttpResponse.json({ data: [] });
+      }),
+    );
+    await expect(apiClient.get(`p2p/messages/${seg(value)}`)).rejects.toEqual([MESSAGES.notSent, []]);
+    await expect(
+      apiClient.uploadFile(`uploads/${seg(value)}`, { uri: 'file:///a', name: 'a', type: 'image/png' }),
+    ).rejects.toEqual([MESSAGES.notSent, []]);
+    expect(seen).toEqual([]);
   });
 });
 

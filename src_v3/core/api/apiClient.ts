@@ -58,9 +58,30 @@ export function queryString(params: Record<string, string | number | boolean | n
   return parts.length ? `?${parts.join('&')}` : '';
 }
 
-/** Encodes one path segment taken from outside input (an id, a code). */
+// What `seg` puts in place of a segment it refuses; encoding never yields a raw NUL, so no real path holds it.
+const REFUSED_SEGMENT = '\u0000';
+
+/**
+ * Encodes one path segment taken from outside input (an id, a code). "." and ".." would move the request
+ * to another path: a path holding one is refused by the client, which sends nothing and rejects.
+ */
 export function seg(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  return text === '.' || text === '..' ? REFUSED_SEGMENT : encodeURIComponent(text);
+}
+
+const UNEXPECTED_ANSWER: ApiErrorPair = [MESSAGES.unexpectedStatus, []];
+
+/** A 2xx answer counts only when its body is a JSON object: a page of HTML or a cut-off text is a failure. */
+function answerBody(data: unknown): ApiBody {
+  if (data !== null && typeof data === 'object' && !Array.isArray(data)) return data as ApiBody;
+  throw [...UNEXPECTED_ANSWER] as ApiErrorPair;
+}
+
+/** For a call whose `data` must be a list: a body with anything else there is a failure, not an empty list. */
+export function listAnswer<T>(body: ApiBody<T>): ApiBody<T> {
+  if (Array.isArray(body?.data)) return body;
+  throw [...UNEXPECTED_ANSWER] as ApiErrorPair;
 }
 
 function mapFailure(error: unknown): ApiErrorPair {
@@ -77,12 +98,7 @@ function parseJson(text: unknown): unknown {
   return JSON.parse(text);
 }
 
-async function mainPath(
-  path: string,
-  method: HttpMethod,
-  body: unknown,
-  options: RequestOptions,
-): Promise<ApiBody> {
+async function mainPath(path: string, method: HttpMethod, body: unknown, options: RequestOptions): Promise<ApiBody> {
   const token = await readToken();
   const headers = { ...options.headers, ...(await sessionHeaders(token)) };
   const request: AxiosRequestConfig = {
@@ -93,9 +109,9 @@ async function mainPath(
     headers,
     signal: controller.signal,
   };
+  let data: unknown;
   try {
-    const response = await http.request(request);
-    return response.data as ApiBody;
+    data = (await http.request(request)).data;
   } catch (error) {
     const pair = mapFailure(error);
     const status = (error as AxiosError)?.response?.status;
@@ -105,6 +121,7 @@ async function mainPath(
     }
     throw pair;
   }
+  return answerBody(data);
 }
 
 async function uploadPath(path: string, method: HttpMethod, body: unknown, options: RequestOptions): Promise<ApiBody> {
@@ -153,6 +170,7 @@ export const apiClient = {
     options: RequestOptions = {},
     upload = false,
   ): Promise<ApiBody<T>> {
+    if (path.includes(REFUSED_SEGMENT)) return Promise.reject<ApiBody<T>>([MESSAGES.notSent, []] as ApiErrorPair);
     return (upload ? uploadPath(path, method, body, options) : mainPath(path, method, body, options)) as Promise<
       ApiBody<T>
     >;
@@ -177,7 +195,11 @@ export const apiClient = {
   delete<T = unknown>(path: string, body?: unknown): Promise<ApiBody<T>> {
     return apiClient.request<T>(path, 'DELETE', body);
   },
-  async uploadFile<T = unknown>(path: string, file: FilePart, extra: Record<string, unknown> = {}): Promise<ApiBody<T>> {
+  async uploadFile<T = unknown>(
+    path: string,
+    file: FilePart,
+    extra: Record<string, unknown> = {},
+  ): Promise<ApiBody<T>> {
     const form = await formData.build({ file, ...extra });
     return apiClient.request<T>(path, 'POST', form, { headers: MULTIPART }, true);
   },

@@ -11,6 +11,7 @@ export {
   onTriggerNotificationPress,
   sendToDB,
   triggers,
+  type PushStore,
 } from './pushSetup';
 export { generalTopic, leaveTopics, leaveUserTopic, requestPermission, subscribeToUserTopic, userTopic } from './topics';
 export type * from './types';

@@ -7,7 +7,7 @@ import { openedFiles } from '../../platform/sqlite/fake';
 import { supportChatCalls } from '../../platform/supportChat/fake';
 import { getNotifications } from '../operations/notifications';
 import { setUser } from '../storage/accessors';
-import { store } from '../store/store';
+import { createAppStore } from '../store/store';
 import { getNotificationData } from './bookkeeping';
 import { FALLBACK_TITLE, getDb, selectAll } from './database';
 import { androidTitle, titleFromMarkup } from './markup';
@@ -26,11 +26,12 @@ async function until(check: () => boolean | Promise<boolean>, ms = 2000) {
   }
 }
 
+const store = createAppStore();
 const rows = () => selectAll(getDb(user)).catch(() => []);
 
 describe('initialize', () => {
   test('with permission: registers, installs the handler, sends the token and hands it to the support chat', async () => {
-    await initialize();
+    await initialize(store);
     expect(pushState.registered).toBe(true);
     expect(hasBackgroundHandler()).toBe(true);
     await until(() => supportChatCalls.length === 1);
@@ -44,7 +45,7 @@ describe('initialize', () => {
 
   test.each(['denied', 'not_determined'] as const)('answered %s: nothing is installed and no token is sent', async (answer) => {
     pushState.permission = answer;
-    await initialize();
+    await initialize(store);
     await sleep(20);
     expect(pushState.registered).toBe(false);
     expect(hasBackgroundHandler()).toBe(false);
@@ -53,7 +54,7 @@ describe('initialize', () => {
 
   test('a refused token request leaves the support chat without the token', async () => {
     injectFault({ path: 'auth/device-token', status: 500 });
-    await initialize();
+    await initialize(store);
     await sleep(50);
     expect(supportChatCalls).toEqual([]);
   });
@@ -62,7 +63,7 @@ describe('initialize', () => {
 describe('a message in the background', () => {
   beforeEach(async () => {
     jest.spyOn(Date, 'now').mockReturnValue(NOW);
-    await initialize();
+    await initialize(store);
   });
   afterEach(() => jest.restoreAllMocks());
 

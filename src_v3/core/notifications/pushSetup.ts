@@ -10,7 +10,7 @@ import { supportChat } from '../../platform/supportChat';
 import { apiClient } from '../api/apiClient';
 import { getNotifications } from '../operations/notifications';
 import { getUser } from '../storage/accessors';
-import { store } from '../store/store';
+import type { AppDispatch } from '../store/store';
 import { storeNotificationData } from './bookkeeping';
 import { getDb, insertInTable, notificationRow, FALLBACK_TITLE } from './database';
 import { androidTitle } from './markup';
@@ -97,8 +97,13 @@ export async function displayNotificationNow(data: PushNotificationRecord): Prom
   }
 }
 
-/** Writes the message into the signed-in user's notification table and reloads page 1 of the list. */
-export async function sendToDB(data: PushNotificationRecord): Promise<void> {
+/** The store a push handler reloads lists in. */
+export interface PushStore {
+  dispatch: AppDispatch;
+}
+
+/** Writes the message into the signed-in user's notification table and reloads page 1 of the list in `store`. */
+export async function sendToDB(data: PushNotificationRecord, store: PushStore): Promise<void> {
   try {
     const session = await getUser();
     if (!session?.user?.id) return;
@@ -109,10 +114,10 @@ export async function sendToDB(data: PushNotificationRecord): Promise<void> {
   }
 }
 
-export async function onBackgroundMessage(message: PushMessage): Promise<void> {
+export async function onBackgroundMessage(message: PushMessage, store: PushStore): Promise<void> {
   const data: PushNotificationRecord = { ...message.data };
   void onTriggerNotificationPress(data);
-  void sendToDB(data);
+  void sendToDB(data, store);
 }
 
 async function sendDeviceToken(token: string): Promise<void> {
@@ -126,13 +131,16 @@ async function sendDeviceToken(token: string): Promise<void> {
 
 let stopTokenRefresh: Unsubscribe | null = null;
 
-/** The push set-up, run at every start: permission, registration, background handler and device token. */
-export async function initialize(): Promise<void> {
+/**
+ * The push set-up, run at every start: permission, registration, background handler (writing into
+ * `store`) and device token.
+ */
+export async function initialize(store: PushStore): Promise<void> {
   try {
     const answer = await push.requestPermission();
     if (answer !== 'authorized' && answer !== 'provisional') return;
     await push.registerDeviceForRemoteMessages();
-    push.setBackgroundMessageHandler(onBackgroundMessage);
+    push.setBackgroundMessageHandler((message) => onBackgroundMessage(message, store));
     push.getToken().then(sendDeviceToken, ignore);
     stopTokenRefresh?.();
     stopTokenRefresh = push.onTokenRefresh((token) => void sendDeviceToken(token));

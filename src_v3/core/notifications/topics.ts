@@ -15,9 +15,13 @@ export function subscribeToUserTopic(user: TopicUser): Promise<void> {
 
 /**
  * Asks for permission; unless it is denied, joins the general topic and, once that has succeeded, the
- * user's. Resolves with whether permission was given; the topic requests are not waited for.
+ * user's. Resolves with whether permission was given; the topic requests are not waited for. No topic
+ * is joined once `current` (the asking session still holds) turns false.
  */
-export async function requestPermission(user: TopicUser | null | undefined): Promise<boolean> {
+export async function requestPermission(
+  user: TopicUser | null | undefined,
+  current: () => boolean,
+): Promise<boolean> {
   let answer;
   try {
     answer = await push.requestPermission();
@@ -25,9 +29,10 @@ export async function requestPermission(user: TopicUser | null | undefined): Pro
     return false;
   }
   if (answer === 'denied') return false;
+  if (!current()) return true;
   push
     .subscribeToTopic(generalTopic())
-    .then(() => (user ? subscribeToUserTopic(user) : undefined))
+    .then(() => (user && current() ? subscribeToUserTopic(user) : undefined))
     .catch(ignore);
   return true;
 }

@@ -14,9 +14,19 @@ describe.each<[string, Op, string, keyof RootState, string, string, string, 'lis
   ['getAddresses', getAddresses, 'addresses/me', 'address', 'addresses', 'loadingAddresses', 'addressError', 'list'],
   ['getBanks', getBanks, 'ngn-payments/banks', 'bank', 'banks', 'loadingBanks', 'banksError', 'body'],
   ['getGhsBanks', getGhsBanks, 'ghs-payments/banks', 'bank', 'ghsBanks', 'loadingGhsBanks', 'ghsBanksError', 'body'],
-  ['getBankAccounts', () => getBankAccounts(), 'bank-accounts/me', 'bank', 'bankAccounts', 'loadingBankAccounts', 'bankAccountError', 'body'],
+  [
+    'getBankAccounts',
+    () => getBankAccounts(),
+    'bank-accounts/me',
+    'bank',
+    'bankAccounts',
+    'loadingBankAccounts',
+    'bankAccountError',
+    'body',
+  ],
 ])('%s', (_name, op, path, sliceKey, field, flag, errorField, resolves) => {
-  const slice = (store: ReturnType<typeof createAppStore>) => store.getState()[sliceKey] as unknown as Record<string, unknown>;
+  const slice = (store: ReturnType<typeof createAppStore>) =>
+    store.getState()[sliceKey] as unknown as Record<string, unknown>;
 
   test(`GET ${path} holds the list in ${field}`, async () => {
     const store = createAppStore();
@@ -57,7 +67,7 @@ test.each([
   expect(seen).toEqual([`GET ${path}`]);
 });
 
-test('getBankAccounts with an id holds only that currency\'s accounts', async () => {
+test("getBankAccounts with an id holds only that currency's accounts", async () => {
   const store = createAppStore();
   await store.dispatch(getBankAccounts('cur-ghs'));
   const accounts = store.getState().bank.bankAccounts;

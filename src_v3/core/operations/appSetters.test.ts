@@ -7,5 +7,8 @@ test('the narration setter keeps the withdrawal amount and the other details', (
   store.dispatch(updateWithdrawDetails({ reference: 'r1' }));
   store.dispatch(updateWithdrawNarration('rent'));
   const { withdrawAmount, withdrawDetails } = store.getState().auth;
-  expect({ withdrawAmount, withdrawDetails }).toEqual({ withdrawAmount: '5000', withdrawDetails: { reference: 'r1', narration: 'rent' } });
+  expect({ withdrawAmount, withdrawDetails }).toEqual({
+    withdrawAmount: '5000',
+    withdrawDetails: { reference: 'r1', narration: 'rent' },
+  });
 });

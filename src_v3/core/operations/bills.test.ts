@@ -141,6 +141,13 @@ const CASES: [string, Op, string, Key, 'body' | 'data', Key, Key][] = [
 
 const utilities = (s: RootState) => s.utilities as unknown as Record<string, unknown>;
 
+// A provider or product failure is also the failure of its product's form.
+const PRODUCT_ERROR: Record<string, string> = {
+  airtimeProvidersError: 'airtimeError',
+  cableTvProvidersError: 'cableTvError',
+  cableTvProductsError: 'cableTvError',
+};
+
 describe.each(CASES)('%s', (_name, op, request, field, holds, busy, error) => {
   test('sends its request, holds the body or its data, and resolves with the body', async () => {
     signInDemo();
@@ -155,7 +162,7 @@ describe.each(CASES)('%s', (_name, op, request, field, holds, busy, error) => {
     expect(utilities(store.getState())[busy]).toBe(false);
   });
 
-  test('a failure keeps what was held, stores the pair in its own error field and rejects', async () => {
+  test('a failure keeps what was held, stores the pair in its error fields and rejects', async () => {
     signInDemo();
     const store = createAppStore();
     const path = request.split(' ')[1]!.split('?')[0]!;
@@ -163,9 +170,10 @@ describe.each(CASES)('%s', (_name, op, request, field, holds, busy, error) => {
     await expect(store.dispatch(op())).rejects.toEqual(SERVER_ERROR);
     const state = utilities(store.getState());
     expect(state[field]).toEqual(utilitiesInitialState[field]);
-    expect(state[error]).toEqual(SERVER_ERROR);
+    const written = [error, PRODUCT_ERROR[error]].filter(Boolean);
+    expect(written.map((k) => state[k!])).toEqual(written.map(() => SERVER_ERROR));
     expect(state[busy]).toBe(false);
-    const others = Object.keys(utilitiesInitialState).filter((k) => k.endsWith('Error') && k !== error);
+    const others = Object.keys(utilitiesInitialState).filter((k) => k.endsWith('Error') && !written.includes(k));
     expect(others.map((k) => state[k])).toEqual(others.map(() => ''));
   });
 });
@@ -261,15 +269,16 @@ describe('loading and error flags of the provider fetches are their own', () => 
       gettingProviders: true,
       gettingCableTvProducts: false,
       cableTvProductsError: SERVER_ERROR,
-      cableTvError: '',
+      cableTvError: SERVER_ERROR,
       airtimeProvidersError: '',
+      airtimeError: '',
     });
     held.release();
     await providers;
     expect(store.getState().utilities).toMatchObject({ gettingAirtimeProviders: false, gettingProviders: false });
   });
 
-  test('a failed provider fetch leaves the purchase errors alone', async () => {
+  test('a failed provider fetch is also the failure of its product', async () => {
     signInDemo();
     const store = createAppStore();
     failNext('utils/airtime/networks');
@@ -277,8 +286,8 @@ describe('loading and error flags of the provider fetches are their own', () => 
     await store.dispatch(getAirtimeProviders()).catch(() => {});
     await store.dispatch(getCableTvProviders()).catch(() => {});
     expect(store.getState().utilities).toMatchObject({
-      airtimeError: '',
-      cableTvError: '',
+      airtimeError: SERVER_ERROR,
+      cableTvError: SERVER_ERROR,
       airtimeProvidersError: SERVER_ERROR,
       cableTvProvidersError: SERVER_ERROR,
     });

@@ -16,21 +16,97 @@ import {
 } from './currencies';
 import { answer, failNext, recordRequests, SERVER_ERROR, stored } from './opsTestKit';
 
-const SAMPLE = [{ id: 'a', code: 'AAA' }, { id: 'b', code: 'BBB' }];
+const SAMPLE = [
+  { id: 'a', code: 'AAA' },
+  { id: 'b', code: 'BBB' },
+];
 
 type Op = () => AppThunk<Promise<unknown>>;
 
 describe.each<[string, Op, string, keyof RootState, string, string, string, string | null]>([
-  ['getCurrencies', getCurrencies, 'currencies', 'currency', 'currencies', 'loadingCurrencies', 'currencyErrors', STORAGE_KEYS.currencies],
-  ['getSparklines', getSparklines, 'currencies/sparklines', 'currency', 'sparklines', 'loadingSparklines', 'sparklineErrors', STORAGE_KEYS.sparklines],
-  ['getTickers', getTickers, 'currencies/tickers', 'currency', 'tickers', 'loadingTickers', 'tickersErrors', STORAGE_KEYS.tickers],
-  ['getTradeableCurrencies', getTradeableCurrencies, 'currencies/tradeable', 'swap', 'tradeableCurrencies', 'gettingTradeableCurrencies', 'tradeableError', STORAGE_KEYS.tradeableCurrencies],
-  ['getActiveCurrencies', getActiveCurrencies, 'trades/pairs', 'swap', 'activeCurrencies', 'gettingActiveCurrencies', 'activeError', null],
-  ['getReceivableCurrencies', getReceivableCurrencies, 'currencies/receivable', 'swap', 'receivableCurrencies', 'gettingReceivableCurrencies', 'receivableError', null],
-  ['getActiveLeverageTokens', getActiveLeverageTokens, 'trades/pairs/leverage', 'leverageTokens', 'activeLeverageTokens', 'gettingActiveLeverageTokens', 'activeError', null],
-  ['getLeverageTokenPairs', getLeverageTokenPairs, 'trades/pairs/leverage/grouped', 'leverageTokens', 'leverageTokenPairs', 'gettingLeverageTokenPairs', 'leverageTokenPairsError', STORAGE_KEYS.leveragePairs],
+  [
+    'getCurrencies',
+    getCurrencies,
+    'currencies',
+    'currency',
+    'currencies',
+    'loadingCurrencies',
+    'currencyErrors',
+    STORAGE_KEYS.currencies,
+  ],
+  [
+    'getSparklines',
+    getSparklines,
+    'currencies/sparklines',
+    'currency',
+    'sparklines',
+    'loadingSparklines',
+    'sparklineErrors',
+    STORAGE_KEYS.sparklines,
+  ],
+  [
+    'getTickers',
+    getTickers,
+    'currencies/tickers',
+    'currency',
+    'tickers',
+    'loadingTickers',
+    'tickersErrors',
+    STORAGE_KEYS.tickers,
+  ],
+  [
+    'getTradeableCurrencies',
+    getTradeableCurrencies,
+    'currencies/tradeable',
+    'swap',
+    'tradeableCurrencies',
+    'gettingTradeableCurrencies',
+    'tradeableError',
+    STORAGE_KEYS.tradeableCurrencies,
+  ],
+  [
+    'getActiveCurrencies',
+    getActiveCurrencies,
+    'trades/pairs',
+    'swap',
+    'activeCurrencies',
+    'gettingActiveCurrencies',
+    'activeError',
+    null,
+  ],
+  [
+    'getReceivableCurrencies',
+    getReceivableCurrencies,
+    'currencies/receivable',
+    'swap',
+    'receivableCurrencies',
+    'gettingReceivableCurrencies',
+    'receivableError',
+    null,
+  ],
+  [
+    'getActiveLeverageTokens',
+    getActiveLeverageTokens,
+    'trades/pairs/leverage',
+    'leverageTokens',
+    'activeLeverageTokens',
+    'gettingActiveLeverageTokens',
+    'activeError',
+    null,
+  ],
+  [
+    'getLeverageTokenPairs',
+    getLeverageTokenPairs,
+    'trades/pairs/leverage/grouped',
+    'leverageTokens',
+    'leverageTokenPairs',
+    'gettingLeverageTokenPairs',
+    'leverageTokenPairsError',
+    STORAGE_KEYS.leveragePairs,
+  ],
 ])('%s', (_name, op, path, sliceKey, field, flag, errorField, cacheKey) => {
-  const slice = (store: ReturnType<typeof createAppStore>) => store.getState()[sliceKey] as unknown as Record<string, unknown>;
+  const slice = (store: ReturnType<typeof createAppStore>) =>
+    store.getState()[sliceKey] as unknown as Record<string, unknown>;
 
   test(`GET ${path}: the list lands in ${field}${cacheKey ? ` and under "${cacheKey}"` : ''}`, async () => {
     const store = createAppStore();
@@ -40,7 +116,11 @@ describe.each<[string, Op, string, keyof RootState, string, string, string, stri
     expect(slice(store)[flag]).toBe(true);
     await expect(pending).resolves.toEqual(SAMPLE);
     expect(seen).toEqual([`GET ${path}`]);
-    expect(slice(store)).toMatchObject({ [field]: SAMPLE, [flag]: false, [errorField]: slice(createAppStore())[errorField] });
+    expect(slice(store)).toMatchObject({
+      [field]: SAMPLE,
+      [flag]: false,
+      [errorField]: slice(createAppStore())[errorField],
+    });
     if (cacheKey) expect(stored(cacheKey)).toEqual(SAMPLE);
     else expect(kvData.size).toBe(0);
   });

@@ -1,4 +1,4 @@
-import { apiClient } from '../api/apiClient';
+import { apiClient, listAnswer } from '../api/apiClient';
 import type { ApiBody } from '../api/types';
 import {
   storeCurrencies,
@@ -14,6 +14,8 @@ import type { AppThunk } from '../store/store';
 import { sortPairs } from './pairOrder';
 import { runFetch } from './runFetch';
 
+// A cached list comes only from an answer whose `data` is a list (`listAnswer`): any other answer is a
+// failure that leaves the held list and its cache as they were.
 type ListCache = (list: Record<string, unknown>[]) => Promise<void>;
 const write = (store: ListCache) => (payload: unknown) => store(payload as Record<string, unknown>[]);
 
@@ -22,7 +24,7 @@ export const getCurrencies = (): AppThunk<Promise<CurrencyRecord[]>> => (dispatc
     start: T.GETTING_CURRENCIES,
     success: T.GET_CURRENCY_SUCCESS,
     fail: T.GET_CURRENCY_FAIL,
-    call: () => apiClient.get('currencies'),
+    call: () => apiClient.get('currencies').then(listAnswer),
     cache: write(storeCurrencies),
   });
 
@@ -31,7 +33,7 @@ export const getSparklines = (): AppThunk<Promise<unknown[]>> => (dispatch) =>
     start: T.GETTING_SPARKLINES,
     success: T.SPARKLINES_SUCCESS,
     fail: T.SPARKLINES_FAIL,
-    call: () => apiClient.get('currencies/sparklines'),
+    call: () => apiClient.get('currencies/sparklines').then(listAnswer),
     cache: write(storeSparklines),
     cacheFirst: true,
   });
@@ -54,7 +56,7 @@ export const getTradeableCurrencies = (): AppThunk<Promise<unknown[]>> => (dispa
     start: T.GETTING_TRADEABLE_CURRENCIES,
     success: T.TRADEABLE_CURRENCIES_SUCCESS,
     fail: T.TRADEABLE_CURRENCIES_FAIL,
-    call: () => apiClient.get('currencies/tradeable'),
+    call: () => apiClient.get('currencies/tradeable').then(listAnswer),
     cache: write(storeTradeableCurrencies),
   });
 
@@ -97,7 +99,7 @@ export function getPairs(resort = false): AppThunk<Promise<CurrencyPairRecord[]>
       start: T.GETTING_PAIRS,
       success: T.PAIRS_SUCCESSFUL,
       fail: T.PAIRS_FAIL,
-      call: () => apiClient.get('trades/pairs/grouped'),
+      call: () => apiClient.get('trades/pairs/grouped').then(listAnswer),
       payload: (body: ApiBody) => order(Array.isArray(body?.data) ? (body.data as CurrencyPairRecord[]) : []),
       result: (_body, payload) => payload as CurrencyPairRecord[],
       cache: write(storeCurrencyPairs),
@@ -118,6 +120,6 @@ export const getLeverageTokenPairs = (): AppThunk<Promise<LeverageTokenRecord[]>
     start: T.GETTING_LEVERAGE_TOKEN_PAIRS,
     success: T.LEVERAGE_TOKEN_PAIRS__SUCCESSFUL,
     fail: T.LEVERAGE_TOKEN_PAIRS_FAIL,
-    call: () => apiClient.get('trades/pairs/leverage/grouped'),
+    call: () => apiClient.get('trades/pairs/leverage/grouped').then(listAnswer),
     cache: write(storeLeverageTokenPairs),
   });

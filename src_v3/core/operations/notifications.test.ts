@@ -3,7 +3,13 @@ import { createTable, dbFileName, getDb, insertInTable, notificationRow, selectA
 import { setUser } from '../storage/accessors';
 import * as T from '../store/actionTypes';
 import { createAppStore } from '../store/store';
-import { clearNotifications, deleteNotification, getNotifications, setPopUpNotification, updatePushNotifications } from './notifications';
+import {
+  clearNotifications,
+  deleteNotification,
+  getNotifications,
+  setPopUpNotification,
+  updatePushNotifications,
+} from './notifications';
 
 const user = { id: 'abcdef12-0000', email: 'a@tolumi.test' };
 
@@ -15,7 +21,8 @@ async function withRows(count: number) {
   return createAppStore();
 }
 
-const titles = (store: ReturnType<typeof createAppStore>) => store.getState().notification.notifications.map((n) => n.title);
+const titles = (store: ReturnType<typeof createAppStore>) =>
+  store.getState().notification.notifications.map((n) => n.title);
 
 describe('getNotifications', () => {
   test.each([
@@ -29,7 +36,14 @@ describe('getNotifications', () => {
     const payload = await store.dispatch(getNotifications(page));
     expect(titles(store)).toEqual(expected);
     expect(store.getState().notification).toEqual(
-      expect.objectContaining({ total, totalPages, activePage: page, perPage: 10, gettingNotifications: false, error: '' }),
+      expect.objectContaining({
+        total,
+        totalPages,
+        activePage: page,
+        perPage: 10,
+        gettingNotifications: false,
+        error: '',
+      }),
     );
     expect(payload.meta).toEqual({ currentPage: page, perPage: 10, totalPages, totalItems: total });
   });
@@ -105,7 +119,10 @@ test('the pop-up and the last foreground message are set and cleared', () => {
   store.dispatch(setPopUpNotification({ title: 'Paid', message: 'You got 1 BTC' }));
   store.dispatch(updatePushNotifications({ title: 'Paid', type: 'Credit' }));
   expect(store.getState().notification).toEqual(
-    expect.objectContaining({ popUpNotification: { title: 'Paid', message: 'You got 1 BTC' }, pushNotification: { title: 'Paid', type: 'Credit' } }),
+    expect.objectContaining({
+      popUpNotification: { title: 'Paid', message: 'You got 1 BTC' },
+      pushNotification: { title: 'Paid', type: 'Credit' },
+    }),
   );
   store.dispatch(setPopUpNotification(null));
   store.dispatch(updatePushNotifications(null));

@@ -55,9 +55,10 @@ export const getCounterPartyAds =
       current: latestRequest(getState, 'counterPartyAds', userId ?? ''),
     });
 
+/** The orders of one of the user's ads; an answer for another ad than the latest asked is dropped. */
 export const getMyAdsOrders =
   (adId: string): AppThunk<Promise<ApiBody>> =>
-  (dispatch) =>
+  (dispatch, getState) =>
     runFetch(dispatch, {
       start: T.GETTING_MY_ADS_ORDERS,
       success: T.MY_ADS_ORDERS_SUCCESSFUL,
@@ -65,6 +66,7 @@ export const getMyAdsOrders =
       call: () => apiClient.get(`p2p/ads/${seg(adId)}/orders`),
       payload: wholeBody,
       result: wholeBody,
+      current: latestRequest(getState, 'myAdsOrders', adId),
     });
 
 const bestRate =

@@ -3,14 +3,18 @@ import type { ApiBody } from '../api/types';
 import * as T from '../store/actionTypes';
 import type { ChatMessageRecord } from '../store/recordsP2p';
 import type { AppThunk } from '../store/store';
-import { runFetch } from './runFetch';
+import { latestFilter, latestRequest, runFetch } from './runFetch';
 
 const messagesPath = (orderId: string) => `p2p/orders/${seg(orderId)}/messages`;
+const CHATS = 'orderChats';
 
-/** The order's messages, oldest first (the server lists the newest first). */
+/**
+ * The order's messages, oldest first (the server lists the newest first). An answer for another order
+ * than the latest asked is dropped.
+ */
 export const getOrderChats =
   (orderId: string): AppThunk<Promise<ApiBody<ChatMessageRecord[]>>> =>
-  (dispatch) =>
+  (dispatch, getState) =>
     runFetch(dispatch, {
       start: T.GETTING_CHATS,
       success: T.CHATS_SUCCESSFUL,
@@ -18,6 +22,7 @@ export const getOrderChats =
       call: () => apiClient.get(messagesPath(orderId)),
       payload: (body) => (Array.isArray(body?.data) ? [...body.data].reverse() : []),
       result: (body, chats) => ({ ...body, data: chats as ChatMessageRecord[] }),
+      current: latestRequest(getState, CHATS, orderId),
     });
 
 export const updateChats =
@@ -29,8 +34,9 @@ export const updateChats =
 let localCount = 0;
 
 /**
- * Shows the message at once as "sending", posts it and reloads the chat. A failed post leaves the message in
- * the list marked "failed" (until the next list arrives) and rejects with the pair.
+ * Shows the message at once as "sending", posts it and reloads the chat, unless another order's chat has
+ * been asked for since. A failed post leaves the message in the list marked "failed" (until the next list
+ * arrives) and rejects with the pair.
  */
 export const sendChatMessage =
   (orderId: string, text: string, imageUrl = ''): AppThunk<Promise<ApiBody>> =>
@@ -72,6 +78,7 @@ export const sendChatMessage =
       throw error;
     }
     settle();
-    dispatch(getOrderChats(orderId)).catch(() => {});
+    const latest = latestFilter(getState, CHATS);
+    if (latest === undefined || latest === orderId) dispatch(getOrderChats(orderId)).catch(() => {});
     return answer;
   };

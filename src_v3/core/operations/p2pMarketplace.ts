@@ -3,7 +3,8 @@ import type { ApiBody, PagedBody } from '../api/types';
 import * as T from '../store/actionTypes';
 import type { AdSide, P2PAdRecord } from '../store/recordsP2p';
 import type { AppThunk, GetState } from '../store/store';
-import { latestRequest, runFetch, wholeBody } from './runFetch';
+import { askedPage } from '../store/paging';
+import { latestRequest, runFetch } from './runFetch';
 
 const page = (body: ApiBody) => body as PagedBody<P2PAdRecord>;
 
@@ -44,7 +45,7 @@ const activeAds =
       success: q.actions[1],
       fail: q.actions[2],
       call: () => apiClient.get(`p2p/ads/active${query}`),
-      payload: wholeBody,
+      payload: askedPage(q.page),
       result: page,
       current: latestRequest(getState, q.list, JSON.stringify(filter)),
     });

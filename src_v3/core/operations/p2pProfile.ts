@@ -1,7 +1,8 @@
-import { apiClient, queryString, seg } from '../api/apiClient';
+import { apiClient, listAnswer, queryString, seg } from '../api/apiClient';
 import type { ApiBody } from '../api/types';
 import { storeP2pPairs } from '../storage/accessors';
 import * as T from '../store/actionTypes';
+import { askedPage } from '../store/paging';
 import type { P2PCurrencyOptionRecord, P2PPairRecord, P2PReviewRecord, ReviewType } from '../store/recordsP2p';
 import type { AppThunk } from '../store/store';
 import { latestRequest, runFetch, setter, wholeBody } from './runFetch';
@@ -30,7 +31,7 @@ export const getP2PTradePairs = (): AppThunk<Promise<ApiBody>> => (dispatch) =>
     start: T.GETTING_P2P_PAIRS,
     success: T.P2P_PAIRS_SUCCESSFUL,
     fail: T.P2P_PAIRS_FAIL,
-    call: () => apiClient.get('p2p/trade/pairs'),
+    call: () => apiClient.get('p2p/trade/pairs').then(listAnswer),
     result: wholeBody,
     cache: (pairs) => storeP2pPairs((pairs as P2PPairRecord[] | undefined) ?? []),
   });
@@ -72,22 +73,23 @@ export const getP2PUserStatsById = (userId: string) => stats(`p2p/statistics/${s
 // The user's own reviews and a counterparty's share one list: a page asked for under another owner or type
 // than the latest request is not applied to it.
 const reviews =
-  (path: string, filter: string): AppThunk<Promise<P2PReviewRecord[]>> =>
+  (path: string, filter: string, page: number): AppThunk<Promise<P2PReviewRecord[]>> =>
   (dispatch, getState) =>
     runFetch<P2PReviewRecord[]>(dispatch, {
       start: T.GETTING_P2P_REVIEWS,
       success: T.P2P_REVIEWS_SUCCESSFUL,
       fail: T.P2P_REVIEWS_FAIL,
       call: () => apiClient.get(path),
-      payload: wholeBody,
+      payload: askedPage(page),
       current: latestRequest(getState, 'p2pReviews', filter),
     });
 
 export const getMyReviews = (page = 1, pageSize = 10, type?: ReviewType | null) =>
-  reviews(`p2p/reviews/me${queryString({ page, pageSize, type })}`, JSON.stringify(['me', type ?? null]));
+  reviews(`p2p/reviews/me${queryString({ page, pageSize, type })}`, JSON.stringify(['me', type ?? null]), page);
 
 export const getCounterPartyReviews = (userId: string, page = 1, pageSize = 10) =>
   reviews(
     `p2p/reviews/counter-party${queryString({ userId, page, pageSize })}`,
     JSON.stringify(['counter-party', userId]),
+    page,
   );

@@ -1,4 +1,5 @@
 import { leaveTopics, requestPermission } from '../notifications/topics';
+import { captureGeneration } from '../session';
 import { setBiometric, setHideBalance, setHideCardBalance, setNotificationValue } from '../storage/accessors';
 import * as T from '../store/actionTypes';
 import type { AppThunk } from '../store/store';
@@ -33,8 +34,10 @@ export const toggleNotificationValue =
       setNotificationValue(false).catch(ignore);
       return;
     }
-    requestPermission(user)
+    const current = captureGeneration();
+    requestPermission(user, current)
       .then((allowed) => {
+        if (!current()) return undefined;
         if (!allowed) dispatch({ type: T.TOGGLE_NOTIFICATION, payload: false });
         return setNotificationValue(allowed);
       })

@@ -3,61 +3,62 @@ import type { ApiBody } from '../api/types';
 import * as T from '../store/actionTypes';
 import type { AppThunk } from '../store/store';
 import type { KycStatusRecord, UserRecord, UserSessionRecord } from '../store/types';
-import { pendingAuthHeaders } from './pendingSession';
+import { captureGeneration, pendingAuthHeaders } from '../session';
+import { runFetch } from './runFetch';
 import { keepRefreshedSession } from './sessionKeeping';
 
 /**
- * Refreshes the held session's profile. An answer that finds no session held (a sign-out came first),
- * or a session of another user, is dropped and resolves with null.
+ * Refreshes the held session's profile. An answer that finds no session held, a session of another
+ * user, or a session that has ended or changed since the request went out, is dropped and resolves with null.
  */
 export const getProfile = (): AppThunk<Promise<UserSessionRecord | null>> => async (dispatch, getState) => {
+  const current = captureGeneration();
   const body = await apiClient.request<UserRecord>('users/profile', 'GET', undefined, { headers: pendingAuthHeaders() });
   const held = getState().auth.userData;
   const user = body.data;
-  if (!held || !user || (held.user?.id && user.id !== held.user.id)) return null;
+  if (!current() || !held || !user || (held.user?.id && user.id !== held.user.id)) return null;
   const record: UserSessionRecord = { ...held, user };
-  await keepRefreshedSession(record);
+  await keepRefreshedSession(record, current);
+  if (!current()) return null;
   dispatch({ type: T.LOGIN_SUCCESS, payload: record });
   return record;
 };
 
-/** Replaces the held session after a profile, PIN, second-factor, phone or identity change. */
+/**
+ * Replaces the held session after a profile, PIN, second-factor, phone or identity change; nothing is
+ * replaced once the session it was asked in has ended.
+ */
 export const updateUserData =
   (record: UserSessionRecord): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    await keepRefreshedSession(record);
-    dispatch({ type: T.LOGIN_SUCCESS, payload: record });
+    const current = captureGeneration();
+    await keepRefreshedSession(record, current);
+    if (current()) dispatch({ type: T.LOGIN_SUCCESS, payload: record });
   };
 
-export const getKycStatus = (): AppThunk<Promise<KycStatusRecord>> => async (dispatch) => {
-  dispatch({ type: T.GETTING_KYC_STATUS });
-  try {
-    const body = await apiClient.get<KycStatusRecord>('users/metamap/kyc/status');
-    dispatch({ type: T.KYC_STATUS_SUCCESSFUL, payload: body.data });
-    return body.data as KycStatusRecord;
-  } catch (pair) {
-    dispatch({ type: T.KYC_STATUS_FAIL, payload: pair });
-    throw pair;
-  }
-};
+export const getKycStatus = (): AppThunk<Promise<KycStatusRecord>> => (dispatch) =>
+  runFetch<KycStatusRecord>(dispatch, {
+    start: T.GETTING_KYC_STATUS,
+    success: T.KYC_STATUS_SUCCESSFUL,
+    fail: T.KYC_STATUS_FAIL,
+    call: () => apiClient.get('users/metamap/kyc/status'),
+  });
 
 /** The support-chat login token. */
-export const getZendeskToken = (): AppThunk<Promise<string>> => async (dispatch) => {
-  dispatch({ type: T.GETTING_ZENDESK_TOKEN });
-  try {
-    const body = await apiClient.get<{ token: string }>('users/zendesk/token');
-    const token = body.data?.token as string;
-    dispatch({ type: T.ZENDESK_TOKEN_SUCCESSFUL, payload: token });
-    return token;
-  } catch (pair) {
-    dispatch({ type: T.ZENDESK_TOKEN_FAIL, payload: pair });
-    throw pair;
-  }
-};
+export const getZendeskToken = (): AppThunk<Promise<string>> => (dispatch) =>
+  runFetch<string>(dispatch, {
+    start: T.GETTING_ZENDESK_TOKEN,
+    success: T.ZENDESK_TOKEN_SUCCESSFUL,
+    fail: T.ZENDESK_TOKEN_FAIL,
+    call: () => apiClient.get('users/zendesk/token'),
+    payload: (body) => (body?.data as { token?: string } | undefined)?.token,
+    result: (_body, token) => token as string,
+  });
 
 /** The referral link; resolves with the whole body. */
 export const getUserReferral = (): AppThunk<Promise<ApiBody<string>>> => async (dispatch) => {
+  const current = captureGeneration();
   const body = await apiClient.get<string>('users/referralLink');
-  dispatch({ type: T.GET_REFERRAL_LINK, payload: body.data });
+  if (current()) dispatch({ type: T.GET_REFERRAL_LINK, payload: body.data });
   return body;
 };

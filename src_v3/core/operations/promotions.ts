@@ -1,4 +1,4 @@
-import { apiClient } from '../api/apiClient';
+import { apiClient, listAnswer } from '../api/apiClient';
 import { storePopupAds } from '../storage/accessors';
 import * as T from '../store/actionTypes';
 import type { ApiKeyRecord, BannerAdRecord, PromoTaskRecord, RewindRecord } from '../store/recordsP2p';
@@ -27,7 +27,7 @@ export const getPopUpAds = (): AppThunk<Promise<BannerAdRecord[]>> => (dispatch)
     start: T.GETTING_POPUP_ADS,
     success: T.POPUP_ADS_SUCCESSFUL,
     fail: T.POPUP_ADS_FAIL,
-    call: () => apiClient.get('ads/popup/active'),
+    call: () => apiClient.get('ads/popup/active').then(listAnswer),
     cache: (ads) => storePopupAds((ads as BannerAdRecord[] | undefined) ?? []),
     cacheFirst: true,
   });

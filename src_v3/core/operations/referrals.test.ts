@@ -15,14 +15,55 @@ beforeEach(() => {
 });
 
 type Op = () => AppThunk<Promise<unknown>>;
-const otherOf = (store: ReturnType<typeof createAppStore>) => store.getState().other as unknown as Record<string, unknown>;
+const otherOf = (store: ReturnType<typeof createAppStore>) =>
+  store.getState().other as unknown as Record<string, unknown>;
 
 describe.each<[string, Op, string, keyof OtherState, keyof OtherState, keyof OtherState, 'data' | 'body']>([
-  ['getAllUploadedDocuments', getAllUploadedDocuments, 'users/verification/documents/me', 'allDocs', 'loadingDocs', 'docsError', 'body'],
-  ['getReferralSummary', getReferralSummary, 'users/referrals/summary', 'referralSummary', 'gettingReferralSummary', 'referralSummaryError', 'data'],
-  ['getReferralLeaderBoard', () => getReferralLeaderBoard(), 'users/referrals/leaderboard', 'referralLeaderBoard', 'gettingReferralLeaderBoard', 'referralLeaderBoardError', 'data'],
-  ['getTransactionsLimit', getTransactionsLimit, 'users/transactions/limit', 'transactionsLimit', 'gettingTransactionsLimit', 'transactionsError', 'data'],
-  ['getKycTransactionsLimit', getKycTransactionsLimit, 'users/kyc/transactions/limit', 'kycTransactionsLimit', 'gettingKycTransactionsLimit', 'kycTransactionsError', 'data'],
+  [
+    'getAllUploadedDocuments',
+    getAllUploadedDocuments,
+    'users/verification/documents/me',
+    'allDocs',
+    'loadingDocs',
+    'docsError',
+    'body',
+  ],
+  [
+    'getReferralSummary',
+    getReferralSummary,
+    'users/referrals/summary',
+    'referralSummary',
+    'gettingReferralSummary',
+    'referralSummaryError',
+    'data',
+  ],
+  [
+    'getReferralLeaderBoard',
+    () => getReferralLeaderBoard(),
+    'users/referrals/leaderboard',
+    'referralLeaderBoard',
+    'gettingReferralLeaderBoard',
+    'referralLeaderBoardError',
+    'data',
+  ],
+  [
+    'getTransactionsLimit',
+    getTransactionsLimit,
+    'users/transactions/limit',
+    'transactionsLimit',
+    'gettingTransactionsLimit',
+    'transactionsError',
+    'data',
+  ],
+  [
+    'getKycTransactionsLimit',
+    getKycTransactionsLimit,
+    'users/kyc/transactions/limit',
+    'kycTransactionsLimit',
+    'gettingKycTransactionsLimit',
+    'kycTransactionsError',
+    'data',
+  ],
 ])('%s', (_name, op, path, field, flag, errorField, resolves) => {
   test(`GET ${path} holds the body's data in ${field}`, async () => {
     const store = createAppStore();

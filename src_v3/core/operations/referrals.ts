@@ -10,7 +10,7 @@ import type {
   TransactionsLimitRecord,
 } from '../store/records';
 import type { AppThunk } from '../store/store';
-import { runFetch } from './runFetch';
+import { latestRequest, runFetch } from './runFetch';
 
 export const getAllUploadedDocuments = (): AppThunk<Promise<ApiBody<KycDocumentRecord[]>>> => (dispatch) =>
   runFetch(dispatch, {
@@ -36,15 +36,19 @@ function leaderboardPath(startDate?: string, endDate?: string): string {
   return `${base}${queryString({ startDate })}&&${queryString({ endDate }).slice(1)}`;
 }
 
+/** The leaderboard of one period (all time without dates); an answer for another period than the latest asked is dropped. */
 export const getReferralLeaderBoard =
   (startDate?: string, endDate?: string): AppThunk<Promise<LeaderboardEntryRecord[]>> =>
-  (dispatch) =>
-    runFetch(dispatch, {
+  (dispatch, getState) => {
+    const path = leaderboardPath(startDate, endDate);
+    return runFetch(dispatch, {
       start: T.GETTING_REFERRAL_LEADERBOARD,
       success: T.GETTING_REFERRAL_LEADERBOARD_SUCCESSFUL,
       fail: T.GETTING_REFERRAL_LEADERBOARD_FAIL,
-      call: () => apiClient.get(leaderboardPath(startDate, endDate)),
+      call: () => apiClient.get(path),
+      current: latestRequest(getState, 'referralLeaderboard', path),
     });
+  };
 
 export const getTransactionsLimit = (): AppThunk<Promise<TransactionsLimitRecord>> => (dispatch) =>
   runFetch(dispatch, {

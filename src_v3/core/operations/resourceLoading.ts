@@ -3,6 +3,7 @@ import { identifyAmplitudeUser, recordUserInfo } from '../analytics';
 import { createTable, getDb } from '../notifications/database';
 import { requestPermission } from '../notifications/topics';
 import { getRemoteConfigBoolean, remoteConfig } from '../remoteConfig';
+import { captureGeneration } from '../session';
 import { getNotificationValue, setNotificationValue } from '../storage/accessors';
 import * as T from '../store/actionTypes';
 import { batchDispatch, type AppDispatch, type AppThunk } from '../store/store';
@@ -81,11 +82,18 @@ export function createDB(user: Pick<UserRecord, 'id'>): void {
   }
 }
 
-async function applyNotificationPreference(dispatch: AppDispatch, user: UserRecord, fresh: boolean): Promise<void> {
+async function applyNotificationPreference(
+  dispatch: AppDispatch,
+  user: UserRecord,
+  fresh: boolean,
+  current: () => boolean,
+): Promise<void> {
   const stored = await getNotificationValue();
+  if (!current()) return;
   if (stored === null || (stored === true && fresh)) {
     dispatch({ type: T.TOGGLE_NOTIFICATION, payload: true });
-    const allowed = await requestPermission(user);
+    const allowed = await requestPermission(user, current);
+    if (!current()) return;
     // A refused permission leaves notifications off, in the switch and in what is kept.
     if (!allowed) dispatch({ type: T.TOGGLE_NOTIFICATION, payload: false });
     setNotificationValue(allowed).catch(ignore);
@@ -97,6 +105,7 @@ async function applyNotificationPreference(dispatch: AppDispatch, user: UserReco
 /**
  * Fills the store for a session that opens: every fetch at once, then the analytics identity, the
  * support chat, the notification table and the notification preference. Never fails as a whole.
+ * Once the session has ended, no step that follows a wait writes anything or joins a topic.
  * `seen`, when given, collects the action types the fetches dispatch.
  */
 export async function loadResources(
@@ -113,18 +122,21 @@ export async function loadResources(
   });
   const user = session.user;
   if (!user) return;
+  const current = captureGeneration();
   try {
     await recordUserInfo(user);
+    if (!current()) return;
     identifyAmplitudeUser(user);
     dispatch({ type: T.SET_GET_HELP, payload: true });
     try {
       const token = await dispatch(getZendeskToken());
-      await supportChat.loginUser(token);
+      if (current()) await supportChat.loginUser(token);
     } catch {
       // the support chat stays signed out
     }
+    if (!current()) return;
     createDB(user);
-    await applyNotificationPreference(dispatch, user, fresh);
+    await applyNotificationPreference(dispatch, user, fresh, current);
   } catch {
     // nothing here stops the session
   }

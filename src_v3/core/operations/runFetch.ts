@@ -1,4 +1,5 @@
 import type { ApiBody, ApiErrorPair } from '../api/types';
+import { captureGeneration } from '../session';
 import type { AppDispatch, AppThunk, GetState } from '../store/store';
 
 export interface FetchPlan<R> {
@@ -33,20 +34,26 @@ function startWrite(write: () => Promise<void>): void {
   write().catch(() => {});
 }
 
-/** Start action, request, then the success action (and cache write) or the failure action with its pair. */
+/**
+ * Start action, request, then the success action (and cache write) or the failure action with its pair.
+ * An answer that arrives once the session has changed, or once a newer request has replaced this one,
+ * leaves the store and the device alone; the completion still settles with it.
+ */
 export async function runFetch<R = unknown>(dispatch: AppDispatch, plan: FetchPlan<R>): Promise<R> {
+  const sameSession = captureGeneration();
+  const current = () => sameSession() && plan.current?.() !== false;
   dispatch({ type: plan.start });
   let body: ApiBody;
   try {
     body = await plan.call();
   } catch (error) {
     const pair = error as ApiErrorPair;
-    if (plan.current?.() !== false) dispatch({ type: plan.fail, payload: pair });
+    if (current()) dispatch({ type: plan.fail, payload: pair });
     throw pair;
   }
   const payload = plan.payload ? plan.payload(body) : body?.data;
   const result = (plan.result ? plan.result(body, payload) : body?.data) as R;
-  if (plan.current?.() === false) return result;
+  if (!current()) return result;
   const cache = plan.cache;
   if (cache && plan.cacheFirst) startWrite(() => cache(payload, body));
   dispatch({ type: plan.success, payload });
@@ -56,17 +63,26 @@ export async function runFetch<R = unknown>(dispatch: AppDispatch, plan: FetchPl
 
 const latestFilters = new WeakMap<GetState, Map<string, string>>();
 
-/**
- * Records `filter` as the latest request of `list` in this store and returns a check that stays
- * true while no request with another filter has been made since.
- */
-export function latestRequest(getState: GetState, list: string, filter: string): () => boolean {
+function filtersOf(getState: GetState): Map<string, string> {
   let lists = latestFilters.get(getState);
   if (!lists) {
     lists = new Map();
     latestFilters.set(getState, lists);
   }
-  lists.set(list, filter);
-  const held = lists;
+  return lists;
+}
+
+/**
+ * Records `filter` as the latest request of `list` in this store and returns a check that stays
+ * true while no request with another filter has been made since.
+ */
+export function latestRequest(getState: GetState, list: string, filter: string): () => boolean {
+  const held = filtersOf(getState);
+  held.set(list, filter);
   return () => held.get(list) === filter;
+}
+
+/** The filter of the latest request of `list` in this store; undefined before the first. */
+export function latestFilter(getState: GetState, list: string): string | undefined {
+  return filtersOf(getState).get(list);
 }

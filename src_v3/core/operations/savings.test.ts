@@ -19,12 +19,40 @@ beforeEach(() => {
 });
 
 type Op = () => AppThunk<Promise<unknown>>;
-const earnOf = (store: ReturnType<typeof createAppStore>) => store.getState().earn as unknown as Record<string, unknown>;
+const earnOf = (store: ReturnType<typeof createAppStore>) =>
+  store.getState().earn as unknown as Record<string, unknown>;
 
 describe.each<[string, Op, string, keyof EarnState, keyof EarnState, keyof EarnState, 'list' | 'body', string | null]>([
-  ['getLockSummary', getLockSummary, 'user-savings-plans/lock-summary/me', 'lockedSummary', 'gettingLockedSummary', 'lockedSummaryError', 'body', null],
-  ['getSaveableCurrencies', getSaveableCurrencies, 'currencies/saveable', 'saveableTokens', 'gettingSaveableTokens', 'saveableTokensError', 'list', STORAGE_KEYS.saveableCurrencies],
-  ['getFlexiblePlans', getFlexiblePlans, 'savings-plans/flexible', 'flexiblePlans', 'gettingFlexiblePlans', 'flexiblePlansError', 'list', STORAGE_KEYS.flexiblePlans],
+  [
+    'getLockSummary',
+    getLockSummary,
+    'user-savings-plans/lock-summary/me',
+    'lockedSummary',
+    'gettingLockedSummary',
+    'lockedSummaryError',
+    'body',
+    null,
+  ],
+  [
+    'getSaveableCurrencies',
+    getSaveableCurrencies,
+    'currencies/saveable',
+    'saveableTokens',
+    'gettingSaveableTokens',
+    'saveableTokensError',
+    'list',
+    STORAGE_KEYS.saveableCurrencies,
+  ],
+  [
+    'getFlexiblePlans',
+    getFlexiblePlans,
+    'savings-plans/flexible',
+    'flexiblePlans',
+    'gettingFlexiblePlans',
+    'flexiblePlansError',
+    'list',
+    STORAGE_KEYS.flexiblePlans,
+  ],
 ])('%s', (_name, op, path, field, flag, errorField, resolves, cacheKey) => {
   test(`GET ${path} holds the body's data in ${field}`, async () => {
     const store = createAppStore();
@@ -70,7 +98,11 @@ describe.each([
     const body = await store.dispatch(op());
     failNext('savings-plans/fixed');
     await expect(store.dispatch(op())).rejects.toEqual(SERVER_ERROR);
-    expect(store.getState().earn).toMatchObject({ fixedPlans: body.data, gettingFixedPlans: false, fixedPlansError: SERVER_ERROR });
+    expect(store.getState().earn).toMatchObject({
+      fixedPlans: body.data,
+      gettingFixedPlans: false,
+      fixedPlansError: SERVER_ERROR,
+    });
   });
 });
 
@@ -79,7 +111,10 @@ describe('getUserSavingsPlans', () => {
     [[], 'user-savings-plans/me?status=ONGOING&page=1&pageSize=10'],
     [[2, 5], 'user-savings-plans/me?status=ONGOING&page=2&pageSize=5'],
     [[1, 10, 'cur-usdt'], 'user-savings-plans/me?status=ONGOING&page=1&pageSize=10&currencyId=cur-usdt'],
-    [[1, 10, 'x&status=BROKEN'], 'user-savings-plans/me?status=ONGOING&page=1&pageSize=10&currencyId=x%26status%3DBROKEN'],
+    [
+      [1, 10, 'x&status=BROKEN'],
+      'user-savings-plans/me?status=ONGOING&page=1&pageSize=10&currencyId=x%26status%3DBROKEN',
+    ],
   ] as [Parameters<typeof getUserSavingsPlans>, string][])('%j asks for %s', async (args, path) => {
     const seen = recordRequests();
     await createAppStore().dispatch(getUserSavingsPlans(...args));

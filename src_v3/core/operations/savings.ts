@@ -1,8 +1,9 @@
-import { apiClient, queryString } from '../api/apiClient';
+import { apiClient, listAnswer, queryString } from '../api/apiClient';
 import type { ApiBody } from '../api/types';
 import { setHideEarnBalance, storeFixedPlans, storeFlexiblePlans, storeSaveableTokens } from '../storage/accessors';
 import * as T from '../store/actionTypes';
 import type { AppDispatch, AppThunk } from '../store/store';
+import { askedPage } from '../store/paging';
 import { latestRequest, runFetch, wholeBody } from './runFetch';
 
 const fixedPlans = (dispatch: AppDispatch, cache: boolean) =>
@@ -10,7 +11,7 @@ const fixedPlans = (dispatch: AppDispatch, cache: boolean) =>
     start: T.GETTING_FIXED_PLANS,
     success: T.GETTING_FIXED_PLANS_SUCCESSFUL,
     fail: T.GETTING_FIXED_PLANS_FAIL,
-    call: () => apiClient.get('savings-plans/fixed'),
+    call: () => apiClient.get('savings-plans/fixed').then(listAnswer),
     payload: wholeBody,
     result: wholeBody,
     cache: cache ? (body) => storeFixedPlans(body) : undefined,
@@ -35,7 +36,7 @@ export const getUserSavingsPlans =
       fail: T.GETTING_USER_SAVINGS_PLANS_FAIL,
       call: () =>
         apiClient.get(`user-savings-plans/me${queryString({ status: 'ONGOING', page, pageSize, currencyId })}`),
-      payload: wholeBody,
+      payload: askedPage(page),
       result: wholeBody,
       current: latestRequest(getState, 'userSavingsPlans', currencyId || ''),
     });
@@ -54,7 +55,7 @@ export const getSaveableCurrencies = (): AppThunk<Promise<unknown[]>> => (dispat
     start: T.GETTING_SAVEABLE_TOKENS,
     success: T.SAVEABLE_TOKENS_SUCCESSFUL,
     fail: T.SAVEABLE_TOKENS_FAIL,
-    call: () => apiClient.get('currencies/saveable'),
+    call: () => apiClient.get('currencies/saveable').then(listAnswer),
     cache: (list) => storeSaveableTokens(list as Record<string, unknown>[]),
   });
 
@@ -63,7 +64,7 @@ export const getFlexiblePlans = (): AppThunk<Promise<unknown[]>> => (dispatch) =
     start: T.GETTING_FLEXIBLE_PLANS,
     success: T.GETTING_FLEXIBLE_PLANS_SUCCESSFUL,
     fail: T.GETTING_FLEXIBLE_PLANS_FAIL,
-    call: () => apiClient.get('savings-plans/flexible'),
+    call: () => apiClient.get('savings-plans/flexible').then(listAnswer),
     cache: (list) => storeFlexiblePlans(list as Record<string, unknown>[]),
   });
 

@@ -9,7 +9,7 @@ import { getUser } from '../storage/accessors';
 import * as T from '../store/actionTypes';
 import { remoteConfig } from '../remoteConfig';
 import { createAppStore } from '../store/store';
-import { getPendingSession } from './pendingSession';
+import { getPendingSession } from '../session';
 import { loginFromAsyncStorage } from './sessionRestore';
 import { getKycStatus, getProfile, login, signup, updateUserData, verifyOtp } from './session';
 import { recordRequests, recordingDispatch, RESOURCE_PATHS, until } from './sessionTestKit';
@@ -79,7 +79,11 @@ describe('login, for every state a user can be in', () => {
 
   test.each([
     ['login', 'auth/securelogin', () => login({ email: 'demo@tolumi.test', password: PASSWORD })],
-    ['signup', 'auth/signup', () => signup({ email: 'new@tolumi.test', password: PASSWORD, firstName: 'N', lastName: 'U' })],
+    [
+      'signup',
+      'auth/signup',
+      () => signup({ email: 'new@tolumi.test', password: PASSWORD, firstName: 'N', lastName: 'U' }),
+    ],
   ])('%s answered without a session record fails instead of leaving the sign-in running', async (_name, path, make) => {
     injectFault({ path, status: 200, body: { message: 'Success' } });
     const { store, actions, result } = run(make());
@@ -110,7 +114,12 @@ describe('login, for every state a user can be in', () => {
     const events = callsTo('firebase').filter(([method, name]) => method === 'logEvent' && name === 'LOGIN');
     expect(events).toHaveLength(count);
     if (count) {
-      expect(events[0]![2]).toEqual({ firstName: 'Demo', lastName: 'User', email: 'demo@tolumi.test', username: 'demo' });
+      expect(events[0]![2]).toEqual({
+        firstName: 'Demo',
+        lastName: 'User',
+        email: 'demo@tolumi.test',
+        username: 'demo',
+      });
     }
   });
 });
@@ -139,24 +148,35 @@ describe('the resource loading', () => {
     const { store, result } = run(login({ email: 'demo@tolumi.test', password: PASSWORD }));
     const record = await result;
     await until(() => store.getState().auth.notificationEnabled);
-    const { supportChatCalls } = jest.requireMock('../../platform/supportChat') as typeof import('../../platform/supportChat/fake');
+    const { supportChatCalls } = jest.requireMock(
+      '../../platform/supportChat',
+    ) as typeof import('../../platform/supportChat/fake');
     expect(supportChatCalls).toEqual([['loginUser', `zd-${record.user.id}`]]);
     expect(callsTo('firebase')).toContainEqual([
       'logEvent',
       'user_info',
-      { firstName: 'Demo', lastName: 'User', email: 'demo@tolumi.test', username: 'demo', kycLevelTwo: false, userId: record.user.id },
+      {
+        firstName: 'Demo',
+        lastName: 'User',
+        email: 'demo@tolumi.test',
+        username: 'demo',
+        kycLevelTwo: false,
+        userId: record.user.id,
+      },
     ]);
     expect(callsTo('amplitude')).toEqual(expect.arrayContaining([['setUserId', record.user.id]]));
     expect(store.getState().auth.showGetHelp).toBe(true);
     expect(store.getState().auth.zendeskToken).toBe(`zd-${record.user.id}`);
     const { fakeFile } = jest.requireMock('../../platform/sqlite') as typeof import('../../platform/sqlite/fake');
-    const tables = await fakeFile(`${record.user.id.slice(0, 8)}_tolumi.db`).all("SELECT name FROM sqlite_master WHERE type='table'");
+    const tables = await fakeFile(`${record.user.id.slice(0, 8)}_tolumi.db`).all(
+      "SELECT name FROM sqlite_master WHERE type='table'",
+    );
     expect(tables).toEqual([{ name: 'Notifications' }]);
   });
 });
 
 describe('second factor', () => {
-  test('the code goes with the pending login\'s token and opens the session', async () => {
+  test("the code goes with the pending login's token and opens the session", async () => {
     const seen = recordRequests();
     const first = run(login({ email: 'twofa@tolumi.test', password: PASSWORD }));
     const pending = await first.result;
@@ -206,7 +226,7 @@ test('a restart after a login stopped at the second factor lands signed out, wit
     device.kv.forEach((v, k) => kv.kvData.set(k, v));
     device.secure.forEach((v, k) => secure.secureData.set(k, v));
     const storage = require('../storage/accessors') as typeof import('../storage/accessors');
-    const held = require('./pendingSession') as typeof import('./pendingSession');
+    const held = require('../session') as typeof import('../session');
     const { createAppStore: fresh } = require('../store/store') as typeof import('../store/store');
     expect(await storage.getUser()).toBeNull();
     expect(await storage.getToken()).toBeNull();
@@ -232,7 +252,14 @@ test('a kept session whose second factor is pending is signed out, not restored'
 });
 
 describe('sign-up', () => {
-  const form = { email: 'new@tolumi.test', password: 'Secret#123', firstName: 'Ngozi', lastName: 'Eze', newsletterOptIn: false, promoCode: '' };
+  const form = {
+    email: 'new@tolumi.test',
+    password: 'Secret#123',
+    firstName: 'Ngozi',
+    lastName: 'Eze',
+    newsletterOptIn: false,
+    promoCode: '',
+  };
 
   test('puts the new session in the store but keeps it on the device only once the e-mail is verified', async () => {
     const seen = recordRequests();
@@ -245,7 +272,9 @@ describe('sign-up', () => {
 
     // The screens that follow reach the server with the held token.
     const refreshed = await store.dispatch(getProfile());
-    expect(seen.find((r) => r.path === 'users/profile')!.headers.get('authorization')).toBe(`Bearer ${record.accessToken}`);
+    expect(seen.find((r) => r.path === 'users/profile')!.headers.get('authorization')).toBe(
+      `Bearer ${record.accessToken}`,
+    );
     expect(refreshed?.user.email).toBe('new@tolumi.test');
     expect(secureData.has('token')).toBe(false);
 
@@ -258,8 +287,14 @@ describe('sign-up', () => {
 
   test('a taken e-mail fails with its field error', async () => {
     const { store, result } = run(signup({ ...form, email: 'demo@tolumi.test' }));
-    await expect(result).rejects.toEqual(['', [{ property: 'email', message: 'A user with this email already exists' }]]);
-    expect(store.getState().auth.error).toEqual(['', [{ property: 'email', message: 'A user with this email already exists' }]]);
+    await expect(result).rejects.toEqual([
+      '',
+      [{ property: 'email', message: 'A user with this email already exists' }],
+    ]);
+    expect(store.getState().auth.error).toEqual([
+      '',
+      [{ property: 'email', message: 'A user with this email already exists' }],
+    ]);
   });
 });
 
@@ -295,7 +330,11 @@ describe('profile refresh', () => {
   test('getKycStatus failing after a success leaves the status null', async () => {
     const { store } = await signedIn();
     await store.dispatch(getKycStatus());
-    expect(store.getState().auth.kycStatus).toEqual({ kycLevelTwoStatus: null, kycLevelThreeStatus: null, bvnStatus: null });
+    expect(store.getState().auth.kycStatus).toEqual({
+      kycLevelTwoStatus: null,
+      kycLevelThreeStatus: null,
+      bvnStatus: null,
+    });
     injectFault({ path: 'users/metamap/kyc/status', status: 500 });
     await expect(store.dispatch(getKycStatus())).rejects.toBeDefined();
     expect(store.getState().auth.kycStatus).toBeNull();

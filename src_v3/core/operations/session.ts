@@ -9,10 +9,9 @@ import { getBiometric } from '../storage/accessors';
 import * as T from '../store/actionTypes';
 import type { AppDispatch, AppThunk, GetState } from '../store/store';
 import type { UserSessionRecord } from '../store/types';
-import { pendingAuthHeaders } from './pendingSession';
+import { captureGeneration, pendingAuthHeaders, startGeneration } from '../session';
 import { loadResources } from './resourceLoading';
 import { keepSession } from './sessionKeeping';
-import { cancelPendingResets } from './signOut';
 
 export { getKycStatus, getProfile, getUserReferral, getZendeskToken, updateUserData } from './profile';
 
@@ -39,14 +38,17 @@ function recordSignIn(name: string, record: UserSessionRecord): void {
   recordEvents(name, { firstName, lastName, email, username }).catch(ignore);
 }
 
-/** A reset still pending from an earlier sign-out runs now, before the new session is put in the store. */
-function settleEarlierSignOut(dispatch: AppDispatch, getState: GetState): void {
-  if (cancelPendingResets(getState)) dispatch({ type: T.SIGNOUT_USER_SUCCESSFUL });
+/**
+ * A new session opens: the session generation moves on, and a reset still pending from an earlier
+ * sign-out runs now, before the new session is put in the store.
+ */
+function openGeneration(dispatch: AppDispatch, getState: GetState): void {
+  if (startGeneration(getState)) dispatch({ type: T.SIGNOUT_USER_SUCCESSFUL });
 }
 
 /**
- * Sends a sign-in request and settles an earlier sign-out; a failure, or an answer that holds no session
- * record, ends in `LOGIN_FAIL`.
+ * Sends a sign-in request and opens a new session generation; a failure, or an answer that holds no
+ * session record, ends in `LOGIN_FAIL`.
  */
 async function requestSession(
   dispatch: AppDispatch,
@@ -62,7 +64,7 @@ async function requestSession(
     dispatch({ type: T.LOGIN_FAIL, payload: pair });
     throw pair;
   }
-  settleEarlierSignOut(dispatch, getState);
+  openGeneration(dispatch, getState);
   return record;
 }
 
@@ -73,11 +75,14 @@ async function signIn(
   isOpen: (record: UserSessionRecord) => boolean,
 ): Promise<UserSessionRecord> {
   const record = await requestSession(dispatch, getState, send);
+  const current = captureGeneration();
   const open = isOpen(record);
-  await keepSession(record, open);
-  if (open) {
+  await keepSession(record, open, current);
+  if (open && current()) {
     dispatch({ type: T.LOGIN_SUCCESS, payload: record });
-    dispatch({ type: T.TOGGLE_BIOMETRIC, payload: await getBiometric() });
+    const biometric = await getBiometric();
+    if (!current()) return record;
+    dispatch({ type: T.TOGGLE_BIOMETRIC, payload: biometric });
     recordSignIn(eventsName.LOGIN, record);
     loadResources(dispatch, record, true).catch(ignore);
   }
@@ -119,7 +124,9 @@ export const signup =
   (form: SignupForm): AppThunk<Promise<UserSessionRecord>> =>
   async (dispatch, getState) => {
     const record = await requestSession(dispatch, getState, () => apiClient.post<UserSessionRecord>('auth/signup', form));
-    await keepSession(record, record.user?.isEmailVerified === true);
+    const current = captureGeneration();
+    await keepSession(record, record.user?.isEmailVerified === true, current);
+    if (!current()) return record;
     dispatch({ type: T.LOGIN_SUCCESS, payload: record });
     recordSignIn(eventsName.SIGNUP, record);
     return record;

@@ -70,7 +70,9 @@ describe('restoring a kept session', () => {
     // Empty lists are not replayed.
     expect(actions.map((a) => a.type)).not.toContain(T.WALLETS_SUCCESS);
     expect(actions.map((a) => a.type)).not.toContain(T.GETTING_FLEXIBLE_PLANS_SUCCESSFUL);
-    expect(store.getState().auth).toEqual(expect.objectContaining({ hideBalance: true, biometricEnabled: true, userData: session }));
+    expect(store.getState().auth).toEqual(
+      expect.objectContaining({ hideBalance: true, biometricEnabled: true, userData: session }),
+    );
     await until(() => supportChatCalls.length > 0);
   });
 
@@ -115,7 +117,16 @@ describe('the notification preference at session start', () => {
     ['off, sign-in', false, true, 'authorized', false, false, [], 'false'],
     ['off, restore', false, false, 'authorized', false, false, [], 'false'],
     ['permission denied: left off', null, true, 'denied', false, true, [], 'false'],
-    ['permission not yet decided counts as given', null, true, 'not_determined', true, true, ['general_beta', 'user-u-1'], 'true'],
+    [
+      'permission not yet decided counts as given',
+      null,
+      true,
+      'not_determined',
+      true,
+      true,
+      ['general_beta', 'user-u-1'],
+      'true',
+    ],
   ])('%s', async (_name, kept, fresh, permission, enabled, asked, topics, after) => {
     recordRequests(ownAnswers);
     if (kept !== null) keep({ notificationValue: kept });
@@ -161,7 +172,10 @@ describe('the notification preference at session start', () => {
     const store = createAppStore();
     await loadResources(store.dispatch, session, true);
     expect(supportChatCalls).toEqual([]);
-    expect(store.getState().auth.zendeskError).toEqual(['An error occured on the server. Please try again later or contact support if error persists', []]);
+    expect(store.getState().auth.zendeskError).toEqual([
+      'An error occured on the server. Please try again later or contact support if error persists',
+      [],
+    ]);
     expect(store.getState().auth.notificationEnabled).toBe(true);
   });
 });

@@ -53,7 +53,8 @@ async function replayCache(dispatch: AppDispatch, fresh: Set<string>): Promise<v
   // The fixed plans are kept as the fetch's whole body, which is what the slice takes.
   const fixed = await getStorageFixedPlans();
   if (fixed && typeof fixed === 'object' && nonEmptyList((fixed as { data?: unknown }).data)) {
-    if (!fresh.has(T.GETTING_FIXED_PLANS_SUCCESSFUL)) dispatch({ type: T.GETTING_FIXED_PLANS_SUCCESSFUL, payload: fixed });
+    if (!fresh.has(T.GETTING_FIXED_PLANS_SUCCESSFUL))
+      dispatch({ type: T.GETTING_FIXED_PLANS_SUCCESSFUL, payload: fixed });
   }
   list(T.GETTING_FLEXIBLE_PLANS_SUCCESSFUL, await getStorageFlexiblePlans());
   list(T.POPUP_ADS_SUCCESSFUL, await getStoredPopUpAds());

@@ -3,22 +3,28 @@ import { delay, http } from 'msw';
 import { api, fail } from '../../../sandbox';
 import { addHandlers } from '../../../sandbox/node';
 import { kvData, kvFaults } from '../../platform/keyValueStore/fake';
-import { topicLog } from '../../platform/push/fake';
-import { secureData } from '../../platform/secureStore/fake';
+import { pushState, topicLog } from '../../platform/push/fake';
+import { secureData, secureStore } from '../../platform/secureStore/fake';
+import { supportChatCalls } from '../../platform/supportChat/fake';
 import { apiClient } from '../api/apiClient';
 import { setUser } from '../storage/accessors';
-import { SIGN_OUT_KEYS } from '../storage/keys';
-import { store } from '../store';
 import * as T from '../store/actionTypes';
-import { createAppStore } from '../store/store';
+import { createAppStore, type AppStore } from '../store/store';
+import type { UserSessionRecord } from '../store/types';
 import { updateLogin } from './appSetters';
-import { login } from './session';
+import { getOrderChats } from './p2pChat';
+import { getProfile, login, updateUserData } from './session';
 import { loginFromAsyncStorage } from './sessionRestore';
 import { recordRequests, RESOURCE_PATHS, until } from './sessionTestKit';
-import { getPendingSession, holdPendingSession } from './pendingSession';
+import { getPendingSession, holdPendingSession } from '../session';
 import { signOut } from './signOut';
 
-const session = { accessToken: 'tok-a', expiryDate: '2099-01-01T00:00:00.000Z', twofa: { active: false }, user: { id: 'u-1', email: 'a@tolumi.test' } };
+const session = {
+  accessToken: 'tok-a',
+  expiryDate: '2099-01-01T00:00:00.000Z',
+  twofa: { active: false },
+  user: { id: 'u-1', email: 'a@tolumi.test' },
+};
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function signedInStore() {
@@ -32,7 +38,9 @@ function signedInStore() {
 }
 
 function fillDevice() {
-  SIGN_OUT_KEYS.forEach((key) => kvData.set(key, '"kept"'));
+  ['userData', 'token', 'tickers', 'sparklines', 'wallets', 'cards', 'popUp', 'earnModalValue', 'currenciesPairs'].forEach((key) =>
+    kvData.set(key, '"kept"'),
+  );
   secureData.set('token', 'tok-a');
   kvData.set('hideBalance', 'true');
   kvData.set('themeState', '"light"');
@@ -43,7 +51,7 @@ function fillDevice() {
 describe('signOut', () => {
   afterEach(() => jest.useRealTimers());
 
-  test('signs out at once, removes the eight keys, leaves the user topic, and resets the store 1000 ms later', async () => {
+  test('signs out at once, removes the session and the user\'s cached lists, leaves the user topic, and resets the store 1000 ms later', async () => {
     jest.useFakeTimers();
     const s = signedInStore();
     fillDevice();
@@ -53,9 +61,14 @@ describe('signOut', () => {
     expect(s.getState().auth.isLoggedin).toBe(false);
     await done;
 
-    expect(SIGN_OUT_KEYS.filter((key) => kvData.has(key))).toEqual([]);
+    const removed = ['userData', 'token', 'tickers', 'sparklines', 'wallets', 'cards', 'popUp', 'earnModalValue', 'currenciesPairs'];
+    expect(removed.filter((key) => kvData.has(key))).toEqual([]);
     expect(secureData.has('token')).toBe(false);
-    expect(Object.fromEntries(['hideBalance', 'themeState', 'notificationValue', 'currencies'].map((k) => [k, kvData.get(k)]))).toEqual({
+    expect(
+      Object.fromEntries(
+        ['hideBalance', 'themeState', 'notificationValue', 'currencies'].map((k) => [k, kvData.get(k)]),
+      ),
+    ).toEqual({
       hideBalance: 'true',
       themeState: '"light"',
       notificationValue: 'true',
@@ -67,7 +80,9 @@ describe('signOut', () => {
     const { auth, ...others } = s.getState();
     const { auth: authBefore, ...othersBefore } = before;
     expect(others).toEqual(othersBefore);
-    Object.entries(others).forEach(([name, slice]) => expect(slice).toBe(othersBefore[name as keyof typeof othersBefore]));
+    Object.entries(others).forEach(([name, slice]) =>
+      expect(slice).toBe(othersBefore[name as keyof typeof othersBefore]),
+    );
     expect(auth).toEqual({ ...authBefore, isLoggedin: false });
 
     await jest.advanceTimersByTimeAsync(1);
@@ -103,8 +118,9 @@ describe('signOut', () => {
   });
 });
 
-describe('401 and 403 answers (the app store)', () => {
+describe('401 and 403 answers (wired by createAppStore)', () => {
   test('twenty-one at once end signed out, without a crash and without a request of their own', async () => {
+    const store = createAppStore();
     const seen: string[] = [];
     addHandlers(
       http.all('*/api/*', ({ request }) => {
@@ -127,6 +143,7 @@ describe('401 and 403 answers (the app store)', () => {
   });
 
   test('a login 500 ms after a sign-out survives the old timer and an old request answered 401 late', async () => {
+    const store = createAppStore();
     await setUser(session);
     store.dispatch({ type: T.LOGIN_SUCCESS, payload: session });
     store.dispatch(updateLogin(true));
@@ -150,5 +167,99 @@ describe('401 and 403 answers (the app store)', () => {
     expect(store.getState().auth.isLoggedin).toBe(true);
     expect(store.getState().auth.userData).toEqual(record);
     expect(secureData.get('token')).toBe(record.accessToken);
+  });
+});
+
+describe('answers that arrive after the sign-out leave nothing of the user behind', () => {
+  /** A promise a test settles itself. */
+  function deferred() {
+    let release = () => {};
+    const promise = new Promise<void>((resolve) => (release = resolve));
+    return { promise, release };
+  }
+
+  /** GETs of `path` wait for `gate` before the sandbox answers them. */
+  function holdPath(path: string, gate: Promise<void>, seen: string[]) {
+    addHandlers(
+      http.get(api(path), async () => {
+        seen.push(path);
+        await gate;
+        return undefined;
+      }),
+    );
+  }
+
+  type Late = (store: AppStore, record: UserSessionRecord, gate: Promise<void>) => Promise<unknown>;
+
+  const CASES: [string, Late, boolean][] = [
+    [
+      'a profile refresh (the Settings menu opening)',
+      (store, _record, gate) => {
+        const seen: string[] = [];
+        holdPath('users/profile', gate, seen);
+        return store.dispatch(getProfile());
+      },
+      true,
+    ],
+    [
+      'updateUserData',
+      (store, record, gate) => {
+        // Its read of the kept token is what waits.
+        const read = secureStore.getItem.bind(secureStore);
+        jest.spyOn(secureStore, 'getItem').mockImplementationOnce(async (key) => {
+          await gate;
+          return read(key);
+        });
+        return store.dispatch(updateUserData({ ...record, user: { ...record.user, firstName: 'Late' } }));
+      },
+      true,
+    ],
+    ['the session-start loading (support-chat token, wallets)', async () => undefined, false],
+    [
+      'an order chat',
+      (store, _record, gate) => {
+        const seen: string[] = [];
+        holdPath('p2p/orders/:id/messages', gate, seen);
+        return store.dispatch(getOrderChats('ord-0001'));
+      },
+      true,
+    ],
+  ];
+
+  afterEach(() => jest.restoreAllMocks());
+
+  const TIMED = CASES.flatMap(([name, late, loadingDone]) =>
+    (['before', 'after'] as const).map((when) => [name, when, late, loadingDone] as const),
+  );
+
+  test.each(TIMED)('%s, answered %s the store reset', async (_name, when, late, loadingDone) => {
+    const store = createAppStore();
+    const gate = deferred();
+    const held: string[] = [];
+    if (!loadingDone) {
+      holdPath('users/zendesk/token', gate.promise, held);
+      holdPath('wallets/me', gate.promise, held);
+    }
+    const record = await store.dispatch(login({ email: 'demo@tolumi.test', password: 'Demo#2468' }));
+    store.dispatch(updateLogin(true));
+    if (loadingDone) await until(() => store.getState().auth.notificationEnabled);
+    else await until(() => held.length === 2);
+
+    const pending = late(store, record, gate.promise).catch(() => undefined);
+    await sleep(20);
+    const chatCallsBefore = supportChatCalls.length;
+    await store.dispatch(signOut());
+    if (when === 'after') await sleep(1100);
+    gate.release();
+    await pending;
+    await sleep(when === 'after' ? 100 : 1200);
+
+    const traces = [record.user.id, record.user.email, record.accessToken];
+    const holding = (values: Iterable<string>) => [...values].filter((value) => traces.some((trace) => value.includes(trace)));
+    expect(holding(kvData.values())).toEqual([]);
+    expect([...secureData.keys()]).toEqual([]);
+    expect(holding([...pushState.topics])).toEqual([]);
+    expect(supportChatCalls.slice(chatCallsBefore)).toEqual([]);
+    expect(store.getState()).toEqual(createAppStore().getState());
   });
 });

@@ -1,61 +1,40 @@
+import type { ThunkAction } from '@reduxjs/toolkit';
+
 import { keyValueStore } from '../../platform/keyValueStore';
 import { leaveUserTopic } from '../notifications/topics';
+import { endGeneration, scheduleReset, sessionWrite } from '../session';
 import { removeToken } from '../storage/accessors';
 import { SIGN_OUT_KEYS } from '../storage/keys';
 import * as T from '../store/actionTypes';
-import type { AppThunk, GetState } from '../store/store';
-import { clearPendingSession } from './pendingSession';
+import type { RootState } from '../store/rootReducer';
+import type { AppAction } from '../store/types';
 
 export const SIGN_OUT_RESET_DELAY_MS = 1000;
 
-type Timer = ReturnType<typeof setTimeout>;
-
-// By store (its state accessor), so that one store's sign-out never touches another's.
-const pendingResets = new WeakMap<GetState, Set<Timer>>();
-
-function resetsOf(getState: GetState): Set<Timer> {
-  let timers = pendingResets.get(getState);
-  if (!timers) {
-    timers = new Set();
-    pendingResets.set(getState, timers);
-  }
-  return timers;
-}
+// The store's thunk type, written out: the store itself wires this sign-out to 401 answers.
+type SignOutThunk = ThunkAction<Promise<void>, RootState, unknown, AppAction>;
 
 /**
- * Cancels the store resets that earlier sign-outs still have pending, so that they cannot wipe a new
- * session. Returns whether any was pending; the caller then runs the reset itself, at once.
- */
-export function cancelPendingResets(getState: GetState): boolean {
-  const timers = resetsOf(getState);
-  const any = timers.size > 0;
-  timers.forEach(clearTimeout);
-  timers.clear();
-  return any;
-}
-
-/**
- * Ends the session: the signed-out screens at once, then the user's push topic is left, the stored
- * session removed, and 1000 ms later every slice is reset (the theme choice apart).
+ * Ends the session: the session generation moves on and the signed-out screens show at once, then the
+ * user's push topic is left, the stored session removed, and 1000 ms later every slice is reset (the
+ * theme choice apart). A sign-in before then runs the reset itself, so that it cannot wipe the new session.
  */
 export const signOut =
-  (): AppThunk<Promise<void>> =>
+  (): SignOutThunk =>
   async (dispatch, getState) => {
+    const due = scheduleReset(getState, endGeneration());
     dispatch({ type: T.UPDATE_LOG_IN, payload: false });
-    clearPendingSession();
     const session = getState().auth.userData;
     if (session && session.user?.id) leaveUserTopic(session.user);
     dispatch({ type: T.SIGNOUT_USER });
     try {
-      await Promise.all([keyValueStore.multiRemove(SIGN_OUT_KEYS), removeToken()]);
+      await sessionWrite(() => Promise.all([keyValueStore.multiRemove(SIGN_OUT_KEYS), removeToken()]));
     } catch (error) {
+      due();
       dispatch({ type: T.SIGNOUT_USER_FAIL });
       throw error;
     }
-    const timers = resetsOf(getState);
-    const timer = setTimeout(() => {
-      timers.delete(timer);
-      dispatch({ type: T.SIGNOUT_USER_SUCCESSFUL });
+    setTimeout(() => {
+      if (due()) dispatch({ type: T.SIGNOUT_USER_SUCCESSFUL });
     }, SIGN_OUT_RESET_DELAY_MS);
-    timers.add(timer);
   };

@@ -2,6 +2,7 @@ import { apiClient, queryString } from '../api/apiClient';
 import type { ApiBody } from '../api/types';
 import * as T from '../store/actionTypes';
 import type { AppThunk } from '../store/store';
+import { askedPage } from '../store/paging';
 import { runFetch } from './runFetch';
 
 /** One page of the swap history; every page replaces the one held. Resolves with the whole body. */
@@ -13,7 +14,7 @@ export const getTransactions =
       success: T.TRANSACTIONS_SUCCESS,
       fail: T.TRANSACTIONS_FAIL,
       call: () => apiClient.get(`trades/me${queryString({ page, pageSize })}`),
-      payload: (body) => body,
+      payload: askedPage(page),
       result: (body) => body,
     });
 

@@ -117,10 +117,12 @@ describe('getWithdrawalLimits', () => {
     });
   });
 
-  test("a late answer for the previous currency does not replace the current currency's limit", async () => {
+  test("while another currency's limit loads, and after a late answer for the previous one, the previous limit is not current", async () => {
     const store = createAppStore();
+    await store.dispatch(getWithdrawalLimits('NGN'));
     const late = holdAnswer('wallets/withdrawal/limit', { data: { withdrawalLimit: 'BTC' } }, (q) => q.get('currencyCode') === 'BTC');
     const btc = store.dispatch(getWithdrawalLimits('BTC'));
+    expect(store.getState().wallet).toMatchObject({ withdrawalLimits: null, gettingWithdrawalLimits: true });
     const ngn = await store.dispatch(getWithdrawalLimits('NGN'));
     late.release();
     await btc;

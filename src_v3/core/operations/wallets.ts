@@ -1,16 +1,18 @@
-import { apiClient, queryString } from '../api/apiClient';
+import { apiClient, listAnswer, queryString } from '../api/apiClient';
 import { storeWallets } from '../storage/accessors';
 import * as T from '../store/actionTypes';
 import type { BeneficiaryRecord, TransactionRecord, WalletRecord, WithdrawalLimitRecord } from '../store/records';
 import type { AppThunk } from '../store/store';
+import { askedPage } from '../store/paging';
 import { latestRequest, runFetch, setter } from './runFetch';
 
+/** The wallets; an answer without a list fails and leaves the held wallets (and the home's total) as they were. */
 export const getWallets = (): AppThunk<Promise<WalletRecord[]>> => (dispatch) =>
   runFetch(dispatch, {
     start: T.GETTING_WALLETS,
     success: T.WALLETS_SUCCESS,
     fail: T.WALLETS_FAIL,
-    call: () => apiClient.get('wallets/me'),
+    call: () => apiClient.get('wallets/me').then(listAnswer),
     cache: (list) => storeWallets(list as Record<string, unknown>[]),
   });
 
@@ -26,7 +28,7 @@ export const getWalletTransactions =
       success: T.WALLET_TRANSACTIONS_SUCCESS,
       fail: T.WALLET_TRANSACTIONS_FAIL,
       call: () => apiClient.get(`transactions/me${queryString({ page, pageSize, category, currencyId })}`),
-      payload: (body) => body,
+      payload: askedPage(page),
       current: latestRequest(getState, 'walletHistory', JSON.stringify([category || '', currencyId || ''])),
     });
 

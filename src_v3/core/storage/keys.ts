@@ -42,7 +42,7 @@ export const STORAGE_KEYS = {
 /** The access token lives in the secure store under this key, never in the key-value store. */
 export const TOKEN_KEY = STORAGE_KEYS.token;
 
-/** What the sign-out removes. */
+/** What the sign-out removes; "currenciesPairs" holds the user's balances per coin. */
 export const SIGN_OUT_KEYS = [
   STORAGE_KEYS.userData,
   STORAGE_KEYS.token,
@@ -52,4 +52,5 @@ export const SIGN_OUT_KEYS = [
   STORAGE_KEYS.cards,
   STORAGE_KEYS.popUp,
   STORAGE_KEYS.earnModalValue,
+  STORAGE_KEYS.currenciesPairs,
 ];

@@ -18,7 +18,7 @@ export const addressInitialState: AddressState = {
 };
 
 export const address = createReducer(addressInitialState, (builder) => {
-  fetchCases(builder, {
+  fetchCases(builder, addressInitialState, {
     start: T.GETTING_ADDRESSES,
     success: T.ADDRESS_SUCCESS,
     fail: T.ADDRESS_FAIL,

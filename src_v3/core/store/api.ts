@@ -2,7 +2,8 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import * as T from './actionTypes';
 import type { ApiKeyRecord } from './recordsP2p';
-import type { ApiErrorPair, AppAction } from './types';
+import { fetchCases } from './sliceCases';
+import type { ApiErrorPair } from './types';
 
 export interface ApiState {
   apiKeys: ApiKeyRecord[];
@@ -17,16 +18,12 @@ export const apiInitialState: ApiState = {
 };
 
 export const api = createReducer(apiInitialState, (builder) => {
-  builder
-    .addCase(T.GETTING_API_KEYS, (state) => {
-      state.gettingApiKeys = true;
-    })
-    .addCase(T.API_KEYS_SUCCESSFUL, (state, action: AppAction) => {
-      state.apiKeys = Array.isArray(action.payload) ? (action.payload as ApiKeyRecord[]) : [];
-      state.gettingApiKeys = false;
-    })
-    .addCase(T.API_KEYS_FAIL, (state, action: AppAction<ApiErrorPair>) => {
-      state.apiKeysError = action.payload ?? '';
-      state.gettingApiKeys = false;
-    });
+  fetchCases(builder, apiInitialState, {
+    start: T.GETTING_API_KEYS,
+    success: T.API_KEYS_SUCCESSFUL,
+    fail: T.API_KEYS_FAIL,
+    flag: 'gettingApiKeys',
+    value: 'apiKeys',
+    error: 'apiKeysError',
+  });
 });

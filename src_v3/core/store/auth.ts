@@ -1,7 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import * as T from './actionTypes';
-import type { PagedPayload } from './records';
+import { pagedCases } from './paging';
+import { fetchCases, recordOf, textOf } from './sliceCases';
 import type { AlertMessageRecord, ApiErrorPair, AppAction, KycStatusRecord, UserSessionRecord } from './types';
 
 export interface AuthState {
@@ -90,7 +91,6 @@ const PLAIN_SETTERS: FieldSetter[] = [
   [T.TOGGLE_CARD_BALANCE, 'hideCardBalance'],
   [T.TOGGLE_BIOMETRIC, 'biometricEnabled'],
   [T.TOGGLE_NOTIFICATION, 'notificationEnabled'],
-  [T.GET_REFERRAL_LINK, 'referralLink'],
   [T.SET_GET_HELP, 'showGetHelp'],
   [T.SET_DEPOSIT_AMOUNT, 'depositAmount'],
   [T.SET_DEPOSIT_DETAILS, 'depositDetails'],
@@ -120,7 +120,7 @@ export const auth = createReducer(authInitialState, (builder) => {
       state.error = [];
     })
     .addCase(T.LOGIN_SUCCESS, (state, action: AppAction<UserSessionRecord>) => {
-      state.userData = action.payload as UserSessionRecord;
+      state.userData = recordOf<UserSessionRecord>(action.payload) ?? '';
       state.loadingUser = false;
     })
     .addCase(T.LOGIN_FAIL, (state, action: AppAction<ApiErrorPair>) => {
@@ -131,44 +131,43 @@ export const auth = createReducer(authInitialState, (builder) => {
     .addCase(T.SIGNOUT_USER_FAIL, (state, action: AppAction<ApiErrorPair>) => {
       state.error = action.payload;
     })
-    .addCase(T.GETTING_USER_REFERRALS, (state) => {
-      state.gettingUserReferrals = true;
-    })
-    .addCase(T.USER_REFERRALS_SUCCESSFUL, (state, action: AppAction<PagedPayload>) => {
-      const body = action.payload ?? {};
-      state.userReferrals = body.data ?? [];
-      state.currentPage = body.meta?.currentPage ?? state.currentPage;
-      state.perPage = body.meta?.perPage ?? state.perPage;
-      state.totalPages = body.meta?.totalPages ?? state.totalPages;
-      state.totalItems = body.meta?.total ?? state.totalItems;
-      state.gettingUserReferrals = false;
-    })
-    .addCase(T.USER_REFERRALS_FAIL, (state) => {
-      state.gettingUserReferrals = false;
-    })
-    .addCase(T.GETTING_KYC_STATUS, (state) => {
-      state.gettingKycStatus = true;
-      state.kycStatusError = [];
-    })
-    .addCase(T.KYC_STATUS_SUCCESSFUL, (state, action: AppAction<KycStatusRecord>) => {
-      state.kycStatus = action.payload ?? null;
-      state.gettingKycStatus = false;
-    })
-    .addCase(T.KYC_STATUS_FAIL, (state, action: AppAction<ApiErrorPair>) => {
-      state.kycStatusError = action.payload ?? [];
-      state.kycStatus = null;
-      state.gettingKycStatus = false;
-    })
-    .addCase(T.GETTING_ZENDESK_TOKEN, (state) => {
-      state.gettingZendeskToken = true;
-      state.zendeskError = null;
-    })
-    .addCase(T.ZENDESK_TOKEN_SUCCESSFUL, (state, action: AppAction<string>) => {
-      state.zendeskToken = action.payload ?? null;
-      state.gettingZendeskToken = false;
-    })
-    .addCase(T.ZENDESK_TOKEN_FAIL, (state, action: AppAction<ApiErrorPair>) => {
-      state.zendeskError = action.payload ?? null;
-      state.gettingZendeskToken = false;
+    .addCase(T.GET_REFERRAL_LINK, (state, action: AppAction) => {
+      state.referralLink = textOf(action.payload) ?? authInitialState.referralLink;
     });
+  // The referred users are shown one page at a time.
+  pagedCases(
+    builder,
+    authInitialState,
+    [T.GETTING_USER_REFERRALS, T.USER_REFERRALS_SUCCESSFUL, T.USER_REFERRALS_FAIL],
+    {
+      list: 'userReferrals',
+      busy: 'gettingUserReferrals',
+      currentPage: 'currentPage',
+      perPage: 'perPage',
+      totalPages: 'totalPages',
+      total: 'totalItems',
+    },
+    { replace: true },
+  );
+  fetchCases(builder, authInitialState, {
+    start: T.GETTING_KYC_STATUS,
+    success: T.KYC_STATUS_SUCCESSFUL,
+    fail: T.KYC_STATUS_FAIL,
+    flag: 'gettingKycStatus',
+    value: 'kycStatus',
+    error: 'kycStatusError',
+    clearsError: true,
+    // A failed status fetch leaves no status known.
+    clearOn: ['fail'],
+  });
+  fetchCases(builder, authInitialState, {
+    start: T.GETTING_ZENDESK_TOKEN,
+    success: T.ZENDESK_TOKEN_SUCCESSFUL,
+    fail: T.ZENDESK_TOKEN_FAIL,
+    flag: 'gettingZendeskToken',
+    value: 'zendeskToken',
+    error: 'zendeskError',
+    read: textOf,
+    clearsError: true,
+  });
 });

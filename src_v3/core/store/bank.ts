@@ -36,7 +36,7 @@ export const bank = createReducer(bankInitialState, (builder) => {
   builder.addCase(T.SET_BANK_DETAILS, (state, action: AppAction<BankAccountRecord | ''>) => {
     state.bankDetails = action.payload ?? '';
   });
-  fetchCases(builder, {
+  fetchCases(builder, bankInitialState, {
     start: T.GETTING_BANKS,
     success: T.BANKS_SUCCESS,
     fail: T.BANKS_FAIL,
@@ -44,7 +44,7 @@ export const bank = createReducer(bankInitialState, (builder) => {
     value: 'banks',
     error: 'banksError',
   });
-  fetchCases(builder, {
+  fetchCases(builder, bankInitialState, {
     start: T.GETTING_GHS_BANKS,
     success: T.GHS_BANKS_SUCCESS,
     fail: T.GHS_BANKS_FAIL,
@@ -52,7 +52,7 @@ export const bank = createReducer(bankInitialState, (builder) => {
     value: 'ghsBanks',
     error: 'ghsBanksError',
   });
-  fetchCases(builder, {
+  fetchCases(builder, bankInitialState, {
     start: T.GETTING_BANK_ACCOUNTS,
     success: T.BANK_ACCOUNTS_SUCCESS,
     fail: T.BANK_ACCOUNTS_FAIL,

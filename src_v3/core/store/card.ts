@@ -2,6 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import * as T from './actionTypes';
 import type { CardConfigurationRecord, CardDetailsRecord, CardForm, CardRecord } from './recordsP2p';
+import { fetchCases, listOf, recordOf } from './sliceCases';
 import type { ApiErrorPair, AppAction } from './types';
 
 export interface CardState {
@@ -29,40 +30,32 @@ export const cardInitialState: CardState = {
   configurationsError: null,
 };
 
-const list = (payload: unknown): CardRecord[] => (Array.isArray(payload) ? payload : []);
-
 export const card = createReducer(cardInitialState, (builder) => {
+  fetchCases(builder, cardInitialState, {
+    start: T.GETTING_CARDS,
+    success: T.CARDS_SUCCESSFUL,
+    fail: T.CARDS_FAIL,
+    flag: 'loadingCards',
+    value: 'cards',
+    error: 'cardsError',
+  });
+  fetchCases(builder, cardInitialState, {
+    start: T.GETTING_CARDS_CONFIGURATION,
+    success: T.CARDS_CONFIGURATION_SUCCESSFUL,
+    fail: T.CARDS_CONFIGURATION_FAIL,
+    flag: 'gettingConfigurations',
+    value: 'configurations',
+    error: 'configurationsError',
+  });
   builder
-    .addCase(T.GETTING_CARDS, (state) => {
-      state.loadingCards = true;
-    })
-    .addCase(T.CARDS_SUCCESSFUL, (state, action: AppAction) => {
-      state.cards = list(action.payload);
-      state.loadingCards = false;
-    })
-    .addCase(T.CARDS_FAIL, (state, action: AppAction<ApiErrorPair>) => {
-      state.loadingCards = false;
-      state.cardsError = action.payload ?? '';
-    })
-    .addCase(T.GETTING_CARDS_CONFIGURATION, (state) => {
-      state.gettingConfigurations = true;
-    })
-    .addCase(T.CARDS_CONFIGURATION_SUCCESSFUL, (state, action: AppAction<CardConfigurationRecord>) => {
-      state.configurations = action.payload ?? null;
-      state.gettingConfigurations = false;
-    })
-    .addCase(T.CARDS_CONFIGURATION_FAIL, (state, action: AppAction<ApiErrorPair>) => {
-      state.gettingConfigurations = false;
-      state.configurationsError = action.payload ?? null;
-    })
     .addCase(T.UPDATE_CARD_FORM, (state, action: AppAction<CardForm>) => {
-      state.cardForm = action.payload ?? {};
+      state.cardForm = recordOf<CardForm>(action.payload) ?? {};
     })
     .addCase(T.UPDATE_CARD_DETAILS, (state, action: AppAction<CardDetailsRecord | null>) => {
-      state.cardDetails = action.payload ?? null;
+      state.cardDetails = recordOf<CardDetailsRecord>(action.payload) ?? null;
     })
     .addCase(T.UPDATE_CARDS, (state, action: AppAction) => {
-      state.cards = list(action.payload);
+      state.cards = listOf<CardRecord>(action.payload);
     })
     .addCase(T.GETTING_CARD_DETAILS, (state, action: AppAction) => {
       state.getDetails = action.payload ?? null;

@@ -2,7 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import * as T from './actionTypes';
 import type { CurrencyRecord, TickerRecord } from './records';
-import { fetchCases } from './sliceCases';
+import { fetchCases, isRecord, listOf } from './sliceCases';
 import type { ApiErrorPair, AppAction } from './types';
 
 export interface CurrencyState {
@@ -40,8 +40,8 @@ export const currency = createReducer(currencyInitialState, (builder) => {
     .addCase(T.GETTING_CURRENCIES, (state) => {
       state.loadingCurrencies = true;
     })
-    .addCase(T.GET_CURRENCY_SUCCESS, (state, action: AppAction<CurrencyRecord[]>) => {
-      const list = action.payload ?? [];
+    .addCase(T.GET_CURRENCY_SUCCESS, (state, action: AppAction) => {
+      const list = listOf<CurrencyRecord>(action.payload).filter(isRecord);
       state.currencies = list;
       state.cryptoCurrencies = list.filter((c) => !isFiat(c));
       state.fiatCurrencies = list.filter(isFiat);
@@ -54,16 +54,16 @@ export const currency = createReducer(currencyInitialState, (builder) => {
     .addCase(T.GETTING_TICKERS, (state) => {
       state.loadingTickers = true;
     })
-    // An answer without a list ends the fetch and keeps the tickers held.
-    .addCase(T.TICKERS_SUCCESS, (state, action: AppAction<TickerRecord[]>) => {
-      if (Array.isArray(action.payload)) state.tickers = action.payload;
+    // An answer without a list ends the fetch and keeps the tickers held: prices go stale rather than blank.
+    .addCase(T.TICKERS_SUCCESS, (state, action: AppAction) => {
+      if (Array.isArray(action.payload)) state.tickers = listOf<TickerRecord>(action.payload);
       state.loadingTickers = false;
     })
     .addCase(T.TICKERS_FAIL, (state, action: AppAction<ApiErrorPair>) => {
       state.tickersErrors = action.payload ?? '';
       state.loadingTickers = false;
     });
-  fetchCases(builder, {
+  fetchCases(builder, currencyInitialState, {
     start: T.GETTING_SPARKLINES,
     success: T.SPARKLINES_SUCCESS,
     fail: T.SPARKLINES_FAIL,

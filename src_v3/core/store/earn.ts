@@ -1,8 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import * as T from './actionTypes';
-import type { FixedPlanOfferRecord, LockSummaryRecord, PagedPayload, UserSavingsPlanRecord } from './records';
-import { accumulate, fetchCases } from './sliceCases';
+import type { FixedPlanOfferRecord, LockSummaryRecord, UserSavingsPlanRecord } from './records';
+import { pagedCases } from './paging';
+import { fetchCases, isRecord, listOf, listReader, type PayloadReader } from './sliceCases';
 import type { ApiErrorPair, AppAction } from './types';
 
 export interface EarnState {
@@ -53,38 +54,34 @@ export const earnInitialState: EarnState = {
 };
 
 export const earn = createReducer(earnInitialState, (builder) => {
-  builder
-    .addCase(T.GETTING_USER_SAVINGS_PLANS, (state) => {
-      state.gettingUserSavingsPlans = true;
-    })
-    .addCase(T.GETTING_USER_SAVINGS_PLANS_SUCCESSFUL, (state, action: AppAction<PagedPayload<UserSavingsPlanRecord>>) => {
-      const meta = action.payload?.meta ?? {};
-      state.userSavingsPlans = accumulate(state.userSavingsPlans as UserSavingsPlanRecord[], action.payload);
-      state.userSavingsPlansPerPage = meta.perPage ?? state.userSavingsPlansPerPage;
-      state.userSavingsPlansCurrentPage = meta.currentPage ?? state.userSavingsPlansCurrentPage;
-      state.userSavingsPlansTotalPages = meta.totalPages ?? state.userSavingsPlansTotalPages;
-      state.userSavingsPlansTotal = meta.total ?? state.userSavingsPlansTotal;
-      state.gettingUserSavingsPlans = false;
-    })
-    .addCase(T.GETTING_USER_SAVINGS_PLANS_FAIL, (state, action: AppAction<ApiErrorPair>) => {
-      state.userSavingsPlansError = action.payload ?? '';
-      state.gettingUserSavingsPlans = false;
-    })
-    .addCase(T.GETTING_FIXED_PLANS, (state) => {
-      state.gettingFixedPlans = true;
-    })
-    .addCase(T.GETTING_FIXED_PLANS_SUCCESSFUL, (state, action: AppAction<{ data?: FixedPlanOfferRecord[] }>) => {
-      state.fixedPlans = action.payload?.data ?? [];
-      state.gettingFixedPlans = false;
-    })
-    .addCase(T.GETTING_FIXED_PLANS_FAIL, (state, action: AppAction<ApiErrorPair>) => {
-      state.fixedPlansError = action.payload ?? '';
-      state.gettingFixedPlans = false;
-    })
-    .addCase(T.TOGGLE_EARN_BALANCE, (state, action: AppAction<boolean>) => {
-      state.hideEarnBalance = action.payload ?? false;
-    });
-  fetchCases(builder, {
+  pagedCases(
+    builder,
+    earnInitialState,
+    [T.GETTING_USER_SAVINGS_PLANS, T.GETTING_USER_SAVINGS_PLANS_SUCCESSFUL, T.GETTING_USER_SAVINGS_PLANS_FAIL],
+    {
+      list: 'userSavingsPlans',
+      busy: 'gettingUserSavingsPlans',
+      error: 'userSavingsPlansError',
+      perPage: 'userSavingsPlansPerPage',
+      currentPage: 'userSavingsPlansCurrentPage',
+      totalPages: 'userSavingsPlansTotalPages',
+      total: 'userSavingsPlansTotal',
+    },
+  );
+  builder.addCase(T.TOGGLE_EARN_BALANCE, (state, action: AppAction<boolean>) => {
+    state.hideEarnBalance = action.payload ?? false;
+  });
+  // The fixed plans arrive as the whole body: the field keeps its list.
+  fetchCases(builder, earnInitialState, {
+    start: T.GETTING_FIXED_PLANS,
+    success: T.GETTING_FIXED_PLANS_SUCCESSFUL,
+    fail: T.GETTING_FIXED_PLANS_FAIL,
+    flag: 'gettingFixedPlans',
+    value: 'fixedPlans',
+    error: 'fixedPlansError',
+    read: (payload) => (isRecord(payload) ? listOf<FixedPlanOfferRecord>(payload.data) : undefined),
+  });
+  fetchCases(builder, earnInitialState, {
     start: T.GETTING_SAVEABLE_TOKENS,
     success: T.SAVEABLE_TOKENS_SUCCESSFUL,
     fail: T.SAVEABLE_TOKENS_FAIL,
@@ -92,7 +89,7 @@ export const earn = createReducer(earnInitialState, (builder) => {
     value: 'saveableTokens',
     error: 'saveableTokensError',
   });
-  fetchCases(builder, {
+  fetchCases(builder, earnInitialState, {
     start: T.GETTING_FLEXIBLE_PLANS,
     success: T.GETTING_FLEXIBLE_PLANS_SUCCESSFUL,
     fail: T.GETTING_FLEXIBLE_PLANS_FAIL,
@@ -100,12 +97,13 @@ export const earn = createReducer(earnInitialState, (builder) => {
     value: 'flexiblePlans',
     error: 'flexiblePlansError',
   });
-  fetchCases(builder, {
+  fetchCases(builder, earnInitialState, {
     start: T.GETTING_LOCKED_SUMMARY,
     success: T.LOCKED_SUMMARY_SUCCESSFUL,
     fail: T.LOCKED_SUMMARY_FAIL,
     flag: 'gettingLockedSummary',
     value: 'lockedSummary',
     error: 'lockedSummaryError',
+    read: listReader as PayloadReader<LockSummaryRecord[]>,
   });
 });

@@ -1,12 +1,3 @@
-import { setUnauthorizedHandler } from '../api/apiClient';
-import { signOut } from '../operations/signOut';
-import { store } from './store';
-
-// Every 401 or 403 answer starts its own sign-out.
-setUnauthorizedHandler(() => {
-  store.dispatch(signOut()).catch(() => {});
-});
-
 export { appActions } from './appActions';
 export * as actionTypes from './actionTypes';
 export { authInitialState } from './auth';

@@ -24,7 +24,7 @@ export const leverageTokensInitialState: LeverageTokensState = {
 };
 
 export const leverageTokens = createReducer(leverageTokensInitialState, (builder) => {
-  fetchCases(builder, {
+  fetchCases(builder, leverageTokensInitialState, {
     start: T.GETTING_ACTIVE_LEVERAGE_TOKENS,
     success: T.ACTIVE_LEVERAGE_TOKENS_SUCCESSFUL,
     fail: T.ACTIVE_LEVERAGE_TOKENS_FAIL,
@@ -32,7 +32,7 @@ export const leverageTokens = createReducer(leverageTokensInitialState, (builder
     value: 'activeLeverageTokens',
     error: 'activeError',
   });
-  fetchCases(builder, {
+  fetchCases(builder, leverageTokensInitialState, {
     start: T.GETTING_LEVERAGE_TOKEN_PAIRS,
     success: T.LEVERAGE_TOKEN_PAIRS__SUCCESSFUL,
     fail: T.LEVERAGE_TOKEN_PAIRS_FAIL,

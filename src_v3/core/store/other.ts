@@ -49,7 +49,7 @@ export const otherInitialState: OtherState = {
 };
 
 export const other = createReducer(otherInitialState, (builder) => {
-  fetchCases(builder, {
+  fetchCases(builder, otherInitialState, {
     start: T.GETTING_ALL_DOCS,
     success: T.DOCS_SUCCESSFUL,
     fail: T.DOCS_FAIL,
@@ -57,7 +57,7 @@ export const other = createReducer(otherInitialState, (builder) => {
     value: 'allDocs',
     error: 'docsError',
   });
-  fetchCases(builder, {
+  fetchCases(builder, otherInitialState, {
     start: T.GETTING_REFERRAL_SUMMARY,
     success: T.REFERRAL_SUMMARY_SUCCESSFUL,
     fail: T.REFERRAL_SUMMARY_FAIL,
@@ -65,7 +65,7 @@ export const other = createReducer(otherInitialState, (builder) => {
     value: 'referralSummary',
     error: 'referralSummaryError',
   });
-  fetchCases(builder, {
+  fetchCases(builder, otherInitialState, {
     start: T.GETTING_REFERRAL_LEADERBOARD,
     success: T.GETTING_REFERRAL_LEADERBOARD_SUCCESSFUL,
     fail: T.GETTING_REFERRAL_LEADERBOARD_FAIL,
@@ -73,7 +73,7 @@ export const other = createReducer(otherInitialState, (builder) => {
     value: 'referralLeaderBoard',
     error: 'referralLeaderBoardError',
   });
-  fetchCases(builder, {
+  fetchCases(builder, otherInitialState, {
     start: T.GETTING_TRANSACTIONS_LIMIT,
     success: T.TRANSACTIONS_LIMIT_SUCCESSFUL,
     fail: T.TRANSACTIONS_LIMIT_FAIL,
@@ -81,7 +81,7 @@ export const other = createReducer(otherInitialState, (builder) => {
     value: 'transactionsLimit',
     error: 'transactionsError',
   });
-  fetchCases(builder, {
+  fetchCases(builder, otherInitialState, {
     start: T.GETTING_KYC_TRANSACTIONS_LIMIT,
     success: T.KYC_TRANSACTIONS_LIMIT_SUCCESSFUL,
     fail: T.KYC_TRANSACTIONS_LIMIT_FAIL,

@@ -1,7 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import * as T from './actionTypes';
-import { addPagedList } from './p2pPaging';
+import { pagedCases } from './paging';
+import { fetchCases } from './sliceCases';
 import type {
   P2PCurrencyOptionRecord,
   P2PCurrencyRecord,
@@ -93,8 +94,6 @@ export function mapPairs(pairs: P2PPairRecord[]): {
   return { source, target };
 }
 
-type Loose = Record<string, unknown>;
-
 // [start, success, failure, busy flag, error field, data field]
 const PLAIN_ITEMS: [string, string, string, keyof P2pState, keyof P2pState, keyof P2pState][] = [
   [
@@ -132,20 +131,8 @@ const PLAIN_ITEMS: [string, string, string, keyof P2pState, keyof P2pState, keyo
 ];
 
 export const p2p = createReducer(p2pInitialState, (builder) => {
-  for (const [start, success, failure, busy, error, field] of PLAIN_ITEMS) {
-    builder
-      .addCase(start, (state) => {
-        (state as Loose)[busy] = true;
-        (state as Loose)[error] = '';
-      })
-      .addCase(success, (state, action: AppAction) => {
-        (state as Loose)[field] = action.payload;
-        (state as Loose)[busy] = false;
-      })
-      .addCase(failure, (state, action: AppAction) => {
-        (state as Loose)[busy] = false;
-        (state as Loose)[error] = action.payload;
-      });
+  for (const [start, success, fail, flag, error, value] of PLAIN_ITEMS) {
+    fetchCases(builder, p2pInitialState, { start, success, fail, flag, value, error, clearsError: true });
   }
   builder
     .addCase(T.GETTING_P2P_PAIRS, (state) => {
@@ -172,12 +159,13 @@ export const p2p = createReducer(p2pInitialState, (builder) => {
     .addCase(T.UPDATE_SELECTED_TARGET_PAIRS, (state, action: AppAction<P2PCurrencyOptionRecord | null>) => {
       state.selectedTargetPair = action.payload ?? null;
     });
-  addPagedList(builder, [T.GETTING_P2P_REVIEWS, T.P2P_REVIEWS_SUCCESSFUL, T.P2P_REVIEWS_FAIL], {
+  pagedCases(builder, p2pInitialState, [T.GETTING_P2P_REVIEWS, T.P2P_REVIEWS_SUCCESSFUL, T.P2P_REVIEWS_FAIL], {
     list: 'p2pReviews',
     busy: 'gettingP2PReviews',
     error: 'p2pReviewsError',
     perPage: 'p2pReviewsPerPage',
     currentPage: 'p2pReviewsCurrentPage',
     total: 'p2pReviewsTotal',
+    clearsError: true,
   });
 });

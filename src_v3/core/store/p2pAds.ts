@@ -1,7 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import * as T from './actionTypes';
-import { addPagedList, pagedFields, type PagedPayload } from './p2pPaging';
+import { pagedCases, pagedFields } from './paging';
+import { fetchCases, isRecord, listOf } from './sliceCases';
 import type { AdsForm, BestRateRecord, P2PAdRecord, P2POrderRecord } from './recordsP2p';
 import type { ApiErrorPair, AppAction } from './types';
 
@@ -123,7 +124,7 @@ export const p2pAdsInitialState: P2pAdsState = {
   adsForm: {},
 };
 
-const OWN_LISTS: [readonly [string, string, string], string][] = [
+const OWN_LISTS: [readonly [string, string, string], keyof P2pAdsState & string][] = [
   [[T.GETTING_MY_BUY_ADS, T.MY_BUY_ADS_SUCCESSFUL, T.MY_BUY_ADS_FAIL], 'myBuyAds'],
   [[T.GETTING_MY_OFFLINE_BUY_ADS, T.MY_OFFLINE_BUY_ADS_SUCCESSFUL, T.MY_OFFLINE_BUY_ADS_FAIL], 'myOfflineBuyAds'],
   [[T.GETTING_MY_ONLINE_BUY_ADS, T.MY_ONLINE_BUY_ADS_SUCCESSFUL, T.MY_ONLINE_BUY_ADS_FAIL], 'myOnlineBuyAds'],
@@ -131,8 +132,6 @@ const OWN_LISTS: [readonly [string, string, string], string][] = [
   [[T.GETTING_MY_OFFLINE_SELL_ADS, T.MY_OFFLINE_SELL_ADS_SUCCESSFUL, T.MY_OFFLINE_SELL_ADS_FAIL], 'myOfflineSellAds'],
   [[T.GETTING_MY_ONLINE_SELL_ADS, T.MY_ONLINE_SELL_ADS_SUCCESSFUL, T.MY_ONLINE_SELL_ADS_FAIL], 'myOnlineSellAds'],
 ];
-
-type Loose = Record<string, unknown>;
 
 // [start, success, failure, busy flag, error field, data field]
 const RATES: [string, string, string, keyof P2pAdsState, keyof P2pAdsState, keyof P2pAdsState][] = [
@@ -156,43 +155,30 @@ const RATES: [string, string, string, keyof P2pAdsState, keyof P2pAdsState, keyo
 ];
 
 export const p2pAds = createReducer(p2pAdsInitialState, (builder) => {
-  for (const [actions, list] of OWN_LISTS) addPagedList(builder, actions, pagedFields(list));
-  addPagedList(
+  for (const [actions, list] of OWN_LISTS)
+    pagedCases(builder, p2pAdsInitialState, actions, pagedFields<P2pAdsState>(list));
+  pagedCases(
     builder,
+    p2pAdsInitialState,
     [T.GETTING_COUNTER_PARTY_ADS, T.COUNTER_PARTY_ADS_SUCCESSFUL, T.COUNTER_PARTY_ADS_FAIL],
-    pagedFields('counterPartyAds'),
-    'replace',
+    pagedFields<P2pAdsState>('counterPartyAds'),
+    { replace: true },
   );
-  for (const [start, success, failure, busy, error, field] of RATES) {
-    builder
-      .addCase(start, (state) => {
-        (state as Loose)[busy] = true;
-        (state as Loose)[error] = '';
-      })
-      .addCase(success, (state, action: AppAction) => {
-        (state as Loose)[field] = action.payload ?? null;
-        (state as Loose)[busy] = false;
-      })
-      .addCase(failure, (state, action: AppAction) => {
-        (state as Loose)[busy] = false;
-        (state as Loose)[error] = action.payload;
-      });
+  for (const [start, success, fail, flag, error, value] of RATES) {
+    fetchCases(builder, p2pAdsInitialState, { start, success, fail, flag, value, error, clearsError: true });
   }
-  builder
-    .addCase(T.GETTING_MY_ADS_ORDERS, (state) => {
-      state.gettingMyAdsOrders = true;
-      state.myAdsOrders = [];
-    })
-    .addCase(T.MY_ADS_ORDERS_SUCCESSFUL, (state, action: AppAction<PagedPayload<P2POrderRecord>>) => {
-      const data = action.payload?.data;
-      state.myAdsOrders = Array.isArray(data) ? data : [];
-      state.gettingMyAdsOrders = false;
-    })
-    .addCase(T.MY_ADS_ORDERS_FAIL, (state, action: AppAction<ApiErrorPair>) => {
-      state.gettingMyAdsOrders = false;
-      state.myAdsOrdersError = action.payload ?? '';
-    })
-    .addCase(T.UPDATE_ADS_FORM, (state, action: AppAction<AdsForm>) => {
-      state.adsForm = action.payload ?? {};
-    });
+  // The orders of one ad: the list is emptied when another ad's orders are asked for.
+  fetchCases(builder, p2pAdsInitialState, {
+    start: T.GETTING_MY_ADS_ORDERS,
+    success: T.MY_ADS_ORDERS_SUCCESSFUL,
+    fail: T.MY_ADS_ORDERS_FAIL,
+    flag: 'gettingMyAdsOrders',
+    value: 'myAdsOrders',
+    error: 'myAdsOrdersError',
+    read: (payload) => (isRecord(payload) ? listOf<P2POrderRecord>(payload.data) : undefined),
+    clearOn: ['start'],
+  });
+  builder.addCase(T.UPDATE_ADS_FORM, (state, action: AppAction<AdsForm>) => {
+    state.adsForm = action.payload ?? {};
+  });
 });

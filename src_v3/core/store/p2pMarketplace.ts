@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import * as T from './actionTypes';
-import { addPagedList, pagedFields } from './p2pPaging';
+import { pagedCases, pagedFields } from './paging';
 import type { P2PAdRecord } from './recordsP2p';
 import type { ApiErrorPair } from './types';
 
@@ -50,11 +50,22 @@ export const p2pMarketplaceInitialState: P2pMarketplaceState = {
 };
 
 export const p2pMarketplace = createReducer(p2pMarketplaceInitialState, (builder) => {
-  addPagedList(builder, [T.GETTING_BUY_ADS, T.BUY_ADS_SUCCESSFUL, T.BUY_ADS_FAIL], pagedFields('buyAds'));
-  addPagedList(builder, [T.GETTING_SELL_ADS, T.SELL_ADS_SUCCESSFUL, T.SELL_ADS_FAIL], pagedFields('sellAds'));
-  addPagedList(
+  pagedCases(
     builder,
+    p2pMarketplaceInitialState,
+    [T.GETTING_BUY_ADS, T.BUY_ADS_SUCCESSFUL, T.BUY_ADS_FAIL],
+    pagedFields<P2pMarketplaceState>('buyAds'),
+  );
+  pagedCases(
+    builder,
+    p2pMarketplaceInitialState,
+    [T.GETTING_SELL_ADS, T.SELL_ADS_SUCCESSFUL, T.SELL_ADS_FAIL],
+    pagedFields<P2pMarketplaceState>('sellAds'),
+  );
+  pagedCases(
+    builder,
+    p2pMarketplaceInitialState,
     [T.FILTERING_ADS, T.FILTER_ADS_SUCCESSFUL, T.FILTER_ADS_FAIL],
-    pagedFields('filteredAds', 'filteringAds'),
+    pagedFields<P2pMarketplaceState>('filteredAds', 'filteringAds'),
   );
 });

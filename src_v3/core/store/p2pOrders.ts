@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import * as T from './actionTypes';
-import { addPagedList, pagedFields } from './p2pPaging';
+import { pagedCases, pagedFields } from './paging';
 import type { P2POrderRecord, P2POrderSummaryRecord } from './recordsP2p';
 import type { ApiErrorPair, AppAction } from './types';
 
@@ -44,15 +44,17 @@ export const p2pOrdersInitialState: P2pOrdersState = {
 };
 
 export const p2pOrders = createReducer(p2pOrdersInitialState, (builder) => {
-  addPagedList(
+  pagedCases(
     builder,
+    p2pOrdersInitialState,
     [T.GETTING_ONGOING_ORDERS, T.ONGOING_ORDERS_SUCCESSFUL, T.ONGOING_ORDERS_FAIL],
-    pagedFields('ongoingOrders'),
+    pagedFields<P2pOrdersState>('ongoingOrders'),
   );
-  addPagedList(
+  pagedCases(
     builder,
+    p2pOrdersInitialState,
     [T.GETTING_COMPLETED_ORDERS, T.COMPLETED_ORDERS_SUCCESSFUL, T.COMPLETED_ORDERS_FAIL],
-    pagedFields('completedOrders'),
+    pagedFields<P2pOrdersState>('completedOrders'),
   );
   builder
     .addCase(T.ORDER_SUMMARY, (state) => {

@@ -2,7 +2,8 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import * as T from './actionTypes';
 import type { PromoTaskRecord } from './recordsP2p';
-import type { ApiErrorPair, AppAction } from './types';
+import { fetchCases, listOf, recordOf } from './sliceCases';
+import type { ApiErrorPair } from './types';
 
 export interface PromoState {
   gettingPromoTask: boolean;
@@ -16,17 +17,20 @@ export const promoInitialState: PromoState = {
   promoTaskError: '',
 };
 
+/** A summary whose task list is missing or not a list has no tasks. */
+function promoSummary(payload: unknown): PromoTaskRecord | undefined {
+  const summary = recordOf<PromoTaskRecord>(payload);
+  return summary && { ...summary, tasksStatus: listOf<PromoTaskRecord['tasksStatus'][number]>(summary.tasksStatus) };
+}
+
 export const promo = createReducer(promoInitialState, (builder) => {
-  builder
-    .addCase(T.GETTING_PROMO_TASKS, (state) => {
-      state.gettingPromoTask = true;
-    })
-    .addCase(T.PROMO_TASKS_SUCCESSFUL, (state, action: AppAction<PromoTaskRecord | null>) => {
-      state.promoTask = action.payload ?? null;
-      state.gettingPromoTask = false;
-    })
-    .addCase(T.PROMO_TASKS_FAIL, (state, action: AppAction<ApiErrorPair>) => {
-      state.gettingPromoTask = false;
-      state.promoTaskError = action.payload ?? '';
-    });
+  fetchCases(builder, promoInitialState, {
+    start: T.GETTING_PROMO_TASKS,
+    success: T.PROMO_TASKS_SUCCESSFUL,
+    fail: T.PROMO_TASKS_FAIL,
+    flag: 'gettingPromoTask',
+    value: 'promoTask',
+    error: 'promoTaskError',
+    read: promoSummary,
+  });
 });

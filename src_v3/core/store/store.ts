@@ -1,15 +1,22 @@
 import { configureStore, type ThunkAction, type ThunkDispatch } from '@reduxjs/toolkit';
 import { batch } from 'react-redux';
 
+import { setUnauthorizedHandler } from '../api/apiClient';
+import { signOut } from '../operations/signOut';
 import { rootReducer, type RootState } from './rootReducer';
 import type { AppAction } from './types';
 
+/** A store of every slice. From now on every 401 or 403 answer starts its own sign-out in this store. */
 export function createAppStore() {
-  return configureStore({
+  const store = configureStore({
     reducer: rootReducer,
     // Lists of thousands of records pass through; the dev-only deep checks cost more than they catch here.
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
+  setUnauthorizedHandler(() => {
+    store.dispatch(signOut()).catch(() => {});
+  });
+  return store;
 }
 
 export const store = createAppStore();

@@ -36,7 +36,7 @@ export const swapInitialState: SwapState = {
 };
 
 export const swap = createReducer(swapInitialState, (builder) => {
-  fetchCases(builder, {
+  fetchCases(builder, swapInitialState, {
     start: T.GETTING_TRADEABLE_CURRENCIES,
     success: T.TRADEABLE_CURRENCIES_SUCCESS,
     fail: T.TRADEABLE_CURRENCIES_FAIL,
@@ -44,7 +44,7 @@ export const swap = createReducer(swapInitialState, (builder) => {
     value: 'tradeableCurrencies',
     error: 'tradeableError',
   });
-  fetchCases(builder, {
+  fetchCases(builder, swapInitialState, {
     start: T.GETTING_ACTIVE_CURRENCIES,
     success: T.ACTIVE_CURRENCIES_SUCCESSFUL,
     fail: T.ACTIVE_CURRENCIES_FAIL,
@@ -52,7 +52,7 @@ export const swap = createReducer(swapInitialState, (builder) => {
     value: 'activeCurrencies',
     error: 'activeError',
   });
-  fetchCases(builder, {
+  fetchCases(builder, swapInitialState, {
     start: T.GETTING_RECEIVABLE_CURRENCIES,
     success: T.RECEIVABLE_CURRENCIES_SUCCESSFUL,
     fail: T.RECEIVABLE_CURRENCIES_FAIL,
@@ -60,7 +60,7 @@ export const swap = createReducer(swapInitialState, (builder) => {
     value: 'receivableCurrencies',
     error: 'receivableError',
   });
-  fetchCases(builder, {
+  fetchCases(builder, swapInitialState, {
     start: T.GETTING_PAIRS,
     success: T.PAIRS_SUCCESSFUL,
     fail: T.PAIRS_FAIL,

@@ -1,7 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import * as T from './actionTypes';
-import type { PagedPayload, TradeRecord, TradeSummaryRecord } from './records';
+import { pagedCases } from './paging';
+import type { TradeRecord, TradeSummaryRecord } from './records';
+import { recordOf } from './sliceCases';
 import type { ApiErrorPair, AppAction } from './types';
 
 export interface TransactionsState {
@@ -30,28 +32,27 @@ export const transactionsInitialState: TransactionsState = {
 };
 
 export const transactions = createReducer(transactionsInitialState, (builder) => {
+  pagedCases(
+    builder,
+    transactionsInitialState,
+    [T.GETTING_TRANSACTIONS, T.TRANSACTIONS_SUCCESS, T.TRANSACTIONS_FAIL],
+    {
+      list: 'transactions',
+      busy: 'loadingTransactions',
+      error: 'transactionsError',
+      currentPage: 'currentPage',
+      perPage: 'perPage',
+      totalPages: 'totalPages',
+      total: 'totalItems',
+    },
+    { replace: true },
+  );
   builder
-    .addCase(T.GETTING_TRANSACTIONS, (state) => {
-      state.loadingTransactions = true;
-    })
-    .addCase(T.TRANSACTIONS_SUCCESS, (state, action: AppAction<PagedPayload<TradeRecord>>) => {
-      const meta = action.payload?.meta ?? {};
-      state.transactions = action.payload?.data ?? [];
-      state.currentPage = meta.currentPage ?? state.currentPage;
-      state.perPage = meta.perPage ?? state.perPage;
-      state.totalPages = meta.totalPages ?? state.totalPages;
-      state.totalItems = meta.total ?? state.totalItems;
-      state.loadingTransactions = false;
-    })
-    .addCase(T.TRANSACTIONS_FAIL, (state, action: AppAction<ApiErrorPair>) => {
-      state.transactionsError = action.payload ?? '';
-      state.loadingTransactions = false;
-    })
     .addCase(T.GETTING_SUMMARY, (state) => {
       state.loadingSummary = true;
     })
-    .addCase(T.SUMMARY_SUCCESSFUL, (state, action: AppAction<TradeSummaryRecord>) => {
-      state.summary = action.payload ?? null;
+    .addCase(T.SUMMARY_SUCCESSFUL, (state, action: AppAction) => {
+      state.summary = recordOf<TradeSummaryRecord>(action.payload) ?? null;
       state.loadingSummary = false;
     })
     .addCase(T.SUMMARY_FAIL, (state) => {

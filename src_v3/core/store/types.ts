@@ -37,15 +37,7 @@ export interface UserSessionRecord {
 }
 
 export type KycStatusValue =
-  | 'VERIFIED'
-  | 'IN PROGRESS'
-  | 'REVIEW NEEDED'
-  | 'REVIEW'
-  | 'PENDING'
-  | 'CANCELLED'
-  | 'REJECTED'
-  | 'DISABLED'
-  | null;
+  'VERIFIED' | 'IN PROGRESS' | 'REVIEW NEEDED' | 'REVIEW' | 'PENDING' | 'CANCELLED' | 'REJECTED' | 'DISABLED' | null;
 
 export interface KycStatusRecord {
   bvnStatus: KycStatusValue;

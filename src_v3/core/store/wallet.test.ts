@@ -17,9 +17,13 @@ describe('WALLETS_SUCCESS and the opened wallet', () => {
 });
 
 test('the emptying dispatch leaves no next page to ask for', () => {
-  const state = run({ walletTransactions: [{ id: 'x' }] as never, currentPage: 3, totalPages: 5 }, T.WALLET_TRANSACTIONS_SUCCESS, {
-    data: [],
-    meta: { count: 1, currentPage: 1, perPage: 10, total: 1, totalPages: 1 },
-  });
+  const state = run(
+    { walletTransactions: [{ id: 'x' }] as never, currentPage: 3, totalPages: 5 },
+    T.WALLET_TRANSACTIONS_SUCCESS,
+    {
+      data: [],
+      meta: { count: 1, currentPage: 1, perPage: 10, total: 1, totalPages: 1 },
+    },
+  );
   expect(state).toMatchObject({ walletTransactions: [], currentPage: 1, totalPages: 1, perPage: 10, totalItems: 1 });
 });

@@ -1,8 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import * as T from './actionTypes';
-import type { BeneficiaryRecord, PagedPayload, TransactionRecord, WalletRecord, WithdrawalLimitRecord } from './records';
-import { accumulate } from './sliceCases';
+import { pagedCases } from './paging';
+import type { BeneficiaryRecord, TransactionRecord, WalletRecord, WithdrawalLimitRecord } from './records';
+import { fetchCases, isRecord, listOf, recordOf } from './sliceCases';
 import type { ApiErrorPair, AppAction } from './types';
 
 export interface WalletState {
@@ -46,29 +47,26 @@ export const walletInitialState: WalletState = {
 };
 
 export const wallet = createReducer(walletInitialState, (builder) => {
+  pagedCases(
+    builder,
+    walletInitialState,
+    [T.GETTING_WALLET_TRANSACTIONS, T.WALLET_TRANSACTIONS_SUCCESS, T.WALLET_TRANSACTIONS_FAIL],
+    {
+      list: 'walletTransactions',
+      busy: 'loadingWalletTransactions',
+      error: 'transactionsError',
+      currentPage: 'currentPage',
+      perPage: 'perPage',
+      totalPages: 'totalPages',
+      total: 'totalItems',
+    },
+  );
   builder
-    .addCase(T.GETTING_WALLET_TRANSACTIONS, (state) => {
-      state.loadingWalletTransactions = true;
-    })
-    .addCase(T.WALLET_TRANSACTIONS_SUCCESS, (state, action: AppAction<PagedPayload<TransactionRecord>>) => {
-      const body = action.payload;
-      const meta = body?.meta ?? {};
-      state.walletTransactions = accumulate(state.walletTransactions as TransactionRecord[], body);
-      state.currentPage = meta.currentPage ?? state.currentPage;
-      state.perPage = meta.perPage ?? state.perPage;
-      state.totalPages = meta.totalPages ?? state.totalPages;
-      state.totalItems = meta.total ?? state.totalItems;
-      state.loadingWalletTransactions = false;
-    })
-    .addCase(T.WALLET_TRANSACTIONS_FAIL, (state, action: AppAction<ApiErrorPair>) => {
-      state.transactionsError = action.payload ?? '';
-      state.loadingWalletTransactions = false;
-    })
     .addCase(T.GETTING_WALLETS, (state) => {
       state.loadingWallets = true;
     })
-    .addCase(T.WALLETS_SUCCESS, (state, action: AppAction<WalletRecord[]>) => {
-      const list = action.payload ?? [];
+    .addCase(T.WALLETS_SUCCESS, (state, action: AppAction) => {
+      const list = listOf<WalletRecord>(action.payload).filter(isRecord);
       const selected = state.wallet;
       state.wallets = list;
       // The opened wallet follows the refresh by id; one the new list lacks is closed.
@@ -80,26 +78,23 @@ export const wallet = createReducer(walletInitialState, (builder) => {
       state.loadingWallets = false;
     })
     .addCase(T.STORE_WALLET, (state, action: AppAction<WalletRecord | ''>) => {
-      state.wallet = action.payload ?? '';
-    })
-    .addCase(T.GETTING_WITHDRAWAL_LIMIT, (state) => {
-      state.gettingWithdrawalLimits = true;
-    })
-    .addCase(T.WITHDRAWAL_LIMIT_SUCCESS, (state, action: AppAction<WithdrawalLimitRecord>) => {
-      state.withdrawalLimits = action.payload ?? null;
-      state.gettingWithdrawalLimits = false;
-    })
-    // The held limit may be another currency's: after a failure no limit is known.
-    .addCase(T.WITHDRAWAL_LIMIT_FAIL, (state, action: AppAction<ApiErrorPair>) => {
-      state.withdrawalLimitsError = action.payload ?? null;
-      state.withdrawalLimits = null;
-      state.gettingWithdrawalLimits = false;
+      state.wallet = recordOf<WalletRecord>(action.payload) ?? '';
     });
+  // The held limit belongs to the currency asked for last: it is cleared while another loads and after a failure.
+  fetchCases(builder, walletInitialState, {
+    start: T.GETTING_WITHDRAWAL_LIMIT,
+    success: T.WITHDRAWAL_LIMIT_SUCCESS,
+    fail: T.WITHDRAWAL_LIMIT_FAIL,
+    flag: 'gettingWithdrawalLimits',
+    value: 'withdrawalLimits',
+    error: 'withdrawalLimitsError',
+    clearOn: ['start', 'fail'],
+  });
   builder
     .addCase(T.REFRESH_WALLET_TRANSACTIONS, (state, action: AppAction<number>) => {
       state.refreshTransactions = action.payload ?? 0;
     })
     .addCase(T.SAVE_BENEFICIARIES, (state, action: AppAction<BeneficiaryRecord[]>) => {
-      state.beneficiaries = action.payload ?? [];
+      state.beneficiaries = listOf<BeneficiaryRecord>(action.payload);
     });
 });

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useAppSelector } from '../../ui-kit/hooks';
 import { useMessageHandlers } from '../notifications/useMessageHandlers';
 import { screens } from '../screens/registry';
-import { screenBoundaryLayout } from '../screens/ScreenBoundary';
+import { boundedStackLayout } from '../screens/ScreenBoundary';
 import { AuthStack } from './AuthStack';
 import { DrawerStack } from './DrawerStack';
 import { CampaignStack, RewindStack } from './featureStacks';
@@ -19,7 +19,7 @@ export function AppNavigator() {
   return (
     <Root.Navigator
       initialRouteName={isLoggedin ? undefined : 'Splash'}
-      screenLayout={screenBoundaryLayout}
+      screenLayout={boundedStackLayout}
       screenOptions={{
         headerShown: false,
         gestureEnabled: false,

@@ -5,10 +5,11 @@ import { getRemoteConfigBoolean, remoteConfig } from '../../core/remoteConfig';
 import { appColors } from '../../core/styles';
 import { useAppSelector } from '../../ui-kit/hooks';
 import { screens } from '../screens/registry';
-import { screenBoundaryLayout } from '../screens/ScreenBoundary';
+import { boundedDrawerLayout } from '../screens/ScreenBoundary';
 import { EarnStack, SettingsStack, AccountStatementStack, UtilityStack } from './featureStacks';
 import { HomeTabs } from './HomeTabs';
 import { P2PTabs } from './P2PTabs';
+import { ClosedDrawer } from './reach';
 import { sessionUser } from '../../core/store';
 
 const Drawer = createDrawerNavigator();
@@ -33,8 +34,12 @@ export function DrawerStack() {
   const statementEnabled = getRemoteConfigBoolean(remoteConfig.TOGGLE_ACCOUNT_STATEMENT);
   return (
     <Drawer.Navigator
-      drawerContent={(props) => <DrawerContent {...props} />}
-      screenLayout={screenBoundaryLayout}
+      drawerContent={(props) => (
+        <ClosedDrawer>
+          <DrawerContent {...props} />
+        </ClosedDrawer>
+      )}
+      screenLayout={boundedDrawerLayout}
       screenOptions={{
         headerShown: false,
         drawerPosition: 'left',

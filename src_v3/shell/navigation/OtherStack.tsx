@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { screens } from '../screens/registry';
-import { screenBoundaryLayout } from '../screens/ScreenBoundary';
+import { boundedStackLayout } from '../screens/ScreenBoundary';
 import { BuyStack, OtherAdsStack, SellStack } from './featureStacks';
 
 const Stack = createStackNavigator();
@@ -10,7 +10,7 @@ const pages = screens.OtherStack;
 /** Full-screen pages above the drawer; opened with a target screen. */
 export function OtherStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: true }} screenLayout={screenBoundaryLayout}>
+    <Stack.Navigator screenLayout={boundedStackLayout} screenOptions={{ headerShown: false, gestureEnabled: true }}>
       <Stack.Screen name="TransactionDetails" component={pages.TransactionDetails} />
       <Stack.Screen name="DepositNetworkAddress" component={pages.DepositNetworkAddress} />
       <Stack.Screen name="BuyStack" component={BuyStack} />

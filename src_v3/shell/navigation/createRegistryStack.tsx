@@ -1,7 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import type { ScreenTable } from '../screens/registry';
-import { screenBoundaryLayout } from '../screens/ScreenBoundary';
+import { boundedStackLayout } from '../screens/ScreenBoundary';
 
 interface StackSpec {
   /** Shown in React dev tools and warnings. */
@@ -19,8 +19,8 @@ export function createRegistryStack({ name, routes, initialRouteName, screenOpti
     return (
       <Stack.Navigator
         initialRouteName={initialRouteName}
+        screenLayout={boundedStackLayout}
         screenOptions={{ headerShown: false, ...screenOptions }}
-        screenLayout={screenBoundaryLayout}
       >
         {entries.map(([route, component]) => (
           <Stack.Screen key={route} name={route} component={component} />

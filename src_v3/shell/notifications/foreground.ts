@@ -80,7 +80,7 @@ export function checkType(access: StoreAccess, message: PushMessage): void {
 export function handleForegroundMessage(access: StoreAccess, message: PushMessage): void {
   void postNotifications(access, message);
   const data = dataOf(message);
-  if (data) void sendToDB(data);
+  if (data) void sendToDB(data, access);
   checkType(access, message);
   if (data) supportChat.handleNotification(data).catch(ignore);
 }

@@ -1,9 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { db, issueToken } from '../../../sandbox/db';
 import { onBackgroundMessage } from '../../core/notifications';
 import { dismissNotification, pressNotification, scheduledNotifications, shownNotifications } from '../../platform/localNotifications/fake';
 import { fakeLinking } from '../../platform/linking/fake';
 import { deliverForegroundMessage } from '../../platform/push/fake';
+import { secureData } from '../../platform/secureStore/fake';
 import { navigationRef } from '../navigation/navigationService';
 import { focusedChain } from '../testing/focusedChain';
 import { renderNavigator, signIn } from '../testing/renderNavigator';
@@ -12,6 +14,8 @@ import { renderNavigator, signIn } from '../testing/renderNavigator';
 jest.mock('../screens/registry', () => require('../testing/placeholderRegistry'));
 
 async function signedInOnDashboard() {
+  // The refreshes a message starts reach the sandbox with a session it knows.
+  secureData.set('token', issueToken(db.users[0]!));
   const rendered = await renderNavigator();
   await screen.findByTestId('placeholder-Splash');
   signIn(rendered.store);
@@ -54,8 +58,8 @@ describe('pressing a notification while the app runs', () => {
   });
 
   test('the local copy of a message received in the background routes with that message', async () => {
-    await signedInOnDashboard();
-    await onBackgroundMessage({ data: { type: 'General', title: 'Swap now', body: 'Rates are up', redirectUrl: 'tolumi://app/home/swap' } });
+    const { store } = await signedInOnDashboard();
+    await onBackgroundMessage({ data: { type: 'General', title: 'Swap now', body: 'Rates are up', redirectUrl: 'tolumi://app/home/swap' } }, store);
     await waitFor(() => expect(scheduledNotifications()).toHaveLength(1));
     await act(async () => pressNotification(scheduledNotifications()[0]!.id));
     await waitFor(() => expect(focusedChain()).toEqual(['Drawer', 'Home', 'Exchange', 'Swap']));

@@ -1,10 +1,11 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 
 import { recordScreenError } from '../../core/analytics';
 import { ErrorBoundary, FailureView } from '../../ui-kit/components/ErrorBoundary';
 import { useAppSelector } from '../../ui-kit/hooks';
 import { navigationRef } from '../navigation/navigationService';
+import { drawerScreenLayout, stackScreenLayout } from '../navigation/reach';
 
 export const BACK_HOME_TEXT = 'Back to home';
 
@@ -66,14 +67,29 @@ export function ScreenBoundary({ children, route, navigation }: ScreenBoundaryPr
   );
 }
 
-/** A navigator's `screenLayout`: every screen inside its own boundary. */
-export function screenBoundaryLayout(props: { children: ReactNode; route: RouteProp<ParamListBase>; navigation: unknown }) {
-  return (
-    <ScreenBoundary route={props.route} navigation={props.navigation as FocusEvents}>
-      {props.children}
-    </ScreenBoundary>
-  );
+interface LayoutArgs {
+  children: ReactNode;
+  route: RouteProp<ParamListBase>;
+  navigation: unknown;
 }
+
+type Layout = (props: { children: ReactNode }) => ReactElement;
+
+/** A navigator's `screenLayout` that puts every screen inside its own boundary, within the given layout. */
+function withScreenBoundary(outer: Layout) {
+  return function BoundedLayout({ children, route, navigation }: LayoutArgs) {
+    return outer({
+      children: (
+        <ScreenBoundary route={route} navigation={navigation as FocusEvents}>
+          {children}
+        </ScreenBoundary>
+      ),
+    });
+  };
+}
+
+export const boundedStackLayout = withScreenBoundary(stackScreenLayout);
+export const boundedDrawerLayout = withScreenBoundary(drawerScreenLayout);
 
 /** The boundary around the whole app: a failure outside any screen draws the app again from its first screen. */
 export function RootBoundary({ children }: { children: ReactNode }) {

@@ -1,6 +1,7 @@
 import { getStateFromPath } from '@react-navigation/native';
 
 import { initAmplitudeForUser } from '../../core/analytics';
+import { captureGeneration } from '../../core/session';
 import { getBiometric, getDepositValue, getUser, type PendingDepositRecord } from '../../core/storage';
 import { appActions, type AppStore } from '../../core/store';
 import type { WalletRecord } from '../../core/store/records';
@@ -90,6 +91,7 @@ async function launchReferralCode(): Promise<string | null> {
  * long that takes, and false when the session ends before.
  */
 function signedInBranch(store: AppStore): Promise<boolean> {
+  const sameSession = captureGeneration();
   return new Promise((resolve) => {
     let stopNavigation = ignore;
     let stopStore = ignore;
@@ -102,8 +104,8 @@ function signedInBranch(store: AppStore): Promise<boolean> {
       resolve(shown);
     };
     const check = () => {
-      if (navigationRef.isReady() && navigationRef.getRootState()?.routeNames.includes('Drawer')) settle(true);
-      else if (!store.getState().auth.isLoggedin) settle(false);
+      if (!sameSession() || !store.getState().auth.isLoggedin) settle(false);
+      else if (navigationRef.isReady() && navigationRef.getRootState()?.routeNames.includes('Drawer')) settle(true);
     };
     stopNavigation = navigationRef.addListener('state', check);
     stopStore = store.subscribe(check);

@@ -24,7 +24,7 @@ export function HomeTabBar({ state, descriptors, navigation }: BottomTabBarProps
 
   const theme = isDark ? 'dark' : 'light';
   return (
-    <View style={[styles.bar, { backgroundColor: barColours[theme] }]} testID="home-tab-bar">
+    <View accessibilityRole="tablist" style={[styles.bar, { backgroundColor: barColours[theme] }]} testID="home-tab-bar">
       {state.routes.map((route, index) => {
         const label = tabLabel(descriptors[route.key]?.options ?? {}, route.name);
         const focused = state.index === index;

@@ -28,7 +28,7 @@ export function P2PTabBar({ state, descriptors, navigation }: BottomTabBarProps)
 
   const theme = isDark ? 'dark' : 'light';
   return (
-    <View style={[styles.bar, { backgroundColor: barColours[theme] }]} testID="p2p-tab-bar">
+    <View accessibilityRole="tablist" style={[styles.bar, { backgroundColor: barColours[theme] }]} testID="p2p-tab-bar">
       {state.routes.map((route, index) => {
         const label = tabLabel(descriptors[route.key]?.options ?? {}, route.name);
         const focused = state.index === index;

@@ -1,0 +1,101 @@
+import { http, HttpResponse } from 'msw';
+
+import { api } from '../../../sandbox/http';
+import { addHandlers } from '../../../sandbox/node';
+import type { RootState } from '../store/rootReducer';
+import { createAppStore, type AppThunk } from '../store/store';
+import { signInDemo } from './opsTestKit';
+import { getMyAdsOrders } from './p2pAds';
+import { getOrderChats, sendChatMessage } from './p2pChat';
+import { getReferralLeaderBoard } from './referrals';
+
+type Rows = { object?: unknown }[];
+
+const PERIOD: Record<string, [string, string]> = { A: ['2025-01-01', '2025-01-31'], B: ['2025-02-01', '2025-02-28'] };
+
+interface Case {
+  fetch: (object: string) => AppThunk<Promise<unknown>>;
+  /** The GET path, with ":id" where the object goes. */
+  path: string;
+  objectOf: (params: Record<string, unknown>, query: URLSearchParams) => string;
+  held: (state: RootState) => Rows;
+  busy: (state: RootState) => boolean;
+}
+
+const CASES: Record<string, Case> = {
+  'order chats': {
+    fetch: (o) => getOrderChats(o),
+    path: 'p2p/orders/:id/messages',
+    objectOf: (params) => String(params.id),
+    held: (s) => s.p2pChat.chats as Rows,
+    busy: (s) => s.p2pChat.gettingChats,
+  },
+  'orders of an ad': {
+    fetch: (o) => getMyAdsOrders(o),
+    path: 'p2p/ads/:id/orders',
+    objectOf: (params) => String(params.id),
+    held: (s) => s.p2pAds.myAdsOrders as Rows,
+    busy: (s) => s.p2pAds.gettingMyAdsOrders,
+  },
+  'referral leaderboard periods': {
+    fetch: (o) => getReferralLeaderBoard(...PERIOD[o]!),
+    path: 'users/referrals/leaderboard',
+    objectOf: (_params, query) => (query.get('startDate') === PERIOD.A![0] ? 'A' : 'B'),
+    held: (s) => s.other.referralLeaderBoard as Rows,
+    busy: (s) => s.other.gettingReferralLeaderBoard,
+  },
+};
+
+/** Serves each object's rows at `path`; object A's answers wait until `release`. Notes each object asked. */
+function serve(path: string, objectOf: Case['objectOf']) {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const asked: string[] = [];
+  addHandlers(
+    http.get(api(path), async ({ request, params }) => {
+      const object = objectOf(params, new URL(request.url).searchParams);
+      asked.push(object);
+      if (object === 'A') await gate;
+      const rows = [1, 2].map((n) => ({ id: `${object}-${n}`, object }));
+      return HttpResponse.json({ data: rows, meta: { currentPage: 1, perPage: 10, totalPages: 1, totalItems: 2 } });
+    }),
+  );
+  return { release, asked };
+}
+
+const objectsIn = (rows: Rows) => [...new Set(rows.map((row) => row.object))];
+
+test.each(Object.entries(CASES))('%s: A held, B answered, A released: B holds only its own rows', async (_name, c) => {
+  signInDemo();
+  const store = createAppStore();
+  const a = serve(c.path, c.objectOf);
+  const first = store.dispatch(c.fetch('A'));
+  await store.dispatch(c.fetch('B'));
+  a.release();
+  await first;
+  expect(objectsIn(c.held(store.getState()))).toEqual(['B']);
+  expect(c.busy(store.getState())).toBe(false);
+});
+
+test("a message sent in A's chat does not reload A once B's chat has been asked for", async () => {
+  signInDemo();
+  const store = createAppStore();
+  const chats = serve(CASES['order chats']!.path, CASES['order chats']!.objectOf);
+  chats.release();
+  let posted = () => {};
+  const post = new Promise<void>((resolve) => (posted = resolve));
+  addHandlers(
+    http.post(api('p2p/orders/:id/messages'), async () => {
+      await post;
+      return HttpResponse.json({ data: {} });
+    }),
+  );
+  await store.dispatch(getOrderChats('A'));
+  const sent = store.dispatch(sendChatMessage('A', 'paid'));
+  await store.dispatch(getOrderChats('B'));
+  posted();
+  await sent;
+  await new Promise((resolve) => setTimeout(resolve, 30));
+  expect(chats.asked).toEqual(['A', 'B']);
+  expect(objectsIn(CASES["order chats"]!.held(store.getState()))).toEqual(['B']);
+});

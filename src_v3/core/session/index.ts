@@ -1,0 +1,2 @@
+export { captureGeneration, endGeneration, scheduleReset, startGeneration } from './generation';
+export { clearPendingSession, getPendingSession, holdPendingSession, pendingAuthHeaders, sessionWrite } from './held';
