@@ -1,26 +1,16 @@
 // The start-up restore in the browser build: signing out and going back, a reload mid-login, a stored deposit.
 import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { openApp, type AppSession } from './harness';
+import { appOpener } from './harness';
 
 const DEMO = { email: 'demo@tolumi.test', password: 'Demo#2468' };
 const TIMEOUT = 30_000;
 // The splash decides within 2000 ms; a little more lets a stuck one show.
 const SPLASH_SETTLE_MS = 3000;
 
-const sessions: AppSession[] = [];
-after(async () => {
-  await Promise.all(sessions.map((s) => s.close()));
-});
-
-async function open(): Promise<AppSession> {
-  const app = await openApp();
-  sessions.push(app);
-  app.page.setDefaultTimeout(TIMEOUT);
-  return app;
-}
+const open = appOpener(TIMEOUT);
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 

@@ -1,8 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { actionTypes } from '../../core/store';
-import { renderNavigator, signIn } from '../testing/renderNavigator';
-import { navigationRef } from './navigationService';
+import { renderSignedInHome } from '../testing/renderNavigator';
 
 // Features' screens stand back as placeholders; the drawer's content counts how often the drawer draws it.
 const mockDraws = { count: 0 };
@@ -17,11 +16,7 @@ jest.mock('../screens/registry', () => {
 });
 
 test('the drawer navigator draws again for a theme change, not for the session fields that tab presses and banners change', async () => {
-  const { store } = await renderNavigator();
-  await screen.findByTestId('placeholder-Splash');
-  signIn(store);
-  act(() => navigationRef.navigate('Drawer'));
-  await screen.findByTestId('placeholder-Dashboard');
+  const { store } = await renderSignedInHome();
 
   const before = mockDraws.count;
   act(() => {

@@ -5,7 +5,7 @@ import { signInDemo } from '../../core/operations/opsTestKit';
 import { callsTo } from '../../platform/analytics/fake';
 import { navigationRef } from '../navigation/navigationService';
 import { focusedChain } from '../testing/focusedChain';
-import { renderNavigator, signIn } from '../testing/renderNavigator';
+import { renderSignedInHome } from '../testing/renderNavigator';
 import { renderWithStoreAsync } from '../../ui-kit/testing';
 import { RootBoundary } from './ScreenBoundary';
 
@@ -27,12 +27,8 @@ jest.mock('../screens/registry', () => {
 });
 
 async function openHome() {
-  const rendered = await renderNavigator();
-  await screen.findByTestId('placeholder-Splash');
-  signIn(rendered.store);
-  await screen.findByTestId('placeholder-Loading');
-  act(() => navigationRef.navigate('Drawer'));
-  await screen.findByTestId('placeholder-Dashboard');
+  const rendered = await renderSignedInHome();
+  // The refreshes the tab presses start reach the sandbox with a session it knows.
   signInDemo();
   return rendered;
 }
