@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import { after } from 'node:test';
 
 import type { AxeResults } from 'axe-core';
 import type { Browser, Page } from 'playwright-core';
@@ -90,6 +91,23 @@ const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8
 const PRINTED_ONLY = new Set(['color-contrast']);
 
 type AxeWindow = { axe: { run(context: Document, options: object): Promise<AxeResults> } };
+
+/**
+ * For one test file: opens fresh apps with the given default time-out and closes them all once the
+ * file's tests have run.
+ */
+export function appOpener(timeout: number): (path?: string) => Promise<AppSession> {
+  const sessions: AppSession[] = [];
+  after(async () => {
+    await Promise.all(sessions.map((s) => s.close()));
+  });
+  return async (path) => {
+    const app = await openApp(path);
+    sessions.push(app);
+    app.page.setDefaultTimeout(timeout);
+    return app;
+  };
+}
 
 /**
  * Runs axe-core on what the page shows now: any serious or critical finding fails, colour contrast
