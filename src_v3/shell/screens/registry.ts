@@ -61,8 +61,9 @@ const giftCards = lazyFeature(() => import('./GiftCardsComingSoon'));
 
 /**
  * Every screen of the navigator tree, by the navigator that registers it and its route name, in
- * registration order. A feature replaces its `Placeholder` entries here with its screens; the
- * navigators read nothing else.
+ * registration order. A feature replaces its `Placeholder` entries here with its screens, and
+ * declares the params its routes take in `shell/navigation/routes.ts`; the navigators read nothing
+ * else.
  */
 export const screens = {
   root: {
