@@ -21,8 +21,7 @@ const PROBES = [
   'WalletWithdraw',
   'WithdrawAmountForm',
   'TransactionHistoryCoin',
-  'Exchange',
-  'Settings',
+  'Drawer',
 ];
 
 async function open(store: AppStore, withdraw?: string) {
@@ -201,8 +200,17 @@ test('the Swap tile passes the pair and the kind', async () => {
   store.dispatch({ type: actionTypes.PAIRS_SUCCESSFUL, payload: [{ code: 'BTC', pairs: [] }] });
   await open(store);
   fireEvent.press(await screen.findByTestId('coin-tile-Swap'));
-  expect(await probeParams('Exchange')).toEqual({
-    screen: 'Swap',
-    params: { navPair: { code: 'BTC', pairs: [] }, type: 'swap' },
+  expect(await probeParams('Drawer')).toEqual({
+    screen: 'Home',
+    params: { screen: 'Exchange', params: { screen: 'Swap', params: { navPair: { code: 'BTC', pairs: [] }, type: 'swap' } } },
   });
+});
+
+test('"Enable 2FA" closes the sheet before the security settings open', async () => {
+  const { store } = await storeWithWallet('BTC', undefined, { twoFactorEnabled: false });
+  await open(store);
+  fireEvent.press(await screen.findByTestId('coin-tile-Deposit'));
+  fireEvent.press(within(await screen.findByTestId('twofa-sheet')).getByRole('button', { name: 'Enable 2FA' }));
+  expect(await probeParams('Drawer')).toEqual({ screen: 'Settings', params: { screen: 'Security' } });
+  expect(screen.queryByTestId('twofa-sheet')).toBeNull();
 });

@@ -13,7 +13,7 @@ import { sessionUser } from '../core/store/sessionUser';
 import { globalStyles } from '../core/styles';
 import { coinIconUrl, SlideInView } from '../dashboard';
 import { moderateScale as ms } from '../platform/scaling';
-import { navigate, open } from '../shell/navigation/navigationService';
+import { open } from '../shell/navigation/navigationService';
 import { Loading, MyText } from '../ui-kit';
 import { animateNextLayout } from '../ui-kit/components/layoutAnimation';
 import { Icon } from '../ui-kit/components/Icon';
@@ -211,7 +211,7 @@ export function CoinDetailsNew({ navigation, route }: Props) {
   const linkToSwap = () => {
     const leverage = currency?.type === 'LEVERAGE';
     const navPair = leverage ? leverageTokens.find((p) => p.code === code) : pairs.find((p) => p.code === code);
-    navigate('Exchange', { screen: 'Swap', params: { navPair, type: leverage ? 'leverage' : 'swap' } });
+    open('Drawer', { screen: 'Home', params: { screen: 'Exchange', params: { screen: 'Swap', params: { navPair, type: leverage ? 'leverage' : 'swap' } } } });
   };
   const onRefresh = useCallback(() => {
     void activity.refresh();
@@ -229,7 +229,7 @@ export function CoinDetailsNew({ navigation, route }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Please set withdrawal pin here in other to withdraw"
-          onPress={() => navigate('Settings', { screen: 'WithdrawalPin' })}
+          onPress={() => open('Drawer', { screen: 'Settings', params: { screen: 'WithdrawalPin' } })}
           style={styles.pinBanner}
         >
           <MyText style={[globalStyles.textH6Style, styles.pinBannerText]}>

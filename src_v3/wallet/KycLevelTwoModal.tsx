@@ -2,7 +2,7 @@ import { type ImageSourcePropType, Image, Pressable, StyleSheet, View } from 're
 
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
-import { navigate } from '../shell/navigation/navigationService';
+import { open } from '../shell/navigation/navigationService';
 import { CustomButton, MyText } from '../ui-kit';
 import { Icon } from '../ui-kit/components/Icon';
 import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
@@ -47,7 +47,7 @@ export function KycLevelTwoModal({ visible, onDecline, imgUrl }: KycLevelTwoModa
             size="small"
             onPress={() => {
               onDecline();
-              navigate('Settings', { screen: 'Verification' });
+              open('Drawer', { screen: 'Settings', params: { screen: 'Verification' } });
             }}
           />
         </View>

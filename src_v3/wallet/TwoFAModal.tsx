@@ -2,7 +2,7 @@ import { type ImageSourcePropType, Image, Pressable, StyleSheet, View } from 're
 
 import { appColors, globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
-import { navigate } from '../shell/navigation/navigationService';
+import { open } from '../shell/navigation/navigationService';
 import { CustomButton, MyText } from '../ui-kit';
 import { Icon } from '../ui-kit/components/Icon';
 import { useAppTheme } from '../ui-kit/hooks';
@@ -40,7 +40,7 @@ export function TwoFAModal({ visible, onDecline, type, imgUrl }: TwoFAModalProps
             size="small"
             onPress={() => {
               onDecline();
-              navigate('Settings', { screen: 'Security' });
+              open('Drawer', { screen: 'Settings', params: { screen: 'Security' } });
             }}
           />
         </View>

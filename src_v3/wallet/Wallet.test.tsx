@@ -5,7 +5,7 @@ import { recordRequests } from '../core/operations/opsTestKit';
 import { Wallet } from './Wallet';
 import { probeParams, renderWalletScreen, settle, stackNames, walletStore } from './testing';
 
-const PROBES = ['CoinDetails', 'TransactionHistory', 'Exchange'];
+const PROBES = ['CoinDetails', 'TransactionHistory', 'Drawer'];
 
 async function open(email?: string) {
   const store = await walletStore(email);

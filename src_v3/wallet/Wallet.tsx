@@ -10,7 +10,7 @@ import { sessionUser } from '../core/store/sessionUser';
 import { globalStyles } from '../core/styles';
 import { DashboardSelectTokenModal } from '../dashboard';
 import { moderateScale as ms } from '../platform/scaling';
-import { navigate } from '../shell/navigation/navigationService';
+import { open } from '../shell/navigation/navigationService';
 import { Loading, MyText, SmallLoader } from '../ui-kit';
 import { animateNextLayout } from '../ui-kit/components/layoutAnimation';
 import { Icon } from '../ui-kit/components/Icon';
@@ -167,7 +167,7 @@ export function Wallet({ navigation }: Props) {
           <WalletGradientCard
             openDeposit={() => openPicker('deposit')}
             openWithdraw={() => openPicker('withdraw')}
-            linkToSwap={() => navigate('Exchange', { screen: 'Swap' })}
+            linkToSwap={() => open('Drawer', { screen: 'Home', params: { screen: 'Exchange', params: { screen: 'Swap' } } })}
             linkToHistory={() => {
               clearHistory(dispatch);
               navigation.push('TransactionHistory');

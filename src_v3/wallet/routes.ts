@@ -11,7 +11,8 @@ export type CoinAction = 'deposit' | 'withdraw';
  */
 export type WalletStackParams = {
   Wallet: undefined;
-  CoinDetails: { wallet: WalletRecord; withdraw?: CoinAction | '' };
+  /** `withdraw` starts "deposit" or "withdraw" at once; any other value starts nothing. */
+  CoinDetails: { wallet: WalletRecord; withdraw?: CoinAction | string };
   TransactionHistory: undefined;
   TransactionHistoryCoin: undefined;
   WalletTransfer: undefined;

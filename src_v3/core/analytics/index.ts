@@ -4,6 +4,7 @@ export {
   identifyAmplitudeUser,
   initAmplitudeForUser,
   recordEvents,
+  recordScreenError,
   recordScreenView,
   recordUserInfo,
   startAppsFlyer,
