@@ -6,6 +6,7 @@ import { MyText } from '../ui-kit';
 import { Icon } from '../ui-kit/components/Icon';
 import { useAppTheme } from '../ui-kit/hooks';
 import type { BvnMethodRecord } from './bvnSetting';
+import { SheetHeader } from './SheetHeader';
 import { WalletSheet } from './WalletSheet';
 
 export interface BVNSelectModalProps {
@@ -20,17 +21,12 @@ export function BVNSelectModal({ visible, onDecline, arr, onPress }: BVNSelectMo
   const { colors } = useAppTheme();
   return (
     <WalletSheet label="BVN Verification" visible={visible} blur testID="bvn-select-sheet">
-      <View style={[styles.header, { borderBottomColor: colors.borderLight }]}>
-        <MyText style={[globalStyles.textH4Style, globalStyles.textSemiBold, { color: colors.textDefault }]}>
-          BVN Verification
-        </MyText>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onDecline}>
-          <Icon name="x" size={ms(20)} color={colors.textDefault} />
-        </Pressable>
-      </View>
-      <MyText style={[globalStyles.textH6Style, styles.intro, { color: colors.textSubdued }]}>
-        To continue with your BVN verification, please select one of the following methods:
-      </MyText>
+      <SheetHeader
+        title="BVN Verification"
+        onClose={onDecline}
+        divider
+        line="To continue with your BVN verification, please select one of the following methods:"
+      />
       {(arr ?? []).map((method) => (
         <Pressable
           key={method.value}
@@ -51,14 +47,6 @@ export function BVNSelectModal({ visible, onDecline, arr, onPress }: BVNSelectMo
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingBottom: ms(12),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  intro: { marginVertical: ms(12) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

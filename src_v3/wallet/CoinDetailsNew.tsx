@@ -31,6 +31,7 @@ import { KycLevelTwoModal } from './KycLevelTwoModal';
 import type { WalletStackParams } from './routes';
 import { TwoFAModal } from './TwoFAModal';
 import { useCoinActivity } from './useCoinActivity';
+import { useScreenTimers } from './useScreenTimers';
 import { clearHistory } from './walletActions';
 import { useWalletAvailable, useWalletBalance, useWalletIcon, useWalletPending } from './walletBalance';
 import { walletStyles, type WalletStyles } from './walletStyles';
@@ -98,17 +99,8 @@ export function CoinDetailsNew({ navigation, route }: Props) {
   const [transactType, setTransactType] = useState('');
   const [showPinMessage, setShowPinMessage] = useState(false);
   const [activityDetail, setActivityDetail] = useState<TransactionRecord | null>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const mounted = useRef(true);
+  const { later, isOpen } = useScreenTimers();
   const started = useRef(false);
-  useEffect(() => {
-    const pending_ = timers.current;
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      pending_.forEach(clearTimeout);
-    };
-  }, []);
 
   const close = () => setSheet(null);
   const code = currency?.code ?? '';
@@ -142,13 +134,13 @@ export function CoinDetailsNew({ navigation, route }: Props) {
     setLoadingNetworks(true);
     try {
       const list = await fetchDepositNetworks(wallet.currency.id);
-      if (!mounted.current) return;
+      if (!isOpen()) return;
       setNetworks(list);
       if (thenGate) fundWallet();
     } catch {
-      if (mounted.current) dispatch(updateAlertMessage({ type: 'error', message: NETWORKS_FAILED }));
+      if (isOpen()) dispatch(updateAlertMessage({ type: 'error', message: NETWORKS_FAILED }));
     } finally {
-      if (mounted.current) setLoadingNetworks(false);
+      if (isOpen()) setLoadingNetworks(false);
     }
   };
 
@@ -163,11 +155,7 @@ export function CoinDetailsNew({ navigation, route }: Props) {
     if (step === 'noPin') {
       animateNextLayout();
       setShowPinMessage(true);
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        setShowPinMessage(false);
-      }, NO_PIN_MS);
-      timers.current.add(timer);
+      later(NO_PIN_MS, () => setShowPinMessage(false));
       return;
     }
     setWithdrawType(step);

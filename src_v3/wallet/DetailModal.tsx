@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatCrypto, formatDate } from '../core/format';
@@ -16,6 +16,7 @@ import { useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
 import { AmountCard } from './AmountCard';
 import { transactionExplorerUrl } from './explorers';
 import { SlideInUpView } from './SlideInUpView';
+import { useScreenTimers } from './useScreenTimers';
 import { movementDecimals, netAmount, sheetStatus } from './walletFigures';
 import { WalletSheet } from './WalletSheet';
 
@@ -53,23 +54,7 @@ export function DetailModal({ visible, onDecline, activity, wallet }: DetailModa
   const [loading, setLoading] = useState(false);
   const [capturing, setCapturing] = useState(false);
   const area = useRef<View>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const mounted = useRef(true);
-  useEffect(() => {
-    const pending = timers.current;
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-    };
-  }, []);
-  const later = (ms_: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms_);
-    timers.current.add(timer);
-  };
+  const { later, isOpen } = useScreenTimers();
 
   const copy = (text: string, banner: string) => {
     void clipboard.setString(text);
@@ -87,7 +72,7 @@ export function DetailModal({ visible, onDecline, activity, wallet }: DetailModa
       } catch {
         // a failed capture or share reports nothing; the sheet comes back as it was
       } finally {
-        if (mounted.current) {
+        if (isOpen()) {
           setCapturing(false);
           setLoading(false);
         }

@@ -22,6 +22,7 @@ import { SetPinModal } from './SetPinModal';
 import { SuccessModal } from './SuccessModal';
 import { Tabs } from './Tabs';
 import { usePinPrompt } from './usePinPrompt';
+import { useScreenTimers } from './useScreenTimers';
 import { VerifyAccountModal } from './VerifyAccountModal';
 import { clearHistory, PICK_DELAY_MS, WALLET_CREATE_FAILED } from './walletActions';
 import { WalletCard } from './WalletCard';
@@ -66,11 +67,7 @@ export function Wallet({ navigation }: Props) {
   const prompt = usePinPrompt();
   const [y] = useState(() => new Animated.Value(0));
   const listRef = useRef<FlatList<CurrencyEntry>>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  const { later } = useScreenTimers();
 
   // Rebuilt when the wallets or currencies change; prices alone leave the order as it is.
   useEffect(() => {
@@ -100,11 +97,7 @@ export function Wallet({ navigation }: Props) {
     if (!wallet) return void create(currency);
     dispatch(storeWallet(wallet));
     const withdraw = pickerType;
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      navigation.push('CoinDetails', { wallet, withdraw });
-    }, PICK_DELAY_MS);
-    timers.current.add(timer);
+    later(PICK_DELAY_MS, () => navigation.push('CoinDetails', { wallet, withdraw }));
   };
 
   const openPicker = (type: CoinAction) => {
