@@ -81,6 +81,8 @@ test('the deposit picker opens the chosen coin', async () => {
   await page.getByRole('button', { name: 'Deposit', exact: true }).click();
   const sheet = page.getByTestId('token-picker');
   await sheet.waitFor({ state: 'visible' });
+  // the sheet is a dialog once its rise has ended
+  await page.getByRole('dialog').waitFor({ state: 'visible' });
   await expectAccessible(page, 'deposit picker');
   await sheet.getByPlaceholder('Search name of the asset').fill('bit');
   await sheet.getByTestId('token-row-BTC').click();

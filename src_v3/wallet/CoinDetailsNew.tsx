@@ -71,6 +71,20 @@ function Tile({
   );
 }
 
+function Figure({ styles, icon, label, value, testID }: { styles: WalletStyles; icon: string; label: string; value: string; testID: string }) {
+  return (
+    <View style={styles.figure}>
+      <Icon name={icon} size={ms(14)} color={styles.subdued.color} />
+      <View>
+        <MyText style={[globalStyles.textH7Style, styles.subdued]}>{label}</MyText>
+        <MyText testID={testID} style={[globalStyles.textH5Style, styles.strong]}>
+          {value}
+        </MyText>
+      </View>
+    </View>
+  );
+}
+
 /** One wallet: balances, the actions and their account gates, and the latest activity. */
 export function CoinDetailsNew({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
@@ -252,24 +266,8 @@ export function CoinDetailsNew({ navigation, route }: Props) {
           </View>
         </View>
         <View style={styles.figures}>
-          <View style={styles.figure}>
-            <Icon name="check-circle" size={ms(14)} color={styles.subdued.color} />
-            <View>
-              <MyText style={[globalStyles.textH7Style, styles.subdued]}>Available balance</MyText>
-              <MyText testID="coin-available" style={[globalStyles.textH5Style, styles.strong]}>
-                {available}
-              </MyText>
-            </View>
-          </View>
-          <View style={styles.figure}>
-            <Icon name="clock" size={ms(14)} color={styles.subdued.color} />
-            <View>
-              <MyText style={[globalStyles.textH7Style, styles.subdued]}>Pending balance</MyText>
-              <MyText testID="coin-pending" style={[globalStyles.textH5Style, styles.strong]}>
-                {pending}
-              </MyText>
-            </View>
-          </View>
+          <Figure styles={styles} icon="check-circle" label="Available balance" value={available} testID="coin-available" />
+          <Figure styles={styles} icon="clock" label="Pending balance" value={pending} testID="coin-pending" />
         </View>
         <View style={styles.actionRow}>
           {currency?.receivable ? <Tile styles={styles} title="Deposit" onPress={() => fundWallet()} /> : null}
