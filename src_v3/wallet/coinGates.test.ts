@@ -1,4 +1,7 @@
-import { bvnMethods } from './bvnSetting';
+import { renderHook } from '@testing-library/react-native';
+
+import { activateRemoteValues } from '../platform/remoteConfig/fake';
+import { bvnMethods, useBVNSetting } from './bvnSetting';
 import { bvnStep, depositStep, methodStep, UNDER_REVIEW, UNDER_REVIEW_DEPOSIT, withdrawStep } from './coinGates';
 
 const FIAT = { type: 'FIAT' };
@@ -50,4 +53,18 @@ test.each([
   ['text', []],
 ])('BVN methods of %j', (value, expected) => {
   expect(bvnMethods(value)).toEqual(expected);
+});
+
+describe('useBVNSetting', () => {
+  test.each([
+    ['the installed default', undefined, [false, ['selfie']]],
+    ['two methods', JSON.stringify([selfie, phone]), [true, ['selfie', 'phoneVerification']]],
+    ['an empty list', '[]', [false, []]],
+    ['a malformed value gives the default', '{not json', [false, ['selfie']]],
+    ['an object gives the default', '{"value":"x"}', [false, ['selfie']]],
+  ])('%s', (_name, value, [several, values]) => {
+    if (value !== undefined) activateRemoteValues({ bvnSettingStaging: value });
+    const { result } = renderHook(() => useBVNSetting());
+    expect([result.current[0], result.current[1].map((m) => m.value)]).toEqual([several, values]);
+  });
 });
