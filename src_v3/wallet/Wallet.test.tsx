@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { injectFault } from '../../sandbox/faults';
-import { recordRequests } from '../core/operations/opsTestKit';
+import { recordRequests, stored } from '../core/operations/opsTestKit';
 import { Wallet } from './Wallet';
 import { probeParams, renderWalletScreen, settle, stackNames, walletStore } from './testing';
 
@@ -122,4 +122,14 @@ test('the PIN prompt: password re-check, then the PIN, then the success dialog a
   expect(log).toEqual(['POST auth/check', 'POST auth/check', 'POST users/pin', 'GET users/profile']);
   expect(store.getState().auth.userData).toMatchObject({ user: { hasPin: true } });
   await settle();
+});
+
+test('the eye masks the total and every row, and the choice is kept', async () => {
+  const store = await open();
+  expect(screen.getByTestId('wallet-total').props.children).toMatch(/^\$[0-9,.]+$/);
+  fireEvent.press(screen.getByRole('button', { name: 'Hide balances' }));
+  expect(screen.getByTestId('wallet-total').props.children).toBe('$*******');
+  expect(within(screen.getByTestId('wallet-row-BTC')).getAllByText(/\*{7}/)).toHaveLength(2);
+  expect(store.getState().auth.hideBalance).toBe(true);
+  await waitFor(() => expect(stored('hideBalance')).toBe(true));
 });
