@@ -124,4 +124,8 @@ test('the deposit picker opens the chosen coin', async () => {
   await sheet.getByTestId('token-row-BTC').click();
   await page.getByTestId('placeholder-CoinDetails').waitFor({ state: 'visible', timeout: 15_000 });
   await expectAccessible(page, 'coin details');
+  // the coin's wallet record travels as a route param: the address holds the path alone
+  const address = new URL(page.url());
+  assert.equal(address.search, '', `address ${page.url()}`);
+  assert.doesNotMatch(decodeURIComponent(address.pathname), /object|\{|currency/i);
 });

@@ -104,6 +104,10 @@ export function appOpener(timeout: number): (path?: string) => Promise<AppSessio
  * aside (printed with its count). `screen` names the screen in the messages.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  // A modal takes its dialog role once its opening animation ends: check it after that.
+  await page
+    .waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), null, { timeout: 2_000 })
+    .catch(() => undefined);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
   const { violations } = await page.evaluate(() =>
     (window as unknown as AxeWindow).axe.run(document, { resultTypes: ['violations'] }),

@@ -23,6 +23,8 @@ async function open(): Promise<AppSession> {
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+// The screens below the top one stay in the page, before it: the top screen's text is the last one.
+const topText = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
 
 /** The newest code the sandbox "sent" to an e-mail address or phone number. */
 async function lastCode(app: AppSession, to: string): Promise<string> {
@@ -64,6 +66,21 @@ async function logOut(page: Page) {
   await page.removeLocatorHandler(prompt);
 }
 
+/**
+ * Waits until the address bar names the sign-in route on screen, then checks it holds no
+ * "[object Object]", no e-mail and none of the user's personal texts (e-mail, phone, password).
+ */
+async function addressBarClean(page: Page, route: string, personal: string[]) {
+  await page.waitForURL((url) => url.pathname.endsWith(`/${route}`));
+  const address = decodeURIComponent(page.url());
+  assert.ok(!address.includes('[object Object]'), `${route}: ${address}`);
+  assert.ok(!address.includes('@'), `${route}: ${address}`);
+  for (const text of personal) assert.ok(!address.includes(text), `${route}: ${address}`);
+}
+
+/** How many login screens the page holds (a screen below the top one stays in the page). */
+const loginScreens = (page: Page) => page.getByTestId('login-email').count();
+
 // Requests to outside hosts are left to the smoke test: the dashboard's banner pictures point at one.
 function noUncaughtErrors(app: AppSession) {
   assert.deepEqual(
@@ -80,8 +97,10 @@ test('a new user registers, verifies the e-mail, logs in, completes onboarding, 
   const phone = `80${String(Date.now()).slice(-8)}`;
 
   // Splash, then the landing slides.
+  const personal = [email, phone, PASSWORD];
   await button(page, 'Register').click();
   await page.getByText('Register Your Account', { exact: true }).waitFor();
+  await addressBarClean(page, 'SignUp', personal);
   await expectAccessible(page, 'sign-up');
   await field(page, 'First Name').fill('Ngozi');
   await field(page, 'Last Name').fill('Eze');
@@ -94,13 +113,18 @@ test('a new user registers, verifies the e-mail, logs in, completes onboarding, 
   await button(page, 'Create Account').click();
 
   await page.getByText('Email confirmation', { exact: true }).waitFor();
+  await addressBarClean(page, 'EmailVerification', personal);
   await expectAccessible(page, 'e-mail confirmation');
   await page.getByTestId('email-code').fill(await lastCode(app, email));
   await button(page, 'Verify').click();
 
+  await page.getByText('Welcome', { exact: true }).waitFor();
+  await addressBarClean(page, 'Login', personal);
+  assert.equal(await loginScreens(page), 1);
   await logIn(page, email, PASSWORD);
 
   await page.getByText('Step 1 of 3', { exact: true }).waitFor();
+  await addressBarClean(page, 'SetupUsername', personal);
   await expectAccessible(page, 'username step');
   const username = `ngozi${stamp}`.slice(0, 16);
   await field(page, 'Username').fill(username);
@@ -108,11 +132,13 @@ test('a new user registers, verifies the e-mail, logs in, completes onboarding, 
   await button(page, 'Create Username').click();
 
   await page.getByText('Step 2 of 3', { exact: true }).waitFor();
+  await addressBarClean(page, 'SetPin', personal);
   await expectAccessible(page, 'PIN step');
   await field(page, 'Transaction Pin').fill('1357');
   await button(page, 'Create Pin').click();
 
   await page.getByText('Level 1 KYC', { exact: true }).waitFor();
+  await addressBarClean(page, 'LevelOneKYC', personal);
   await expectAccessible(page, 'level 1 KYC step');
   await button(page, 'Select Country').click();
   await button(page, 'Nigeria').click();
@@ -124,6 +150,7 @@ test('a new user registers, verifies the e-mail, logs in, completes onboarding, 
 
   await page.getByText('Verify phone number', { exact: true }).waitFor();
   await page.getByText(phone, { exact: true }).waitFor();
+  await addressBarClean(page, 'PhoneVerification', personal);
   await expectAccessible(page, 'phone verification');
   await page.getByTestId('phone-code').fill(await lastCode(app, phone));
   await button(page, 'Verfiy').click();
@@ -155,9 +182,59 @@ test('a login with a second factor goes through its code screen', async () => {
   await button(page, 'Log In').click();
   await logIn(page, 'twofa@tolumi.test', DEMO.password);
   await page.getByText('Verify Login', { exact: true }).waitFor();
+  await addressBarClean(page, 'TwoFA', ['twofa@tolumi.test', DEMO.password]);
   await expectAccessible(page, 'login code');
   for (const digit of await lastCode(app, 'twofa@tolumi.test')) await button(page, digit).click();
   await reachHome(page);
   assert.ok(!page.url().includes(DEMO.password));
+  noUncaughtErrors(app);
+});
+
+test('"Log In" from the sign-up form returns to the one login screen; back then leads out of the sign-in screens', async () => {
+  const app = await open();
+  const { page } = app;
+  await button(page, 'Log In').click();
+  await page.getByText('Welcome', { exact: true }).waitFor();
+  for (let round = 0; round < 2; round++) {
+    await topText(page, 'Register').click();
+    await page.getByText('Register Your Account', { exact: true }).waitFor();
+    await topText(page, 'Log In').click();
+    await addressBarClean(page, 'Login', []);
+    await page.getByTestId('signup-email').waitFor({ state: 'detached' });
+    assert.equal(await loginScreens(page), 1);
+  }
+  await page.goBack();
+  await page.getByTestId('landing-register').waitFor({ state: 'visible' });
+  await page.getByTestId('login-email').waitFor({ state: 'detached' });
+  noUncaughtErrors(app);
+});
+
+test('a password reset ends on the one login screen, with no e-mail in the address bar on the way', async () => {
+  const app = await open();
+  const { page } = app;
+  const personal = [DEMO.email];
+  await button(page, 'Log In').click();
+  await page.getByText('Forgot password ?', { exact: true }).click();
+  await addressBarClean(page, 'ForgotPassword', personal);
+  await expectAccessible(page, 'password reset e-mail');
+  await page.getByTestId('forgot-email').fill(DEMO.email);
+  await button(page, 'Send Code').click();
+  await page.getByText(`Please enter the OTP sent to ${DEMO.email}`, { exact: true }).waitFor();
+  await addressBarClean(page, 'ResetPassword', personal);
+  await expectAccessible(page, 'password reset code');
+  await page.getByTestId('reset-code').fill(await lastCode(app, DEMO.email));
+  await button(page, 'Submit Code').click();
+  await page.getByText('Create A New Password', { exact: true }).waitFor();
+  await addressBarClean(page, 'CreatePassword', personal);
+  await expectAccessible(page, 'new password');
+  await page.getByTestId('new-password').click();
+  await page.getByTestId('new-password').fill(PASSWORD);
+  await page.getByTestId('confirm-password').fill(PASSWORD);
+  await button(page, 'Reset Password').click();
+  await addressBarClean(page, 'Login', personal);
+  await page.getByTestId('new-password').waitFor({ state: 'detached' });
+  assert.equal(await loginScreens(page), 1);
+  await logIn(page, DEMO.email, PASSWORD);
+  await reachHome(page);
   noUncaughtErrors(app);
 });

@@ -5,6 +5,16 @@ import { api, bearer, fail, fieldError, jsonBody, ok } from '../http';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+// The password rule of sign-up and reset: a capital and a small ASCII letter, a digit, a space or
+// ASCII punctuation mark, and at least 6 characters.
+const PASSWORD_CLASSES = [/[A-Z]/, /[a-z]/, /[0-9]/, /[ !-/:-@[-`{-~]/];
+export const WEAK_PASSWORD =
+  'password must have at least 6 characters, a capital letter, a small letter, a number and a special character';
+
+export function isStrongPassword(password: unknown): boolean {
+  return typeof password === 'string' && password.length >= 6 && PASSWORD_CLASSES.every((rule) => rule.test(password));
+}
+
 function session(user: SandboxUser, token: string, secondFactorPending: boolean) {
   return {
     accessToken: token,
@@ -84,10 +94,10 @@ export const authHandlers = [
     if (db.users.some((u) => u.email.toLowerCase() === email.toLowerCase())) {
       return fieldError('email', 'A user with this email already exists');
     }
-    if (!form.password || form.password.length < 8) return fieldError('password', 'password must be longer than or equal to 8 characters');
+    if (!isStrongPassword(form.password)) return fieldError('password', WEAK_PASSWORD);
     if (!form.firstName?.trim()) return fieldError('firstName', 'firstName should not be empty');
     if (!form.lastName?.trim()) return fieldError('lastName', 'lastName should not be empty');
-    const user = newUser({ email, password: form.password, firstName: form.firstName.trim(), lastName: form.lastName.trim() });
+    const user = newUser({ email, password: form.password!, firstName: form.firstName.trim(), lastName: form.lastName.trim() });
     db.users.push(user);
     sendCode(user.email);
     return ok(session(user, issueToken(user), false));

@@ -3,6 +3,8 @@ import { http } from 'msw';
 import { db, lastSentCode, sendCode, type SandboxUser } from '../db';
 import { api, fieldError, jsonBody, ok, okMessage } from '../http';
 import { authed } from '../session';
+import { isStrongPassword, WEAK_PASSWORD } from './auth';
+import { isAllowedUsername } from './users';
 
 // E-mail verification, password reset and the onboarding steps after the first login
 // (username, transaction PIN, identity tier 1, phone verification).
@@ -56,8 +58,8 @@ export const onboardingHandlers = [
     const user = byEmail(email ?? null);
     if (!user) return fieldError('email', 'No account is registered with this email');
     if (!codeMatches(user.email, otp)) return fieldError('otp', 'Invalid or expired reset code');
-    if (!password || password.length < 8) return fieldError('password', 'password must be longer than or equal to 8 characters');
-    user.password = password;
+    if (!isStrongPassword(password)) return fieldError('password', WEAK_PASSWORD);
+    user.password = password as string;
     db.sentCodes.delete(user.email);
     return okMessage('Your password has been reset successfully');
   }),
@@ -65,8 +67,11 @@ export const onboardingHandlers = [
   http.get(
     api('users/check'),
     authed(({ request }) => {
-      const username = (new URL(request.url).searchParams.get('username') ?? '').toLowerCase();
-      return ok(db.users.some((u) => (u.username ?? '').toLowerCase() === username));
+      const name = new URL(request.url).searchParams.get('username') ?? '';
+      // A name that could never be created is not available either.
+      if (!isAllowedUsername(name)) return ok(true);
+      const wanted = name.trim().toLowerCase();
+      return ok(db.users.some((u) => (u.username ?? '').toLowerCase() === wanted));
     }),
   ),
 
@@ -76,7 +81,7 @@ export const onboardingHandlers = [
       const { username } = await jsonBody<{ username?: string }>(request);
       const name = String(username ?? '').trim();
       if (user.username) return fieldError('username', 'Username cannot be changed');
-      if (!/^[A-Za-z0-9]{4,}$/.test(name)) return fieldError('username', 'username must contain only letters and numbers');
+      if (!isAllowedUsername(name)) return fieldError('username', 'username must contain only letters and numbers');
       if (db.users.some((u) => (u.username ?? '').toLowerCase() === name.toLowerCase())) {
         return fieldError('username', 'Username already taken');
       }

@@ -4,6 +4,11 @@ import { publicUser, type SandboxUser } from '../db';
 import { api, ok } from '../http';
 import { authed } from '../session';
 
+/** A username is at least 4 letters A-Z, a-z or digits 0-9 (blanks around it aside). */
+export function isAllowedUsername(name: string): boolean {
+  return /^[A-Za-z0-9]{4,}$/.test(name.trim());
+}
+
 const REFERRAL_BASE = 'https://tolumi.test/auth/signup?referrer=';
 
 function kycStatus(user: SandboxUser) {

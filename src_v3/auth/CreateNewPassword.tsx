@@ -1,23 +1,24 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 
-import { failureMessages } from '../core/api';
 import { moderateScale as ms } from '../platform/scaling';
 import { CustomButton } from '../ui-kit/components/CustomButton';
 import { CustomInput } from '../ui-kit/components/CustomInput';
 import { Loading } from '../ui-kit/components/Loading';
 import { useAppSelector } from '../ui-kit/hooks';
+import { useSubmit } from '../ui-kit/useSubmit';
 import { authStyles } from './authStyles';
+import { returnToLogin } from './authNavigation';
 import { AuthTitle } from './AuthTitle';
 import { PasswordError } from './PasswordError';
-import { clearResetCode, heldResetCode, resetPassword, syncBiometricCredentials } from './passwordReset';
+import { resetPassword, syncBiometricCredentials, useResetFailure } from './passwordReset';
+import type { AuthStackParams } from './routes';
+import { holdSignIn, signInFlow } from './signInFlow';
 import { useAlert } from './useAlert';
 
 /** Takes the new password twice and sends it with the e-mail and the reset code. */
-export function CreateNewPassword({ navigation, route }: StackScreenProps<ParamListBase>) {
-  const { email = '' } = (route.params ?? {}) as { email?: string };
+export function CreateNewPassword({ navigation }: StackScreenProps<AuthStackParams, 'CreatePassword'>) {
   const alert = useAlert();
   const isDarkTheme = useAppSelector((s) => s.auth.isDarkTheme);
   const styles = authStyles(isDarkTheme);
@@ -26,12 +27,28 @@ export function CreateNewPassword({ navigation, route }: StackScreenProps<ParamL
   const [mismatch, setMismatch] = useState(false);
   const [passwordFocused, setPasswordFocused] = useState(false);
   const [unmetRule, setUnmetRule] = useState(false);
-  const [loading, setLoading] = useState(false);
-  // The code typed on the screen before; the holder is emptied when this screen closes.
-  const [otp] = useState(heldResetCode);
-  useEffect(() => clearResetCode, []);
+  // The e-mail and the code typed on the screens before; the code leaves the holder when this screen closes.
+  const [{ email, resetCode: otp }] = useState(signInFlow);
+  useEffect(() => () => holdSignIn({ resetCode: '' }), []);
 
-  const submit = async () => {
+  const [send, loading] = useSubmit({
+    request: async () => {
+      const body = await resetPassword({ password, email, otp });
+      try {
+        await syncBiometricCredentials(email, password);
+      } catch {
+        // the reset itself went through; biometric login asks for the new password next time
+      }
+      return body;
+    },
+    onSuccess: (body) => {
+      alert.success(body?.message);
+      returnToLogin(navigation);
+    },
+    report: useResetFailure(),
+  });
+
+  const submit = () => {
     Keyboard.dismiss();
     setMismatch(false);
     if (password !== confirmPassword) {
@@ -39,23 +56,7 @@ export function CreateNewPassword({ navigation, route }: StackScreenProps<ParamL
       alert.error("Passwords don't match");
       return;
     }
-    setLoading(true);
-    let body;
-    try {
-      body = await resetPassword({ password, email, otp });
-    } catch (pair) {
-      setLoading(false);
-      alert.error(failureMessages(pair).join(','));
-      return;
-    }
-    setLoading(false);
-    alert.success(body?.message);
-    try {
-      await syncBiometricCredentials(email, password);
-    } catch {
-      // the reset itself went through; biometric login asks for the new password next time
-    }
-    navigation.navigate('Auth', { screen: 'Login' });
+    send();
   };
 
   const filled = password !== '' && confirmPassword !== '';

@@ -9,7 +9,7 @@ const EMAIL = 'unverified@tolumi.test';
 
 async function open(email = EMAIL) {
   db.sentCodes.set(EMAIL, ['246810']);
-  const rendered = await renderAuthFlow({ screens: { EmailVerification }, initial: { root: 'Auth', screen: 'EmailVerification', params: { email } } });
+  const rendered = await renderAuthFlow({ screens: { EmailVerification }, initial: { root: 'Auth', screen: 'EmailVerification' }, flow: { email } });
   await screen.findByText('Email confirmation');
   return rendered;
 }

@@ -1,4 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
@@ -12,55 +11,52 @@ import { FocusAwareStatusBar } from '../ui-kit/components/FocusAwareStatusBar';
 import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
+import { useSubmit } from '../ui-kit/useSubmit';
 import { authStyles } from './authStyles';
+import { returnToLogin } from './authNavigation';
 import { AuthTitle } from './AuthTitle';
 import { digitsOnly } from './codes';
 import { resendEmailCode } from './emailResend';
 import { ResendLine } from './ResendLine';
+import type { AuthStackParams } from './routes';
+import { signInFlow } from './signInFlow';
 import { useAlert } from './useAlert';
 import { useCountdown } from './useCountdown';
 
 const RESEND_AFTER_S = 30;
+const RESEND_FAILED = 'Something went wrong, please try again, if problem persists contact support';
 
 /** Confirms the account's e-mail with the mailed code. */
-export function EmailVerification({ navigation, route }: StackScreenProps<ParamListBase>) {
-  const email = (route.params as { email?: string } | undefined)?.email ?? '';
+export function EmailVerification({ navigation }: StackScreenProps<AuthStackParams, 'EmailVerification'>) {
+  // The e-mail of the sign-up or login that led here.
+  const [email] = useState(() => signInFlow().email);
   const alert = useAlert();
   const isDarkTheme = useAppSelector((s) => s.auth.isDarkTheme);
   const { colors } = useAppTheme();
   const styles = authStyles(isDarkTheme);
   const [numberString, setNumberString] = useState('');
-  const [loading, setLoading] = useState(false);
   const [countdown, restartCountdown] = useCountdown(RESEND_AFTER_S);
 
-  const verify = async () => {
-    Keyboard.dismiss();
-    setLoading(true);
-    try {
-      await apiClient.post('auth/verification/email', { email, otp: numberString.replace(/\s/g, '') });
-    } catch (pair) {
-      setLoading(false);
-      alert.error(failureMessages(pair)[0]!);
-      return;
-    }
-    setLoading(false);
-    alert.success('Email verification was successful, please login to continue');
-    navigation.navigate('Auth', { screen: 'Login' });
-  };
+  const [verify, verifying] = useSubmit({
+    request: () => {
+      Keyboard.dismiss();
+      return apiClient.post('auth/verification/email', { email, otp: numberString.replace(/\s/g, '') });
+    },
+    onSuccess: () => {
+      alert.success('Email verification was successful, please login to continue');
+      returnToLogin(navigation);
+    },
+    messagesOf: (pair) => failureMessages(pair).slice(0, 1),
+  });
 
-  const resend = async () => {
-    setLoading(true);
-    try {
-      await resendEmailCode(email);
-    } catch {
-      setLoading(false);
-      alert.error('Something went wrong, please try again, if problem persists contact support');
-      return;
-    }
-    setLoading(false);
-    alert.success('Verification code resent successfully');
-    restartCountdown(RESEND_AFTER_S);
-  };
+  const [resend, resending] = useSubmit({
+    request: () => resendEmailCode(email),
+    onSuccess: () => {
+      alert.success('Verification code resent successfully');
+      restartCountdown(RESEND_AFTER_S);
+    },
+    messagesOf: () => [RESEND_FAILED],
+  });
 
   const page = { backgroundColor: isDarkTheme ? 'rgba(27, 31, 50, 1)' : appColors.snowWhite };
 
@@ -88,13 +84,13 @@ export function EmailVerification({ navigation, route }: StackScreenProps<ParamL
           />
         </View>
         <View style={{ marginTop: ms(24) }}>
-          <CustomButton testID="email-verify" buttonText="Verify" disabled={numberString === ''} onPress={verify} />
+          <CustomButton testID="email-verify" buttonText="Verify" disabled={numberString === ''} onPress={() => verify()} />
         </View>
         <View style={styles.resendRow}>
-          <ResendLine seconds={countdown} onResend={resend} />
+          <ResendLine seconds={countdown} onResend={() => resend()} />
         </View>
       </ScrollView>
-      {loading ? <Loading /> : null}
+      {verifying || resending ? <Loading /> : null}
     </View>
   );
 }

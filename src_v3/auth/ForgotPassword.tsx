@@ -1,41 +1,40 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 
-import { failureMessages } from '../core/api';
 import { moderateScale as ms } from '../platform/scaling';
 import { CustomButton } from '../ui-kit/components/CustomButton';
 import { CustomInput } from '../ui-kit/components/CustomInput';
 import { Loading } from '../ui-kit/components/Loading';
 import { useAppSelector } from '../ui-kit/hooks';
+import { useSubmit } from '../ui-kit/useSubmit';
 import { authStyles } from './authStyles';
 import { AuthTitle } from './AuthTitle';
-import { requestResetCode } from './passwordReset';
+import { requestResetCode, useResetFailure } from './passwordReset';
+import type { AuthStackParams } from './routes';
+import { holdSignIn } from './signInFlow';
 import { useAlert } from './useAlert';
 
 /** Asks for the e-mail and has the server send a reset code. */
-export function ForgotPassword({ navigation }: StackScreenProps<ParamListBase>) {
+export function ForgotPassword({ navigation }: StackScreenProps<AuthStackParams, 'ForgotPassword'>) {
   const alert = useAlert();
+  const report = useResetFailure();
   const isDarkTheme = useAppSelector((s) => s.auth.isDarkTheme);
   const styles = authStyles(isDarkTheme);
   const [email, setEmail] = useState('');
-  const [loading, setLoading] = useState(false);
 
-  const send = async () => {
-    Keyboard.dismiss();
-    setLoading(true);
-    const trimmed = email.trim();
-    try {
-      const body = await requestResetCode(trimmed);
-      setLoading(false);
+  const [send, loading] = useSubmit({
+    request: (trimmed: string) => {
+      Keyboard.dismiss();
+      return requestResetCode(trimmed);
+    },
+    onSuccess: (body, trimmed) => {
       alert.success(body?.message);
-      navigation.navigate('ResetPassword', { email: trimmed });
-    } catch (pair) {
-      setLoading(false);
-      alert.error(failureMessages(pair).join(','));
-    }
-  };
+      holdSignIn({ email: trimmed });
+      navigation.push('ResetPassword');
+    },
+    report,
+  });
 
   return (
     <View style={styles.container}>
@@ -45,7 +44,7 @@ export function ForgotPassword({ navigation }: StackScreenProps<ParamListBase>) 
           <CustomInput testID="forgot-email" label="Email" placeholder="Please enter a registered email" keyType="email-address" value={email} onChangeText={setEmail} />
         </View>
         <View style={{ marginTop: ms(24) }}>
-          <CustomButton testID="forgot-send" buttonText="Send Code" disabled={email === ''} onPress={send} />
+          <CustomButton testID="forgot-send" buttonText="Send Code" disabled={email === ''} onPress={() => send(email.trim())} />
         </View>
       </ScrollView>
       {loading ? <Loading /> : null}

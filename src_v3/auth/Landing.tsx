@@ -1,5 +1,6 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import { useFocusEffect, type NavigatorScreenParams } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { globalStyles } from '../core/styles';
@@ -11,6 +12,11 @@ import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { LandingIllustration } from './LandingIllustration';
 import { landingStyles } from './landingStyles';
 import { LogoComponent } from './LogoComponent';
+import type { AuthStackParams } from './routes';
+import { clearSignInFlow } from './signInFlow';
+
+/** The root routes this screen knows: itself and the sign-in stack it opens. */
+type LandingRoutes = { Landing: undefined; Auth: NavigatorScreenParams<AuthStackParams> };
 
 export const SLIDES = [
   'Swap crypto assets without blockchain confirmation at the best prices',
@@ -20,7 +26,9 @@ export const SLIDES = [
 ];
 
 /** The first screen of a signed-out user: four slides, then login or registration. */
-export function Landing({ navigation }: StackScreenProps<ParamListBase>) {
+export function Landing({ navigation }: { navigation: StackNavigationProp<LandingRoutes, 'Landing'> }) {
+  // Back before the sign-in stack: whatever sign-in was under way is left.
+  useFocusEffect(useCallback(() => clearSignInFlow(), []));
   const isDarkTheme = useAppSelector((s) => s.auth.isDarkTheme);
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();

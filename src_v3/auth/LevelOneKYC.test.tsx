@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { injectFault } from '../../sandbox';
 import { chooseDate } from '../platform/datePicker/fake';
 import { LevelOneKYC } from './LevelOneKYC';
+import { signInFlow } from './signInFlow';
 import { recordRequests } from './testing/recordRequests';
 import { currentRoute, renderAuthFlow } from './testing/renderAuthFlow';
 import { storeLoggedInAs } from './testing/signedInStore';
@@ -44,7 +45,18 @@ test('"Done" waits for a country; the body holds the number without blanks and t
     phoneNumber: '8031234567',
     phoneCountryCode: '234',
   });
-  expect(currentRoute()?.params).toEqual({ phoneNumber: '8031234567', phoneCountryCode: '234' });
+  expect(currentRoute()?.params).toBeUndefined();
+  expect(signInFlow()).toMatchObject({ phoneNumber: '8031234567', phoneCountryCode: '234' });
+});
+
+test('a pasted international number loses the calling code the chip shows; the digits are capped at what a phone number holds', async () => {
+  await open();
+  pickNigeria();
+  const phone = screen.getByLabelText('Phone Number');
+  fireEvent.changeText(phone, '+2348031234567');
+  expect(phone).toHaveProp('value', '8031234567');
+  fireEvent.changeText(phone, '1'.repeat(40));
+  expect(phone).toHaveProp('value', '1'.repeat(12));
 });
 
 test.each([

@@ -1,11 +1,10 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { Dayjs } from 'dayjs';
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { recordEvents } from '../core/analytics';
-import { apiClient, failureMessages } from '../core/api';
+import { apiClient } from '../core/api';
 import { eventsName } from '../core/constants';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
@@ -17,16 +16,18 @@ import { Error } from '../ui-kit/components/Error';
 import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
+import { useSubmit } from '../ui-kit/useSubmit';
 import { authStyles } from './authStyles';
 import { AuthTitle } from './AuthTitle';
 import { BackHeader } from './BackHeader';
-import { digitsOnly } from './codes';
-import { isPhoneNumberText, levelOneBody, type PickedCountry } from './levelOne';
+import { isPhoneNumberText, levelOneBody, phoneFieldText, type PickedCountry } from './levelOne';
+import type { AuthStackParams } from './routes';
+import { holdSignIn } from './signInFlow';
 
 const EARLIEST_BIRTH_DATE = new Date(1960, 0, 1);
 
 /** Onboarding step 3: country, phone number and date of birth for identity tier 1. */
-export function LevelOneKYC(props: StackScreenProps<ParamListBase>) {
+export function LevelOneKYC(props: StackScreenProps<AuthStackParams, 'LevelOneKYC'>) {
   const { navigation } = props;
   const isDarkTheme = useAppSelector((s) => s.auth.isDarkTheme);
   const { colors } = useAppTheme();
@@ -35,9 +36,22 @@ export function LevelOneKYC(props: StackScreenProps<ParamListBase>) {
   const [phoneNumber, setPhoneNumber] = useState('');
   const [dateOfBirth, setDateOfBirth] = useState('');
   const [errors, setErrors] = useState<string[]>([]);
-  const [loading, setLoading] = useState(false);
 
-  const submit = async () => {
+  const [send, loading] = useSubmit({
+    request: async (picked: PickedCountry) => {
+      const body = levelOneBody(picked, phoneNumber, dateOfBirth);
+      await apiClient.put('users/upgrade/one', body);
+      return body;
+    },
+    onSuccess: (body) => {
+      recordEvents(eventsName.VERIFICATION_ONE_INITIALIZED).catch(() => {});
+      holdSignIn({ phoneNumber, phoneCountryCode: body.phoneCountryCode });
+      navigation.push('PhoneVerification');
+    },
+    report: setErrors,
+  });
+
+  const submit = () => {
     Keyboard.dismiss();
     if (!country) return;
     if (!isPhoneNumberText(phoneNumber)) {
@@ -45,16 +59,7 @@ export function LevelOneKYC(props: StackScreenProps<ParamListBase>) {
       return;
     }
     setErrors([]);
-    setLoading(true);
-    try {
-      const body = levelOneBody(country, phoneNumber, dateOfBirth);
-      await apiClient.put('users/upgrade/one', body);
-      recordEvents(eventsName.VERIFICATION_ONE_INITIALIZED).catch(() => {});
-      navigation.navigate('PhoneVerification', { phoneNumber, phoneCountryCode: body.phoneCountryCode });
-    } catch (pair) {
-      setErrors(failureMessages(pair));
-    }
-    setLoading(false);
+    send(country);
   };
 
   const callingCode = country?.callingCode[0];
@@ -82,7 +87,7 @@ export function LevelOneKYC(props: StackScreenProps<ParamListBase>) {
               iconName="smartphone"
               keyType="numeric"
               value={phoneNumber}
-              onChangeText={(text) => setPhoneNumber(digitsOnly(text))}
+              onChangeText={(text) => setPhoneNumber(phoneFieldText(text, callingCode))}
             />
           </View>
         </View>

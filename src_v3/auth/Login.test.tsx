@@ -7,9 +7,9 @@ import { fakeBiometrics } from '../platform/biometrics/fake';
 import { fakeCredentials } from '../platform/credentials/fake';
 import { kvData } from '../platform/keyValueStore/fake';
 import { Login } from './Login';
-import { onboardingPassword } from './onboardingPassword';
+import { signInFlow } from './signInFlow';
 import { recordRequests } from './testing/recordRequests';
-import { currentRoute, renderAuthFlow } from './testing/renderAuthFlow';
+import { authStack, currentRoute, renderAuthFlow } from './testing/renderAuthFlow';
 
 const RED = '#DA6060';
 
@@ -68,16 +68,18 @@ describe('login with e-mail and password', () => {
 });
 
 describe('post-login routing from the login screen', () => {
-  test('a second factor opens TwoFA with the e-mail and the second-factor record, and keeps the form', async () => {
+  test('a second factor opens TwoFA above the login, the e-mail and the second-factor record held outside its params; the form is kept', async () => {
     await open();
     typeLogin('twofa@tolumi.test', DEMO_PASSWORD);
     press('Login');
     await waitFor(() => expect(currentRoute()?.name).toBe('TwoFA'));
-    expect(currentRoute()?.params).toEqual({
+    expect(authStack()).toEqual(['Login', 'TwoFA']);
+    expect(currentRoute()?.params).toBeUndefined();
+    expect(signInFlow()).toMatchObject({
       email: 'twofa@tolumi.test',
       twofa: { active: true, message: 'A verification code has been sent to twofa@tolumi.test' },
+      password: DEMO_PASSWORD,
     });
-    expect(onboardingPassword()).toBe(DEMO_PASSWORD);
     expect(screen.getByLabelText('Email', { includeHiddenElements: true })).toHaveProp('value', 'twofa@tolumi.test');
   });
 
@@ -87,7 +89,8 @@ describe('post-login routing from the login screen', () => {
     typeLogin('unverified@tolumi.test ', DEMO_PASSWORD);
     press('Login');
     await waitFor(() => expect(currentRoute()?.name).toBe('EmailVerification'));
-    expect(currentRoute()?.params).toEqual({ email: 'unverified@tolumi.test ' });
+    expect(currentRoute()?.params).toBeUndefined();
+    expect(signInFlow()).toMatchObject({ email: 'unverified@tolumi.test ', password: '' });
     const resend = seen.find((r) => r.path === 'auth/verification/email/resend')!;
     expect(resend.query.get('email')).toBe('unverified@tolumi.test ');
     expect(resend.body).toBeUndefined();

@@ -1,10 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, TouchableOpacity, View } from 'react-native';
 
-import { failureMessages } from '../core/api';
 import { getBiometric } from '../core/storage';
 import { appActions } from '../core/store';
 import { globalStyles } from '../core/styles';
@@ -20,16 +18,18 @@ import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { Switch } from '../ui-kit/components/Switch';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
+import { useSubmit } from '../ui-kit/useSubmit';
 import { authStyles } from './authStyles';
 import { AuthTitle } from './AuthTitle';
-import { clearOnboardingPassword } from './onboardingPassword';
+import type { AuthStackParams } from './routes';
+import { clearSignInFlow } from './signInFlow';
 import { useAlert } from './useAlert';
 import { usePostLogin } from './usePostLogin';
 
 const BIOMETRIC_PROMPT = 'Login with Biometrics';
 
 /** E-mail and password login, or biometric login with the stored pair. */
-export function Login({ navigation }: StackScreenProps<ParamListBase>) {
+export function Login({ navigation }: StackScreenProps<AuthStackParams, 'Login'>) {
   const dispatch = useAppDispatch();
   const alert = useAlert();
   const isDarkTheme = useAppSelector((s) => s.auth.isDarkTheme);
@@ -40,11 +40,10 @@ export function Login({ navigation }: StackScreenProps<ParamListBase>) {
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [loading, setLoading] = useState(false);
   const [errors, setErrors] = useState<string[]>([]);
   const [enableError, setEnableError] = useState(false);
   const [biometric, setBiometric] = useState(false);
-  const applyRouting = usePostLogin(navigation, setLoading);
+  const applyRouting = usePostLogin(navigation);
   // Set from the fingerprint tap until its login is under way: the prompt and the credential read
   // come before the loading overlay, so a second tap could otherwise prompt and log in twice.
   const biometricRunning = useRef(false);
@@ -57,31 +56,29 @@ export function Login({ navigation }: StackScreenProps<ParamListBase>) {
     };
   }, [biometricEnabled]);
 
-  // Back on the login screen, or gone with the signed-out branch: the onboarding flow is left.
-  useFocusEffect(useCallback(() => clearOnboardingPassword(), []));
-  useEffect(() => clearOnboardingPassword, []);
+  // Back on the login screen, or gone with the signed-out branch: a sign-in starts over.
+  useFocusEffect(useCallback(() => clearSignInFlow(), []));
+  useEffect(() => clearSignInFlow, []);
 
-  const submit = async (typedEmail: string, typedPassword: string) => {
-    Keyboard.dismiss();
-    setLoading(true);
-    setErrors([]);
-    setEnableError(false);
-    let record;
-    try {
-      record = await dispatch(appActions.login({ email: typedEmail.trim(), password: typedPassword }));
-    } catch (pair) {
-      setLoading(false);
-      setErrors(failureMessages(pair));
+  const [submit, loading] = useSubmit({
+    request: async (typedEmail: string, typedPassword: string) => {
+      Keyboard.dismiss();
+      setErrors([]);
+      setEnableError(false);
+      const record = await dispatch(appActions.login({ email: typedEmail.trim(), password: typedPassword }));
+      return applyRouting(record, { email: typedEmail, password: typedPassword });
+    },
+    onSuccess: (step) => {
+      if (step.kind === 'resendThenRoute' || (step.kind === 'route' && step.route !== 'TwoFA')) {
+        setEmail('');
+        setPassword('');
+      }
+    },
+    report: (messages) => {
+      setErrors(messages);
       setEnableError(true);
-      return;
-    }
-    setLoading(false);
-    const step = await applyRouting(record, { email: typedEmail, password: typedPassword });
-    if (step.kind === 'resendThenRoute' || (step.kind === 'route' && step.route !== 'TwoFA')) {
-      setEmail('');
-      setPassword('');
-    }
-  };
+    },
+  });
 
   const loginWithBiometrics = async () => {
     if (biometricRunning.current) return;

@@ -17,7 +17,8 @@ async function open() {
   db.sentCodes.set(ENTERED, ['246810']);
   const rendered = await renderAuthFlow({
     screens: { PhoneVerification },
-    initial: { root: 'Auth', screen: 'PhoneVerification', params: { phoneNumber: ENTERED, phoneCountryCode: '234' } },
+    initial: { root: 'Auth', screen: 'PhoneVerification' },
+    flow: { phoneNumber: ENTERED, phoneCountryCode: '234' },
     store,
   });
   await screen.findByText('Verify phone number');

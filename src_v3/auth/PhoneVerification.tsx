@@ -1,9 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 
-import { apiClient, failureMessages } from '../core/api';
+import { apiClient } from '../core/api';
 import { appActions } from '../core/store';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
@@ -12,11 +11,15 @@ import { CustomInput } from '../ui-kit/components/CustomInput';
 import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
+import { useSubmit } from '../ui-kit/useSubmit';
 import { authStyles } from './authStyles';
 import { AuthTitle } from './AuthTitle';
 import { BackHeader } from './BackHeader';
 import { digitsOnly } from './codes';
+import type { AuthStackParams } from './routes';
+import { signInFlow } from './signInFlow';
 import { useAlert } from './useAlert';
+import { useFinishSignIn } from './usePostLogin';
 import { useCountdown } from './useCountdown';
 
 const RESEND_AFTER_S = 30;
@@ -25,10 +28,10 @@ const REQUEST_FAILED = 'Something went wrong, please try again, if problem persi
 const ignore = () => {};
 
 /** The last onboarding screen: the code sent to the phone number of identity tier 1. */
-export function PhoneVerification(props: StackScreenProps<ParamListBase>) {
-  const { route } = props;
-  const params = (route.params ?? {}) as { phoneNumber?: string; phoneCountryCode?: string };
-  const phoneNumber = params.phoneNumber ?? '';
+export function PhoneVerification(props: StackScreenProps<AuthStackParams, 'PhoneVerification'>) {
+  // The number entered on the tier-1 step: the held profile may not have been refreshed yet.
+  const [{ phoneNumber, phoneCountryCode }] = useState(signInFlow);
+  const finishSignIn = useFinishSignIn();
   const dispatch = useAppDispatch();
   const alert = useAlert();
   const isDarkTheme = useAppSelector((s) => s.auth.isDarkTheme);
@@ -37,58 +40,43 @@ export function PhoneVerification(props: StackScreenProps<ParamListBase>) {
   const styles = authStyles(isDarkTheme);
   const [numberString, setNumberString] = useState('');
   const [resend, setResend] = useState(false);
-  const [loading, setLoading] = useState(false);
   const [resendLeft, restartResend] = useCountdown(0);
   const [voiceLeft, restartVoice] = useCountdown(0);
 
-  const verify = async () => {
-    Keyboard.dismiss();
-    setLoading(true);
-    try {
-      await apiClient.post('users/verification/phone', { otp: numberString });
-    } catch (pair) {
-      setLoading(false);
-      alert.error(failureMessages(pair).join(','));
-      return;
-    }
-    dispatch(appActions.getProfile()).catch(ignore);
-    setLoading(false);
-    setResend(false);
-    alert.success('Your phone number verified successfully.');
-    if (session) dispatch(appActions.loginFromAsyncStorage(session)).catch(ignore);
-    dispatch(appActions.updateLogin(true));
-  };
+  const [verify, verifying] = useSubmit({
+    request: () => {
+      Keyboard.dismiss();
+      return apiClient.post('users/verification/phone', { otp: numberString });
+    },
+    onSuccess: () => {
+      dispatch(appActions.getProfile()).catch(ignore);
+      setResend(false);
+      alert.success('Your phone number verified successfully.');
+      if (session) dispatch(appActions.loginFromAsyncStorage(session)).catch(ignore);
+      finishSignIn();
+    },
+    report: (messages) => alert.error(messages.join(',')),
+  });
 
-  const resendCode = async () => {
-    setLoading(true);
-    try {
-      await apiClient.post('users/verification/phone/resend');
-    } catch {
-      setLoading(false);
-      alert.error(REQUEST_FAILED);
-      return;
-    }
-    setLoading(false);
-    alert.success('Verification code resent successfully');
-    restartResend(RESEND_AFTER_S);
-    setResend(true);
-  };
+  const [resendCode, resending] = useSubmit({
+    request: () => apiClient.post('users/verification/phone/resend'),
+    onSuccess: () => {
+      alert.success('Verification code resent successfully');
+      restartResend(RESEND_AFTER_S);
+      setResend(true);
+    },
+    messagesOf: () => [REQUEST_FAILED],
+  });
 
-  const requestVoice = async () => {
-    setLoading(true);
-    try {
-      await apiClient.post('users/verification/phone/voice');
-    } catch {
-      setLoading(false);
-      alert.error(REQUEST_FAILED);
-      return;
-    }
-    setLoading(false);
-    restartVoice(VOICE_AFTER_S);
-    // The number the user has just entered: the held profile may not have been refreshed yet.
-    const countryCode = params.phoneCountryCode ?? (session ? String(session.user?.phoneCountryCode ?? '') : '');
-    alert.success(`Please wait for voice call on ${countryCode}${phoneNumber}`);
-  };
+  const [requestVoice, calling] = useSubmit({
+    request: () => apiClient.post('users/verification/phone/voice'),
+    onSuccess: () => {
+      restartVoice(VOICE_AFTER_S);
+      const countryCode = phoneCountryCode || (session ? String(session.user?.phoneCountryCode ?? '') : '');
+      alert.success(`Please wait for voice call on ${countryCode}${phoneNumber}`);
+    },
+    messagesOf: () => [REQUEST_FAILED],
+  });
 
   const subdued = [globalStyles.textH5Style, { color: colors.textSubdued }];
   const highlight = [globalStyles.textH5Style, globalStyles.textSemiBold, { color: colors.interactive }];
@@ -108,7 +96,7 @@ export function PhoneVerification(props: StackScreenProps<ParamListBase>) {
           <CustomInput testID="phone-code" placeholder="Enter code" keyType="numeric" value={numberString} onChangeText={(text) => setNumberString(digitsOnly(text))} />
         </View>
         <View style={{ marginTop: ms(24) }}>
-          <CustomButton testID="phone-verify" buttonText="Verfiy" disabled={numberString === ''} onPress={verify} />
+          <CustomButton testID="phone-verify" buttonText="Verfiy" disabled={numberString === ''} onPress={() => verify()} />
         </View>
         <View style={styles.resendRow}>
           {resendLeft > 0 ? (
@@ -118,7 +106,7 @@ export function PhoneVerification(props: StackScreenProps<ParamListBase>) {
               accessibilityRole="button"
               accessibilityState={{ disabled: voiceLeft > 0 }}
               style={voiceLeft > 0 ? [globalStyles.textH5Style, { color: colors.textDisabled }] : highlight}
-              onPress={voiceLeft > 0 ? undefined : resendCode}
+              onPress={voiceLeft > 0 ? undefined : () => resendCode()}
             >
               Resend Code
             </MyText>
@@ -130,14 +118,14 @@ export function PhoneVerification(props: StackScreenProps<ParamListBase>) {
           ) : resend && resendLeft === 0 ? (
             <>
               <MyText style={subdued}>Or</MyText>
-              <MyText style={subdued} accessibilityRole="button" accessibilityLabel="Request voice Call" onPress={requestVoice}>
+              <MyText style={subdued} accessibilityRole="button" accessibilityLabel="Request voice Call" onPress={() => requestVoice()}>
                 Not getting code, <MyText style={highlight}>Request voice Call</MyText>
               </MyText>
             </>
           ) : null}
         </View>
       </ScrollView>
-      {loading ? <Loading /> : null}
+      {verifying || resending || calling ? <Loading /> : null}
     </View>
   );
 }

@@ -1,19 +1,20 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 
-import { failureMessages } from '../core/api';
 import { moderateScale as ms } from '../platform/scaling';
 import { CustomButton } from '../ui-kit/components/CustomButton';
 import { CustomInput } from '../ui-kit/components/CustomInput';
 import { Loading } from '../ui-kit/components/Loading';
 import { useAppSelector } from '../ui-kit/hooks';
+import { useSubmit } from '../ui-kit/useSubmit';
 import { authStyles } from './authStyles';
 import { AuthTitle } from './AuthTitle';
 import { digitsOnly } from './codes';
-import { holdResetCode, requestResetCode } from './passwordReset';
+import { requestResetCode, useResetFailure } from './passwordReset';
 import { ResendLine } from './ResendLine';
+import type { AuthStackParams } from './routes';
+import { holdSignIn, signInFlow } from './signInFlow';
 import { useAlert } from './useAlert';
 import { useCountdown } from './useCountdown';
 
@@ -21,33 +22,28 @@ const CODE_LENGTH = 6;
 const RESEND_AFTER_S = 30;
 
 /** Takes the reset code; the server judges it with the new password. */
-export function ResetPassword({ navigation, route }: StackScreenProps<ParamListBase>) {
-  const email = (route.params as { email?: string } | undefined)?.email ?? '';
+export function ResetPassword({ navigation }: StackScreenProps<AuthStackParams, 'ResetPassword'>) {
+  const [email] = useState(() => signInFlow().email);
   const alert = useAlert();
   const isDarkTheme = useAppSelector((s) => s.auth.isDarkTheme);
   const styles = authStyles(isDarkTheme);
   const [code, setCode] = useState('');
-  const [loading, setLoading] = useState(false);
   const [countdown, restartCountdown] = useCountdown(RESEND_AFTER_S);
 
   const submit = () => {
     Keyboard.dismiss();
-    holdResetCode(code.trim());
-    navigation.navigate('CreatePassword', { email: email.trim() });
+    holdSignIn({ resetCode: code.trim() });
+    navigation.push('CreatePassword');
   };
 
-  const resend = async () => {
-    setLoading(true);
-    try {
-      const body = await requestResetCode(email);
-      setLoading(false);
+  const [resend, loading] = useSubmit({
+    request: () => requestResetCode(email),
+    onSuccess: (body) => {
       alert.success(body?.message);
       restartCountdown(RESEND_AFTER_S);
-    } catch (pair) {
-      setLoading(false);
-      alert.error(failureMessages(pair).join(','));
-    }
-  };
+    },
+    report: useResetFailure(),
+  });
 
   return (
     <View style={styles.container}>
@@ -60,7 +56,7 @@ export function ResetPassword({ navigation, route }: StackScreenProps<ParamListB
           <CustomButton testID="reset-submit" buttonText="Submit Code" disabled={code.trim().length !== CODE_LENGTH} onPress={submit} />
         </View>
         <View style={styles.resendRow}>
-          <ResendLine seconds={countdown} onResend={resend} />
+          <ResendLine seconds={countdown} onResend={() => resend()} />
         </View>
       </ScrollView>
       {loading ? <Loading /> : null}

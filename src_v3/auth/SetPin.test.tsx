@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { db, DEMO_PASSWORD, injectFault } from '../../sandbox';
 import { Login } from './Login';
-import { onboardingPassword } from './onboardingPassword';
 import { SetPin } from './SetPin';
+import { signInFlow } from './signInFlow';
 import { recordRequests } from './testing/recordRequests';
-import { currentRoute, renderAuthFlow } from './testing/renderAuthFlow';
+import { authStack, currentRoute, renderAuthFlow } from './testing/renderAuthFlow';
 import { storeLoggedInAs } from './testing/signedInStore';
 
 const EMAIL = 'nopin@tolumi.test';
@@ -25,16 +25,17 @@ const pinCalls = (seen: ReturnType<typeof recordRequests>) => seen.filter((r) =>
 test('creates the PIN with the login password held in memory, then opens identity tier 1 and forgets the password', async () => {
   const seen = recordRequests();
   const { store } = await loginToPinStep();
-  expect(onboardingPassword()).toBe(DEMO_PASSWORD);
+  expect(signInFlow().password).toBe(DEMO_PASSWORD);
   fireEvent.changeText(screen.getByLabelText('Transaction Pin'), '135');
   expect(createButton()).toBeDisabled();
   fireEvent.changeText(screen.getByLabelText('Transaction Pin'), '13 5a7');
   expect(createButton()).toBeEnabled();
   fireEvent.press(createButton());
   await waitFor(() => expect(currentRoute()?.name).toBe('LevelOneKYC'));
+  expect(authStack()).toEqual(['Login', 'SetPin', 'LevelOneKYC']);
   expect(currentRoute()?.params).toBeUndefined();
   expect(pinCalls(seen)).toEqual([['POST', { password: DEMO_PASSWORD, pin: '1357' }]]);
-  expect(onboardingPassword()).toBe('');
+  expect(signInFlow().password).toBe('');
   await waitFor(() => expect(store.getState().auth.alertMessage).toEqual({ message: 'Your transaction pin created successfully' }));
   expect(store.getState().auth.isLoggedin).toBe(false);
 });

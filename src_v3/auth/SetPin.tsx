@@ -1,9 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 
-import { apiClient, failureMessages } from '../core/api';
+import { apiClient } from '../core/api';
 import { appActions } from '../core/store';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
@@ -12,20 +11,23 @@ import { Error } from '../ui-kit/components/Error';
 import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
+import { useSubmit } from '../ui-kit/useSubmit';
 import { authStyles } from './authStyles';
 import { AuthTitle } from './AuthTitle';
 import { BackHeader } from './BackHeader';
 import { CustomTwoFaInput } from './CustomTwoFaInput';
-import { clearOnboardingPassword, onboardingPassword } from './onboardingPassword';
+import type { AuthStackParams } from './routes';
+import { holdSignIn, signInFlow } from './signInFlow';
 import { useAlert } from './useAlert';
+import { useFinishSignIn } from './usePostLogin';
 
 const PIN_LENGTH = 4;
 const ignore = () => {};
 
 /** Onboarding step 2: the four-digit transaction PIN, created with the login password. */
-export function SetPin(props: StackScreenProps<ParamListBase>) {
+export function SetPin(props: StackScreenProps<AuthStackParams, 'SetPin'>) {
   const { navigation, route } = props;
-  const kycLevelOneVerified = (route.params as { kycLevelOneVerified?: boolean } | undefined)?.kycLevelOneVerified === true;
+  const kycLevelOneVerified = route.params?.kycLevelOneVerified === true;
   const dispatch = useAppDispatch();
   const alert = useAlert();
   const isDarkTheme = useAppSelector((s) => s.auth.isDarkTheme);
@@ -36,35 +38,29 @@ export function SetPin(props: StackScreenProps<ParamListBase>) {
   const [pin, setPin] = useState('');
   const [oldPin, setOldPin] = useState('');
   const [errors, setErrors] = useState<string[]>([]);
-  const [loading, setLoading] = useState(false);
+  const finishSignIn = useFinishSignIn();
 
-  const submit = async () => {
-    Keyboard.dismiss();
-    setLoading(true);
-    try {
-      if (hasPin) {
-        await apiClient.put('users/pin', { oldPin, pin });
+  const [submit, loading] = useSubmit({
+    request: () => {
+      Keyboard.dismiss();
+      return hasPin ? apiClient.put('users/pin', { oldPin, pin }) : apiClient.post('users/pin', { password: signInFlow().password, pin });
+    },
+    onSuccess: () => {
+      setErrors([]);
+      alert.success('Your transaction pin created successfully');
+      dispatch(appActions.getProfile()).catch(ignore);
+      if (hasPin) return;
+      // The password has done its work: it is not kept any longer.
+      holdSignIn({ password: '' });
+      if (kycLevelOneVerified) {
+        finishSignIn();
+        if (session) dispatch(appActions.loginFromAsyncStorage(session)).catch(ignore);
       } else {
-        await apiClient.post('users/pin', { password: onboardingPassword(), pin });
-        // The password has done its work: it is not kept any longer.
-        clearOnboardingPassword();
-        if (kycLevelOneVerified) {
-          dispatch(appActions.updateLogin(true));
-          if (session) dispatch(appActions.loginFromAsyncStorage(session)).catch(ignore);
-        } else {
-          navigation.navigate('LevelOneKYC');
-        }
+        navigation.push('LevelOneKYC');
       }
-    } catch (pair) {
-      setErrors(failureMessages(pair));
-      setLoading(false);
-      return;
-    }
-    setErrors([]);
-    setLoading(false);
-    alert.success('Your transaction pin created successfully');
-    dispatch(appActions.getProfile()).catch(ignore);
-  };
+    },
+    report: setErrors,
+  });
 
   const text = [globalStyles.textH5Style, { color: colors.textSubdued }];
   const canSubmit = pin.length === PIN_LENGTH && (!hasPin || oldPin.length === PIN_LENGTH);
@@ -99,7 +95,7 @@ export function SetPin(props: StackScreenProps<ParamListBase>) {
         )}
         {errors.length ? <Error errors={errors} /> : null}
         <View style={{ marginTop: ms(30) }}>
-          <CustomButton testID="pin-submit" buttonText="Create Pin" disabled={!canSubmit} onPress={submit} />
+          <CustomButton testID="pin-submit" buttonText="Create Pin" disabled={!canSubmit} onPress={() => submit()} />
         </View>
       </ScrollView>
       {loading ? <Loading /> : null}

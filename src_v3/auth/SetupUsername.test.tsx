@@ -54,6 +54,13 @@ describe('availability', () => {
     expect(createButton()).toBeDisabled();
   });
 
+  test('a name the username rule refuses is not offered as available', async () => {
+    await open();
+    await typeAndSettle('ab_cd');
+    await waitFor(() => expect(screen.getByTestId('username-message')).toHaveTextContent('"ab_cd" is already taken'));
+    expect(createButton()).toBeDisabled();
+  });
+
   test('a taken name is marked; clearing the field removes the message at once', async () => {
     await open();
     await typeAndSettle('Demo');
@@ -120,14 +127,17 @@ describe('creating the username', () => {
     expect(seen.filter((r) => r.path === 'users/username')).toEqual([]);
   });
 
-  test('a refused creation is silent and keeps the text', async () => {
-    injectFault({ path: 'users/username', status: 400 });
+  test.each([
+    ['a refusal without messages', { status: 400 }, 'Something went wrong, please try again or contact support'],
+    ['the name taken meanwhile', { status: 400, body: { errors: [{ property: 'username', message: 'Username already taken' }] } }, 'Username already taken'],
+  ])('%s is shown; the text stays for another try', async (_name, fault, message) => {
+    injectFault({ path: 'users/username', ...fault });
     const { store } = await open();
     await typeAndSettle('fresh1');
     await waitFor(() => expect(createButton()).toBeEnabled());
     fireEvent.press(createButton());
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
-    expect(store.getState().auth.alertMessage).toBeNull();
+    await waitFor(() => expect(store.getState().auth.alertMessage).toEqual({ type: 'error', message }));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(field()).toHaveProp('value', 'fresh1');
     expect(currentRoute()?.name).toBe('SetupUsername');
   });

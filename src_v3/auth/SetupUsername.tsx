@@ -1,4 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
@@ -16,9 +15,11 @@ import { Icon } from '../ui-kit/components/Icon';
 import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
+import { useSubmit } from '../ui-kit/useSubmit';
 import { authStyles } from './authStyles';
 import { AuthTitle } from './AuthTitle';
 import { BackHeader } from './BackHeader';
+import type { AuthStackParams } from './routes';
 import { useAlert } from './useAlert';
 import { availabilityMessage, isLettersAndDigits, isTakenAnswer, isTooShort, withoutFirstAt, type Availability } from './username';
 
@@ -42,7 +43,7 @@ function recordUsernameCreated(): void {
 }
 
 /** Onboarding step 1: a unique username, checked for availability while it is typed. */
-export function SetupUsername(props: StackScreenProps<ParamListBase>) {
+export function SetupUsername(props: StackScreenProps<AuthStackParams, 'SetupUsername'>) {
   const { navigation } = props;
   const dispatch = useAppDispatch();
   const alert = useAlert();
@@ -57,7 +58,6 @@ export function SetupUsername(props: StackScreenProps<ParamListBase>) {
   // The text the availability belongs to: "Create Username" waits until the typed text is checked.
   const [checkedText, setCheckedText] = useState<string | null>(null);
   const [checking, setChecking] = useState(false);
-  const [loading, setLoading] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const typed = useRef('');
 
@@ -108,7 +108,17 @@ export function SetupUsername(props: StackScreenProps<ParamListBase>) {
     }, CHECK_DELAY_MS);
   };
 
-  const create = async () => {
+  const [send, loading] = useSubmit({
+    request: (name: string) => apiClient.put('users/username', { username: name }),
+    onSuccess: (_body, name) => {
+      alert.success(`Your username ${name} was created successfully`);
+      dispatch(appActions.getProfile()).catch(ignore);
+      recordUsernameCreated();
+      navigation.push('SetPin');
+    },
+  });
+
+  const create = () => {
     Keyboard.dismiss();
     if (username.length <= 3) {
       alert.error('Username must be above 3 characters');
@@ -118,18 +128,7 @@ export function SetupUsername(props: StackScreenProps<ParamListBase>) {
       alert.error('Please username only accepts letters and numbers.');
       return;
     }
-    setLoading(true);
-    try {
-      await apiClient.put('users/username', { username });
-    } catch {
-      setLoading(false);
-      return;
-    }
-    alert.success(`Your username ${username} was created successfully`);
-    dispatch(appActions.getProfile()).catch(ignore);
-    setLoading(false);
-    recordUsernameCreated();
-    navigation.navigate('SetPin');
+    send(username);
   };
 
   const taken = availability === 'taken';

@@ -1,9 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO_EMAIL } from '../../sandbox';
+import { DEMO_EMAIL, injectFault } from '../../sandbox';
 import { fakeLinking } from '../platform/linking/fake';
 import { recordRequests } from './testing/recordRequests';
-import { currentRoute, renderAuthFlow } from './testing/renderAuthFlow';
+import { Login } from './Login';
+import { signInFlow } from './signInFlow';
+import { authStack, currentRoute, renderAuthFlow, testNavigation } from './testing/renderAuthFlow';
 import { PRIVACY_URL, SignUp, TERMS_URL } from './SignUp';
 
 const STRONG = 'Strong#2468';
@@ -63,7 +65,9 @@ describe('submit', () => {
     tick('Keep me updated on crypto related news');
     fireEvent.press(createButton());
     await waitFor(() => expect(currentRoute()?.name).toBe('EmailVerification'));
-    expect(currentRoute()?.params).toEqual({ email: ' new.user+1@tolumi.test ' });
+    // The e-mail, as typed, reaches the next screen through the sign-in flow's holder, not the route.
+    expect(currentRoute()?.params).toBeUndefined();
+    expect(signInFlow().email).toBe(' new.user+1@tolumi.test ');
     expect(seen.find((r) => r.path === 'auth/signup')!.body).toEqual({
       email: 'new.user+1@tolumi.test',
       password: STRONG,
@@ -101,16 +105,74 @@ describe('submit', () => {
     expect(screen.getByTestId('signup-email-message')).toBeOnTheScreen();
   });
 
-  test('a password the server refuses shows under the password field', async () => {
+  test('six characters meeting the checklist are accepted by the server', async () => {
     await open();
     fillForm();
     type('Password', 'Ab1#c'); // five characters: the checklist blocks it
     expect(createButton()).toBeDisabled();
     type('Password', 'Ab1#cd');
     fireEvent.press(createButton());
-    expect(await screen.findByTestId('signup-password-message')).toHaveTextContent('password must be longer than or equal to 8 characters');
+    await waitFor(() => expect(currentRoute()?.name).toBe('EmailVerification'));
+  });
+
+  test('a password field error from the server shows under the password field', async () => {
+    injectFault({ path: 'auth/signup', status: 400, body: { errors: [{ property: 'password', message: 'password is too common' }] } });
+    await open();
+    fillForm();
+    fireEvent.press(createButton());
+    expect(await screen.findByTestId('signup-password-message')).toHaveTextContent('password is too common');
     expect(field('Password')).toHaveStyle({ borderColor: '#DA6060' });
   });
+
+  test('four quick presses on "Create Account" send one sign-up', async () => {
+    const seen = recordRequests();
+    await open();
+    fillForm();
+    for (let i = 0; i < 4; i++) fireEvent.press(createButton());
+    await waitFor(() => expect(currentRoute()?.name).toBe('EmailVerification'));
+    expect(seen.filter((r) => r.path === 'auth/signup')).toHaveLength(1);
+    expect(authStack()).toEqual(['SignUp', 'EmailVerification']);
+  });
+});
+
+describe('a referral link while the form is open', () => {
+  test.each([
+    ['over a typed code', 'TYPED'],
+    ['over the code of an earlier link', 'DEMO1'],
+  ])('%s: the field takes the new code, locked', async (_name, before) => {
+    await open(before === 'DEMO1' ? { referralCode: 'DEMO1' } : undefined);
+    if (before === 'TYPED') type('Referral Code (optional)', 'TYPED');
+    act(() => testNavigation.navigate('Auth', { screen: 'SignUp', params: { referralCode: 'NEW42' } }));
+    await waitFor(() => expect(field('Referral Code (optional)')).toHaveProp('value', 'NEW42'));
+    expect(screen.getByTestId('signup-referral-disabled-veil')).toBeOnTheScreen();
+    expect(authStack()).toEqual(['SignUp']);
+  });
+});
+
+test('"Log In" returns to the login screen below: the stack holds one login however often the user goes round', async () => {
+  await renderAuthFlow({ screens: { Login, SignUp }, initial: { root: 'Auth', screen: 'Login' } });
+  const stacks: [string, string[]][] = [];
+  for (const round of [1, 2]) {
+    fireEvent.press(await screen.findByText('Register'));
+    await screen.findByText('Register Your Account');
+    stacks.push([`Register (${round})`, authStack()]);
+    fireEvent.press(screen.getByText('Log In'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
+    stacks.push([`Log In (${round})`, authStack()]);
+  }
+  expect(stacks).toEqual([
+    ['Register (1)', ['Login', 'SignUp']],
+    ['Log In (1)', ['Login']],
+    ['Register (2)', ['Login', 'SignUp']],
+    ['Log In (2)', ['Login']],
+  ]);
+});
+
+test('"Log In" from a sign-up opened without the login screen below leaves one login screen', async () => {
+  await open();
+  fireEvent.press(screen.getByText('Log In'));
+  await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
+  expect(authStack()).toEqual(['Login']);
 });
 
 test.each([

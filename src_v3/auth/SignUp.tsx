@@ -1,9 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 
-import { failureMessages, isApiErrorPair } from '../core/api';
+import { isApiErrorPair } from '../core/api';
 import { webLink } from '../core/remoteConfig';
 import { appActions } from '../core/store';
 import { globalStyles } from '../core/styles';
@@ -18,9 +17,13 @@ import { FocusAwareStatusBar } from '../ui-kit/components/FocusAwareStatusBar';
 import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
+import { useSubmit } from '../ui-kit/useSubmit';
 import { authStyles } from './authStyles';
+import { returnToLogin } from './authNavigation';
 import { AuthTitle } from './AuthTitle';
 import { PasswordError } from './PasswordError';
+import type { AuthStackParams } from './routes';
+import { holdSignIn } from './signInFlow';
 
 export const TERMS_URL = `${webLink}/terms-of-use`;
 export const PRIVACY_URL = `${webLink}/privacy-policy`;
@@ -38,20 +41,22 @@ async function openPage(url: string): Promise<void> {
 }
 
 /** The registration form. */
-export function SignUp({ navigation, route }: StackScreenProps<ParamListBase>) {
+export function SignUp({ navigation, route }: StackScreenProps<AuthStackParams, 'SignUp'>) {
   const dispatch = useAppDispatch();
   const isDarkTheme = useAppSelector((s) => s.auth.isDarkTheme);
   const { colors } = useAppTheme();
   const styles = authStyles(isDarkTheme);
-  const routeReferral = (route.params as { referralCode?: string } | undefined)?.referralCode ?? '';
+  const routeReferral = route.params?.referralCode ?? '';
 
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [referralCode, setReferralCode] = useState(routeReferral);
+  const [typedReferral, setReferralCode] = useState('');
   const [promoCode, setPromoCode] = useState('');
+  // A referral link's code fills the field and locks it, also when the link arrives while the form is open.
   const disableReferral = routeReferral !== '';
+  const referralCode = disableReferral ? routeReferral : typedReferral;
   const [accept, setAccept] = useState(false);
   const [acceptTerms, setAcceptTerms] = useState(false);
   const [newsletterOptIn, setNewsletterOptIn] = useState(true);
@@ -62,7 +67,6 @@ export function SignUp({ navigation, route }: StackScreenProps<ParamListBase>) {
   const [enablePasswordError, setEnablePasswordError] = useState(false);
   const [emailErrorMessage, setEmailErrorMessage] = useState('');
   const [passwordErrorMessage, setPasswordErrorMessage] = useState('');
-  const [loading, setLoading] = useState(false);
 
   const canSubmit = firstName !== '' && lastName !== '' && email !== '' && password !== '' && accept && acceptTerms && !passwordError;
 
@@ -72,26 +76,29 @@ export function SignUp({ navigation, route }: StackScreenProps<ParamListBase>) {
     setEnablePasswordError(false);
   };
 
-  const submit = async () => {
-    Keyboard.dismiss();
-    clearMarks();
-    setEmailErrorMessage('');
-    setPasswordErrorMessage('');
-    setLoading(true);
-    const body = {
-      email: email.trim(),
-      password,
-      firstName: firstName.trim(),
-      lastName: lastName.trim(),
-      newsletterOptIn,
-      promoCode,
-      ...(referralCode !== '' ? { referralCode } : {}),
-    };
-    try {
-      await dispatch(appActions.signup(body));
-    } catch (pair) {
-      setLoading(false);
-      setErrors(failureMessages(pair));
+  const [submit, loading] = useSubmit({
+    request: () => {
+      Keyboard.dismiss();
+      clearMarks();
+      setEmailErrorMessage('');
+      setPasswordErrorMessage('');
+      const body = {
+        email: email.trim(),
+        password,
+        firstName: firstName.trim(),
+        lastName: lastName.trim(),
+        newsletterOptIn,
+        promoCode,
+        ...(referralCode !== '' ? { referralCode } : {}),
+      };
+      return dispatch(appActions.signup(body));
+    },
+    onSuccess: () => {
+      holdSignIn({ email });
+      navigation.push('EmailVerification');
+    },
+    report: (messages, pair) => {
+      setErrors(messages);
       if (isApiErrorPair(pair) && !pair[0]) {
         const emailError = pair[1].find((e) => e?.property === 'email');
         const passwordFieldError = pair[1].find((e) => e?.property === 'password');
@@ -104,11 +111,8 @@ export function SignUp({ navigation, route }: StackScreenProps<ParamListBase>) {
           setPasswordErrorMessage(passwordFieldError.message);
         }
       }
-      return;
-    }
-    setLoading(false);
-    navigation.navigate('Auth', { screen: 'EmailVerification', params: { email } });
-  };
+    },
+  });
 
   const text = [globalStyles.textH5Style, { color: colors.textDefault }];
   const link = [globalStyles.textH5Style, globalStyles.textSemiBold, { color: colors.interactive }];
@@ -215,11 +219,11 @@ export function SignUp({ navigation, route }: StackScreenProps<ParamListBase>) {
         </View>
         {errors.length ? <Error errors={errors} /> : null}
         <View style={{ marginTop: ms(20) }}>
-          <CustomButton testID="signup-submit" buttonText="Create Account" disabled={!canSubmit} onPress={submit} />
+          <CustomButton testID="signup-submit" buttonText="Create Account" disabled={!canSubmit} onPress={() => submit()} />
         </View>
         <View style={styles.footerRow}>
           <MyText style={[text, { color: colors.textSubdued }]}>Already have an account? </MyText>
-          <MyText style={link} onPress={() => navigation.navigate('Auth', { screen: 'Login' })}>
+          <MyText style={link} onPress={() => returnToLogin(navigation)}>
             Log In
           </MyText>
         </View>

@@ -1,10 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { failureMessages } from '../core/api';
-import { appActions, type UserSessionRecord } from '../core/store';
+import { appActions } from '../core/store';
 import { globalStyles } from '../core/styles';
 import { clipboard } from '../platform/clipboard';
 import { moderateScale as ms } from '../platform/scaling';
@@ -14,52 +13,41 @@ import { KeyboardInputValues } from '../ui-kit/components/KeyboardInputValues';
 import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
+import { useSubmit } from '../ui-kit/useSubmit';
 import { authStyles } from './authStyles';
 import { AuthTitle } from './AuthTitle';
 import { BackHeader } from './BackHeader';
 import { pastedCode } from './codes';
 import { CustomKeyboard } from './CustomKeyboard';
-import { onboardingPassword } from './onboardingPassword';
-import { useAlert } from './useAlert';
+import type { AuthStackParams } from './routes';
+import { signInFlow } from './signInFlow';
 import { usePostLogin } from './usePostLogin';
 
 const CODE_LENGTH = 6;
 
-interface TwoFAParams {
-  email?: string;
-  twofa?: UserSessionRecord['twofa'];
-}
-
 /** The second factor of a login: a six-digit code typed on the keypad or pasted. */
-export function TwoFA(props: StackScreenProps<ParamListBase>) {
-  const { navigation, route } = props;
-  const { email = '', twofa } = (route.params ?? {}) as TwoFAParams;
+export function TwoFA(props: StackScreenProps<AuthStackParams, 'TwoFA'>) {
+  const { navigation } = props;
+  // The login waiting for this code: its e-mail and the server's prompt.
+  const [{ email, twofa }] = useState(signInFlow);
   const dispatch = useAppDispatch();
-  const alert = useAlert();
   const isDarkTheme = useAppSelector((s) => s.auth.isDarkTheme);
   const { colors } = useAppTheme();
   const styles = authStyles(isDarkTheme);
-  const [loading, setLoading] = useState(false);
   const [keypad, setKeypad] = useState<{ value: CodeKey; toggleValue: boolean }>({ value: '', toggleValue: false });
-  const applyRouting = usePostLogin(navigation, setLoading);
+  const applyRouting = usePostLogin(navigation);
   const pasting = useRef(false);
 
   const handOver = (value: CodeKey) => setKeypad((k) => ({ value, toggleValue: !k.toggleValue }));
 
-  const verify = async (otp: string) => {
-    Keyboard.dismiss();
-    setLoading(true);
-    let record;
-    try {
-      record = await dispatch(appActions.verifyOtp({ otp }));
-    } catch (pair) {
-      setLoading(false);
-      alert.error(failureMessages(pair)[0]!);
-      return;
-    }
-    setLoading(false);
-    await applyRouting(record, { email, password: onboardingPassword(), afterSecondFactor: true });
-  };
+  const [verify, loading] = useSubmit({
+    request: async (otp: string) => {
+      Keyboard.dismiss();
+      const record = await dispatch(appActions.verifyOtp({ otp }));
+      return applyRouting(record, { email, password: signInFlow().password, afterSecondFactor: true });
+    },
+    messagesOf: (pair) => failureMessages(pair).slice(0, 1),
+  });
 
   const onCode = (values: string[]) => {
     if (values.length === CODE_LENGTH) verify(values.join(''));

@@ -11,10 +11,10 @@ const PENDING = { active: true, message: 'Enter the code from your authenticator
 
 describe('after the password', () => {
   test.each([
-    ['second factor pending', record({}, PENDING), { kind: 'route', route: 'TwoFA', params: { email: 'ada@x.test', twofa: PENDING } }],
-    ['second factor before an unverified e-mail', record({ isEmailVerified: false }, PENDING), { kind: 'route', route: 'TwoFA', params: { email: 'ada@x.test', twofa: PENDING } }],
-    ['e-mail not verified', record({ isEmailVerified: false }), { kind: 'resendThenRoute', route: 'EmailVerification', params: { email: ' Ada@x.test ' } }],
-    ['e-mail flag missing', record({ isEmailVerified: undefined }), { kind: 'resendThenRoute', route: 'EmailVerification', params: { email: ' Ada@x.test ' } }],
+    ['second factor pending', record({}, PENDING), { kind: 'route', route: 'TwoFA', flow: { email: 'ada@x.test', twofa: PENDING } }],
+    ['second factor before an unverified e-mail', record({ isEmailVerified: false }, PENDING), { kind: 'route', route: 'TwoFA', flow: { email: 'ada@x.test', twofa: PENDING } }],
+    ['e-mail not verified', record({ isEmailVerified: false }), { kind: 'resendThenRoute', route: 'EmailVerification', flow: { email: ' Ada@x.test ' } }],
+    ['e-mail flag missing', record({ isEmailVerified: undefined }), { kind: 'resendThenRoute', route: 'EmailVerification', flow: { email: ' Ada@x.test ' } }],
     ['no username', record({ username: null }), { kind: 'route', route: 'SetupUsername' }],
     ['empty username', record({ username: '' }), { kind: 'route', route: 'SetupUsername' }],
     ['no PIN, tier 1 done', record({ hasPin: false }), { kind: 'route', route: 'SetPin', params: { kycLevelOneVerified: true } }],
@@ -28,7 +28,7 @@ describe('after the password', () => {
 
 describe('after an accepted second-factor code the rule starts at the e-mail', () => {
   test.each([
-    ['e-mail not verified', record({ isEmailVerified: false }, PENDING), { kind: 'resendThenRoute', route: 'EmailVerification', params: { email: 'route@x.test' } }],
+    ['e-mail not verified', record({ isEmailVerified: false }, PENDING), { kind: 'resendThenRoute', route: 'EmailVerification', flow: { email: 'route@x.test' } }],
     ['no PIN', record({ hasPin: false, isKYCLevelOneVerified: true }), { kind: 'route', route: 'SetPin', params: { kycLevelOneVerified: true } }],
     ['everything done', record({}), { kind: 'signIn' }],
   ])('%s', (_name, session, step) => {

@@ -6,10 +6,11 @@ import { fakeCredentials } from '../platform/credentials/fake';
 import { kvData } from '../platform/keyValueStore/fake';
 import { CreateNewPassword } from './CreateNewPassword';
 import { ForgotPassword } from './ForgotPassword';
-import { holdResetCode } from './passwordReset';
+import { Login } from './Login';
 import { ResetPassword } from './ResetPassword';
+import { signInFlow } from './signInFlow';
 import { recordRequests } from './testing/recordRequests';
-import { currentRoute, renderAuthFlow } from './testing/renderAuthFlow';
+import { authStack, currentRoute, renderAuthFlow } from './testing/renderAuthFlow';
 
 const NEW_PASSWORD = 'Fresh#13579';
 const CODE = '246810';
@@ -24,8 +25,7 @@ async function openForgot() {
 
 async function openCreate(email = DEMO_EMAIL, otp = CODE) {
   db.sentCodes.set(DEMO_EMAIL, [CODE]);
-  holdResetCode(otp);
-  const rendered = await renderAuthFlow({ screens, initial: { root: 'Auth', screen: 'CreatePassword', params: { email } } });
+  const rendered = await renderAuthFlow({ screens, initial: { root: 'Auth', screen: 'CreatePassword' }, flow: { email, resetCode: otp } });
   await screen.findByText('Create A New Password');
   return rendered;
 }
@@ -36,13 +36,18 @@ function typeNewPassword(password: string, confirm = password) {
   fireEvent.changeText(screen.getByLabelText('Confirm Password'), confirm);
 }
 
-test('the whole reset: code requested for the trimmed e-mail, code passed on outside the route, new password set, back to login', async () => {
+test('the whole reset from the login screen: code requested for the trimmed e-mail, e-mail and code held outside the route params, new password set, back to the one login screen', async () => {
   const seen = recordRequests();
-  const { store } = await openForgot();
+  const { store } = await renderAuthFlow({ screens: { Login, ...screens }, initial: { root: 'Auth', screen: 'Login' } });
+  fireEvent.press(await screen.findByText('Forgot password ?'));
+  await screen.findByText('Enter the email you used for registration');
+  const stacks: [string, string[]][] = [['Forgot password ?', authStack()]];
+
   fireEvent.changeText(screen.getByLabelText('Email'), `  ${DEMO_EMAIL} `);
   press('Send Code');
   await screen.findByText(`Please enter the OTP sent to ${DEMO_EMAIL}`);
-  expect(currentRoute()?.params).toEqual({ email: DEMO_EMAIL });
+  stacks.push(['Send Code', authStack()]);
+  expect(currentRoute()?.params).toBeUndefined();
   expect(seen[0]!.query.get('email')).toBe(DEMO_EMAIL);
   expect(store.getState().auth.alertMessage).toEqual({ message: 'A password reset code has been sent to your email' });
 
@@ -53,14 +58,24 @@ test('the whole reset: code requested for the trimmed e-mail, code passed on out
   expect(codeField).toHaveProp('value', CODE);
   press('Submit Code');
   await screen.findByText('Create A New Password');
+  stacks.push(['Submit Code', authStack()]);
   // The code is a secret: it does not ride in the route parameters (the browser's address bar).
-  expect(currentRoute()?.params).toEqual({ email: DEMO_EMAIL });
+  expect(currentRoute()?.params).toBeUndefined();
 
   typeNewPassword(NEW_PASSWORD);
   press('Reset Password');
   await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
+  stacks.push(['Reset Password', authStack()]);
+  expect(stacks).toEqual([
+    ['Forgot password ?', ['Login', 'ForgotPassword']],
+    ['Send Code', ['Login', 'ForgotPassword', 'ResetPassword']],
+    ['Submit Code', ['Login', 'ForgotPassword', 'ResetPassword', 'CreatePassword']],
+    ['Reset Password', ['Login']],
+  ]);
   expect(seen.at(-1)!.body).toEqual({ password: NEW_PASSWORD, email: DEMO_EMAIL, otp: CODE });
   expect(db.users.find((u) => u.email === DEMO_EMAIL)!.password).toBe(NEW_PASSWORD);
+  // Back on the login screen the sign-in starts over: nothing of the reset is held.
+  expect(signInFlow()).toMatchObject({ email: '', resetCode: '' });
 });
 
 test.each([
@@ -137,7 +152,7 @@ describe('resend on the code screen', () => {
 
   test('offered 30 s after the screen opens, and 30 s after each resend', async () => {
     const seen = recordRequests();
-    await renderAuthFlow({ screens, initial: { root: 'Auth', screen: 'ResetPassword', params: { email: DEMO_EMAIL } } });
+    await renderAuthFlow({ screens, initial: { root: 'Auth', screen: 'ResetPassword' }, flow: { email: DEMO_EMAIL } });
     expect(await screen.findByText('Re-send code in 30')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(30_000));
     fireEvent.press(screen.getByText('I didn’t get a code'));

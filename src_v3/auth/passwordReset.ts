@@ -1,26 +1,19 @@
+import { useCallback } from 'react';
+
 import { apiClient, type ApiBody } from '../core/api';
 import { getBiometric } from '../core/storage';
 import { credentials } from '../platform/credentials';
+import { useAlert } from './useAlert';
 
 /** Has the server mail a password-reset code to the e-mail; no body, the e-mail in the query (even when empty). */
 export function requestResetCode(email: string): Promise<ApiBody> {
   return apiClient.post('auth/passwords/forgot', undefined, true, { params: { email } });
 }
 
-// The reset code, held in memory from the code screen to the new-password screen: it never goes
-// into route parameters, which the browser build writes into the address bar.
-let heldCode = '';
-
-export function holdResetCode(code: string): void {
-  heldCode = code;
-}
-
-export function heldResetCode(): string {
-  return heldCode;
-}
-
-export function clearResetCode(): void {
-  heldCode = '';
+/** The reset screens' failure banner: the texts of the common error rule joined by ",". */
+export function useResetFailure() {
+  const alert = useAlert();
+  return useCallback((messages: string[]) => alert.error(messages.join(',')), [alert]);
 }
 
 export function resetPassword(body: { password: string; email: string; otp: string }): Promise<ApiBody> {

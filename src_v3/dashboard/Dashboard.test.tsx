@@ -39,6 +39,22 @@ const tickerPath = 'GET currencies/tickers';
 const walletId = (store: AppStore, code: string) => store.getState().wallet.wallets.find((w) => w.currency.code === code)!.id;
 
 describe('the home screen', () => {
+  test.each([
+    ['a body that is not JSON', () => injectFault({ path: 'wallets/me', malformed: true })],
+    ['a record for the list', () => injectFault({ path: 'wallets/me', status: 200, body: { data: { id: 'w1' } } })],
+  ])('a wallets refresh answered with %s keeps the page and its total', async (_name, arrange) => {
+    const store = await demoStore();
+    await openDashboard(store);
+    const total = screen.getByTestId('portfolio-total').props.children;
+    arrange();
+    await act(async () => {
+      await store.dispatch(getWallets()).catch(() => {});
+    });
+    await settle();
+    expect(screen.getByTestId('portfolio-total').props.children).toBe(total);
+    expect(screen.getByTestId('asset-row-BTC')).toBeOnTheScreen();
+  });
+
   test('greets the user, shows the total and the assets without the stablecoins', async () => {
     const store = await demoStore();
     await openDashboard(store);
@@ -140,10 +156,13 @@ describe('opening a coin', () => {
     expect(store.getState().wallet.wallet).toMatchObject({ currency: { code: 'BNB' } });
   });
 
-  test('a failed creation shows the error banner and opens nothing', async () => {
+  test.each([
+    ['a failed creation', { status: 500 }],
+    ['a 200 whose body is not JSON', { malformed: true }],
+  ])('%s shows the error banner and opens nothing', async (_name, fault) => {
     const store = await demoStore();
     await openDashboard(store);
-    injectFault({ path: 'wallets', method: 'POST', status: 500 });
+    injectFault({ path: 'wallets', method: 'POST', ...fault });
     fireEvent.press(screen.getByTestId('asset-row-BNB'));
     await waitFor(() => expect(store.getState().auth.alertMessage).toEqual({ type: 'error', message: WALLET_SETUP_FAILED }));
     expect(screen.queryByTestId('probe-Drawer')).toBeNull();

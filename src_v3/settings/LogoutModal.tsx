@@ -27,7 +27,7 @@ export function LogoutModal({ visible, onDecline }: LogoutModalProps) {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore}>
+    <Modal visible={visible} transparent animationType="slide" accessibilityLabel="Log Out" onRequestClose={ignore}>
       <View style={styles.page}>
         <Pressable testID="logout-backdrop" accessibilityRole="button" accessibilityLabel="Close" style={styles.backdrop} onPress={onDecline} />
         {/* A touch on the sheet outside its buttons closes it too; "Cancel" and the backdrop are its

@@ -15,19 +15,41 @@ async function filled(count: number) {
 }
 
 test.each([
-  ['the first 8 characters', '0000abcd-4a5b', '0000abcd_tolumi.db'],
+  ['the whole id', '0000abcd-4a5b', '0000abcd-4a5b_tolumi.db'],
   ['a short id whole', 'u1', 'u1_tolumi.db'],
   ['no separator that leaves the folder', '../../x', '..%2F..%2Fx_tolumi.db'],
 ])('the file name takes %s', (_name, id, file) => {
   expect(D.dbFileName({ id })).toBe(file);
 });
 
-test('ids that agree in their first 8 characters share a file; others never do', async () => {
+test('ids that agree in their first 8 characters never share a file', async () => {
   await D.insertInTable(D.getDb({ id: '12345678-a' }), row(1));
-  expect(await D.countNotifications(D.getDb({ id: '12345678-b' }))).toBe(1);
-  await D.createTable(D.getDb({ id: '12345679-a' }));
-  expect(await D.countNotifications(D.getDb({ id: '12345679-a' }))).toBe(0);
-  expect(openedFiles).toContain('12345678_tolumi.db');
+  const other = D.getDb({ id: '12345678-b' });
+  await D.createTable(other);
+  expect(await D.countNotifications(other)).toBe(0);
+  expect(await D.countNotifications(D.getDb({ id: '12345678-a' }))).toBe(1);
+  expect(openedFiles).toEqual(expect.arrayContaining(['12345678-a_tolumi.db', '12345678-b_tolumi.db']));
+});
+
+test("the user's file of the earlier 8-character name is moved into the new file once, its rows and read marks kept", async () => {
+  const mover = { id: 'moved000-4a5b-4c6d-8e7f-000000000009' };
+  const old = fakeFile('moved000_tolumi.db');
+  await D.createTable(old);
+  await D.insertInTable(old, row(1));
+  await D.insertInTable(old, row(2, { read: 1, hash: null as never }));
+  await D.insertInTable(old, row(3, { hash: null as never }));
+  const before = await D.selectAll(old);
+
+  const db = D.getDb(mover);
+  expect(D.dbFileName(mover)).toBe('moved000-4a5b-4c6d-8e7f-000000000009_tolumi.db');
+  expect(await D.selectAll(db)).toEqual(before);
+  expect(await old.all("SELECT name FROM sqlite_master WHERE name='Notifications'")).toEqual([]);
+
+  // Opened again (and the old file somehow refilled), nothing is read from it a second time.
+  await D.createTable(old);
+  await D.insertInTable(old, row(4));
+  await D.insertInTable(D.getDb(mover), row(5));
+  expect((await D.selectAll(D.getDb(mover))).map((r) => r.title)).toEqual(['title 1', 'title 2', 'title 3', 'title 5']);
 });
 
 test('createTable makes the table once and is a no-op afterwards', async () => {

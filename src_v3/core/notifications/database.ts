@@ -1,4 +1,4 @@
-import { sqlite, type SqlDatabase } from '../../platform/sqlite';
+import { sqlite, type SqlDatabase, type SqlValue } from '../../platform/sqlite';
 import { uuid } from '../../platform/uuid';
 import type { UserRecord } from '../store/types';
 import type { NotificationInsertRecord, NotificationRowRecord, PushNotificationRecord } from './types';
@@ -15,23 +15,75 @@ export const FALLBACK_TITLE = 'Notification';
 // Equal times keep the order of arrival: the later row first.
 const NEWEST_FIRST = 'ORDER BY created_at DESC, rowid DESC';
 
-/** The user's file: the first 8 characters of the id, encoded so that no id can leave the database folder. */
+const fileName = (id: string) => `${encodeURIComponent(id)}_tolumi.db`;
+
+/** The user's file: the whole id, encoded so that no id can leave the database folder. */
 export function dbFileName(user: Pick<UserRecord, 'id'>): string {
-  return `${encodeURIComponent(String(user.id).slice(0, 8))}_tolumi.db`;
+  return fileName(String(user.id));
+}
+
+/** The name earlier versions gave the user's file: the first 8 characters of the id. */
+export function legacyDbFileName(user: Pick<UserRecord, 'id'>): string {
+  return fileName(String(user.id).slice(0, 8));
 }
 
 export function openDb(name: string): NotificationDb {
   return sqlite.open(name);
 }
 
-export function getDb(user: Pick<UserRecord, 'id'>): NotificationDb {
-  return openDb(dbFileName(user));
-}
+const hasTable = async (db: NotificationDb) =>
+  (await db.all("SELECT name FROM sqlite_master WHERE type='table' AND name='Notifications'")).length > 0;
 
 export async function createTable(db: NotificationDb) {
-  const found = await db.all("SELECT name FROM sqlite_master WHERE type='table' AND name='Notifications'");
-  if (found.length) return undefined;
+  if (await hasTable(db)) return undefined;
   return db.run(CREATE_NOTIFICATIONS_TABLE);
+}
+
+/**
+ * Copies the rows of the file of the earlier name into the user's file (a row whose hash is there
+ * already is not copied twice), then drops the old table, so the old file is read once.
+ */
+async function moveRows(from: NotificationDb, into: NotificationDb): Promise<void> {
+  if (!(await hasTable(from))) return;
+  const rows = await from.all<NotificationRowRecord>('SELECT * FROM Notifications ORDER BY rowid');
+  await createTable(into);
+  for (const row of rows) {
+    await into.run(
+      'INSERT INTO Notifications (hash, title, type, message, read, created_at, updated_at) SELECT ?, ?, ?, ?, ?, ?, ? ' +
+        'WHERE ? IS NULL OR NOT EXISTS (SELECT 1 FROM Notifications WHERE hash = ?)',
+      [row.hash, row.title, row.type, row.message, row.read, row.created_at, row.updated_at, row.hash, row.hash],
+    );
+  }
+  await from.run('DROP TABLE IF EXISTS Notifications');
+}
+
+// By file name: the move of each user's old file, started by the first open in this process.
+const moves = new Map<string, Promise<void>>();
+
+/** The user's notification database; its first statement waits until an old file of the user has been moved in. */
+export function getDb(user: Pick<UserRecord, 'id'>): NotificationDb {
+  const name = dbFileName(user);
+  const legacy = legacyDbFileName(user);
+  const db = openDb(name);
+  if (legacy === name) return db;
+  let moved = moves.get(name);
+  if (!moved) {
+    // A failed move leaves both files as they are; the user's history then starts in the new one.
+    moved = moveRows(openDb(legacy), db).catch(() => {});
+    moves.set(name, moved);
+  }
+  const ready = moved;
+  return {
+    async run(sql: string, params?: SqlValue[]) {
+      await ready;
+      return db.run(sql, params);
+    },
+    async all<T>(sql: string, params?: SqlValue[]) {
+      await ready;
+      return db.all<T>(sql, params);
+    },
+    close: () => db.close(),
+  };
 }
 
 /** The row for a received message: a fresh hash, unread, written now. */

@@ -61,9 +61,11 @@ export async function runFetch<R = unknown>(dispatch: AppDispatch, plan: FetchPl
   return result;
 }
 
-const latestFilters = new WeakMap<GetState, Map<string, string>>();
+// By store and list: the filter of the latest request and the session it was made in.
+type Latest = { filter: string; sameSession: () => boolean };
+const latestFilters = new WeakMap<GetState, Map<string, Latest>>();
 
-function filtersOf(getState: GetState): Map<string, string> {
+function filtersOf(getState: GetState): Map<string, Latest> {
   let lists = latestFilters.get(getState);
   if (!lists) {
     lists = new Map();
@@ -78,11 +80,12 @@ function filtersOf(getState: GetState): Map<string, string> {
  */
 export function latestRequest(getState: GetState, list: string, filter: string): () => boolean {
   const held = filtersOf(getState);
-  held.set(list, filter);
-  return () => held.get(list) === filter;
+  held.set(list, { filter, sameSession: captureGeneration() });
+  return () => held.get(list)?.filter === filter;
 }
 
-/** The filter of the latest request of `list` in this store; undefined before the first. */
+/** The filter of the latest request of `list` in this store in this session; undefined before the first. */
 export function latestFilter(getState: GetState, list: string): string | undefined {
-  return filtersOf(getState).get(list);
+  const latest = filtersOf(getState).get(list);
+  return latest?.sameSession() ? latest.filter : undefined;
 }

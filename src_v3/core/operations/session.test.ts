@@ -5,6 +5,7 @@ import { activateRemoteValues } from '../../platform/remoteConfig/fake';
 import { secureData } from '../../platform/secureStore/fake';
 import { config } from '../../platform/config/fake';
 import { callsTo } from '../../platform/analytics/fake';
+import { dbFileName } from '../notifications/database';
 import { getUser } from '../storage/accessors';
 import * as T from '../store/actionTypes';
 import { remoteConfig } from '../remoteConfig';
@@ -168,10 +169,11 @@ describe('the resource loading', () => {
     expect(store.getState().auth.showGetHelp).toBe(true);
     expect(store.getState().auth.zendeskToken).toBe(`zd-${record.user.id}`);
     const { fakeFile } = jest.requireMock('../../platform/sqlite') as typeof import('../../platform/sqlite/fake');
-    const tables = await fakeFile(`${record.user.id.slice(0, 8)}_tolumi.db`).all(
-      "SELECT name FROM sqlite_master WHERE type='table'",
-    );
-    expect(tables).toEqual([{ name: 'Notifications' }]);
+    const file = fakeFile(dbFileName(record.user));
+    const tables = () => file.all("SELECT name FROM sqlite_master WHERE type='table'");
+    // The table is made behind the loading, once an old file of the user has been looked at.
+    for (let tries = 0; tries < 50 && (await tables()).length === 0; tries += 1) await new Promise((r) => setTimeout(r, 5));
+    expect(await tables()).toEqual([{ name: 'Notifications' }]);
   });
 });
 

@@ -15,6 +15,7 @@ import {
   getStorageWallets,
   getStoredPopUpAds,
 } from '../storage/accessors';
+import { captureGeneration } from '../session';
 import * as T from '../store/actionTypes';
 import type { AppDispatch, AppThunk } from '../store/store';
 import type { UserSessionRecord } from '../store/types';
@@ -31,10 +32,14 @@ const nonEmptyList = (value: unknown): value is unknown[] => Array.isArray(value
  * fresh answer has already arrived (its success type is in `fresh`) is not replayed over it.
  */
 async function replayCache(dispatch: AppDispatch, fresh: Set<string>): Promise<void> {
+  // A sign-out during the replay ends it: nothing read after it goes into the store.
+  const current = captureGeneration();
   const list = (type: string, value: unknown) => {
-    if (nonEmptyList(value) && !fresh.has(type)) dispatch({ type, payload: value });
+    if (current() && nonEmptyList(value) && !fresh.has(type)) dispatch({ type, payload: value });
   };
-  const flag = (type: string, value: unknown) => dispatch({ type, payload: value === true });
+  const flag = (type: string, value: unknown) => {
+    if (current()) dispatch({ type, payload: value === true });
+  };
 
   list(T.TICKERS_SUCCESS, await getStorageTickers());
   flag(T.TOGGLE_BALANCE_VISIBILITY, await getHideBalance());
@@ -52,7 +57,7 @@ async function replayCache(dispatch: AppDispatch, fresh: Set<string>): Promise<v
   flag(T.TOGGLE_BIOMETRIC, biometric);
   // The fixed plans are kept as the fetch's whole body, which is what the slice takes.
   const fixed = await getStorageFixedPlans();
-  if (fixed && typeof fixed === 'object' && nonEmptyList((fixed as { data?: unknown }).data)) {
+  if (current() && fixed && typeof fixed === 'object' && nonEmptyList((fixed as { data?: unknown }).data)) {
     if (!fresh.has(T.GETTING_FIXED_PLANS_SUCCESSFUL))
       dispatch({ type: T.GETTING_FIXED_PLANS_SUCCESSFUL, payload: fixed });
   }

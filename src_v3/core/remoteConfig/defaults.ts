@@ -1,3 +1,4 @@
+import { config } from '../../platform/config';
 import type { RemoteConfigConstant } from './keys';
 
 export interface DashboardTabRecord {
@@ -33,6 +34,7 @@ export interface BvnOptionRecord {
   description: string;
 }
 
+/** Each contact is empty when the build configures none, and an empty one is not shown. */
 export interface ContactDetailsRecord {
   /** International form; the first is the one dialled. */
   supportPhoneNumbers: string[];
@@ -50,6 +52,7 @@ export interface ReferralContentsRecord {
   bannerTitle: string;
   title: string;
   bodyContent: string;
+  /** Empty when the build configures none; then no link is shown. */
   learnMoreLink: string;
 }
 
@@ -97,16 +100,19 @@ export const defaultBvnSetting = JSON.stringify([
   { name: 'Verify with Selfie', value: 'selfie', description: "Take a selfie and we'll match it with your BVN" },
 ] satisfies BvnOptionRecord[]);
 
+// The contacts and the referral link come from the build configuration; unset, each is empty.
 export const defaultContactDetails = JSON.stringify({
-  supportPhoneNumbers: ['+2348000000000'],
-  supportEmail: 'support@tolumi.com',
-  twitterUrl: 'https://twitter.com/tolumi',
-  facebookUrl: 'https://www.facebook.com/tolumi',
-  instagramUrl: 'https://www.instagram.com/tolumi',
-  linkedinUrl: 'https://www.linkedin.com/company/tolumi',
-  tiktokUrl: 'https://www.tiktok.com/@tolumi',
-  telegramUrl: 'https://t.me/tolumi',
-  youtubeUrl: 'https://www.youtube.com/@tolumi',
+  supportPhoneNumbers: config.SUPPORT_PHONE_NUMBERS.split(',')
+    .map((number) => number.trim())
+    .filter((number) => number !== ''),
+  supportEmail: config.SUPPORT_EMAIL,
+  twitterUrl: config.TWITTER_URL,
+  facebookUrl: config.FACEBOOK_URL,
+  instagramUrl: config.INSTAGRAM_URL,
+  linkedinUrl: config.LINKEDIN_URL,
+  tiktokUrl: config.TIKTOK_URL,
+  telegramUrl: config.TELEGRAM_URL,
+  youtubeUrl: config.YOUTUBE_URL,
 } satisfies ContactDetailsRecord);
 
 export const defaultReferralContents = JSON.stringify({
@@ -114,7 +120,7 @@ export const defaultReferralContents = JSON.stringify({
   title: 'Bring your friends to Tolumi and stand a chance to win a prize',
   bodyContent:
     'Earn a reward for every friend you refer who completes verification. There is no limit to how many friends you can refer.',
-  learnMoreLink: 'https://tolumi.com/referrals',
+  learnMoreLink: config.REFERRAL_LEARN_MORE_URL,
 } satisfies ReferralContentsRecord);
 
 /** Every key's default by constant name; the JSON keys hold JSON text. */

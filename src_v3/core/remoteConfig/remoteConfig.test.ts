@@ -109,9 +109,40 @@ describe('reads with nothing fetched', () => {
       expect(getRemoteConfigJson(remoteConfig.BVN_SETTING)).toEqual([
         { name: 'Verify with Selfie', value: 'selfie', description: "Take a selfie and we'll match it with your BVN" },
       ]);
-      expect(getRemoteConfigJson(remoteConfig.CONTACT_DETAILS)).toMatchObject({ supportPhoneNumbers: [expect.stringMatching(/^\+\d+$/)] });
-      expect(getRemoteConfigJson(remoteConfig.REFERRAL_CONTENTS)).toMatchObject({ learnMoreLink: expect.stringMatching(/^https:\/\//) });
+      // Not configured in this build: no contact and no link.
+      expect(getRemoteConfigJson(remoteConfig.CONTACT_DETAILS)).toEqual({
+        supportPhoneNumbers: [],
+        supportEmail: '',
+        twitterUrl: '',
+        facebookUrl: '',
+        instagramUrl: '',
+        linkedinUrl: '',
+        tiktokUrl: '',
+        telegramUrl: '',
+        youtubeUrl: '',
+      });
+      expect(getRemoteConfigJson(remoteConfig.REFERRAL_CONTENTS)).toMatchObject({ learnMoreLink: '' });
     });
+  });
+});
+
+test('the contact details and the referral link come from the build configuration', () => {
+  jest.isolateModules(() => {
+    const built = (require('../../platform/config') as typeof import('../../platform/config')).config;
+    Object.assign(built, {
+      SUPPORT_PHONE_NUMBERS: '+10000000001, +10000000002,',
+      SUPPORT_EMAIL: 'help@example.test',
+      TELEGRAM_URL: 'https://t.example.test/help',
+      REFERRAL_LEARN_MORE_URL: 'https://example.test/referrals',
+    });
+    const defaults = require('./defaults') as typeof import('./defaults');
+    expect(JSON.parse(defaults.defaultContactDetails)).toMatchObject({
+      supportPhoneNumbers: ['+10000000001', '+10000000002'],
+      supportEmail: 'help@example.test',
+      telegramUrl: 'https://t.example.test/help',
+      youtubeUrl: '',
+    });
+    expect(JSON.parse(defaults.defaultReferralContents)).toMatchObject({ learnMoreLink: 'https://example.test/referrals' });
   });
 });
 

@@ -2,6 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import type { NotificationRowRecord, PopUpNotificationRecord, PushNotificationRecord } from '../notifications/types';
 import * as T from './actionTypes';
+import { listOf, recordOf } from './sliceCases';
 import type { AppAction } from './types';
 
 export interface NotificationPagePayload {
@@ -39,12 +40,14 @@ export const notification = createReducer(notificationInitialState, (builder) =>
       state.gettingNotifications = true;
       state.error = '';
     })
+    // One page of the local history replaces the one held.
     .addCase(T.GET_NOTIFICATION_SUCCESS, (state, action: AppAction<NotificationPagePayload>) => {
-      const page = action.payload!;
-      state.notifications = page.data;
-      state.total = page.meta.totalItems;
-      state.totalPages = page.meta.totalPages;
-      state.activePage = page.meta.currentPage;
+      const page = recordOf<Partial<NotificationPagePayload>>(action.payload);
+      const meta = recordOf<Partial<NotificationPagePayload['meta']>>(page?.meta) ?? {};
+      state.notifications = listOf<NotificationRowRecord>(page?.data);
+      state.total = meta.totalItems ?? state.total;
+      state.totalPages = meta.totalPages ?? state.totalPages;
+      state.activePage = meta.currentPage ?? state.activePage;
       state.gettingNotifications = false;
     })
     .addCase(T.GET_NOTIFICATION_FAIL, (state, action: AppAction) => {

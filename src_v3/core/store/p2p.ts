@@ -2,7 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import * as T from './actionTypes';
 import { pagedCases } from './paging';
-import { fetchCases } from './sliceCases';
+import { fetchCases, isRecord, listOf } from './sliceCases';
 import type {
   P2PCurrencyOptionRecord,
   P2PCurrencyRecord,
@@ -139,8 +139,8 @@ export const p2p = createReducer(p2pInitialState, (builder) => {
       state.gettingP2PTradePairs = true;
       state.p2pTradePairsError = '';
     })
-    .addCase(T.P2P_PAIRS_SUCCESSFUL, (state, action: AppAction<P2PPairRecord[]>) => {
-      const pairs = Array.isArray(action.payload) ? action.payload : [];
+    .addCase(T.P2P_PAIRS_SUCCESSFUL, (state, action: AppAction) => {
+      const pairs = listOf<P2PPairRecord>(action.payload).filter(isRecord);
       const { source, target } = mapPairs(pairs);
       state.p2pTradePairs = pairs;
       state.mappedSourcePairs = source;

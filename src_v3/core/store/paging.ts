@@ -4,8 +4,6 @@ import type { PageMetaRecord } from '../api/types';
 import { isRecord } from './sliceCases';
 import type { AppAction } from './types';
 
-export type { PagedPayload } from './records';
-
 export interface PageOptions {
   /**
    * For a list shown one page at a time under a page control: every page replaces the rows held.
@@ -31,7 +29,7 @@ export function pageMeta(body: unknown): Partial<PageMetaRecord> {
 }
 
 /** The page an answer holds: its `meta`'s current page, else 1. */
-export function pageNumber(body: unknown): number {
+function pageNumber(body: unknown): number {
   return pageMeta(body).currentPage ?? 1;
 }
 

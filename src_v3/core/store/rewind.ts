@@ -2,7 +2,8 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import * as T from './actionTypes';
 import type { RewindRecord } from './recordsP2p';
-import type { ApiErrorPair, AppAction } from './types';
+import { fetchCases } from './sliceCases';
+import type { ApiErrorPair } from './types';
 
 export interface RewindState {
   gettingRewind: boolean;
@@ -18,16 +19,12 @@ export const rewindInitialState: RewindState = {
 };
 
 export const rewind = createReducer(rewindInitialState, (builder) => {
-  builder
-    .addCase(T.GETTING_REWIND, (state) => {
-      state.gettingRewind = true;
-    })
-    .addCase(T.REWIND_SUCCESSFUL, (state, action: AppAction<RewindRecord | null>) => {
-      state.rewindData = action.payload ?? null;
-      state.gettingRewind = false;
-    })
-    .addCase(T.REWIND_FAIL, (state, action: AppAction<ApiErrorPair>) => {
-      state.gettingRewind = false;
-      state.rewindError = action.payload ?? '';
-    });
+  fetchCases(builder, rewindInitialState, {
+    start: T.GETTING_REWIND,
+    success: T.REWIND_SUCCESSFUL,
+    fail: T.REWIND_FAIL,
+    flag: 'gettingRewind',
+    value: 'rewindData',
+    error: 'rewindError',
+  });
 });

@@ -25,5 +25,15 @@ export function buildConfig(origin: string): BuildConfig {
     CARD_DATA_PAGE_URL: env.EXPO_PUBLIC_CARD_DATA_PAGE_URL || `${origin}/card-data`,
     ANDROID_STORE_URL: env.EXPO_PUBLIC_ANDROID_STORE_URL || 'https://play.google.com/store/apps/details?id=com.tolumi.app',
     IOS_STORE_URL: env.EXPO_PUBLIC_IOS_STORE_URL || 'https://apps.apple.com/app/tolumi',
+    SUPPORT_PHONE_NUMBERS: env.EXPO_PUBLIC_SUPPORT_PHONE_NUMBERS || '',
+    SUPPORT_EMAIL: env.EXPO_PUBLIC_SUPPORT_EMAIL || '',
+    TWITTER_URL: env.EXPO_PUBLIC_TWITTER_URL || '',
+    FACEBOOK_URL: env.EXPO_PUBLIC_FACEBOOK_URL || '',
+    INSTAGRAM_URL: env.EXPO_PUBLIC_INSTAGRAM_URL || '',
+    LINKEDIN_URL: env.EXPO_PUBLIC_LINKEDIN_URL || '',
+    TIKTOK_URL: env.EXPO_PUBLIC_TIKTOK_URL || '',
+    TELEGRAM_URL: env.EXPO_PUBLIC_TELEGRAM_URL || '',
+    YOUTUBE_URL: env.EXPO_PUBLIC_YOUTUBE_URL || '',
+    REFERRAL_LEARN_MORE_URL: env.EXPO_PUBLIC_REFERRAL_LEARN_MORE_URL || '',
   };
 }

@@ -17,4 +17,16 @@ export interface BuildConfig {
   /** The app's page in each platform's store, offered by the update prompt. */
   ANDROID_STORE_URL: string;
   IOS_STORE_URL: string;
+  /** Support and social contacts offered in the app; each empty unless configured, and an empty one is not shown. */
+  SUPPORT_PHONE_NUMBERS: string;
+  SUPPORT_EMAIL: string;
+  TWITTER_URL: string;
+  FACEBOOK_URL: string;
+  INSTAGRAM_URL: string;
+  LINKEDIN_URL: string;
+  TIKTOK_URL: string;
+  TELEGRAM_URL: string;
+  YOUTUBE_URL: string;
+  /** The referral page's "learn more" link; empty unless configured. */
+  REFERRAL_LEARN_MORE_URL: string;
 }

@@ -8,8 +8,9 @@ import { AuthStack } from './AuthStack';
 import { DrawerStack } from './DrawerStack';
 import { CampaignStack, RewindStack } from './featureStacks';
 import { OtherStack } from './OtherStack';
+import type { RootStackParams } from './routes';
 
-const Root = createStackNavigator();
+const Root = createStackNavigator<RootStackParams>();
 
 /** The root stack: the signed-out branch or the signed-in one, on `auth.isLoggedin`. */
 export function AppNavigator() {

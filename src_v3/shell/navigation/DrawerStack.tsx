@@ -11,8 +11,9 @@ import { HomeTabs } from './HomeTabs';
 import { P2PTabs } from './P2PTabs';
 import { ClosedDrawer } from './reach';
 import { sessionUser } from '../../core/store';
+import type { DrawerParams } from './routes';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<DrawerParams>();
 
 // Measured once, when the navigator is defined.
 const DRAWER_WIDTH = Dimensions.get('window').width;

@@ -3,8 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { screens } from '../screens/registry';
 import { boundedStackLayout } from '../screens/ScreenBoundary';
 import { BuyStack, OtherAdsStack, SellStack } from './featureStacks';
+import type { OtherStackParams } from './routes';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<OtherStackParams>();
 const pages = screens.OtherStack;
 
 /** Full-screen pages above the drawer; opened with a target screen. */

@@ -23,9 +23,37 @@ import { LevelOneKYC } from '../../auth/LevelOneKYC';
 import { SetPin } from '../../auth/SetPin';
 import { PhoneVerification } from '../../auth/PhoneVerification';
 import { Index as SettingsMenu, NotificationModal } from '../../settings';
-import type { ScreenComponent } from './types';
+import type * as R from '../navigation/routes';
+import type { ScreenComponent, ScreenTableOf } from './types';
 
-export type { ScreenComponent, ScreenTable } from './types';
+export type { ScreenComponent, ScreenTable, ScreenTableOf } from './types';
+
+/** The registry's shape: each table names exactly the routes of its navigator's param list. */
+interface RegistryShape {
+  root: ScreenTableOf<Pick<R.RootStackParams, 'Loading' | 'NotFound' | 'Splash' | 'Landing'>>;
+  AuthStack: ScreenTableOf<R.AuthStackParams>;
+  OtherStack: ScreenTableOf<Omit<R.OtherStackParams, 'BuyStack' | 'SellStack' | 'OtherAds'>>;
+  DrawerStack: ScreenTableOf<Pick<R.DrawerParams, 'Referrals' | 'Giftcards' | 'History'> & { P2PUnavailable: undefined }>;
+  DrawerContent: ScreenComponent;
+  overlays: Record<'NotificationModal' | 'IdentityPopUp', ScreenComponent>;
+  EarnStack: ScreenTableOf<R.EarnStackParams>;
+  UtilityStack: ScreenTableOf<R.UtilityStackParams>;
+  DashboardStack: ScreenTableOf<R.DashboardStackParams>;
+  WalletStack: ScreenTableOf<R.WalletStackParams>;
+  SwapStack: ScreenTableOf<R.SwapStackParams>;
+  CardsStack: ScreenTableOf<R.CardsStackParams>;
+  SettingsStack: ScreenTableOf<R.SettingsStackParams>;
+  AccountStatementStack: ScreenTableOf<R.AccountStatementStackParams>;
+  RewindStack: ScreenTableOf<R.RewindStackParams>;
+  CampaignStack: ScreenTableOf<R.CampaignStackParams>;
+  BuyStack: ScreenTableOf<R.BuyStackParams>;
+  SellStack: ScreenTableOf<R.SellStackParams>;
+  OtherAdsStack: ScreenTableOf<R.OtherAdsStackParams>;
+  MarketPlaceStack: ScreenTableOf<R.MarketPlaceStackParams>;
+  OrderHistoryStack: ScreenTableOf<R.OrderHistoryStackParams>;
+  AdsStack: ScreenTableOf<R.AdsStackParams>;
+  ProfileStack: ScreenTableOf<R.ProfileStackParams>;
+}
 
 /**
  * Every screen of the navigator tree, by the navigator that registers it and its route name, in
@@ -268,4 +296,4 @@ export const screens = {
     Profile: Placeholder,
     ProfilePaymentMethods: Placeholder,
   },
-} satisfies Record<string, Record<string, ScreenComponent> | ScreenComponent>;
+} satisfies RegistryShape;
