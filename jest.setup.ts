@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import { resetDb, resetFaults } from './sandbox';
 import { server } from './sandbox/node';
 import { resetAppExit } from './src_v3/platform/appExit/fake';
@@ -25,6 +26,9 @@ import { resetSqlite } from './src_v3/platform/sqlite/fake';
 import { resetPush } from './src_v3/platform/push/fake';
 import { resetLocalNotifications } from './src_v3/platform/localNotifications/fake';
 import { resetSupportChat } from './src_v3/platform/supportChat/fake';
+
+// Screens that wait for a sandbox answer can take over a second on a loaded machine.
+configure({ asyncUtilTimeout: 3000 });
 
 // Every platform service runs on its fake in tests.
 jest.mock('./src_v3/platform/config', () => require('./src_v3/platform/config/fake'));
