@@ -4,6 +4,7 @@ export {
   identifyAmplitudeUser,
   initAmplitudeForUser,
   recordEvents,
+  recordEventsWithoutFirebase,
   recordScreenView,
   recordUserInfo,
   startAppsFlyer,

@@ -24,9 +24,12 @@ import { SetPin } from '../../auth/SetPin';
 import { PhoneVerification } from '../../auth/PhoneVerification';
 import { Index as SettingsMenu, NotificationModal } from '../../settings';
 import type * as R from '../navigation/routes';
+import { lazyFeature } from './lazyFeature';
 import type { ScreenComponent, ScreenTableOf } from './types';
 
 export type { ScreenComponent, ScreenTable, ScreenTableOf } from './types';
+
+const swap = lazyFeature(() => import('../../swap/screens'));
 
 /** The registry's shape: each table names exactly the routes of its navigator's param list. */
 interface RegistryShape {
@@ -95,7 +98,7 @@ export const screens = {
   DrawerStack: {
     Referrals: Placeholder,
     Giftcards: GiftCardsComingSoon,
-    History: Placeholder,
+    History: swap('Transaction'),
     /** The `P2P` route for a user who may not trade P2P. */
     P2PUnavailable: UnavailableComponent,
   },
@@ -175,7 +178,7 @@ export const screens = {
     TransactionHistoryCoin: Placeholder,
   },
   SwapStack: {
-    Swap: Placeholder,
+    Swap: swap('Index'),
   },
   CardsStack: {
     Cards: Placeholder,
