@@ -62,6 +62,19 @@ export async function recordScreenView(routeName: string): Promise<void> {
   }
 }
 
+/**
+ * A part of the app that failed to draw, in every build: where it happened and the kind of error.
+ * The error's message is left out, since it may quote the data the screen was showing.
+ */
+export async function recordScreenError(where: string, error: unknown): Promise<void> {
+  const kind = error instanceof Error ? error.name : typeof error;
+  try {
+    await analytics.firebase.logEvent('screen_error', { screen: where, error: kind });
+  } catch {
+    // ignored
+  }
+}
+
 export interface AnalyticsUser {
   id: string;
   firstName?: string | null;

@@ -5,6 +5,7 @@ export {
   initAmplitudeForUser,
   recordEvents,
   recordEventsWithoutFirebase,
+  recordScreenError,
   recordScreenView,
   recordUserInfo,
   startAppsFlyer,

@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import type { ScreenTableOf } from '../screens/registry';
-import { stackScreenLayout } from './reach';
+import { boundedStackLayout } from '../screens/ScreenBoundary';
 
 interface StackSpec<ParamList extends ParamListBase> {
   /** Shown in React dev tools and warnings. */
@@ -20,7 +20,7 @@ export function createRegistryStack<ParamList extends ParamListBase>({ name, rou
     return (
       <Stack.Navigator
         initialRouteName={initialRouteName}
-        screenLayout={stackScreenLayout}
+        screenLayout={boundedStackLayout}
         screenOptions={{ headerShown: false, ...screenOptions }}
       >
         {entries.map(([route, component]) => (

@@ -64,7 +64,8 @@ describe('deep-link map', () => {
     act(() => emitUrl(`tolumi://app/${path}`));
     await waitFor(() => expect(focusedChain()).toEqual(chain));
     const last = chain[chain.length - 1]!;
-    expect(screen.getByTestId(DRAWN[last] ?? `placeholder-${last}`)).toBeOnTheScreen();
+    // a screen loaded on first use appears a moment after its route
+    expect(await screen.findByTestId(DRAWN[last] ?? `placeholder-${last}`)).toBeOnTheScreen();
   });
 
   test('a link names the route chain as nested params', async () => {

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DrawerActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { signInDemo } from '../../core/operations/opsTestKit';
 import { actionTypes } from '../../core/store';
@@ -12,13 +13,13 @@ import { navigationRef, open } from './navigationService';
 
 const promo = { code: 'WELCOME5', rewardAmount: 5, rewardCurrency: { code: 'USDT' }, showChecklist: true, promoTasks: [] };
 
-async function home() {
+async function home(user: object = {}) {
   signInDemo();
   const rendered = await renderNavigator();
   act(() => {
     rendered.store.dispatch({ type: actionTypes.UPDATE_LOADER_SCREEN, payload: false });
   });
-  signIn(rendered.store, { isKYCLevelOneVerified: true, isKYCLevelTwoVerified: true, promo });
+  signIn(rendered.store, { isKYCLevelOneVerified: true, isKYCLevelTwoVerified: true, promo, ...user });
   await screen.findByTestId('dashboard');
   return rendered;
 }
@@ -28,6 +29,12 @@ const tab = (name: string) => () => fireEvent.press(screen.getByRole('tab', { na
 const task = (name: string) => async () => fireEvent.press(await screen.findByRole('checkbox', { name }));
 const link = (path: string) => () => emitUrl(`tolumi://app/${path}`);
 const openMenu = () => fireEvent.press(screen.getByRole('tab', { name: 'More' }));
+const inMenu = (name: string, opener: () => void = openMenu) => async () => {
+  opener();
+  // the menu of the drawer on top (each drawer draws its own)
+  const menu = (await screen.findAllByTestId('drawer-menu')).at(-1)!;
+  fireEvent.press(within(menu).getByRole('button', { name }));
+};
 const coinFromWalletList = () =>
   navigationRef.navigate('Drawer', { screen: 'Home', params: { screen: 'WalletStack', params: { screen: 'CoinDetails', params: { wallet: BTC_WALLET } } } });
 const coinFromDashboard = () =>
@@ -39,7 +46,7 @@ const WALLET_COIN = 'Drawer › Home › WalletStack › [Wallet, CoinDetails]';
 
 type Step = [action: string, run: () => unknown, stack: string];
 
-const FLOWS: [flow: string, steps: Step[]][] = [
+const FLOWS: [flow: string, steps: Step[], user?: object][] = [
   [
     'a link that matches nothing, then "Go to dashboard"',
     [
@@ -81,12 +88,21 @@ const FLOWS: [flow: string, steps: Step[]][] = [
   [
     'the drawer menu and the settings rows',
     [
-      ['More, then the "Settings" tile', async () => {
-        openMenu();
-        fireEvent.press(await screen.findByRole('button', { name: 'Settings' }));
-      }, '[Drawer › Settings › [Account]]'],
+      ['More, then the "Settings" tile', inMenu('Settings'), '[Drawer › Settings › [Account]]'],
       ['the "Verification" row', () => fireEvent.press(screen.getByText('Verification')), '[Drawer › Settings › [Account, Verification]]'],
     ],
+  ],
+  [
+    'the drawer menu’s identity link, then a bill shortcut in the new drawer',
+    [
+      ['More, then "Complete your KYC"', inMenu('Complete your KYC'), `[${DASHBOARD}, Drawer › Settings › [Verification]]`],
+      [
+        'its menu, then "Betting"',
+        inMenu('Betting', () => navigationRef.dispatch(DrawerActions.openDrawer())),
+        `[${DASHBOARD}, Drawer › Utilities › [Betting]]`,
+      ],
+    ],
+    { isKYCLevelTwoVerified: false },
   ],
   [
     'the dashboard’s notifications',
@@ -97,9 +113,9 @@ const FLOWS: [flow: string, steps: Step[]][] = [
   ],
 ];
 
-describe.each(FLOWS)('%s', (_flow, steps) => {
+describe.each(FLOWS)('%s', (_flow, steps, user) => {
   test(`steps: ${steps.map(([action]) => action).join('; ')}`, async () => {
-    await home();
+    await home(user);
     for (const [action, run, stack] of steps) {
       await act(async () => {
         await run();

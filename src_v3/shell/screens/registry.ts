@@ -1,5 +1,4 @@
 import { DrawerContainer } from './DrawerContainer';
-import { GiftCardsComingSoon } from './GiftCardsComingSoon';
 import { UnavailableComponent } from './UnavailableComponent';
 import { Login } from '../../auth/Login';
 import { Charts } from '../../dashboard/Charts';
@@ -23,13 +22,11 @@ import { LevelOneKYC } from '../../auth/LevelOneKYC';
 import { SetPin } from '../../auth/SetPin';
 import { PhoneVerification } from '../../auth/PhoneVerification';
 import { Index as SettingsMenu, NotificationModal } from '../../settings';
-import type * as R from '../navigation/routes';
 import { lazyFeature } from './lazyFeature';
+import type * as R from '../navigation/routes';
 import type { ScreenComponent, ScreenTableOf } from './types';
 
 export type { ScreenComponent, ScreenTable, ScreenTableOf } from './types';
-
-const swap = lazyFeature(() => import('../../swap/screens'));
 
 /** The registry's shape: each table names exactly the routes of its navigator's param list. */
 interface RegistryShape {
@@ -58,10 +55,16 @@ interface RegistryShape {
   ProfileStack: ScreenTableOf<R.ProfileStackParams>;
 }
 
+// Each feature's screens load on first use; the browser build keeps every loader's module in a
+// chunk of its own.
+const giftCards = lazyFeature(() => import('./GiftCardsComingSoon'));
+const swap = lazyFeature(() => import('../../swap/screens'));
+
 /**
  * Every screen of the navigator tree, by the navigator that registers it and its route name, in
- * registration order. A feature replaces its `Placeholder` entries here with its screens; the
- * navigators read nothing else.
+ * registration order. A feature replaces its `Placeholder` entries here with its screens, and
+ * declares the params its routes take in `shell/navigation/routes.ts`; the navigators read nothing
+ * else.
  */
 export const screens = {
   root: {
@@ -97,7 +100,7 @@ export const screens = {
   /** Drawer routes that show one screen. */
   DrawerStack: {
     Referrals: Placeholder,
-    Giftcards: GiftCardsComingSoon,
+    Giftcards: giftCards('GiftCardsComingSoon'),
     History: swap('Transaction'),
     /** The `P2P` route for a user who may not trade P2P. */
     P2PUnavailable: UnavailableComponent,
