@@ -126,11 +126,15 @@ export function SingleAmountForm({ route, kind }: SwapFormProps & { kind: 'class
         </View>
       ) : null}
       <View style={[styles.card, { backgroundColor: colors.bgSecondary }]}>
-        <CoinChip label="From" selected={selectedOne.toLowerCase()} onPress={() => setPicker('from')} testID="chip-From" />
+        <View testID="chip-From" style={styles.chip}>
+          <CoinChip label="From" selected={selectedOne.toLowerCase()} onPress={() => setPicker('from')} />
+        </View>
         <Pressable accessibilityRole="button" accessibilityLabel="Swap direction" testID="swap-direction" onPress={flip} hitSlop={8}>
           <Icon name="repeat" size={ms(20)} color={colors.interactive} />
         </Pressable>
-        <CoinChip label="To" selected={selectedTwo.toLowerCase()} onPress={() => setPicker('to')} testID="chip-To" />
+        <View testID="chip-To" style={styles.chip}>
+          <CoinChip label="To" selected={selectedTwo.toLowerCase()} onPress={() => setPicker('to')} />
+        </View>
       </View>
       <SelectCoinInput value={valueOne} onChangeText={(text) => setValueOne(cleanValue(text))} selected={selectedOne.toLowerCase()} testID="single-amount" />
       <View style={styles.chips}>
@@ -163,7 +167,8 @@ export function SingleAmountForm({ route, kind }: SwapFormProps & { kind: 'class
 const styles = StyleSheet.create({
   page: { padding: ms(16), paddingBottom: ms(48), gap: ms(12) },
   warning: { flexDirection: 'row', alignItems: 'center', gap: ms(8), padding: ms(12), borderRadius: ms(10) },
-  card: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: ms(16), borderRadius: ms(12) },
+  card: { flexDirection: 'row', alignItems: 'center', gap: ms(12), padding: ms(16), borderRadius: ms(12) },
+  chip: { flex: 1 },
   chips: { minHeight: 32, justifyContent: 'center' },
   noInset: { paddingHorizontal: 0 },
   button: { marginTop: ms(12) },
