@@ -4,10 +4,11 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { AuthStackParams } from '../../auth/routes';
+import type { SwapStackParams } from '../../swap/routes';
 import type { TickerRecord, WalletRecord } from '../../core/store/records';
 import type { P2PAdRecord, P2POrderRecord } from '../../core/store/recordsP2p';
 
-export type { AuthStackParams };
+export type { AuthStackParams, SwapStackParams };
 
 /** The order chat's header: the other party of the order and the order's amounts. */
 export interface ChatParams {
@@ -63,10 +64,6 @@ export type WalletStackParams = {
   MakePayment: { merchant?: unknown } | undefined;
   TransactionHistory: undefined;
   TransactionHistoryCoin: undefined;
-};
-
-export type SwapStackParams = {
-  Swap: undefined;
 };
 
 export type CardsStackParams = {

@@ -58,6 +58,7 @@ interface RegistryShape {
 // Each feature's screens load on first use; the browser build keeps every loader's module in a
 // chunk of its own.
 const giftCards = lazyFeature(() => import('./GiftCardsComingSoon'));
+const swap = lazyFeature(() => import('../../swap/screens'));
 
 /**
  * Every screen of the navigator tree, by the navigator that registers it and its route name, in
@@ -100,7 +101,7 @@ export const screens = {
   DrawerStack: {
     Referrals: Placeholder,
     Giftcards: giftCards('GiftCardsComingSoon'),
-    History: Placeholder,
+    History: swap('Transaction'),
     /** The `P2P` route for a user who may not trade P2P. */
     P2PUnavailable: UnavailableComponent,
   },
@@ -180,7 +181,7 @@ export const screens = {
     TransactionHistoryCoin: Placeholder,
   },
   SwapStack: {
-    Swap: Placeholder,
+    Swap: swap('Index'),
   },
   CardsStack: {
     Cards: Placeholder,
