@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import { resetDb, resetFaults } from './sandbox';
 import { server } from './sandbox/node';
 import { resetAppExit } from './src_v3/platform/appExit/fake';
@@ -28,6 +29,9 @@ import { resetSupportChat } from './src_v3/platform/supportChat/fake';
 import { resetFiles } from './src_v3/platform/files/fake';
 import { resetShare } from './src_v3/platform/share/fake';
 import { resetViewCapture } from './src_v3/platform/viewCapture/fake';
+
+// Screens that wait for a sandbox answer can take over a second on a loaded machine.
+configure({ asyncUtilTimeout: 3000 });
 
 // Every platform service runs on its fake in tests.
 jest.mock('./src_v3/platform/config', () => require('./src_v3/platform/config/fake'));

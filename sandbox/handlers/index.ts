@@ -4,6 +4,7 @@ import { userHandlers } from './users';
 import { addressHandlers } from './addresses';
 import { bankHandlers } from './banks';
 import { currencyHandlers } from './currencies';
+import { tradeHandlers } from './trades';
 import { referralHandlers } from './referrals';
 import { savingsHandlers } from './savings';
 import { transactionHandlers } from './transactions';
@@ -27,6 +28,7 @@ export const handlers = [
   // before the currency family: its moving prices answer the ticker polls
   ...dashboardHandlers,
   ...currencyHandlers,
+  ...tradeHandlers,
   ...walletHandlers,
   ...depositHandlers,
   ...transactionHandlers,

@@ -4,11 +4,12 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { AuthStackParams } from '../../auth/routes';
+import type { SwapStackParams } from '../../swap/routes';
 import type { WalletOtherParams, WalletStackParams as WalletRoutes } from '../../wallet/routes';
-import type { CurrencyPairRecord, LeverageTokenRecord, TickerRecord } from '../../core/store/records';
+import type { TickerRecord } from '../../core/store/records';
 import type { P2PAdRecord, P2POrderRecord } from '../../core/store/recordsP2p';
 
-export type { AuthStackParams };
+export type { AuthStackParams, SwapStackParams };
 
 /** The order chat's header: the other party of the order and the order's amounts. */
 export interface ChatParams {
@@ -53,11 +54,6 @@ export type WalletStackParams = WalletRoutes & {
   AccountPreviewCedi: undefined;
   /** The merchant of a pending naira deposit, as its stored record holds it. */
   MakePayment: { merchant?: unknown } | undefined;
-};
-
-export type SwapStackParams = {
-  /** The coin to preselect (`navPair`), and "leverage" for the leverage-token mode. */
-  Swap: { navPair?: CurrencyPairRecord | LeverageTokenRecord; type?: 'swap' | 'leverage' } | undefined;
 };
 
 export type CardsStackParams = {

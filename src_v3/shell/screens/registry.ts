@@ -58,6 +58,7 @@ interface RegistryShape {
 // Each feature's screens load on first use; the browser build keeps every loader's module in a
 // chunk of its own.
 const giftCards = lazyFeature(() => import('./GiftCardsComingSoon'));
+const swap = lazyFeature(() => import('../../swap/screens'));
 const wallet = lazyFeature(() => import('../../wallet/screens'));
 
 /**
@@ -101,7 +102,7 @@ export const screens = {
   DrawerStack: {
     Referrals: Placeholder,
     Giftcards: giftCards('GiftCardsComingSoon'),
-    History: Placeholder,
+    History: swap('Transaction'),
     /** The `P2P` route for a user who may not trade P2P. */
     P2PUnavailable: UnavailableComponent,
   },
@@ -181,7 +182,7 @@ export const screens = {
     TransactionHistoryCoin: Placeholder,
   },
   SwapStack: {
-    Swap: Placeholder,
+    Swap: swap('Index'),
   },
   CardsStack: {
     Cards: Placeholder,
