@@ -18,12 +18,14 @@ import { billHandlers } from './bills';
 import { promotionHandlers } from './promotions';
 import { dashboardHandlers } from './dashboard';
 import { depositHandlers } from './deposits';
+import { kycHandlers } from './kyc';
 
 /** Every handler family; the fault handler goes first so that it can answer before any of them. */
 export const handlers = [
   faultHandler,
   ...authHandlers,
   ...userHandlers,
+  ...kycHandlers,
   ...referralHandlers,
   // before the currency family: its moving prices answer the ticker polls
   ...dashboardHandlers,

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 
-import { publicUser, type SandboxUser } from '../db';
+import { publicUser } from '../db';
 import { api, ok } from '../http';
 import { authed } from '../session';
 
@@ -11,17 +11,8 @@ export function isAllowedUsername(name: string): boolean {
 
 const REFERRAL_BASE = 'https://tolumi.test/auth/signup?referrer=';
 
-function kycStatus(user: SandboxUser) {
-  return {
-    kycLevelTwoStatus: user.isKYCLevelTwoVerified ? 'VERIFIED' : null,
-    kycLevelThreeStatus: user.isKYCLevelThreeVerified ? 'VERIFIED' : null,
-    bvnStatus: user.isBVNVerified ? 'VERIFIED' : null,
-  };
-}
-
 export const userHandlers = [
   http.get(api('users/profile'), authed(({ user }) => ok(publicUser(user)))),
-  http.get(api('users/metamap/kyc/status'), authed(({ user }) => ok(kycStatus(user)))),
   http.get(api('users/zendesk/token'), authed(({ user }) => ok({ token: `zd-${user.id}` }))),
   http.get(api('users/referralLink'), authed(({ user }) => ok(`${REFERRAL_BASE}${encodeURIComponent(user.referralCode)}`))),
 ];

@@ -1,0 +1,146 @@
+import { http, HttpResponse } from 'msw';
+
+import { db, registerSeed, type SandboxDb, type SandboxUser } from '../db';
+import { api, fail, fieldError, jsonBody, ok } from '../http';
+import { authed } from '../session';
+import { referralState } from './referrals';
+
+// Identity verification: the per-user check statuses, the level 2 declaration, the residential
+// address, file uploads and the level 2 documents, and the test-only record of a finished flow of
+// the identity-verification service.
+
+/** The flow ids the build uses by default; the sandbox knows which level each one checks. */
+export const KYC_TWO_FLOW_ID = 'sandbox-kyc-two';
+export const KYC_THREE_FLOW_ID = 'sandbox-kyc-three';
+
+export type KycStatusText = string | null;
+
+interface KycStatus {
+  kycLevelTwoStatus: KycStatusText;
+  kycLevelThreeStatus: KycStatusText;
+  bvnStatus: KycStatusText;
+}
+
+interface KycState {
+  statuses: Map<string, KycStatus>;
+  declarations: Map<string, { legalName: string; sourceOfIncome: string; residenceCountryCode: string }>;
+  addresses: Map<string, Record<string, string>>;
+  uploads: number;
+}
+
+const kycState = (): KycState => db.kycFamily as KycState;
+
+registerSeed((state: SandboxDb) => {
+  state.kycFamily = { statuses: new Map(), declarations: new Map(), addresses: new Map(), uploads: 0 } satisfies KycState;
+});
+
+/** The user's check statuses: set ones first, else what the profile's flags say. */
+export function kycStatusOf(user: SandboxUser): KycStatus {
+  return (
+    kycState().statuses.get(user.id) ?? {
+      kycLevelTwoStatus: user.isKYCLevelTwoVerified ? 'VERIFIED' : null,
+      kycLevelThreeStatus: user.isKYCLevelThreeVerified ? 'VERIFIED' : null,
+      bvnStatus: user.isBVNVerified ? 'VERIFIED' : null,
+    }
+  );
+}
+
+/** Tests and seeds: sets some of a user's statuses. */
+export function setKycStatus(userId: string, part: Partial<KycStatus>): void {
+  const user = db.users.find((u) => u.id === userId);
+  if (!user) return;
+  kycState().statuses.set(userId, { ...kycStatusOf(user), ...part });
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function missing(body: Record<string, unknown>, fields: string[]) {
+  const empty = fields.filter((f) => text(body[f]).trim() === '');
+  return empty.length ? fail(400, '', empty.map((property) => ({ property, message: `${property} should not be empty` }))) : null;
+}
+
+const DOCUMENT_FIELDS = ['photoUrl', 'identificationUrl', 'identificationBackUrl', 'proofOfResidenceUrl'] as const;
+
+export const kycHandlers = [
+  http.get(api('users/metamap/kyc/status'), authed(({ user }) => ok(kycStatusOf(user)))),
+
+  // Test-only: the identity-verification service finished a flow for the user in `metadata.id`.
+  http.post(api('__sandbox/identity/flows'), async ({ request }) => {
+    const { flowId, metadata } = await jsonBody<{ flowId?: string; metadata?: { id?: string } }>(request);
+    const user = db.users.find((u) => u.id === metadata?.id);
+    if (!user) return fieldError('metadata', 'Unknown user');
+    if (flowId === KYC_TWO_FLOW_ID) setKycStatus(user.id, { kycLevelTwoStatus: 'IN PROGRESS' });
+    else if (flowId === KYC_THREE_FLOW_ID) setKycStatus(user.id, { kycLevelThreeStatus: 'IN PROGRESS' });
+    else return fieldError('flowId', 'Unknown flow');
+    return ok(null);
+  }),
+
+  http.put(
+    api('users/upgrade/two'),
+    authed(async ({ request, user }) => {
+      const body = await jsonBody(request);
+      const refused = missing(body, ['legalName', 'sourceOfIncome', 'residenceCountryCode']);
+      if (refused) return refused;
+      kycState().declarations.set(user.id, {
+        legalName: text(body.legalName),
+        sourceOfIncome: text(body.sourceOfIncome),
+        residenceCountryCode: text(body.residenceCountryCode),
+      });
+      return ok(null, { message: 'Declaration received' });
+    }),
+  ),
+
+  http.put(
+    api('users/residential-address'),
+    authed(async ({ request, user }) => {
+      const body = await jsonBody(request);
+      const refused = missing(body, ['line1', 'city', 'state', 'zipCode']);
+      if (refused) return refused;
+      const fields = ['line1', 'line2', 'city', 'state', 'twoLetterCountryCode', 'threeLetterCountryCode', 'zipCode'];
+      kycState().addresses.set(user.id, Object.fromEntries(fields.map((f) => [f, text(body[f])])));
+      return ok(null, { message: 'Address saved' });
+    }),
+  ),
+
+  http.post(
+    api('uploads'),
+    authed(async ({ request }) => {
+      let name = '';
+      try {
+        const file = (await request.formData()).get('file');
+        name = file && typeof file === 'object' && 'name' in file ? String(file.name) : String(file ?? '');
+      } catch {
+        // not a multipart form
+      }
+      if (!name) return fieldError('file', 'file should not be empty');
+      const state = kycState();
+      state.uploads += 1;
+      return HttpResponse.json({ data: { url: `https://files.tolumi.test/uploads/${state.uploads}-${encodeURIComponent(name)}` }, message: 'Success' });
+    }),
+  ),
+
+  http.put(
+    api('users/upgrade/two/documents'),
+    authed(async ({ request, user }) => {
+      const body = await jsonBody(request);
+      const given = DOCUMENT_FIELDS.filter((f) => text(body[f]) !== '');
+      if (given.length === 0) return missing(body, [...DOCUMENT_FIELDS])!;
+      const types: Record<(typeof DOCUMENT_FIELDS)[number], string> = {
+        photoUrl: 'PHOTO',
+        identificationUrl: 'IDENTIFICATION',
+        identificationBackUrl: 'IDENTIFICATION',
+        proofOfResidenceUrl: 'PROOF_OF_RESIDENCE',
+      };
+      const documents = referralState().documents;
+      const list = [...(documents.get(user.id) ?? [])];
+      for (const type of new Set(given.map((f) => types[f]))) {
+        const url = type === 'IDENTIFICATION' ? text(body.identificationUrl) : text(body[type === 'PHOTO' ? 'photoUrl' : 'proofOfResidenceUrl']);
+        const backUrl = type === 'IDENTIFICATION' ? text(body.identificationBackUrl) || null : null;
+        list.unshift({ type, status: 'PENDING', url, backUrl, comments: null });
+      }
+      documents.set(user.id, list);
+      setKycStatus(user.id, { kycLevelTwoStatus: 'PENDING' });
+      return ok(null, { message: 'Documents received' });
+    }),
+  ),
+];
