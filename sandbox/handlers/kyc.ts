@@ -107,7 +107,9 @@ export const kycHandlers = [
     authed(async ({ request }) => {
       let name = '';
       try {
-        const file = (await request.formData()).get('file');
+        // The app's types give FormData React Native's shape; the sandbox reads the web one.
+        const form = (await request.formData()) as unknown as { get(name: string): unknown };
+        const file = form.get('file');
         name = file && typeof file === 'object' && 'name' in file ? String(file.name) : String(file ?? '');
       } catch {
         // not a multipart form
