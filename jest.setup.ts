@@ -29,6 +29,7 @@ import { resetSupportChat } from './src_v3/platform/supportChat/fake';
 import { resetFiles } from './src_v3/platform/files/fake';
 import { resetShare } from './src_v3/platform/share/fake';
 import { resetViewCapture } from './src_v3/platform/viewCapture/fake';
+import { resetIdentityVerification } from './src_v3/platform/identityVerification/fake';
 
 // Screens that wait for a sandbox answer can take over a second on a loaded machine.
 configure({ asyncUtilTimeout: 3000 });
@@ -65,6 +66,7 @@ jest.mock('./src_v3/platform/alert', () => require('./src_v3/platform/alert/fake
 jest.mock('./src_v3/platform/files', () => require('./src_v3/platform/files/fake'));
 jest.mock('./src_v3/platform/share', () => require('./src_v3/platform/share/fake'));
 jest.mock('./src_v3/platform/viewCapture', () => require('./src_v3/platform/viewCapture/fake'));
+jest.mock('./src_v3/platform/identityVerification', () => require('./src_v3/platform/identityVerification/fake'));
 
 // Vector icons load their font asynchronously and draw nothing until then; in tests each icon is a
 // plain text carrying its family and name, e.g. iconName="Feather/check".
@@ -131,6 +133,7 @@ afterEach(() => {
   resetFiles();
   resetShare();
   resetViewCapture();
+  resetIdentityVerification();
   if (unhandled.length) {
     const list = unhandled.splice(0).join('\n');
     throw new Error(`Requests no sandbox handler answers:\n${list}`);

@@ -22,6 +22,9 @@ export function buildConfig(origin: string): BuildConfig {
     ZENDESK_CHANNEL_KEY: env.EXPO_PUBLIC_ZENDESK_CHANNEL_KEY || '',
     METAMAP_CLIENT_ID: env.EXPO_PUBLIC_METAMAP_CLIENT_ID || '',
     METAMAP_FLOW_ID: env.EXPO_PUBLIC_METAMAP_FLOW_ID || '',
+    // The defaults are the flows the sandbox knows.
+    METAMAP_KYCTWO_FLOWID: env.EXPO_PUBLIC_METAMAP_KYCTWO_FLOWID || 'sandbox-kyc-two',
+    METAMAP_KYCTHREE_FLOWID: env.EXPO_PUBLIC_METAMAP_KYCTHREE_FLOWID || 'sandbox-kyc-three',
     CARD_DATA_PAGE_URL: env.EXPO_PUBLIC_CARD_DATA_PAGE_URL || `${origin}/card-data`,
     ANDROID_STORE_URL: env.EXPO_PUBLIC_ANDROID_STORE_URL || 'https://play.google.com/store/apps/details?id=com.tolumi.app',
     IOS_STORE_URL: env.EXPO_PUBLIC_IOS_STORE_URL || 'https://apps.apple.com/app/tolumi',

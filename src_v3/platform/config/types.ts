@@ -13,6 +13,9 @@ export interface BuildConfig {
   ZENDESK_CHANNEL_KEY: string;
   METAMAP_CLIENT_ID: string;
   METAMAP_FLOW_ID: string;
+  /** The identity-verification service's flows for levels 2 and 3. */
+  METAMAP_KYCTWO_FLOWID: string;
+  METAMAP_KYCTHREE_FLOWID: string;
   CARD_DATA_PAGE_URL: string;
   /** The app's page in each platform's store, offered by the update prompt. */
   ANDROID_STORE_URL: string;

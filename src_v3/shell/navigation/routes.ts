@@ -4,6 +4,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { AuthStackParams } from '../../auth/routes';
+import type { KycDashboardParams, KycSettingsParams } from '../../kyc/routes';
 import type { SwapStackParams } from '../../swap/routes';
 import type { WalletOtherParams, WalletStackParams as WalletRoutes } from '../../wallet/routes';
 import type { TickerRecord } from '../../core/store/records';
@@ -25,18 +26,11 @@ export interface ChatParams {
   from?: string;
 }
 
-export type DashboardStackParams = {
+export type DashboardStackParams = KycDashboardParams & {
   Dashboard: undefined;
   DrawerContainer: undefined;
-  KYC: undefined;
   Notifications: undefined;
   Charts: { ticker?: TickerRecord } | undefined;
-  ProfileSetupOne: undefined;
-  ProfileSetupTwo: undefined;
-  ProfileSetupUsername: undefined;
-  TierTwoSetupOne: undefined;
-  TierTwoSetupTwo: undefined;
-  TierTwoReupload: undefined;
   TwoFASetup: undefined;
   ReferralEarnings: undefined;
 };
@@ -135,12 +129,9 @@ export type UtilityStackParams = {
   EducationReceipt: undefined;
 };
 
-export type SettingsStackParams = {
+export type SettingsStackParams = KycSettingsParams & {
   Account: undefined;
   PersonalDetails: undefined;
-  AccountKYC: undefined;
-  KYCLevelThree: undefined;
-  AccountKYCLevelTwo: undefined;
   ChangePassword: undefined;
   WithdrawalPin: undefined;
   GetHelp: undefined;
@@ -169,9 +160,6 @@ export type SettingsStackParams = {
   ThemeSetup: undefined;
   PaymentMethods: undefined;
   Security: undefined;
-  Verification: undefined;
-  BVNVerification: undefined;
-  BVNVerificationSelfie: undefined;
 };
 
 export type AccountStatementStackParams = {

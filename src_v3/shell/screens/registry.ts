@@ -58,6 +58,7 @@ interface RegistryShape {
 // Each feature's screens load on first use; the browser build keeps every loader's module in a
 // chunk of its own.
 const giftCards = lazyFeature(() => import('./GiftCardsComingSoon'));
+const kyc = lazyFeature(() => import('../../kyc/screens'));
 const swap = lazyFeature(() => import('../../swap/screens'));
 const wallet = lazyFeature(() => import('../../wallet/screens'));
 
@@ -146,7 +147,7 @@ export const screens = {
   DashboardStack: {
     Dashboard: Dashboard,
     DrawerContainer,
-    KYC: Placeholder,
+    KYC: kyc('KycScreen'),
     Notifications: Notifications,
     Charts: Charts,
     ProfileSetupOne: Placeholder,
@@ -202,7 +203,7 @@ export const screens = {
   SettingsStack: {
     Account: SettingsMenu,
     PersonalDetails: Placeholder,
-    AccountKYC: Placeholder,
+    AccountKYC: kyc('KycScreen'),
     KYCLevelThree: Placeholder,
     AccountKYCLevelTwo: Placeholder,
     ChangePassword: Placeholder,
@@ -233,7 +234,7 @@ export const screens = {
     ThemeSetup: Placeholder,
     PaymentMethods: Placeholder,
     Security: Placeholder,
-    Verification: Placeholder,
+    Verification: kyc('Verification'),
     BVNVerification: Placeholder,
     BVNVerificationSelfie: Placeholder,
   },

@@ -1,0 +1,3 @@
+// The identity screens the navigator registers, loaded lazily as one chunk.
+export { KycScreen } from './KycScreen';
+export { Verification } from './Verification';
