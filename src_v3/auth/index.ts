@@ -7,3 +7,7 @@ export type { CustomKeyboardProps } from './CustomKeyboard';
 export { landingStyles } from './landingStyles';
 export { LogoComponent } from './LogoComponent';
 export { PasswordError } from './PasswordError';
+export { levelOneBody } from './levelOne';
+export type { LevelOneBody, PickedCountry } from './levelOne';
+export { useCountdown } from './useCountdown';
+export { isLettersAndDigits, isTakenAnswer, withoutFirstAt } from './username';

@@ -1,3 +1,6 @@
 // The identity screens the navigator registers, loaded lazily as one chunk.
 export { KycScreen } from './KycScreen';
 export { Verification } from './Verification';
+export { ProfileSetupOne } from './ProfileSetupOne';
+export { ProfileSetupTwo } from './ProfileSetupTwo';
+export { ProfileSetupUsername } from './ProfileSetupUsername';
