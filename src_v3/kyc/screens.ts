@@ -4,3 +4,5 @@ export { Verification } from './Verification';
 export { ProfileSetupOne } from './ProfileSetupOne';
 export { ProfileSetupTwo } from './ProfileSetupTwo';
 export { ProfileSetupUsername } from './ProfileSetupUsername';
+export { KycLevelTwo } from './KycLevelTwo';
+export { KYCLevelThree } from './KYCLevelThree';
