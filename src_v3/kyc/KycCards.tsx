@@ -7,17 +7,15 @@ export interface KycCardsProps {
   customStyles?: StyleProp<ViewStyle>;
   onPress: () => void;
   disabled: boolean;
-  accessibilityLabel: string;
   testID?: string;
   children: ReactNode;
 }
 
-/** One step of the hub; a disabled card looks the same and ignores presses. */
-export function KycCards({ customStyles, onPress, disabled, accessibilityLabel, testID, children }: KycCardsProps) {
+/** One step of the hub, named by its texts; a disabled card looks the same and ignores presses. */
+export function KycCards({ customStyles, onPress, disabled, testID, children }: KycCardsProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}

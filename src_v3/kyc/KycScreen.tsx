@@ -95,7 +95,7 @@ export function KycScreen({ navigation }: { navigation: HubNavigation }) {
         </View>
         <MyText style={[globalStyles.textH5Style, { color: colors.textSubdued }]}>To access unlimited withdrawals, crypto swaps and deposits</MyText>
         {rows.map(({ key, card, title, text, onPress }) => (
-          <KycCards key={key} testID={`kyc-card-${key}`} customStyles={looks[card.look]} disabled={card.disabled} onPress={onPress} accessibilityLabel={title}>
+          <KycCards key={key} testID={`kyc-card-${key}`} customStyles={looks[card.look]} disabled={card.disabled} onPress={onPress}>
             <View style={styles.titleRow}>
               <MyText style={[globalStyles.textH5Style, globalStyles.textSemiBold, { color: colors.textDefault }]}>{title}</MyText>
               {card.done ? <DoneTickIcon /> : <IconRight />}

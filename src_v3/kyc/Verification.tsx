@@ -141,7 +141,6 @@ export function Verification({ navigation }: StackScreenProps<KycSettingsParams,
             key={row.key}
             testID={`verification-${row.key}`}
             accessibilityRole="button"
-            accessibilityLabel={row.title}
             accessibilityState={{ disabled: row.disabled }}
             disabled={row.disabled}
             onPress={row.onPress}
