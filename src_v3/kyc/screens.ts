@@ -6,3 +6,6 @@ export { ProfileSetupTwo } from './ProfileSetupTwo';
 export { ProfileSetupUsername } from './ProfileSetupUsername';
 export { KycLevelTwo } from './KycLevelTwo';
 export { KYCLevelThree } from './KYCLevelThree';
+export { TierTwoReupload } from './TierTwoReupload';
+export { TierTwoSetupOne } from './TierTwoSetupOne';
+export { TierTwoSetupTwo } from './TierTwoSetupTwo';
