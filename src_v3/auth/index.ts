@@ -11,3 +11,5 @@ export { levelOneBody } from './levelOne';
 export type { LevelOneBody, PickedCountry } from './levelOne';
 export { useCountdown } from './useCountdown';
 export { isLettersAndDigits, isTakenAnswer, withoutFirstAt } from './username';
+export { LevelOneFields } from './LevelOneFields';
+export type { LevelOneFieldsProps } from './LevelOneFields';

@@ -44,7 +44,7 @@ describe('level 1', () => {
     const seen = await open();
     expect(done()).toBeDisabled();
     fill(' 0803 ');
-    expect(screen.getByTestId('kyc-calling-code')).toHaveTextContent('+233');
+    expect(screen.getByTestId('calling-code')).toHaveTextContent('+233');
     fireEvent.press(done());
     expect(await probeParams('ProfileSetupTwo')).toBeNull();
     expect(seen.find((r) => r.path === 'users/upgrade/one')?.body).toEqual({ dateOfBirth: '1990-05-01', countryCode: 'GH', phoneNumber: '0803', phoneCountryCode: '233' });

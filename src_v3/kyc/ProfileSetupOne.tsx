@@ -1,27 +1,21 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { Dayjs } from 'dayjs';
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { apiClient } from '../core/api';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
-import { CountryPickerComponent } from '../ui-kit/components/CountryPickerComponent';
 import { CustomButton } from '../ui-kit/components/CustomButton';
-import { CustomInput } from '../ui-kit/components/CustomInput';
-import { DatePicker } from '../ui-kit/components/DatePicker';
 import { Error } from '../ui-kit/components/Error';
 import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
-import { BackHeader, levelOneBody, type PickedCountry } from '../auth';
+import { BackHeader, LevelOneFields, levelOneBody, type PickedCountry } from '../auth';
 import { logStraight } from './events';
 import { holdKycFlow } from './kycFlow';
 import { profileSetupStyles } from './profileSetupStyles';
 import type { KycDashboardParams } from './routes';
-
-const EARLIEST_BIRTH_DATE = new Date(1960, 0, 1);
 
 /** Digits only, once the surrounding blanks are removed. */
 export const isDigitsOnly = (text: string): boolean => /^[0-9]+$/.test(text.trim());
@@ -61,8 +55,6 @@ export function ProfileSetupOne({ navigation }: StackScreenProps<KycDashboardPar
     send(country);
   };
 
-  const callingCode = country?.callingCode[0];
-
   return (
     <View style={[local.page, { backgroundColor: colors.bgPrimary }]}>
       <BackHeader title="Step 2 of 3" navigation={navigation} />
@@ -74,39 +66,14 @@ export function ProfileSetupOne({ navigation }: StackScreenProps<KycDashboardPar
           </MyText>
           <MyText style={[globalStyles.textH5Style, { color: colors.textSubdued }]}>To access unlimited withdrawals, crypto swaps and deposits</MyText>
         </View>
-        <View style={styles.pickerContainer}>
-          <CountryPickerComponent
-            isDarkTheme={isDarkTheme}
-            getCountry={(picked) => setCountry({ cca2: picked.cca2, callingCode: picked.callingCode, name: picked.name })}
-          />
-        </View>
-        <View style={[styles.inputStyles, local.phoneRow]}>
-          {callingCode ? (
-            <View testID="kyc-calling-code" style={styles.codeContainer}>
-              <MyText style={[globalStyles.textH5Style, local.code]}>+{callingCode}</MyText>
-            </View>
-          ) : null}
-          <View style={local.phoneField}>
-            <CustomInput
-              testID="kyc-phone"
-              placeholder="Phone Number"
-              iconName="smartphone"
-              keyType="numeric"
-              value={phoneNumber}
-              onChangeText={setPhoneNumber}
-              textInputStyle={callingCode ? styles.noLeftBorderRadius : undefined}
-            />
-          </View>
-        </View>
-        <View style={styles.inputStyles}>
-          <DatePicker
-            testID="kyc-birth-date"
-            placeholder="Date of birth"
-            minDate={EARLIEST_BIRTH_DATE}
-            isDarkTheme={isDarkTheme}
-            receiveData={(day: Dayjs | null | undefined) => setDateOfBirth(day ? day.format('YYYY-MM-DD') : '')}
-          />
-        </View>
+        <LevelOneFields
+          country={country}
+          onCountry={setCountry}
+          phoneNumber={phoneNumber}
+          onPhoneNumber={setPhoneNumber}
+          onDateOfBirth={setDateOfBirth}
+          fieldStyle={styles.inputStyles}
+        />
         {errors.length ? <Error errors={errors} /> : null}
         <View style={{ marginTop: ms(30) }}>
           <CustomButton testID="kyc-level-one-done" buttonText="Done" disabled={!country || phoneNumber === '' || dateOfBirth === ''} onPress={submit} />
@@ -120,7 +87,4 @@ export function ProfileSetupOne({ navigation }: StackScreenProps<KycDashboardPar
 const local = StyleSheet.create({
   page: { flex: 1, paddingTop: ms(40) },
   divider: { height: ms(6) },
-  phoneRow: { flexDirection: 'row', alignItems: 'center' },
-  phoneField: { flex: 1 },
-  code: { color: '#FFFFFF' },
 });
