@@ -13,3 +13,4 @@ export { useCountdown } from './useCountdown';
 export { isLettersAndDigits, isTakenAnswer, withoutFirstAt } from './username';
 export { LevelOneFields } from './LevelOneFields';
 export type { LevelOneFieldsProps } from './LevelOneFields';
+export { useLevelOneForm } from './useLevelOneForm';

@@ -1,8 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { apiClient } from '../core/api';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { CustomButton } from '../ui-kit/components/CustomButton';
@@ -10,8 +8,7 @@ import { Error } from '../ui-kit/components/Error';
 import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
-import { useSubmit } from '../ui-kit/useSubmit';
-import { BackHeader, LevelOneFields, levelOneBody, type PickedCountry } from '../auth';
+import { BackHeader, LevelOneFields, useLevelOneForm } from '../auth';
 import { logStraight } from './events';
 import { holdKycFlow } from './kycFlow';
 import { profileSetupStyles } from './profileSetupStyles';
@@ -25,35 +22,11 @@ export function ProfileSetupOne({ navigation }: StackScreenProps<KycDashboardPar
   const { colors } = useAppTheme();
   const isDarkTheme = useAppSelector((s) => s.auth.isDarkTheme);
   const styles = profileSetupStyles(isDarkTheme);
-  const [country, setCountry] = useState<PickedCountry | null>(null);
-  const [phoneNumber, setPhoneNumber] = useState('');
-  const [dateOfBirth, setDateOfBirth] = useState('');
-  const [errors, setErrors] = useState<string[]>([]);
-
-  const [send, loading] = useSubmit({
-    request: async (picked: PickedCountry) => {
-      const body = levelOneBody(picked, phoneNumber.trim(), dateOfBirth);
-      await apiClient.put('users/upgrade/one', body);
-      return body;
-    },
-    onSuccess: (body) => {
-      logStraight('VERIFICATION_ONE_INITIALIZED');
-      holdKycFlow({ phoneNumber: body.phoneNumber, phoneCountryCode: body.phoneCountryCode });
-      navigation.push('ProfileSetupTwo');
-    },
-    report: setErrors,
-  });
-
-  const submit = () => {
-    Keyboard.dismiss();
-    if (!country) return;
-    if (!isDigitsOnly(phoneNumber)) {
-      setErrors(['Please enter only numbers']);
-      return;
-    }
-    setErrors([]);
-    send(country);
-  };
+  const { country, setCountry, phoneNumber, setPhoneNumber, setDateOfBirth, errors, loading, ready, submit } = useLevelOneForm((body) => {
+    logStraight('VERIFICATION_ONE_INITIALIZED');
+    holdKycFlow({ phoneNumber: body.phoneNumber, phoneCountryCode: body.phoneCountryCode });
+    navigation.push('ProfileSetupTwo');
+  }, isDigitsOnly);
 
   return (
     <View style={[local.page, { backgroundColor: colors.bgPrimary }]}>
@@ -76,7 +49,7 @@ export function ProfileSetupOne({ navigation }: StackScreenProps<KycDashboardPar
         />
         {errors.length ? <Error errors={errors} /> : null}
         <View style={{ marginTop: ms(30) }}>
-          <CustomButton testID="kyc-level-one-done" buttonText="Done" disabled={!country || phoneNumber === '' || dateOfBirth === ''} onPress={submit} />
+          <CustomButton testID="kyc-level-one-done" buttonText="Done" disabled={!ready} onPress={submit} />
         </View>
       </ScrollView>
       {loading ? <Loading /> : null}
