@@ -46,4 +46,7 @@ export const getWithdrawalLimits =
 
 export const storeWallet = setter<WalletRecord | ''>(T.STORE_WALLET);
 export const refreshWalletTransactions = setter<number>(T.REFRESH_WALLET_TRANSACTIONS);
+/** The saved addresses of one currency, for the withdrawal picker. */
 export const saveBeneficiaries = setter<BeneficiaryRecord[]>(T.SAVE_BENEFICIARIES);
+/** Every saved address of the user, for the beneficiaries screen; the picker's list stays as it is. */
+export const saveAllBeneficiaries = setter<BeneficiaryRecord[]>(T.SAVE_ALL_BENEFICIARIES);
