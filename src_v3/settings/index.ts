@@ -4,3 +4,6 @@ export { Index } from './SettingsMenu';
 export { NotificationModal } from './NotificationModal';
 export type { NotificationModalProps } from './NotificationModal';
 export { settingsStyles } from './settingsStyles';
+export type { SettingsStyles } from './settingsStyles';
+export { Header } from './Header';
+export type { HeaderProps } from './Header';
