@@ -1,6 +1,7 @@
 import { faultHandler } from '../faults';
 import { authHandlers } from './auth';
 import { userHandlers } from './users';
+import { settingsHandlers } from './settings';
 import { addressHandlers } from './addresses';
 import { bankHandlers } from './banks';
 import { currencyHandlers } from './currencies';
@@ -22,6 +23,7 @@ export const handlers = [
   faultHandler,
   ...authHandlers,
   ...userHandlers,
+  ...settingsHandlers,
   ...referralHandlers,
   // before the currency family: its moving prices answer the ticker polls
   ...dashboardHandlers,

@@ -7,3 +7,6 @@ export { settingsStyles } from './settingsStyles';
 export type { SettingsStyles } from './settingsStyles';
 export { Header } from './Header';
 export type { HeaderProps } from './Header';
+export { DeleteAccountModal } from './DeleteAccountModal';
+export type { DeleteAccountModalProps } from './DeleteAccountModal';
+export type { SettingsStackParams } from './routes';

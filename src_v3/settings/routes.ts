@@ -1,9 +1,8 @@
-import type { ApiKeyRecord } from '../core/store/recordsP2p';
-
-/** A key as the details screen is opened with it: its secret never travels as a route parameter. */
-export type ListedApiKey = Omit<ApiKeyRecord, 'secret'>;
-
-/** The routes of the settings stack that the settings screens open, and their parameters. */
+/**
+ * The routes of the settings stack that the settings screens open, and their parameters. Params hold
+ * no objects, secrets or personal data (the browser build writes them into the address bar): a new
+ * API key reaches its details screen through an in-memory holder.
+ */
 export type SettingsStackParams = {
   Account: undefined;
   PersonalDetails: undefined;
@@ -16,7 +15,7 @@ export type SettingsStackParams = {
   ApiKeys: undefined;
   WebHooks: undefined;
   CreateApiKeys: undefined;
-  ApiDetails: { data: ListedApiKey };
+  ApiDetails: undefined;
   ThemeSetup: undefined;
   Beneficiaries: undefined;
 };

@@ -24,6 +24,9 @@ import { SetPin } from '../../auth/SetPin';
 import { PhoneVerification } from '../../auth/PhoneVerification';
 import { Index as SettingsMenu, NotificationModal } from '../../settings';
 import type { ScreenComponent } from './types';
+import { lazyFeature } from './lazyFeature';
+
+const settings = lazyFeature(() => import('../../settings/screens'));
 
 export type { ScreenComponent, ScreenTable } from './types';
 
@@ -166,7 +169,7 @@ export const screens = {
   },
   SettingsStack: {
     Account: SettingsMenu,
-    PersonalDetails: Placeholder,
+    PersonalDetails: settings('PersonalInfo'),
     AccountKYC: Placeholder,
     KYCLevelThree: Placeholder,
     AccountKYCLevelTwo: Placeholder,
@@ -195,7 +198,7 @@ export const screens = {
     CreateApiKeys: Placeholder,
     ApiDetails: Placeholder,
     Beneficiaries: Placeholder,
-    ThemeSetup: Placeholder,
+    ThemeSetup: settings('ThemeScreen'),
     PaymentMethods: Placeholder,
     Security: Placeholder,
     Verification: Placeholder,

@@ -1,0 +1,3 @@
+// The settings screens the navigator loads on first use.
+export { PersonalInfo } from './PersonalInfo';
+export { ThemeScreen } from './ThemeScreen';
