@@ -141,7 +141,7 @@ export const settingsHandlers = [
       const entry = beneficiariesOf(user).find((b) => b.id === params.id);
       if (!entry) return fail(404, 'Beneficiary not found');
       const { label } = await jsonBody<{ label?: unknown }>(request);
-      if (blank(label)) return fail(400, 'label should not be empty');
+      if (blank(label)) return fieldError('label', 'label should not be empty');
       entry.label = label as string;
       return okMessage('Beneficiary updated');
     }),

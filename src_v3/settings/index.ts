@@ -10,3 +10,5 @@ export type { HeaderProps } from './Header';
 export { DeleteAccountModal } from './DeleteAccountModal';
 export type { DeleteAccountModalProps } from './DeleteAccountModal';
 export type { SettingsStackParams } from './routes';
+export { AddBankRow, BankRow } from './BankRow';
+export type { BankRowProps } from './BankRow';

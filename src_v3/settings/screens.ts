@@ -1,3 +1,5 @@
 // The settings screens the navigator loads on first use.
 export { PersonalInfo } from './PersonalInfo';
 export { ThemeScreen } from './ThemeScreen';
+export { BankDetails } from './BankDetails';
+export { Beneficiaries } from './Beneficiaries';
