@@ -3,3 +3,8 @@ export { PersonalInfo } from './PersonalInfo';
 export { ThemeScreen } from './ThemeScreen';
 export { BankDetails } from './BankDetails';
 export { Beneficiaries } from './Beneficiaries';
+export { Developers } from './Developers';
+export { ApiKeys } from './ApiKeys';
+export { WebHooks } from './WebHooks';
+export { CreateApiKeys } from './CreateApiKeys';
+export { ApiDetails } from './ApiDetails';
