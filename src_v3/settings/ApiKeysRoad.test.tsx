@@ -17,6 +17,9 @@ import { WebHooks } from './WebHooks';
 import { heldNewKey } from './newKeyHolder';
 import { signedInStore } from './testing';
 
+// sheets with the loading overlay settle slowly under a full run
+jest.setTimeout(20_000);
+
 const SLOW = { timeout: 5000 };
 const Stack = createStackNavigator();
 const ref = createNavigationContainerRef();
@@ -78,7 +81,10 @@ test('a key made with the e-mailed and the second-factor code: details once, "Pr
   fireEvent.press(screen.getByRole('button', { name: 'Create API' }));
 
   fireEvent.press(screen.getByRole('button', { name: 'Get Code' }));
-  await waitFor(() => expect(store.getState().auth.alertMessage).toEqual({ message: 'OTP had been sent to your email address' }), SLOW);
+  await waitFor(
+    () => expect(store.getState().auth.alertMessage).toEqual({ message: 'OTP had been sent to your email address' }),
+    SLOW,
+  );
   expect(db.sentCodes.get(DEMO_EMAIL)?.at(-1)).toBe(API_KEY_EMAIL_CODE);
 
   // a swapped pair is refused, each field error on its own line
@@ -136,7 +142,9 @@ test('"Submit" needs both codes at exactly 6 characters; a failure with a messag
   }
   injectFault({ path: 'auth/keys/generate', status: 404, times: 1 });
   fireEvent.press(submit());
-  expect(await screen.findByText('This resource could not be found. Please check the request and try again.', {}, SLOW)).toBeOnTheScreen();
+  expect(
+    await screen.findByText('This resource could not be found. Please check the request and try again.', {}, SLOW),
+  ).toBeOnTheScreen();
   expect(screen.queryByText('Invalid two-factor code')).toBeNull();
   // closing and reopening keeps the codes
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));

@@ -1,6 +1,6 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
-import { ActivityIndicator, Keyboard, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
 import { isApiErrorPair } from '../core/api';
 import { appActions } from '../core/store';
@@ -8,7 +8,8 @@ import type { ApiKeyRecord } from '../core/store/recordsP2p';
 import { appColors, globalStyles } from '../core/styles';
 import { clipboard } from '../platform/clipboard';
 import { moderateScale as ms } from '../platform/scaling';
-import { CustomButton, Error, Icon, Loading, MyText, useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit';
+import { CustomButton, Error, MyText, useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit';
+import { BottomSheet, SheetHeader } from './BottomSheet';
 import { useSubmit } from '../ui-kit/useSubmit';
 import { generateApiKey, requestEmailCode } from './calls';
 import { holdNewKey } from './newKeyHolder';
@@ -40,9 +41,12 @@ export function ApiSecurityModal({ visible, onDecline, label, navigation }: ApiS
     setGettingOTP((n) => n + 1);
     setErrors([]);
     requestEmailCode()
-      .then((body) => dispatch(appActions.updateAlertMessage({ message: typeof body?.message === 'string' ? body.message : '' })))
+      .then((body) =>
+        dispatch(appActions.updateAlertMessage({ message: typeof body?.message === 'string' ? body.message : '' })),
+      )
       .catch((failure: unknown) => {
-        if (isApiErrorPair(failure) && failure[0] !== '') dispatch(appActions.updateAlertMessage({ type: 'error', message: failure[0] }));
+        if (isApiErrorPair(failure) && failure[0] !== '')
+          dispatch(appActions.updateAlertMessage({ type: 'error', message: failure[0] }));
       })
       .finally(() => setGettingOTP((n) => n - 1));
   };
@@ -73,63 +77,91 @@ export function ApiSecurityModal({ visible, onDecline, label, navigation }: ApiS
       .catch(ignore);
   };
 
-  const field = [styles.field, { color: colors.textDefault, borderColor: isDarkTheme ? '#7B808B' : appColors.lighterBlack }];
+  const field = [
+    styles.field,
+    { color: colors.textDefault, borderColor: isDarkTheme ? '#7B808B' : appColors.lighterBlack },
+  ];
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore}>
-      <View style={styles.page}>
-        <Pressable testID="security-backdrop" accessible={false} style={styles.backdrop} onPress={onDecline} />
-        <View style={[styles.sheet, { backgroundColor: isDarkTheme ? '#1D283C' : appColors.white }]}>
-          <View style={styles.header}>
-            <MyText accessibilityRole="header" style={[globalStyles.textH4Style, globalStyles.textSemiBold, { color: colors.textDefault }]}>
-              Security Verification
-            </MyText>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onDecline} hitSlop={8}>
-              <Icon name="x" size={ms(20)} color={colors.textDefault} />
-            </Pressable>
-          </View>
+    <BottomSheet
+      backdropTouchOnly
+      visible={visible}
+      surface={isDarkTheme ? '#1D283C' : appColors.white}
+      onBackdrop={onDecline}
+      busy={loading}
+      testID="security-sheet"
+    >
+      <SheetHeader title="Security Verification" onClose={onDecline} />
 
-          <MyText style={[globalStyles.textH6Style, styles.caption, { color: colors.textSubdued }]}>Enter Code</MyText>
-          <View style={styles.line}>
-            <View style={styles.fieldBox}>
-              <TextInput accessibilityLabel="Enter Code" keyboardType="number-pad" value={otp} onChangeText={setOtp} style={field} />
-              {gettingOTP > 0 ? <ActivityIndicator testID="otp-spinner" style={styles.spinner} color={colors.interactive} /> : null}
-            </View>
-            <MyText accessibilityRole="button" onPress={getCode} style={[globalStyles.textH5Style, styles.link, { color: colors.interactive }]}>
-              Get Code
-            </MyText>
-          </View>
-          <MyText style={[globalStyles.textH6Style, styles.hint, { color: colors.textSubdued }]}>Enter the 6 digit code sent to your email</MyText>
-
-          <MyText style={[globalStyles.textH6Style, styles.caption, { color: colors.textSubdued }]}>2FA Code</MyText>
-          <View style={styles.line}>
-            <View style={styles.fieldBox}>
-              <TextInput accessibilityLabel="2FA Code" keyboardType="number-pad" value={code} onChangeText={setCode} style={field} />
-            </View>
-            <MyText accessibilityRole="button" onPress={paste} style={[globalStyles.textH5Style, styles.link, { color: colors.interactive }]}>
-              Paste
-            </MyText>
-          </View>
-
-          {errors.length ? <Error errors={errors} /> : null}
-          <View style={styles.submit}>
-            <CustomButton buttonText="Submit" disabled={code.length !== CODE_LENGTH || otp.length !== CODE_LENGTH} onPress={send} />
-          </View>
+      <MyText style={[globalStyles.textH6Style, styles.caption, { color: colors.textSubdued }]}>Enter Code</MyText>
+      <View style={styles.line}>
+        <View style={styles.fieldBox}>
+          <TextInput
+            accessibilityLabel="Enter Code"
+            keyboardType="number-pad"
+            value={otp}
+            onChangeText={setOtp}
+            style={field}
+          />
+          {gettingOTP > 0 ? (
+            <ActivityIndicator testID="otp-spinner" style={styles.spinner} color={colors.interactive} />
+          ) : null}
         </View>
-        {loading ? <Loading /> : null}
+        <MyText
+          accessibilityRole="button"
+          onPress={getCode}
+          style={[globalStyles.textH5Style, styles.link, { color: colors.interactive }]}
+        >
+          Get Code
+        </MyText>
       </View>
-    </Modal>
+      <MyText style={[globalStyles.textH6Style, styles.hint, { color: colors.textSubdued }]}>
+        Enter the 6 digit code sent to your email
+      </MyText>
+
+      <MyText style={[globalStyles.textH6Style, styles.caption, { color: colors.textSubdued }]}>2FA Code</MyText>
+      <View style={styles.line}>
+        <View style={styles.fieldBox}>
+          <TextInput
+            accessibilityLabel="2FA Code"
+            keyboardType="number-pad"
+            value={code}
+            onChangeText={setCode}
+            style={field}
+          />
+        </View>
+        <MyText
+          accessibilityRole="button"
+          onPress={paste}
+          style={[globalStyles.textH5Style, styles.link, { color: colors.interactive }]}
+        >
+          Paste
+        </MyText>
+      </View>
+
+      {errors.length ? <Error errors={errors} /> : null}
+      <View style={styles.submit}>
+        <CustomButton
+          buttonText="Submit"
+          disabled={code.length !== CODE_LENGTH || otp.length !== CODE_LENGTH}
+          onPress={send}
+        />
+      </View>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(23,23,56,0.6)' },
-  sheet: { borderTopLeftRadius: ms(20), borderTopRightRadius: ms(20), padding: ms(24), paddingBottom: ms(40) },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: ms(20) },
   caption: { marginBottom: ms(6) },
   line: { flexDirection: 'row', alignItems: 'center' },
   fieldBox: { flex: 1, justifyContent: 'center' },
-  field: { height: ms(40), borderWidth: 1, borderRadius: ms(6), paddingHorizontal: ms(12), fontFamily: 'Archivo-Regular', fontSize: ms(14) },
+  field: {
+    height: ms(40),
+    borderWidth: 1,
+    borderRadius: ms(6),
+    paddingHorizontal: ms(12),
+    fontFamily: 'Archivo-Regular',
+    fontSize: ms(14),
+  },
   spinner: { position: 'absolute', right: ms(10) },
   link: { marginLeft: ms(12) },
   hint: { marginTop: ms(6), marginBottom: ms(16) },

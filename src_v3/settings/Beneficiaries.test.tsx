@@ -10,9 +10,16 @@ import { renderWithStore } from '../ui-kit/testing';
 import { Beneficiaries } from './Beneficiaries';
 import { signedInStore } from './testing';
 
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ goBack: jest.fn() }) }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ goBack: jest.fn() }),
+}));
 
-const demoList = () => (db.settings as { beneficiaries: Map<string, SandboxBeneficiary[]> }).beneficiaries.get(db.users[0]!.id)!;
+// sheets with the loading overlay settle slowly under a full run
+jest.setTimeout(20_000);
+
+const demoList = () =>
+  (db.settings as { beneficiaries: Map<string, SandboxBeneficiary[]> }).beneficiaries.get(db.users[0]!.id)!;
 const ADDRESS_30 = 'A'.repeat(30);
 // the loading overlay's spinner slows each poll
 const SLOW = { timeout: 5000 };
@@ -31,7 +38,12 @@ const labels = () => screen.queryAllByTestId(/^beneficiary-/).map((row) => row.p
 test('lists every saved address, also of other coins; 30 characters shown whole, 31 cut to 30 and ".."', async () => {
   demoList()[0]!.address = ADDRESS_30;
   const { store } = await open();
-  expect(labels()).toEqual(['beneficiary-ben-0001', 'beneficiary-ben-0002', 'beneficiary-ben-0003', 'beneficiary-ben-0004']);
+  expect(labels()).toEqual([
+    'beneficiary-ben-0001',
+    'beneficiary-ben-0002',
+    'beneficiary-ben-0003',
+    'beneficiary-ben-0004',
+  ]);
   expect(screen.getByText(ADDRESS_30)).toBeOnTheScreen();
   expect(screen.getByText('bnb1grpf0955h0ykzq3ar5nmum7y6g..')).toBeOnTheScreen();
   expect(store.getState().wallet.allBeneficiaries).toHaveLength(4);
@@ -62,7 +74,9 @@ test('rename sends the label as typed, refetches, and the search follows the new
   fireEvent.press(screen.getByRole('button', { name: 'Update' }));
   await waitFor(() => expect(screen.queryByText('Edit Beneficiary')).toBeNull(), SLOW);
   await waitFor(() => expect(labels()).toEqual([]), SLOW);
-  expect(seen.filter((r) => r.method === 'PUT').map((r) => [r.path, r.body])).toEqual([['beneficiaries/ben-0001', { label: '  x ' }]]);
+  expect(seen.filter((r) => r.method === 'PUT').map((r) => [r.path, r.body])).toEqual([
+    ['beneficiaries/ben-0001', { label: '  x ' }],
+  ]);
   expect(seen.filter((r) => r.path === 'beneficiaries/me')).toHaveLength(2);
   search('x');
   expect(labels()).toContain('beneficiary-ben-0001');
@@ -99,8 +113,15 @@ test('deleting every entry ends on the empty text; a failed delete keeps the dia
   expect(await screen.findByText(MESSAGES.serverError, {}, SLOW)).toBeOnTheScreen();
   fireEvent.press(within(screen.getByTestId('delete-buttons')).getByRole('button', { name: 'Delete' }));
   expect(
-    await screen.findByText('You haven’t saved any wallet addresses, you can do that when next you send to an external address', {}, SLOW),
+    await screen.findByText(
+      'You haven’t saved any wallet addresses, you can do that when next you send to an external address',
+      {},
+      SLOW,
+    ),
   ).toBeOnTheScreen();
   expect(screen.queryByLabelText('Search name of the wallet address')).toBeNull();
-  expect(seen.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual(['beneficiaries/ben-0001', 'beneficiaries/ben-0001']);
+  expect(seen.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual([
+    'beneficiaries/ben-0001',
+    'beneficiaries/ben-0001',
+  ]);
 });

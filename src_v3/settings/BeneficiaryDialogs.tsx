@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { shortenXterLength } from '../core/format/text';
 import { appActions } from '../core/store';
@@ -7,7 +7,8 @@ import type { BeneficiaryRecord } from '../core/store/records';
 import { appColors, globalStyles } from '../core/styles';
 import { clipboard } from '../platform/clipboard';
 import { moderateScale as ms } from '../platform/scaling';
-import { CustomButton, CustomInput, Error, Icon, Loading, MyText, useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit';
+import { CustomButton, CustomInput, Error, Icon, MyText, useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit';
+import { BottomSheet, SheetHeader } from './BottomSheet';
 import { useSubmit } from '../ui-kit/useSubmit';
 import { NetworkChip } from './BeneficiariesRow';
 import { removeBeneficiary, renameBeneficiary } from './calls';
@@ -22,31 +23,47 @@ export interface BeneficiaryDialogProps {
 
 const ignore = () => {};
 
-function Sheet({ title, onDecline, closeOnBackdrop, busy, children }: { title: string; onDecline: () => void; closeOnBackdrop: boolean; busy: boolean; children: ReactNode }) {
+function Sheet({
+  title,
+  onDecline,
+  closeOnBackdrop,
+  busy,
+  children,
+}: {
+  title: string;
+  onDecline: () => void;
+  closeOnBackdrop: boolean;
+  busy: boolean;
+  children: ReactNode;
+}) {
   const isDarkTheme = useAppSelector((s) => s.auth.isDarkTheme);
-  const { colors } = useAppTheme();
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={ignore}>
-      <View style={styles.page}>
-        <Pressable accessible={false} style={styles.backdrop} onPress={closeOnBackdrop ? onDecline : undefined} />
-        <View style={[styles.sheet, { backgroundColor: isDarkTheme ? '#1D283C' : appColors.white }]}>
-          <View style={styles.header}>
-            <MyText accessibilityRole="header" style={[globalStyles.textH4Style, globalStyles.textSemiBold, { color: colors.textDefault }]}>
-              {title}
-            </MyText>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onDecline} hitSlop={8}>
-              <Icon name="x" size={ms(20)} color={colors.textDefault} />
-            </Pressable>
-          </View>
-          {children}
-        </View>
-        {busy ? <Loading /> : null}
-      </View>
-    </Modal>
+    <BottomSheet
+      backdropTouchOnly
+      visible
+      surface={isDarkTheme ? '#1D283C' : appColors.white}
+      onBackdrop={closeOnBackdrop ? onDecline : undefined}
+      busy={busy}
+    >
+      <SheetHeader title={title} onClose={onDecline} />
+      {children}
+    </BottomSheet>
   );
 }
 
-function Buttons({ action, onAction, onCancel, disabled, danger }: { action: string; onAction: () => void; onCancel: () => void; disabled?: boolean; danger?: boolean }) {
+function Buttons({
+  action,
+  onAction,
+  onCancel,
+  disabled,
+  danger,
+}: {
+  action: string;
+  onAction: () => void;
+  onCancel: () => void;
+  disabled?: boolean;
+  danger?: boolean;
+}) {
   const { colors } = useAppTheme();
   return (
     <View testID={`${action.toLowerCase()}-buttons`} style={styles.buttons}>
@@ -59,14 +76,24 @@ function Buttons({ action, onAction, onCancel, disabled, danger }: { action: str
         />
       </View>
       <View style={styles.button}>
-        <CustomButton buttonText={action} onPress={onAction} disabled={disabled} buttonStyles={danger ? styles.danger : undefined} />
+        <CustomButton
+          buttonText={action}
+          onPress={onAction}
+          disabled={disabled}
+          buttonStyles={danger ? styles.danger : undefined}
+        />
       </View>
     </View>
   );
 }
 
 /** Confirms removing a saved address. */
-export function DeleteBeneficiariesWarningModal({ visible, onDecline, data, getSavedBeneficiaries }: BeneficiaryDialogProps) {
+export function DeleteBeneficiariesWarningModal({
+  visible,
+  onDecline,
+  data,
+  getSavedBeneficiaries,
+}: BeneficiaryDialogProps) {
   const { colors } = useAppTheme();
   const [errors, setErrors] = useState<string[]>([]);
   const [remove, busy] = useSubmit({
@@ -84,8 +111,12 @@ export function DeleteBeneficiariesWarningModal({ visible, onDecline, data, getS
         {titleCase('You are about to remove the following address from your list of beneficiaries')}
       </MyText>
       <View style={[styles.entry, { borderColor: colors.borderSubdued }]}>
-        <MyText style={[globalStyles.textH5Style, globalStyles.textSemiBold, { color: colors.textDefault }]}>{titleCase(data.label)}</MyText>
-        <MyText style={[globalStyles.textH6Style, styles.address, { color: colors.textSubdued }]}>{shortenXterLength(data.address, 30)}</MyText>
+        <MyText style={[globalStyles.textH5Style, globalStyles.textSemiBold, { color: colors.textDefault }]}>
+          {titleCase(data.label)}
+        </MyText>
+        <MyText style={[globalStyles.textH6Style, styles.address, { color: colors.textSubdued }]}>
+          {shortenXterLength(data.address, 30)}
+        </MyText>
         <NetworkChip network={data.network} />
       </View>
       {errors.length ? <Error errors={errors} /> : null}
@@ -118,12 +149,16 @@ export function EditBeneficiariesModal({ visible, onDecline, data, getSavedBenef
   return (
     <Sheet title="Edit Beneficiary" onDecline={onDecline} closeOnBackdrop busy={busy}>
       <CustomInput label="Label" value={label} onChangeText={setLabel} placeholder={data.label} autoCapitalize="none" />
-      <MyText style={[globalStyles.textH6Style, styles.hint, { color: colors.textSubdued }]}>Please use a short name that you will easily remember</MyText>
+      <MyText style={[globalStyles.textH6Style, styles.hint, { color: colors.textSubdued }]}>
+        Please use a short name that you will easily remember
+      </MyText>
       <MyText style={[globalStyles.textH6Style, { color: colors.textSubdued }]}>Network</MyText>
       <MyText style={[globalStyles.textH5Style, styles.value, { color: colors.textDefault }]}>{data.network}</MyText>
       <MyText style={[globalStyles.textH6Style, { color: colors.textSubdued }]}>Wallet address</MyText>
       <View style={styles.addressLine}>
-        <MyText style={[globalStyles.textH5Style, styles.wholeAddress, { color: colors.textDefault }]}>{data.address}</MyText>
+        <MyText style={[globalStyles.textH5Style, styles.wholeAddress, { color: colors.textDefault }]}>
+          {data.address}
+        </MyText>
         <Pressable accessibilityRole="button" accessibilityLabel="Copy" onPress={copy} hitSlop={8}>
           <Icon name="copy" size={ms(18)} color={colors.interactive} />
         </Pressable>
@@ -143,10 +178,6 @@ export function EditBeneficiariesModal({ visible, onDecline, data, getSavedBenef
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(23,23,56,0.6)' },
-  sheet: { borderTopLeftRadius: ms(20), borderTopRightRadius: ms(20), padding: ms(24), paddingBottom: ms(40) },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: ms(16) },
   text: { marginBottom: ms(16) },
   entry: { borderWidth: 1, borderRadius: ms(8), padding: ms(12), marginBottom: ms(16) },
   address: { marginVertical: ms(4) },

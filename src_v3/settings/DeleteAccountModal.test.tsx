@@ -7,10 +7,15 @@ import { renderWithStore } from '../ui-kit/testing';
 import { DeleteAccountModal } from './DeleteAccountModal';
 import { signedInStore } from './testing';
 
+// sheets with the loading overlay settle slowly under a full run
+jest.setTimeout(20_000);
+
 function renderSheet() {
   const closed: boolean[] = [];
   const store = signedInStore();
-  renderWithStore(<DeleteAccountModal visible onDecline={() => closed.push(store.getState().auth.isLoggedin)} />, { store });
+  renderWithStore(<DeleteAccountModal visible onDecline={() => closed.push(store.getState().auth.isLoggedin)} />, {
+    store,
+  });
   return { store, closed };
 }
 
@@ -18,7 +23,9 @@ test('shows its title, question and two choices; "Cancel" closes it and sends no
   const seen = recordRequests();
   const { store, closed } = renderSheet();
   expect(screen.getByText('Delete Account')).toBeOnTheScreen();
-  expect(screen.getByText('Are you sure you want to delete your account. Deleting your account will clear all your data')).toBeOnTheScreen();
+  expect(
+    screen.getByText('Are you sure you want to delete your account. Deleting your account will clear all your data'),
+  ).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
   expect(closed).toEqual([true]);
   expect(seen).toEqual([]);

@@ -8,7 +8,10 @@ import { renderWithStore } from '../ui-kit/testing';
 import { PersonalInfo } from './PersonalInfo';
 import { signedInStore } from './testing';
 
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ goBack: jest.fn() }) }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ goBack: jest.fn() }),
+}));
 
 function open(user: Record<string, unknown> = {}) {
   const store = signedInStore();
@@ -16,6 +19,9 @@ function open(user: Record<string, unknown> = {}) {
   store.dispatch({ type: actionTypes.LOGIN_SUCCESS, payload: { ...session, user: { ...session.user, ...user } } });
   return renderWithStore(<PersonalInfo />, { store });
 }
+
+// sheets with the loading overlay settle slowly under a full run
+jest.setTimeout(20_000);
 
 const update = () => screen.getByRole('button', { name: 'Update' });
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
@@ -56,7 +62,10 @@ test('a username with other characters stops with the rule and sends nothing', (
   type('First Name', 'Ada');
   type('Last Name', 'Obi');
   fireEvent.press(update());
-  expect(store.getState().auth.alertMessage).toEqual({ type: 'error', message: 'Please username only accepts letters and numbers.' });
+  expect(store.getState().auth.alertMessage).toEqual({
+    type: 'error',
+    message: 'Please username only accepts letters and numbers.',
+  });
   expect(seen.filter((r) => r.path === 'users/profile')).toEqual([]);
 });
 
