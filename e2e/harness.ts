@@ -104,3 +104,38 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   );
   throw new assert.AssertionError({ message: `axe on ${screen}: ${failing.length} serious or critical rule(s)\n  ${report.join('\n  ')}` });
 }
+
+const DEMO_LOGIN = { email: 'demo@tolumi.test', password: 'Demo#2468' };
+
+/**
+ * A fresh app with the demo user signed in as the app restores a session at start (the login's record
+ * under "userData", its token in the secure store's browser stand-in, then a reload), on the home
+ * with the identity tier-2 prompt closed.
+ */
+export async function openHomeAsDemo(device: string): Promise<AppSession> {
+  const app = await openApp();
+  const { page } = app;
+  const answer = await page.request.post(`${app.server.url}/api/auth/securelogin`, { data: DEMO_LOGIN, headers: { 'unique-identifier': device } });
+  assert.equal(answer.status(), 200);
+  const { data } = (await answer.json()) as { data: { accessToken: string } & Record<string, unknown> };
+  const { accessToken, ...session } = data;
+  await page.evaluate(
+    ([record, token]) => {
+      window.localStorage.setItem('userData', record);
+      window.sessionStorage.setItem('tolumi.secure.token', token);
+    },
+    [JSON.stringify(session), accessToken] as const,
+  );
+  await page.reload();
+  // The page's own address may be taken for an unknown link: the way on is the not-found screen's button.
+  const dashboard = page.getByTestId('dashboard');
+  const notFound = page.getByRole('button', { name: 'Go to dashboard' });
+  await dashboard.or(notFound).first().waitFor({ state: 'visible', timeout: 60_000 });
+  if (await notFound.isVisible()) await notFound.click();
+  await dashboard.waitFor({ state: 'visible', timeout: 30_000 });
+  const prompt = page.getByTestId('identity-pop-up');
+  await prompt.waitFor({ state: 'visible', timeout: 15_000 });
+  await prompt.getByRole('button', { name: 'Close' }).click();
+  await prompt.waitFor({ state: 'detached' });
+  return app;
+}

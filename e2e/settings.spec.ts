@@ -3,47 +3,17 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, openApp, type AppSession } from './harness';
+import { expectAccessible, openHomeAsDemo, type AppSession } from './harness';
 
 const DEMO_EMAIL = 'demo@tolumi.test';
-const DEMO_PASSWORD = 'Demo#2468';
 const SECOND_FACTOR = '246810';
 
 let app: AppSession;
 let page: Page;
 
-/** Signs the demo user in as the app restores a session at start, then reloads. */
-async function restoreDemoSession(): Promise<void> {
-  const answer = await page.request.post(`${app.server.url}/api/auth/securelogin`, {
-    data: { email: DEMO_EMAIL, password: DEMO_PASSWORD },
-    headers: { 'unique-identifier': 'e2e-settings' },
-  });
-  assert.equal(answer.status(), 200);
-  const { data } = (await answer.json()) as { data: { accessToken: string } & Record<string, unknown> };
-  const { accessToken, ...session } = data;
-  await page.evaluate(
-    ([record, token]) => {
-      window.localStorage.setItem('userData', record);
-      window.sessionStorage.setItem('tolumi.secure.token', token);
-    },
-    [JSON.stringify(session), accessToken] as const,
-  );
-  await page.reload();
-}
-
 before(async () => {
-  app = await openApp();
+  app = await openHomeAsDemo('e2e-settings');
   page = app.page;
-  await restoreDemoSession();
-  const dashboard = page.getByTestId('dashboard');
-  const notFound = page.getByRole('button', { name: 'Go to dashboard' });
-  await dashboard.or(notFound).first().waitFor({ state: 'visible', timeout: 60_000 });
-  if (await notFound.isVisible()) await notFound.click();
-  await dashboard.waitFor({ state: 'visible', timeout: 30_000 });
-  const prompt = page.getByTestId('identity-pop-up');
-  await prompt.waitFor({ state: 'visible', timeout: 15_000 });
-  await prompt.getByRole('button', { name: 'Close' }).click();
-  await prompt.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'See More' }).click();
   await page.getByTestId('drawer-menu').getByRole('button', { name: 'Settings' }).click();
   await page.getByTestId('settings-menu').waitFor({ state: 'visible', timeout: 30_000 });
