@@ -6,6 +6,7 @@ import { db, DEMO_EMAIL, DEMO_OTP } from '../../sandbox/db';
 import { API_KEY_EMAIL_CODE, type SandboxApiKey } from '../../sandbox/handlers/settings';
 import { injectFault } from '../../sandbox';
 import { recordRequests } from '../auth/testing/recordRequests';
+import { actionTypes } from '../core/store';
 import { fakeClipboard } from '../platform/clipboard/fake';
 import { kvData } from '../platform/keyValueStore/fake';
 import { renderWithStoreAsync } from '../ui-kit/testing';
@@ -171,4 +172,25 @@ test('a pull refreshes under its own indicator only; a failed pull keeps the car
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
   await waitFor(() => expect(pull().props.refreshing).toBe(false), SLOW);
   expect(screen.getByText('Trading Bot')).toBeOnTheScreen();
+});
+
+test('"Get Code" sends one request per press; a failure banners only a pair with a message', async () => {
+  const seen = recordRequests();
+  const { store } = await open('CreateApiKeys');
+  fireEvent.changeText(screen.getByLabelText('Label API to proceed'), 'x');
+  fireEvent.press(screen.getByRole('button', { name: 'Create API' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Get Code' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Get Code' }));
+  await waitFor(() => expect(screen.queryByTestId('code-spinner')).toBeNull(), SLOW);
+  expect(seen.filter((r) => r.path === 'auth/otp/request')).toHaveLength(2);
+
+  injectFault({ path: 'auth/otp/request', status: 400, times: 1 });
+  act(() => store.dispatch({ type: actionTypes.UPDATE_ALERT_MESSAGE, payload: null }));
+  fireEvent.press(screen.getByRole('button', { name: 'Get Code' }));
+  await waitFor(() => expect(screen.queryByTestId('code-spinner')).toBeNull(), SLOW);
+  expect(store.getState().auth.alertMessage).toBeNull();
+
+  injectFault({ path: 'auth/otp/request', status: 500, times: 1 });
+  fireEvent.press(screen.getByRole('button', { name: 'Get Code' }));
+  await waitFor(() => expect(store.getState().auth.alertMessage?.type).toBe('error'), SLOW);
 });

@@ -77,10 +77,6 @@ export function ApiSecurityModal({ visible, onDecline, label, navigation }: ApiS
       .catch(ignore);
   };
 
-  const field = [
-    styles.field,
-    { color: colors.textDefault, borderColor: isDarkTheme ? '#7B808B' : appColors.lighterBlack },
-  ];
   return (
     <BottomSheet
       backdropTouchOnly
@@ -92,51 +88,18 @@ export function ApiSecurityModal({ visible, onDecline, label, navigation }: ApiS
     >
       <SheetHeader title="Security Verification" onClose={onDecline} />
 
-      <MyText style={[globalStyles.textH6Style, styles.caption, { color: colors.textSubdued }]}>Enter Code</MyText>
-      <View style={styles.line}>
-        <View style={styles.fieldBox}>
-          <TextInput
-            accessibilityLabel="Enter Code"
-            keyboardType="number-pad"
-            value={otp}
-            onChangeText={setOtp}
-            style={field}
-          />
-          {gettingOTP > 0 ? (
-            <ActivityIndicator testID="otp-spinner" style={styles.spinner} color={colors.interactive} />
-          ) : null}
-        </View>
-        <MyText
-          accessibilityRole="button"
-          onPress={getCode}
-          style={[globalStyles.textH5Style, styles.link, { color: colors.interactive }]}
-        >
-          Get Code
-        </MyText>
-      </View>
+      <CodeField
+        caption="Enter Code"
+        value={otp}
+        onChangeText={setOtp}
+        link="Get Code"
+        onLink={getCode}
+        busy={gettingOTP > 0}
+      />
       <MyText style={[globalStyles.textH6Style, styles.hint, { color: colors.textSubdued }]}>
         Enter the 6 digit code sent to your email
       </MyText>
-
-      <MyText style={[globalStyles.textH6Style, styles.caption, { color: colors.textSubdued }]}>2FA Code</MyText>
-      <View style={styles.line}>
-        <View style={styles.fieldBox}>
-          <TextInput
-            accessibilityLabel="2FA Code"
-            keyboardType="number-pad"
-            value={code}
-            onChangeText={setCode}
-            style={field}
-          />
-        </View>
-        <MyText
-          accessibilityRole="button"
-          onPress={paste}
-          style={[globalStyles.textH5Style, styles.link, { color: colors.interactive }]}
-        >
-          Paste
-        </MyText>
-      </View>
+      <CodeField caption="2FA Code" value={code} onChangeText={setCode} link="Paste" onLink={paste} />
 
       {errors.length ? <Error errors={errors} /> : null}
       <View style={styles.submit}>
@@ -147,6 +110,48 @@ export function ApiSecurityModal({ visible, onDecline, label, navigation }: ApiS
         />
       </View>
     </BottomSheet>
+  );
+}
+
+interface CodeFieldProps {
+  caption: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The link beside the field. */
+  link: string;
+  onLink: () => void;
+  /** Shows a spinner at the field's right end. */
+  busy?: boolean;
+}
+
+/** A captioned field with the numeric keyboard that takes whatever is typed or pasted, and a link beside it. */
+function CodeField({ caption, value, onChangeText, link, onLink, busy = false }: CodeFieldProps) {
+  const isDarkTheme = useAppSelector((s) => s.auth.isDarkTheme);
+  const { colors } = useAppTheme();
+  const border = isDarkTheme ? '#7B808B' : appColors.lighterBlack;
+  return (
+    <>
+      <MyText style={[globalStyles.textH6Style, styles.caption, { color: colors.textSubdued }]}>{caption}</MyText>
+      <View style={styles.line}>
+        <View style={styles.fieldBox}>
+          <TextInput
+            accessibilityLabel={caption}
+            keyboardType="number-pad"
+            value={value}
+            onChangeText={onChangeText}
+            style={[styles.field, { color: colors.textDefault, borderColor: border }]}
+          />
+          {busy ? <ActivityIndicator testID="code-spinner" style={styles.spinner} color={colors.interactive} /> : null}
+        </View>
+        <MyText
+          accessibilityRole="button"
+          onPress={onLink}
+          style={[globalStyles.textH5Style, styles.link, { color: colors.interactive }]}
+        >
+          {link}
+        </MyText>
+      </View>
+    </>
   );
 }
 
