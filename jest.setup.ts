@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import { resetDb, resetFaults } from './sandbox';
 import { server } from './sandbox/node';
 import { resetAppExit } from './src_v3/platform/appExit/fake';
@@ -25,6 +26,12 @@ import { resetSqlite } from './src_v3/platform/sqlite/fake';
 import { resetPush } from './src_v3/platform/push/fake';
 import { resetLocalNotifications } from './src_v3/platform/localNotifications/fake';
 import { resetSupportChat } from './src_v3/platform/supportChat/fake';
+import { resetFiles } from './src_v3/platform/files/fake';
+import { resetShare } from './src_v3/platform/share/fake';
+import { resetViewCapture } from './src_v3/platform/viewCapture/fake';
+
+// Screens that wait for a sandbox answer can take over a second on a loaded machine.
+configure({ asyncUtilTimeout: 3000 });
 
 // Every platform service runs on its fake in tests.
 jest.mock('./src_v3/platform/config', () => require('./src_v3/platform/config/fake'));
@@ -55,21 +62,22 @@ jest.mock('./src_v3/platform/linking', () => require('./src_v3/platform/linking/
 jest.mock('./src_v3/platform/colorScheme', () => require('./src_v3/platform/colorScheme/fake'));
 jest.mock('./src_v3/platform/appExit', () => require('./src_v3/platform/appExit/fake'));
 jest.mock('./src_v3/platform/alert', () => require('./src_v3/platform/alert/fake'));
+jest.mock('./src_v3/platform/files', () => require('./src_v3/platform/files/fake'));
+jest.mock('./src_v3/platform/share', () => require('./src_v3/platform/share/fake'));
+jest.mock('./src_v3/platform/viewCapture', () => require('./src_v3/platform/viewCapture/fake'));
 
 // Vector icons load their font asynchronously and draw nothing until then; in tests each icon is a
-// plain text carrying its set and name, e.g. iconName="feather/check".
-jest.mock('@expo/vector-icons', () => {
+// plain text carrying its family and name, e.g. iconName="Feather/check".
+function mockIconFamily(family: string) {
   const { createElement } = require('react');
   const { Text } = require('react-native');
-  const sets = ['AntDesign', 'Entypo', 'EvilIcons', 'Feather', 'FontAwesome', 'FontAwesome5', 'FontAwesome6', 'Fontisto', 'Foundation', 'Ionicons', 'MaterialCommunityIcons', 'MaterialIcons', 'Octicons', 'SimpleLineIcons', 'Zocial'];
-  return Object.fromEntries(
-    sets.map((set) => [
-      set,
-      ({ name, size, color, style, testID }: { name: string; size?: number; color?: string; style?: unknown; testID?: string }) =>
-        createElement(Text, { testID, iconName: `${set}/${name}`, style: [{ fontSize: size, color }, style] }),
-    ]),
-  );
-});
+  const FakeIcon = ({ name, size, color, style, testID }: { name: string; size?: number; color?: string; style?: unknown; testID?: string }) =>
+    createElement(Text, { testID, iconName: `${family}/${name}`, style: [{ fontSize: size, color }, style] });
+  return { __esModule: true, default: FakeIcon };
+}
+jest.mock('@expo/vector-icons/Feather', () => mockIconFamily('Feather'));
+jest.mock('@expo/vector-icons/Ionicons', () => mockIconFamily('Ionicons'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => mockIconFamily('MaterialIcons'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -120,6 +128,9 @@ afterEach(() => {
   resetColorScheme();
   resetAppExit();
   resetAlert();
+  resetFiles();
+  resetShare();
+  resetViewCapture();
   if (unhandled.length) {
     const list = unhandled.splice(0).join('\n');
     throw new Error(`Requests no sandbox handler answers:\n${list}`);

@@ -3,53 +3,15 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, openApp, type AppSession } from './harness';
-
-const DEMO_EMAIL = 'demo@tolumi.test';
-const DEMO_PASSWORD = 'Demo#2468';
+import { expectAccessible, openApp, reachHome, type AppSession } from './harness';
 
 let app: AppSession;
 let page: Page;
 
-/**
- * Signs the demo user in the way the app restores a session at start: the login's session record
- * under "userData" (without its token) and the token in the secure store's browser stand-in, then a
- * reload, after which the splash screen restores the session.
- */
-async function restoreDemoSession(): Promise<void> {
-  const answer = await page.request.post(`${app.server.url}/api/auth/securelogin`, {
-    data: { email: DEMO_EMAIL, password: DEMO_PASSWORD },
-    headers: { 'unique-identifier': 'e2e-dashboard' },
-  });
-  assert.equal(answer.status(), 200);
-  const { data } = (await answer.json()) as { data: { accessToken: string } & Record<string, unknown> };
-  const { accessToken, ...session } = data;
-  await page.evaluate(
-    ([record, token]) => {
-      window.localStorage.setItem('userData', record);
-      window.sessionStorage.setItem('tolumi.secure.token', token);
-    },
-    [JSON.stringify(session), accessToken] as const,
-  );
-  await page.reload();
-}
-
 before(async () => {
   app = await openApp();
   page = app.page;
-  await restoreDemoSession();
-  // The page's own address reaches the loading screen as a launch link; where it is taken for an
-  // unknown link, the way on is the link-not-found screen's button.
-  const dashboard = page.getByTestId('dashboard');
-  const notFound = page.getByRole('button', { name: 'Go to dashboard' });
-  await dashboard.or(notFound).first().waitFor({ state: 'visible', timeout: 60_000 });
-  if (await notFound.isVisible()) await notFound.click();
-  await dashboard.waitFor({ state: 'visible', timeout: 30_000 });
-  // the demo user has not passed identity tier 2: the dashboard raises the tier-2 prompt first
-  const prompt = page.getByTestId('identity-pop-up');
-  await prompt.waitFor({ state: 'visible', timeout: 15_000 });
-  await prompt.getByRole('button', { name: 'Close' }).click();
-  await prompt.waitFor({ state: 'detached' });
+  await reachHome(app);
 });
 
 after(async () => {
@@ -119,9 +81,15 @@ test('the deposit picker opens the chosen coin', async () => {
   await page.getByRole('button', { name: 'Deposit', exact: true }).click();
   const sheet = page.getByTestId('token-picker');
   await sheet.waitFor({ state: 'visible' });
+  // the sheet is a dialog once its rise has ended
+  await page.getByRole('dialog').waitFor({ state: 'visible' });
   await expectAccessible(page, 'deposit picker');
   await sheet.getByPlaceholder('Search name of the asset').fill('bit');
   await sheet.getByTestId('token-row-BTC').click();
-  await page.getByTestId('placeholder-CoinDetails').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByText('Bitcoin Balance', { exact: true }).last().waitFor({ state: 'visible', timeout: 15_000 });
   await expectAccessible(page, 'coin details');
+  // the coin's wallet record travels as a route param: the address holds the path alone
+  const address = new URL(page.url());
+  assert.equal(address.search, '', `address ${page.url()}`);
+  assert.doesNotMatch(decodeURIComponent(address.pathname), /object|\{|currency/i);
 });

@@ -1,25 +1,13 @@
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import { after } from 'node:test';
 
 import type { AxeResults } from 'axe-core';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../sandbox/db';
+import { launchChromium } from '../scripts/browser';
 import { startServer, type RunningServer } from '../scripts/server';
-
-function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && fs.existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
-}
 
 export interface AppSession {
   server: RunningServer;
@@ -35,18 +23,7 @@ export interface AppSession {
 /** Starts a fresh sandbox server and a headless browser on the app. */
 export async function openApp(path = '/'): Promise<AppSession> {
   const server = await startServer();
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -75,6 +52,45 @@ export async function openApp(path = '/'): Promise<AppSession> {
   };
 }
 
+/**
+ * Signs the demo user in the way the app restores a session at start (the login's session record
+ * under "userData" without its token, and the token in the secure store's browser stand-in), reloads,
+ * waits for the home and closes the tier-2 prompt that the home raises for the demo user.
+ */
+export async function reachHome({ page, server }: AppSession): Promise<void> {
+  const answer = await page.request.post(`${server.url}/api/auth/securelogin`, {
+    data: { email: DEMO_EMAIL, password: DEMO_PASSWORD },
+    headers: { 'unique-identifier': 'e2e-home' },
+  });
+  assert.equal(answer.status(), 200);
+  const { data } = (await answer.json()) as { data: { accessToken: string } & Record<string, unknown> };
+  const { accessToken, ...session } = data;
+  await page.evaluate(
+    ([record, token]) => {
+      window.localStorage.setItem('userData', record);
+      window.sessionStorage.setItem('tolumi.secure.token', token);
+    },
+    [JSON.stringify(session), accessToken] as const,
+  );
+  await page.reload();
+  // The page's own address reaches the loading screen as a launch link; where it is taken for an
+  // unknown link, the way on is the link-not-found screen's button.
+  const dashboard = page.getByTestId('dashboard');
+  const notFound = page.getByRole('button', { name: 'Go to dashboard' });
+  await dashboard.or(notFound).first().waitFor({ state: 'visible', timeout: 60_000 });
+  if (await notFound.isVisible()) await notFound.click();
+  await dashboard.waitFor({ state: 'visible', timeout: 30_000 });
+  await closeIdentityPrompt(page);
+}
+
+/** Closes the tier-2 prompt that a fresh home raises for the demo user. */
+export async function closeIdentityPrompt(page: Page): Promise<void> {
+  const prompt = page.getByTestId('identity-pop-up');
+  await prompt.waitFor({ state: 'visible', timeout: 15_000 });
+  await prompt.getByRole('button', { name: 'Close' }).click();
+  await prompt.waitFor({ state: 'detached' });
+}
+
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 /** Findings the palette decides: printed, never failed. */
 const PRINTED_ONLY = new Set(['color-contrast']);
@@ -82,10 +98,31 @@ const PRINTED_ONLY = new Set(['color-contrast']);
 type AxeWindow = { axe: { run(context: Document, options: object): Promise<AxeResults> } };
 
 /**
+ * For one test file: opens fresh apps with the given default time-out and closes them all once the
+ * file's tests have run.
+ */
+export function appOpener(timeout: number): (path?: string) => Promise<AppSession> {
+  const sessions: AppSession[] = [];
+  after(async () => {
+    await Promise.all(sessions.map((s) => s.close()));
+  });
+  return async (path) => {
+    const app = await openApp(path);
+    sessions.push(app);
+    app.page.setDefaultTimeout(timeout);
+    return app;
+  };
+}
+
+/**
  * Runs axe-core on what the page shows now: any serious or critical finding fails, colour contrast
  * aside (printed with its count). `screen` names the screen in the messages.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  // A modal takes its dialog role once its opening animation ends: check it after that.
+  await page
+    .waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), null, { timeout: 2_000 })
+    .catch(() => undefined);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
   const { violations } = await page.evaluate(() =>
     (window as unknown as AxeWindow).axe.run(document, { resultTypes: ['violations'] }),
@@ -103,39 +140,4 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
         .join('\n'),
   );
   throw new assert.AssertionError({ message: `axe on ${screen}: ${failing.length} serious or critical rule(s)\n  ${report.join('\n  ')}` });
-}
-
-const DEMO_LOGIN = { email: 'demo@tolumi.test', password: 'Demo#2468' };
-
-/**
- * A fresh app with the demo user signed in as the app restores a session at start (the login's record
- * under "userData", its token in the secure store's browser stand-in, then a reload), on the home
- * with the identity tier-2 prompt closed.
- */
-export async function openHomeAsDemo(device: string): Promise<AppSession> {
-  const app = await openApp();
-  const { page } = app;
-  const answer = await page.request.post(`${app.server.url}/api/auth/securelogin`, { data: DEMO_LOGIN, headers: { 'unique-identifier': device } });
-  assert.equal(answer.status(), 200);
-  const { data } = (await answer.json()) as { data: { accessToken: string } & Record<string, unknown> };
-  const { accessToken, ...session } = data;
-  await page.evaluate(
-    ([record, token]) => {
-      window.localStorage.setItem('userData', record);
-      window.sessionStorage.setItem('tolumi.secure.token', token);
-    },
-    [JSON.stringify(session), accessToken] as const,
-  );
-  await page.reload();
-  // The page's own address may be taken for an unknown link: the way on is the not-found screen's button.
-  const dashboard = page.getByTestId('dashboard');
-  const notFound = page.getByRole('button', { name: 'Go to dashboard' });
-  await dashboard.or(notFound).first().waitFor({ state: 'visible', timeout: 60_000 });
-  if (await notFound.isVisible()) await notFound.click();
-  await dashboard.waitFor({ state: 'visible', timeout: 30_000 });
-  const prompt = page.getByTestId('identity-pop-up');
-  await prompt.waitFor({ state: 'visible', timeout: 15_000 });
-  await prompt.getByRole('button', { name: 'Close' }).click();
-  await prompt.waitFor({ state: 'detached' });
-  return app;
 }

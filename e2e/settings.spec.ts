@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, openHomeAsDemo, type AppSession } from './harness';
+import { expectAccessible, openApp, reachHome, type AppSession } from './harness';
 
 const DEMO_EMAIL = 'demo@tolumi.test';
 const SECOND_FACTOR = '246810';
@@ -12,8 +12,9 @@ let app: AppSession;
 let page: Page;
 
 before(async () => {
-  app = await openHomeAsDemo('e2e-settings');
+  app = await openApp();
   page = app.page;
+  await reachHome(app);
   await page.getByRole('button', { name: 'See More' }).click();
   await page.getByTestId('drawer-menu').getByRole('button', { name: 'Settings' }).click();
   await page.getByTestId('settings-menu').waitFor({ state: 'visible', timeout: 30_000 });

@@ -5,6 +5,7 @@ import { settingsHandlers } from './settings';
 import { addressHandlers } from './addresses';
 import { bankHandlers } from './banks';
 import { currencyHandlers } from './currencies';
+import { tradeHandlers } from './trades';
 import { referralHandlers } from './referrals';
 import { savingsHandlers } from './savings';
 import { transactionHandlers } from './transactions';
@@ -17,6 +18,7 @@ import { cardHandlers } from './cards';
 import { billHandlers } from './bills';
 import { promotionHandlers } from './promotions';
 import { dashboardHandlers } from './dashboard';
+import { depositHandlers } from './deposits';
 
 /** Every handler family; the fault handler goes first so that it can answer before any of them. */
 export const handlers = [
@@ -28,7 +30,9 @@ export const handlers = [
   // before the currency family: its moving prices answer the ticker polls
   ...dashboardHandlers,
   ...currencyHandlers,
+  ...tradeHandlers,
   ...walletHandlers,
+  ...depositHandlers,
   ...transactionHandlers,
   ...addressHandlers,
   ...bankHandlers,

@@ -191,7 +191,7 @@ export function Login({ navigation }: StackScreenProps<AuthStackParams, 'Login'>
               style={styles.printContainer}
               onPress={loginWithBiometrics}
             >
-              <Icon name="fingerprint" type="material-community" size={ms(26)} color={colors.interactive} />
+              <Icon name="fingerprint" type="material" size={ms(26)} color={colors.interactive} />
             </TouchableOpacity>
           ) : null}
         </View>

@@ -53,7 +53,7 @@ describe('TokenRow', () => {
   ])('%s: no value at all', (_name, props, state) => {
     const onPress = row(props, state);
     expect(value()).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'USDT Tether' }));
+    fireEvent.press(screen.getByRole('button', { name: /Tether/ }));
     expect(onPress).toHaveBeenCalled();
   });
 });

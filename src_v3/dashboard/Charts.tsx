@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,20 +10,21 @@ import { Icon } from '../ui-kit/components/Icon';
 import { MyText } from '../ui-kit/components/MyText';
 import { ViewContainer } from '../ui-kit/components/ViewContainer';
 import { useAppSelector, useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
+import type { DashboardStackParams } from '../shell/navigation/routes';
 import { chartsLines } from './chartsValue';
 import { dashboardStyles } from './dashboardStyles';
 
 /** One coin's "/USD" tab among all priced coins, with the value and amount of the user's wallet in it. */
 export function Charts() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const route = useRoute<RouteProp<DashboardStackParams, 'Charts'>>();
   const isDarkTheme = useIsDarkTheme();
   const { colors } = useAppTheme();
   const styles = useMemo(() => dashboardStyles(isDarkTheme), [isDarkTheme]);
   const tickers = useAppSelector((s) => s.currency.tickers);
   const wallets = useAppSelector((s) => s.wallet.wallets);
   const hideBalance = useAppSelector((s) => s.auth.hideBalance);
-  const routeTicker = (route.params as { ticker?: TickerRecord } | undefined)?.ticker;
+  const routeTicker = route.params?.ticker;
 
   // A tapped tab wins until the route brings another ticker.
   const [picked, setPicked] = useState<{ from: TickerRecord | undefined; ticker: TickerRecord } | null>(null);

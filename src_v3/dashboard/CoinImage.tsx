@@ -1,5 +1,5 @@
-import { Image } from 'expo-image';
-import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
+import { Image, type ImageProps } from 'expo-image';
+import type { ImageStyle, StyleProp } from 'react-native';
 
 import { coinIconUrl } from './assetRows';
 
@@ -7,7 +7,7 @@ export interface CoinImageProps {
   symbol: string;
   style: StyleProp<ImageStyle>;
   /** shown until the picture has loaded, and when it fails */
-  placeholder?: ImageSourcePropType;
+  placeholder?: ImageProps['placeholder'];
 }
 
 /** A coin's icon from the web host, cached on disk and in memory. */
@@ -17,7 +17,7 @@ export function CoinImage({ symbol, style, placeholder }: CoinImageProps) {
       testID={`coin-image-${symbol}`}
       source={{ uri: coinIconUrl(symbol) }}
       accessibilityLabel=""
-      placeholder={placeholder as never}
+      placeholder={placeholder}
       placeholderContentFit="contain"
       contentFit="contain"
       cachePolicy="memory-disk"

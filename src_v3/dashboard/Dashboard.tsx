@@ -1,5 +1,6 @@
 import { DrawerStatusContext } from '@react-navigation/drawer';
-import { DrawerActions, StackActions, useNavigation } from '@react-navigation/native';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -35,13 +36,15 @@ import { RewindPopUp } from './RewindPopUp';
 import { useCoinOpener } from './useCoinOpener';
 import { useTickerPolling } from './useTickerPolling';
 import { sessionUser } from '../core/store';
+import { open } from '../shell/navigation/navigationService';
+import type { DashboardStackParams } from '../shell/navigation/routes';
 
 const ignore = () => {};
 const LAST_ROW = { borderBottomWidth: 0 };
 
 /** The home screen: portfolio total, quick links, identity row, banners, promotion and live prices. */
 export function Dashboard() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<StackNavigationProp<DashboardStackParams, 'Dashboard'>>();
   const dispatch = useAppDispatch();
   const { colors, dark: isDarkTheme } = useAppTheme();
   const styles = useMemo(() => dashboardStyles(isDarkTheme), [isDarkTheme]);
@@ -101,10 +104,9 @@ export function Dashboard() {
     setPickerType(key === 'deposit' ? 'deposit' : 'withdraw');
     setPickerVisible(true);
   }, []);
-  const linkToNotifications = useCallback(() => navigation.navigate('Notifications' as never), [navigation]);
+  const linkToNotifications = useCallback(() => navigation.navigate('Notifications'), [navigation]);
   const toggleVisibility = useCallback(() => void dispatch(toggleBalanceVisibility(!hideBalance)), [dispatch, hideBalance]);
-  const onCompleteProfile = () =>
-    navigation.dispatch(StackActions.push('Drawer', { screen: 'Settings', params: { screen: 'Verification' } }));
+  const onCompleteProfile = () => open('Drawer', { screen: 'Settings', params: { screen: 'Verification' } });
   const onPressShowMore = () => navigation.dispatch(DrawerActions.openDrawer());
 
   const total = totalLine(hideBalance, wallets, tickers, cards);

@@ -56,7 +56,7 @@ export function DashboardSelectTokenModal({ visible, type, getValue, onDecline }
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => {}}>
+    <Modal visible={visible} transparent animationType="slide" accessibilityLabel="Select token" onRequestClose={() => {}}>
       <BlurView intensity={15} tint="dark" style={styles.backdrop}>
         <Pressable accessibilityRole="button" accessibilityLabel="Close token picker" testID="token-picker-backdrop" style={styles.top} onPress={close} />
         <View style={[styles.sheet, { backgroundColor: isDarkTheme ? 'rgba(32, 51, 72, 1)' : appColors.white }]} testID="token-picker">

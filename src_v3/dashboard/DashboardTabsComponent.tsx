@@ -1,10 +1,11 @@
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { recordEvents } from '../core/analytics';
 import { getBuyAds, getSellAds } from '../core/operations/p2pMarketplace';
 import { getRemoteConfig, remoteConfig, type DashboardTabRecord } from '../core/remoteConfig';
+import { open, replace } from '../shell/navigation/navigationService';
 import { openLink } from '../shell/navigation/openLink';
 import { useAppDispatch, useIsDarkTheme } from '../ui-kit/hooks';
 import { DashboardTab } from './DashboardTab';
@@ -47,10 +48,10 @@ export const DashboardTabsComponent = memo(function DashboardTabsComponent({ onP
           dispatch(getBuyAds()).catch(ignore);
           dispatch(getSellAds()).catch(ignore);
         }
-        if (registeredAbove(navigation, action.screen)) navigation.dispatch(StackActions.push('Drawer', { screen: action.screen }));
+        if (registeredAbove(navigation, action.screen)) open('Drawer', { screen: action.screen });
         return;
       case 'replaceDrawer':
-        navigation.dispatch(StackActions.replace('Drawer', { screen: action.screen, params: action.params }));
+        replace('Drawer', { screen: action.screen, params: action.params });
         return;
       case 'link':
         void openLink(action.url);

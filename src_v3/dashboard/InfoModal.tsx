@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image, Modal, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { appColors, globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { CustomButton } from '../ui-kit/components/CustomButton';
+import type { DashboardStackParams } from '../shell/navigation/routes';
 import { MyText } from '../ui-kit/components/MyText';
 
 export interface InfoModalProps {
@@ -18,7 +20,7 @@ const DEFAULT_BODY = 'As a result of skipping the Tier1 KYC verification, you wo
 
 /** The note for a user who skipped identity tier 1, with the way to start it. */
 export function InfoModal({ visible, onDecline, title = 'Please Note:', body = DEFAULT_BODY, imgUrl = require('../assets/images/icons/info_blue.png') }: InfoModalProps) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<StackNavigationProp<DashboardStackParams>>();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
       <Pressable accessibilityRole="button" accessibilityLabel="Close note" style={styles.backdrop} onPress={onDecline}>
@@ -36,7 +38,7 @@ export function InfoModal({ visible, onDecline, title = 'Please Note:', body = D
                 size="medium"
                 onPress={() => {
                   onDecline();
-                  navigation.navigate('ProfileSetupOne' as never);
+                  navigation.navigate('ProfileSetupOne');
                 }}
               />
             </View>

@@ -23,13 +23,15 @@ export const NotificationRow = memo(function NotificationRow({ item, onClear }: 
   return (
     <View testID={`notification-${item.hash}`} style={[styles.row, { borderBottomColor: colors.borderLight }]}>
       <View style={styles.titleRow}>
-        <MyText style={[globalStyles.textH4Style, globalStyles.textMedium, styles.title, { color: colors.textDefault }]}>{item.title}</MyText>
+        <MyText numberOfLines={2} ellipsizeMode="tail" style={[globalStyles.textH4Style, globalStyles.textMedium, styles.title, { color: colors.textDefault }]}>
+          {item.title}
+        </MyText>
         <MyText
           accessibilityRole="button"
           accessibilityLabel={`Clear ${item.title}`}
           testID={`notification-clear-${item.hash}`}
           onPress={() => onClear(item.hash)}
-          style={[globalStyles.textH6Style, globalStyles.textStatusError]}
+          style={[globalStyles.textH6Style, globalStyles.textStatusError, styles.clear]}
         >
           Clear
         </MyText>
@@ -43,6 +45,8 @@ export const NotificationRow = memo(function NotificationRow({ item, onClear }: 
 const styles = StyleSheet.create({
   row: { paddingVertical: ms(12), borderBottomWidth: StyleSheet.hairlineWidth },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, marginRight: ms(8) },
+  // A long title wraps to two lines and is cut there; "Clear" keeps its place.
+  title: { flex: 1, flexShrink: 1, minWidth: 0, marginRight: ms(8) },
+  clear: { flexShrink: 0 },
   message: { marginVertical: ms(4) },
 });

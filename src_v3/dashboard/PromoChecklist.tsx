@@ -1,4 +1,3 @@
-import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
 import { memo, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
@@ -13,10 +12,10 @@ import { ArrowUpIcon } from './ArrowUpIcon';
 import { CheckListRow } from './CheckListRow';
 import { promoOf, taskTarget } from './promoRules';
 import { sessionUser } from '../core/store';
+import { navigate, open } from '../shell/navigation/navigationService';
 
 /** The collapsible list of promotion tasks with the reward they earn. */
 export const PromoChecklist = memo(function PromoChecklist() {
-  const navigation = useNavigation();
   const { colors } = useAppTheme();
   const promo = useAppSelector((s) => promoOf(sessionUser(s.auth.userData)));
   const { promoTask, gettingPromoTask } = useAppSelector((s) => s.promo);
@@ -24,12 +23,9 @@ export const PromoChecklist = memo(function PromoChecklist() {
 
   const openTask = (task: string) => {
     const target = taskTarget(task);
-    if (target.kind === 'pushDrawer') navigation.dispatch(StackActions.push('Drawer', { screen: target.screen, params: target.params }));
-    if (target.kind === 'swap') {
-      navigation.dispatch(CommonActions.navigate({ name: 'Exchange' }));
-      navigation.dispatch(StackActions.push('Drawer', { screen: 'Home', params: { screen: 'Exchange', params: { screen: 'Swap' } } }));
-    }
-    if (target.kind === 'homeTab') navigation.dispatch(CommonActions.navigate({ name: target.tab, params: { screen: target.screen } }));
+    if (target.kind === 'openDrawer') open('Drawer', target.params);
+    // The home of the drawer that holds this dashboard, switched to the task's tab.
+    if (target.kind === 'homeTab') navigate('Drawer', { screen: 'Home', params: target.params });
   };
 
   const toggle = () => {

@@ -1,4 +1,3 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { BlurView } from 'expo-blur';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
@@ -19,6 +18,7 @@ import { ImageComponent } from './ImageComponent';
 import { listHolidayCards, mainButtonLabel, type HolidayCard, type HolidayTab } from './rewindCards';
 import { Tab } from './Tab';
 import { sessionUser } from '../core/store';
+import { open } from '../shell/navigation/navigationService';
 
 export interface RewindPopUpProps {
   visible: boolean;
@@ -30,7 +30,6 @@ const CARD_HEIGHT = CARD_WIDTH * 0.6;
 
 /** The holiday sheet: the yearly rewind and the Christmas campaign, each behind its tab. */
 export function RewindPopUp({ visible, onDecline }: RewindPopUpProps) {
-  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
   const isDarkTheme = useIsDarkTheme();
@@ -72,7 +71,7 @@ export function RewindPopUp({ visible, onDecline }: RewindPopUpProps) {
     dispatch(toggleShowHelp(false));
     void recordEvents(rewind ? eventsName.CLICKED_REWIND_BANNER : eventsName.CLICKED_CAMPAIGN_BANNER);
     void (rewind ? storeRewindPopUp : storeCampaignPopUp)(true, owner);
-    navigation.dispatch(StackActions.push(rewind ? 'RewindStack' : 'CampaignStack'));
+    open(rewind ? 'RewindStack' : 'CampaignStack');
   };
 
   const onRemindPress = async () => {

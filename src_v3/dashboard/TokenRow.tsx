@@ -44,7 +44,6 @@ export const TokenRow = memo(function TokenRow({ name, symbol, amount, type, car
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${symbol} ${name}`}
       testID={`token-row-${symbol}`}
       onPress={onPress}
       style={[styles.row, { borderBottomColor: colors.borderLight }]}

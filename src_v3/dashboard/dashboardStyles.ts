@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { appColors } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
+import { SUPPORT_BUTTON_ROOM } from '../ui-kit/floatingButton';
 
 const DARK_SURFACE = 'rgba(27, 31, 50, 1)';
 
@@ -24,7 +25,7 @@ export function dashboardStyles(isDarkTheme: boolean) {
     },
     progressContainer: { height: ms(6), borderRadius: ms(6), backgroundColor: 'rgba(11, 140, 173, 0.2)', marginTop: ms(8), overflow: 'hidden' },
     progressStyle: { width: '80%', height: '100%', borderRadius: ms(6) },
-    flatlistContainer: { paddingBottom: ms(120) },
+    flatlistContainer: { paddingBottom: SUPPORT_BUTTON_ROOM },
     currenciesContainer: { backgroundColor: isDarkTheme ? DARK_SURFACE : appColors.snowWhite, paddingHorizontal: ms(16) },
     leaderHeader: { backgroundColor: isDarkTheme ? DARK_SURFACE : appColors.snowWhite },
     divider: { height: 8, backgroundColor: isDarkTheme ? 'rgba(29, 40, 60, 1)' : appColors.white },
@@ -32,7 +33,7 @@ export function dashboardStyles(isDarkTheme: boolean) {
     noImg: { width: ms(120), height: ms(90), resizeMode: 'contain', marginBottom: ms(12) },
     sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: ms(16), marginTop: ms(20) },
     // notifications list
-    contentContainer: { flexGrow: 1, paddingHorizontal: ms(16), paddingBottom: ms(24) },
+    contentContainer: { flexGrow: 1, paddingHorizontal: ms(16), paddingBottom: SUPPORT_BUTTON_ROOM },
     emptyContainer: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: ms(64) },
     noNotificationsImg: { width: ms(160), height: ms(120), resizeMode: 'contain', marginBottom: ms(16) },
     notificationIconContainer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -1,3 +1,6 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { DrawerParams, HomeTabParams } from '../shell/navigation/routes';
 import { toDecimal } from './portfolioTotal';
 
 /** The promotion a user registered with, as the profile carries it. */
@@ -37,28 +40,30 @@ export function showsRewardLine(promo: PromoRecord | null): boolean {
   return !!promo && positiveReward(promo) && promo.showChecklist !== true;
 }
 
+/**
+ * Where a promotion task is done: a new drawer opened above on one of its routes, or a home tab
+ * returned to its screen (the tab's own stack is closed down to it, never given a second copy).
+ */
 export type TaskTarget =
-  | { kind: 'pushDrawer'; screen: string; params?: { screen: string; params?: { screen: string } } }
-  | { kind: 'swap' }
-  | { kind: 'homeTab'; tab: string; screen: string }
+  | { kind: 'openDrawer'; params: NavigatorScreenParams<DrawerParams> }
+  | { kind: 'homeTab'; params: NavigatorScreenParams<HomeTabParams> }
   | { kind: 'none' };
 
-/** Where a promotion task is done. */
 export function taskTarget(task: string): TaskTarget {
   switch (task) {
     case 'PURCHASE_UTILITY':
-      return { kind: 'pushDrawer', screen: 'Utilities' };
+      return { kind: 'openDrawer', params: { screen: 'Utilities' } };
     case 'ENABLE_KYC_ONE':
     case 'ENABLE_KYC_TWO':
-      return { kind: 'pushDrawer', screen: 'Settings', params: { screen: 'AccountKYC' } };
+      return { kind: 'openDrawer', params: { screen: 'Settings', params: { screen: 'AccountKYC' } } };
     case 'ENABLE_TWO_FACTOR':
-      return { kind: 'pushDrawer', screen: 'Settings', params: { screen: 'EnableTwoFA' } };
+      return { kind: 'openDrawer', params: { screen: 'Settings', params: { screen: 'EnableTwoFA' } } };
     case 'SWAP':
-      return { kind: 'swap' };
+      return { kind: 'homeTab', params: { screen: 'Exchange', params: { screen: 'Swap', pop: true } } };
     case 'DEPOSIT':
-      return { kind: 'homeTab', tab: 'WalletStack', screen: 'Wallet' };
+      return { kind: 'homeTab', params: { screen: 'WalletStack', params: { screen: 'Wallet', pop: true } } };
     case 'CREATE_VIRTUAL_CARD':
-      return { kind: 'homeTab', tab: 'CardsStack', screen: 'Cards' };
+      return { kind: 'homeTab', params: { screen: 'CardsStack', params: { screen: 'Cards', pop: true } } };
     default:
       return { kind: 'none' };
   }

@@ -31,7 +31,9 @@ export function tabIcon(record: Pick<DashboardTabRecord, 'iconKey' | 'iconUrl'>,
   return { kind: 'fallback' };
 }
 
-const BILL_SCREENS: Record<string, string> = {
+type BillScreen = 'Data' | 'Cable' | 'Electricity' | 'Airtime' | 'Betting' | 'Education';
+
+const BILL_SCREENS: Record<string, BillScreen> = {
   data: 'Data',
   cable: 'Cable',
   electricity: 'Electricity',
@@ -43,7 +45,7 @@ const BILL_SCREENS: Record<string, string> = {
 export type TabAction =
   | { kind: 'picker'; key: 'deposit' | 'withdraw' }
   | { kind: 'pushDrawer'; screen: 'History' | 'P2P' | 'Utilities'; fetchAds?: boolean }
-  | { kind: 'replaceDrawer'; screen: 'Utilities'; params: { screen: string } }
+  | { kind: 'replaceDrawer'; screen: 'Utilities'; params: { screen: BillScreen } }
   | { kind: 'link'; url: string };
 
 /** What pressing a tile does, chosen by its `iconKey`; any other key follows the record's link. */

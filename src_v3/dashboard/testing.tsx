@@ -9,7 +9,7 @@ import { Text } from 'react-native';
 import { setUser } from '../core/storage';
 import { actionTypes, createAppStore, type AppStore } from '../core/store';
 import type { UserRecord, UserSessionRecord } from '../core/store/types';
-import { navigationRef } from '../shell/navigation/navigationService';
+import { isReadyRef, navigationRef } from '../shell/navigation/navigationService';
 import { renderWithStoreAsync } from '../ui-kit/testing';
 
 export const TEST_USER: UserRecord = {
@@ -46,7 +46,7 @@ export async function renderScreen(
 ) {
   const probes = ['Drawer', 'Notifications', 'RewindStack', 'CampaignStack', 'ProfileSetupOne', ...(options.probes ?? [])].filter((p) => p !== name);
   const result = await renderWithStoreAsync(
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} onReady={() => (isReadyRef.current = true)}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={name} component={Screen} initialParams={options.params} />
         {probes.map((probe) => (

@@ -1,10 +1,10 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiClient } from '../core/api';
 import { updateAlertMessage } from '../core/operations/appSetters';
 import { getWallets, storeWallet } from '../core/operations/wallets';
 import type { CurrencyRecord, TickerRecord, WalletRecord } from '../core/store/records';
+import { open } from '../shell/navigation/navigationService';
 import { useAppDispatch, useAppSelector } from '../ui-kit/hooks';
 
 export const WALLET_SETUP_FAILED = 'Could not setup wallet, please try again, if problem persists contact support';
@@ -15,7 +15,6 @@ const ignore = () => {};
 
 /** Opens the details of the user's wallet in a coin, creating the wallet on the server when there is none. */
 export function useCoinOpener(pickerType: string) {
-  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const wallets = useAppSelector((s) => s.wallet.wallets);
   const [overlay, setOverlay] = useState<string | null>(null);
@@ -29,15 +28,14 @@ export function useCoinOpener(pickerType: string) {
     return () => pending.forEach(clearTimeout);
   }, []);
 
+  // A new drawer above this one, on the coin's details in its wallet tab.
   const openDetails = useCallback(
     (wallet: WalletRecord, withdraw?: string) =>
-      navigation.dispatch(
-        StackActions.push('Drawer', {
-          screen: 'Home',
-          params: { screen: 'WalletStack', params: { screen: 'CoinDetails', params: withdraw ? { wallet, withdraw } : { wallet } } },
-        }),
-      ),
-    [navigation],
+      open('Drawer', {
+        screen: 'Home',
+        params: { screen: 'WalletStack', params: { screen: 'CoinDetails', params: withdraw ? { wallet, withdraw } : { wallet } } },
+      }),
+    [],
   );
 
   const createWallet = useCallback(

@@ -2,7 +2,7 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { appColors, globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
-import { MyText, NewSwitch, useAppSelector, useAppTheme } from '../ui-kit';
+import { MyText, NewSwitch, useAppSelector, useAppTheme, type IconFamily } from '../ui-kit';
 import { RowBadge, rowBorderColor } from './RowBadge';
 
 export interface AccountRowWithSwitchProps {
@@ -10,7 +10,7 @@ export interface AccountRowWithSwitchProps {
   /** A picture for the badge, drawn 20 by 20; or else `iconName` of `iconType`. */
   imgUrl?: ImageSourcePropType;
   iconName?: string;
-  iconType?: string;
+  iconType?: IconFamily;
   border?: boolean;
   value: boolean;
   /** Called with the new state when the switch is touched. */

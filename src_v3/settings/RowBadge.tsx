@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { moderateScale as ms } from '../platform/scaling';
-import { Icon, useAppSelector } from '../ui-kit';
+import { Icon, useAppSelector, type IconFamily } from '../ui-kit';
 
 export const ROW_ICON_COLOR = 'rgba(8, 98, 120, 1)';
 
@@ -10,7 +10,7 @@ export interface RowBadgeProps {
   /** Drawn width and height of `imgUrl`. */
   imageSize: number;
   iconName?: string;
-  iconType?: string;
+  iconType?: IconFamily;
   iconColor?: string;
 }
 

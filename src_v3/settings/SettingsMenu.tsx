@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -15,12 +16,13 @@ import { MENU_ROWS, type MenuRow } from './menuRows';
 import { NotificationModal } from './NotificationModal';
 import { settingsIcons } from './settingsIcons';
 import { settingsStyles } from './settingsStyles';
+import type { SettingsStackParams } from '../shell/navigation/routes';
 
 const ignore = () => {};
 
 /** The settings menu: the account areas, the notification switch, the logout and the app version. */
 export function Index() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigationProp<SettingsStackParams, 'Account'>>();
   const dispatch = useAppDispatch();
   const isDarkTheme = useAppSelector((s) => s.auth.isDarkTheme);
   const notificationEnabled = useAppSelector((s) => s.auth.notificationEnabled);
@@ -38,7 +40,8 @@ export function Index() {
 
   const open = (row: MenuRow) => {
     if (row.refreshKyc) dispatch(appActions.getKycStatus()).catch(ignore);
-    navigation.navigate(row.route);
+    // Opens the row's screen above the menu; a second tap while it opens finds it focused and adds no copy.
+    navigation.dispatch(CommonActions.navigate(row.route));
   };
 
   return (

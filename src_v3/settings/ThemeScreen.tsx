@@ -89,7 +89,7 @@ function ThemeCard({ title, selected, onPress, preview, textColor }: { title: st
         <MyText style={[globalStyles.textH5Style, styles.choiceText, { color: textColor }]}>{title}</MyText>
       </View>
       <View style={[styles.preview, { backgroundColor: preview.background }]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <Icon name="ethereum" type="material-community" size={ms(28)} color="#627EEA" />
+        <Icon name="diamond" type="material" size={ms(28)} color="#627EEA" />
         <View style={styles.previewText}>
           <MyText style={[globalStyles.textH5Style, globalStyles.textSemiBold, { color: preview.code }]}>ETH</MyText>
           <MyText style={[globalStyles.textH6Style, { color: preview.name }]}>Ethereum</MyText>

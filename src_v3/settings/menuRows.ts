@@ -1,3 +1,4 @@
+import type { SettingsStackParams } from '../shell/navigation/routes';
 import type { IconPair } from './settingsIcons';
 import { settingsIcons } from './settingsIcons';
 
@@ -5,7 +6,7 @@ export interface MenuRow {
   title: string;
   icons: IconPair;
   /** The settings route the row opens. */
-  route: string;
+  route: keyof SettingsStackParams;
   /** Refreshes the identity-verification status before opening. */
   refreshKyc?: boolean;
 }

@@ -11,6 +11,7 @@ import { otaUpdate } from '../platform/otaUpdate';
 import { ToastHost } from '../platform/toast';
 import { AppContainer } from './container/AppContainer';
 import { NavigationRoot } from './navigation/NavigationRoot';
+import { RootBoundary } from './screens/ScreenBoundary';
 import { linkToSignUp } from './startup/referralLink';
 import { followColorScheme, getNotification, setRemoteConfig } from './startup/startupChecks';
 import { checkVersion } from './startup/version';
@@ -44,15 +45,17 @@ export function AppRoot({ store }: { store: AppStore }) {
     <GestureHandlerRootView style={styles.root} testID="app-root">
       {loadingNotification || !fontsReady ? null : (
         <Provider store={store}>
-          <AppContainer>
-            <NavigationRoot />
-            <UpdateAppInfoModal
-              visible={updateRequired}
-              onDecline={() => setUpdateRequired(false)}
-              androidLink={config.ANDROID_STORE_URL}
-              iosLink={config.IOS_STORE_URL}
-            />
-          </AppContainer>
+          <RootBoundary>
+            <AppContainer>
+              <NavigationRoot />
+              <UpdateAppInfoModal
+                visible={updateRequired}
+                onDecline={() => setUpdateRequired(false)}
+                androidLink={config.ANDROID_STORE_URL}
+                iosLink={config.IOS_STORE_URL}
+              />
+            </AppContainer>
+          </RootBoundary>
           <ToastHost />
         </Provider>
       )}

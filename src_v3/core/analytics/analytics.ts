@@ -38,10 +38,38 @@ export async function recordEvents(name: string, properties: unknown = null): Pr
   await analytics.firebase.logEvent(name, isRecord(properties) ? properties : {});
 }
 
+/** Records a named event with AppsFlyer and Amplitude only, in production builds only. */
+export function recordEventsWithoutFirebase(name: string, properties: unknown = null): void {
+  if (!isProductionBuild()) return;
+  try {
+    analytics.appsFlyer.logEvent(name, properties, ignore, ignore);
+  } catch {
+    // a failing service does not keep the event from the other
+  }
+  try {
+    amplitudeInstance.logEvent(name, properties);
+  } catch {
+    // as above
+  }
+}
+
 /** A navigator screen view, in every build. */
 export async function recordScreenView(routeName: string): Promise<void> {
   try {
     await analytics.firebase.logScreenView({ screen_name: routeName, screen_class: routeName });
+  } catch {
+    // ignored
+  }
+}
+
+/**
+ * A part of the app that failed to draw, in every build: where it happened and the kind of error.
+ * The error's message is left out, since it may quote the data the screen was showing.
+ */
+export async function recordScreenError(where: string, error: unknown): Promise<void> {
+  const kind = error instanceof Error ? error.name : typeof error;
+  try {
+    await analytics.firebase.logEvent('screen_error', { screen: where, error: kind });
   } catch {
     // ignored
   }

@@ -4,6 +4,8 @@ export {
   identifyAmplitudeUser,
   initAmplitudeForUser,
   recordEvents,
+  recordEventsWithoutFirebase,
+  recordScreenError,
   recordScreenView,
   recordUserInfo,
   startAppsFlyer,

@@ -17,7 +17,7 @@ test('on a fresh install every getter gives its default', async () => {
     ['getHideCardBalance', S.getHideCardBalance, false],
     ['getHideEarnBalance', S.getHideEarnBalance, false],
     ['getNotificationValue', S.getNotificationValue, null],
-    ['getDepositValue', S.getDepositValue, null],
+    ['getDepositValue', () => S.getDepositValue('u1'), null],
     ['getWithdrawValue', S.getWithdrawValue, null],
     ['getThemeState', S.getThemeState, null],
     ['getSwapTourValue', S.getSwapTourValue, null],
@@ -67,6 +67,35 @@ test.each([
 ] as [string, (v: never) => Promise<void>, () => Promise<unknown>, unknown][])('%s', async (_name, write, read, value) => {
   await write(value as never);
   expect(await read()).toEqual(value);
+});
+
+describe('the pending deposit belongs to the user who started it', () => {
+  const deposit = { depositAmount: '2500', wallet: { id: 'w-ngn' }, merchant: { id: 'm1' }, time: 840 };
+
+  test.each([
+    ['its owner gets it back', 'u1', deposit],
+    ['another user gets nothing', 'u2', null],
+    ['nobody signed in gets nothing', null, null],
+  ])('%s', async (_name, reader, expected) => {
+    await S.setDepositValue(deposit, 'u1');
+    expect(await S.getDepositValue(reader)).toEqual(expected);
+  });
+
+  test.each([
+    ['a record that names no user', deposit],
+    ['an envelope without its record', { userId: 'u1' }],
+    ['a record of another shape', { userId: 'u1', record: ['x'] }],
+  ])('%s is dropped', async (_name, stored) => {
+    kvData.set('depositValue', JSON.stringify(stored));
+    expect(await S.getDepositValue('u1')).toBeNull();
+  });
+
+  test('null clears it', async () => {
+    await S.setDepositValue(deposit, 'u1');
+    await S.setDepositValue(null);
+    expect(kvData.get('depositValue')).toBe('null');
+    expect(await S.getDepositValue('u1')).toBeNull();
+  });
 });
 
 test('a broken store reads defaults and swallows writes', async () => {

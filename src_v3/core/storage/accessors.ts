@@ -69,8 +69,37 @@ export const setHideEarnBalance = setter<boolean>(K.hideEarnBalance);
 export const getHideEarnBalance = getter<boolean>(K.hideEarnBalance, false);
 export const setNotificationValue = setter<boolean>(K.notificationValue);
 export const getNotificationValue = getter<boolean | null>(K.notificationValue, null);
-export const setDepositValue = setter<Json>(K.depositValue);
-export const getDepositValue = getter<Json>(K.depositValue, null);
+
+/** The naira deposit that awaits payment, as its screen keeps it; the store reads only these fields. */
+export interface PendingDepositRecord {
+  depositAmount?: unknown;
+  wallet?: Record_ | null;
+  merchant?: unknown;
+  [field: string]: unknown;
+}
+
+interface StoredDeposit {
+  userId?: unknown;
+  record?: unknown;
+}
+
+/**
+ * Keeps the pending deposit with the id of the user who started it, so that it is resumed for
+ * nobody else on the device; null clears it.
+ */
+export function setDepositValue(record: null): Promise<void>;
+export function setDepositValue(record: PendingDepositRecord, userId: string): Promise<void>;
+export function setDepositValue(record: PendingDepositRecord | null, userId?: string): Promise<void> {
+  return writeJson(K.depositValue, record === null || !userId ? null : { userId, record });
+}
+
+/** The pending deposit when this user started it; null otherwise, and for a record that names no user. */
+export async function getDepositValue(userId: string | null | undefined): Promise<PendingDepositRecord | null> {
+  const stored = await readJson<StoredDeposit | null>(K.depositValue, null);
+  if (!stored || typeof stored !== 'object' || !userId || stored.userId !== userId) return null;
+  const record = stored.record;
+  return record && typeof record === 'object' && !Array.isArray(record) ? (record as PendingDepositRecord) : null;
+}
 export const setWithdrawValue = setter<Json>(K.withdrawValue);
 export const getWithdrawValue = getter<Json>(K.withdrawValue, null);
 export type ThemeState = 'sync' | 'light' | 'dark';

@@ -2,7 +2,7 @@ import type { SupportChat } from './types';
 
 export type { SupportChat } from './types';
 
-export type SupportChatCall = [keyof SupportChat, ...string[]];
+export type SupportChatCall = [keyof SupportChat, ...unknown[]];
 
 /** Every call, in order. */
 export const supportChatCalls: SupportChatCall[] = [];
@@ -27,5 +27,9 @@ export const supportChat = {
   },
   async show() {
     supportChatCalls.push(['show']);
+  },
+  async handleNotification(data) {
+    supportChatCalls.push(['handleNotification', data]);
+    return false;
   },
 } satisfies SupportChat;

@@ -17,4 +17,8 @@ export const supportChat = {
     state.pushToken = token;
   },
   async show() {},
+  // No message of this build is meant for the service.
+  async handleNotification(_data) {
+    return false;
+  },
 } satisfies SupportChat;

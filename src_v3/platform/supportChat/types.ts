@@ -8,4 +8,9 @@ export interface SupportChat {
   updatePushNotificationToken(token: string): Promise<void>;
   /** Opens the conversation screen. */
   show(): Promise<void>;
+  /**
+   * Hands the service the data of a push message received in the foreground; it deals with the
+   * messages meant for it and answers whether this was one.
+   */
+  handleNotification(data: Record<string, string>): Promise<boolean>;
 }

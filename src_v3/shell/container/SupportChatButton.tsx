@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { appColors } from '../../core/styles';
 import { supportChat } from '../../platform/supportChat';
+import { SUPPORT_BUTTON } from '../../ui-kit/floatingButton';
 import { shellImages } from '../images';
 
 /** The floating support-chat button at the lower right, above the tab bar. */
@@ -19,13 +20,13 @@ export function SupportChatButton() {
   );
 }
 
-const SIZE = 52;
+const { size: SIZE, right, bottom } = SUPPORT_BUTTON;
 
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    right: 16,
-    bottom: 96,
+    right,
+    bottom,
     width: SIZE,
     height: SIZE,
     borderRadius: SIZE / 2,

@@ -1,5 +1,4 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { StackActions } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -14,6 +13,8 @@ import { AvatarComponent } from './AvatarComponent';
 import { DrawerRow } from './DrawerRow';
 import { isFestiveMonth, menuTiles, shortcutTiles, showsIdentityLink, tilePress } from './drawerTiles';
 import { MoreItemsCard } from './MoreItemsCard';
+import { open, replace } from '../navigation/navigationService';
+import type { DrawerParams } from '../navigation/routes';
 import { sessionUser } from '../../core/store';
 
 const SHORTCUT_DRAWINGS: Record<string, string> = {
@@ -37,10 +38,7 @@ export function DrawerComponent({ state, descriptors, navigation }: DrawerConten
   const user = sessionUser(userData);
   const focused = state.routes[state.index]?.name;
 
-  // A new drawer on the chosen screen takes the place of this one.
-  const replaceWith = (screen: string, params?: object) => navigation.dispatch(StackActions.replace('Drawer', { screen, params }));
-
-  const onTile = (route: string) => {
+  const onTile = (route: keyof DrawerParams) => {
     if (route === focused) return;
     const press = tilePress(route);
     if (press.prefetch === 'p2p') {
@@ -52,7 +50,8 @@ export function DrawerComponent({ state, descriptors, navigation }: DrawerConten
       dispatch(getUserSavingsPlans()).catch(ignore);
       dispatch(getLockSummary()).catch(ignore);
     }
-    replaceWith(press.screen, press.params);
+    // A new drawer on the chosen screen takes the place of this one.
+    replace('Drawer', press.drawer);
   };
 
   const festive = isFestiveMonth(new Date());
@@ -78,7 +77,7 @@ export function DrawerComponent({ state, descriptors, navigation }: DrawerConten
             accessibilityRole="button"
             accessibilityLabel="Complete your KYC"
             testID="drawer-kyc"
-            onPress={() => navigation.dispatch(StackActions.push('Drawer', { screen: 'Settings', params: { screen: 'Verification' } }))}
+            onPress={() => open('Drawer', { screen: 'Settings', params: { screen: 'Verification' } })}
             style={styles.kyc}
           >
             <View style={styles.kycRow}>
@@ -104,7 +103,7 @@ export function DrawerComponent({ state, descriptors, navigation }: DrawerConten
               key={shortcut.name}
               name={shortcut.label}
               ImgUrlSVG={SHORTCUT_DRAWINGS[shortcut.name] ?? 'zap'}
-              onPress={() => replaceWith('Utilities', { screen: shortcut.screen })}
+              onPress={() => replace('Drawer', { screen: 'Utilities', params: { screen: shortcut.screen } })}
             />
           ))}
         </View>

@@ -50,13 +50,13 @@ test('a close on a new day starts the count again', async () => {
 });
 
 test('"Start KYC NOW" hides the card, stores nothing and opens the verification hub in a new drawer', () => {
-  const push = jest.spyOn(navigationService, 'push').mockImplementation(() => {});
+  const open = jest.spyOn(navigationService, 'open').mockImplementation(() => {});
   const store = shown(4);
   fireEvent.press(screen.getByRole('button', { name: 'Start KYC NOW' }));
   expect(store.getState().auth).toMatchObject({ popUp: false, popUpCount: 4 });
   expect(kvData.has('popUp')).toBe(false);
-  expect(push).toHaveBeenCalledWith('Drawer', { screen: 'Settings', params: { screen: 'Verification' } });
-  push.mockRestore();
+  expect(open).toHaveBeenCalledWith('Drawer', { screen: 'Settings', params: { screen: 'Verification' } });
+  open.mockRestore();
 });
 
 test('an empty title reads "Please Note:"; another type has a 180-unit picture', () => {

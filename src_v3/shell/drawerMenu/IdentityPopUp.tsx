@@ -8,7 +8,7 @@ import { CustomButton } from '../../ui-kit/components/CustomButton';
 import { Icon } from '../../ui-kit/components/Icon';
 import { MyText } from '../../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme, useIsDarkTheme } from '../../ui-kit/hooks';
-import { push } from '../navigation/navigationService';
+import { open } from '../navigation/navigationService';
 import { closesToday } from './dailyCount';
 
 export interface PopUpProps {
@@ -72,7 +72,7 @@ export function IdentityPopUp() {
       imgUrl={require('../../assets/images/complete_kyc.png')}
       buttonText="Start KYC NOW"
       type="kyc"
-      onButtonPress={() => push('Drawer', { screen: 'Settings', params: { screen: 'Verification' } })}
+      onButtonPress={() => open('Drawer', { screen: 'Settings', params: { screen: 'Verification' } })}
     />
   );
 }

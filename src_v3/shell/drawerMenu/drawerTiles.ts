@@ -1,4 +1,7 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import { getRemoteConfig, remoteConfig } from '../../core/remoteConfig';
+import type { DrawerParams, UtilityStackParams } from '../navigation/routes';
 
 export interface DrawerRouteLike {
   key: string;
@@ -12,7 +15,7 @@ export interface DrawerOptionsLike {
 
 export interface MenuTile {
   key: string;
-  route: string;
+  route: keyof DrawerParams;
   label: string;
 }
 
@@ -31,14 +34,15 @@ export function menuTiles(
   descriptors: Record<string, { options?: DrawerOptionsLike } | undefined>,
 ): MenuTile[] {
   return routes
-    .map((route) => ({ key: route.key, route: route.name, label: tileLabel(route, descriptors[route.key]?.options) }))
+    // The routes are the drawer navigator's own, so their names are its route names.
+    .map((route) => ({ key: route.key, route: route.name as keyof DrawerParams, label: tileLabel(route, descriptors[route.key]?.options) }))
     .filter((tile) => tile.label !== 'Home');
 }
 
 export interface ShortcutTile {
   name: string;
   label: string;
-  screen: string;
+  screen: keyof UtilityStackParams;
 }
 
 /** The bill shortcuts in their fixed order, each under its remote switch. */
@@ -63,11 +67,11 @@ export function shortcutTiles(): ShortcutTile[] {
 /** What a menu tile does before the drawer is replaced: the fetches its first screen needs. */
 export type TilePrefetch = 'p2p' | 'earn' | null;
 
-export function tilePress(route: string): { screen: string; params?: { screen: string }; prefetch: TilePrefetch } {
-  if (route === 'P2P') return { screen: 'P2P', prefetch: 'p2p' };
-  if (route === 'Earn') return { screen: 'Earn', prefetch: 'earn' };
-  if (route === 'Settings') return { screen: 'Settings', params: { screen: 'Account' }, prefetch: null };
-  return { screen: route, prefetch: null };
+export function tilePress(route: keyof DrawerParams): { drawer: NavigatorScreenParams<DrawerParams>; prefetch: TilePrefetch } {
+  if (route === 'P2P') return { drawer: { screen: 'P2P' }, prefetch: 'p2p' };
+  if (route === 'Earn') return { drawer: { screen: 'Earn' }, prefetch: 'earn' };
+  if (route === 'Settings') return { drawer: { screen: 'Settings', params: { screen: 'Account' } }, prefetch: null };
+  return { drawer: { screen: route }, prefetch: null };
 }
 
 /** The identity link shows while a signed-in user lacks tier 1, a username or tier 2, once nothing is loading. */

@@ -3,13 +3,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useAppSelector } from '../../ui-kit/hooks';
 import { useMessageHandlers } from '../notifications/useMessageHandlers';
 import { screens } from '../screens/registry';
+import { boundedStackLayout } from '../screens/ScreenBoundary';
 import { AuthStack } from './AuthStack';
 import { DrawerStack } from './DrawerStack';
 import { CampaignStack, RewindStack } from './featureStacks';
 import { OtherStack } from './OtherStack';
-import { stackScreenLayout } from './reach';
+import type { RootStackParams } from './routes';
 
-const Root = createStackNavigator();
+const Root = createStackNavigator<RootStackParams>();
 
 /** The root stack: the signed-out branch or the signed-in one, on `auth.isLoggedin`. */
 export function AppNavigator() {
@@ -19,7 +20,7 @@ export function AppNavigator() {
   return (
     <Root.Navigator
       initialRouteName={isLoggedin ? undefined : 'Splash'}
-      screenLayout={stackScreenLayout}
+      screenLayout={boundedStackLayout}
       screenOptions={{
         headerShown: false,
         gestureEnabled: false,

@@ -8,6 +8,7 @@ import { activateRemoteValues } from '../../platform/remoteConfig/fake';
 import { focusedChain } from '../testing/focusedChain';
 import { renderNavigator, signIn } from '../testing/renderNavigator';
 import { navigationRef } from './navigationService';
+import { BTC_WALLET } from '../testing/wholeStack';
 
 // The shell's tests see features' screens as placeholders.
 jest.mock('../screens/registry', () => require('../testing/placeholderRegistry'));
@@ -78,7 +79,7 @@ describe('home tab bar', () => {
     signInDemo();
     act(() => emitUrl('tolumi://app/home/wallet'));
     await screen.findByTestId('placeholder-Wallet');
-    act(() => navigationRef.navigate('CoinDetails'));
+    act(() => navigationRef.navigate('Drawer', { screen: 'Home', params: { screen: 'WalletStack', params: { screen: 'CoinDetails', params: { wallet: BTC_WALLET } } } }));
     await waitFor(() => expect(focusedChain().at(-1)).toBe('CoinDetails'));
     const requests = recordRequests();
     fireEvent.press(screen.getByRole('tab', { name: 'Wallet' }));
@@ -134,7 +135,7 @@ describe('home tab bar', () => {
 
   test('the decorative DrawerContainer page closes back to the dashboard', async () => {
     await openDrawer();
-    act(() => navigationRef.navigate('DrawerContainer'));
+    act(() => navigationRef.navigate('Drawer', { screen: 'Home', params: { screen: 'DashboardStack', params: { screen: 'DrawerContainer' } } }));
     await waitFor(() => expect(focusedChain().at(-1)).toBe('DrawerContainer'));
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(focusedChain()).toEqual(['Drawer', 'Home', 'DashboardStack', 'Dashboard']));

@@ -5,13 +5,15 @@ import { getRemoteConfigBoolean, remoteConfig } from '../../core/remoteConfig';
 import { appColors } from '../../core/styles';
 import { useAppSelector } from '../../ui-kit/hooks';
 import { screens } from '../screens/registry';
+import { boundedDrawerLayout } from '../screens/ScreenBoundary';
 import { EarnStack, SettingsStack, AccountStatementStack, UtilityStack } from './featureStacks';
 import { HomeTabs } from './HomeTabs';
 import { P2PTabs } from './P2PTabs';
-import { ClosedDrawer, drawerScreenLayout } from './reach';
+import { ClosedDrawer } from './reach';
 import { sessionUser } from '../../core/store';
+import type { DrawerParams } from './routes';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<DrawerParams>();
 
 // Measured once, when the navigator is defined.
 const DRAWER_WIDTH = Dimensions.get('window').width;
@@ -21,15 +23,14 @@ const Unavailable = screens.DrawerStack.P2PUnavailable;
 
 /** The `P2P` route: the P2P tabs for a user who may trade, else the unavailable notice. */
 function P2PRoute(props: object) {
-  const userData = useAppSelector((s) => s.auth.userData);
-  const canTrade = sessionUser(userData)?.enableP2PTrading === true;
+  const canTrade = useAppSelector((s) => sessionUser(s.auth.userData)?.enableP2PTrading === true);
   return canTrade ? <P2PTabs /> : <Unavailable {...props} />;
 }
 
 /** The signed-in user's top-level navigator: the home tabs and the features of the drawer menu. */
 export function DrawerStack() {
-  // Drawn again on every change of the session slice; the remote switches are read each time.
-  const isDark = useAppSelector((s) => s.auth).isDarkTheme;
+  // Drawn again only when the theme changes; the remote switches are read each time.
+  const isDark = useAppSelector((s) => s.auth.isDarkTheme);
   const p2pEnabled = getRemoteConfigBoolean(remoteConfig.ENABLE_P2P);
   const statementEnabled = getRemoteConfigBoolean(remoteConfig.TOGGLE_ACCOUNT_STATEMENT);
   return (
@@ -39,7 +40,7 @@ export function DrawerStack() {
           <DrawerContent {...props} />
         </ClosedDrawer>
       )}
-      screenLayout={drawerScreenLayout}
+      screenLayout={boundedDrawerLayout}
       screenOptions={{
         headerShown: false,
         drawerPosition: 'left',

@@ -1,16 +1,17 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { screens } from '../screens/registry';
+import { boundedStackLayout } from '../screens/ScreenBoundary';
 import { BuyStack, OtherAdsStack, SellStack } from './featureStacks';
-import { stackScreenLayout } from './reach';
+import type { OtherStackParams } from './routes';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<OtherStackParams>();
 const pages = screens.OtherStack;
 
 /** Full-screen pages above the drawer; opened with a target screen. */
 export function OtherStack() {
   return (
-    <Stack.Navigator screenLayout={stackScreenLayout} screenOptions={{ headerShown: false, gestureEnabled: true }}>
+    <Stack.Navigator screenLayout={boundedStackLayout} screenOptions={{ headerShown: false, gestureEnabled: true }}>
       <Stack.Screen name="TransactionDetails" component={pages.TransactionDetails} />
       <Stack.Screen name="DepositNetworkAddress" component={pages.DepositNetworkAddress} />
       <Stack.Screen name="BuyStack" component={BuyStack} />

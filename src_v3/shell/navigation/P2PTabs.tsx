@@ -4,8 +4,9 @@ import { useSelector } from 'react-redux';
 import { sessionUser, type RootState } from '../../core/store';
 import { AdsStack, MarketPlaceStack, OrderHistoryStack, ProfileStack } from './featureStacks';
 import { P2PTabBar } from './tabBar/P2PTabBar';
+import type { P2PTabParams } from './routes';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<P2PTabParams>();
 
 /** The P2P area: marketplace, order history, the merchant's own ads and the P2P profile. */
 export function P2PTabs() {

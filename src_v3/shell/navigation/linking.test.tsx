@@ -1,3 +1,4 @@
+import { getPathFromState } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { remoteConfig } from '../../core/remoteConfig';
@@ -5,7 +6,8 @@ import { emitUrl, fakeLinking } from '../../platform/linking/fake';
 import { activateRemoteValues } from '../../platform/remoteConfig/fake';
 import { focusedChain } from '../testing/focusedChain';
 import { renderNavigator, signIn } from '../testing/renderNavigator';
-import { appPathOf } from './linking';
+import { BTC_WALLET } from '../testing/wholeStack';
+import { appPathOf, containerLinking, linkingConfig, pathOfState } from './linking';
 import { navigationRef } from './navigationService';
 import { openLink } from './openLink';
 
@@ -62,7 +64,8 @@ describe('deep-link map', () => {
     act(() => emitUrl(`tolumi://app/${path}`));
     await waitFor(() => expect(focusedChain()).toEqual(chain));
     const last = chain[chain.length - 1]!;
-    expect(screen.getByTestId(DRAWN[last] ?? `placeholder-${last}`)).toBeOnTheScreen();
+    // a screen loaded on first use appears a moment after its route
+    expect(await screen.findByTestId(DRAWN[last] ?? `placeholder-${last}`)).toBeOnTheScreen();
   });
 
   test('a link names the route chain as nested params', async () => {
@@ -120,3 +123,36 @@ describe('deep-link map', () => {
 function navigationRefRoute(name: string) {
   return navigationRef.getRootState()?.routes.find((route) => route.name === name);
 }
+
+describe('the address of a navigation state', () => {
+  const secret = { wallet: BTC_WALLET, email: 'demo@tolumi.test', phone: '+2348031234567' };
+  const at = (routes: object[]) => ({ routes }) as Parameters<typeof pathOfState>[0];
+  const map = { screens: { ...linkingConfig.config.screens, Order: 'order/:id' } } as Parameters<typeof pathOfState>[1];
+
+  test.each([
+    [
+      'a record and personal data on a mapped screen',
+      at([{ name: 'Drawer', state: at([{ name: 'Home', state: at([{ name: 'WalletStack', params: secret }]) }]) }]),
+      '/home/wallet',
+    ],
+    [
+      'the same, on a child still to be opened through the params',
+      at([{ name: 'Drawer', params: { screen: 'Home', params: { screen: 'WalletStack', params: { screen: 'CoinDetails', params: secret } } } }]),
+      '/home/wallet',
+    ],
+    ['a route the map does not name', at([{ name: 'Auth', state: at([{ name: 'TwoFA', params: { ...secret, twofa: { method: 'sms' } } }]) }]), '/Auth/TwoFA'],
+    ['a param the path names stays in it, encoded', at([{ name: 'Order', params: { id: 'o 1', ...secret } }]), '/order/o%201'],
+  ])('%s', (_case, state, path) => {
+    expect(pathOfState(state, map)).toBe(path);
+  });
+
+  test('the container writes the open coin details without their record', async () => {
+    await signedIn();
+    act(() => navigationRef.navigate('Drawer', { screen: 'Home', params: { screen: 'WalletStack', params: { screen: 'CoinDetails', params: { wallet: BTC_WALLET } } } }));
+    await screen.findByTestId('placeholder-CoinDetails');
+    const state = navigationRef.getRootState()!;
+    // The toolkit's own writer would add "?wallet=%5Bobject%20Object%5D".
+    expect(getPathFromState(state, linkingConfig.config)).toContain('object%20Object');
+    expect(containerLinking.getPathFromState!(state, linkingConfig.config)).toBe('/home/wallet/CoinDetails');
+  });
+});

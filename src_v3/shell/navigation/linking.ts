@@ -1,6 +1,9 @@
 import {
   getActionFromState,
+  getPathFromState,
   getStateFromPath,
+  type NavigationState,
+  type PartialState,
   type LinkingOptions,
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
@@ -63,11 +66,61 @@ export const linkingConfig: { prefixes: string[]; config: PathMap } = {
   } as PathMap,
 };
 
+/** The path map as read here: a route's pattern, or its pattern, aliases and child routes. */
+type PathEntry = string | { path?: string; alias?: (string | { path: string })[]; screens?: ScreenMap };
+type ScreenMap = { [route: string]: PathEntry | undefined };
+type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyRoute = { name: string; params?: object; state?: AnyState; key?: string };
+
+/** The params a route's patterns name ("order/:id/:tab?" names id and tab). */
+function namedParams(entry: PathEntry | undefined): Set<string> {
+  const patterns = typeof entry === 'string' ? [entry] : [entry?.path, ...(entry?.alias ?? []).map((alias) => (typeof alias === 'string' ? alias : alias.path))];
+  return new Set(patterns.flatMap((pattern) => Array.from(pattern?.matchAll(/:([A-Za-z0-9_]+)/g) ?? [], (match) => match[1]!)));
+}
+
+function nestedScreens(entry: PathEntry | undefined): ScreenMap | undefined {
+  return typeof entry === 'object' ? entry.screens : undefined;
+}
+
+/**
+ * A route with only the params its path names. A mapped child screen still to be opened through
+ * the params (`screen` and `params`) becomes the route's nested state, so that the path keeps it.
+ */
+function namedOnly(route: AnyRoute, map: ScreenMap | undefined): AnyRoute {
+  const entry = map?.[route.name];
+  const names = namedParams(entry);
+  const params = (route.params ?? {}) as Record<string, unknown>;
+  const kept = Object.fromEntries(Object.entries(params).filter(([key]) => names.has(key)));
+  let state = route.state;
+  if (!state && typeof params.screen === 'string' && nestedScreens(entry)?.[params.screen] !== undefined) {
+    const child = { name: params.screen, params: typeof params.params === 'object' && params.params ? params.params : undefined };
+    state = { routes: [child] } as PartialState<NavigationState>;
+  }
+  return {
+    ...route,
+    params: Object.keys(kept).length > 0 ? kept : undefined,
+    state: state ? namedOnlyState(state, nestedScreens(entry)) : undefined,
+  };
+}
+
+function namedOnlyState(state: AnyState, map: ScreenMap | undefined): AnyState {
+  return { ...state, routes: state.routes.map((route) => namedOnly(route as AnyRoute, map)) } as AnyState;
+}
+
+/**
+ * The address of a navigation state, as the browser build writes it into the address bar: only the
+ * params that the path map names go into it, never another param (a record, an e-mail) as a query.
+ */
+export function pathOfState(state: AnyState, options?: Parameters<typeof getPathFromState>[1]): string {
+  return getPathFromState(namedOnlyState(state, options?.screens as ScreenMap | undefined), options);
+}
+
 /** The container's linking options: the map, fed by the URLs the platform hands the app. */
 export const containerLinking: LinkingOptions<ParamListBase> = {
   ...linkingConfig,
   getInitialURL: () => linking.getInitialURL(),
   subscribe: (listener) => linking.addUrlListener(listener),
+  getPathFromState: pathOfState,
 };
 
 /**

@@ -6,6 +6,8 @@ import { renderNavigator, signIn } from '../testing/renderNavigator';
 import { isSafeLink, openLink } from './openLink';
 import { navigate, navigationRef, push } from './navigationService';
 
+const CHAT = { orderId: 'o1', initials: 'aa', username: 'ada', cryptoAmount: '0.1', fiatAmount: '1000', side: 'BUY' } as const;
+
 // The shell's tests see features' screens as placeholders.
 jest.mock('../screens/registry', () => require('../testing/placeholderRegistry'));
 
@@ -37,7 +39,7 @@ describe('navigation service', () => {
     await screen.findByTestId('placeholder-Loading');
     act(() => navigate('Drawer'));
     await screen.findByTestId('placeholder-Dashboard');
-    act(() => navigate('Others', { screen: 'Chat', params: { data: { orderId: 'o1' } } }));
+    act(() => navigate('Others', { screen: 'Chat', params: { data: CHAT } }));
     await waitFor(() => expect(focusedChain()).toEqual(['Others', 'Chat']));
     act(() => navigationRef.goBack());
     await waitFor(() => expect(focusedChain()).toEqual(['Drawer', 'Home', 'DashboardStack', 'Dashboard']));

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { callsTo } from '../../platform/analytics/fake';
@@ -37,7 +38,7 @@ describe('screen-change analytics', () => {
     await screen.findByTestId('placeholder-Splash');
     act(() => navigationRef.navigate('Landing'));
     await waitFor(() => expect(screenViews()).toHaveLength(1));
-    act(() => navigationRef.setParams({ seen: true } as never));
+    act(() => navigationRef.dispatch(CommonActions.setParams({ seen: true })));
     await waitFor(() => expect(pageVisits()).toHaveLength(2));
     expect(screenViews()).toHaveLength(1);
   });

@@ -9,6 +9,7 @@ import { callsTo } from '../../platform/analytics/fake';
 import { config } from '../../platform/config/fake';
 import { shownNotifications } from '../../platform/localNotifications/fake';
 import { openedFiles } from '../../platform/sqlite/fake';
+import { supportChatCalls } from '../../platform/supportChat/fake';
 import { handleForegroundMessage } from './foreground';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
@@ -32,7 +33,7 @@ async function signedIn(extra: Partial<UserRecord> = {}) {
 const refreshes = (requests: string[]) => requests.filter((r) => !r.startsWith('PUT')).sort();
 
 describe('foreground push messages', () => {
-  test('"CardTransaction": a notification with the message, a new unread row, wallets and cards reloaded', async () => {
+  test('"CardTransaction": a notification with the message, a new unread row, wallets and cards reloaded, the data handed to the support chat', async () => {
     const { user, store, access } = await signedIn();
     const requests = recordRequests();
     handleForegroundMessage(access, { data: { type: 'CardTransaction', title: 'Card debited', body: '$5 at Shop' } });
@@ -47,6 +48,7 @@ describe('foreground push messages', () => {
     });
     await waitFor(async () => expect(await selectAll(getDb(user))).toHaveLength(1));
     expect((await selectAll(getDb(user)))[0]).toMatchObject({ title: 'Card debited', type: 'CardTransaction', message: '$5 at Shop', read: 0 });
+    expect(supportChatCalls).toEqual([['handleNotification', { type: 'CardTransaction', title: 'Card debited', body: '$5 at Shop' }]]);
   });
 
   test.each([
@@ -89,6 +91,7 @@ describe('foreground push messages', () => {
     expect(shownNotifications).toEqual([]);
     expect(store.getState().notification.pushNotification).toBeNull();
     expect(refreshes(requests)).toEqual([]);
+    expect(supportChatCalls).toEqual([]);
   });
 
   test('signed out, the message still shows but no row is written and no signed-in fetch starts', async () => {

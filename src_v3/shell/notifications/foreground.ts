@@ -3,6 +3,7 @@ import { eventsName } from '../../core/constants/events';
 import { DEFAULT_CHANNEL, localCopy, sendToDB, type PushNotificationRecord } from '../../core/notifications';
 import { appActions, batchDispatch, sessionUser, type AppDispatch, type RootState } from '../../core/store';
 import { localNotifications } from '../../platform/localNotifications';
+import { supportChat } from '../../platform/supportChat';
 import type { PushMessage } from '../../platform/push';
 
 export interface StoreAccess {
@@ -75,10 +76,11 @@ export function checkType(access: StoreAccess, message: PushMessage): void {
   }
 }
 
-/** A push message received while the app is in the foreground. */
+/** A push message received while the app is in the foreground; the support-chat service sees its data last. */
 export function handleForegroundMessage(access: StoreAccess, message: PushMessage): void {
   void postNotifications(access, message);
   const data = dataOf(message);
   if (data) void sendToDB(data, access);
   checkType(access, message);
+  if (data) supportChat.handleNotification(data).catch(ignore);
 }

@@ -1,7 +1,10 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import { apiClient, seg, type ApiBody } from '../../core/api';
 import type { PushNotificationRecord } from '../../core/notifications';
 import { appActions, type AppDispatch } from '../../core/store';
 import type { P2PAdRecord, P2POrderRecord } from '../../core/store/recordsP2p';
+import type { ChatParams, OtherAdsStackParams, OtherStackParams, RouteTarget } from '../navigation/routes';
 
 export const P2P_TYPES = ['P2POrderPaid', 'P2POrderCreated', 'P2POrderCompleted', 'P2POrderMessage'] as const;
 
@@ -36,14 +39,8 @@ export async function getNotificationsDetails(data: PushNotificationRecord): Pro
   return { errors, orderAdObj: { order, ad } };
 }
 
-/** A route chain from the root: the root route and what it opens inside. */
-export interface RouteTarget {
-  name: string;
-  params: object;
-}
-
-const others = (screen: string, params: object): RouteTarget => ({ name: 'Others', params: { screen, params } });
-const otherAds = (screen: string, params: object): RouteTarget => others('OtherAds', { screen, params });
+const others = (params: NavigatorScreenParams<OtherStackParams>): RouteTarget => ({ name: 'Others', params });
+const otherAds = (params: NavigatorScreenParams<OtherAdsStackParams>): RouteTarget => others({ screen: 'OtherAds', params });
 
 /** The id of the ad's owner: its `userId`, or the id of its embedded user. */
 function ownerIdOf(ad: P2PAdRecord): unknown {
@@ -54,11 +51,11 @@ const isClosed = (order: P2POrderRecord) => order.status === 'COMPLETED' || orde
 
 /** "P2POrderCreated": the ad owner's screen for the new order. */
 export function goToMerchantAd(order: P2POrderRecord, ad: P2PAdRecord | null): RouteTarget {
-  if (isClosed(order)) return otherAds('AdsCancelledAndCompleted', { order });
+  if (isClosed(order)) return otherAds({ screen: 'AdsCancelledAndCompleted', params: { order } });
   if (order.side === 'SELL') {
-    return otherAds(order.status === 'PAID' ? 'AdsBuyAppeal' : 'AdsBuy', { order, adDetails: ad, type: 'ads' });
+    return otherAds({ screen: order.status === 'PAID' ? 'AdsBuyAppeal' : 'AdsBuy', params: { order, adDetails: ad, type: 'ads' } });
   }
-  return otherAds('AdsSell', { order, adDetails: ad });
+  return otherAds({ screen: 'AdsSell', params: { order, adDetails: ad } });
 }
 
 /** The order's chosen payment method, carrying the fields of the matching method of the order's ad. */
@@ -72,32 +69,25 @@ export function selectedPaymentOf(order: P2POrderRecord): Record<string, unknown
 /** "P2POrderPaid": the seller's screen for the paid order. */
 export function goToOrderHistory(order: P2POrderRecord, ad: P2PAdRecord | null): RouteTarget {
   if (order.side === 'SELL') {
-    return others('SellStack', {
-      screen: 'SellPaymentDetails',
-      params: { data: { adDetails: order.ad, selectedPayment: selectedPaymentOf(order), response: order } },
+    return others({
+      screen: 'SellStack',
+      params: { screen: 'SellPaymentDetails', params: { data: { adDetails: order.ad, selectedPayment: selectedPaymentOf(order), response: order } } },
     });
   }
-  if (isClosed(order)) return otherAds('AdsCancelledAndCompleted', { order });
-  return otherAds('AdsSell', { order, adDetails: ad });
+  if (isClosed(order)) return otherAds({ screen: 'AdsCancelledAndCompleted', params: { order } });
+  return otherAds({ screen: 'AdsSell', params: { order, adDetails: ad } });
 }
 
 /** "P2POrderCompleted": the owner's closed-order view, or the taker's order details. */
 export function goToCompleted(order: P2POrderRecord, ad: P2PAdRecord, userId: string | undefined): RouteTarget {
-  if (userId !== undefined && userId === ownerIdOf(ad)) return otherAds('AdsCancelledAndCompleted', { order });
+  if (userId !== undefined && userId === ownerIdOf(ad)) return otherAds({ screen: 'AdsCancelledAndCompleted', params: { order } });
   return {
     name: 'Drawer',
     params: { screen: 'P2P', params: { screen: 'OrderHistoryStack', params: { screen: 'OrderHistoryDetails', params: { data: { details: order } } } } },
   };
 }
 
-export interface ChatData {
-  orderId: string;
-  initials: string;
-  username: string;
-  cryptoAmount: P2POrderRecord['cryptoAmount'];
-  fiatAmount: P2POrderRecord['fiatAmount'];
-  side: P2POrderRecord['side'];
-}
+export type ChatData = ChatParams['data'];
 
 /**
  * The chat's header shows the other party of the order: the ad's owner when the signed-in user
@@ -128,7 +118,7 @@ export function goToChat(
 ): RouteTarget {
   dispatch(appActions.getOrderChats(order.id)).catch(() => {});
   const data = chatData(order, ad, userId);
-  return others('Chat', from === undefined ? { data } : { data, from });
+  return others({ screen: 'Chat', params: from === undefined ? { data } : { data, from } });
 }
 
 export interface RoutingContext {

@@ -1,5 +1,4 @@
 import { DrawerContainer } from './DrawerContainer';
-import { GiftCardsComingSoon } from './GiftCardsComingSoon';
 import { UnavailableComponent } from './UnavailableComponent';
 import { Login } from '../../auth/Login';
 import { Charts } from '../../dashboard/Charts';
@@ -23,17 +22,51 @@ import { LevelOneKYC } from '../../auth/LevelOneKYC';
 import { SetPin } from '../../auth/SetPin';
 import { PhoneVerification } from '../../auth/PhoneVerification';
 import { Index as SettingsMenu, NotificationModal } from '../../settings';
-import type { ScreenComponent } from './types';
 import { lazyFeature } from './lazyFeature';
+import type * as R from '../navigation/routes';
+import type { ScreenComponent, ScreenTableOf } from './types';
 
+export type { ScreenComponent, ScreenTable, ScreenTableOf } from './types';
+
+/** The registry's shape: each table names exactly the routes of its navigator's param list. */
+interface RegistryShape {
+  root: ScreenTableOf<Pick<R.RootStackParams, 'Loading' | 'NotFound' | 'Splash' | 'Landing'>>;
+  AuthStack: ScreenTableOf<R.AuthStackParams>;
+  OtherStack: ScreenTableOf<Omit<R.OtherStackParams, 'BuyStack' | 'SellStack' | 'OtherAds'>>;
+  DrawerStack: ScreenTableOf<Pick<R.DrawerParams, 'Referrals' | 'Giftcards' | 'History'> & { P2PUnavailable: undefined }>;
+  DrawerContent: ScreenComponent;
+  overlays: Record<'NotificationModal' | 'IdentityPopUp', ScreenComponent>;
+  EarnStack: ScreenTableOf<R.EarnStackParams>;
+  UtilityStack: ScreenTableOf<R.UtilityStackParams>;
+  DashboardStack: ScreenTableOf<R.DashboardStackParams>;
+  WalletStack: ScreenTableOf<R.WalletStackParams>;
+  SwapStack: ScreenTableOf<R.SwapStackParams>;
+  CardsStack: ScreenTableOf<R.CardsStackParams>;
+  SettingsStack: ScreenTableOf<R.SettingsStackParams>;
+  AccountStatementStack: ScreenTableOf<R.AccountStatementStackParams>;
+  RewindStack: ScreenTableOf<R.RewindStackParams>;
+  CampaignStack: ScreenTableOf<R.CampaignStackParams>;
+  BuyStack: ScreenTableOf<R.BuyStackParams>;
+  SellStack: ScreenTableOf<R.SellStackParams>;
+  OtherAdsStack: ScreenTableOf<R.OtherAdsStackParams>;
+  MarketPlaceStack: ScreenTableOf<R.MarketPlaceStackParams>;
+  OrderHistoryStack: ScreenTableOf<R.OrderHistoryStackParams>;
+  AdsStack: ScreenTableOf<R.AdsStackParams>;
+  ProfileStack: ScreenTableOf<R.ProfileStackParams>;
+}
+
+// Each feature's screens load on first use; the browser build keeps every loader's module in a
+// chunk of its own.
+const giftCards = lazyFeature(() => import('./GiftCardsComingSoon'));
+const swap = lazyFeature(() => import('../../swap/screens'));
+const wallet = lazyFeature(() => import('../../wallet/screens'));
 const settings = lazyFeature(() => import('../../settings/screens'));
-
-export type { ScreenComponent, ScreenTable } from './types';
 
 /**
  * Every screen of the navigator tree, by the navigator that registers it and its route name, in
- * registration order. A feature replaces its `Placeholder` entries here with its screens; the
- * navigators read nothing else.
+ * registration order. A feature replaces its `Placeholder` entries here with its screens, and
+ * declares the params its routes take in `shell/navigation/routes.ts`; the navigators read nothing
+ * else.
  */
 export const screens = {
   root: {
@@ -58,7 +91,7 @@ export const screens = {
   /** The leaf pages of `OtherStack`; its three nested stacks are wired by the navigator. */
   OtherStack: {
     TransactionDetails: Placeholder,
-    DepositNetworkAddress: Placeholder,
+    DepositNetworkAddress: wallet('DepositNetworkAddress'),
     Chat: Placeholder,
     CreateEarn: Placeholder,
     EarnCoinDetails: Placeholder,
@@ -69,8 +102,8 @@ export const screens = {
   /** Drawer routes that show one screen. */
   DrawerStack: {
     Referrals: Placeholder,
-    Giftcards: GiftCardsComingSoon,
-    History: Placeholder,
+    Giftcards: giftCards('GiftCardsComingSoon'),
+    History: swap('Transaction'),
     /** The `P2P` route for a user who may not trade P2P. */
     P2PUnavailable: UnavailableComponent,
   },
@@ -127,8 +160,8 @@ export const screens = {
     ReferralEarnings: Placeholder,
   },
   WalletStack: {
-    Wallet: Placeholder,
-    CoinDetails: Placeholder,
+    Wallet: wallet('Wallet'),
+    CoinDetails: wallet('CoinDetailsNew'),
     WalletActivity: Placeholder,
     WalletAddress: Placeholder,
     FundTest: Placeholder,
@@ -150,7 +183,7 @@ export const screens = {
     TransactionHistoryCoin: Placeholder,
   },
   SwapStack: {
-    Swap: Placeholder,
+    Swap: swap('Index'),
   },
   CardsStack: {
     Cards: Placeholder,
@@ -271,4 +304,4 @@ export const screens = {
     Profile: Placeholder,
     ProfilePaymentMethods: Placeholder,
   },
-} satisfies Record<string, Record<string, ScreenComponent> | ScreenComponent>;
+} satisfies RegistryShape;

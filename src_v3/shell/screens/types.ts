@@ -4,3 +4,6 @@ import type { ComponentType } from 'react';
 export type ScreenComponent = ComponentType<any>;
 
 export type ScreenTable = Record<string, ScreenComponent>;
+
+/** A screen for every route of a param list, and no other key. */
+export type ScreenTableOf<ParamList extends object> = { [Route in Extract<keyof ParamList, string>]: ScreenComponent };

@@ -1,4 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 
@@ -7,12 +6,13 @@ import { moderateScale as ms } from '../../platform/scaling';
 import { CustomButton } from '../../ui-kit/components/CustomButton';
 import { MyText } from '../../ui-kit/components/MyText';
 import { useAppSelector, useAppTheme } from '../../ui-kit/hooks';
+import type { RootStackParams } from '../navigation/routes';
 import { pageStyle } from './pageStyles';
 
 const emptyState = require('../../assets/images/empty_state_p2p.png');
 
 /** The screen of a link whose path matches no route. */
-export function LinkNotFound({ navigation }: StackScreenProps<ParamListBase>) {
+export function LinkNotFound({ navigation }: StackScreenProps<RootStackParams, 'NotFound'>) {
   const isDarkTheme = useAppSelector((s) => s.auth.isDarkTheme);
   const { colors } = useAppTheme();
   return (
@@ -21,7 +21,7 @@ export function LinkNotFound({ navigation }: StackScreenProps<ParamListBase>) {
       <Image source={emptyState} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
       <MyText style={[globalStyles.textH4Style, globalStyles.textSemiBold, styles.text, { color: colors.textDefault }]}>Link not found</MyText>
       <View style={styles.button}>
-        <CustomButton testID="not-found-dashboard" buttonText="Go to dashboard" onPress={() => navigation.navigate('Drawer')} />
+        <CustomButton testID="not-found-dashboard" buttonText="Go to dashboard" onPress={() => navigation.popTo('Drawer')} />
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentRoute, renderAuthFlow, testNavigation } from '../../auth/testing/renderAuthFlow';
 import { storeNotificationData } from '../../core/notifications';
@@ -26,7 +26,7 @@ test('without a launch link or a stored notification the drawer replaces the loa
   expect(routeNames()).not.toContain('Loading');
 });
 
-test('a launch link goes through the deep-link map above the loading screen, once', async () => {
+test('a launch link goes through the deep-link map above the loading screen, once; back from its target finds the home', async () => {
   fakeLinking.initialURL = 'tolumi://app/home/swap';
   const { store } = await signedInLoading((s) => {
     s.dispatch({ type: actionTypes.UPDATE_FROM_DEEP_LINK, payload: true });
@@ -34,17 +34,24 @@ test('a launch link goes through the deep-link map above the loading screen, onc
   await waitFor(() => expect(store.getState().auth.fromDeepLink).toBe(false));
   expect(currentRoute()?.name).toBe('Drawer');
   expect(testNavigation.getCurrentRoute()?.params).toMatchObject({ screen: 'Home' });
-  expect(routeNames()).toEqual(['Loading', 'Drawer']);
+  await waitFor(() => expect(routeNames()).toEqual(['Drawer', 'Drawer']));
+  act(() => testNavigation.goBack());
+  expect(currentRoute()).toEqual({ name: 'Drawer', params: undefined });
+  expect(screen.queryByTestId('loading-screen')).toBeNull();
 });
 
 describe('a stored notification', () => {
   test.each([
-    ['an https redirect is opened', 'https://tolumi.test/promo', ['https://tolumi.test/promo']],
-    ['a redirect of another scheme is refused', 'javascript:alert(1)', []],
-  ])('%s and the record is used once', async (_name, redirectUrl, opened) => {
+    ['an https redirect is opened by the system', 'https://tolumi.test/promo', ['https://tolumi.test/promo'], ['Drawer']],
+    ['an app-link redirect opens its screen above the home', 'tolumi://app/home/swap', [], ['Drawer', 'Drawer']],
+    ['a redirect of another scheme is refused', 'javascript:alert(1)', [], ['Drawer']],
+    ['a plain http redirect is refused', 'http://tolumi.test/promo', [], ['Drawer']],
+  ])('%s; the loading screen gives way to the home and the record is used once', async (_name, redirectUrl, opened, routes) => {
     await signedInLoading(() => storeNotificationData({ type: 'General', redirectUrl }, USER_ID));
-    await waitFor(() => expect(kvData.get('notificationData')).toBe('null'));
+    await waitFor(() => expect(routeNames()).toEqual(routes));
+    expect(kvData.get('notificationData')).toBe('null');
     expect(fakeLinking.opened).toEqual(opened);
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
   });
 
   test('a P2P message whose order cannot be loaded opens the drawer and is cleared', async () => {

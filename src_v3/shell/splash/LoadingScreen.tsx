@@ -1,4 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
+import { StackActions, type ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { StatusBar, View } from 'react-native';
@@ -27,6 +27,7 @@ async function openLaunchUrl(): Promise<void> {
   else await openLink(url);
 }
 
+/** Opens the launch link, or the target of the stored notification, above this screen. */
 async function checkLink(dispatch: AppDispatch, getState: () => RootState, navigation: Navigation): Promise<void> {
   if (getState().auth.fromDeepLink) {
     try {
@@ -40,30 +41,37 @@ async function checkLink(dispatch: AppDispatch, getState: () => RootState, navig
   const userData = getState().auth.userData;
   const userId = sessionUser(userData)?.id;
   const data = await getNotificationData(userId);
-  if (!data) {
-    navigation.replace('Drawer');
-    return;
-  }
+  if (!data) return;
   if (isP2PType(data.type)) {
     const target = await routeForP2PNotification(data, { dispatch, userId, from: 'loading' }).catch(() => null);
     if (target) navigation.navigate(target.name, target.params);
-    else navigation.replace('Drawer');
   } else if (data.redirectUrl) {
     await openLink(data.redirectUrl);
-  } else {
-    navigation.replace('Drawer');
   }
   await storeNotificationData(null).catch(ignore);
 }
 
+/**
+ * This screen gives way to the drawer where it stands, below whatever its check opened above it, so
+ * that going back from a link's target finds the home and not this spinner; with nothing opened the
+ * drawer is simply the next screen.
+ */
+function replaceSelf(navigation: Navigation, routeKey: string): void {
+  const stack = navigation.getState();
+  if (!stack.routes.some((route) => route.key === routeKey)) return;
+  navigation.dispatch({ ...StackActions.replace('Drawer'), source: routeKey, target: stack.key });
+}
+
 /** The first signed-in screen: opens the launch link, a stored notification's target, or the drawer. */
-export function LoadingScreen({ navigation }: StackScreenProps<ParamListBase>) {
+export function LoadingScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const isDarkTheme = useAppSelector((s) => s.auth.isDarkTheme);
 
   useEffect(() => {
-    checkLink(dispatch, store.getState, navigation).catch(() => navigation.replace('Drawer'));
+    checkLink(dispatch, store.getState, navigation)
+      .catch(ignore)
+      .finally(() => replaceSelf(navigation, route.key));
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

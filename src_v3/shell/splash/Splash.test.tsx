@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { db, DEMO_EMAIL } from '../../../sandbox';
-import { currentRoute, renderAuthFlow } from '../../auth/testing/renderAuthFlow';
+import { currentRoute, renderAuthFlow, testNavigation } from '../../auth/testing/renderAuthFlow';
 import { recordRequests } from '../../auth/testing/recordRequests';
 import { refLink } from '../../core/remoteConfig';
-import { setUser } from '../../core/storage';
+import { setDepositValue, setUser } from '../../core/storage';
 import type { UserSessionRecord } from '../../core/store';
 import { fakeBiometrics } from '../../platform/biometrics/fake';
 import { fakeDynamicLinks } from '../../platform/dynamicLinks/fake';
@@ -12,6 +12,8 @@ import { kvData } from '../../platform/keyValueStore/fake';
 import { fakeLinking } from '../../platform/linking/fake';
 import { secureData } from '../../platform/secureStore/fake';
 import { shownToasts } from '../../platform/toast/fake';
+import { isReadyRef } from '../navigation/navigationService';
+import { DEPOSIT_NOT_RESUMED } from './restoreFlow';
 import { Splash } from './Splash';
 
 const HOUR = 3600_000;
@@ -61,6 +63,8 @@ describe('a stored session that cannot be taken up again is signed out', () => {
     const { store } = await launch();
     await wait(1000);
     await waitFor(() => expect(currentRoute()?.name).toBe(route));
+    // The splash gave way: going back never finds it again.
+    expect(testNavigation.getRootState()?.routes.map((r) => r.name)).toEqual([route === 'Login' ? 'Auth' : 'Landing']);
     await waitFor(() => expect(kvData.has('userData')).toBe(false));
     expect(secureData.has('token')).toBe(false);
     expect(store.getState().auth.isLoggedin).toBe(false);
@@ -137,20 +141,18 @@ describe('a valid session', () => {
     await waitFor(() => expect(store.getState().auth.isLoggedin).toBe(true));
     expect(store.getState().auth.fromDeepLink).toBe(handed);
   });
+});
 
-  test.each([
-    ['its own', undefined, true],
-    ['another user’s', 'someone-else', false],
-  ])('with %s pending deposit, which is resumed only for its owner', async (_name, owner, resumed) => {
-    await setUser(session());
-    const deposit = { depositAmount: '5000', wallet: { id: 'w-ngn', userId: owner ?? demo().id }, merchant: { id: 'm1' } };
-    kvData.set('depositValue', JSON.stringify(deposit));
-    const { store } = await launch();
-    await wait(1000);
-    await waitFor(() => expect(store.getState().auth.isLoggedin).toBe(true));
-    expect(store.getState().auth.depositDetails).toEqual(resumed ? deposit : null);
-    expect(store.getState().auth.depositAmount).toEqual(resumed ? '5000' : 0);
-  });
+test('a pending deposit whose payment screen cannot be opened is reported, not dropped in silence', async () => {
+  await setUser(session());
+  await setDepositValue({ depositAmount: '5000', wallet: { id: 'w-ngn' }, merchant: { id: 'm1' } }, demo().id);
+  const { store } = await launch();
+  // The navigation service takes no calls: the push of the payment screen goes nowhere.
+  isReadyRef.current = false;
+  await wait(1000);
+  await waitFor(() => expect(shownToasts.map((t) => t.text1)).toEqual([DEPOSIT_NOT_RESUMED]));
+  expect(store.getState().auth.isLoggedin).toBe(true);
+  isReadyRef.current = true;
 });
 
 describe('referral links', () => {

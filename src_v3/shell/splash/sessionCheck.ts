@@ -17,23 +17,3 @@ export function sessionVerdict(session: UserSessionRecord | null, now: number = 
   if (!user.username || user.hasPin !== true || user.isKYCLevelOneVerified !== true) return 'incomplete';
   return 'restore';
 }
-
-export interface PendingDeposit {
-  depositAmount?: unknown;
-  wallet?: { userId?: unknown; [key: string]: unknown } | null;
-  merchant?: unknown;
-  userId?: unknown;
-  [key: string]: unknown;
-}
-
-/**
- * A pending deposit is resumed only for the user who started it: a record that names its owner and
- * names another user is left alone.
- */
-export function resumableDeposit(value: unknown, userId: string | undefined): PendingDeposit | null {
-  if (!value || typeof value !== 'object') return null;
-  const deposit = value as PendingDeposit;
-  const owner = deposit.userId ?? deposit.wallet?.userId;
-  if (owner !== undefined && owner !== null && owner !== userId) return null;
-  return deposit;
-}

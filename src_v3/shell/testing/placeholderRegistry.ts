@@ -1,7 +1,6 @@
 // The screen registry as the shell's own tests see it: every screen that a feature supplies stands
 // back as a placeholder, so those tests check the navigator tree and not the features' behaviour.
 import { DrawerContainer } from '../screens/DrawerContainer';
-import { GiftCardsComingSoon } from '../screens/GiftCardsComingSoon';
 import { overlayPlaceholder } from '../screens/OverlayPlaceholder';
 import { namedPlaceholder, Placeholder } from '../screens/Placeholder';
 import type { ScreenComponent } from '../screens/types';
@@ -9,7 +8,8 @@ import { UnavailableComponent } from '../screens/UnavailableComponent';
 
 const actual = jest.requireActual('../screens/registry') as typeof import('../screens/registry');
 
-const shellOwned = new Set<unknown>([Placeholder, DrawerContainer, GiftCardsComingSoon, UnavailableComponent]);
+// The gift cards screen is the shell's own, loaded on first use.
+const shellOwned = new Set<unknown>([Placeholder, DrawerContainer, actual.screens.DrawerStack.Giftcards, UnavailableComponent]);
 
 function table(entries: Record<string, ScreenComponent>): Record<string, ScreenComponent> {
   return Object.fromEntries(

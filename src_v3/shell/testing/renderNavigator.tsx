@@ -1,9 +1,10 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { actionTypes, type AppStore } from '../../core/store';
 import type { UserSessionRecord } from '../../core/store/types';
 import { renderWithStoreAsync } from '../../ui-kit/testing';
 import { NavigationRoot } from '../navigation/NavigationRoot';
+import { navigationRef } from '../navigation/navigationService';
 
 export const signedInSession = (user: Partial<UserSessionRecord['user']> = {}): UserSessionRecord => ({
   accessToken: 'token-1',
@@ -21,4 +22,15 @@ export function signIn(store: AppStore, user: Partial<UserSessionRecord['user']>
 /** The whole navigator tree inside a fresh store. */
 export function renderNavigator(options: { store?: AppStore } = {}) {
   return renderWithStoreAsync(<NavigationRoot />, options);
+}
+
+/** The whole navigator tree with a user signed in, on the dashboard (features' screens as placeholders). */
+export async function renderSignedInHome(options: { store?: AppStore } = {}) {
+  const rendered = await renderNavigator(options);
+  await screen.findByTestId('placeholder-Splash');
+  signIn(rendered.store);
+  await screen.findByTestId('placeholder-Loading');
+  act(() => navigationRef.navigate('Drawer'));
+  await screen.findByTestId('placeholder-Dashboard');
+  return rendered;
 }

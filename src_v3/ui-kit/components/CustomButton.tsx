@@ -13,7 +13,7 @@ import {
 import { appColors, globalStyles } from '../../core/styles';
 import { moderateScale as ms } from '../../platform/scaling';
 import { useIsDarkTheme } from '../hooks';
-import { Icon } from './Icon';
+import { Icon, type IconFamily } from './Icon';
 import { MyText } from './MyText';
 import { LIGHT_SPINNER_COLOR, Spinner } from './Spinner';
 
@@ -32,7 +32,7 @@ export interface CustomButtonProps {
   size?: string;
   iconLeftName?: string;
   iconName?: string;
-  iconType?: string;
+  iconType?: IconFamily;
   iconColor?: string;
   buttonImg?: ImageSourcePropType;
   spinnerColor?: string;

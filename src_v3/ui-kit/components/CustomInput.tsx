@@ -18,7 +18,7 @@ import { appColors, globalStyles } from '../../core/styles';
 import { moderateScale as ms } from '../../platform/scaling';
 import { useAppTheme, useIsDarkTheme } from '../hooks';
 import { kitImages } from '../images';
-import { Icon } from './Icon';
+import { Icon, type IconFamily } from './Icon';
 import { MyText } from './MyText';
 import { Spinner } from './Spinner';
 
@@ -47,7 +47,7 @@ export interface CustomInputProps {
   disabled?: boolean;
   loading?: boolean;
   iconName?: string;
-  iconType?: string;
+  iconType?: IconFamily;
   iconStyle?: StyleProp<TextStyle>;
   rightText?: string;
   onPressRightText?: () => void;

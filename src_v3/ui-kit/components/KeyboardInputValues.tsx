@@ -45,7 +45,7 @@ export function KeyboardInputValues({ count, setValue, toggleValue, boxStyles, g
   const textColor = isDarkTheme ? colors.textDarkWhite : appColors.closeBlack;
 
   return (
-    <View style={styles.row} accessible accessibilityLabel={`Code, ${Math.min(values.length, count)} of ${count} entered`}>
+    <View style={styles.row} accessible role="group" accessibilityLabel={`Code, ${Math.min(values.length, count)} of ${count} entered`}>
       {Array.from({ length: count }, (_, index) => (
         <View key={index} testID={`code-box-${index}`} style={[styles.box, boxStyles, { width, backgroundColor: background }]}>
           {values[index] !== undefined ? (

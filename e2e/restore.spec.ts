@@ -1,0 +1,81 @@
+// The start-up restore in the browser build: signing out and going back, a reload mid-login, a stored deposit.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { appOpener } from './harness';
+
+const DEMO = { email: 'demo@tolumi.test', password: 'Demo#2468' };
+const TIMEOUT = 30_000;
+// The splash decides within 2000 ms; a little more lets a stuck one show.
+const SPLASH_SETTLE_MS = 3000;
+
+const open = appOpener(TIMEOUT);
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function logIn(page: Page, email: string) {
+  await button(page, 'Log In').click();
+  await page.getByText('Welcome', { exact: true }).waitFor();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(DEMO.password);
+  await button(page, 'Login').click();
+}
+
+/** Waits out the splash's timings, then checks that it is gone and a signed-out screen shows. */
+async function endsOnASignedOutScreen(page: Page, after: string) {
+  await page.waitForTimeout(SPLASH_SETTLE_MS);
+  assert.equal(await page.getByTestId('splash').isVisible(), false, `the splash is still shown after ${after}`);
+  const landing = await button(page, 'Log In').isVisible();
+  const login = await page.getByText('Welcome', { exact: true }).isVisible();
+  assert.ok(landing || login, `no signed-out screen after ${after}`);
+}
+
+test('logging out, then pressing Back, never leaves the splash on screen', async () => {
+  const { page } = await open();
+  await logIn(page, DEMO.email);
+  await page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 60_000 });
+  const prompt = page.getByTestId('identity-pop-up');
+  await page.addLocatorHandler(prompt, () => prompt.getByRole('button', { name: 'Close' }).click());
+  await button(page, 'See More').click();
+  await page.getByTestId('drawer-menu').getByRole('button', { name: 'Settings', exact: true }).click();
+  await button(page, 'Logout').click();
+  await button(page, 'Log out').click();
+  await endsOnASignedOutScreen(page, 'the sign-out');
+  await page.goBack();
+  await endsOnASignedOutScreen(page, 'Back');
+  assert.equal(await page.getByTestId('dashboard').count(), 0);
+});
+
+test('a reload during the second-factor login, then Back, never leaves the splash on screen', async () => {
+  const { page } = await open();
+  await logIn(page, 'twofa@tolumi.test');
+  await page.getByText('Verify Login', { exact: true }).waitFor();
+  await page.reload();
+  await endsOnASignedOutScreen(page, 'the reload');
+  await page.goBack();
+  await endsOnASignedOutScreen(page, 'Back');
+});
+
+test('a stored deposit is resumed after a reload for the user who started it, and not for another', async () => {
+  const { page } = await open();
+  await logIn(page, DEMO.email);
+  await page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 60_000 });
+  const userId = await page.evaluate(() => JSON.parse(localStorage.getItem('userData') ?? '{}').user?.id as string);
+  assert.ok(userId, 'no stored session');
+  const store = (owner: string) =>
+    page.evaluate((userId) => {
+      const record = { depositAmount: '5000', wallet: { id: 'w-ngn' }, merchant: { id: 'm1', name: 'Sandbox merchant' }, time: 600, noBack: true };
+      localStorage.setItem('depositValue', JSON.stringify({ userId, record }));
+    }, owner);
+
+  await store('someone-else');
+  await page.reload();
+  await page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.waitForTimeout(1000);
+  assert.equal(await page.getByTestId('placeholder-MakePayment').count(), 0, 'another user’s deposit was resumed');
+
+  await store(userId);
+  await page.reload();
+  await page.getByTestId('placeholder-MakePayment').waitFor({ state: 'visible', timeout: 60_000 });
+});

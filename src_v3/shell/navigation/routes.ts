@@ -1,0 +1,243 @@
+// Every route of the navigator tree and its params, navigator by navigator. A route whose params are
+// `undefined` takes none; a navigator route takes the nested screen to open. Declared below as React
+// Navigation's root param list, so that route names and params are checked wherever code navigates.
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { AuthStackParams } from '../../auth/routes';
+import type { SettingsStackParams } from '../../settings/routes';
+import type { SwapStackParams } from '../../swap/routes';
+import type { WalletOtherParams, WalletStackParams as WalletRoutes } from '../../wallet/routes';
+import type { TickerRecord } from '../../core/store/records';
+import type { P2PAdRecord, P2POrderRecord } from '../../core/store/recordsP2p';
+
+export type { AuthStackParams, SettingsStackParams, SwapStackParams };
+
+/** The order chat's header: the other party of the order and the order's amounts. */
+export interface ChatParams {
+  data: {
+    orderId: string;
+    initials: string;
+    username: string;
+    cryptoAmount: P2POrderRecord['cryptoAmount'];
+    fiatAmount: P2POrderRecord['fiatAmount'];
+    side: P2POrderRecord['side'];
+  };
+  /** "loading" when opened by the loading screen: back then opens the home. */
+  from?: string;
+}
+
+export type DashboardStackParams = {
+  Dashboard: undefined;
+  DrawerContainer: undefined;
+  KYC: undefined;
+  Notifications: undefined;
+  Charts: { ticker?: TickerRecord } | undefined;
+  ProfileSetupOne: undefined;
+  ProfileSetupTwo: undefined;
+  ProfileSetupUsername: undefined;
+  TierTwoSetupOne: undefined;
+  TierTwoSetupTwo: undefined;
+  TierTwoReupload: undefined;
+  TwoFASetup: undefined;
+  ReferralEarnings: undefined;
+};
+
+/** The wallet's own routes come from its folder; the others of the stack belong to later features. */
+export type WalletStackParams = WalletRoutes & {
+  WalletActivity: undefined;
+  WalletAddress: undefined;
+  FundTest: undefined;
+  PaymentPreference: undefined;
+  PaymentPreferenceCedi: undefined;
+  ChooseWithdrawMerchant: undefined;
+  MakeWithdraw: undefined;
+  ChooseMerchant: undefined;
+  AccountPreviewCedi: undefined;
+  /** The merchant of a pending naira deposit, as its stored record holds it. */
+  MakePayment: { merchant?: unknown } | undefined;
+};
+
+export type CardsStackParams = {
+  Cards: undefined;
+  PhysicalCards: undefined;
+  VirtualCards: undefined;
+  VirtualCardsSetup: undefined;
+  CustomizeCards: undefined;
+  CardTransactions: undefined;
+  VirtualCardPayment: undefined;
+  FundCard: undefined;
+  FundCardPreview: undefined;
+  CardWithdrawal: undefined;
+  CardWithdrawalPreview: undefined;
+  CardTransfer: undefined;
+  CardDetail: undefined;
+};
+
+export type HomeTabParams = {
+  DashboardStack: NavigatorScreenParams<DashboardStackParams> | undefined;
+  WalletStack: NavigatorScreenParams<WalletStackParams> | undefined;
+  Exchange: NavigatorScreenParams<SwapStackParams> | undefined;
+  CardsStack: NavigatorScreenParams<CardsStackParams> | undefined;
+  /** Opens the drawer; never focused. */
+  More: undefined;
+};
+
+export type MarketPlaceStackParams = { MarketPlace: undefined };
+
+export type OrderHistoryStackParams = {
+  OrderHistory: undefined;
+  OrderHistoryDetails: { data: { details: P2POrderRecord } };
+  CounterPartyProfile: undefined;
+  Appeal: undefined;
+  OrderHistoryAppealSuccess: undefined;
+};
+
+export type AdsStackParams = { Ads: undefined };
+
+export type ProfileStackParams = {
+  Profile: undefined;
+  ProfilePaymentMethods: undefined;
+};
+
+export type P2PTabParams = {
+  MarketPlaceStack: NavigatorScreenParams<MarketPlaceStackParams> | undefined;
+  OrderHistoryStack: NavigatorScreenParams<OrderHistoryStackParams> | undefined;
+  AdsStack: NavigatorScreenParams<AdsStackParams> | undefined;
+  ProfileStack: NavigatorScreenParams<ProfileStackParams> | undefined;
+};
+
+export type EarnStackParams = {
+  Earnings: undefined;
+  LockedSubscribeScreen: undefined;
+  LockedEarningsDetails: undefined;
+  FlexibleSubscribe: undefined;
+  FlexibleEarningsDetails: undefined;
+};
+
+export type UtilityStackParams = {
+  Utility: undefined;
+  Airtime: undefined;
+  Cable: undefined;
+  Data: undefined;
+  Electricity: undefined;
+  AirtimePaymentMethod: undefined;
+  CablePaymentMethod: undefined;
+  CablePlans: undefined;
+  DataPaymentMethod: undefined;
+  ElectricityPaymentMethod: undefined;
+  ReceiptPage: undefined;
+  ReceiptElectricity: undefined;
+  UtilitiesTransactionHistory: undefined;
+  Betting: undefined;
+  BettingPaymentMethod: undefined;
+  ReceiptBetting: undefined;
+  Education: undefined;
+  EducationPaymentMethod: undefined;
+  EducationReceipt: undefined;
+};
+
+export type AccountStatementStackParams = {
+  RequestStatement: undefined;
+  ThirdPartyRequest: undefined;
+  StatementSuccess: undefined;
+};
+
+export type DrawerParams = {
+  Home: NavigatorScreenParams<HomeTabParams> | undefined;
+  P2P: NavigatorScreenParams<P2PTabParams> | undefined;
+  Referrals: undefined;
+  Earn: NavigatorScreenParams<EarnStackParams> | undefined;
+  Giftcards: undefined;
+  Utilities: NavigatorScreenParams<UtilityStackParams> | undefined;
+  History: undefined;
+  Settings: NavigatorScreenParams<SettingsStackParams> | undefined;
+  AccountStatement: NavigatorScreenParams<AccountStatementStackParams> | undefined;
+};
+
+export type BuyStackParams = {
+  BuyCoin: undefined;
+  BuyCoinDetails: undefined;
+  BuyPaymentDetails: undefined;
+  BuyPaymentAppeal: undefined;
+  BuySuccessful: undefined;
+};
+
+export type SellStackParams = {
+  SellCoin: undefined;
+  SellCoinDetails: undefined;
+  SellPaymentDetails: {
+    data: { adDetails: P2POrderRecord['ad']; selectedPayment: Record<string, unknown>; response: P2POrderRecord };
+  };
+  SellSuccessful: undefined;
+};
+
+/** The order screens of an ad's owner, with the order and, where it was loaded, its ad. */
+type OwnerOrderParams = { order: P2POrderRecord; adDetails: P2PAdRecord | null; type?: 'ads' };
+
+export type OtherAdsStackParams = {
+  CreateAds: undefined;
+  AdsBuyPayment: undefined;
+  EditAdsBuy: undefined;
+  EditAdsSell: undefined;
+  EditAdsBuyPayment: undefined;
+  AdsBuyRemarks: undefined;
+  EditAdsBuyRemarks: undefined;
+  AdsSellPayment: undefined;
+  EditAdsSellPayment: undefined;
+  AdsSellRemarks: undefined;
+  EditAdsSellRemarks: undefined;
+  AdsDetailsBuy: undefined;
+  AdsDetailsSell: undefined;
+  AdsBuy: OwnerOrderParams;
+  AdsBuyAppeal: OwnerOrderParams;
+  AdsSell: OwnerOrderParams;
+  AdsAppeal: undefined;
+  AdsSellSuccessful: undefined;
+  AdsBuySuccessful: undefined;
+  AppealSuccess: undefined;
+  AdsCancelledAndCompleted: { order: P2POrderRecord };
+};
+
+export type OtherStackParams = WalletOtherParams & {
+  BuyStack: NavigatorScreenParams<BuyStackParams> | undefined;
+  SellStack: NavigatorScreenParams<SellStackParams> | undefined;
+  OtherAds: NavigatorScreenParams<OtherAdsStackParams> | undefined;
+  Chat: ChatParams;
+  CreateEarn: undefined;
+  EarnCoinDetails: undefined;
+  EarnRedeem: undefined;
+  EarnSuccessful: undefined;
+  EarnCancelledSuccessful: undefined;
+};
+
+export type RewindStackParams = {
+  Rewind: undefined;
+  Slide: undefined;
+  NoRewind: undefined;
+};
+
+export type CampaignStackParams = { Campaign: undefined };
+
+/** The root stack: the signed-out routes and the signed-in ones (only one set is registered at a time). */
+export type RootStackParams = {
+  Splash: undefined;
+  Landing: undefined;
+  Auth: NavigatorScreenParams<AuthStackParams> | undefined;
+  Loading: undefined;
+  Drawer: NavigatorScreenParams<DrawerParams> | undefined;
+  Others: NavigatorScreenParams<OtherStackParams>;
+  RewindStack: NavigatorScreenParams<RewindStackParams> | undefined;
+  CampaignStack: NavigatorScreenParams<CampaignStackParams> | undefined;
+  NotFound: undefined;
+};
+
+/** A root route and its params, as code that routes by data (push messages) hands it over. */
+export type RouteTarget = { [Name in keyof RootStackParams]: { name: Name; params: RootStackParams[Name] } }[keyof RootStackParams];
+
+declare global {
+  // React Navigation reads the app's root param list from this interface.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParams {}
+  }
+}
