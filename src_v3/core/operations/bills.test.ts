@@ -3,6 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { api } from '../../../sandbox/http';
 import { addHandlers } from '../../../sandbox/node';
 import { injectFault } from '../../../sandbox/faults';
+import { db } from '../../../sandbox/db';
+import { sandboxQuote } from '../../../sandbox/handlers/bills';
 import type { ApiBody } from '../api/types';
 import type { RootState } from '../store/store';
 import { createAppStore } from '../store/store';
@@ -26,7 +28,8 @@ import { failNext, holdAnswer, recordRequests, SERVER_ERROR, signInDemo } from '
 type Op = () => ReturnType<typeof getAirtimeProviders>;
 type Key = keyof UtilitiesState;
 
-const AIRTIME = { customerNumber: '08031234567', billerName: 'MTN', pin: '1234', twoFactorCode: '', quoteId: 'q-1' };
+const AIRTIME = { customerNumber: '08031234567', billerName: 'MTN', pin: '1234', twoFactorCode: '246810', quoteId: 'q-1' };
+beforeEach(() => sandboxQuote('q-1', db.users[0]!.id));
 const cable = (productCode: string, monthsPaidFor?: number) => ({
   smartCardNumber: '7034512345',
   productCode,
@@ -242,6 +245,16 @@ describe('history', () => {
     const third = await store.dispatch(getUtilitiesHistory(3, 15));
     expect(third).toEqual(page(3));
     expect(store.getState().utilities.utilitiesHistory).toEqual(page(3));
+  });
+
+  test('a late answer for a page no longer asked for is dropped', async () => {
+    const store = createAppStore();
+    const late = holdAnswer('transactions/me', page(1), (q) => q.get('page') === '1');
+    const first = store.dispatch(getUtilitiesHistory(1));
+    await store.dispatch(getUtilitiesHistory(2));
+    late.release();
+    await first;
+    expect(store.getState().utilities.utilitiesHistory).toEqual(page(2));
   });
 
   test('a failure keeps the held page', async () => {
