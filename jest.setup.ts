@@ -25,6 +25,8 @@ import { resetSqlite } from './src_v3/platform/sqlite/fake';
 import { resetPush } from './src_v3/platform/push/fake';
 import { resetLocalNotifications } from './src_v3/platform/localNotifications/fake';
 import { resetSupportChat } from './src_v3/platform/supportChat/fake';
+import { resetNetwork } from './src_v3/platform/network/fake';
+import { resetContacts } from './src_v3/platform/contacts/fake';
 
 // Every platform service runs on its fake in tests.
 jest.mock('./src_v3/platform/config', () => require('./src_v3/platform/config/fake'));
@@ -55,6 +57,8 @@ jest.mock('./src_v3/platform/linking', () => require('./src_v3/platform/linking/
 jest.mock('./src_v3/platform/colorScheme', () => require('./src_v3/platform/colorScheme/fake'));
 jest.mock('./src_v3/platform/appExit', () => require('./src_v3/platform/appExit/fake'));
 jest.mock('./src_v3/platform/alert', () => require('./src_v3/platform/alert/fake'));
+jest.mock('./src_v3/platform/network', () => require('./src_v3/platform/network/fake'));
+jest.mock('./src_v3/platform/contacts', () => require('./src_v3/platform/contacts/fake'));
 
 // Vector icons load their font asynchronously and draw nothing until then; in tests each icon is a
 // plain text carrying its family and name, e.g. iconName="Feather/check".
@@ -98,6 +102,8 @@ afterEach(() => {
   resetSecureStore();
   resetBiometrics();
   resetCredentials();
+  resetNetwork();
+  resetContacts();
   resetClipboard();
   resetAppState();
   resetDatePicker();

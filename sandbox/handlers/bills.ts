@@ -1,14 +1,14 @@
 import { http } from 'msw';
 
 import { db, DEMO_OTP, registerSeed, type SandboxDb } from '../db';
-import { api, fail, fieldError, jsonBody, ok } from '../http';
+import { api, fail, fieldError, jsonBody, ok, paged } from '../http';
 import { authed } from '../session';
 import { dollarPrice } from './currencies';
 import { walletsOf, walletState, type SandboxTransaction } from './wallets';
 
 // Bill payments: provider lists, bundles and cable products, the customer checks, quotes and the
-// airtime and cable purchases. The bill-payment history is the wallet history with category
-// UTILITY_BILL: the seed puts the demo user's bill payments there and every purchase joins them.
+// airtime and cable purchases. The bill-payment history ("transactions/me" with category UTILITY_BILL)
+// is answered here from the user's bill payments, which every purchase joins.
 
 const provider = (name: string, display: string, serviceType: string, minimum = 100) => ({
   name,
@@ -108,7 +108,6 @@ const DEMO_BILLS: [string, string, string, number, string][] = [
 
 function seedBills(state: SandboxDb): void {
   const demo = state.users[0]!;
-  const history = (state.walletFamily as ReturnType<typeof walletState>).history;
   const usdt = (state.walletFamily as ReturnType<typeof walletState>).wallets.get(demo.id)!.find((w) => w.currency.code === 'USDT')!;
   const wallet = { id: usdt.id, currencyId: usdt.currencyId, currency: usdt.currency };
   const start = Date.UTC(2025, 5, 30, 20, 0, 0);
@@ -125,9 +124,7 @@ function seedBills(state: SandboxDb): void {
       responseToken: token,
     });
   });
-  const others = (history.get(demo.id) ?? []).filter((t) => t.category !== 'UTILITY_BILL');
-  history.set(demo.id, [...bills, ...others].sort((a, b) => b.createdAt.localeCompare(a.createdAt)));
-  state.billFamily = { quotes: new Map() } satisfies BillState;
+  state.billFamily = { quotes: new Map(), bills: new Map([[demo.id, bills]]) } satisfies BillState;
 }
 
 interface SandboxQuote {
@@ -140,6 +137,8 @@ interface SandboxQuote {
 interface BillState {
   /** quote id → what it priced */
   quotes: Map<string, SandboxQuote>;
+  /** user id → bill payments, newest first */
+  bills: Map<string, SandboxTransaction[]>;
 }
 
 const billState = (): BillState => db.billFamily as BillState;
@@ -177,8 +176,8 @@ function purchase(
     localAmount,
   });
   if (userId) {
-    const history = walletState().history;
-    history.set(userId, [record, ...(history.get(userId) ?? [])]);
+    const { bills } = billState();
+    bills.set(userId, [record, ...(bills.get(userId) ?? [])]);
   }
   return ok(record);
 }
@@ -221,6 +220,10 @@ function cablePurchase(providerName: string) {
 }
 
 export const billHandlers = [
+  http.get(api('transactions/me'), (args) => {
+    if (new URL(args.request.url).searchParams.get('category') !== 'UTILITY_BILL') return undefined;
+    return authed(({ request, user }) => paged(billState().bills.get(user.id) ?? [], request.url))(args);
+  }),
   http.get(
     api('utils/airtime/networks'),
     authed(() => ok(AIRTIME_NETWORKS)),

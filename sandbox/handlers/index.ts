@@ -26,6 +26,8 @@ export const handlers = [
   // before the currency family: its moving prices answer the ticker polls
   ...dashboardHandlers,
   ...currencyHandlers,
+  // before the wallet family: it answers the bill-payment history
+  ...billHandlers,
   ...walletHandlers,
   ...transactionHandlers,
   ...addressHandlers,
@@ -33,7 +35,6 @@ export const handlers = [
   ...savingsHandlers,
   ...p2pHandlers,
   ...cardHandlers,
-  ...billHandlers,
   ...promotionHandlers,
   ...onboardingHandlers,
   ...systemHandlers,
