@@ -4,10 +4,11 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { AuthStackParams } from '../../auth/routes';
+import type { UtilityStackParams } from '../../bills/routes';
 import type { TickerRecord, WalletRecord } from '../../core/store/records';
 import type { P2PAdRecord, P2POrderRecord } from '../../core/store/recordsP2p';
 
-export type { AuthStackParams };
+export type { AuthStackParams, UtilityStackParams };
 
 /** The order chat's header: the other party of the order and the order's amounts. */
 export interface ChatParams {
@@ -124,28 +125,6 @@ export type EarnStackParams = {
   LockedEarningsDetails: undefined;
   FlexibleSubscribe: undefined;
   FlexibleEarningsDetails: undefined;
-};
-
-export type UtilityStackParams = {
-  Utility: undefined;
-  Airtime: undefined;
-  Cable: undefined;
-  Data: undefined;
-  Electricity: undefined;
-  AirtimePaymentMethod: undefined;
-  CablePaymentMethod: undefined;
-  CablePlans: undefined;
-  DataPaymentMethod: undefined;
-  ElectricityPaymentMethod: undefined;
-  ReceiptPage: undefined;
-  ReceiptElectricity: undefined;
-  UtilitiesTransactionHistory: undefined;
-  Betting: undefined;
-  BettingPaymentMethod: undefined;
-  ReceiptBetting: undefined;
-  Education: undefined;
-  EducationPaymentMethod: undefined;
-  EducationReceipt: undefined;
 };
 
 export type SettingsStackParams = {

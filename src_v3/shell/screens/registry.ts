@@ -58,6 +58,7 @@ interface RegistryShape {
 // Each feature's screens load on first use; the browser build keeps every loader's module in a
 // chunk of its own.
 const giftCards = lazyFeature(() => import('./GiftCardsComingSoon'));
+const bills = lazyFeature(() => import('../../bills/screens'));
 
 /**
  * Every screen of the navigator tree, by the navigator that registers it and its route name, in
@@ -121,7 +122,7 @@ export const screens = {
     FlexibleEarningsDetails: Placeholder,
   },
   UtilityStack: {
-    Utility: Placeholder,
+    Utility: bills('Utility'),
     Airtime: Placeholder,
     Cable: Placeholder,
     Data: Placeholder,
@@ -133,7 +134,7 @@ export const screens = {
     ElectricityPaymentMethod: Placeholder,
     ReceiptPage: Placeholder,
     ReceiptElectricity: Placeholder,
-    UtilitiesTransactionHistory: Placeholder,
+    UtilitiesTransactionHistory: bills('UtilitiesTransactionHistory'),
     Betting: Placeholder,
     BettingPaymentMethod: Placeholder,
     ReceiptBetting: Placeholder,

@@ -1,0 +1,2 @@
+// What other features take from bill payments.
+export { utilitiesStyles } from './utilitiesStyles';
