@@ -307,7 +307,7 @@ export const billHandlers = [
     authed(async ({ request, user }) => {
       const body = await jsonBody<PurchaseBody>(request);
       if (wrongPin(body.pin, user.pin)) return fail(400, '', [{ property: 'pin', message: 'Incorrect pin' }]);
-      if (body.twoFactorCode !== DEMO_OTP) return fail(400, 'Invalid two factor code');
+      if (body.twoFactorCode !== DEMO_OTP) return fieldError('twoFactorCode', 'Invalid two factor code');
       const quote = body.quoteId ? billState().quotes.get(body.quoteId) : undefined;
       if (!quote || quote.userId !== user.id) return fieldError('quoteId', 'quoteId must be a valid quote');
       if (!AIRTIME_NETWORKS.some((p) => p.name === body.billerName)) {

@@ -1,3 +1,6 @@
 // The bill-payment screens the navigator registers.
+export { Airtime } from './Airtime';
+export { AirtimePaymentMethod } from './AirtimePaymentMethod';
+export { ReceiptElectricity, ReceiptPage } from './ReceiptPage';
 export { UtilitiesScreen as Utility } from './UtilitiesScreen';
 export { UtilitiesTransactionHistory } from './UtilitiesTransactionHistory';

@@ -49,7 +49,7 @@ export async function renderBills(
   const store = options.store ?? (await billStore());
   function UtilityStack() {
     return (
-      <Utility.Navigator screenOptions={{ headerShown: false }} initialRouteName={initial}>
+      <Utility.Navigator screenOptions={{ headerShown: false }} initialRouteName="Utility">
         {ALL_ROUTES.map((route) => (
           <Utility.Screen key={route} name={route} component={screens[route] ?? Probe} initialParams={route === initial ? options.params : undefined} />
         ))}
