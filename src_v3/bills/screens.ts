@@ -4,3 +4,4 @@ export { AirtimePaymentMethod } from './AirtimePaymentMethod';
 export { ReceiptElectricity, ReceiptPage } from './ReceiptPage';
 export { UtilitiesScreen as Utility } from './UtilitiesScreen';
 export { UtilitiesTransactionHistory } from './UtilitiesTransactionHistory';
+export { Data } from './Data';

@@ -17,11 +17,14 @@ import {
   getDataProviders,
   getEducationProviders,
   getElectricityProviders,
+  getDataBundles,
   getUtilitiesHistory,
   purchaseAirtime,
   purchaseDStvCableTv,
   purchaseGOtvCableTv,
   purchaseStarTimesCableTv,
+  validateMeter,
+  validateSmartCard,
 } from './bills';
 import { failNext, holdAnswer, recordRequests, SERVER_ERROR, signInDemo } from './opsTestKit';
 
@@ -207,6 +210,21 @@ test('a failed airtime purchase keeps the previous purchase', async () => {
     purchasingAirtime: false,
     airtimeError: SERVER_ERROR,
   });
+});
+
+test('the bundle query encodes the network name; the checks post their bodies', async () => {
+  signInDemo();
+  const seen = recordRequests();
+  await getDataBundles('MTN & co').catch(() => {});
+  await expect(getDataBundles('MTN')).resolves.toEqual(expect.arrayContaining([expect.objectContaining({ bundleName: '1.5GB Monthly' })]));
+  await expect(validateSmartCard({ type: 'DSTV', smartCardNumber: '1234567890' })).resolves.toEqual({ name: 'ada obi' });
+  await expect(validateMeter({ type: 'IKEDC_PREPAID', meterNumber: '4501' })).rejects.toEqual(['', [expect.objectContaining({ property: 'meterNumber' })]]);
+  expect(seen).toEqual([
+    'GET utils/data/bundles?type=MTN%20%26%20co',
+    'GET utils/data/bundles?type=MTN',
+    'POST utils/cable/validate',
+    'POST utils/electricity/validate',
+  ]);
 });
 
 test('the provider name is encoded into the product query', async () => {

@@ -103,3 +103,17 @@ export const purchaseGOtvCableTv = (body: Record<string, unknown>) =>
 
 export const purchaseStarTimesCableTv = (body: Record<string, unknown>) =>
   fetchBill(CABLE_PURCHASE, () => apiClient.post('utils/cable/startimes/purchase', body), wholeBody);
+
+// Calls of the bill forms that keep nothing in the store: each resolves with the body's `data`.
+
+/** The data bundles of a network; `type` is the network's `name`. */
+export const getDataBundles = (type: string): Promise<unknown> =>
+  apiClient.get(`utils/data/bundles${queryString({ type })}`).then((body) => body?.data);
+
+/** The subscriber of a smart card; `type` is the cable provider's `name`. */
+export const validateSmartCard = (body: { type: string; smartCardNumber: string }): Promise<unknown> =>
+  apiClient.post('utils/cable/validate', body).then((answer) => answer?.data);
+
+/** The customer of a meter; `type` is the electricity provider's `serviceType`. */
+export const validateMeter = (body: { type: string; meterNumber: string }): Promise<unknown> =>
+  apiClient.post('utils/electricity/validate', body).then((answer) => answer?.data);

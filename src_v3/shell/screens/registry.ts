@@ -125,7 +125,7 @@ export const screens = {
     Utility: bills('Utility'),
     Airtime: bills('Airtime'),
     Cable: Placeholder,
-    Data: Placeholder,
+    Data: bills('Data'),
     Electricity: Placeholder,
     AirtimePaymentMethod: bills('AirtimePaymentMethod'),
     CablePaymentMethod: Placeholder,
