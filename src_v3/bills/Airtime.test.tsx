@@ -82,7 +82,7 @@ describe('airtime checkout', () => {
     const store = await billStore();
     await renderBills('AirtimePaymentMethod', SCREENS, { store, params: CHECKOUT, below: ['Airtime'] });
     expect(screen.getByText('Pay: NGN 1,000')).toBeOnTheScreen();
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel).filter((l: string) => /^[A-Z]{3,4}$/.test(l))).toEqual(['USDT', 'NGN', 'GHS']);
+    expect(screen.getAllByTestId(/^payment-row-/).map((row) => row.props.testID)).toEqual(['payment-row-USDT', 'payment-row-NGN', 'payment-row-GHS']);
     fireEvent.press(screen.getByTestId('payment-row-USDT'));
     expect(store.getState().auth.alertMessage?.message).toBe('You do not have sufficient balance in your Tether wallet. Please, fund and try again.');
     expect(screen.queryByTestId('quote-sheet')).toBeNull();

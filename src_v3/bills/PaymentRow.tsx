@@ -22,7 +22,6 @@ export function PaymentRow({ title, subtitle, imgUrl, customTitle, onPress }: Pa
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       testID={`payment-row-${title}`}
       onPress={onPress}
       style={[styles.card, { backgroundColor: isDarkTheme ? 'rgba(32, 51, 72, 1)' : appColors.white }]}

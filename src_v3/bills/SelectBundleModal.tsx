@@ -38,7 +38,6 @@ export function SelectBundleModal({ visible, onDecline, getSelectedBundle, bundl
             <Pressable
               key={`${bundle.plan}-${index}`}
               accessibilityRole="button"
-              accessibilityLabel={bundle.bundleName}
               testID={`bundle-row-${bundle.bundleName}`}
               style={styles.row}
               onPress={() => getSelectedBundle(bundle)}

@@ -35,7 +35,6 @@ export function TransactionHistoryRow({ data, navigation }: TransactionHistoryRo
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${product} ${amount}`}
       testID={`bill-row-${data.id}`}
       onPress={open}
       style={[styles.card, { backgroundColor: isDarkTheme ? 'rgba(32, 51, 72, 1)' : appColors.white }]}
