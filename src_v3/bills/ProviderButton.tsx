@@ -20,15 +20,17 @@ export interface ProviderButtonProps {
   /** The chosen item's text, where it is not the provider's name (a bundle). */
   chosenText?: string;
   withLogo?: boolean;
+  /** The chosen provider's text; its `name` by default. */
+  nameOf?: (provider: UtilityProviderRecord) => string;
 }
 
 /** The bordered picker control of a bill form: the chosen item, or the placeholder, and a chevron. */
-export function ProviderButton({ label, placeholder, provider, onPress, failed = false, disabled = false, testID, chosenText, withLogo = true }: ProviderButtonProps) {
+export function ProviderButton({ label, placeholder, provider, onPress, failed = false, disabled = false, testID, chosenText, withLogo = true, nameOf = (p) => String(p.name ?? '') }: ProviderButtonProps) {
   const isDarkTheme = useIsDarkTheme();
   const { colors } = useAppTheme();
   const text = isDarkTheme ? colors.textDarkWhite : appColors.closeBlack;
   const chosen = chosenText !== undefined ? chosenText !== '' : isChosen(provider);
-  const shown = chosenText !== undefined ? chosenText || placeholder : chosen ? String((provider as UtilityProviderRecord).name ?? '') : placeholder;
+  const shown = chosenText !== undefined ? chosenText || placeholder : chosen ? nameOf(provider as UtilityProviderRecord) : placeholder;
   return (
     <>
       <MyText style={[globalStyles.textH5Style, globalStyles.textMedium, { color: text }]}>{label}</MyText>

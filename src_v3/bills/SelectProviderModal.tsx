@@ -14,12 +14,16 @@ export interface SelectProviderModalProps {
   providers?: UtilityProviderRecord[] | null;
   gettingProviders?: boolean;
   loading?: boolean;
+  /** A row's text; the `name`, else the `provider`, by default. */
+  rowLabel?: (provider: UtilityProviderRecord) => string;
 }
+
+const nameOrProvider = (provider: UtilityProviderRecord) => provider.name || provider.provider;
 
 const ignoreBack = () => {};
 
 /** The "Select Provider" sheet of the bill forms; the caller closes it. */
-export function SelectProviderModal({ visible, onDecline, getSelectedProvider, providers, gettingProviders = false, loading = false }: SelectProviderModalProps) {
+export function SelectProviderModal({ visible, onDecline, getSelectedProvider, providers, gettingProviders = false, loading = false, rowLabel = nameOrProvider }: SelectProviderModalProps) {
   const isDarkTheme = useIsDarkTheme();
   const { colors } = useAppTheme();
   const text = { color: isDarkTheme ? colors.textDarkWhite : appColors.closeBlack };
@@ -44,7 +48,7 @@ export function SelectProviderModal({ visible, onDecline, getSelectedProvider, p
               </View>
             ) : (
               rows.map((provider, index) => {
-                const label = provider.name || provider.provider;
+                const label = rowLabel(provider);
                 return (
                   <Pressable
                     key={`${provider.name}-${index}`}

@@ -5,3 +5,4 @@ export { ReceiptElectricity, ReceiptPage } from './ReceiptPage';
 export { UtilitiesScreen as Utility } from './UtilitiesScreen';
 export { UtilitiesTransactionHistory } from './UtilitiesTransactionHistory';
 export { Data } from './Data';
+export { Electricity } from './Electricity';

@@ -126,7 +126,7 @@ export const screens = {
     Airtime: bills('Airtime'),
     Cable: Placeholder,
     Data: bills('Data'),
-    Electricity: Placeholder,
+    Electricity: bills('Electricity'),
     AirtimePaymentMethod: bills('AirtimePaymentMethod'),
     CablePaymentMethod: Placeholder,
     CablePlans: Placeholder,
