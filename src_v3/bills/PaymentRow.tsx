@@ -26,7 +26,7 @@ export function PaymentRow({ title, subtitle, imgUrl, customTitle, onPress }: Pa
       onPress={onPress}
       style={[styles.card, { backgroundColor: isDarkTheme ? 'rgba(32, 51, 72, 1)' : appColors.white }]}
     >
-      {imgUrl ? <Image source={{ uri: imgUrl }} cachePolicy="memory-disk" accessible={false} style={styles.icon} /> : null}
+      {imgUrl ? <Image source={{ uri: imgUrl }} cachePolicy="memory-disk" accessibilityLabel="" style={styles.icon} /> : null}
       <View style={styles.middle}>
         <MyText style={[globalStyles.textH5Style, globalStyles.textBold, text, customTitle]}>{title}</MyText>
         <MyText style={[globalStyles.textH6Style, text]}>{subtitle}</MyText>

@@ -12,7 +12,7 @@ export function ProviderLogo({ uri, style }: { uri?: string; style: StyleProp<Im
       placeholderContentFit="contain"
       contentFit="contain"
       cachePolicy="memory-disk"
-      accessible={false}
+      accessibilityLabel=""
       style={style}
     />
   );

@@ -21,7 +21,7 @@ export function ReviewOrderModal({ visible, onDecline, rows, buttonText, pay }: 
   const { colors } = useAppTheme();
   const text = { color: isDarkTheme ? colors.textDarkWhite : appColors.closeBlack };
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignoreBack}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignoreBack} aria-label="Review your order">
       <View style={styles.backdrop}>
         <Pressable style={styles.dim} accessibilityRole="button" accessibilityLabel="Close" onPress={onDecline} />
         <View testID="review-sheet" style={[styles.sheet, { backgroundColor: isDarkTheme ? 'rgba(27, 31, 50, 1)' : appColors.white }]}>

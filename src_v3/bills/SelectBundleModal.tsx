@@ -23,7 +23,7 @@ export function SelectBundleModal({ visible, onDecline, getSelectedBundle, bundl
   const { colors } = useAppTheme();
   const text = { color: isDarkTheme ? colors.textDarkWhite : appColors.closeBlack };
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={ignoreBack}>
+    <Modal visible={visible} animationType="slide" onRequestClose={ignoreBack} aria-label="Select Bundle">
       <View style={[styles.page, { backgroundColor: isDarkTheme ? 'rgba(27, 31, 50, 1)' : appColors.snowWhite }]}>
         <View style={styles.header}>
           <Pressable accessibilityRole="button" accessibilityLabel="Go back" testID="bundle-back" hitSlop={12} onPress={onDecline}>

@@ -29,7 +29,7 @@ export function SelectProviderModal({ visible, onDecline, getSelectedProvider, p
   const text = { color: isDarkTheme ? colors.textDarkWhite : appColors.closeBlack };
   const rows = Array.isArray(providers) ? providers : [];
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignoreBack}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignoreBack} aria-label="Select Provider">
       <View style={styles.backdrop}>
         <Pressable style={styles.dim} accessibilityRole="button" accessibilityLabel="Close" onPress={onDecline} />
         <View testID="select-provider-sheet" style={[styles.sheet, { backgroundColor: isDarkTheme ? 'rgba(27, 31, 50, 1)' : appColors.white }]}>

@@ -68,7 +68,7 @@ export function UtilitiesPinModal({ visible, onDecline, proceed }: UtilitiesPinM
   const entered = showTwoFa ? twoFaValues : pinValues;
   const size = showTwoFa ? 6 : 4;
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={ignoreBack}>
+    <Modal visible={visible} animationType="slide" onRequestClose={ignoreBack} aria-label="Transaction authorization">
       <View testID="bill-pin-dialog" style={[styles.screen, { backgroundColor: isDarkTheme ? 'rgba(27, 31, 50, 1)' : appColors.snowWhite }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Go back" testID="bill-pin-back" hitSlop={16} onPress={back} style={styles.back}>
           <Icon name="arrow-left" size={ms(22)} color={text.color} />

@@ -135,7 +135,7 @@ export function UtilitiesQuoteModal({ visible, onDecline, data, selectedWallet, 
   const text = { color: isDarkTheme ? colors.textDarkWhite : appColors.closeBlack };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignoreBack}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignoreBack} aria-label="Confirm transaction">
       <View style={styles.backdrop}>
         <View testID="quote-sheet" style={[styles.sheet, { backgroundColor: isDarkTheme ? 'rgba(27, 31, 50, 1)' : appColors.white }]}>
           <View style={styles.header}>

@@ -6,3 +6,4 @@ export { UtilitiesScreen as Utility } from './UtilitiesScreen';
 export { UtilitiesTransactionHistory } from './UtilitiesTransactionHistory';
 export { Data } from './Data';
 export { Electricity } from './Electricity';
+export { Cable } from './Cable';

@@ -124,7 +124,7 @@ export const screens = {
   UtilityStack: {
     Utility: bills('Utility'),
     Airtime: bills('Airtime'),
-    Cable: Placeholder,
+    Cable: bills('Cable'),
     Data: bills('Data'),
     Electricity: bills('Electricity'),
     AirtimePaymentMethod: bills('AirtimePaymentMethod'),
