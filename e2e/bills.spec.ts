@@ -61,8 +61,9 @@ test('an airtime purchase: MTN, 08031234567, 40 refused, 1000 paid from USDT wit
   assert.deepEqual(Object.keys(bodies[0] as object).sort(), ['billerName', 'customerNumber', 'pin', 'quoteId', 'twoFactorCode']);
   assert.deepEqual({ ...(bodies[0] as object), quoteId: 'q' }, { customerNumber: '08031234567', billerName: 'MTN', pin: '1234', twoFactorCode: '246810', quoteId: 'q' });
   assert.ok(!page.url().includes('08031234567'), 'the phone number stays out of the address bar');
-  await page.getByTestId('back-header-arrow').click();
+  await page.getByTestId('back-header-arrow').last().click();
   await page.getByText('Purchase airtime, data and more.').waitFor();
+  assert.equal(await page.getByTestId('airtime-proceed').count(), 0, 'the bill stack starts again at the home');
 });
 
 test('data: MTN and its 1.5GB bundle price the button', async () => {
@@ -74,4 +75,35 @@ test('data: MTN and its 1.5GB bundle price the button', async () => {
   await page.getByTestId('bundle-row-1.5GB Monthly').click();
   await page.getByText('Pay: NGN 1,500').waitFor();
   await expectAccessible(page, 'data form');
+  await page.getByTestId('back-header-arrow').last().click();
+});
+
+test('cable TV: DSTV, a bundle and a smart card through "Review your order"', async () => {
+  await page.getByTestId('utility-tile-Cable TV').click();
+  await page.getByTestId('cable-provider').click();
+  await page.getByTestId('provider-row-DSTV').click();
+  await page.getByTestId('cable-bundle').click();
+  await page.getByTestId('cable-product-DStv Compact').click();
+  await page.getByTestId('cable-card').fill('1234567890');
+  await page.getByTestId('cable-proceed').click();
+  await page.getByText('Review your order').waitFor();
+  await expectAccessible(page, 'cable review');
+  await page.getByTestId('review-pay').click();
+  await page.getByTestId('cable-proceed').waitFor({ state: 'hidden' });
+  await page.getByTestId('back-header-arrow').last().click().catch(() => page.goBack());
+});
+
+test('electricity: a checked meter, "Pay", and the meter\'s chip on return', async () => {
+  await page.goto(`${app.server.url}/utilities/electricity`);
+  await page.getByTestId('electricity-meter').fill('45012345678');
+  await page.getByTestId('electricity-provider').click();
+  await page.getByTestId('provider-row-Ikeja Electric').click();
+  await page.getByTestId('electricity-amount').fill('5000');
+  await expectAccessible(page, 'electricity form');
+  await page.getByTestId('electricity-proceed').click();
+  await page.getByText('Review your order').waitFor();
+  await expectAccessible(page, 'electricity review');
+  await page.getByTestId('review-pay').click();
+  await page.goBack();
+  await page.getByTestId('meter-chip-45012345678').waitFor();
 });

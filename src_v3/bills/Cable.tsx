@@ -13,7 +13,6 @@ import { useIsDarkTheme } from '../ui-kit/hooks';
 import { BillField } from './BillField';
 import { holdBill } from './billFlow';
 import { isChosen } from './billForms';
-import { checkFailure } from './checkFailure';
 import { ProviderButton } from './ProviderButton';
 import { titleCase } from './receiptRows';
 import { ReviewOrderModal } from './ReviewOrderModal';
@@ -21,6 +20,7 @@ import type { CableProductRecord, UtilityStackParams } from './routes';
 import { SelectCableProductModal } from './SelectCableProductModal';
 import { SelectProviderModal } from './SelectProviderModal';
 import { useBannerDigits } from './useBannerDigits';
+import { useCustomerCheck } from './useCustomerCheck';
 import { utilitiesStyles } from './utilitiesStyles';
 
 type Props = StackScreenProps<UtilityStackParams, 'Cable'>;
@@ -40,9 +40,8 @@ export function Cable({ navigation }: Props) {
   const [providerModal, setProviderModal] = useState(false);
   const [productsModal, setProductsModal] = useState(false);
   const [showReviewModal, setShowReviewModal] = useState(false);
-  const [validatingCard, setValidatingCard] = useState(false);
-  const [fieldErrors, setFieldErrors] = useState<Record<string, string>>({});
-  const [cardDetails, setCardDetails] = useState<{ name?: string } | null>(null);
+  const check = useCustomerCheck<{ name?: string }>(() => setShowReviewModal(true));
+  const { fieldErrors, details: cardDetails } = check;
 
   useEffect(() => {
     dispatch(appActions.getCableTvProviders()).catch(() => {});
@@ -55,21 +54,8 @@ export function Cable({ navigation }: Props) {
   };
 
   const validateSmartCardNumberNo = () => {
-    setValidatingCard(true);
-    setFieldErrors({});
-    setCardDetails(null);
     Keyboard.dismiss();
-    validateSmartCard({ type: provider.name, smartCardNumber: card.value })
-      .then((data) => {
-        setCardDetails({ ...((data ?? {}) as { name?: string }) });
-        setShowReviewModal(true);
-      })
-      .catch((failure: unknown) => {
-        const shown = checkFailure(failure);
-        dispatch(appActions.updateAlertMessage({ type: 'error', message: shown.banner }));
-        setFieldErrors(shown.fields);
-      })
-      .finally(() => setValidatingCard(false));
+    check.run(() => validateSmartCard({ type: provider.name, smartCardNumber: card.value }));
   };
 
   const proceed = () => {
@@ -153,7 +139,7 @@ export function Cable({ navigation }: Props) {
         onDecline={() => setShowReviewModal(false)}
         pay={proceed}
       />
-      {validatingCard ? <Loading /> : null}
+      {check.validating ? <Loading /> : null}
     </View>
   );
 }

@@ -15,13 +15,13 @@ import { useIsDarkTheme } from '../ui-kit/hooks';
 import { BillField } from './BillField';
 import { holdBill } from './billFlow';
 import { belowMinimum, isChosen, localPhoneNumber, minimumMessage } from './billForms';
-import { checkFailure } from './checkFailure';
 import { ProviderButton } from './ProviderButton';
 import { titleCase } from './receiptRows';
 import { ReviewOrderModal } from './ReviewOrderModal';
 import type { UtilityStackParams } from './routes';
 import { SelectProviderModal } from './SelectProviderModal';
 import { useBannerDigits } from './useBannerDigits';
+import { useCustomerCheck } from './useCustomerCheck';
 import { utilitiesStyles } from './utilitiesStyles';
 
 type Props = StackScreenProps<UtilityStackParams, 'Electricity'>;
@@ -48,9 +48,8 @@ export function Electricity({ navigation }: Props) {
   const [selectedProvider, setSelectedProvider] = useState<UtilityProviderRecord | Record<string, never>>({});
   const [providerModal, setProviderModal] = useState(false);
   const [showReviewModal, setShowReviewModal] = useState(false);
-  const [validatingMeter, setValidatingMeter] = useState(false);
-  const [fieldErrors, setFieldErrors] = useState<Record<string, string>>({});
-  const [meterDetails, setMeterDetails] = useState<MeterDetails | null>(null);
+  const check = useCustomerCheck<MeterDetails>(() => setShowReviewModal(true));
+  const { fieldErrors, details: meterDetails } = check;
   const [storedMeterDetails, setStoredMeterDetails] = useState<SavedMeter[]>([]);
   const userId = user?.id ?? '';
 
@@ -76,20 +75,7 @@ export function Electricity({ navigation }: Props) {
       dispatch(appActions.updateAlertMessage({ type: 'error', message: minimumMessage(provider.minimumPurchaseAmount, provider.currencyCode) }));
       return;
     }
-    setValidatingMeter(true);
-    setFieldErrors({});
-    setMeterDetails(null);
-    validateMeter({ type: provider.serviceType, meterNumber: meter.value })
-      .then((data) => {
-        setMeterDetails({ ...((data ?? {}) as MeterDetails) });
-        setShowReviewModal(true);
-      })
-      .catch((failure: unknown) => {
-        const shown = checkFailure(failure);
-        dispatch(appActions.updateAlertMessage({ type: 'error', message: shown.banner }));
-        setFieldErrors(shown.fields);
-      })
-      .finally(() => setValidatingMeter(false));
+    check.run(() => validateMeter({ type: provider.serviceType, meterNumber: meter.value }));
   };
 
   const onPay = () => {
@@ -163,7 +149,7 @@ export function Electricity({ navigation }: Props) {
         }}
       />
       <ReviewOrderModal visible={showReviewModal} rows={review} buttonText="Pay" onDecline={() => setShowReviewModal(false)} pay={onPay} />
-      {gettingProviders || validatingMeter ? <Loading /> : null}
+      {gettingProviders || check.validating ? <Loading /> : null}
     </View>
   );
 }
