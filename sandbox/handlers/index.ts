@@ -31,6 +31,8 @@ export const handlers = [
   ...dashboardHandlers,
   ...currencyHandlers,
   ...tradeHandlers,
+  // before the wallet family: it answers the bill-payment history
+  ...billHandlers,
   ...walletHandlers,
   ...depositHandlers,
   ...transactionHandlers,
@@ -39,7 +41,6 @@ export const handlers = [
   ...savingsHandlers,
   ...p2pHandlers,
   ...cardHandlers,
-  ...billHandlers,
   ...promotionHandlers,
   ...onboardingHandlers,
   ...systemHandlers,

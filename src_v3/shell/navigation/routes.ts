@@ -4,13 +4,14 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { AuthStackParams } from '../../auth/routes';
+import type { UtilityStackParams } from '../../bills/routes';
 import type { SettingsStackParams } from '../../settings/routes';
 import type { SwapStackParams } from '../../swap/routes';
 import type { WalletOtherParams, WalletStackParams as WalletRoutes } from '../../wallet/routes';
 import type { TickerRecord } from '../../core/store/records';
 import type { P2PAdRecord, P2POrderRecord } from '../../core/store/recordsP2p';
 
-export type { AuthStackParams, SettingsStackParams, SwapStackParams };
+export type { AuthStackParams, SettingsStackParams, SwapStackParams, UtilityStackParams };
 
 /** The order chat's header: the other party of the order and the order's amounts. */
 export interface ChatParams {
@@ -112,28 +113,6 @@ export type EarnStackParams = {
   LockedEarningsDetails: undefined;
   FlexibleSubscribe: undefined;
   FlexibleEarningsDetails: undefined;
-};
-
-export type UtilityStackParams = {
-  Utility: undefined;
-  Airtime: undefined;
-  Cable: undefined;
-  Data: undefined;
-  Electricity: undefined;
-  AirtimePaymentMethod: undefined;
-  CablePaymentMethod: undefined;
-  CablePlans: undefined;
-  DataPaymentMethod: undefined;
-  ElectricityPaymentMethod: undefined;
-  ReceiptPage: undefined;
-  ReceiptElectricity: undefined;
-  UtilitiesTransactionHistory: undefined;
-  Betting: undefined;
-  BettingPaymentMethod: undefined;
-  ReceiptBetting: undefined;
-  Education: undefined;
-  EducationPaymentMethod: undefined;
-  EducationReceipt: undefined;
 };
 
 export type AccountStatementStackParams = {

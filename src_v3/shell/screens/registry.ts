@@ -61,6 +61,7 @@ const giftCards = lazyFeature(() => import('./GiftCardsComingSoon'));
 const swap = lazyFeature(() => import('../../swap/screens'));
 const wallet = lazyFeature(() => import('../../wallet/screens'));
 const settings = lazyFeature(() => import('../../settings/screens'));
+const bills = lazyFeature(() => import('../../bills/screens'));
 
 /**
  * Every screen of the navigator tree, by the navigator that registers it and its route name, in
@@ -124,19 +125,19 @@ export const screens = {
     FlexibleEarningsDetails: Placeholder,
   },
   UtilityStack: {
-    Utility: Placeholder,
-    Airtime: Placeholder,
-    Cable: Placeholder,
-    Data: Placeholder,
-    Electricity: Placeholder,
-    AirtimePaymentMethod: Placeholder,
+    Utility: bills('Utility'),
+    Airtime: bills('Airtime'),
+    Cable: bills('Cable'),
+    Data: bills('Data'),
+    Electricity: bills('Electricity'),
+    AirtimePaymentMethod: bills('AirtimePaymentMethod'),
     CablePaymentMethod: Placeholder,
     CablePlans: Placeholder,
     DataPaymentMethod: Placeholder,
     ElectricityPaymentMethod: Placeholder,
-    ReceiptPage: Placeholder,
-    ReceiptElectricity: Placeholder,
-    UtilitiesTransactionHistory: Placeholder,
+    ReceiptPage: bills('ReceiptPage'),
+    ReceiptElectricity: bills('ReceiptElectricity'),
+    UtilitiesTransactionHistory: bills('UtilitiesTransactionHistory'),
     Betting: Placeholder,
     BettingPaymentMethod: Placeholder,
     ReceiptBetting: Placeholder,
