@@ -61,6 +61,8 @@ describe('the double-field swap', () => {
       params: { screen: 'WalletStack', params: { screen: 'CoinDetails', params: { wallet: { currency: { code: 'USDT' } } } } },
     });
     expect(wholeStack()).toBe('[Swap, Drawer]');
+    // the wallets refreshed: the From coin is the richest one again
+    expect(screen.getByTestId('coin-From', { includeHiddenElements: true }).props.accessibilityLabel).toBe('From coin ETH');
   });
 
   test('only an amount to receive: the body carries it, "From" names the debited amount', async () => {
@@ -89,6 +91,7 @@ describe('the double-field swap', () => {
     const bodies = recordBodies();
     fireEvent.press(screen.getByRole('button', { name: 'Get Quote' }));
     await screen.findByText('30s');
+    fireEvent.press(screen.getByTestId('rate-flip'));
     injectFault({ path: 'trades/quote/*', method: 'POST', status: 400, times: 1, body: { message: '', errors: [{ property: 'a', message: 'First' }, { property: 'b', message: 'Second' }] } });
     fireEvent.press(screen.getByRole('button', { name: 'Swap' }));
     expect(await screen.findByText('First')).toBeOnTheScreen();
@@ -96,12 +99,25 @@ describe('the double-field swap', () => {
     expect(screen.queryByText('Quote expired. Please refresh')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Refresh Quote' }));
     await screen.findByText('30s');
+    // the flip outlives a refresh, not a reopening
+    expect(screen.getByTestId('quote-rate').props.children).toMatch(/ BTC per USDT$/);
+    fireEvent.press(screen.getByTestId('quote-close'));
+    fireEvent.press(screen.getByRole('button', { name: 'Get Quote' }));
+    await screen.findByText('30s');
+    expect(screen.getByTestId('quote-rate').props.children).toMatch(/ USDT per BTC$/);
     fireEvent.press(screen.getByRole('button', { name: 'Swap' }));
     await screen.findByText('Your swap is successful.');
     const posts = bodies.filter((b) => b.path.startsWith('POST trades/quote'));
-    expect(posts.map((b) => b.path.replace(/q-\d+/, 'ID'))).toEqual(['POST trades/quote', 'POST trades/quote/ID', 'POST trades/quote', 'POST trades/quote/ID']);
+    expect(posts.map((b) => b.path.replace(/q-\d+/, 'ID'))).toEqual([
+      'POST trades/quote',
+      'POST trades/quote/ID',
+      'POST trades/quote',
+      'POST trades/quote',
+      'POST trades/quote/ID',
+    ]);
     expect(posts[0]!.body).toEqual(posts[2]!.body);
-    expect(posts[3]!.path).not.toBe(posts[1]!.path);
+    // "Swap" takes the id of the latest quote
+    expect(posts[4]!.path).not.toBe(posts[1]!.path);
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(screen.queryByText('Your swap is successful.')).toBeNull();
     expect(screen.getByTestId('amount-From').props.value).toBe('');
@@ -223,6 +239,18 @@ describe('the swap screen', () => {
     expect(log.filter((l) => l.includes('pairs'))).toEqual([]);
     await view.unmountAsync();
     expect(log.filter((l) => l.includes('pairs'))).toEqual(['GET trades/pairs/grouped', 'GET trades/pairs/leverage/grouped']);
+  });
+
+  test('"Transaction Fee" shows only while its switch is on', async () => {
+    const store = await demoStore();
+    activateRemoteValues({ [remoteConfig.TOGGLE_TRANSACTION_FEE]: false });
+    await renderSwapScreen('Swap', Index, store);
+    expect(screen.queryByText('Transaction Fee')).toBeNull();
+    activateRemoteValues({ [remoteConfig.TOGGLE_TRANSACTION_FEE]: true });
+    fireEvent.press(screen.getByRole('tab', { name: 'History' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Swap' }));
+    expect(screen.getByText('Transaction Fee')).toBeOnTheScreen();
+    expect(screen.getByText('No Fees')).toBeOnTheScreen();
   });
 
   test('with the double field off: "Swap Crypto" | "Swap Leverage"; type "leverage" opens the leverage form', async () => {
