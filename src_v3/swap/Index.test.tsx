@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 import { http, HttpResponse } from 'msw';
 
 import { db } from '../../sandbox/db';
@@ -6,6 +7,7 @@ import { injectFault } from '../../sandbox/faults';
 import { api } from '../../sandbox/http';
 import { addHandlers } from '../../sandbox/node';
 import { recordRequests } from '../core/operations/opsTestKit';
+import { navigationRef } from '../shell/navigation/navigationService';
 import { wholeStack } from '../shell/testing/wholeStack';
 import { activateRemoteValues } from '../platform/remoteConfig/fake';
 import { Index } from './Index';
@@ -223,6 +225,23 @@ describe('the quote countdown', () => {
     // the ring's one timer goes with the sheet
     expect(jest.getTimerCount()).toBe(live - 1);
     expect(jest.getTimerCount()).toBeLessThanOrEqual(idle);
+  });
+
+  test('a screen covered by another one stops the countdown; back on it the quote waits for a refresh', async () => {
+    await openBtcToUsdt('0.01');
+    fireEvent.press(screen.getByRole('button', { name: 'Get Quote' }));
+    expect(await screen.findByText('30s')).toBeOnTheScreen();
+    const log = recordRequests();
+    act(() => navigationRef.dispatch(StackActions.push('Other')));
+    await probe('Other');
+    act(() => jest.advanceTimersByTime(1000));
+    // the ring, and with it its one timer, is gone
+    expect(screen.queryByTestId('countdown-ring', { includeHiddenElements: true })).toBeNull();
+    act(() => navigationRef.goBack());
+    expect(await screen.findByText('Quote expired. Please refresh')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(60_000));
+    await settle();
+    expect(log).toEqual([]);
   });
 });
 

@@ -44,7 +44,7 @@ export function QuoteSheet(props: QuoteSheetOptions) {
   );
 
   return (
-    <Modal visible={visible} transparent animationType="slide" accessibilityLabel="Confirm transaction" onRequestClose={() => {}}>
+    <Modal visible={visible && sheet.focused} transparent animationType="slide" accessibilityLabel="Confirm transaction" onRequestClose={() => {}}>
       <View style={styles.backdrop}>
         <Pressable style={styles.top} accessibilityRole="button" accessibilityLabel="Close quote" testID="quote-backdrop" onPress={sheet.cancel} />
         <View style={[styles.sheet, { backgroundColor: colors.bgSecondary }]} testID="quote-sheet">
