@@ -11,6 +11,7 @@ import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { Spinner } from '../ui-kit/components/Spinner';
 import { useAppTheme } from '../ui-kit/hooks';
+import { navigationLightTheme } from '../ui-kit/themes/navigationThemes';
 import { CoinIcon } from './CoinIcon';
 import { CountdownRing } from './CountdownRing';
 import { rateLine } from './quote';
@@ -20,7 +21,9 @@ import { useQuoteSheet, type QuoteSheetOptions } from './useQuoteSheet';
 /** The bottom sheet of a swap quote: rate, amounts, countdown, and "Swap" or "Refresh Quote". */
 export function QuoteSheet(props: QuoteSheetOptions) {
   const { kind, visible } = props;
-  const { colors } = useAppTheme();
+  const theme = useAppTheme();
+  // the leverage sheet keeps its light look in both themes
+  const { colors } = kind === 'leverage' ? navigationLightTheme : theme;
   const sheet = useQuoteSheet(props);
   const { sold, bought, quote, expired, errors, error, gettingQuotes } = sheet;
   const single = kind !== 'double';
