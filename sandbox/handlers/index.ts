@@ -17,6 +17,7 @@ import { cardHandlers } from './cards';
 import { billHandlers } from './bills';
 import { promotionHandlers } from './promotions';
 import { dashboardHandlers } from './dashboard';
+import { depositHandlers } from './deposits';
 
 /** Every handler family; the fault handler goes first so that it can answer before any of them. */
 export const handlers = [
@@ -29,6 +30,7 @@ export const handlers = [
   ...currencyHandlers,
   ...tradeHandlers,
   ...walletHandlers,
+  ...depositHandlers,
   ...transactionHandlers,
   ...addressHandlers,
   ...bankHandlers,

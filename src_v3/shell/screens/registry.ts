@@ -59,6 +59,7 @@ interface RegistryShape {
 // chunk of its own.
 const giftCards = lazyFeature(() => import('./GiftCardsComingSoon'));
 const swap = lazyFeature(() => import('../../swap/screens'));
+const wallet = lazyFeature(() => import('../../wallet/screens'));
 
 /**
  * Every screen of the navigator tree, by the navigator that registers it and its route name, in
@@ -89,7 +90,7 @@ export const screens = {
   /** The leaf pages of `OtherStack`; its three nested stacks are wired by the navigator. */
   OtherStack: {
     TransactionDetails: Placeholder,
-    DepositNetworkAddress: Placeholder,
+    DepositNetworkAddress: wallet('DepositNetworkAddress'),
     Chat: Placeholder,
     CreateEarn: Placeholder,
     EarnCoinDetails: Placeholder,
@@ -158,8 +159,8 @@ export const screens = {
     ReferralEarnings: Placeholder,
   },
   WalletStack: {
-    Wallet: Placeholder,
-    CoinDetails: Placeholder,
+    Wallet: wallet('Wallet'),
+    CoinDetails: wallet('CoinDetailsNew'),
     WalletActivity: Placeholder,
     WalletAddress: Placeholder,
     FundTest: Placeholder,
