@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 
 import { db } from '../../sandbox/db';
+import { addHandlers } from '../../sandbox/node';
 import { recordRequests } from '../auth/testing/recordRequests';
 import { actionTypes } from '../core/store';
 import { getEmojiFlag } from 'countries-list';
@@ -54,6 +56,18 @@ test('sends the trimmed names with the stored username, then shows "Profile Upda
   expect(screen.getByLabelText('Avatar AO')).toBeOnTheScreen();
   expect(screen.getByLabelText('First Name')).toHaveProp('placeholder', 'Ada');
   expect(db.users[0]!.firstName).toBe('Ada');
+});
+
+test('an answer without data changes nothing and says nothing', async () => {
+  addHandlers(http.put('*/api/users/profile', () => HttpResponse.json({ message: 'Success' })));
+  const { store } = open();
+  const before = store.getState().auth.userData;
+  type('First Name', 'Ada');
+  type('Last Name', 'Obi');
+  fireEvent.press(update());
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 4000 });
+  expect(store.getState().auth.userData).toBe(before);
+  expect(store.getState().auth.alertMessage).toBeNull();
 });
 
 test('a username with other characters stops with the rule and sends nothing', () => {
