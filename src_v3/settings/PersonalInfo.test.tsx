@@ -1,6 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 
+import { injectFault } from '../../sandbox';
 import { db } from '../../sandbox/db';
+import { addHandlers } from '../../sandbox/node';
 import { recordRequests } from '../auth/testing/recordRequests';
 import { actionTypes } from '../core/store';
 import { getEmojiFlag } from 'countries-list';
@@ -28,7 +31,7 @@ const type = (label: string, text: string) => fireEvent.changeText(screen.getByL
 
 test.each([
   ['Ada', '', true],
-  ['  ', 'Obi', false],
+  ['  ', 'Obi', true],
   ['Ada', 'Obi', false],
 ])('names (%p, %p): "Update" disabled %s', (first, last, disabled) => {
   open();
@@ -56,6 +59,18 @@ test('sends the trimmed names with the stored username, then shows "Profile Upda
   expect(db.users[0]!.firstName).toBe('Ada');
 });
 
+test('an answer without data changes nothing and says nothing', async () => {
+  addHandlers(http.put('*/api/users/profile', () => HttpResponse.json({ message: 'Success' })));
+  const { store } = open();
+  const before = store.getState().auth.userData;
+  type('First Name', 'Ada');
+  type('Last Name', 'Obi');
+  fireEvent.press(update());
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 4000 });
+  expect(store.getState().auth.userData).toBe(before);
+  expect(store.getState().auth.alertMessage).toBeNull();
+});
+
 test('a username with other characters stops with the rule and sends nothing', () => {
   const seen = recordRequests();
   const { store } = open({ username: 'ada_1' });
@@ -70,13 +85,14 @@ test('a username with other characters stops with the rule and sends nothing', (
 });
 
 test('a failed update is silent and keeps the typed names', async () => {
+  injectFault({ path: 'users/profile', method: 'PUT', status: 500, times: 1 });
   const { store } = open();
   type('First Name', 'Ada');
-  type('Last Name', '   ');
+  type('Last Name', 'Obi');
   fireEvent.press(update());
   await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 4000 });
   expect(store.getState().auth.alertMessage).toBeNull();
-  expect(screen.getByLabelText('Last Name')).toHaveProp('value', '   ');
+  expect(screen.getByLabelText('Last Name')).toHaveProp('value', 'Obi');
 });
 
 test('the phone row shows the Nigerian flag when the user has no country code', () => {

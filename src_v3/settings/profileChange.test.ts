@@ -4,14 +4,16 @@ test.each([
   ['Ada', '', false],
   ['', 'Obi', false],
   ['Ada', 'Obi', true],
-  ['  ', 'Obi', true],
+  ['  ', 'Obi', false],
+  ['Ada', ' \t', false],
+  [' Ada ', 'Obi', true],
 ])('names (%p, %p) enable "Update": %s', (first, last, enabled) => {
   expect(canUpdateNames(first, last)).toBe(enabled);
 });
 
 test.each([
   [' Ada ', 'Obi', 'demo', { firstName: 'Ada', lastName: 'Obi', username: 'demo' }],
-  ['Ada', '  ', ' demo1 ', { firstName: 'Ada', lastName: '', username: 'demo1' }],
+  ['Ada', 'Obi ', ' demo1 ', { firstName: 'Ada', lastName: 'Obi', username: 'demo1' }],
   ['Ada', 'Obi', 'ada_1', null],
   ['Ada', 'Obi', 'adé', null],
   ['Ada', 'Obi', '', null],

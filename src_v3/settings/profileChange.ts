@@ -2,9 +2,9 @@ import type { ProfileChange } from './calls';
 
 export const USERNAME_RULE_MESSAGE = 'Please username only accepts letters and numbers.';
 
-/** True when both typed names hold text; a name of blanks counts (it is sent empty after trimming). */
+/** True when both typed names hold more than blanks: a blank name would be sent as an empty text. */
 export function canUpdateNames(firstName: string, lastName: string): boolean {
-  return firstName !== '' && lastName !== '';
+  return firstName.trim() !== '' && lastName.trim() !== '';
 }
 
 /**
