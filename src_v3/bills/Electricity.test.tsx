@@ -14,7 +14,7 @@ async function open(storeReady?: Awaited<ReturnType<typeof billStore>>) {
   const store = storeReady ?? (await billStore());
   store.dispatch({ type: actionTypes.LOGIN_SUCCESS, payload: { accessToken: 'sandbox', user: { id: db.users[0]!.id, email: 'demo@tolumi.test', phoneNumber: '8031234567' } } });
   const rendered = await renderBills('Electricity', { Electricity }, { store });
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
   return rendered;
 }
 

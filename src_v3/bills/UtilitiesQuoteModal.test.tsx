@@ -44,7 +44,7 @@ describe('quote sheet', () => {
       await advance(10_000);
       await waitFor(() => expect(quotes(requests)).toBe(n));
     }
-    await waitFor(() => expect(screen.queryByTestId('quote-sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('quote-sheet')).not.toBeOnTheScreen());
     await advance(60_000);
     expect(quotes(requests)).toBe(10);
   });

@@ -98,7 +98,7 @@ describe('bill history', () => {
     await screen.findByTestId('bill-row-tx-bill-000001');
     injectFault({ path: 'transactions/me', status: 500, times: 1 });
     fireEvent.press(screen.getByRole('button', { name: 'Next page' }));
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
     expect(screen.getByTestId('bill-row-tx-bill-000001')).toBeOnTheScreen();
   });
 });

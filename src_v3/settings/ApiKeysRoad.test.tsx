@@ -181,13 +181,13 @@ test('"Get Code" sends one request per press; a failure banners only a pair with
   fireEvent.press(screen.getByRole('button', { name: 'Create API' }));
   fireEvent.press(screen.getByRole('button', { name: 'Get Code' }));
   fireEvent.press(screen.getByRole('button', { name: 'Get Code' }));
-  await waitFor(() => expect(screen.queryByTestId('code-spinner')).toBeNull(), SLOW);
+  await waitFor(() => expect(screen.queryByTestId('code-spinner')).not.toBeOnTheScreen(), SLOW);
   expect(seen.filter((r) => r.path === 'auth/otp/request')).toHaveLength(2);
 
   injectFault({ path: 'auth/otp/request', status: 400, times: 1 });
   act(() => store.dispatch({ type: actionTypes.UPDATE_ALERT_MESSAGE, payload: null }));
   fireEvent.press(screen.getByRole('button', { name: 'Get Code' }));
-  await waitFor(() => expect(screen.queryByTestId('code-spinner')).toBeNull(), SLOW);
+  await waitFor(() => expect(screen.queryByTestId('code-spinner')).not.toBeOnTheScreen(), SLOW);
   expect(store.getState().auth.alertMessage).toBeNull();
 
   injectFault({ path: 'auth/otp/request', status: 500, times: 1 });

@@ -28,7 +28,7 @@ async function open() {
   const store = signedInStore();
   const result = renderWithStore(<Beneficiaries />, { store });
   await screen.findByText('My Tron Wallet');
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), SLOW);
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen(), SLOW);
   return result;
 }
 
@@ -72,7 +72,7 @@ test('rename sends the label as typed, refetches, and the search follows the new
   fireEvent.changeText(screen.getByLabelText('Label'), '  x ');
   fireEvent.press(screen.getByRole('button', { name: 'Update' }));
   fireEvent.press(screen.getByRole('button', { name: 'Update' }));
-  await waitFor(() => expect(screen.queryByText('Edit Beneficiary')).toBeNull(), SLOW);
+  await waitFor(() => expect(screen.queryByText('Edit Beneficiary')).not.toBeOnTheScreen(), SLOW);
   await waitFor(() => expect(labels()).toEqual([]), SLOW);
   expect(seen.filter((r) => r.method === 'PUT').map((r) => [r.path, r.body])).toEqual([
     ['beneficiaries/ben-0001', { label: '  x ' }],

@@ -58,7 +58,7 @@ test('a failure keeps the sheet open and the session, and shows nothing', async 
   injectFault({ path: 'users', status: 500, times: 1 });
   const { store, closed } = renderSheet();
   fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 4000 });
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen(), { timeout: 4000 });
   expect(closed).toEqual([]);
   expect(store.getState().auth.isLoggedin).toBe(true);
   expect(store.getState().auth.alertMessage).toBeNull();

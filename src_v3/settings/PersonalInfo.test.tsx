@@ -66,7 +66,7 @@ test('an answer without data changes nothing and says nothing', async () => {
   type('First Name', 'Ada');
   type('Last Name', 'Obi');
   fireEvent.press(update());
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 4000 });
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen(), { timeout: 4000 });
   expect(store.getState().auth.userData).toBe(before);
   expect(store.getState().auth.alertMessage).toBeNull();
 });
@@ -90,7 +90,7 @@ test('a failed update is silent and keeps the typed names', async () => {
   type('First Name', 'Ada');
   type('Last Name', 'Obi');
   fireEvent.press(update());
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 4000 });
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen(), { timeout: 4000 });
   expect(store.getState().auth.alertMessage).toBeNull();
   expect(screen.getByLabelText('Last Name')).toHaveProp('value', 'Obi');
 });
