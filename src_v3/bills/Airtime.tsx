@@ -21,7 +21,7 @@ type Props = StackScreenProps<UtilityStackParams, 'Airtime'>;
 export function Airtime({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const airtimeProviders = useAppSelector((state) => state.utilities.airtimeProviders);
-  const gettingProviders = useAppSelector((state) => state.utilities.gettingProviders);
+  const gettingProviders = useAppSelector((state) => state.utilities.gettingAirtimeProviders);
   const [providerModal, setProviderModal] = useState(false);
   const [selectedProvider, setSelectedProvider] = useState<UtilityProviderRecord | Record<string, never>>({});
   const [customerNumber, setCustomerNumber] = useState('');
