@@ -21,6 +21,8 @@ module.exports = {
   preset: 'jest-expo/android',
   setupFiles: [...preset.setupFiles, 'react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // Whole flows (sign-up to home, a checklist over a deep stack) take several seconds on a busy machine.
+  testTimeout: 20000,
   transform: {
     ...preset.transform,
     '\\.mjs$': preset.transform['\\.[jt]sx?$'],

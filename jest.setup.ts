@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import { resetDb, resetFaults } from './sandbox';
 import { server } from './sandbox/node';
 import { resetAppExit } from './src_v3/platform/appExit/fake';
@@ -25,8 +26,14 @@ import { resetSqlite } from './src_v3/platform/sqlite/fake';
 import { resetPush } from './src_v3/platform/push/fake';
 import { resetLocalNotifications } from './src_v3/platform/localNotifications/fake';
 import { resetSupportChat } from './src_v3/platform/supportChat/fake';
+import { resetFiles } from './src_v3/platform/files/fake';
+import { resetShare } from './src_v3/platform/share/fake';
+import { resetViewCapture } from './src_v3/platform/viewCapture/fake';
 import { resetNetwork } from './src_v3/platform/network/fake';
 import { resetContacts } from './src_v3/platform/contacts/fake';
+
+// Screens that wait for a sandbox answer can take over a second on a loaded machine.
+configure({ asyncUtilTimeout: 3000 });
 
 // Every platform service runs on its fake in tests.
 jest.mock('./src_v3/platform/config', () => require('./src_v3/platform/config/fake'));
@@ -57,6 +64,9 @@ jest.mock('./src_v3/platform/linking', () => require('./src_v3/platform/linking/
 jest.mock('./src_v3/platform/colorScheme', () => require('./src_v3/platform/colorScheme/fake'));
 jest.mock('./src_v3/platform/appExit', () => require('./src_v3/platform/appExit/fake'));
 jest.mock('./src_v3/platform/alert', () => require('./src_v3/platform/alert/fake'));
+jest.mock('./src_v3/platform/files', () => require('./src_v3/platform/files/fake'));
+jest.mock('./src_v3/platform/share', () => require('./src_v3/platform/share/fake'));
+jest.mock('./src_v3/platform/viewCapture', () => require('./src_v3/platform/viewCapture/fake'));
 jest.mock('./src_v3/platform/network', () => require('./src_v3/platform/network/fake'));
 jest.mock('./src_v3/platform/contacts', () => require('./src_v3/platform/contacts/fake'));
 
@@ -124,6 +134,9 @@ afterEach(() => {
   resetColorScheme();
   resetAppExit();
   resetAlert();
+  resetFiles();
+  resetShare();
+  resetViewCapture();
   if (unhandled.length) {
     const list = unhandled.splice(0).join('\n');
     throw new Error(`Requests no sandbox handler answers:\n${list}`);

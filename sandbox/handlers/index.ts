@@ -1,9 +1,11 @@
 import { faultHandler } from '../faults';
 import { authHandlers } from './auth';
 import { userHandlers } from './users';
+import { settingsHandlers } from './settings';
 import { addressHandlers } from './addresses';
 import { bankHandlers } from './banks';
 import { currencyHandlers } from './currencies';
+import { tradeHandlers } from './trades';
 import { referralHandlers } from './referrals';
 import { savingsHandlers } from './savings';
 import { transactionHandlers } from './transactions';
@@ -16,19 +18,23 @@ import { cardHandlers } from './cards';
 import { billHandlers } from './bills';
 import { promotionHandlers } from './promotions';
 import { dashboardHandlers } from './dashboard';
+import { depositHandlers } from './deposits';
 
 /** Every handler family; the fault handler goes first so that it can answer before any of them. */
 export const handlers = [
   faultHandler,
   ...authHandlers,
   ...userHandlers,
+  ...settingsHandlers,
   ...referralHandlers,
   // before the currency family: its moving prices answer the ticker polls
   ...dashboardHandlers,
   ...currencyHandlers,
+  ...tradeHandlers,
   // before the wallet family: it answers the bill-payment history
   ...billHandlers,
   ...walletHandlers,
+  ...depositHandlers,
   ...transactionHandlers,
   ...addressHandlers,
   ...bankHandlers,

@@ -1,6 +1,7 @@
 import { apiClient } from '../api/apiClient';
 import * as T from '../store/actionTypes';
-import type { CardConfigurationRecord, CardDetailsRecord, CardForm, CardRecord } from '../store/recordsP2p';
+import type { CardState } from '../store/card';
+import type { CardConfigurationRecord, CardRecord } from '../store/recordsP2p';
 import type { AppThunk } from '../store/store';
 import { runFetch } from './runFetch';
 
@@ -27,6 +28,6 @@ const setter =
     dispatch({ type, payload });
   };
 
-export const updateCardForm = setter<CardForm>(T.UPDATE_CARD_FORM);
-export const updateCardDetails = setter<CardDetailsRecord | null>(T.UPDATE_CARD_DETAILS);
-export const updateCards = setter<CardRecord[]>(T.UPDATE_CARDS);
+export const updateCardForm = setter<CardState['cardForm']>(T.UPDATE_CARD_FORM);
+export const updateCardDetails = setter<CardState['cardDetails']>(T.UPDATE_CARD_DETAILS);
+export const updateCards = setter<CardState['cards']>(T.UPDATE_CARDS);

@@ -21,7 +21,10 @@ export interface WalletState {
   wallet: WalletRecord | '';
   /** bumped to ask the open coin details to reload their history */
   refreshTransactions: number;
+  /** the saved addresses of the currency being withdrawn */
   beneficiaries: BeneficiaryRecord[];
+  /** every saved address of the user, as the beneficiaries screen lists them */
+  allBeneficiaries: BeneficiaryRecord[];
   gettingWithdrawalLimits: boolean;
   withdrawalLimits: WithdrawalLimitRecord | null;
   withdrawalLimitsError: ApiErrorPair | null;
@@ -41,6 +44,7 @@ export const walletInitialState: WalletState = {
   wallet: '',
   refreshTransactions: 0,
   beneficiaries: [],
+  allBeneficiaries: [],
   gettingWithdrawalLimits: false,
   withdrawalLimits: null,
   withdrawalLimitsError: null,
@@ -77,7 +81,7 @@ export const wallet = createReducer(walletInitialState, (builder) => {
       state.walletsError = action.payload ?? '';
       state.loadingWallets = false;
     })
-    .addCase(T.STORE_WALLET, (state, action: AppAction<WalletRecord | ''>) => {
+    .addCase(T.STORE_WALLET, (state, action: AppAction<WalletState['wallet']>) => {
       state.wallet = recordOf<WalletRecord>(action.payload) ?? '';
     });
   // The held limit belongs to the currency asked for last: it is cleared while another loads and after a failure.
@@ -91,10 +95,13 @@ export const wallet = createReducer(walletInitialState, (builder) => {
     clearOn: ['start', 'fail'],
   });
   builder
-    .addCase(T.REFRESH_WALLET_TRANSACTIONS, (state, action: AppAction<number>) => {
+    .addCase(T.REFRESH_WALLET_TRANSACTIONS, (state, action: AppAction<WalletState['refreshTransactions']>) => {
       state.refreshTransactions = action.payload ?? 0;
     })
-    .addCase(T.SAVE_BENEFICIARIES, (state, action: AppAction<BeneficiaryRecord[]>) => {
+    .addCase(T.SAVE_BENEFICIARIES, (state, action: AppAction<WalletState['beneficiaries']>) => {
       state.beneficiaries = listOf<BeneficiaryRecord>(action.payload);
+    })
+    .addCase(T.SAVE_ALL_BENEFICIARIES, (state, action: AppAction<BeneficiaryRecord[]>) => {
+      state.allBeneficiaries = listOf<BeneficiaryRecord>(action.payload);
     });
 });

@@ -5,10 +5,13 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { AuthStackParams } from '../../auth/routes';
 import type { UtilityStackParams } from '../../bills/routes';
-import type { TickerRecord, WalletRecord } from '../../core/store/records';
+import type { SettingsStackParams } from '../../settings/routes';
+import type { SwapStackParams } from '../../swap/routes';
+import type { WalletOtherParams, WalletStackParams as WalletRoutes } from '../../wallet/routes';
+import type { TickerRecord } from '../../core/store/records';
 import type { P2PAdRecord, P2POrderRecord } from '../../core/store/recordsP2p';
 
-export type { AuthStackParams, UtilityStackParams };
+export type { AuthStackParams, SettingsStackParams, SwapStackParams, UtilityStackParams };
 
 /** The order chat's header: the other party of the order and the order's amounts. */
 export interface ChatParams {
@@ -40,34 +43,19 @@ export type DashboardStackParams = {
   ReferralEarnings: undefined;
 };
 
-export type WalletStackParams = {
-  Wallet: undefined;
-  /** `withdraw` is the token picker's type, "deposit" or "withdraw", when the picker opened it. */
-  CoinDetails: { wallet: WalletRecord; withdraw?: string };
+/** The wallet's own routes come from its folder; the others of the stack belong to later features. */
+export type WalletStackParams = WalletRoutes & {
   WalletActivity: undefined;
   WalletAddress: undefined;
   FundTest: undefined;
-  BVNForm: undefined;
-  WalletBVNVerificationSelfie: undefined;
-  AmountForm: undefined;
-  WithdrawAmountForm: undefined;
   PaymentPreference: undefined;
   PaymentPreferenceCedi: undefined;
   ChooseWithdrawMerchant: undefined;
   MakeWithdraw: undefined;
-  WalletWithdraw: undefined;
-  WalletTransfer: undefined;
-  MultipleTransfer: undefined;
   ChooseMerchant: undefined;
   AccountPreviewCedi: undefined;
   /** The merchant of a pending naira deposit, as its stored record holds it. */
   MakePayment: { merchant?: unknown } | undefined;
-  TransactionHistory: undefined;
-  TransactionHistoryCoin: undefined;
-};
-
-export type SwapStackParams = {
-  Swap: undefined;
 };
 
 export type CardsStackParams = {
@@ -125,45 +113,6 @@ export type EarnStackParams = {
   LockedEarningsDetails: undefined;
   FlexibleSubscribe: undefined;
   FlexibleEarningsDetails: undefined;
-};
-
-export type SettingsStackParams = {
-  Account: undefined;
-  PersonalDetails: undefined;
-  AccountKYC: undefined;
-  KYCLevelThree: undefined;
-  AccountKYCLevelTwo: undefined;
-  ChangePassword: undefined;
-  WithdrawalPin: undefined;
-  GetHelp: undefined;
-  TwoFASetup: undefined;
-  EnableTwoFA: undefined;
-  EnableTwoFAStepOne: undefined;
-  EnableTwoFAStepTwo: undefined;
-  EnableTwoFAStepThree: undefined;
-  EnableTwoFAStepFour: undefined;
-  EnableTwoFASuccess: undefined;
-  DisableTwoFA: undefined;
-  DisableTwoFAStepOne: undefined;
-  RecoverTwoFA: undefined;
-  ContactSupport: undefined;
-  Referrals: undefined;
-  ReferralEarnings: undefined;
-  BankDetails: undefined;
-  ChangePin: undefined;
-  CreatePin: undefined;
-  Developers: undefined;
-  ApiKeys: undefined;
-  WebHooks: undefined;
-  CreateApiKeys: undefined;
-  ApiDetails: undefined;
-  Beneficiaries: undefined;
-  ThemeSetup: undefined;
-  PaymentMethods: undefined;
-  Security: undefined;
-  Verification: undefined;
-  BVNVerification: undefined;
-  BVNVerificationSelfie: undefined;
 };
 
 export type AccountStatementStackParams = {
@@ -228,9 +177,7 @@ export type OtherAdsStackParams = {
   AdsCancelledAndCompleted: { order: P2POrderRecord };
 };
 
-export type OtherStackParams = {
-  TransactionDetails: undefined;
-  DepositNetworkAddress: undefined;
+export type OtherStackParams = WalletOtherParams & {
   BuyStack: NavigatorScreenParams<BuyStackParams> | undefined;
   SellStack: NavigatorScreenParams<SellStackParams> | undefined;
   OtherAds: NavigatorScreenParams<OtherAdsStackParams> | undefined;

@@ -48,17 +48,14 @@ test('a tab whose screen throws shows the failure view inside the tab; the tab b
   expect(screen.getByTestId('placeholder-Swap')).toBeOnTheScreen();
 });
 
-// A nested route by its name alone, as a link or a notification reaches it.
-const openNested = (name: string) => (navigationRef.navigate as (route: string) => void)(name);
-
 test('a pushed screen that throws: back returns to the screen below; "Back to home" opens a fresh home', async () => {
   await openHome();
-  act(() => openNested('Charts'));
+  act(() => navigationRef.navigate('Drawer', { screen: 'Home', params: { screen: 'DashboardStack', params: { screen: 'Charts' } } }));
   expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
   act(() => navigationRef.goBack());
   await waitFor(() => expect(focusedChain()).toEqual(['Drawer', 'Home', 'DashboardStack', 'Dashboard']));
 
-  act(() => openNested('Charts'));
+  act(() => navigationRef.navigate('Drawer', { screen: 'Home', params: { screen: 'DashboardStack', params: { screen: 'Charts' } } }));
   fireEvent.press(await screen.findByRole('button', { name: 'Back to home' }));
   await waitFor(() => expect(focusedChain()).toEqual(['Drawer', 'Home', 'DashboardStack', 'Dashboard']));
   expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Drawer']);

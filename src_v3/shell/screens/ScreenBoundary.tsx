@@ -7,7 +7,7 @@ import { useAppSelector } from '../../ui-kit/hooks';
 import { navigationRef } from '../navigation/navigationService';
 import { drawerScreenLayout, stackScreenLayout } from '../navigation/reach';
 
-export const BACK_HOME_TEXT = 'Back to home';
+const BACK_HOME_TEXT = 'Back to home';
 
 /** The failure view's way out: a fresh home of the branch shown, the drawer when signed in, else the landing. */
 function ScreenFailure() {

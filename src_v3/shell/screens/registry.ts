@@ -58,6 +58,9 @@ interface RegistryShape {
 // Each feature's screens load on first use; the browser build keeps every loader's module in a
 // chunk of its own.
 const giftCards = lazyFeature(() => import('./GiftCardsComingSoon'));
+const swap = lazyFeature(() => import('../../swap/screens'));
+const wallet = lazyFeature(() => import('../../wallet/screens'));
+const settings = lazyFeature(() => import('../../settings/screens'));
 const bills = lazyFeature(() => import('../../bills/screens'));
 
 /**
@@ -89,7 +92,7 @@ export const screens = {
   /** The leaf pages of `OtherStack`; its three nested stacks are wired by the navigator. */
   OtherStack: {
     TransactionDetails: Placeholder,
-    DepositNetworkAddress: Placeholder,
+    DepositNetworkAddress: wallet('DepositNetworkAddress'),
     Chat: Placeholder,
     CreateEarn: Placeholder,
     EarnCoinDetails: Placeholder,
@@ -101,7 +104,7 @@ export const screens = {
   DrawerStack: {
     Referrals: Placeholder,
     Giftcards: giftCards('GiftCardsComingSoon'),
-    History: Placeholder,
+    History: swap('Transaction'),
     /** The `P2P` route for a user who may not trade P2P. */
     P2PUnavailable: UnavailableComponent,
   },
@@ -158,8 +161,8 @@ export const screens = {
     ReferralEarnings: Placeholder,
   },
   WalletStack: {
-    Wallet: Placeholder,
-    CoinDetails: Placeholder,
+    Wallet: wallet('Wallet'),
+    CoinDetails: wallet('CoinDetailsNew'),
     WalletActivity: Placeholder,
     WalletAddress: Placeholder,
     FundTest: Placeholder,
@@ -181,7 +184,7 @@ export const screens = {
     TransactionHistoryCoin: Placeholder,
   },
   SwapStack: {
-    Swap: Placeholder,
+    Swap: swap('Index'),
   },
   CardsStack: {
     Cards: Placeholder,
@@ -200,7 +203,7 @@ export const screens = {
   },
   SettingsStack: {
     Account: SettingsMenu,
-    PersonalDetails: Placeholder,
+    PersonalDetails: settings('PersonalInfo'),
     AccountKYC: Placeholder,
     KYCLevelThree: Placeholder,
     AccountKYCLevelTwo: Placeholder,
@@ -220,16 +223,16 @@ export const screens = {
     ContactSupport: Placeholder,
     Referrals: Placeholder,
     ReferralEarnings: Placeholder,
-    BankDetails: Placeholder,
+    BankDetails: settings('BankDetails'),
     ChangePin: Placeholder,
     CreatePin: Placeholder,
-    Developers: Placeholder,
-    ApiKeys: Placeholder,
-    WebHooks: Placeholder,
-    CreateApiKeys: Placeholder,
-    ApiDetails: Placeholder,
-    Beneficiaries: Placeholder,
-    ThemeSetup: Placeholder,
+    Developers: settings('Developers'),
+    ApiKeys: settings('ApiKeys'),
+    WebHooks: settings('WebHooks'),
+    CreateApiKeys: settings('CreateApiKeys'),
+    ApiDetails: settings('ApiDetails'),
+    Beneficiaries: settings('Beneficiaries'),
+    ThemeSetup: settings('ThemeScreen'),
     PaymentMethods: Placeholder,
     Security: Placeholder,
     Verification: Placeholder,

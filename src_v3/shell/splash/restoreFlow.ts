@@ -115,8 +115,8 @@ function signedInBranch(store: AppStore): Promise<boolean> {
 
 /**
  * Opens the stored deposit's payment screen above the first signed-in screen once the signed-in
- * branch shows. A session that ends first leaves the deposit stored; a push that does not reach the
- * payment screen is reported.
+ * branch shows, however long that takes. A session that ends first leaves the deposit stored; a push
+ * that the navigator does not take is reported to the user.
  */
 async function resumeDeposit(store: AppStore, deposit: PendingDepositRecord): Promise<void> {
   const { dispatch } = store;
