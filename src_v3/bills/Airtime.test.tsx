@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { recordRequests } from '../core/operations/opsTestKit';
+import { analyticsCalls } from '../platform/analytics/fake';
+import { config } from '../platform/config/fake';
 import { fakeContacts } from '../platform/contacts/fake';
 import { wholeStack } from '../shell/testing/wholeStack';
 import { http } from 'msw';
@@ -119,7 +121,8 @@ describe('airtime checkout', () => {
     await waitFor(() => expect(wholeStack()).toBe('[Drawer › Utilities › [Utility]]'));
   });
 
-  test('a refused purchase shows the server’s message in the error box', async () => {
+  test('a refused purchase shows the server’s message in the error box; the events carry the amount as typed and the provider', async () => {
+    config.IS_PRODUCTION = 'true';
     billFlowHold('08031234567');
     await renderBills('AirtimePaymentMethod', SCREENS, { params: CHECKOUT });
     fireEvent.press(screen.getByTestId('payment-row-USDT'));
@@ -129,6 +132,11 @@ describe('airtime checkout', () => {
     await typeKeys('111111');
     expect(await screen.findByText('Invalid two factor code')).toBeOnTheScreen();
     expect(wholeStack()).toBe('[Drawer › Utilities › [AirtimePaymentMethod]]');
+    const events = analyticsCalls.filter((c) => c.service === 'appsFlyer' && c.method === 'logEvent').map((c) => c.args.slice(0, 2));
+    expect(events).toEqual([
+      ['AIRTIME_INITIALIZED', { amount: '1000', provider: 'MTN' }],
+      ['AIRTIME_FAILED', { amount: '1000', provider: 'MTN' }],
+    ]);
   });
 });
 

@@ -1,8 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { BackHeader } from '../auth';
 import { formatCrypto } from '../core/format';
 import { validateMeter } from '../core/operations/bills';
 import { getMeterDetails, storeMeterDetails, type SavedMeter } from '../core/storage';
@@ -10,9 +9,9 @@ import { appActions } from '../core/store';
 import type { UtilityProviderRecord } from '../core/store/recordsP2p';
 import { appColors, globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
-import { CustomButton, Loading, MyText, useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit';
-import { useIsDarkTheme } from '../ui-kit/hooks';
+import { CustomButton, Loading, MyText, useAppDispatch, useAppSelector } from '../ui-kit';
 import { BillField } from './BillField';
+import { BillForm } from './BillForm';
 import { holdBill } from './billFlow';
 import { belowMinimum, isChosen, localPhoneNumber, minimumMessage } from './billForms';
 import { ProviderButton } from './ProviderButton';
@@ -38,8 +37,6 @@ const providerName = (provider: UtilityProviderRecord) => String(provider.provid
 /** The electricity form: meter, provider and whole-naira amount, a meter check, then the review. */
 export function Electricity({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const isDarkTheme = useIsDarkTheme();
-  const { colors } = useAppTheme();
   const providers = useAppSelector((state) => state.utilities.electricityProviders);
   const gettingProviders = useAppSelector((state) => state.utilities.gettingElectricityProviders);
   const user = useAppSelector((state) => (state.auth.userData ? state.auth.userData.user : null));
@@ -96,7 +93,6 @@ export function Electricity({ navigation }: Props) {
     setSelectedProvider(match ?? {});
   };
 
-  const text = { color: isDarkTheme ? colors.textDarkWhite : appColors.closeBlack };
   const ready = isChosen(selectedProvider) && meter.value !== '' && amount.value !== '';
   const review = [
     { label: 'Meter number', value: String(meterDetails?.meterNumber ?? '') },
@@ -107,56 +103,54 @@ export function Electricity({ navigation }: Props) {
     { label: 'Amount', value: `${provider.currencyCode ?? ''} ${formatCrypto(amount.value)}` },
   ];
   return (
-    <View style={styles.screen}>
-      <BackHeader title="Utilities" navigation={navigation} customStyles={styles.header} />
-      <ScrollView contentContainerStyle={utilitiesStyles.contentContainer} keyboardShouldPersistTaps="handled">
-        <MyText accessibilityRole="header" style={[globalStyles.textH3Style, globalStyles.textBold, text]}>
-          Electricity
-        </MyText>
-        <MyText style={[globalStyles.textH5Style, styles.subtitle, text]}>Purchase prepaid and postpaid electricity units.</MyText>
-        <BillField label="Enter Meter Number " testID="electricity-meter" value={meter.value} onChangeText={meter.onChange} message={fieldErrors.meterNumber} failed={!!fieldErrors.meterNumber} />
-        {storedMeterDetails.length > 0 ? (
-          <View style={utilitiesStyles.storedMeterContainer}>
-            {storedMeterDetails.map((saved) => (
-              <Pressable key={saved.meterNumber} accessibilityRole="button" testID={`meter-chip-${saved.meterNumber}`} style={utilitiesStyles.storedMeterStyles} onPress={() => onPressMeterNumber(saved)}>
-                <MyText style={[globalStyles.textH6Style, globalStyles.textBlueSaphire]}>{saved.meterNumber}</MyText>
-              </Pressable>
-            ))}
-          </View>
-        ) : null}
-        <ProviderButton
-          label="Select Provider"
-          placeholder="Select provider"
-          provider={selectedProvider}
-          nameOf={providerName}
-          failed={!!fieldErrors.type}
-          testID="electricity-provider"
-          onPress={() => setProviderModal(true)}
-        />
-        {fieldErrors.type ? <MyText style={[globalStyles.textH6Style, styles.message]}>{fieldErrors.type}</MyText> : null}
-        <BillField label="Amount (₦)" testID="electricity-amount" value={amount.value} onChangeText={amount.onChange} />
-        <CustomButton buttonText="Proceed" disabled={!ready} onPress={proceed} testID="electricity-proceed" />
-      </ScrollView>
-      <SelectProviderModal
-        visible={providerModal}
-        providers={providers}
-        loading={gettingProviders}
-        rowLabel={providerName}
-        onDecline={() => setProviderModal(false)}
-        getSelectedProvider={(chosen) => {
-          setSelectedProvider(chosen);
-          setProviderModal(false);
-        }}
+    <BillForm
+      title="Electricity"
+      subtitle="Purchase prepaid and postpaid electricity units."
+      navigation={navigation}
+      overlays={
+        <>
+          <SelectProviderModal
+            visible={providerModal}
+            providers={providers}
+            loading={gettingProviders}
+            rowLabel={providerName}
+            onDecline={() => setProviderModal(false)}
+            getSelectedProvider={(chosen) => {
+              setSelectedProvider(chosen);
+              setProviderModal(false);
+            }}
+          />
+          <ReviewOrderModal visible={showReviewModal} rows={review} buttonText="Pay" onDecline={() => setShowReviewModal(false)} pay={onPay} />
+          {gettingProviders || check.validating ? <Loading /> : null}
+        </>
+      }
+    >
+      <BillField label="Enter Meter Number " testID="electricity-meter" value={meter.value} onChangeText={meter.onChange} message={fieldErrors.meterNumber} failed={!!fieldErrors.meterNumber} />
+      {storedMeterDetails.length > 0 ? (
+        <View style={utilitiesStyles.storedMeterContainer}>
+          {storedMeterDetails.map((saved) => (
+            <Pressable key={saved.meterNumber} accessibilityRole="button" testID={`meter-chip-${saved.meterNumber}`} style={utilitiesStyles.storedMeterStyles} onPress={() => onPressMeterNumber(saved)}>
+              <MyText style={[globalStyles.textH6Style, globalStyles.textBlueSaphire]}>{saved.meterNumber}</MyText>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      <ProviderButton
+        label="Select Provider"
+        placeholder="Select provider"
+        provider={selectedProvider}
+        nameOf={providerName}
+        failed={!!fieldErrors.type}
+        testID="electricity-provider"
+        onPress={() => setProviderModal(true)}
       />
-      <ReviewOrderModal visible={showReviewModal} rows={review} buttonText="Pay" onDecline={() => setShowReviewModal(false)} pay={onPay} />
-      {gettingProviders || check.validating ? <Loading /> : null}
-    </View>
+      {fieldErrors.type ? <MyText style={[globalStyles.textH6Style, styles.message]}>{fieldErrors.type}</MyText> : null}
+      <BillField label="Amount (₦)" testID="electricity-amount" value={amount.value} onChangeText={amount.onChange} />
+      <CustomButton buttonText="Proceed" disabled={!ready} onPress={proceed} testID="electricity-proceed" />
+    </BillForm>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  header: { borderBottomWidth: ms(4), borderBottomColor: 'rgba(0,0,0,0.04)' },
-  subtitle: { marginTop: ms(4), marginBottom: ms(20) },
   message: { color: appColors.statusError, marginTop: -ms(10), marginBottom: ms(12) },
 });

@@ -4,6 +4,11 @@ import type { UtilityTransactionRecord } from '../core/store/recordsP2p';
 /** Each word's first letter raised, the rest as sent. */
 export const titleCase = (text: unknown) => String(text ?? '').replace(/(^|\s)(\S)/g, (_m, gap: string, ch: string) => gap + ch.toUpperCase());
 
+/** A prepaid token's first run of 17 or more digits in groups of four, the rest of the run after the fourth hyphen. */
+export function groupToken(token: unknown): string {
+  return String(token ?? '').replace(/\d{17,}/, (run) => `${run.slice(0, 4)}-${run.slice(4, 8)}-${run.slice(8, 12)}-${run.slice(12, 16)}-${run.slice(16)}`);
+}
+
 export interface ReceiptRow {
   label: string;
   value: string;
@@ -24,7 +29,7 @@ export function receiptRows(record: UtilityTransactionRecord | undefined, electr
     { label: electricity ? 'Service Provider' : 'Network Provider', value: titleCase(utility.subType) },
     { label: electricity ? 'Meter Number' : 'Number', value: titleCase(utility.beneficiaryNumber) },
   ];
-  if (electricity) rows.push({ label: 'Token Code', value: String(utility.responseToken ?? '') });
+  if (electricity) rows.push({ label: 'Token Code', value: groupToken(utility.responseToken) });
   rows.push({ label: 'Transaction status', value: titleCase(utility.status) });
   return rows;
 }
