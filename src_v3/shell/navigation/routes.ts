@@ -4,10 +4,11 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { AuthStackParams } from '../../auth/routes';
+import type { CardsStackParams } from '../../cards/routes';
 import type { TickerRecord, WalletRecord } from '../../core/store/records';
 import type { P2PAdRecord, P2POrderRecord } from '../../core/store/recordsP2p';
 
-export type { AuthStackParams };
+export type { AuthStackParams, CardsStackParams };
 
 /** The order chat's header: the other party of the order and the order's amounts. */
 export interface ChatParams {
@@ -69,21 +70,6 @@ export type SwapStackParams = {
   Swap: undefined;
 };
 
-export type CardsStackParams = {
-  Cards: undefined;
-  PhysicalCards: undefined;
-  VirtualCards: undefined;
-  VirtualCardsSetup: undefined;
-  CustomizeCards: undefined;
-  CardTransactions: undefined;
-  VirtualCardPayment: undefined;
-  FundCard: undefined;
-  FundCardPreview: undefined;
-  CardWithdrawal: undefined;
-  CardWithdrawalPreview: undefined;
-  CardTransfer: undefined;
-  CardDetail: undefined;
-};
 
 export type HomeTabParams = {
   DashboardStack: NavigatorScreenParams<DashboardStackParams> | undefined;
