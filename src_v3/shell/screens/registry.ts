@@ -58,6 +58,7 @@ interface RegistryShape {
 // Each feature's screens load on first use; the browser build keeps every loader's module in a
 // chunk of its own.
 const giftCards = lazyFeature(() => import('./GiftCardsComingSoon'));
+const cards = lazyFeature(() => import('../../cards/screens'));
 
 /**
  * Every screen of the navigator tree, by the navigator that registers it and its route name, in
@@ -183,12 +184,12 @@ export const screens = {
     Swap: Placeholder,
   },
   CardsStack: {
-    Cards: Placeholder,
-    PhysicalCards: Placeholder,
-    VirtualCards: Placeholder,
+    Cards: cards('CardsScreen'),
+    PhysicalCards: cards('PhysicalCardsScreen'),
+    VirtualCards: cards('VirtualCards'),
     VirtualCardsSetup: Placeholder,
     CustomizeCards: Placeholder,
-    CardTransactions: Placeholder,
+    CardTransactions: cards('CardTransactions'),
     VirtualCardPayment: Placeholder,
     FundCard: Placeholder,
     FundCardPreview: Placeholder,
