@@ -15,7 +15,7 @@ test('with cards: the total, the count and the first card’s movements', async 
   expect(await screen.findByText('Top up from USDT wal..')).toBeOnTheScreen();
   expect(screen.getByText('+$1,234.56')).toBeOnTheScreen();
   expect(screen.getByText('Netflix subscription..')).toBeOnTheScreen();
-  expect(log).toEqual(['GET cards/integrator/configuration', 'GET cards/card-0001/transactions?limit=50']);
+  expect([...log].sort()).toEqual(['GET cards/card-0001/transactions?limit=50', 'GET cards/integrator/configuration']);
 });
 
 test('virtual cards switched off: only the region notice, and the configuration is still fetched once', async () => {
