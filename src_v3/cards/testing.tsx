@@ -4,9 +4,17 @@ import { signInDemo } from '../core/operations/opsTestKit';
 import { getCards } from '../core/operations/cards';
 import { actionTypes, type AppStore } from '../core/store';
 import type { UserRecord } from '../core/store/types';
-import { signedInStore } from '../dashboard/testing';
+import { signedInStore , renderScreen as renderDashboardScreen } from '../dashboard/testing';
 
-export { probeParams, renderScreen, settle } from '../dashboard/testing';
+import type { ComponentType } from 'react';
+
+
+export { probeParams, settle } from '../dashboard/testing';
+
+/** Renders a card screen as route `name` of a small root stack whose other routes are probes. */
+export function renderScreen(name: string, Screen: ComponentType<any>, options: Parameters<typeof renderDashboardScreen>[2] = {}) {
+  return renderDashboardScreen(name, Screen as ComponentType<object>, options);
+}
 
 /** A store signed in as the sandbox's demo user (flags overridden by `user`), cards fetched unless `noCards`. */
 export async function cardStore(user: Partial<UserRecord> = {}, { noCards = false } = {}): Promise<AppStore> {
