@@ -26,6 +26,7 @@ import { resetSqlite } from './src_v3/platform/sqlite/fake';
 import { resetPush } from './src_v3/platform/push/fake';
 import { resetLocalNotifications } from './src_v3/platform/localNotifications/fake';
 import { resetSupportChat } from './src_v3/platform/supportChat/fake';
+import { resetWebView } from './src_v3/platform/webView/fake';
 
 // Screens that wait for a sandbox answer can take over a second on a loaded machine.
 configure({ asyncUtilTimeout: 3000 });
@@ -45,6 +46,7 @@ jest.mock('./src_v3/platform/fonts', () => require('./src_v3/platform/fonts/fake
 jest.mock('./src_v3/platform/imagePicker', () => require('./src_v3/platform/imagePicker/fake'));
 jest.mock('./src_v3/platform/scaling', () => require('./src_v3/platform/scaling/fake'));
 jest.mock('./src_v3/platform/remoteConfig', () => require('./src_v3/platform/remoteConfig/fake'));
+jest.mock('./src_v3/platform/webView', () => require('./src_v3/platform/webView/fake'));
 jest.mock('./src_v3/platform/analytics', () => require('./src_v3/platform/analytics/fake'));
 jest.mock('./src_v3/platform/storeReview', () => require('./src_v3/platform/storeReview/fake'));
 jest.mock('./src_v3/platform/toast', () => require('./src_v3/platform/toast/fake'));
@@ -109,6 +111,7 @@ afterEach(() => {
   resetImagePicker();
   resetScaling();
   resetRemoteConfig();
+  resetWebView();
   resetAnalytics();
   resetStoreReview();
   resetToast();
