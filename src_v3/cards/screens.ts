@@ -3,3 +3,4 @@ export { CardsScreen } from './CardsScreen';
 export { CardTransactions } from './CardTransactions';
 export { PhysicalCardsScreen } from './PhysicalCardsScreen';
 export { VirtualCards } from './VirtualCards';
+export { CardDetails } from './CardDetails';

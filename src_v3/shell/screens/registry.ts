@@ -196,7 +196,7 @@ export const screens = {
     CardWithdrawal: Placeholder,
     CardWithdrawalPreview: Placeholder,
     CardTransfer: Placeholder,
-    CardDetail: Placeholder,
+    CardDetail: cards('CardDetails'),
   },
   SettingsStack: {
     Account: SettingsMenu,
