@@ -80,6 +80,11 @@ export async function reachHome({ page, server }: AppSession): Promise<void> {
   await dashboard.or(notFound).first().waitFor({ state: 'visible', timeout: 60_000 });
   if (await notFound.isVisible()) await notFound.click();
   await dashboard.waitFor({ state: 'visible', timeout: 30_000 });
+  await closeIdentityPrompt(page);
+}
+
+/** Closes the tier-2 prompt that a fresh home raises for the demo user. */
+export async function closeIdentityPrompt(page: Page): Promise<void> {
   const prompt = page.getByTestId('identity-pop-up');
   await prompt.waitFor({ state: 'visible', timeout: 15_000 });
   await prompt.getByRole('button', { name: 'Close' }).click();

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import type { Route } from 'playwright-core';
 
-import { openApp, reachHome, type AppSession } from './harness';
+import { closeIdentityPrompt, openApp, reachHome, type AppSession } from './harness';
 
 // The gift cards screen loads on first use, from a chunk of its own.
 const CHUNK = /\/_expo\/static\/js\/web\/GiftCardsComingSoon-[0-9a-f]+\.js$/;
@@ -45,19 +45,19 @@ test('the first visit to a lazily loaded screen shows the loader while its chunk
   assert.deepEqual(app.outside, []);
 });
 
-// Until the screens' error boundary is in place, a failed chunk still unmounts the app: the case
-// runs and is reported, but does not fail the suite.
-test('a chunk that fails to load leaves a view on the page, not a blank one', { todo: 'needs the screen error boundary' }, async () => {
+test('a chunk that fails to load shows the failure view, not a blank page; a later visit loads it', async () => {
   const { page } = app;
-  let requested = 0;
-  await page.route(CHUNK, (route: Route) => {
-    requested += 1;
-    return route.abort('failed');
-  });
+  let failing = true;
+  await page.route(CHUNK, (route: Route) => (failing ? route.abort('failed') : route.continue()));
   await openGiftCards();
-  await page.waitForFunction(() => !document.querySelector('[data-testid="loading-overlay"]'), null, { timeout: 20_000 });
-  assert.ok(requested >= 1);
-  const shown = (await page.locator('body').innerText()).trim();
-  assert.notEqual(shown, '', 'the page went blank');
+  const failure = page.getByTestId('failure-view');
+  await failure.waitFor({ state: 'visible', timeout: 20_000 });
   assert.equal(await page.getByText(SUBTITLE).count(), 0);
+
+  failing = false;
+  await failure.getByRole('button', { name: 'Back to home' }).click();
+  await page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 15_000 });
+  await closeIdentityPrompt(page);
+  await openGiftCards();
+  await page.getByText(SUBTITLE).waitFor({ state: 'visible', timeout: 15_000 });
 });

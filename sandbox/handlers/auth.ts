@@ -55,6 +55,7 @@ function newUser(form: Required<Pick<SignupForm, 'email' | 'password' | 'firstNa
     isBVNVerified: false,
     isPhoneNumberVerified: false,
     twoFactorEnabled: false,
+    loginCode: false,
     referralCode: `REF${n}`,
     enableP2PTrading: true,
     p2pMerchant: null,
@@ -69,11 +70,11 @@ export const authHandlers = [
     const user = db.users.find((u) => u.email.toLowerCase() === wanted);
     if (!user || user.password !== password) return fieldError('password', 'Invalid email or password');
     const token = issueToken(user);
-    if (user.twoFactorEnabled) {
+    if (user.loginCode) {
       db.pendingTwoFactor.add(token);
       sendCode(user.email);
     }
-    return ok(session(user, token, user.twoFactorEnabled));
+    return ok(session(user, token, user.loginCode));
   }),
 
   // The second factor of a login: the pending login's token comes as the bearer.

@@ -1,4 +1,8 @@
-// What other features take from the withdrawal screens.
+// What other features take from the withdrawal folder.
+export { EmptyComponent } from './EmptyComponent';
+export type { EmptyComponentProps } from './EmptyComponent';
+export { PercentageValue } from './PercentageValue';
+export type { PercentageValueProps } from './PercentageValue';
 export { WithdrawPinModal } from './WithdrawPinModal';
 export type { AuthorizationCodes, WithdrawPinModalProps } from './WithdrawPinModal';
 export { PinComponent } from './PinComponent';

@@ -1,19 +1,22 @@
 import * as T from '../store/actionTypes';
+import type { AuthFieldAction, AuthFieldPayload } from '../store/auth';
 import type { AppThunk } from '../store/store';
-import type { AlertMessageRecord } from '../store/types';
-import { setter as plain } from './runFetch';
+import { setter } from './runFetch';
 
-export const updateAlertMessage = plain<AlertMessageRecord | null>(T.UPDATE_ALERT_MESSAGE);
-export const updateLogin = plain<boolean>(T.UPDATE_LOG_IN);
-export const updateFromDeepLink = plain<boolean>(T.UPDATE_FROM_DEEP_LINK);
-export const updateLoaderScreen = plain<boolean>(T.UPDATE_LOADER_SCREEN);
-export const setPopUp = plain<boolean>(T.SET_POP_UP);
-export const setPopUpCount = plain<number>(T.SET_POP_UP_COUNT);
-export const setModalState = plain<unknown>(T.SET_EARN_MODAL_STATE);
-export const updateDepositAmount = plain<unknown>(T.SET_DEPOSIT_AMOUNT);
-export const updateDepositDetails = plain<unknown>(T.SET_DEPOSIT_DETAILS);
-export const updateWithdrawAmount = plain<unknown>(T.SET_WITHDRAW_AMOUNT);
-export const updateWithdrawDetails = plain<unknown>(T.SET_WITHDRAW_DETAILS);
+/** A setter of one field of `auth`: its payload has that field's type. */
+const plain = <A extends AuthFieldAction>(type: A) => setter<AuthFieldPayload<A>>(type);
+
+export const updateAlertMessage = plain(T.UPDATE_ALERT_MESSAGE);
+export const updateLogin = plain(T.UPDATE_LOG_IN);
+export const updateFromDeepLink = plain(T.UPDATE_FROM_DEEP_LINK);
+export const updateLoaderScreen = plain(T.UPDATE_LOADER_SCREEN);
+export const setPopUp = plain(T.SET_POP_UP);
+export const setPopUpCount = plain(T.SET_POP_UP_COUNT);
+export const setModalState = plain(T.SET_EARN_MODAL_STATE);
+export const updateDepositAmount = plain(T.SET_DEPOSIT_AMOUNT);
+export const updateDepositDetails = plain(T.SET_DEPOSIT_DETAILS);
+export const updateWithdrawAmount = plain(T.SET_WITHDRAW_AMOUNT);
+export const updateWithdrawDetails = plain(T.SET_WITHDRAW_DETAILS);
 
 /** Puts a narration on the fiat withdrawal under way, keeping its other details. */
 export const updateWithdrawNarration =

@@ -1,7 +1,8 @@
 import { apiClient, queryString, seg } from '../api/apiClient';
 import { captureGeneration } from '../session/generation';
 import * as T from '../store/actionTypes';
-import type { CardConfigurationRecord, CardDetailsRecord, CardForm, CardRecord } from '../store/recordsP2p';
+import type { CardState } from '../store/card';
+import type { CardConfigurationRecord, CardDetailsRecord, CardRecord } from '../store/recordsP2p';
 import type { AppThunk } from '../store/store';
 import { runFetch } from './runFetch';
 import { getWallets } from './wallets';
@@ -29,9 +30,9 @@ const setter =
     dispatch({ type, payload });
   };
 
-export const updateCardForm = setter<CardForm>(T.UPDATE_CARD_FORM);
-export const updateCardDetails = setter<CardDetailsRecord | null>(T.UPDATE_CARD_DETAILS);
-export const updateCards = setter<CardRecord[]>(T.UPDATE_CARDS);
+export const updateCardForm = setter<CardState['cardForm']>(T.UPDATE_CARD_FORM);
+export const updateCardDetails = setter<CardState['cardDetails']>(T.UPDATE_CARD_DETAILS);
+export const updateCards = setter<CardState['cards']>(T.UPDATE_CARDS);
 
 /** One movement on a card, as the card's transaction list gives it. */
 export interface CardTransactionRecord {

@@ -1,13 +1,18 @@
 import { http, HttpResponse } from 'msw';
 
-import { api } from '../../../sandbox/http';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../sandbox';
+import { api, fail } from '../../../sandbox/http';
 import { addHandlers } from '../../../sandbox/node';
 import type { RootState } from '../store/rootReducer';
-import { createAppStore, type AppThunk } from '../store/store';
+import { createAppStore, type AppStore, type AppThunk } from '../store/store';
+import { getCards } from './cards';
 import { signInDemo } from './opsTestKit';
 import { getMyAdsOrders } from './p2pAds';
 import { getOrderChats, sendChatMessage } from './p2pChat';
 import { getReferralLeaderBoard } from './referrals';
+import { login } from './session';
+import { until } from './sessionTestKit';
+import { signOut } from './signOut';
 
 type Rows = { object?: unknown }[];
 
@@ -97,5 +102,85 @@ test("a message sent in A's chat does not reload A once B's chat has been asked 
   await sent;
   await new Promise((resolve) => setTimeout(resolve, 30));
   expect(chats.asked).toEqual(['A', 'B']);
-  expect(objectsIn(CASES["order chats"]!.held(store.getState()))).toEqual(['B']);
+  expect(objectsIn(CASES['order chats']!.held(store.getState()))).toEqual(['B']);
+});
+
+describe('an answer dropped by a sign-in or sign-out clears its own loading flag and writes nothing', () => {
+  const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  /** GETs of `path` wait, each until its own release, then answer the object's rows (or a 500). */
+  function holdEach(path: string) {
+    const waiting: ((status: number) => void)[] = [];
+    addHandlers(
+      http.get(api(path), async ({ params }) => {
+        const status = await new Promise<number>((resolve) => waiting.push(resolve));
+        if (status !== 200) return fail(status, 'Server error');
+        return HttpResponse.json({ data: [{ id: `${String(params.id)}-1`, object: params.id }] });
+      }),
+    );
+    return { release: (n: number, status = 200) => waiting[n]!(status), count: () => waiting.length };
+  }
+
+  const chats = (s: RootState) => [s.p2pChat.gettingChats, s.p2pChat.chats, s.p2pChat.chatsError];
+  const signIn = (store: AppStore) => store.dispatch(login({ email: DEMO_EMAIL, password: DEMO_PASSWORD }));
+
+  test.each([
+    ['a sign-in', 200],
+    ['a sign-in', 500],
+  ])('an order chat answered after %s with a %i', async (_name, status) => {
+    signInDemo();
+    const store = createAppStore();
+    const held = holdEach('p2p/orders/:id/messages');
+    const pending = store.dispatch(getOrderChats('A')).catch(() => undefined);
+    await until(() => held.count() === 1);
+    await signIn(store);
+    held.release(0, status);
+    await pending;
+    expect(chats(store.getState())).toEqual([false, [], '']);
+  });
+
+  test('an order chat answered after a sign-out, before the reset', async () => {
+    signInDemo();
+    const store = createAppStore();
+    const held = holdEach('p2p/orders/:id/messages');
+    const pending = store.dispatch(getOrderChats('A'));
+    await until(() => held.count() === 1);
+    await store.dispatch(signOut());
+    held.release(0);
+    await pending;
+    expect(chats(store.getState())).toEqual([false, [], '']);
+    await sleep(1100);
+    expect(store.getState()).toEqual(createAppStore().getState());
+  });
+
+  test("after the reset the initial state holds: the cards' loader stays on until the next fetch", async () => {
+    signInDemo();
+    const store = createAppStore();
+    const held = holdEach('cards/me');
+    const pending = store.dispatch(getCards());
+    await until(() => held.count() === 1);
+    await store.dispatch(signOut());
+    await sleep(1100);
+    held.release(0);
+    await pending;
+    expect(store.getState()).toEqual(createAppStore().getState());
+    expect(store.getState().card.loadingCards).toBe(true);
+  });
+
+  test('a newer request of the new session keeps the flag until its own answer', async () => {
+    signInDemo();
+    const store = createAppStore();
+    const held = holdEach('p2p/orders/:id/messages');
+    const old = store.dispatch(getOrderChats('A'));
+    await until(() => held.count() === 1);
+    await signIn(store);
+    const fresh = store.dispatch(getOrderChats('B'));
+    await until(() => held.count() === 2);
+    held.release(0);
+    await old;
+    expect(store.getState().p2pChat.gettingChats).toBe(true);
+    held.release(1);
+    await fresh;
+    expect(chats(store.getState())).toEqual([false, [{ id: 'B-1', object: 'B' }], '']);
+  });
 });

@@ -5,10 +5,9 @@ import {
   getDb,
   selectNotificationsWithLimitOffSet,
 } from '../notifications/database';
-import type { PopUpNotificationRecord, PushNotificationRecord } from '../notifications/types';
 import { getUser } from '../storage/accessors';
 import * as T from '../store/actionTypes';
-import type { NotificationPagePayload } from '../store/notification';
+import type { NotificationPagePayload, NotificationState } from '../store/notification';
 import type { AppThunk } from '../store/store';
 import { setter } from './runFetch';
 
@@ -53,5 +52,5 @@ export const clearNotifications = (): AppThunk => async (dispatch) => {
   return result;
 };
 
-export const setPopUpNotification = setter<PopUpNotificationRecord | null>(T.SET_POP_UP_NOTIFICATION);
-export const updatePushNotifications = setter<PushNotificationRecord | null>(T.UPDATE_PUSH_NOTIFICATIONS);
+export const setPopUpNotification = setter<NotificationState['popUpNotification']>(T.SET_POP_UP_NOTIFICATION);
+export const updatePushNotifications = setter<NotificationState['pushNotification']>(T.UPDATE_PUSH_NOTIFICATIONS);

@@ -3,6 +3,7 @@ import type { ApiBody } from '../api/types';
 import * as T from '../store/actionTypes';
 import type { AdSide, AdsForm, P2PAdRecord } from '../store/recordsP2p';
 import type { AppThunk } from '../store/store';
+import { askedPage } from '../store/paging';
 import { latestRequest, runFetch, wholeBody } from './runFetch';
 
 type AdState = 'ONLINE' | 'OFFLINE';
@@ -16,7 +17,7 @@ const myAds =
       success: actions[1],
       fail: actions[2],
       call: () => apiClient.get(`p2p/ads/me${queryString({ side, state, page, pageSize })}`),
-      payload: wholeBody,
+      payload: askedPage(page),
     });
 
 export const getMyBuyAds = myAds([T.GETTING_MY_BUY_ADS, T.MY_BUY_ADS_SUCCESSFUL, T.MY_BUY_ADS_FAIL], 'BUY');
@@ -51,7 +52,7 @@ export const getCounterPartyAds =
       success: T.COUNTER_PARTY_ADS_SUCCESSFUL,
       fail: T.COUNTER_PARTY_ADS_FAIL,
       call: () => apiClient.get(`p2p/ads/counter-party${queryString({ userId, page, pageSize })}`),
-      payload: wholeBody,
+      payload: askedPage(page),
       current: latestRequest(getState, 'counterPartyAds', userId ?? ''),
     });
 

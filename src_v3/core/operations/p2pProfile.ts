@@ -2,8 +2,9 @@ import { apiClient, listAnswer, queryString, seg } from '../api/apiClient';
 import type { ApiBody } from '../api/types';
 import { storeP2pPairs } from '../storage/accessors';
 import * as T from '../store/actionTypes';
+import type { P2pState } from '../store/p2p';
 import { askedPage } from '../store/paging';
-import type { P2PCurrencyOptionRecord, P2PPairRecord, P2PReviewRecord, ReviewType } from '../store/recordsP2p';
+import type { P2PPairRecord, P2PReviewRecord, ReviewType } from '../store/recordsP2p';
 import type { AppThunk } from '../store/store';
 import { latestRequest, runFetch, setter, wholeBody } from './runFetch';
 
@@ -36,8 +37,8 @@ export const getP2PTradePairs = (): AppThunk<Promise<ApiBody>> => (dispatch) =>
     cache: (pairs) => storeP2pPairs((pairs as P2PPairRecord[] | undefined) ?? []),
   });
 
-export const updateSelectedPairs = setter<P2PCurrencyOptionRecord | null>(T.UPDATE_SELECTED_PAIRS);
-export const updateSelectedTargetPairs = setter<P2PCurrencyOptionRecord | null>(T.UPDATE_SELECTED_TARGET_PAIRS);
+export const updateSelectedPairs = setter<P2pState['selectedPair']>(T.UPDATE_SELECTED_PAIRS);
+export const updateSelectedTargetPairs = setter<P2pState['selectedTargetPair']>(T.UPDATE_SELECTED_TARGET_PAIRS);
 
 const profile =
   (path: string): AppThunk<Promise<ApiBody>> =>

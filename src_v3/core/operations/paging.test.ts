@@ -3,6 +3,7 @@
 import { createAppStore, type AppStore, type AppThunk, type RootState } from '../store/store';
 import { getUtilitiesHistory } from './bills';
 import { answer, holdAnswer, signInDemo } from './opsTestKit';
+import { getCounterPartyAds, getMyBuyAds, getMyOnlineSellAds } from './p2pAds';
 import { getMyReviews } from './p2pProfile';
 import { filterAds } from './p2pMarketplace';
 import { getUserReferrals } from './referrals';
@@ -21,6 +22,8 @@ const APPENDING: [string, PageOp, string, (s: RootState) => unknown][] = [
   ['savings plans', (p) => getUserSavingsPlans(p, 2), 'user-savings-plans/me', (s) => s.earn.userSavingsPlans],
   ['filtered ads', (p) => filterAds(p, 2), 'p2p/ads/active', (s) => s.p2pMarketplace.filteredAds],
   ['reviews', (p) => getMyReviews(p, 2), 'p2p/reviews/me', (s) => s.p2p.p2pReviews],
+  ['own buy ads', (p) => getMyBuyAds(p, 2), 'p2p/ads/me', (s) => s.p2pAds.myBuyAds],
+  ['own online sell ads', (p) => getMyOnlineSellAds(p, 2), 'p2p/ads/me', (s) => s.p2pAds.myOnlineSellAds],
 ];
 
 // The page-1 answers a server may give: with its number, with the number as text, without meta.
@@ -89,12 +92,32 @@ describe('lists shown one page at a time', () => {
     expect(state.utilities.utilitiesHistory).toEqual({ data: rows(3), ...meta(3) });
   });
 
-  test('the page control shows the page asked for when the answer has no meta', async () => {
-    signInDemo();
-    const store = createAppStore();
-    await load(store, (p) => getTransactions(p, 2), 'trades/me', 2, { data: rows(2) });
-    expect(store.getState().transactions).toMatchObject({ transactions: rows(2), currentPage: 2 });
-  });
+  // [name, operation for a page, path, the rows and page number the list shows]
+  const PAGE_CONTROLS: [string, PageOp, string, (s: RootState) => [unknown, unknown]][] = [
+    [
+      'swap history',
+      (p) => getTransactions(p, 2),
+      'trades/me',
+      (s) => [s.transactions.transactions, s.transactions.currentPage],
+    ],
+    ['referrals', (p) => getUserReferrals(p, 2), 'users/referrals', (s) => [s.auth.userReferrals, s.auth.currentPage]],
+    [
+      'counterparty ads',
+      (p) => getCounterPartyAds(p, 2, 'u1'),
+      'p2p/ads/counter-party',
+      (s) => [s.p2pAds.counterPartyAds, s.p2pAds.counterPartyAdsCurrentPage],
+    ],
+  ];
+
+  test.each(PAGE_CONTROLS)(
+    'the %s page control shows the page asked for when the answer has no meta',
+    async (_name, op, path, shown) => {
+      signInDemo();
+      const store = createAppStore();
+      await load(store, op, path, 2, { data: rows(2) });
+      expect(shown(store.getState())).toEqual([rows(2), 2]);
+    },
+  );
 });
 
 test('a late page 1 for a currency the user has left is dropped', async () => {

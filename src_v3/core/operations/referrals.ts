@@ -10,6 +10,7 @@ import type {
   TransactionsLimitRecord,
 } from '../store/records';
 import type { AppThunk } from '../store/store';
+import { askedPage } from '../store/paging';
 import { latestRequest, runFetch } from './runFetch';
 
 export const getAllUploadedDocuments = (): AppThunk<Promise<ApiBody<KycDocumentRecord[]>>> => (dispatch) =>
@@ -75,5 +76,5 @@ export const getUserReferrals =
       success: T.USER_REFERRALS_SUCCESSFUL,
       fail: T.USER_REFERRALS_FAIL,
       call: () => apiClient.get(`users/referrals${queryString({ page, pageSize })}`),
-      payload: (body) => body,
+      payload: askedPage(page),
     });

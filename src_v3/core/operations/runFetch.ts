@@ -1,5 +1,6 @@
 import type { ApiBody, ApiErrorPair } from '../api/types';
-import { captureGeneration } from '../session';
+import { captureGeneration, resetCount } from '../session';
+import { FETCH_DROPPED } from '../store/rootReducer';
 import type { AppDispatch, AppThunk, GetState } from '../store/store';
 
 export interface FetchPlan<R> {
@@ -34,14 +35,43 @@ function startWrite(write: () => Promise<void>): void {
   write().catch(() => {});
 }
 
+/** The store's state accessor, the key under which the store is known here and to the session module. */
+const storeOf = (dispatch: AppDispatch): GetState => dispatch((_dispatch, getState) => getState);
+
+// By store and start action: how many requests have been started.
+const starts = new WeakMap<GetState, Map<string, number>>();
+
+/**
+ * Counts a request of `start` in the store. The check it returns holds while this request is the latest of
+ * its kind and the store has not been reset since: while its loading flag is the one this request set.
+ */
+function ownsFlag(dispatch: AppDispatch, start: string): () => boolean {
+  const store = storeOf(dispatch);
+  let counts = starts.get(store);
+  if (!counts) {
+    counts = new Map();
+    starts.set(store, counts);
+  }
+  const held = counts;
+  const ticket = (held.get(start) ?? 0) + 1;
+  held.set(start, ticket);
+  const resets = resetCount(store);
+  return () => held.get(start) === ticket && resetCount(store) === resets;
+}
+
 /**
  * Start action, request, then the success action (and cache write) or the failure action with its pair.
  * An answer that arrives once the session has changed, or once a newer request has replaced this one,
- * leaves the store and the device alone; the completion still settles with it.
+ * leaves the store's data and the device alone; the completion still settles with it. Such an answer
+ * still clears the loading flag its request set, unless a newer request or a reset owns the flag now.
  */
 export async function runFetch<R = unknown>(dispatch: AppDispatch, plan: FetchPlan<R>): Promise<R> {
   const sameSession = captureGeneration();
   const current = () => sameSession() && plan.current?.() !== false;
+  const flagHeld = ownsFlag(dispatch, plan.start);
+  const drop = () => {
+    if (flagHeld()) dispatch({ type: FETCH_DROPPED, payload: plan.fail });
+  };
   dispatch({ type: plan.start });
   let body: ApiBody;
   try {
@@ -49,11 +79,15 @@ export async function runFetch<R = unknown>(dispatch: AppDispatch, plan: FetchPl
   } catch (error) {
     const pair = error as ApiErrorPair;
     if (current()) dispatch({ type: plan.fail, payload: pair });
+    else drop();
     throw pair;
   }
   const payload = plan.payload ? plan.payload(body) : body?.data;
   const result = (plan.result ? plan.result(body, payload) : body?.data) as R;
-  if (!current()) return result;
+  if (!current()) {
+    drop();
+    return result;
+  }
   const cache = plan.cache;
   if (cache && plan.cacheFirst) startWrite(() => cache(payload, body));
   dispatch({ type: plan.success, payload });

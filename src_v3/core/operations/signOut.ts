@@ -22,7 +22,7 @@ type SignOutThunk = ThunkAction<Promise<void>, RootState, unknown, AppAction>;
 export const signOut =
   (): SignOutThunk =>
   async (dispatch, getState) => {
-    const due = scheduleReset(getState, endGeneration());
+    const reset = scheduleReset(getState, endGeneration());
     dispatch({ type: T.UPDATE_LOG_IN, payload: false });
     const session = getState().auth.userData;
     if (session && session.user?.id) leaveUserTopic(session.user);
@@ -30,11 +30,11 @@ export const signOut =
     try {
       await sessionWrite(() => Promise.all([keyValueStore.multiRemove(SIGN_OUT_KEYS), removeToken()]));
     } catch (error) {
-      due();
+      reset.cancel();
       dispatch({ type: T.SIGNOUT_USER_FAIL });
       throw error;
     }
     setTimeout(() => {
-      if (due()) dispatch({ type: T.SIGNOUT_USER_SUCCESSFUL });
+      if (reset.due()) dispatch({ type: T.SIGNOUT_USER_SUCCESSFUL });
     }, SIGN_OUT_RESET_DELAY_MS);
   };

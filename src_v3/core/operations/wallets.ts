@@ -1,7 +1,8 @@
 import { apiClient, listAnswer, queryString } from '../api/apiClient';
 import { storeWallets } from '../storage/accessors';
 import * as T from '../store/actionTypes';
-import type { BeneficiaryRecord, TransactionRecord, WalletRecord, WithdrawalLimitRecord } from '../store/records';
+import type { WalletState } from '../store/wallet';
+import type { TransactionRecord, WalletRecord, WithdrawalLimitRecord } from '../store/records';
 import type { AppThunk } from '../store/store';
 import { askedPage } from '../store/paging';
 import { latestRequest, runFetch, setter } from './runFetch';
@@ -44,6 +45,6 @@ export const getWithdrawalLimits =
       current: latestRequest(getState, 'withdrawalLimit', currencyCode),
     });
 
-export const storeWallet = setter<WalletRecord | ''>(T.STORE_WALLET);
-export const refreshWalletTransactions = setter<number>(T.REFRESH_WALLET_TRANSACTIONS);
-export const saveBeneficiaries = setter<BeneficiaryRecord[]>(T.SAVE_BENEFICIARIES);
+export const storeWallet = setter<WalletState['wallet']>(T.STORE_WALLET);
+export const refreshWalletTransactions = setter<WalletState['refreshTransactions']>(T.REFRESH_WALLET_TRANSACTIONS);
+export const saveBeneficiaries = setter<WalletState['beneficiaries']>(T.SAVE_BENEFICIARIES);

@@ -14,20 +14,33 @@ export function captureGeneration(): () => boolean {
 
 // The store resets that sign-outs have scheduled and that have not run yet, by the generation each
 // sign-out opened; the value names the store (its state accessor) that is to be reset.
-const scheduledResets = new Map<number, unknown>();
+const scheduledResets = new Map<number, object>();
+
+// By store: how many resets have run in it.
+const resetsRun = new WeakMap<object, number>();
+
+function countReset(store: object): void {
+  resetsRun.set(store, resetCount(store) + 1);
+}
+
+/** How many sign-out resets have run in `store` so far; a change tells that its slices were emptied since. */
+export function resetCount(store: object): number {
+  return resetsRun.get(store) ?? 0;
+}
 
 /**
  * A sign-in has opened a session in `store`: the generation moves on. Returns whether an earlier
  * sign-out's reset of that store was still to run; the caller then runs it at once, before the new
  * session goes in, and the scheduled one will not run.
  */
-export function startGeneration(store: unknown): boolean {
+export function startGeneration(store: object): boolean {
   let pending = false;
   scheduledResets.forEach((owner, at) => {
     if (owner !== store) return;
     scheduledResets.delete(at);
     pending = true;
   });
+  if (pending) countReset(store);
   generation += 1;
   return pending;
 }
@@ -38,11 +51,24 @@ export function endGeneration(): number {
   return generation;
 }
 
-/**
- * Notes the reset that the sign-out of generation `at` schedules for `store`. The check it returns is
- * true once, when the reset is due and no sign-in has run it already.
- */
-export function scheduleReset(store: unknown, at: number): () => boolean {
+export interface ScheduledReset {
+  /** True once, when the reset is due and no sign-in has run it already: the caller runs it then. */
+  due: () => boolean;
+  /** The reset will not run. */
+  cancel: () => void;
+}
+
+/** Notes the reset that the sign-out of generation `at` schedules for `store`. */
+export function scheduleReset(store: object, at: number): ScheduledReset {
   scheduledResets.set(at, store);
-  return () => scheduledResets.delete(at);
+  return {
+    due: () => {
+      const run = scheduledResets.delete(at);
+      if (run) countReset(store);
+      return run;
+    },
+    cancel: () => {
+      scheduledResets.delete(at);
+    },
+  };
 }

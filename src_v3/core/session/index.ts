@@ -1,2 +1,2 @@
-export { captureGeneration, endGeneration, scheduleReset, startGeneration } from './generation';
+export { captureGeneration, endGeneration, resetCount, scheduleReset, startGeneration } from './generation';
 export { clearPendingSession, getPendingSession, holdPendingSession, pendingAuthHeaders, sessionWrite } from './held';

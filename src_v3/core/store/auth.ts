@@ -83,33 +83,36 @@ export const authInitialState: AuthState = {
   zendeskError: null,
 };
 
-type FieldSetter = [type: string, field: keyof AuthState];
+// Actions that only copy their payload into one field. The setters take their payload types from here.
+export const AUTH_FIELD_SETTERS = {
+  [T.TOGGLE_BALANCE_VISIBILITY]: 'hideBalance',
+  [T.TOGGLE_CARD_BALANCE]: 'hideCardBalance',
+  [T.TOGGLE_BIOMETRIC]: 'biometricEnabled',
+  [T.TOGGLE_NOTIFICATION]: 'notificationEnabled',
+  [T.SET_GET_HELP]: 'showGetHelp',
+  [T.SET_DEPOSIT_AMOUNT]: 'depositAmount',
+  [T.SET_DEPOSIT_DETAILS]: 'depositDetails',
+  [T.SET_WITHDRAW_AMOUNT]: 'withdrawAmount',
+  [T.SET_WITHDRAW_DETAILS]: 'withdrawDetails',
+  [T.TOGGLE_VERSION]: 'oldVersion',
+  [T.UPDATE_ALERT_MESSAGE]: 'alertMessage',
+  [T.UPDATE_LOG_IN]: 'isLoggedin',
+  [T.UPDATE_FROM_DEEP_LINK]: 'fromDeepLink',
+  [T.UPDATE_LOADER_SCREEN]: 'loaderScreen',
+  [T.SET_POP_UP]: 'popUp',
+  [T.SET_POP_UP_COUNT]: 'popUpCount',
+  [T.SET_EARN_MODAL_STATE]: 'earnModalState',
+  [T.TOGGLE_DARKTHEME]: 'isDarkTheme',
+  [T.REWIND_POPUP]: 'rewindPopUp',
+} as const satisfies Record<string, keyof AuthState>;
 
-// Actions that only copy their payload into one field.
-const PLAIN_SETTERS: FieldSetter[] = [
-  [T.TOGGLE_BALANCE_VISIBILITY, 'hideBalance'],
-  [T.TOGGLE_CARD_BALANCE, 'hideCardBalance'],
-  [T.TOGGLE_BIOMETRIC, 'biometricEnabled'],
-  [T.TOGGLE_NOTIFICATION, 'notificationEnabled'],
-  [T.SET_GET_HELP, 'showGetHelp'],
-  [T.SET_DEPOSIT_AMOUNT, 'depositAmount'],
-  [T.SET_DEPOSIT_DETAILS, 'depositDetails'],
-  [T.SET_WITHDRAW_AMOUNT, 'withdrawAmount'],
-  [T.SET_WITHDRAW_DETAILS, 'withdrawDetails'],
-  [T.TOGGLE_VERSION, 'oldVersion'],
-  [T.UPDATE_ALERT_MESSAGE, 'alertMessage'],
-  [T.UPDATE_LOG_IN, 'isLoggedin'],
-  [T.UPDATE_FROM_DEEP_LINK, 'fromDeepLink'],
-  [T.UPDATE_LOADER_SCREEN, 'loaderScreen'],
-  [T.SET_POP_UP, 'popUp'],
-  [T.SET_POP_UP_COUNT, 'popUpCount'],
-  [T.SET_EARN_MODAL_STATE, 'earnModalState'],
-  [T.TOGGLE_DARKTHEME, 'isDarkTheme'],
-  [T.REWIND_POPUP, 'rewindPopUp'],
-];
+export type AuthFieldAction = keyof typeof AUTH_FIELD_SETTERS;
+
+/** The payload of an action that copies it into one field of the slice: a value of that field's type. */
+export type AuthFieldPayload<A extends AuthFieldAction> = AuthState[(typeof AUTH_FIELD_SETTERS)[A]];
 
 export const auth = createReducer(authInitialState, (builder) => {
-  for (const [type, field] of PLAIN_SETTERS) {
+  for (const [type, field] of Object.entries(AUTH_FIELD_SETTERS) as [AuthFieldAction, keyof AuthState][]) {
     builder.addCase(type, (state, action: AppAction) => {
       (state as Record<string, unknown>)[field] = action.payload;
     });

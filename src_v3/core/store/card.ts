@@ -48,13 +48,13 @@ export const card = createReducer(cardInitialState, (builder) => {
     error: 'configurationsError',
   });
   builder
-    .addCase(T.UPDATE_CARD_FORM, (state, action: AppAction<CardForm>) => {
+    .addCase(T.UPDATE_CARD_FORM, (state, action: AppAction<CardState['cardForm']>) => {
       state.cardForm = recordOf<CardForm>(action.payload) ?? {};
     })
-    .addCase(T.UPDATE_CARD_DETAILS, (state, action: AppAction<CardDetailsRecord | null>) => {
+    .addCase(T.UPDATE_CARD_DETAILS, (state, action: AppAction<CardState['cardDetails']>) => {
       state.cardDetails = recordOf<CardDetailsRecord>(action.payload) ?? null;
     })
-    .addCase(T.UPDATE_CARDS, (state, action: AppAction) => {
+    .addCase(T.UPDATE_CARDS, (state, action: AppAction<CardState['cards']>) => {
       state.cards = listOf<CardRecord>(action.payload);
     })
     .addCase(T.GETTING_CARD_DETAILS, (state, action: AppAction) => {

@@ -61,10 +61,10 @@ export const notification = createReducer(notificationInitialState, (builder) =>
     .addCase(T.DELETE_ALL_NOTIFICATIONS, (state) => {
       state.notifications = [];
     })
-    .addCase(T.SET_POP_UP_NOTIFICATION, (state, action: AppAction<PopUpNotificationRecord | null>) => {
+    .addCase(T.SET_POP_UP_NOTIFICATION, (state, action: AppAction<NotificationState['popUpNotification']>) => {
       state.popUpNotification = action.payload ?? null;
     })
-    .addCase(T.UPDATE_PUSH_NOTIFICATIONS, (state, action: AppAction<PushNotificationRecord | null>) => {
+    .addCase(T.UPDATE_PUSH_NOTIFICATIONS, (state, action: AppAction<NotificationState['pushNotification']>) => {
       state.pushNotification = action.payload ?? null;
     });
 });

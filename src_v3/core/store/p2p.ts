@@ -153,10 +153,10 @@ export const p2p = createReducer(p2pInitialState, (builder) => {
       state.gettingP2PTradePairs = false;
       state.p2pTradePairsError = action.payload ?? '';
     })
-    .addCase(T.UPDATE_SELECTED_PAIRS, (state, action: AppAction<P2PCurrencyOptionRecord | null>) => {
+    .addCase(T.UPDATE_SELECTED_PAIRS, (state, action: AppAction<P2pState['selectedPair']>) => {
       state.selectedPair = action.payload ?? null;
     })
-    .addCase(T.UPDATE_SELECTED_TARGET_PAIRS, (state, action: AppAction<P2PCurrencyOptionRecord | null>) => {
+    .addCase(T.UPDATE_SELECTED_TARGET_PAIRS, (state, action: AppAction<P2pState['selectedTargetPair']>) => {
       state.selectedTargetPair = action.payload ?? null;
     });
   pagedCases(builder, p2pInitialState, [T.GETTING_P2P_REVIEWS, T.P2P_REVIEWS_SUCCESSFUL, T.P2P_REVIEWS_FAIL], {

@@ -77,7 +77,7 @@ export const wallet = createReducer(walletInitialState, (builder) => {
       state.walletsError = action.payload ?? '';
       state.loadingWallets = false;
     })
-    .addCase(T.STORE_WALLET, (state, action: AppAction<WalletRecord | ''>) => {
+    .addCase(T.STORE_WALLET, (state, action: AppAction<WalletState['wallet']>) => {
       state.wallet = recordOf<WalletRecord>(action.payload) ?? '';
     });
   // The held limit belongs to the currency asked for last: it is cleared while another loads and after a failure.
@@ -91,10 +91,10 @@ export const wallet = createReducer(walletInitialState, (builder) => {
     clearOn: ['start', 'fail'],
   });
   builder
-    .addCase(T.REFRESH_WALLET_TRANSACTIONS, (state, action: AppAction<number>) => {
+    .addCase(T.REFRESH_WALLET_TRANSACTIONS, (state, action: AppAction<WalletState['refreshTransactions']>) => {
       state.refreshTransactions = action.payload ?? 0;
     })
-    .addCase(T.SAVE_BENEFICIARIES, (state, action: AppAction<BeneficiaryRecord[]>) => {
+    .addCase(T.SAVE_BENEFICIARIES, (state, action: AppAction<WalletState['beneficiaries']>) => {
       state.beneficiaries = listOf<BeneficiaryRecord>(action.payload);
     });
 });
