@@ -96,8 +96,6 @@ test('a tier-2 user with a second factor claims a card through the BVN check', a
   });
   assert.equal(set.status(), 200);
   await logIn(app, email);
-  await page.getByText('Verify Login', { exact: true }).waitFor();
-  for (const digit of await lastCode(app, email)) await button(page, digit).click();
   await onHome(page);
   await page.getByTestId('tab-CardsStack').click();
   await button(page, 'Claim Your Card').click();

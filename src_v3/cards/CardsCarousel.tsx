@@ -25,19 +25,23 @@ function CardFace({ card, index, onPress }: { card: CardRecord; index: number; o
   const user = useAppSelector((s) => sessionUser(s.auth.userData));
   const hidden = useAppSelector((s) => s.auth.hideCardBalance);
   const balance = hidden ? '****' : formatCrypto(card.balance);
+  const color = [...cardGradientFor(card.skin).colors] as [string, string];
+  // The face's tap and the balance's tap are siblings: the face is a layer under the rows.
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`Card ${card.label}`} onPress={() => onPress(index)} style={styles.face} testID={`card-face-${index}`}>
-      <LinearGradient colors={[...cardGradientFor(card.skin).colors]} start={{ x: 0, y: 1.4 }} end={{ x: 1.4, y: 0 }} style={styles.gradient}>
-        <View style={styles.row}>
+    <View style={styles.face} testID={`card-face-${index}`}>
+      <LinearGradient colors={color} start={{ x: 0, y: 1.4 }} end={{ x: 1.4, y: 0 }} style={styles.gradient}>
+        <Pressable accessibilityRole="button" accessibilityLabel={card.label} onPress={() => onPress(index)} style={styles.layer} testID={`card-open-${index}`} />
+        <View style={styles.row} pointerEvents="none">
           <MyText style={[globalStyles.textH5Style, globalStyles.textSemiBold, styles.white, styles.label]}>{card.label}</MyText>
           <Image source={cardImages.logoWhite} style={styles.logo} resizeMode="contain" accessible={false} />
         </View>
-        <View style={[styles.row, styles.bottom]}>
-          <View>
+        <View style={[styles.row, styles.bottom]} pointerEvents="box-none">
+          <View pointerEvents="box-none">
             <MyText style={[globalStyles.textH5Style, styles.white]}>{`${user?.firstName ?? ''} ${user?.lastName ?? ''}`}</MyText>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={hidden ? 'Show balance' : 'Hide balance'}
+              accessibilityLabel={`$ ${balance}`}
+              accessibilityHint={hidden ? 'Shows the card balances' : 'Hides the card balances'}
               onPress={() => dispatch(appActions.toggleCardBalanceVisibility(!hidden))}
               style={styles.balance}
               testID={`card-balance-${index}`}
@@ -55,7 +59,7 @@ function CardFace({ card, index, onPress }: { card: CardRecord; index: number; o
           )}
         </View>
       </LinearGradient>
-    </Pressable>
+    </View>
   );
 }
 
@@ -86,6 +90,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   bottom: { alignItems: 'flex-end' },
   label: { flex: 1 },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   white: { color: appColors.white },
   logo: { width: ms(70), height: ms(20) },
   balance: { flexDirection: 'row', alignItems: 'center', gap: ms(8), marginTop: ms(4) },
