@@ -29,7 +29,7 @@ export function BvnModal({ visible, onDecline, next }: BvnModalProps) {
     onDecline();
   };
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore}>
+    <Modal visible={visible} transparent animationType="slide" accessibilityLabel={submitted ? 'Enter Code' : 'Verify your BVN'} onRequestClose={ignore}>
       <BlurView intensity={20} tint="dark" style={styles.page}>
         <KeyboardAvoidingView behavior="padding">
           <View style={[styles.sheet, { backgroundColor: isDark ? 'rgba(32, 51, 72, 1)' : appColors.white }]}>

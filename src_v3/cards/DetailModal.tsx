@@ -31,7 +31,7 @@ export function DetailModal({ visible, onDecline, transaction }: DetailModalProp
     </View>
   );
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore}>
+    <Modal visible={visible} transparent animationType="slide" accessibilityLabel="Transaction details" onRequestClose={ignore}>
       <View style={styles.page}>
         <Pressable accessibilityRole="button" accessibilityLabel="Close details" style={styles.backdrop} onPress={onDecline} />
         <View style={[styles.sheet, { backgroundColor: isDark ? 'rgba(32, 51, 72, 1)' : appColors.white }]}>

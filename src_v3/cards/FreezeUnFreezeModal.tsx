@@ -23,7 +23,7 @@ export function FreezeUnFreezeModal({ visible, selectedCard, accept, onDecline }
   const freezing = !selectedCard || selectedCard.active;
   const color = isDark ? appColors.white : appColors.closeBlack;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore}>
+    <Modal visible={visible} transparent animationType="slide" accessibilityLabel={freezing ? 'Freeze Card' : 'Unfreeze Card'} onRequestClose={ignore}>
       <View style={styles.page}>
         <Pressable accessibilityRole="button" accessibilityLabel="Cancel" style={styles.backdrop} onPress={onDecline} />
         <View style={[styles.sheet, { backgroundColor: isDark ? 'rgba(32, 51, 72, 1)' : appColors.white }]}>

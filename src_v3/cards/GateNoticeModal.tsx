@@ -21,7 +21,7 @@ function GateNoticeModal({ visible, onDecline, onPress, text, button }: GateModa
   const isDark = useIsDarkTheme();
   const color = isDark ? appColors.white : appColors.closeBlack;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore}>
+    <Modal visible={visible} transparent animationType="fade" accessibilityLabel="Please Note:" onRequestClose={ignore}>
       <BlurView intensity={20} tint="dark" style={styles.page}>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" style={styles.backdrop} onPress={onDecline} />
         <Pressable accessible={false} onPress={onDecline} style={[styles.card, { backgroundColor: isDark ? 'rgba(32, 51, 72, 1)' : appColors.white }]}>

@@ -46,7 +46,7 @@ function ItemRow({ label, onPress, disabled }: { label: string; onPress?: () => 
 export function SelectCardModal({ visible, onDecline, onPressVirtual }: SelectCardModalProps) {
   const isDark = useIsDarkTheme();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore}>
+    <Modal visible={visible} transparent animationType="slide" accessibilityLabel="Choose a card type" onRequestClose={ignore}>
       <BlurView intensity={20} tint="dark" style={styles.page}>
         <View style={[styles.sheet, { backgroundColor: isDark ? 'rgba(32, 51, 72, 1)' : appColors.white }]}>
           <View style={styles.header}>

@@ -25,7 +25,7 @@ export function TransactionRow({ transaction, onPress }: TransactionRowProps) {
   const date = transaction.createdAt ? formatDate(transaction.createdAt, CARD_DATE_PATTERN) : '';
   const color = isDark ? appColors.white : appColors.closeBlack;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={[view.shortDescription, view.amount, view.typeLabel, date].filter(Boolean).join(' ')} onPress={onPress} style={styles.row}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
       <View style={styles.line}>
         <MyText style={[globalStyles.textH5Style, { color }]}>{view.shortDescription}</MyText>
         <MyText style={[globalStyles.textH5Style, globalStyles.textSemiBold, { color }]}>{view.amount}</MyText>

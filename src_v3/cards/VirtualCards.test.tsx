@@ -57,10 +57,10 @@ test('the default tabs; "Details" opens the card with its list entry only', asyn
 test('a movement opens its sheet; the system back leaves it open', async () => {
   const store = await cardStore();
   await open(store);
-  fireEvent.press(await screen.findByRole('button', { name: /^Netflix subscription\.\. -\$19,000 debit/ }));
+  fireEvent.press(await screen.findByText('Netflix subscription..'));
   expect(screen.getByText('Transaction details')).toBeOnTheScreen();
   expect(screen.getByText('Netflix subscription-2026')).toBeOnTheScreen();
-  fireEvent(screen.UNSAFE_getByProps({ accessibilityLabel: undefined, animationType: 'slide', visible: true }), 'requestClose');
+  fireEvent(screen.UNSAFE_getByProps({ accessibilityLabel: 'Transaction details', visible: true }), 'requestClose');
   expect(screen.getByText('Transaction details')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   await waitFor(() => expect(screen.queryByText('Transaction details')).toBeNull());

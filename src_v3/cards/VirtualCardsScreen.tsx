@@ -113,7 +113,7 @@ export function VirtualCardsScreen({ navigation }: VirtualCardsScreenProps) {
             <CustomButton buttonText="Create Virtual Card" onPress={goToCreateVirtualCard} />
           </View>
         )}
-        <Modal visible={kycDialog} transparent animationType="slide" onRequestClose={ignore}>
+        <Modal visible={kycDialog} transparent animationType="slide" accessibilityLabel="Wait a minute" onRequestClose={ignore}>
           <Pressable accessible={false} style={local.dim} onPress={() => setKycDialog(false)}>
             <View style={[local.dialog, { backgroundColor: isDark ? 'rgba(32, 51, 72, 1)' : appColors.white }]}>
               <View style={local.dialogTop}>

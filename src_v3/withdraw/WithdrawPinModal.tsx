@@ -43,7 +43,7 @@ export function WithdrawPinModal({ visible, onDecline, save }: WithdrawPinModalP
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore}>
+    <Modal visible={visible} transparent animationType="slide" accessibilityLabel={step === 'pin' ? 'Transaction pin' : '2FA'} onRequestClose={ignore}>
       {step === 'pin' ? (
         <SlideInView style={{ flex: 1 }}>
           <PinComponent sendValues={onPin} onBackPress={onDecline} />
