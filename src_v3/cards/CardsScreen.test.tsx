@@ -4,7 +4,10 @@ import { recordRequests } from '../core/operations/opsTestKit';
 import { actionTypes } from '../core/store';
 import { activateRemoteValues } from '../platform/remoteConfig/fake';
 import { CardsScreen } from './CardsScreen';
-import { cardStore, renderScreen, settle } from './testing';
+import { fakeAlert } from '../platform/alert/fake';
+import { fakeLinking } from '../platform/linking/fake';
+import { wholeStack } from '../shell/testing/wholeStack';
+import { cardStore, probeParams, renderScreen, settle } from './testing';
 
 test('with cards: the total, the count and the first card’s movements', async () => {
   const store = await cardStore();
@@ -63,4 +66,44 @@ test.each([
   fireEvent.press(await screen.findByRole('button', { name: 'Claim Your Card' }));
   await waitFor(() => expect(screen.getByText(text)).toBeOnTheScreen());
   for (const other of dialogs.filter((d) => d !== text)) expect(screen.queryByText(other)).toBeNull();
+});
+
+test('"Complete KYC" returns to the drawer at the identity hub: one drawer, never a second', async () => {
+  const store = await cardStore({ isKYCLevelTwoVerified: false }, { noCards: true });
+  await renderScreen('Cards', CardsScreen, { store });
+  fireEvent.press(await screen.findByRole('button', { name: 'Claim Your Card' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Complete KYC' }));
+  expect(await probeParams('Drawer')).toEqual({ screen: 'Settings', params: { screen: 'AccountKYC' } });
+  // This small stack holds no drawer below the home: the return puts the one drawer in its place.
+  expect(wholeStack()).toBe('[Drawer]');
+});
+
+test('the card-type sheet: "Physical card" does nothing, "Virtual Card" opens the creation', async () => {
+  const store = await cardStore({ isKYCLevelTwoVerified: true, twoFactorEnabled: true, isBVNVerified: true }, { noCards: true });
+  await renderScreen('Cards', CardsScreen, { store, probes: ['CustomizeCards'] });
+  fireEvent.press(await screen.findByRole('button', { name: 'Claim Your Card' }));
+  expect(screen.getByRole('button', { name: 'Physical card' })).toBeDisabled();
+  fireEvent.press(screen.getByRole('button', { name: 'Virtual Card' }));
+  expect(await probeParams('CustomizeCards')).toBeNull();
+});
+
+test('the terms page, and the alert when it cannot be opened', async () => {
+  const store = await cardStore({}, { noCards: true });
+  await renderScreen('Cards', CardsScreen, { store });
+  const address = 'http://127.0.0.1:8790/legal/cards/';
+  fireEvent.press(await screen.findByRole('link', { name: 'Terms Of Use' }));
+  await settle();
+  expect(fakeLinking.opened).toEqual([address]);
+  fakeLinking.refused.add(address);
+  fireEvent.press(screen.getByRole('link', { name: 'Terms Of Use' }));
+  await waitFor(() => expect(fakeAlert.shown.map((a) => a.title)).toEqual([`Don't know how to open this URL: ${address}`]));
+});
+
+test('"Physical Card(0)" shows the coming-soon side whatever the cards', async () => {
+  const store = await cardStore();
+  await renderScreen('Cards', CardsScreen, { store });
+  fireEvent.press(await screen.findByText('Physical Card(0)'));
+  expect(screen.getByText('Physical Cards')).toBeOnTheScreen();
+  expect(screen.getByText('COMING SOON')).toBeOnTheScreen();
+  expect(screen.queryByTestId('cards-carousel')).toBeNull();
 });
