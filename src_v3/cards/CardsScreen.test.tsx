@@ -82,7 +82,7 @@ test('the card-type sheet: "Physical card" does nothing, "Virtual Card" opens th
   const store = await cardStore({ isKYCLevelTwoVerified: true, twoFactorEnabled: true, isBVNVerified: true }, { noCards: true });
   await renderScreen('Cards', CardsScreen, { store, probes: ['CustomizeCards'] });
   fireEvent.press(await screen.findByRole('button', { name: 'Claim Your Card' }));
-  expect(screen.getByRole('button', { name: 'Physical card' })).toBeDisabled();
+  expect(screen.getByRole('button', { name: /^Physical card/ })).toBeDisabled();
   fireEvent.press(screen.getByRole('button', { name: 'Virtual Card' }));
   expect(await probeParams('CustomizeCards')).toBeNull();
 });

@@ -23,7 +23,6 @@ function ItemRow({ label, onPress, disabled }: { label: string; onPress?: () => 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
       accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
       onPress={onPress}
