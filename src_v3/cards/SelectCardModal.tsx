@@ -23,6 +23,8 @@ function ItemRow({ label, onPress, disabled }: { label: string; onPress?: () => 
   return (
     <Pressable
       accessibilityRole="button"
+      // the badge's words are part of a disabled row's name
+      accessibilityLabel={disabled ? undefined : label}
       accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
       onPress={onPress}
