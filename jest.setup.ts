@@ -30,6 +30,8 @@ import { resetWebView } from './src_v3/platform/webView/fake';
 import { resetFiles } from './src_v3/platform/files/fake';
 import { resetShare } from './src_v3/platform/share/fake';
 import { resetViewCapture } from './src_v3/platform/viewCapture/fake';
+import { resetNetwork } from './src_v3/platform/network/fake';
+import { resetContacts } from './src_v3/platform/contacts/fake';
 
 // Screens that wait for a sandbox answer can take over a second on a loaded machine.
 configure({ asyncUtilTimeout: 3000 });
@@ -67,6 +69,8 @@ jest.mock('./src_v3/platform/alert', () => require('./src_v3/platform/alert/fake
 jest.mock('./src_v3/platform/files', () => require('./src_v3/platform/files/fake'));
 jest.mock('./src_v3/platform/share', () => require('./src_v3/platform/share/fake'));
 jest.mock('./src_v3/platform/viewCapture', () => require('./src_v3/platform/viewCapture/fake'));
+jest.mock('./src_v3/platform/network', () => require('./src_v3/platform/network/fake'));
+jest.mock('./src_v3/platform/contacts', () => require('./src_v3/platform/contacts/fake'));
 
 // Vector icons load their font asynchronously and draw nothing until then; in tests each icon is a
 // plain text carrying its family and name, e.g. iconName="Feather/check".
@@ -110,6 +114,8 @@ afterEach(() => {
   resetSecureStore();
   resetBiometrics();
   resetCredentials();
+  resetNetwork();
+  resetContacts();
   resetClipboard();
   resetAppState();
   resetDatePicker();

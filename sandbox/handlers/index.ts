@@ -1,6 +1,7 @@
 import { faultHandler } from '../faults';
 import { authHandlers } from './auth';
 import { userHandlers } from './users';
+import { settingsHandlers } from './settings';
 import { addressHandlers } from './addresses';
 import { bankHandlers } from './banks';
 import { currencyHandlers } from './currencies';
@@ -24,11 +25,14 @@ export const handlers = [
   faultHandler,
   ...authHandlers,
   ...userHandlers,
+  ...settingsHandlers,
   ...referralHandlers,
   // before the currency family: its moving prices answer the ticker polls
   ...dashboardHandlers,
   ...currencyHandlers,
   ...tradeHandlers,
+  // before the wallet family: it answers the bill-payment history
+  ...billHandlers,
   ...walletHandlers,
   ...depositHandlers,
   ...transactionHandlers,
@@ -37,7 +41,6 @@ export const handlers = [
   ...savingsHandlers,
   ...p2pHandlers,
   ...cardHandlers,
-  ...billHandlers,
   ...promotionHandlers,
   ...onboardingHandlers,
   ...systemHandlers,

@@ -4,13 +4,15 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { AuthStackParams } from '../../auth/routes';
+import type { UtilityStackParams } from '../../bills/routes';
 import type { CardsStackParams } from '../../cards/routes';
+import type { SettingsStackParams } from '../../settings/routes';
 import type { SwapStackParams } from '../../swap/routes';
 import type { WalletOtherParams, WalletStackParams as WalletRoutes } from '../../wallet/routes';
 import type { TickerRecord } from '../../core/store/records';
 import type { P2PAdRecord, P2POrderRecord } from '../../core/store/recordsP2p';
 
-export type { AuthStackParams, CardsStackParams, SwapStackParams };
+export type { AuthStackParams, CardsStackParams, SettingsStackParams, SwapStackParams, UtilityStackParams };
 
 /** The order chat's header: the other party of the order and the order's amounts. */
 export interface ChatParams {
@@ -97,67 +99,6 @@ export type EarnStackParams = {
   LockedEarningsDetails: undefined;
   FlexibleSubscribe: undefined;
   FlexibleEarningsDetails: undefined;
-};
-
-export type UtilityStackParams = {
-  Utility: undefined;
-  Airtime: undefined;
-  Cable: undefined;
-  Data: undefined;
-  Electricity: undefined;
-  AirtimePaymentMethod: undefined;
-  CablePaymentMethod: undefined;
-  CablePlans: undefined;
-  DataPaymentMethod: undefined;
-  ElectricityPaymentMethod: undefined;
-  ReceiptPage: undefined;
-  ReceiptElectricity: undefined;
-  UtilitiesTransactionHistory: undefined;
-  Betting: undefined;
-  BettingPaymentMethod: undefined;
-  ReceiptBetting: undefined;
-  Education: undefined;
-  EducationPaymentMethod: undefined;
-  EducationReceipt: undefined;
-};
-
-export type SettingsStackParams = {
-  Account: undefined;
-  PersonalDetails: undefined;
-  AccountKYC: undefined;
-  KYCLevelThree: undefined;
-  AccountKYCLevelTwo: undefined;
-  ChangePassword: undefined;
-  WithdrawalPin: undefined;
-  GetHelp: undefined;
-  TwoFASetup: undefined;
-  EnableTwoFA: undefined;
-  EnableTwoFAStepOne: undefined;
-  EnableTwoFAStepTwo: undefined;
-  EnableTwoFAStepThree: undefined;
-  EnableTwoFAStepFour: undefined;
-  EnableTwoFASuccess: undefined;
-  DisableTwoFA: undefined;
-  DisableTwoFAStepOne: undefined;
-  RecoverTwoFA: undefined;
-  ContactSupport: undefined;
-  Referrals: undefined;
-  ReferralEarnings: undefined;
-  BankDetails: undefined;
-  ChangePin: undefined;
-  CreatePin: undefined;
-  Developers: undefined;
-  ApiKeys: undefined;
-  WebHooks: undefined;
-  CreateApiKeys: undefined;
-  ApiDetails: undefined;
-  Beneficiaries: undefined;
-  ThemeSetup: undefined;
-  PaymentMethods: undefined;
-  Security: undefined;
-  Verification: undefined;
-  BVNVerification: undefined;
-  BVNVerificationSelfie: undefined;
 };
 
 export type AccountStatementStackParams = {

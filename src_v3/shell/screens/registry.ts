@@ -61,6 +61,8 @@ const giftCards = lazyFeature(() => import('./GiftCardsComingSoon'));
 const cards = lazyFeature(() => import('../../cards/screens'));
 const swap = lazyFeature(() => import('../../swap/screens'));
 const wallet = lazyFeature(() => import('../../wallet/screens'));
+const settings = lazyFeature(() => import('../../settings/screens'));
+const bills = lazyFeature(() => import('../../bills/screens'));
 
 /**
  * Every screen of the navigator tree, by the navigator that registers it and its route name, in
@@ -124,19 +126,19 @@ export const screens = {
     FlexibleEarningsDetails: Placeholder,
   },
   UtilityStack: {
-    Utility: Placeholder,
-    Airtime: Placeholder,
-    Cable: Placeholder,
-    Data: Placeholder,
-    Electricity: Placeholder,
-    AirtimePaymentMethod: Placeholder,
+    Utility: bills('Utility'),
+    Airtime: bills('Airtime'),
+    Cable: bills('Cable'),
+    Data: bills('Data'),
+    Electricity: bills('Electricity'),
+    AirtimePaymentMethod: bills('AirtimePaymentMethod'),
     CablePaymentMethod: Placeholder,
     CablePlans: Placeholder,
     DataPaymentMethod: Placeholder,
     ElectricityPaymentMethod: Placeholder,
-    ReceiptPage: Placeholder,
-    ReceiptElectricity: Placeholder,
-    UtilitiesTransactionHistory: Placeholder,
+    ReceiptPage: bills('ReceiptPage'),
+    ReceiptElectricity: bills('ReceiptElectricity'),
+    UtilitiesTransactionHistory: bills('UtilitiesTransactionHistory'),
     Betting: Placeholder,
     BettingPaymentMethod: Placeholder,
     ReceiptBetting: Placeholder,
@@ -202,7 +204,7 @@ export const screens = {
   },
   SettingsStack: {
     Account: SettingsMenu,
-    PersonalDetails: Placeholder,
+    PersonalDetails: settings('PersonalInfo'),
     AccountKYC: Placeholder,
     KYCLevelThree: Placeholder,
     AccountKYCLevelTwo: Placeholder,
@@ -222,16 +224,16 @@ export const screens = {
     ContactSupport: Placeholder,
     Referrals: Placeholder,
     ReferralEarnings: Placeholder,
-    BankDetails: Placeholder,
+    BankDetails: settings('BankDetails'),
     ChangePin: Placeholder,
     CreatePin: Placeholder,
-    Developers: Placeholder,
-    ApiKeys: Placeholder,
-    WebHooks: Placeholder,
-    CreateApiKeys: Placeholder,
-    ApiDetails: Placeholder,
-    Beneficiaries: Placeholder,
-    ThemeSetup: Placeholder,
+    Developers: settings('Developers'),
+    ApiKeys: settings('ApiKeys'),
+    WebHooks: settings('WebHooks'),
+    CreateApiKeys: settings('CreateApiKeys'),
+    ApiDetails: settings('ApiDetails'),
+    Beneficiaries: settings('Beneficiaries'),
+    ThemeSetup: settings('ThemeScreen'),
     PaymentMethods: Placeholder,
     Security: Placeholder,
     Verification: Placeholder,
