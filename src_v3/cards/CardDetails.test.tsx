@@ -154,3 +154,34 @@ test('a reference with markup gets no page', async () => {
   expect(screen.queryByTestId('card-data-page')).toBeNull();
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
 });
+
+test('a freeze answered with a 500 shows its fixed text and changes nothing', async () => {
+  config.IS_PRODUCTION = 'true';
+  const { store, log } = await openCard(0);
+  await screen.findByText('Shopping');
+  act(() => finishLoading());
+  injectFault({ path: 'cards/card-0001/freeze', status: 500, times: 1 });
+  fireEvent.press(screen.getByRole('button', { name: 'Freeze Card' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+  await waitFor(() => expect(alertText(store)).toBe(MESSAGES.serverError));
+  await settle();
+  expect(log).toEqual(['GET cards/card-0001', 'POST cards/card-0001/freeze']);
+  expect(store.getState().card.cards[0]!.active).toBe(true);
+  expect(screen.getByText('Freeze Card')).toBeOnTheScreen();
+  expect(callsTo('amplitude').filter(([method]) => method === 'logEvent')).toEqual([]);
+});
+
+test('an unfreeze records its event without the token, the PIN or the code', async () => {
+  config.IS_PRODUCTION = 'true';
+  const { store } = await openCard(1);
+  await screen.findByText('Subscriptions');
+  fireEvent.press(screen.getByRole('button', { name: 'Unfreeze Card' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+  type('1234');
+  type('246810');
+  await waitFor(() => expect(alertText(store)).toBe('Card has been unfrozen'));
+  const events = callsTo('amplitude').filter(([method]) => method === 'logEvent');
+  expect(events.map(([, name]) => name)).toEqual(['UNFREEZE_CARD']);
+  const text = JSON.stringify(events);
+  for (const secret of ['card-token', '1234', '246810']) expect(text).not.toContain(secret);
+});

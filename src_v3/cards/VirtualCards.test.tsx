@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, RefreshControl } from 'react-native';
+
+import { injectFault } from '../../sandbox/faults';
 
 import { holdAnswer, recordRequests, stored } from '../core/operations/opsTestKit';
 import type { AppStore } from '../core/store';
@@ -84,4 +86,17 @@ test.each([
   fireEvent.press(screen.getByRole('button', { name: 'Create Virtual Card' }));
   expect(await probeParams(route)).toBeNull();
   await waitFor(() => expect(log).toEqual(['POST wallets', 'GET wallets/me']));
+});
+
+test('a pull-to-refresh whose movements fetch fails still ends, and the list stays', async () => {
+  const store = await cardStore();
+  const log = await open(store);
+  await screen.findByText('Netflix subscription..');
+  injectFault({ path: 'cards/card-0001/transactions', status: 500, times: 1 });
+  const scroll = screen.UNSAFE_getAllByType(RefreshControl)[0]!;
+  await act(async () => scroll.props.onRefresh());
+  await settle();
+  expect(screen.UNSAFE_getAllByType(RefreshControl)[0]!.props.refreshing).toBe(false);
+  expect(screen.getByText('Netflix subscription..')).toBeOnTheScreen();
+  expect([...log].sort()).toEqual(['GET cards/card-0001/transactions?limit=50', 'GET cards/card-0001/transactions?limit=50', 'GET cards/me']);
 });
