@@ -26,6 +26,7 @@ import { resetSqlite } from './src_v3/platform/sqlite/fake';
 import { resetPush } from './src_v3/platform/push/fake';
 import { resetLocalNotifications } from './src_v3/platform/localNotifications/fake';
 import { resetSupportChat } from './src_v3/platform/supportChat/fake';
+import { resetWebView } from './src_v3/platform/webView/fake';
 import { resetFiles } from './src_v3/platform/files/fake';
 import { resetShare } from './src_v3/platform/share/fake';
 import { resetViewCapture } from './src_v3/platform/viewCapture/fake';
@@ -50,6 +51,7 @@ jest.mock('./src_v3/platform/fonts', () => require('./src_v3/platform/fonts/fake
 jest.mock('./src_v3/platform/imagePicker', () => require('./src_v3/platform/imagePicker/fake'));
 jest.mock('./src_v3/platform/scaling', () => require('./src_v3/platform/scaling/fake'));
 jest.mock('./src_v3/platform/remoteConfig', () => require('./src_v3/platform/remoteConfig/fake'));
+jest.mock('./src_v3/platform/webView', () => require('./src_v3/platform/webView/fake'));
 jest.mock('./src_v3/platform/analytics', () => require('./src_v3/platform/analytics/fake'));
 jest.mock('./src_v3/platform/storeReview', () => require('./src_v3/platform/storeReview/fake'));
 jest.mock('./src_v3/platform/toast', () => require('./src_v3/platform/toast/fake'));
@@ -121,6 +123,7 @@ afterEach(() => {
   resetImagePicker();
   resetScaling();
   resetRemoteConfig();
+  resetWebView();
   resetAnalytics();
   resetStoreReview();
   resetToast();

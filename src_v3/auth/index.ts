@@ -7,3 +7,4 @@ export type { CustomKeyboardProps } from './CustomKeyboard';
 export { landingStyles } from './landingStyles';
 export { LogoComponent } from './LogoComponent';
 export { PasswordError } from './PasswordError';
+export { useCountdown } from './useCountdown';

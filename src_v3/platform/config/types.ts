@@ -14,6 +14,10 @@ export interface BuildConfig {
   METAMAP_CLIENT_ID: string;
   METAMAP_FLOW_ID: string;
   CARD_DATA_PAGE_URL: string;
+  /** The card-data vault's display script, loaded by the card details page. */
+  SUDO_URL: string;
+  /** The vault's frame and data origins the card details page may reach, comma-separated. */
+  CARD_VAULT_ORIGINS: string;
   /** The app's page in each platform's store, offered by the update prompt. */
   ANDROID_STORE_URL: string;
   IOS_STORE_URL: string;

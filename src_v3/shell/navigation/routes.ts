@@ -5,13 +5,14 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { AuthStackParams } from '../../auth/routes';
 import type { UtilityStackParams } from '../../bills/routes';
+import type { CardsStackParams } from '../../cards/routes';
 import type { SettingsStackParams } from '../../settings/routes';
 import type { SwapStackParams } from '../../swap/routes';
 import type { WalletOtherParams, WalletStackParams as WalletRoutes } from '../../wallet/routes';
 import type { TickerRecord } from '../../core/store/records';
 import type { P2PAdRecord, P2POrderRecord } from '../../core/store/recordsP2p';
 
-export type { AuthStackParams, SettingsStackParams, SwapStackParams, UtilityStackParams };
+export type { AuthStackParams, CardsStackParams, SettingsStackParams, SwapStackParams, UtilityStackParams };
 
 /** The order chat's header: the other party of the order and the order's amounts. */
 export interface ChatParams {
@@ -58,21 +59,6 @@ export type WalletStackParams = WalletRoutes & {
   MakePayment: { merchant?: unknown } | undefined;
 };
 
-export type CardsStackParams = {
-  Cards: undefined;
-  PhysicalCards: undefined;
-  VirtualCards: undefined;
-  VirtualCardsSetup: undefined;
-  CustomizeCards: undefined;
-  CardTransactions: undefined;
-  VirtualCardPayment: undefined;
-  FundCard: undefined;
-  FundCardPreview: undefined;
-  CardWithdrawal: undefined;
-  CardWithdrawalPreview: undefined;
-  CardTransfer: undefined;
-  CardDetail: undefined;
-};
 
 export type HomeTabParams = {
   DashboardStack: NavigatorScreenParams<DashboardStackParams> | undefined;

@@ -58,6 +58,7 @@ interface RegistryShape {
 // Each feature's screens load on first use; the browser build keeps every loader's module in a
 // chunk of its own.
 const giftCards = lazyFeature(() => import('./GiftCardsComingSoon'));
+const cards = lazyFeature(() => import('../../cards/screens'));
 const swap = lazyFeature(() => import('../../swap/screens'));
 const wallet = lazyFeature(() => import('../../wallet/screens'));
 const settings = lazyFeature(() => import('../../settings/screens'));
@@ -187,19 +188,19 @@ export const screens = {
     Swap: swap('Index'),
   },
   CardsStack: {
-    Cards: Placeholder,
-    PhysicalCards: Placeholder,
-    VirtualCards: Placeholder,
+    Cards: cards('CardsScreen'),
+    PhysicalCards: cards('PhysicalCardsScreen'),
+    VirtualCards: cards('VirtualCards'),
     VirtualCardsSetup: Placeholder,
     CustomizeCards: Placeholder,
-    CardTransactions: Placeholder,
+    CardTransactions: cards('CardTransactions'),
     VirtualCardPayment: Placeholder,
     FundCard: Placeholder,
     FundCardPreview: Placeholder,
     CardWithdrawal: Placeholder,
     CardWithdrawalPreview: Placeholder,
     CardTransfer: Placeholder,
-    CardDetail: Placeholder,
+    CardDetail: cards('CardDetails'),
   },
   SettingsStack: {
     Account: SettingsMenu,
