@@ -1,6 +1,7 @@
 import { http } from 'msw';
 
 import { db, findUserByToken, issueToken, lastSentCode, publicUser, sendCode, type SandboxUser } from '../db';
+import { asksLoginCode } from './security';
 import { api, bearer, fail, fieldError, jsonBody, ok } from '../http';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -69,11 +70,12 @@ export const authHandlers = [
     const user = db.users.find((u) => u.email.toLowerCase() === wanted);
     if (!user || user.password !== password) return fieldError('password', 'Invalid email or password');
     const token = issueToken(user);
-    if (user.twoFactorEnabled) {
+    const asksCode = asksLoginCode(user);
+    if (asksCode) {
       db.pendingTwoFactor.add(token);
       sendCode(user.email);
     }
-    return ok(session(user, token, user.twoFactorEnabled));
+    return ok(session(user, token, asksCode));
   }),
 
   // The second factor of a login: the pending login's token comes as the bearer.

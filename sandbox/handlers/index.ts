@@ -16,6 +16,7 @@ import { cardHandlers } from './cards';
 import { billHandlers } from './bills';
 import { promotionHandlers } from './promotions';
 import { dashboardHandlers } from './dashboard';
+import { securityHandlers } from './security';
 
 /** Every handler family; the fault handler goes first so that it can answer before any of them. */
 export const handlers = [
@@ -35,6 +36,8 @@ export const handlers = [
   ...cardHandlers,
   ...billHandlers,
   ...promotionHandlers,
+  // before the onboarding family: a new PIN after a reset answers there first
+  ...securityHandlers,
   ...onboardingHandlers,
   ...systemHandlers,
   ...remoteConfigHandlers,

@@ -4,6 +4,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { AuthStackParams } from '../../auth/routes';
+import type { SecurityParams } from '../../security/routes';
 import type { TickerRecord, WalletRecord } from '../../core/store/records';
 import type { P2PAdRecord, P2POrderRecord } from '../../core/store/recordsP2p';
 
@@ -148,7 +149,7 @@ export type UtilityStackParams = {
   EducationReceipt: undefined;
 };
 
-export type SettingsStackParams = {
+export type SettingsStackParams = SecurityParams & {
   Account: undefined;
   PersonalDetails: undefined;
   AccountKYC: undefined;

@@ -58,6 +58,7 @@ interface RegistryShape {
 // Each feature's screens load on first use; the browser build keeps every loader's module in a
 // chunk of its own.
 const giftCards = lazyFeature(() => import('./GiftCardsComingSoon'));
+const security = lazyFeature(() => import('../../security/screens'));
 
 /**
  * Every screen of the navigator tree, by the navigator that registers it and its route name, in
@@ -220,8 +221,8 @@ export const screens = {
     Referrals: Placeholder,
     ReferralEarnings: Placeholder,
     BankDetails: Placeholder,
-    ChangePin: Placeholder,
-    CreatePin: Placeholder,
+    ChangePin: security('ResetPin'),
+    CreatePin: security('CreatePin'),
     Developers: Placeholder,
     ApiKeys: Placeholder,
     WebHooks: Placeholder,

@@ -1,0 +1,3 @@
+// The security pages the navigator registers.
+export { CreatePin } from './CreatePin';
+export { ResetPin } from './ResetPin';
