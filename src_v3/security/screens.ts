@@ -7,3 +7,7 @@ export { EnableTwoFAStepTwo } from './EnableTwoFAStepTwo';
 export { EnableTwoFAStepThree } from './EnableTwoFAStepThree';
 export { EnableTwoFAStepFour } from './EnableTwoFAStepFour';
 export { EnableTwoFASuccess } from './EnableTwoFASuccess';
+export { DisableTwoFA } from './DisableTwoFA';
+export { DisableTwoFAStepOne } from './DisableTwoFAStepOne';
+export { RecoverTwoFA } from './RecoverTwoFA';
+export { TwoFASetup } from './TwoFASetup';
