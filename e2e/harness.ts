@@ -53,13 +53,13 @@ export async function openApp(path = '/'): Promise<AppSession> {
 }
 
 /**
- * Signs the demo user in the way the app restores a session at start (the login's session record
+ * Signs the demo user (or another seeded user) in the way the app restores a session at start (the login's session record
  * under "userData" without its token, and the token in the secure store's browser stand-in), reloads,
  * waits for the home and closes the tier-2 prompt that the home raises for the demo user.
  */
-export async function reachHome({ page, server }: AppSession): Promise<void> {
+export async function reachHome({ page, server }: AppSession, email = DEMO_EMAIL): Promise<void> {
   const answer = await page.request.post(`${server.url}/api/auth/securelogin`, {
-    data: { email: DEMO_EMAIL, password: DEMO_PASSWORD },
+    data: { email, password: DEMO_PASSWORD },
     headers: { 'unique-identifier': 'e2e-home' },
   });
   assert.equal(answer.status(), 200);
