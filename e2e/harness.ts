@@ -57,7 +57,11 @@ export async function openApp(path = '/'): Promise<AppSession> {
  * under "userData" without its token, and the token in the secure store's browser stand-in), reloads,
  * waits for the home and closes the tier-2 prompt that the home raises for the demo user.
  */
-export async function reachHome({ page, server }: AppSession, email = DEMO_EMAIL): Promise<void> {
+export async function reachHome(
+  { page, server }: AppSession,
+  email = DEMO_EMAIL,
+  closePrompts: (page: Page) => Promise<void> = closeIdentityPrompt,
+): Promise<void> {
   const answer = await page.request.post(`${server.url}/api/auth/securelogin`, {
     data: { email, password: DEMO_PASSWORD },
     headers: { 'unique-identifier': 'e2e-home' },
@@ -80,7 +84,7 @@ export async function reachHome({ page, server }: AppSession, email = DEMO_EMAIL
   await dashboard.or(notFound).first().waitFor({ state: 'visible', timeout: 60_000 });
   if (await notFound.isVisible()) await notFound.click();
   await dashboard.waitFor({ state: 'visible', timeout: 30_000 });
-  await closeIdentityPrompt(page);
+  await closePrompts(page);
 }
 
 /** Closes the tier-2 prompt that a fresh home raises for the demo user. */

@@ -2,15 +2,26 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { PROMO_EMAIL } from '../sandbox/handlers/dashboard';
-import { appOpener, expectAccessible, reachHome } from './harness';
+import type { Page } from 'playwright-core';
+
+import { appOpener, closeIdentityPrompt, expectAccessible, reachHome } from './harness';
 
 const open = appOpener(30_000);
+
+/** The promotion's pop-up comes first for this user; the identity prompt follows. */
+async function closePrompts(page: Page) {
+  const promo = page.getByTestId('promo-pop-up');
+  await promo.waitFor({ state: 'visible', timeout: 15_000 });
+  await promo.getByRole('button', { name: 'Close' }).click();
+  await promo.waitFor({ state: 'detached' });
+  await closeIdentityPrompt(page);
+}
 
 test('the two-factor set-up from the home checklist: e-mail code, phrase typed back, authenticator code', async () => {
   const app = await open();
   const { page, server } = app;
   // The user with the sign-up promotion: its checklist holds the two-factor task.
-  await reachHome(app, PROMO_EMAIL);
+  await reachHome(app, PROMO_EMAIL, closePrompts);
   await page.getByRole('button', { name: 'Promotion tasks' }).click();
   await page.getByText('Turn on two-factor authentication').click();
 
