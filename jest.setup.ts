@@ -26,6 +26,9 @@ import { resetSqlite } from './src_v3/platform/sqlite/fake';
 import { resetPush } from './src_v3/platform/push/fake';
 import { resetLocalNotifications } from './src_v3/platform/localNotifications/fake';
 import { resetSupportChat } from './src_v3/platform/supportChat/fake';
+import { resetFiles } from './src_v3/platform/files/fake';
+import { resetShare } from './src_v3/platform/share/fake';
+import { resetViewCapture } from './src_v3/platform/viewCapture/fake';
 
 // Screens that wait for a sandbox answer can take over a second on a loaded machine.
 configure({ asyncUtilTimeout: 3000 });
@@ -59,6 +62,9 @@ jest.mock('./src_v3/platform/linking', () => require('./src_v3/platform/linking/
 jest.mock('./src_v3/platform/colorScheme', () => require('./src_v3/platform/colorScheme/fake'));
 jest.mock('./src_v3/platform/appExit', () => require('./src_v3/platform/appExit/fake'));
 jest.mock('./src_v3/platform/alert', () => require('./src_v3/platform/alert/fake'));
+jest.mock('./src_v3/platform/files', () => require('./src_v3/platform/files/fake'));
+jest.mock('./src_v3/platform/share', () => require('./src_v3/platform/share/fake'));
+jest.mock('./src_v3/platform/viewCapture', () => require('./src_v3/platform/viewCapture/fake'));
 
 // Vector icons load their font asynchronously and draw nothing until then; in tests each icon is a
 // plain text carrying its family and name, e.g. iconName="Feather/check".
@@ -122,6 +128,9 @@ afterEach(() => {
   resetColorScheme();
   resetAppExit();
   resetAlert();
+  resetFiles();
+  resetShare();
+  resetViewCapture();
   if (unhandled.length) {
     const list = unhandled.splice(0).join('\n');
     throw new Error(`Requests no sandbox handler answers:\n${list}`);

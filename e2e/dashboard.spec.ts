@@ -81,10 +81,12 @@ test('the deposit picker opens the chosen coin', async () => {
   await page.getByRole('button', { name: 'Deposit', exact: true }).click();
   const sheet = page.getByTestId('token-picker');
   await sheet.waitFor({ state: 'visible' });
+  // the sheet is a dialog once its rise has ended
+  await page.getByRole('dialog').waitFor({ state: 'visible' });
   await expectAccessible(page, 'deposit picker');
   await sheet.getByPlaceholder('Search name of the asset').fill('bit');
   await sheet.getByTestId('token-row-BTC').click();
-  await page.getByTestId('placeholder-CoinDetails').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByText('Bitcoin Balance', { exact: true }).last().waitFor({ state: 'visible', timeout: 15_000 });
   await expectAccessible(page, 'coin details');
   // the coin's wallet record travels as a route param: the address holds the path alone
   const address = new URL(page.url());

@@ -22,7 +22,6 @@ test('the two-factor set-up from the home checklist: e-mail code, phrase typed b
   const { page, server } = app;
   // The user with the sign-up promotion: its checklist holds the two-factor task.
   await reachHome(app, PROMO_EMAIL, closePrompts);
-  await page.getByRole('button', { name: 'Promotion tasks' }).click();
   await page.getByText('Turn on two-factor authentication').click();
 
   await page.getByText('2FA Disabled').waitFor();

@@ -17,7 +17,10 @@ export interface SandboxUser {
   isKYCLevelThreeVerified: boolean;
   isBVNVerified: boolean;
   isPhoneNumberVerified: boolean;
+  /** the second factor of money movements (authenticator code) */
   twoFactorEnabled: boolean;
+  /** the login waits for a code sent by e-mail */
+  loginCode: boolean;
   referralCode: string;
   enableP2PTrading: boolean;
   p2pMerchant: { sellFee: { percentage: number; maxLimit: number } } | null;
@@ -25,6 +28,8 @@ export interface SandboxUser {
 }
 
 export const DEMO_EMAIL = 'demo@tolumi.test';
+/** The one code the sandbox "sends" (e-mail, phone) unless a test sets another, and the authenticator code. */
+export const DEMO_OTP = '246810';
 export const DEMO_PASSWORD = 'Demo#2468';
 
 function user(n: number, email: string, overrides: Partial<SandboxUser> = {}): SandboxUser {
@@ -47,6 +52,7 @@ function user(n: number, email: string, overrides: Partial<SandboxUser> = {}): S
     isBVNVerified: false,
     isPhoneNumberVerified: true,
     twoFactorEnabled: false,
+    loginCode: false,
     referralCode: `REF${n}`,
     enableP2PTrading: true,
     p2pMerchant: null,
@@ -57,8 +63,8 @@ function user(n: number, email: string, overrides: Partial<SandboxUser> = {}): S
 
 function seedUsers(): SandboxUser[] {
   return [
-    user(1, DEMO_EMAIL, { firstName: 'Demo', lastName: 'User', username: 'demo', referralCode: 'DEMO1', p2pMerchant: { sellFee: { percentage: 1, maxLimit: 5000 } } }),
-    user(2, 'twofa@tolumi.test', { twoFactorEnabled: true, username: 'twofa' }),
+    user(1, DEMO_EMAIL, { firstName: 'Demo', lastName: 'User', username: 'demo', referralCode: 'DEMO1', twoFactorEnabled: true, p2pMerchant: { sellFee: { percentage: 1, maxLimit: 5000 } } }),
+    user(2, 'twofa@tolumi.test', { twoFactorEnabled: true, loginCode: true, username: 'twofa' }),
     user(3, 'unverified@tolumi.test', { isEmailVerified: false, username: null, hasPin: false, pin: null, isKYCLevelOneVerified: false, isPhoneNumberVerified: false }),
     user(4, 'nousername@tolumi.test', { username: null, hasPin: false, pin: null, isKYCLevelOneVerified: false, isPhoneNumberVerified: false }),
     user(5, 'nopin@tolumi.test', { hasPin: false, pin: null, isKYCLevelOneVerified: false, isPhoneNumberVerified: false }),
@@ -78,6 +84,8 @@ export interface SandboxDb {
   /** device tokens sent by the push set-up, newest last */
   deviceTokens: { fcmToken: string; uniqueIdentifier: string; userId: string | null }[];
   nextId: number;
+  /** the value of every code the sandbox sends */
+  codeValue: string;
   /** Per-family state that later handler families keep; each family seeds its own entry. */
   [family: string]: unknown;
 }
@@ -92,7 +100,7 @@ export function registerSeed(seed: Seeder): void {
 }
 
 function fresh(): SandboxDb {
-  return { users: seedUsers(), sessions: new Map(), pendingTwoFactor: new Set(), sentCodes: new Map(), deviceTokens: [], nextId: 100 };
+  return { users: seedUsers(), sessions: new Map(), pendingTwoFactor: new Set(), sentCodes: new Map(), deviceTokens: [], nextId: 100, codeValue: DEMO_OTP };
 }
 
 export const db: SandboxDb = fresh();
@@ -122,15 +130,17 @@ export function issueToken(u: SandboxUser): string {
   return token;
 }
 
-/** The one-time code the sandbox "sends" for every second factor; the README gives it for the demo. */
-export const DEMO_OTP = '246810';
-
 /** Records a code as sent to an e-mail address or phone number and returns it. */
 export function sendCode(to: string): string {
   const sent = db.sentCodes.get(to) ?? [];
-  sent.push(DEMO_OTP);
+  sent.push(db.codeValue);
   db.sentCodes.set(to, sent);
-  return DEMO_OTP;
+  return db.codeValue;
+}
+
+/** Tests only: the codes sent from now on carry `code` (until the next reset), so they differ from the authenticator's. */
+export function setSentCode(code: string): void {
+  db.codeValue = code;
 }
 
 export function lastSentCode(to: string): string | undefined {

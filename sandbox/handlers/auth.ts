@@ -1,7 +1,6 @@
 import { http } from 'msw';
 
 import { db, findUserByToken, issueToken, lastSentCode, publicUser, sendCode, type SandboxUser } from '../db';
-import { asksLoginCode } from './security';
 import { api, bearer, fail, fieldError, jsonBody, ok } from '../http';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -56,6 +55,7 @@ function newUser(form: Required<Pick<SignupForm, 'email' | 'password' | 'firstNa
     isBVNVerified: false,
     isPhoneNumberVerified: false,
     twoFactorEnabled: false,
+    loginCode: false,
     referralCode: `REF${n}`,
     enableP2PTrading: true,
     p2pMerchant: null,
@@ -70,12 +70,11 @@ export const authHandlers = [
     const user = db.users.find((u) => u.email.toLowerCase() === wanted);
     if (!user || user.password !== password) return fieldError('password', 'Invalid email or password');
     const token = issueToken(user);
-    const asksCode = asksLoginCode(user);
-    if (asksCode) {
+    if (user.loginCode) {
       db.pendingTwoFactor.add(token);
       sendCode(user.email);
     }
-    return ok(session(user, token, asksCode));
+    return ok(session(user, token, user.loginCode));
   }),
 
   // The second factor of a login: the pending login's token comes as the bearer.

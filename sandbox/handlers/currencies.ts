@@ -129,7 +129,7 @@ const SWAPPABLE = ['BTC', 'ETH', 'USDT', 'USDC', 'SOL', 'TRX', 'BNB', 'LTC', 'SH
 const QUOTES = ['USDT', 'NGN'];
 
 /** "trades/pairs/grouped": each coin with the coins it swaps against. */
-function groupedPairs() {
+export function groupedPairs() {
   const coins = [...SWAPPABLE, 'NGN'];
   return coins.map((code) => ({
     code,
@@ -142,7 +142,7 @@ function groupedPairs() {
 
 const LEVERAGE = CURRENCIES.filter((c) => c.type === 'LEVERAGE').map((c) => c.code);
 
-function leverageGrouped() {
+export function leverageGrouped() {
   return [
     ...LEVERAGE.map((code) => ({ code, pairs: [{ code: 'USDT', side: 'SELL' }] })),
     { code: 'USDT', pairs: LEVERAGE.map((code) => ({ code, side: 'BUY' })) },

@@ -4,6 +4,7 @@ import { userHandlers } from './users';
 import { addressHandlers } from './addresses';
 import { bankHandlers } from './banks';
 import { currencyHandlers } from './currencies';
+import { tradeHandlers } from './trades';
 import { referralHandlers } from './referrals';
 import { savingsHandlers } from './savings';
 import { transactionHandlers } from './transactions';
@@ -16,6 +17,7 @@ import { cardHandlers } from './cards';
 import { billHandlers } from './bills';
 import { promotionHandlers } from './promotions';
 import { dashboardHandlers } from './dashboard';
+import { depositHandlers } from './deposits';
 import { securityHandlers } from './security';
 
 /** Every handler family; the fault handler goes first so that it can answer before any of them. */
@@ -27,7 +29,9 @@ export const handlers = [
   // before the currency family: its moving prices answer the ticker polls
   ...dashboardHandlers,
   ...currencyHandlers,
+  ...tradeHandlers,
   ...walletHandlers,
+  ...depositHandlers,
   ...transactionHandlers,
   ...addressHandlers,
   ...bankHandlers,

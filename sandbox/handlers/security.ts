@@ -12,20 +12,13 @@ interface SecurityState {
   pinResets: Set<string>;
   /** users who asked for set-up material and may now enable the authenticator */
   setUps: Set<string>;
-  /** users who enabled the authenticator here: their login asks for no e-mail code */
-  authenticatorOnly: Set<string>;
 }
 
 registerSeed((state: SandboxDb) => {
-  state.security = { pinResets: new Set(), setUps: new Set(), authenticatorOnly: new Set() } satisfies SecurityState;
+  state.security = { pinResets: new Set(), setUps: new Set() } satisfies SecurityState;
 });
 
 const security = () => db.security as SecurityState;
-
-/** Whether a login of this user waits for an e-mail code. */
-export function asksLoginCode(user: SandboxUser): boolean {
-  return user.twoFactorEnabled && !security().authenticatorOnly.has(user.id);
-}
 
 const WORDS = [
   'amber', 'basket', 'candle', 'dragon', 'eagle', 'forest', 'garden', 'harbor', 'island', 'jungle', 'kettle', 'lemon',
@@ -55,15 +48,14 @@ export const WAIT_TIME = {
 
 const emailCodeMatches = (user: SandboxUser, code: unknown) => typeof code === 'string' && code === lastSentCode(user.email);
 
+// The authenticator only: the login's e-mail code (`loginCode`) stays as it is.
 function turnOn(user: SandboxUser) {
   user.twoFactorEnabled = true;
   security().setUps.delete(user.id);
-  security().authenticatorOnly.add(user.id);
 }
 
 function turnOff(user: SandboxUser) {
   user.twoFactorEnabled = false;
-  security().authenticatorOnly.delete(user.id);
 }
 
 export const securityHandlers = [

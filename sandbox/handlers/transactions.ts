@@ -76,6 +76,11 @@ registerSeed((state: SandboxDb) => {
 
 const tradesOf = (userId: string) => tradeState().trades.get(userId) ?? [];
 
+/** Puts a trade the user has just made first in the history and the summary. */
+export function recordTrade(userId: string, trade: SandboxTrade): void {
+  tradeState().trades.set(userId, [trade, ...tradesOf(userId)]);
+}
+
 export const transactionHandlers = [
   http.get(
     api('trades/me'),

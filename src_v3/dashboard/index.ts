@@ -8,6 +8,10 @@ export { Pagination } from './Pagination';
 export type { PaginationProps } from './Pagination';
 export { SlideInView } from './SlideInView';
 export { TokenRow } from './TokenRow';
+export { CoinImage } from './CoinImage';
+export { coinIconUrl } from './assetRows';
+export { DashboardSelectTokenModal } from './DashboardSelectTokenModal';
+export { toDecimal, walletAmount, walletBalance } from './portfolioTotal';
 export type { TokenRowProps } from './TokenRow';
 // The initials badge is drawn by the drawer menu too, so it lives with the shell's menu.
 export { AvatarComponent } from '../shell/drawerMenu/AvatarComponent';

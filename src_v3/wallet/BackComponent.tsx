@@ -47,7 +47,7 @@ export function BackComponent({ title, navigation, onBackPress, iconImage, extra
         </Pressable>
         <View style={styles.middle}>
           {source !== undefined ? (
-            <CachedImage source={source} cachePolicy="memory-disk" contentFit="contain" style={styles.icon} testID="back-component-icon" />
+            <CachedImage source={source} cachePolicy="memory-disk" contentFit="contain" style={styles.icon} testID="back-component-icon" accessibilityLabel={title} />
           ) : null}
           <MyText style={[globalStyles.textH4Style, globalStyles.textMedium, styles.title, { color: colors.textDefault }]} numberOfLines={1}>
             {title}

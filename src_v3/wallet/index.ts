@@ -1,5 +1,26 @@
 // What other features may take from the wallet folder.
+export { AddAddressModal } from './AddAddressModal';
+export type { AddAddressModalProps } from './AddAddressModal';
+export { AmountCard } from './AmountCard';
+export type { AmountCardProps } from './AmountCard';
 export { BackComponent } from './BackComponent';
 export type { BackComponentProps } from './BackComponent';
+export { BVNBanner } from './BVNBanner';
+export { BVNSelectModal } from './BVNSelectModal';
+export type { BVNSelectModalProps } from './BVNSelectModal';
+export { useBVNSetting } from './bvnSetting';
+export type { BvnMethodRecord } from './bvnSetting';
+export { DetailModal } from './DetailModal';
+export type { DetailModalProps } from './DetailModal';
+export { PlaceholderLoader } from './PlaceholderLoader';
 export { SlideInUpView } from './SlideInUpView';
 export type { SlideInUpViewProps } from './SlideInUpView';
+export { SuccessModal } from './SuccessModal';
+export type { SuccessModalProps } from './SuccessModal';
+export { VerifyAccountModal } from './VerifyAccountModal';
+export type { VerifyAccountModalProps } from './VerifyAccountModal';
+export { WalletRow } from './WalletRow';
+export type { WalletRowProps } from './WalletRow';
+export { useWalletAvailable, useWalletBalance, useWalletIcon, useWalletPending } from './walletBalance';
+export { walletStyles } from './walletStyles';
+export type { WalletOtherParams, WalletStackParams } from './routes';

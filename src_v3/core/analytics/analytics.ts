@@ -38,6 +38,21 @@ export async function recordEvents(name: string, properties: unknown = null): Pr
   await analytics.firebase.logEvent(name, isRecord(properties) ? properties : {});
 }
 
+/** Records a named event with AppsFlyer and Amplitude only, in production builds only. */
+export function recordEventsWithoutFirebase(name: string, properties: unknown = null): void {
+  if (!isProductionBuild()) return;
+  try {
+    analytics.appsFlyer.logEvent(name, properties, ignore, ignore);
+  } catch {
+    // a failing service does not keep the event from the other
+  }
+  try {
+    amplitudeInstance.logEvent(name, properties);
+  } catch {
+    // as above
+  }
+}
+
 /** A navigator screen view, in every build. */
 export async function recordScreenView(routeName: string): Promise<void> {
   try {

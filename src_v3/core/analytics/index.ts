@@ -4,6 +4,7 @@ export {
   identifyAmplitudeUser,
   initAmplitudeForUser,
   recordEvents,
+  recordEventsWithoutFirebase,
   recordScreenError,
   recordScreenView,
   recordUserInfo,

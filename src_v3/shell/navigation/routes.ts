@@ -5,10 +5,12 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { AuthStackParams } from '../../auth/routes';
 import type { SecurityParams } from '../../security/routes';
-import type { TickerRecord, WalletRecord } from '../../core/store/records';
+import type { SwapStackParams } from '../../swap/routes';
+import type { WalletOtherParams, WalletStackParams as WalletRoutes } from '../../wallet/routes';
+import type { TickerRecord } from '../../core/store/records';
 import type { P2PAdRecord, P2POrderRecord } from '../../core/store/recordsP2p';
 
-export type { AuthStackParams };
+export type { AuthStackParams, SwapStackParams };
 
 /** The order chat's header: the other party of the order and the order's amounts. */
 export interface ChatParams {
@@ -40,34 +42,19 @@ export type DashboardStackParams = {
   ReferralEarnings: undefined;
 };
 
-export type WalletStackParams = {
-  Wallet: undefined;
-  /** `withdraw` is the token picker's type, "deposit" or "withdraw", when the picker opened it. */
-  CoinDetails: { wallet: WalletRecord; withdraw?: string };
+/** The wallet's own routes come from its folder; the others of the stack belong to later features. */
+export type WalletStackParams = WalletRoutes & {
   WalletActivity: undefined;
   WalletAddress: undefined;
   FundTest: undefined;
-  BVNForm: undefined;
-  WalletBVNVerificationSelfie: undefined;
-  AmountForm: undefined;
-  WithdrawAmountForm: undefined;
   PaymentPreference: undefined;
   PaymentPreferenceCedi: undefined;
   ChooseWithdrawMerchant: undefined;
   MakeWithdraw: undefined;
-  WalletWithdraw: undefined;
-  WalletTransfer: undefined;
-  MultipleTransfer: undefined;
   ChooseMerchant: undefined;
   AccountPreviewCedi: undefined;
   /** The merchant of a pending naira deposit, as its stored record holds it. */
   MakePayment: { merchant?: unknown } | undefined;
-  TransactionHistory: undefined;
-  TransactionHistoryCoin: undefined;
-};
-
-export type SwapStackParams = {
-  Swap: undefined;
 };
 
 export type CardsStackParams = {
@@ -238,9 +225,7 @@ export type OtherAdsStackParams = {
   AdsCancelledAndCompleted: { order: P2POrderRecord };
 };
 
-export type OtherStackParams = {
-  TransactionDetails: undefined;
-  DepositNetworkAddress: undefined;
+export type OtherStackParams = WalletOtherParams & {
   BuyStack: NavigatorScreenParams<BuyStackParams> | undefined;
   SellStack: NavigatorScreenParams<SellStackParams> | undefined;
   OtherAds: NavigatorScreenParams<OtherAdsStackParams> | undefined;

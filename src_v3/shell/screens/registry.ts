@@ -58,6 +58,8 @@ interface RegistryShape {
 // Each feature's screens load on first use; the browser build keeps every loader's module in a
 // chunk of its own.
 const giftCards = lazyFeature(() => import('./GiftCardsComingSoon'));
+const swap = lazyFeature(() => import('../../swap/screens'));
+const wallet = lazyFeature(() => import('../../wallet/screens'));
 const security = lazyFeature(() => import('../../security/screens'));
 
 /**
@@ -89,7 +91,7 @@ export const screens = {
   /** The leaf pages of `OtherStack`; its three nested stacks are wired by the navigator. */
   OtherStack: {
     TransactionDetails: Placeholder,
-    DepositNetworkAddress: Placeholder,
+    DepositNetworkAddress: wallet('DepositNetworkAddress'),
     Chat: Placeholder,
     CreateEarn: Placeholder,
     EarnCoinDetails: Placeholder,
@@ -101,7 +103,7 @@ export const screens = {
   DrawerStack: {
     Referrals: Placeholder,
     Giftcards: giftCards('GiftCardsComingSoon'),
-    History: Placeholder,
+    History: swap('Transaction'),
     /** The `P2P` route for a user who may not trade P2P. */
     P2PUnavailable: UnavailableComponent,
   },
@@ -158,8 +160,8 @@ export const screens = {
     ReferralEarnings: Placeholder,
   },
   WalletStack: {
-    Wallet: Placeholder,
-    CoinDetails: Placeholder,
+    Wallet: wallet('Wallet'),
+    CoinDetails: wallet('CoinDetailsNew'),
     WalletActivity: Placeholder,
     WalletAddress: Placeholder,
     FundTest: Placeholder,
@@ -181,7 +183,7 @@ export const screens = {
     TransactionHistoryCoin: Placeholder,
   },
   SwapStack: {
-    Swap: Placeholder,
+    Swap: swap('Index'),
   },
   CardsStack: {
     Cards: Placeholder,

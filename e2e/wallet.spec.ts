@@ -1,0 +1,71 @@
+// The wallet road in the browser build, as the demo user against the sandbox server: the Wallet
+// tab, a wallet made on tap, and a crypto deposit address saved as a picture.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { expectAccessible, openApp, type AppSession } from './harness';
+
+const TIMEOUT = 30_000;
+
+let app: AppSession;
+let page: Page;
+
+const button = (name: string) => page.getByRole('button', { name, exact: true });
+// The screens below the top one stay in the page, before it: the top screen's text is the last one.
+const topText = (text: string) => page.getByText(text, { exact: true }).last();
+
+before(async () => {
+  app = await openApp();
+  page = app.page;
+  page.setDefaultTimeout(TIMEOUT);
+  await page.getByTestId('landing-login').click();
+  await page.getByTestId('login-email').fill('demo@tolumi.test');
+  await page.getByTestId('login-password').fill('Demo#2468');
+  await button('Login').click();
+  await page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 60_000 });
+  // The tier-2 prompt may come over the home at any moment: close it when it is in the way.
+  const prompt = page.getByTestId('identity-pop-up');
+  await page.addLocatorHandler(prompt, () => prompt.getByRole('button', { name: 'Close' }).click());
+});
+
+after(async () => {
+  await app?.close();
+});
+
+test('the Wallet tab lists the currencies and its Fiat tab the fiat ones', async () => {
+  await page.getByTestId('tab-WalletStack').click();
+  await page.getByTestId('wallet-row-BTC').waitFor({ state: 'visible' });
+  await expectAccessible(page, 'wallet tab');
+  await page.getByRole('tab', { name: 'Fiat', exact: true }).click();
+  await page.getByTestId('wallet-row-NGN').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('wallet-row-BTC').count(), 0);
+  await page.getByRole('tab', { name: 'All', exact: true }).click();
+});
+
+test('a currency without a wallet gets one on tap and opens its details', async () => {
+  await page.getByTestId('wallet-row-BNB').click();
+  await topText('BNB Balance').waitFor({ state: 'visible' });
+  await expectAccessible(page, 'coin details');
+  await page.getByRole('button', { name: 'Go back' }).last().click();
+  await page.getByTestId('wallet-row-USDT').waitFor({ state: 'visible' });
+});
+
+test('a USDT deposit on TRON: the address screen, saved as an image', async () => {
+  await page.getByTestId('wallet-row-USDT').click();
+  await topText('Tether Balance').waitFor({ state: 'visible' });
+  await page.getByTestId('coin-tile-Deposit').last().click();
+  const sheet = page.getByTestId('deposit-network-sheet');
+  await sheet.getByText('Select Network', { exact: true }).waitFor({ state: 'visible' });
+  // the sheet is a dialog once its rise has ended
+  await page.getByRole('dialog').waitFor({ state: 'visible' });
+  await expectAccessible(page, 'deposit network sheet');
+  await sheet.getByRole('button', { name: 'TRON', exact: true }).click();
+  await topText('Deposit USDT').waitFor({ state: 'visible' });
+  await expectAccessible(page, 'deposit address');
+  const download = page.waitForEvent('download');
+  await button('Save as image').click();
+  assert.equal((await download).suggestedFilename(), 'USDT_deposit_address.png');
+  await page.getByText('Screenshot saved to Downloads', { exact: true }).waitFor({ state: 'visible' });
+  assert.deepEqual(app.outside, []);
+});

@@ -1,0 +1,19 @@
+/** One file handed to the system share sheet. */
+export interface SharedFile {
+  /** A `file://` address on a device; in the browser also a `data:` address. */
+  uri: string;
+  /** The file's name, used where the platform needs one (the browser's file or download). */
+  name: string;
+  mimeType: string;
+  /** The sheet's title or accompanying text, where the platform shows one. */
+  message?: string;
+}
+
+/** The system share sheet. */
+export interface Share {
+  /**
+   * Opens the share sheet with one file. Resolves once the sheet has closed, whatever the user did
+   * there; rejects when it cannot be opened.
+   */
+  shareFile(file: SharedFile): Promise<void>;
+}

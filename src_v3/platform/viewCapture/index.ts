@@ -1,0 +1,12 @@
+import { captureRef } from 'react-native-view-shot';
+
+import type { ViewCapture } from './types';
+
+export type { ViewCapture } from './types';
+
+export const viewCapture = {
+  async capturePng(view) {
+    if (!view.current) throw new Error('Nothing to capture');
+    return captureRef(view, { format: 'png', quality: 1, result: 'tmpfile' });
+  },
+} satisfies ViewCapture;

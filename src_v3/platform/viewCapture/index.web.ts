@@ -1,0 +1,14 @@
+import { captureRef } from 'react-native-view-shot';
+
+import type { ViewCapture } from './types';
+
+export type { ViewCapture } from './types';
+
+// In the browser a view is a DOM element; the library draws it onto a canvas and hands back the PNG
+// as a data address (a browser page has no temporary files).
+export const viewCapture = {
+  async capturePng(view) {
+    if (!view.current) throw new Error('Nothing to capture');
+    return captureRef(view, { format: 'png', quality: 1, result: 'data-uri' });
+  },
+} satisfies ViewCapture;

@@ -1,0 +1,88 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import type { TradeRecord } from '../core/store/records';
+import { Pagination } from '../dashboard';
+import { CustomButton } from '../ui-kit/components/CustomButton';
+import { Loading } from '../ui-kit/components/Loading';
+import { appActions } from '../core/store';
+import { useAppDispatch, useAppSelector, useIsDarkTheme } from '../ui-kit/hooks';
+import { DetailModal } from './DetailModal';
+import { swapHistoryStyles } from './swapHistoryStyles';
+import { TransactionRow } from './TransactionRow';
+import { EmptyComponent } from '../withdraw';
+
+const NO_TRADES = require('../assets/images/empty_state_p2p.png');
+
+export interface HistoryListProps {
+  header: ReactElement;
+  /** "Start Swaping": the swap tab. */
+  onStartSwapping: () => void;
+}
+
+/** The swap history's body: a page of trades under a page control, the empty state, the detail sheet. */
+export function HistoryList({ header, onStartSwapping }: HistoryListProps) {
+  const dispatch = useAppDispatch();
+  const isDarkTheme = useIsDarkTheme();
+  const styles = swapHistoryStyles(isDarkTheme);
+  const { transactions, loadingTransactions, loadingSummary, currentPage, totalPages, totalItems } = useAppSelector((s) => s.transactions);
+  const [chosen, setChosen] = useState<TradeRecord | null>(null);
+  const [shown, setShown] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    dispatch(appActions.getTransactions(1, 10)).catch(() => {});
+    dispatch(appActions.getTradesSummary()).catch(() => {});
+  }, [dispatch]);
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await dispatch(appActions.getTransactions(1, 10));
+      await dispatch(appActions.getTradesSummary());
+    } catch {
+      // the slices keep the failure; the list stays as it was
+    }
+    setRefreshing(false);
+  };
+
+  const rows = Array.isArray(transactions) ? transactions : [];
+  const listed = rows.length > 0 || loadingTransactions;
+  return (
+    <View style={local.fill}>
+      <FlatList
+        data={listed ? rows : []}
+        keyExtractor={(trade, index) => String(trade.id ?? index)}
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        ListHeaderComponent={header}
+        renderItem={({ item }) => (
+          <TransactionRow
+            transaction={item}
+            onPress={() => {
+              setChosen(item);
+              setShown(true);
+            }}
+          />
+        )}
+        ListFooterComponent={
+          listed && rows.length < totalItems ? (
+            <Pagination currentPage={currentPage} totalPages={totalPages} updatePage={(page) => dispatch(appActions.getTransactions(page, 10)).catch(() => {})} />
+          ) : null
+        }
+        ListEmptyComponent={
+          listed ? null : (
+            <View style={styles.empty}>
+              <EmptyComponent imgUrl={NO_TRADES} infoTitle="You haven't made any trades yet" />
+              <CustomButton size="medium" buttonText="Start Swaping" iconName="chevron-right" onPress={onStartSwapping} buttonStyles={local.start} />
+            </View>
+          )
+        }
+      />
+      <DetailModal visible={shown} transaction={chosen} onDecline={() => setShown(false)} />
+      {(loadingTransactions || loadingSummary) && !refreshing ? <Loading /> : null}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({ fill: { flex: 1 }, start: { paddingHorizontal: 24 } });

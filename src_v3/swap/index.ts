@@ -1,0 +1,5 @@
+// What other features may take from the swap folder.
+export { SelectTokenModal } from './SelectTokenModal';
+export type { SelectTokenModalProps } from './SelectTokenModal';
+export { TabsComponent } from './TabsComponent';
+export type { TabItem, TabsComponentProps } from './TabsComponent';

@@ -1,0 +1,3 @@
+// The swap screens the navigator registers.
+export { Index } from './Index';
+export { Transaction } from './Transaction';

@@ -1,0 +1,31 @@
+import type { CurrencyRecord, WalletRecord } from '../core/store/records';
+import type { DepositAddressChoice } from './depositTypes';
+
+/** The action the coin details start at once. */
+export type CoinAction = 'deposit' | 'withdraw';
+
+/**
+ * The wallet stack's routes that this folder registers, and their params. Records (a wallet, an
+ * address) pass as params; the browser's address bar shows only named text params, and no secret
+ * travels here.
+ */
+export type WalletStackParams = {
+  Wallet: undefined;
+  /** `withdraw` starts "deposit" or "withdraw" at once; any other value starts nothing. */
+  CoinDetails: { wallet: WalletRecord; withdraw?: CoinAction | string };
+  TransactionHistory: undefined;
+  TransactionHistoryCoin: undefined;
+  WalletTransfer: undefined;
+  MultipleTransfer: undefined;
+  WithdrawAmountForm: undefined;
+  WalletWithdraw: undefined;
+  AmountForm: undefined;
+  BVNForm: { redirect: 'back'; fund: boolean };
+  WalletBVNVerificationSelfie: undefined;
+};
+
+/** The pages of the `Others` stack that the wallet opens. */
+export type WalletOtherParams = {
+  DepositNetworkAddress: { address: DepositAddressChoice; currency: CurrencyRecord; wallet: WalletRecord };
+  TransactionDetails: { transaction: unknown; type?: string; isWalletSaved?: boolean };
+};
