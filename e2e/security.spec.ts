@@ -20,7 +20,9 @@ async function closePrompts(page: Page) {
 test('the two-factor set-up from the home checklist: e-mail code, phrase typed back, authenticator code', async () => {
   const app = await open();
   const { page, server } = app;
-  // The user with the sign-up promotion: its checklist holds the two-factor task.
+  // The user with the sign-up promotion: its checklist holds the two-factor task, still to do.
+  const switched = await page.request.post(`${server.url}/api/__sandbox/users`, { data: { email: PROMO_EMAIL, twoFactorEnabled: false } });
+  assert.equal(switched.status(), 200);
   await reachHome(app, PROMO_EMAIL, closePrompts);
   await page.getByText('Turn on two-factor authentication').click();
 

@@ -12,7 +12,7 @@ import type { SettingsStackParams } from '../shell/navigation/routes';
 import { CustomButton, CustomInput, Error, MyText, useAppDispatch, useAppTheme } from '../ui-kit';
 import { useSubmit } from '../ui-kit/useSubmit';
 import { ConfirmTwoFAModal } from './ConfirmTwoFAModal';
-import { pasteCodeInto } from './EnableTwoFAStepFour';
+import { PasteCodeInput } from './PasteCodeInput';
 import { PageHeading, pageStyles, SecurityPage } from './SecurityPage';
 
 const ignore = () => {};
@@ -54,18 +54,7 @@ export function DisableTwoFAStepOne() {
         <CustomInput label="Password" value={password} onChangeText={setPassword} placeholder=" " secureTextEntry password testID="password" />
       </View>
       <View style={pageStyles.field}>
-        <CustomInput
-          label="2FA Code"
-          value={code}
-          onChangeText={setCode}
-          placeholder=" "
-          keyType="numeric"
-          rightText="Paste"
-          onPressRightText={() => {
-            pasteCodeInto(setCode).catch(ignore);
-          }}
-          testID="twofa-code"
-        />
+        <PasteCodeInput value={code} onChangeText={setCode} placeholder=" " testID="twofa-code" />
       </View>
       {errors.length ? <Error errors={errors} /> : null}
       <View style={pageStyles.button}>

@@ -13,22 +13,15 @@ import { appColors } from '../core/styles';
 import { clipboard } from '../platform/clipboard';
 import { moderateScale as ms } from '../platform/scaling';
 import type { SettingsStackParams } from '../shell/navigation/routes';
-import { CustomButton, CustomInput, Error, useAppDispatch } from '../ui-kit';
+import { CustomButton, Error, useAppDispatch } from '../ui-kit';
 import { useSubmit } from '../ui-kit/useSubmit';
 import { CopyBox } from './CopyBox';
 import { holdTwoFaSetup, twoFaSetup } from './holders';
+import { PasteCodeInput } from './PasteCodeInput';
 import { PageHeading, pageStyles, SecurityPage } from './SecurityPage';
-import { pastedCode } from './securityRules';
 import { securityImages } from './settingsIcons';
 
 const ignore = () => {};
-
-/** Puts the clipboard's first 6 characters into a code field and empties the clipboard. */
-export async function pasteCodeInto(setCode: (code: string) => void): Promise<void> {
-  const text = await clipboard.getString();
-  setCode(pastedCode(text));
-  await clipboard.setString('');
-}
 
 /** Step four: the authenticator is added and proves itself with a first code. */
 export function EnableTwoFAStepFour() {
@@ -77,18 +70,7 @@ export function EnableTwoFAStepFour() {
         accessibilityLabel="QR code"
       />
       <View style={pageStyles.field}>
-        <CustomInput
-          label="2FA Code"
-          value={code}
-          onChangeText={setCode}
-          placeholder=""
-          keyType="numeric"
-          rightText="Paste"
-          onPressRightText={() => {
-            pasteCodeInto(setCode).catch(ignore);
-          }}
-          testID="twofa-code"
-        />
+        <PasteCodeInput value={code} onChangeText={setCode} placeholder="" testID="twofa-code" />
       </View>
       {errors.length ? <Error errors={errors} /> : null}
       <View style={pageStyles.button}>

@@ -63,10 +63,9 @@ export function EnableTwoFAStepOne() {
   return (
     <SecurityPage title="Step 1 of 4" loading={sending || submitting}>
       <PageHeading heading="Setup your 2FA" text={`Click “get code” and input the code sent to your registered email address ${hashEmail(email)}`} />
-      <MyText style={[label, pageStyles.field]}>Enter Code</MyText>
-      <View style={styles.row}>
+      <View style={[styles.row, pageStyles.field]}>
         <View style={styles.input}>
-          <CustomInput value={code} onChangeText={setCode} placeholder="" keyType="numeric" testID="email-code" />
+          <CustomInput label="Enter Code" value={code} onChangeText={setCode} placeholder="" keyType="numeric" testID="email-code" />
         </View>
         {secondsLeft > 0 ? (
           <MyText style={[globalStyles.textH5Style, { color: colors.textSubdued }]}>Code Sent!</MyText>
@@ -91,7 +90,7 @@ export function EnableTwoFAStepOne() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: ms(8) },
+  row: { flexDirection: 'row', alignItems: 'flex-end' },
   input: { flex: 1, marginRight: ms(12) },
   hint: { marginTop: ms(8) },
 });
