@@ -1,6 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { useAlert } from '../auth';
 import { appColors, globalStyles } from '../core/styles';
+import { clipboard } from '../platform/clipboard';
 import { moderateScale as ms } from '../platform/scaling';
 import { MyText, useAppSelector, useAppTheme } from '../ui-kit';
 import { securityImages } from './settingsIcons';
@@ -8,14 +10,25 @@ import { securityImages } from './settingsIcons';
 export interface CopyBoxProps {
   label: string;
   text: string;
-  onCopy: () => void;
+  /** Nothing to copy yet: the icon does nothing. */
+  empty?: boolean;
   testID?: string;
 }
 
-/** A labelled framed box of text with a copy icon at its right end. */
-export function CopyBox({ label, text, onCopy, testID }: CopyBoxProps) {
+const ignore = () => {};
+
+/** A labelled framed box of text whose copy icon puts the text on the clipboard and says "Copied". */
+export function CopyBox({ label, text, empty = false, testID }: CopyBoxProps) {
   const isDarkTheme = useAppSelector((s) => s.auth.isDarkTheme);
   const { colors } = useAppTheme();
+  const alert = useAlert();
+  const onCopy = () => {
+    if (empty) return;
+    clipboard
+      .setString(text)
+      .then(() => alert.success('Copied'))
+      .catch(ignore);
+  };
   return (
     <View style={styles.wrap}>
       <MyText style={[globalStyles.textH5Style, { color: colors.textSubdued }]}>{label}</MyText>

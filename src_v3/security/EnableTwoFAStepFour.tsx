@@ -10,7 +10,6 @@ import { apiClient } from '../core/api';
 import { eventsName } from '../core/constants';
 import { appActions } from '../core/store';
 import { appColors } from '../core/styles';
-import { clipboard } from '../platform/clipboard';
 import { moderateScale as ms } from '../platform/scaling';
 import type { SettingsStackParams } from '../shell/navigation/routes';
 import { CustomButton, Error, useAppDispatch } from '../ui-kit';
@@ -31,13 +30,6 @@ export function EnableTwoFAStepFour() {
   const [record] = useState(twoFaSetup);
   const [code, setCode] = useState('');
   const [errors, setErrors] = useState<string[]>([]);
-
-  const copySecret = () => {
-    clipboard
-      .setString(record?.twoFactor.secret ?? '')
-      .then(() => alert.success('Copied'))
-      .catch(ignore);
-  };
 
   const [submit, loading] = useSubmit({
     request: () => {
@@ -60,7 +52,7 @@ export function EnableTwoFAStepFour() {
   return (
     <SecurityPage title="Step 4 of 4" loading={loading}>
       <PageHeading heading="Enable 2FA" text="Scan QR code by the Google Authenticator app to Enable the 2FA verification" />
-      <CopyBox label="Secret code" text={record?.twoFactor.secret ?? ''} onCopy={copySecret} testID="secret-code" />
+      <CopyBox label="Secret code" text={record?.twoFactor.secret ?? ''} testID="secret-code" />
       <Image
         testID="qr-code"
         source={qr ? { uri: qr } : securityImages.qrPlaceholder}

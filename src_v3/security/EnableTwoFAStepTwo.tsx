@@ -3,11 +3,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useAlert } from '../auth';
 import { recordEvents } from '../core/analytics';
 import { eventsName } from '../core/constants';
 import { globalStyles } from '../core/styles';
-import { clipboard } from '../platform/clipboard';
 import type { SettingsStackParams } from '../shell/navigation/routes';
 import { CustomButton, MyText, useAppTheme } from '../ui-kit';
 import { CopyBox } from './CopyBox';
@@ -20,22 +18,14 @@ const ignore = () => {};
 export function EnableTwoFAStepTwo() {
   const navigation = useNavigation<StackNavigationProp<SettingsStackParams, 'EnableTwoFAStepTwo'>>();
   const { colors } = useAppTheme();
-  const alert = useAlert();
   const [phrase] = useState(() => twoFaSetup()?.recoveryPhrase ?? '');
-
-  const copy = () => {
-    clipboard
-      .setString(phrase)
-      .then(() => alert.success('Copied'))
-      .catch(ignore);
-  };
 
   return (
     <SecurityPage title="Step 2 of 4">
       <MyText style={[globalStyles.textH5Style, { color: colors.textCritical, marginTop: 24 }]}>
         {'\u26A0\uFE0F Don’t risk loosing your funds, this is your secret recovery phrase. Copy the phrase and keep it somewhere safe. You’ll be asked to re-enter this phrase (in the order they appear) on the next step.'}
       </MyText>
-      <CopyBox label="Recovery Phrase" text={phrase} onCopy={copy} testID="recovery-phrase" />
+      <CopyBox label="Recovery Phrase" text={phrase} testID="recovery-phrase" />
       <View style={pageStyles.button}>
         <CustomButton
           buttonText="Continue"

@@ -6,7 +6,6 @@ import { useAlert } from '../auth';
 import { apiClient } from '../core/api';
 import { appActions } from '../core/store';
 import { globalStyles } from '../core/styles';
-import { clipboard } from '../platform/clipboard';
 import { moderateScale as ms } from '../platform/scaling';
 import { CustomButton, CustomInput, Error, MyText, useAppDispatch, useAppTheme } from '../ui-kit';
 import { useSubmit } from '../ui-kit/useSubmit';
@@ -64,14 +63,6 @@ export function TwoFASetup() {
     report: setErrors,
   });
 
-  const copy = () => {
-    if (!twoFa) return;
-    clipboard
-      .setString(twoFa.secret)
-      .then(() => alert.success('Copied'))
-      .catch(ignore);
-  };
-
   // While a submission runs the fetch failure text is hidden, and it shows again after a failure.
   const shownFetchError = submitting ? '' : twoFaError;
   return (
@@ -91,7 +82,7 @@ export function TwoFASetup() {
       <View style={styles.qr}>
         {twoFa ? <Image testID="qr-code" source={{ uri: twoFa.qr }} style={styles.qr} contentFit="contain" accessible accessibilityLabel="QR code" /> : null}
       </View>
-      <CopyBox label="Secret code" text={twoFa?.secret ?? ''} onCopy={copy} testID="secret-code" />
+      <CopyBox label="Secret code" text={twoFa?.secret ?? ''} empty={!twoFa} testID="secret-code" />
       <View style={[styles.divider, { backgroundColor: colors.textSubdued }]} />
       <CustomInput label="Enter authentication code" value={code} onChangeText={setCode} placeholder=" " keyType="numeric" testID="twofa-code" />
       {errors.length ? <Error errors={errors} /> : null}
