@@ -19,6 +19,7 @@ import { billHandlers } from './bills';
 import { promotionHandlers } from './promotions';
 import { dashboardHandlers } from './dashboard';
 import { depositHandlers } from './deposits';
+import { securityHandlers } from './security';
 
 /** Every handler family; the fault handler goes first so that it can answer before any of them. */
 export const handlers = [
@@ -42,6 +43,8 @@ export const handlers = [
   ...p2pHandlers,
   ...cardHandlers,
   ...promotionHandlers,
+  // before the onboarding family: a new PIN after a reset answers there first
+  ...securityHandlers,
   ...onboardingHandlers,
   ...systemHandlers,
   ...remoteConfigHandlers,

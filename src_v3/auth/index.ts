@@ -7,4 +7,5 @@ export type { CustomKeyboardProps } from './CustomKeyboard';
 export { landingStyles } from './landingStyles';
 export { LogoComponent } from './LogoComponent';
 export { PasswordError } from './PasswordError';
+export { useAlert } from './useAlert';
 export { useCountdown } from './useCountdown';

@@ -6,13 +6,17 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { AuthStackParams } from '../../auth/routes';
 import type { UtilityStackParams } from '../../bills/routes';
 import type { CardsStackParams } from '../../cards/routes';
-import type { SettingsStackParams } from '../../settings/routes';
+import type { SettingsStackParams as SettingsPages } from '../../settings/routes';
+import type { SecurityParams } from '../../security/routes';
 import type { SwapStackParams } from '../../swap/routes';
 import type { WalletOtherParams, WalletStackParams as WalletRoutes } from '../../wallet/routes';
 import type { TickerRecord } from '../../core/store/records';
 import type { P2PAdRecord, P2POrderRecord } from '../../core/store/recordsP2p';
 
-export type { AuthStackParams, CardsStackParams, SettingsStackParams, SwapStackParams, UtilityStackParams };
+export type { AuthStackParams, CardsStackParams, SwapStackParams, UtilityStackParams };
+
+/** The settings stack: the settings pages and the security pages. */
+export type SettingsStackParams = SettingsPages & SecurityParams;
 
 /** The order chat's header: the other party of the order and the order's amounts. */
 export interface ChatParams {

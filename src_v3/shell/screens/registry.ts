@@ -63,6 +63,7 @@ const swap = lazyFeature(() => import('../../swap/screens'));
 const wallet = lazyFeature(() => import('../../wallet/screens'));
 const settings = lazyFeature(() => import('../../settings/screens'));
 const bills = lazyFeature(() => import('../../bills/screens'));
+const security = lazyFeature(() => import('../../security/screens'));
 
 /**
  * Every screen of the navigator tree, by the navigator that registers it and its route name, in
@@ -158,7 +159,7 @@ export const screens = {
     TierTwoSetupOne: Placeholder,
     TierTwoSetupTwo: Placeholder,
     TierTwoReupload: Placeholder,
-    TwoFASetup: Placeholder,
+    TwoFASetup: security('TwoFASetup'),
     ReferralEarnings: Placeholder,
   },
   WalletStack: {
@@ -211,22 +212,22 @@ export const screens = {
     ChangePassword: Placeholder,
     WithdrawalPin: Placeholder,
     GetHelp: Placeholder,
-    TwoFASetup: Placeholder,
-    EnableTwoFA: Placeholder,
-    EnableTwoFAStepOne: Placeholder,
-    EnableTwoFAStepTwo: Placeholder,
-    EnableTwoFAStepThree: Placeholder,
-    EnableTwoFAStepFour: Placeholder,
-    EnableTwoFASuccess: Placeholder,
-    DisableTwoFA: Placeholder,
-    DisableTwoFAStepOne: Placeholder,
-    RecoverTwoFA: Placeholder,
+    TwoFASetup: security('TwoFASetup'),
+    EnableTwoFA: security('EnableTwoFA'),
+    EnableTwoFAStepOne: security('EnableTwoFAStepOne'),
+    EnableTwoFAStepTwo: security('EnableTwoFAStepTwo'),
+    EnableTwoFAStepThree: security('EnableTwoFAStepThree'),
+    EnableTwoFAStepFour: security('EnableTwoFAStepFour'),
+    EnableTwoFASuccess: security('EnableTwoFASuccess'),
+    DisableTwoFA: security('DisableTwoFA'),
+    DisableTwoFAStepOne: security('DisableTwoFAStepOne'),
+    RecoverTwoFA: security('RecoverTwoFA'),
     ContactSupport: Placeholder,
     Referrals: Placeholder,
     ReferralEarnings: Placeholder,
     BankDetails: settings('BankDetails'),
-    ChangePin: Placeholder,
-    CreatePin: Placeholder,
+    ChangePin: security('ResetPin'),
+    CreatePin: security('CreatePin'),
     Developers: settings('Developers'),
     ApiKeys: settings('ApiKeys'),
     WebHooks: settings('WebHooks'),
