@@ -81,6 +81,7 @@ export function ApiSecurityModal({ visible, onDecline, label, navigation }: ApiS
     <BottomSheet
       backdropTouchOnly
       visible={visible}
+      label="Security Verification"
       surface={isDarkTheme ? '#1D283C' : appColors.white}
       onBackdrop={onDecline}
       busy={loading}

@@ -41,6 +41,7 @@ function Sheet({
     <BottomSheet
       backdropTouchOnly
       visible
+      label={title}
       surface={isDarkTheme ? '#1D283C' : appColors.white}
       onBackdrop={closeOnBackdrop ? onDecline : undefined}
       busy={busy}

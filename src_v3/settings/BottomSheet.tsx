@@ -7,6 +7,8 @@ import { Icon, Loading, MyText, useAppTheme } from '../ui-kit';
 
 export interface BottomSheetProps {
   visible: boolean;
+  /** The dialog's name, as assistive technology announces it (usually its title). */
+  label: string;
   /** The sheet's surface colour. */
   surface: string;
   /** A touch on the dimmed backdrop; without it the backdrop takes no touch. */
@@ -30,6 +32,7 @@ const ignore = () => {};
  */
 export function BottomSheet({
   visible,
+  label,
   surface,
   onBackdrop,
   onSheet,
@@ -39,7 +42,7 @@ export function BottomSheet({
   children,
 }: BottomSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore}>
+    <Modal visible={visible} transparent animationType="slide" accessibilityLabel={label} onRequestClose={ignore}>
       <View style={styles.page}>
         {onBackdrop && backdropTouchOnly ? (
           <Pressable testID={`${testID}-backdrop`} accessible={false} style={styles.backdrop} onPress={onBackdrop} />

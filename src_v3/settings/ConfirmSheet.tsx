@@ -24,6 +24,7 @@ export function ConfirmSheet({ visible, onDecline, title, text, surface, action,
   return (
     <BottomSheet
       visible={visible}
+      label={title}
       surface={surface}
       onBackdrop={onDecline}
       onSheet={onDecline}
