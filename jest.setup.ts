@@ -26,9 +26,12 @@ import { resetSqlite } from './src_v3/platform/sqlite/fake';
 import { resetPush } from './src_v3/platform/push/fake';
 import { resetLocalNotifications } from './src_v3/platform/localNotifications/fake';
 import { resetSupportChat } from './src_v3/platform/supportChat/fake';
+import { resetWebView } from './src_v3/platform/webView/fake';
 import { resetFiles } from './src_v3/platform/files/fake';
 import { resetShare } from './src_v3/platform/share/fake';
 import { resetViewCapture } from './src_v3/platform/viewCapture/fake';
+import { resetNetwork } from './src_v3/platform/network/fake';
+import { resetContacts } from './src_v3/platform/contacts/fake';
 import { resetIdentityVerification } from './src_v3/platform/identityVerification/fake';
 
 // Screens that wait for a sandbox answer can take over a second on a loaded machine.
@@ -49,6 +52,7 @@ jest.mock('./src_v3/platform/fonts', () => require('./src_v3/platform/fonts/fake
 jest.mock('./src_v3/platform/imagePicker', () => require('./src_v3/platform/imagePicker/fake'));
 jest.mock('./src_v3/platform/scaling', () => require('./src_v3/platform/scaling/fake'));
 jest.mock('./src_v3/platform/remoteConfig', () => require('./src_v3/platform/remoteConfig/fake'));
+jest.mock('./src_v3/platform/webView', () => require('./src_v3/platform/webView/fake'));
 jest.mock('./src_v3/platform/analytics', () => require('./src_v3/platform/analytics/fake'));
 jest.mock('./src_v3/platform/storeReview', () => require('./src_v3/platform/storeReview/fake'));
 jest.mock('./src_v3/platform/toast', () => require('./src_v3/platform/toast/fake'));
@@ -66,6 +70,8 @@ jest.mock('./src_v3/platform/alert', () => require('./src_v3/platform/alert/fake
 jest.mock('./src_v3/platform/files', () => require('./src_v3/platform/files/fake'));
 jest.mock('./src_v3/platform/share', () => require('./src_v3/platform/share/fake'));
 jest.mock('./src_v3/platform/viewCapture', () => require('./src_v3/platform/viewCapture/fake'));
+jest.mock('./src_v3/platform/network', () => require('./src_v3/platform/network/fake'));
+jest.mock('./src_v3/platform/contacts', () => require('./src_v3/platform/contacts/fake'));
 jest.mock('./src_v3/platform/identityVerification', () => require('./src_v3/platform/identityVerification/fake'));
 
 // Vector icons load their font asynchronously and draw nothing until then; in tests each icon is a
@@ -110,6 +116,8 @@ afterEach(() => {
   resetSecureStore();
   resetBiometrics();
   resetCredentials();
+  resetNetwork();
+  resetContacts();
   resetClipboard();
   resetAppState();
   resetDatePicker();
@@ -117,6 +125,7 @@ afterEach(() => {
   resetImagePicker();
   resetScaling();
   resetRemoteConfig();
+  resetWebView();
   resetAnalytics();
   resetStoreReview();
   resetToast();

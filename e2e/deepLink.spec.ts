@@ -20,7 +20,7 @@ test('an app link does nothing while signed out, and opens its screen once a ses
   // Signed out: the link is not followed; the landing screen shows.
   await page.getByRole('button', { name: 'Log In', exact: true }).waitFor();
   await expectAccessible(page, 'landing');
-  assert.equal(await page.getByTestId('placeholder-Swap').count(), 0);
+  assert.equal(await page.getByTestId('swap-screen').count(), 0);
 
   await page.getByRole('button', { name: 'Log In', exact: true }).click();
   await page.getByTestId('login-email').fill('demo@tolumi.test');
@@ -30,7 +30,7 @@ test('an app link does nothing while signed out, and opens its screen once a ses
 
   // The same link, opened again with the session kept: the restore follows it to the swap screen.
   await page.goto(`${app.server.url}/home/swap`);
-  await page.getByTestId('placeholder-Swap').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByTestId('swap-screen').waitFor({ state: 'visible', timeout: 60_000 });
   await expectAccessible(page, 'swap');
   assert.deepEqual(app.outside, []);
 });

@@ -53,13 +53,17 @@ export async function openApp(path = '/'): Promise<AppSession> {
 }
 
 /**
- * Signs the demo user in the way the app restores a session at start (the login's session record
+ * Signs the demo user (or another seeded user) in the way the app restores a session at start (the login's session record
  * under "userData" without its token, and the token in the secure store's browser stand-in), reloads,
  * waits for the home and closes the tier-2 prompt that the home raises for the demo user.
  */
-export async function reachHome({ page, server }: AppSession): Promise<void> {
+export async function reachHome(
+  { page, server }: AppSession,
+  email = DEMO_EMAIL,
+  closePrompts: (page: Page) => Promise<void> = closeIdentityPrompt,
+): Promise<void> {
   const answer = await page.request.post(`${server.url}/api/auth/securelogin`, {
-    data: { email: DEMO_EMAIL, password: DEMO_PASSWORD },
+    data: { email, password: DEMO_PASSWORD },
     headers: { 'unique-identifier': 'e2e-home' },
   });
   assert.equal(answer.status(), 200);
@@ -80,7 +84,7 @@ export async function reachHome({ page, server }: AppSession): Promise<void> {
   await dashboard.or(notFound).first().waitFor({ state: 'visible', timeout: 60_000 });
   if (await notFound.isVisible()) await notFound.click();
   await dashboard.waitFor({ state: 'visible', timeout: 30_000 });
-  await closeIdentityPrompt(page);
+  await closePrompts(page);
 }
 
 /** Closes the tier-2 prompt that a fresh home raises for the demo user. */

@@ -1,11 +1,14 @@
 import { http } from 'msw';
 
-import { db } from '../db';
-import { api, fail, fieldError, jsonBody, ok } from '../http';
+import { db, DEMO_OTP, registerSeed, type SandboxDb } from '../db';
+import { api, fail, fieldError, jsonBody, ok, paged } from '../http';
 import { authed } from '../session';
+import { dollarPrice } from './currencies';
+import { walletsOf, walletState, type SandboxTransaction } from './wallets';
 
-// Bill payments: provider lists, cable products and the airtime and cable purchases.
-// The bill-payment history is the wallet history with category UTILITY_BILL.
+// Bill payments: provider lists, bundles and cable products, the customer checks, quotes and the
+// airtime and cable purchases. The bill-payment history ("transactions/me" with category UTILITY_BILL)
+// is answered here from the user's bill payments, which every purchase joins.
 
 const provider = (name: string, display: string, serviceType: string, minimum = 100) => ({
   name,
@@ -29,10 +32,10 @@ export const CABLE_PROVIDERS = [
   provider('GOTV', 'GOtv', 'CABLE'),
   provider('STARTIMES', 'StarTimes', 'CABLE'),
 ];
-const ELECTRICITY_PROVIDERS = [
-  provider('IKEDC', 'Ikeja Electric', 'PREPAID', 1000),
-  provider('EKEDC', 'Eko Electricity', 'PREPAID', 1000),
-  provider('AEDC', 'Abuja Electricity', 'POSTPAID', 1000),
+export const ELECTRICITY_PROVIDERS = [
+  provider('IKEDC', 'Ikeja Electric', 'IKEDC_PREPAID', 1000),
+  provider('EKEDC', 'Eko Electricity', 'EKEDC_PREPAID', 1000),
+  provider('AEDC', 'Abuja Electricity', 'AEDC_POSTPAID', 1000),
 ];
 const BETTING_PROVIDERS = [provider('BET9JA', 'Bet9ja', 'BETTING'), provider('SPORTYBET', 'SportyBet', 'BETTING')];
 const EDUCATION_PROVIDERS = [provider('WAEC', 'WAEC', 'EDUCATION', 3500), provider('JAMB', 'JAMB', 'EDUCATION', 4700)];
@@ -58,32 +61,140 @@ export const CABLE_PRODUCTS: Record<
   ],
 };
 
-function purchase(kind: string, subType: string, beneficiaryNumber: string, localAmount: number) {
-  db.nextId += 1;
-  const n = String(db.nextId).padStart(6, '0');
-  return ok({
+const NAIRA_PER_DOLLAR = 1580;
+
+function billRecord(
+  n: string,
+  wallet: SandboxTransaction['wallet'],
+  amount: number,
+  createdAt: string,
+  utility: Record<string, unknown>,
+): SandboxTransaction {
+  return {
     id: `tx-bill-${n}`,
-    type: 'DEBIT',
+    reference: `UTL-${n}`,
     category: 'UTILITY_BILL',
-    amount: Number((localAmount / 1580).toFixed(2)),
-    wallet: { currency: { code: 'USDT' } },
-    createdAt: new Date().toISOString(),
-    utility: {
-      type: kind,
+    type: 'DEBIT',
+    amount,
+    createdAt,
+    description: `${String(utility.type).toLowerCase()} ${String(utility.subType)}`,
+    narration: null,
+    wallet,
+    deposit: null,
+    payout: null,
+    utility: { localCurrency: 'NGN', responseToken: null, providerResponse: null, ...utility },
+  };
+}
+
+// [product, provider, status, naira amount, beneficiary]
+const DEMO_BILLS: [string, string, string, number, string][] = [
+  ['AIRTIME', 'MTN', 'SUCCESSFUL', 1000, '08031234567'],
+  ['DATA', 'AIRTEL', 'CONFIRMED', 1500, '08021234567'],
+  ['CABLE_TV', 'DSTV', 'APPROVED', 15700, '1234567890'],
+  ['ELECTRICITY', 'IKEDC', 'SUCCESSFUL', 5000, '45012345678'],
+  ['AIRTIME', 'GLO', 'PENDING', 500, '08051234567'],
+  ['AIRTIME', 'MTN', 'PROCESSING', 2000, '08031234567'],
+  ['DATA', 'MTN', 'FAILED', 1500, '08031234567'],
+  ['BETTING', 'BET9JA', 'SUCCESSFUL', 3000, '70012345'],
+  ['EDUCATION', 'WAEC', 'SUCCESSFUL', 3500, '0000123456'],
+  ['AIRTIME', '9MOBILE', 'REVERSED', 800, '08091234567'],
+  ['CABLE_TV', 'GOTV', 'SUCCESSFUL', 1575, '2234567890'],
+  ['AIRTIME', 'AIRTEL', 'SUCCESSFUL', 1200, '08021234567'],
+  ['DATA', 'GLO', 'SUCCESSFUL', 1000, '08051234567'],
+  ['AIRTIME', 'MTN', 'SUCCESSFUL', 100, '08031234567'],
+  ['CABLE_TV', 'STARTIMES', 'PENDING', 1900, '3234567890'],
+  ['AIRTIME', 'MTN', 'SUCCESSFUL', 250, '08031234567'],
+];
+
+function seedBills(state: SandboxDb): void {
+  const demo = state.users[0]!;
+  const usdt = (state.walletFamily as ReturnType<typeof walletState>).wallets.get(demo.id)!.find((w) => w.currency.code === 'USDT')!;
+  const wallet = { id: usdt.id, currencyId: usdt.currencyId, currency: usdt.currency };
+  const start = Date.UTC(2025, 5, 30, 20, 0, 0);
+  const bills = DEMO_BILLS.map(([type, subType, status, localAmount, beneficiaryNumber], i) => {
+    const n = String(i + 1).padStart(6, '0');
+    const token = type === 'ELECTRICITY' ? '12345678901234567890' : null;
+    return billRecord(n, wallet, Number((localAmount / NAIRA_PER_DOLLAR).toFixed(2)), new Date(start - i * 11 * 3600 * 1000).toISOString(), {
+      type,
       subType,
-      status: 'SUCCESSFUL',
-      transactionId: `UT${n}`,
+      status,
+      transactionId: `UT${n}SBX${type}`,
       beneficiaryNumber,
       localAmount,
-      localCurrency: 'NGN',
-      responseToken: null,
-      providerResponse: null,
-    },
+      responseToken: token,
+    });
   });
+  state.billFamily = { quotes: new Map(), bills: new Map([[demo.id, bills]]) } satisfies BillState;
 }
+
+interface SandboxQuote {
+  userId: string;
+  currencyId: string;
+  amount: number;
+  localAmount: number;
+}
+
+interface BillState {
+  /** quote id → what it priced */
+  quotes: Map<string, SandboxQuote>;
+  /** user id → bill payments, newest first */
+  bills: Map<string, SandboxTransaction[]>;
+}
+
+const billState = (): BillState => db.billFamily as BillState;
+
+registerSeed(seedBills);
+
+/** A quote the purchase accepts, for tests that send a purchase without asking for one. */
+export function sandboxQuote(quoteId: string, userId: string, localAmount = 1000): void {
+  const usdt = walletState().wallets.get(userId)?.find((w) => w.currency.code === 'USDT');
+  billState().quotes.set(quoteId, { userId, currencyId: usdt?.currencyId ?? '', amount: 0.63, localAmount });
+}
+
+/** Records a finished purchase in the payer's bill history and answers with it. */
+function purchase(
+  kind: string,
+  subType: string,
+  beneficiaryNumber: string,
+  localAmount: number,
+  userId?: string,
+  quote?: SandboxQuote,
+) {
+  db.nextId += 1;
+  const n = String(db.nextId).padStart(6, '0');
+  const held = userId ? walletState().wallets.get(userId)?.find((w) => w.currencyId === quote?.currencyId) : undefined;
+  const wallet = held
+    ? { id: held.id, currencyId: held.currencyId, currency: held.currency }
+    : ({ currency: { code: 'USDT' } } as SandboxTransaction['wallet']);
+  const amount = quote ? quote.amount : Number((localAmount / NAIRA_PER_DOLLAR).toFixed(2));
+  const record = billRecord(n, wallet, amount, new Date().toISOString(), {
+    type: kind,
+    subType,
+    status: 'SUCCESSFUL',
+    transactionId: `UT${n}`,
+    beneficiaryNumber,
+    localAmount,
+  });
+  if (userId) {
+    const { bills } = billState();
+    bills.set(userId, [record, ...(bills.get(userId) ?? [])]);
+  }
+  return ok(record);
+}
+
+/** A data bundle of every network: the same plans under each network's name. */
+const bundles = (network: string) =>
+  [
+    ['1.5GB Monthly', 1500, 'MONTHLY_1_5GB'],
+    ['500MB Weekly', 500, 'WEEKLY_500MB'],
+    ['10GB Monthly', 5000, 'MONTHLY_10GB'],
+  ].map(([bundleName, amount, plan]) => ({ bundleName, amount, currencyCode: 'NGN', billerName: network, plan, countryCode: 'NG' }));
+
+const digits = (value: unknown, length: number) => typeof value === 'string' && new RegExp(`^\\d{${length}}$`).test(value);
 
 interface PurchaseBody {
   pin?: string;
+  twoFactorCode?: string;
   quoteId?: string;
   customerNumber?: string;
   billerName?: string;
@@ -109,6 +220,10 @@ function cablePurchase(providerName: string) {
 }
 
 export const billHandlers = [
+  http.get(api('transactions/me'), (args) => {
+    if (new URL(args.request.url).searchParams.get('category') !== 'UTILITY_BILL') return undefined;
+    return authed(({ request, user }) => paged(billState().bills.get(user.id) ?? [], request.url))(args);
+  }),
   http.get(
     api('utils/airtime/networks'),
     authed(() => ok(AIRTIME_NETWORKS)),
@@ -141,16 +256,66 @@ export const billHandlers = [
     api('utils/education/providers'),
     authed(() => ok(EDUCATION_PROVIDERS)),
   ),
+  http.get(
+    api('utils/data/bundles'),
+    authed(({ request }) => {
+      const type = new URL(request.url).searchParams.get('type') ?? '';
+      return DATA_NETWORKS.some((p) => p.name === type) ? ok(bundles(type)) : fieldError('type', 'type must be a valid network');
+    }),
+  ),
+  http.post(
+    api('utils/cable/validate'),
+    authed(async ({ request }) => {
+      const body = await jsonBody<{ type?: string; smartCardNumber?: string }>(request);
+      if (!CABLE_PROVIDERS.some((p) => p.name === body.type)) return fieldError('type', 'type must be a valid cable provider');
+      if (!digits(body.smartCardNumber, 10)) return fieldError('smartCardNumber', 'smartCardNumber must be 10 digits');
+      return ok({ name: 'ada obi' });
+    }),
+  ),
+  http.post(
+    api('utils/electricity/validate'),
+    authed(async ({ request }) => {
+      const body = await jsonBody<{ type?: string; meterNumber?: string }>(request);
+      const errors = [];
+      if (!ELECTRICITY_PROVIDERS.some((p) => p.serviceType === body.type)) {
+        errors.push({ property: 'type', message: 'type must be a valid electricity service' });
+      }
+      if (!digits(body.meterNumber, 11)) errors.push({ property: 'meterNumber', message: 'meterNumber must be 11 digits' });
+      if (errors.length > 0) return fail(400, '', errors);
+      return ok({ meterNumber: body.meterNumber, name: 'ada obi', address: '12 Marina Road, Lagos' });
+    }),
+  ),
+  http.post(
+    api('utils/quote'),
+    authed(async ({ request, user }) => {
+      const body = await jsonBody<{ localCountryCode?: string; localAmount?: unknown; currencyId?: string }>(request);
+      const localAmount = body.localAmount;
+      if (typeof localAmount !== 'number' || !(localAmount > 0)) return fieldError('localAmount', 'localAmount must be a positive number');
+      const wallet = walletsOf(user).find((w) => w.currencyId === body.currencyId);
+      if (!wallet) return fieldError('currencyId', 'currencyId must be a wallet currency');
+      if (body.localCountryCode !== 'NG') return fieldError('localCountryCode', 'localCountryCode must be a supported country');
+      const rate = Number((1 / NAIRA_PER_DOLLAR / (dollarPrice(wallet.currency.code) || 1)).toPrecision(8));
+      const amount = Number((localAmount * rate).toFixed(wallet.currency.maximumDecimalPlaces));
+      db.nextId += 1;
+      const quoteId = `quote-${db.nextId}`;
+      billState().quotes.set(quoteId, { userId: user.id, currencyId: wallet.currencyId, amount, localAmount });
+      return ok({ quoteId, amount, rate });
+    }),
+  ),
   http.post(
     api('utils/airtime/purchase'),
     authed(async ({ request, user }) => {
-      const body = await jsonBody<PurchaseBody & { amount?: number }>(request);
+      const body = await jsonBody<PurchaseBody>(request);
       if (wrongPin(body.pin, user.pin)) return fail(400, '', [{ property: 'pin', message: 'Incorrect pin' }]);
+      if (body.twoFactorCode !== DEMO_OTP) return fieldError('twoFactorCode', 'Invalid two factor code');
+      const quote = body.quoteId ? billState().quotes.get(body.quoteId) : undefined;
+      if (!quote || quote.userId !== user.id) return fieldError('quoteId', 'quoteId must be a valid quote');
       if (!AIRTIME_NETWORKS.some((p) => p.name === body.billerName)) {
         return fieldError('billerName', 'billerName must be a valid network');
       }
       if (!body.customerNumber) return fieldError('customerNumber', 'customerNumber should not be empty');
-      return purchase('AIRTIME', body.billerName!, body.customerNumber, Number(body.amount) || 1000);
+      billState().quotes.delete(body.quoteId!);
+      return purchase('AIRTIME', body.billerName!, body.customerNumber, quote.localAmount, user.id, quote);
     }),
   ),
   http.post(api('utils/cable/dstv/purchase'), cablePurchase('DSTV')),

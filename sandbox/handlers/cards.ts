@@ -1,8 +1,9 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 
-import { db, registerSeed, type SandboxDb } from '../db';
-import { api, ok } from '../http';
+import { db, DEMO_OTP, lastSentCode, registerSeed, sendCode, type SandboxDb, type SandboxUser } from '../db';
+import { api, bearer, fail, fieldError, jsonBody, ok, okMessage } from '../http';
 import { authed } from '../session';
+import { VAULT_SCRIPT } from './vaultScript';
 
 // Virtual dollar cards and the card programme's settings.
 
@@ -14,11 +15,24 @@ interface SandboxCard {
   balance: number;
   active: boolean;
   reference: string;
+  name: string;
+  validUntil: string;
+  address: { street: string; postalCode: string; city: string; state: string; country: string };
+  /** The card-scoped token the vault stand-in accepts for this card's number and code. */
+  token: string;
+  transactions: { type: string; amount: number; description: string; createdAt: string }[];
 }
 
 interface CardState {
   cards: SandboxCard[];
 }
+
+/** The vault the detail records name; the stand-in accepts any. */
+export const SANDBOX_VAULT_ID = 'tnt-sandbox';
+/** What the vault stand-in shows for every card. */
+export const VAULT_CARD = { number: '5319310000004821', cvv2: '382' };
+
+const BILLING = { street: '12 Marina Road', postalCode: '101241', city: 'Lagos', state: 'Lagos', country: 'NG' };
 
 export const cardState = (): CardState => db.cardFamily as CardState;
 
@@ -36,6 +50,14 @@ function seed(state: SandboxDb): void {
         balance: 42.5,
         active: true,
         reference: 'ref-0001',
+        name: `${demo.firstName} ${demo.lastName}`,
+        validUntil: '09/29',
+        address: BILLING,
+        token: 'card-token-0001',
+        transactions: [
+          { type: 'CREDIT', amount: 1234.567, description: 'Top up from USDT wallet', createdAt: '2026-03-05T15:07:00.000Z' },
+          { type: 'debit', amount: 19000, description: 'Netflix subscription-2026', createdAt: '2026-03-06T09:30:00.000Z' },
+        ],
       },
       {
         id: 'card-0002',
@@ -45,6 +67,11 @@ function seed(state: SandboxDb): void {
         balance: 12,
         active: false,
         reference: 'ref-0002',
+        name: `${demo.firstName} ${demo.lastName}`,
+        validUntil: '11/28',
+        address: BILLING,
+        token: 'card-token-0002',
+        transactions: [{ type: 'debit', amount: 12.99, description: 'Spotify', createdAt: '2026-02-01T08:00:00.000Z' }],
       },
     ],
   } satisfies CardState;
@@ -52,17 +79,111 @@ function seed(state: SandboxDb): void {
 
 registerSeed(seed);
 
+/** The list entry of a card: no detail fields, no token. */
+function listEntry({ id, label, skin, balance, active, reference }: SandboxCard) {
+  return { id, label, skin, balance, active, reference };
+}
+
+function detailRecord(card: SandboxCard) {
+  const { userId: _u, transactions: _t, ...detail } = card;
+  return { ...detail, vaultId: SANDBOX_VAULT_ID };
+}
+
+function ownCard(user: SandboxUser, id: unknown): SandboxCard | undefined {
+  return cardState().cards.find((c) => c.id === id && c.userId === user.id);
+}
+
+const notFound = () => fail(404, 'Card not found');
+
+// The vault stand-in's data answers are read by a page of another origin (a sandboxed frame).
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+  'Access-Control-Allow-Methods': 'GET, OPTIONS',
+};
+
+function vaultAnswer(reference: unknown, request: Request, field: 'number' | 'cvv2') {
+  const card = cardState().cards.find((c) => c.reference === reference);
+  if (!card || bearer(request) !== card.token) return HttpResponse.json({ message: 'Unauthorized' }, { status: 401, headers: CORS });
+  return HttpResponse.json({ data: { [field]: VAULT_CARD[field] } }, { headers: CORS });
+}
+
+const BVN_SENT = 'A code has been sent to the phone number registered with your BVN';
+
 export const cardHandlers = [
   http.get(
     api('cards/me'),
-    authed(({ user }) =>
-      ok(
-        cardState()
-          .cards.filter((c) => c.userId === user.id)
-          .map(({ userId: _u, ...card }) => card),
-      ),
-    ),
+    authed(({ user }) => ok(cardState().cards.filter((c) => c.userId === user.id).map(listEntry))),
   ),
+  http.get(
+    api('cards/:id/transactions'),
+    authed(({ user, params, request }) => {
+      const card = ownCard(user, params.id);
+      if (!card) return notFound();
+      const limit = Number(new URL(request.url).searchParams.get('limit')) || 50;
+      return ok({ transactions: card.transactions.slice(0, limit) });
+    }),
+  ),
+  http.get(
+    api('cards/:id'),
+    authed(({ user, params }) => {
+      const card = ownCard(user, params.id);
+      return card ? ok(detailRecord(card)) : notFound();
+    }),
+  ),
+  http.post(
+    api('cards/:id/freeze'),
+    authed(({ user, params }) => {
+      const card = ownCard(user, params.id);
+      if (!card) return notFound();
+      card.active = false;
+      return ok({ id: card.id, active: false });
+    }),
+  ),
+  http.post(
+    api('cards/:id/unfreeze'),
+    authed(({ user, params, request }) => {
+      const card = ownCard(user, params.id);
+      if (!card) return notFound();
+      const query = new URL(request.url).searchParams;
+      if (query.get('pin') !== user.pin) return fieldError('pin', 'Invalid transaction pin');
+      if (query.get('twoFactorCode') !== DEMO_OTP) return fieldError('twoFactorCode', 'Invalid 2FA code');
+      card.active = true;
+      return ok({ id: card.id, active: true });
+    }),
+  ),
+  http.put(
+    api('users/bvn'),
+    authed(({ user, request }) => {
+      const bvn = new URL(request.url).searchParams.get('bvn') ?? '';
+      if (!/^\d{11}$/.test(bvn)) return fieldError('bvn', 'BVN must be 11 digits');
+      sendCode(user.email);
+      return okMessage(BVN_SENT);
+    }),
+  ),
+  http.post(
+    api('users/verification/bvn/resend'),
+    authed(({ user }) => {
+      sendCode(user.email);
+      return okMessage('Code resent successfully');
+    }),
+  ),
+  http.post(
+    api('users/verification/bvn'),
+    authed(async ({ user, request }) => {
+      const { otp } = await jsonBody<{ otp?: string }>(request);
+      if (!otp || otp !== lastSentCode(user.email)) return fieldError('otp', 'Invalid code');
+      user.isBVNVerified = true;
+      return okMessage('BVN verified successfully');
+    }),
+  ),
+  http.get(
+    api('__sandbox/vault/show.js'),
+    () => new HttpResponse(VAULT_SCRIPT, { headers: { 'Content-Type': 'application/javascript', ...CORS } }),
+  ),
+  http.options(api('__sandbox/vault/cards/:reference/secure-data/:field'), () => new HttpResponse(null, { status: 204, headers: CORS })),
+  http.get(api('__sandbox/vault/cards/:reference/secure-data/number'), ({ params, request }) => vaultAnswer(params.reference, request, 'number')),
+  http.get(api('__sandbox/vault/cards/:reference/secure-data/cvv2'), ({ params, request }) => vaultAnswer(params.reference, request, 'cvv2')),
   http.get(
     api('cards/integrator/configuration'),
     authed(() => ok(CARD_CONFIGURATION)),

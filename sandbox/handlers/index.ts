@@ -1,6 +1,7 @@
 import { faultHandler } from '../faults';
 import { authHandlers } from './auth';
 import { userHandlers } from './users';
+import { settingsHandlers } from './settings';
 import { addressHandlers } from './addresses';
 import { bankHandlers } from './banks';
 import { currencyHandlers } from './currencies';
@@ -18,6 +19,7 @@ import { billHandlers } from './bills';
 import { promotionHandlers } from './promotions';
 import { dashboardHandlers } from './dashboard';
 import { depositHandlers } from './deposits';
+import { securityHandlers } from './security';
 import { kycHandlers } from './kyc';
 
 /** Every handler family; the fault handler goes first so that it can answer before any of them. */
@@ -25,12 +27,15 @@ export const handlers = [
   faultHandler,
   ...authHandlers,
   ...userHandlers,
+  ...settingsHandlers,
   ...kycHandlers,
   ...referralHandlers,
   // before the currency family: its moving prices answer the ticker polls
   ...dashboardHandlers,
   ...currencyHandlers,
   ...tradeHandlers,
+  // before the wallet family: it answers the bill-payment history
+  ...billHandlers,
   ...walletHandlers,
   ...depositHandlers,
   ...transactionHandlers,
@@ -39,8 +44,9 @@ export const handlers = [
   ...savingsHandlers,
   ...p2pHandlers,
   ...cardHandlers,
-  ...billHandlers,
   ...promotionHandlers,
+  // before the onboarding family: a new PIN after a reset answers there first
+  ...securityHandlers,
   ...onboardingHandlers,
   ...systemHandlers,
   ...remoteConfigHandlers,

@@ -92,11 +92,6 @@ const REWIND = {
   tradingBehaviorInYear: 'The Strategist',
 };
 
-const API_KEYS = [
-  { id: 'key-0001', label: 'Trading bot', public: 'pk_test_7f3a91c2d4', secret: 'sk_test_9b1e44aa07f2' },
-  { id: 'key-0002', label: 'Accounting export', public: 'pk_test_21c0be5f88', secret: 'sk_test_c3d970e1b6aa' },
-];
-
 const isDemo = (user: SandboxUser) => user.id === db.users[0]?.id;
 
 export const promotionHandlers = [
@@ -116,9 +111,5 @@ export const promotionHandlers = [
   http.get(
     api('users/rewind/me'),
     authed(({ user }) => ok(isDemo(user) ? REWIND : null)),
-  ),
-  http.get(
-    api('auth/keys'),
-    authed(({ user }) => ok(isDemo(user) ? API_KEYS : [])),
   ),
 ];

@@ -11,7 +11,7 @@ import { currentRoute, renderAuthFlow } from './testing/renderAuthFlow';
 import { storeLoggedInAs } from './testing/signedInStore';
 
 const malformed = (path: string) => injectFault({ path, malformed: true });
-const overlayGone = () => waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+const overlayGone = () => waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
 const success = (alert: unknown) => !!alert && !(alert as { type?: string }).type;
 
 test('e-mail verification: no success text, the screen stays, the address stays unverified', async () => {

@@ -216,7 +216,7 @@ describe('pop-ups on opening', () => {
     await waitFor(() => expect(store.getState().promo.promoTask).not.toBeNull());
     expect(screen.getByRole('checkbox', { name: 'Verify your phone number' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Cheers!' }));
-    await waitFor(() => expect(screen.queryByText('Thank you for registering with the promo code, WELCOME5.')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Thank you for registering with the promo code, WELCOME5.')).not.toBeOnTheScreen());
   });
 
   test.each([

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, type ReactElement, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
 import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 export interface PagingCarouselHandle {
@@ -20,20 +20,24 @@ export interface PagingCarouselProps<T> {
   onSnapToItem?: (index: number) => void;
   testID?: string;
   ref?: Ref<PagingCarouselHandle>;
+  /** Pages other than the current one drawn smaller by `scale` and pulled towards it by `offset`. */
+  parallax?: { scale: number; offset: number };
 }
 
 /** How long the scrolling must pause before a swiped page counts as settled, in ms. */
 const SCROLL_PAUSE_MS = 150;
 
 /** A horizontal pager of full-width pages on a virtualized list; its timer stops when it goes. */
-export function PagingCarousel<T>({ data, width, height, renderItem, loop = true, autoPlayInterval, onSnapToItem, testID, ref }: PagingCarouselProps<T>) {
+export function PagingCarousel<T>({ data, width, height, renderItem, loop = true, autoPlayInterval, onSnapToItem, testID, ref, parallax }: PagingCarouselProps<T>) {
   const list = useRef<FlatList<T>>(null);
   const count = data.length;
 
   // The page settled on; the caller draws what follows from it through `onSnapToItem`.
   const currentRef = useRef(0);
+  const [shown, setShown] = useState(0);
   const settle = (index: number) => {
     currentRef.current = index;
+    setShown(index);
     onSnapToItem?.(index);
   };
   const scrollTo = (index: number) => {
@@ -85,11 +89,20 @@ export function PagingCarousel<T>({ data, width, height, renderItem, loop = true
       showsHorizontalScrollIndicator={false}
       keyExtractor={(_item, index) => String(index)}
       getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-      renderItem={({ item, index }) => <View style={{ width, height }}>{renderItem(item, index)}</View>}
+      extraData={shown}
+      renderItem={({ item, index }) => (
+        <View style={[{ width, height }, parallax && index !== shown ? parallaxStyle(parallax, index < shown ? 1 : -1) : null]}>
+          {renderItem(item, index)}
+        </View>
+      )}
       onMomentumScrollEnd={onMomentumScrollEnd}
       onScroll={onScroll}
       scrollEventThrottle={32}
       style={{ width, height, flexGrow: 0 }}
     />
   );
+}
+
+function parallaxStyle({ scale, offset }: { scale: number; offset: number }, side: 1 | -1) {
+  return { transform: [{ translateX: side * offset }, { scale }] };
 }

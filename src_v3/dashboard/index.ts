@@ -5,6 +5,8 @@ export type { CustomSwitchProps } from './CustomSwitch';
 export { dashboardStyles } from './dashboardStyles';
 export { ModalCloseHeader } from './ModalCloseHeader';
 export { Pagination } from './Pagination';
+export { PagingCarousel } from './PagingCarousel';
+export type { PagingCarouselProps } from './PagingCarousel';
 export type { PaginationProps } from './Pagination';
 export { SlideInView } from './SlideInView';
 export { TokenRow } from './TokenRow';

@@ -14,7 +14,7 @@ import { AccountRowWithSwitch } from './AccountRowWithSwitch';
 import { LogoutModal } from './LogoutModal';
 import { MENU_ROWS, type MenuRow } from './menuRows';
 import { NotificationModal } from './NotificationModal';
-import { settingsIcons } from './settingsIcons';
+import { menuIcons } from './menuIcons';
 import { settingsStyles } from './settingsStyles';
 import type { SettingsStackParams } from '../shell/navigation/routes';
 
@@ -53,12 +53,12 @@ export function Index() {
         ))}
         <AccountRowWithSwitch
           title="Notification"
-          imgUrl={settingsIcons.notification[theme]}
+          imgUrl={menuIcons.notification[theme]}
           value={notificationEnabled}
           onPress={(value) => dispatch(appActions.toggleNotificationValue(value))}
         />
         <View style={styles.logout}>
-          <AccountRow title="Logout" imgUrl={settingsIcons.logout[theme]} onPress={() => setShowLogout(true)} />
+          <AccountRow title="Logout" imgUrl={menuIcons.logout[theme]} onPress={() => setShowLogout(true)} />
         </View>
         <MyText style={[globalStyles.textH6Style, styles.version, { color: colors.textSubdued }]}>v{deviceInfo.getAppVersion()}</MyText>
       </ScrollView>

@@ -1,6 +1,6 @@
 import type { SettingsStackParams } from '../shell/navigation/routes';
-import type { IconPair } from './settingsIcons';
-import { settingsIcons } from './settingsIcons';
+import type { IconPair } from './menuIcons';
+import { menuIcons } from './menuIcons';
 
 export interface MenuRow {
   title: string;
@@ -13,12 +13,12 @@ export interface MenuRow {
 
 /** The rows of the settings menu that open a screen, in their order. */
 export const MENU_ROWS: readonly MenuRow[] = [
-  { title: 'My account', icons: settingsIcons.account, route: 'PersonalDetails' },
-  { title: 'Security settings', icons: settingsIcons.security, route: 'Security' },
-  { title: 'Payment methods', icons: settingsIcons.payment, route: 'PaymentMethods' },
-  { title: 'Verification', icons: settingsIcons.verify, route: 'Verification', refreshKyc: true },
-  { title: 'Beneficiaries', icons: settingsIcons.beneficiary, route: 'Beneficiaries' },
-  { title: 'Theme', icons: settingsIcons.theme, route: 'ThemeSetup' },
-  { title: 'Help and support', icons: settingsIcons.help, route: 'GetHelp' },
-  { title: 'Developers', icons: settingsIcons.developers, route: 'Developers' },
+  { title: 'My account', icons: menuIcons.account, route: 'PersonalDetails' },
+  { title: 'Security settings', icons: menuIcons.security, route: 'Security' },
+  { title: 'Payment methods', icons: menuIcons.payment, route: 'PaymentMethods' },
+  { title: 'Verification', icons: menuIcons.verify, route: 'Verification', refreshKyc: true },
+  { title: 'Beneficiaries', icons: menuIcons.beneficiary, route: 'Beneficiaries' },
+  { title: 'Theme', icons: menuIcons.theme, route: 'ThemeSetup' },
+  { title: 'Help and support', icons: menuIcons.help, route: 'GetHelp' },
+  { title: 'Developers', icons: menuIcons.developers, route: 'Developers' },
 ];

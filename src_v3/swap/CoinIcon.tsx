@@ -9,7 +9,7 @@ export function CoinIcon({ code, style }: { code: string; style: StyleProp<Image
     <Image
       testID={`coin-icon-${code}`}
       source={{ uri: coinIconUri(code) }}
-      accessible={false}
+      accessibilityLabel=""
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       contentFit="contain"

@@ -33,7 +33,7 @@ export function DetailModal({ visible, onDecline, transaction }: DetailModalProp
     </View>
   );
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => {}}>
+    <Modal visible={visible} transparent animationType="slide" accessibilityLabel="Transaction details" onRequestClose={() => {}}>
       <View style={styles.backdrop}>
         <Pressable style={styles.top} accessibilityRole="button" accessibilityLabel="Close details" onPress={onDecline} />
         <View style={[styles.sheet, { backgroundColor: colors.bgSecondary }]} testID="trade-details">

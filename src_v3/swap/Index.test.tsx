@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 import { http, HttpResponse } from 'msw';
 
 import { db } from '../../sandbox/db';
@@ -6,6 +7,7 @@ import { injectFault } from '../../sandbox/faults';
 import { api } from '../../sandbox/http';
 import { addHandlers } from '../../sandbox/node';
 import { recordRequests } from '../core/operations/opsTestKit';
+import { navigationRef } from '../shell/navigation/navigationService';
 import { wholeStack } from '../shell/testing/wholeStack';
 import { activateRemoteValues } from '../platform/remoteConfig/fake';
 import { Index } from './Index';
@@ -61,6 +63,8 @@ describe('the double-field swap', () => {
       params: { screen: 'WalletStack', params: { screen: 'CoinDetails', params: { wallet: { currency: { code: 'USDT' } } } } },
     });
     expect(wholeStack()).toBe('[Swap, Drawer]');
+    // the wallets refreshed: the From coin is the richest one again
+    expect(screen.getByTestId('coin-From', { includeHiddenElements: true }).props.accessibilityLabel).toBe('From coin ETH');
   });
 
   test('only an amount to receive: the body carries it, "From" names the debited amount', async () => {
@@ -89,6 +93,7 @@ describe('the double-field swap', () => {
     const bodies = recordBodies();
     fireEvent.press(screen.getByRole('button', { name: 'Get Quote' }));
     await screen.findByText('30s');
+    fireEvent.press(screen.getByTestId('rate-flip'));
     injectFault({ path: 'trades/quote/*', method: 'POST', status: 400, times: 1, body: { message: '', errors: [{ property: 'a', message: 'First' }, { property: 'b', message: 'Second' }] } });
     fireEvent.press(screen.getByRole('button', { name: 'Swap' }));
     expect(await screen.findByText('First')).toBeOnTheScreen();
@@ -96,12 +101,25 @@ describe('the double-field swap', () => {
     expect(screen.queryByText('Quote expired. Please refresh')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Refresh Quote' }));
     await screen.findByText('30s');
+    // the flip outlives a refresh, not a reopening
+    expect(screen.getByTestId('quote-rate').props.children).toMatch(/ BTC per USDT$/);
+    fireEvent.press(screen.getByTestId('quote-close'));
+    fireEvent.press(screen.getByRole('button', { name: 'Get Quote' }));
+    await screen.findByText('30s');
+    expect(screen.getByTestId('quote-rate').props.children).toMatch(/ USDT per BTC$/);
     fireEvent.press(screen.getByRole('button', { name: 'Swap' }));
     await screen.findByText('Your swap is successful.');
     const posts = bodies.filter((b) => b.path.startsWith('POST trades/quote'));
-    expect(posts.map((b) => b.path.replace(/q-\d+/, 'ID'))).toEqual(['POST trades/quote', 'POST trades/quote/ID', 'POST trades/quote', 'POST trades/quote/ID']);
+    expect(posts.map((b) => b.path.replace(/q-\d+/, 'ID'))).toEqual([
+      'POST trades/quote',
+      'POST trades/quote/ID',
+      'POST trades/quote',
+      'POST trades/quote',
+      'POST trades/quote/ID',
+    ]);
     expect(posts[0]!.body).toEqual(posts[2]!.body);
-    expect(posts[3]!.path).not.toBe(posts[1]!.path);
+    // "Swap" takes the id of the latest quote
+    expect(posts[4]!.path).not.toBe(posts[1]!.path);
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(screen.queryByText('Your swap is successful.')).toBeNull();
     expect(screen.getByTestId('amount-From').props.value).toBe('');
@@ -208,6 +226,23 @@ describe('the quote countdown', () => {
     expect(jest.getTimerCount()).toBe(live - 1);
     expect(jest.getTimerCount()).toBeLessThanOrEqual(idle);
   });
+
+  test('a screen covered by another one stops the countdown; back on it the quote waits for a refresh', async () => {
+    await openBtcToUsdt('0.01');
+    fireEvent.press(screen.getByRole('button', { name: 'Get Quote' }));
+    expect(await screen.findByText('30s')).toBeOnTheScreen();
+    const log = recordRequests();
+    act(() => navigationRef.dispatch(StackActions.push('Other')));
+    await probe('Other');
+    act(() => jest.advanceTimersByTime(1000));
+    // the ring, and with it its one timer, is gone
+    expect(screen.queryByTestId('countdown-ring', { includeHiddenElements: true })).toBeNull();
+    act(() => navigationRef.goBack());
+    expect(await screen.findByText('Quote expired. Please refresh')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(60_000));
+    await settle();
+    expect(log).toEqual([]);
+  });
 });
 
 describe('the swap screen', () => {
@@ -223,6 +258,18 @@ describe('the swap screen', () => {
     expect(log.filter((l) => l.includes('pairs'))).toEqual([]);
     await view.unmountAsync();
     expect(log.filter((l) => l.includes('pairs'))).toEqual(['GET trades/pairs/grouped', 'GET trades/pairs/leverage/grouped']);
+  });
+
+  test('"Transaction Fee" shows only while its switch is on', async () => {
+    const store = await demoStore();
+    activateRemoteValues({ [remoteConfig.TOGGLE_TRANSACTION_FEE]: false });
+    await renderSwapScreen('Swap', Index, store);
+    expect(screen.queryByText('Transaction Fee')).toBeNull();
+    activateRemoteValues({ [remoteConfig.TOGGLE_TRANSACTION_FEE]: true });
+    fireEvent.press(screen.getByRole('tab', { name: 'History' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Swap' }));
+    expect(screen.getByText('Transaction Fee')).toBeOnTheScreen();
+    expect(screen.getByText('No Fees')).toBeOnTheScreen();
   });
 
   test('with the double field off: "Swap Crypto" | "Swap Leverage"; type "leverage" opens the leverage form', async () => {

@@ -11,6 +11,7 @@ import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { Spinner } from '../ui-kit/components/Spinner';
 import { useAppTheme } from '../ui-kit/hooks';
+import { navigationLightTheme } from '../ui-kit/themes/navigationThemes';
 import { CoinIcon } from './CoinIcon';
 import { CountdownRing } from './CountdownRing';
 import { rateLine } from './quote';
@@ -20,7 +21,9 @@ import { useQuoteSheet, type QuoteSheetOptions } from './useQuoteSheet';
 /** The bottom sheet of a swap quote: rate, amounts, countdown, and "Swap" or "Refresh Quote". */
 export function QuoteSheet(props: QuoteSheetOptions) {
   const { kind, visible } = props;
-  const { colors } = useAppTheme();
+  const theme = useAppTheme();
+  // the leverage sheet keeps its light look in both themes
+  const { colors } = kind === 'leverage' ? navigationLightTheme : theme;
   const sheet = useQuoteSheet(props);
   const { sold, bought, quote, expired, errors, error, gettingQuotes } = sheet;
   const single = kind !== 'double';
@@ -44,7 +47,7 @@ export function QuoteSheet(props: QuoteSheetOptions) {
   );
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => {}}>
+    <Modal visible={visible && sheet.focused} transparent animationType="slide" accessibilityLabel="Confirm transaction" onRequestClose={() => {}}>
       <View style={styles.backdrop}>
         <Pressable style={styles.top} accessibilityRole="button" accessibilityLabel="Close quote" testID="quote-backdrop" onPress={sheet.cancel} />
         <View style={[styles.sheet, { backgroundColor: colors.bgSecondary }]} testID="quote-sheet">

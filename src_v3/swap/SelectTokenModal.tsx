@@ -48,7 +48,7 @@ export function SelectTokenModal<E extends { code: string }>({ visible, values, 
   const empty = values.length === 0 ? 'No coins to Select from' : searchText !== '' && results.length === 0 ? 'No result found' : null;
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => {}}>
+    <Modal visible={visible} transparent animationType="slide" accessibilityLabel="Select token" onRequestClose={() => {}}>
       <BlurView intensity={15} tint="dark" style={styles.backdrop}>
         <Pressable accessibilityRole="button" accessibilityLabel="Close token picker" testID="select-token-backdrop" style={styles.top} onPress={close} />
         <View style={[styles.sheet, { backgroundColor: isDarkTheme ? 'rgba(32, 51, 72, 1)' : appColors.white }]} testID="select-token">

@@ -127,13 +127,13 @@ export function SingleAmountForm({ route, kind }: SwapFormProps & { kind: 'class
       ) : null}
       <View style={[styles.card, { backgroundColor: colors.bgSecondary }]}>
         <View testID="chip-From" style={styles.chip}>
-          <CoinChip label="From" selected={selectedOne.toLowerCase()} onPress={() => setPicker('from')} />
+          <CoinChip label="From" selected={selectedOne.toLowerCase()} onPress={() => setPicker('from')} topTextStyles={leverage ? globalStyles.textH6Style : undefined} />
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="Swap direction" testID="swap-direction" onPress={flip} hitSlop={8}>
           <Icon name="repeat" size={ms(20)} color={colors.interactive} />
         </Pressable>
         <View testID="chip-To" style={styles.chip}>
-          <CoinChip label="To" selected={selectedTwo.toLowerCase()} onPress={() => setPicker('to')} />
+          <CoinChip label="To" selected={selectedTwo.toLowerCase()} onPress={() => setPicker('to')} topTextStyles={leverage ? globalStyles.textH6Style : undefined} />
         </View>
       </View>
       <SelectCoinInput value={valueOne} onChangeText={(text) => setValueOne(cleanValue(text))} selected={selectedOne.toLowerCase()} testID="single-amount" />

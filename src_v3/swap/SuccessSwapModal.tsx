@@ -41,7 +41,7 @@ export function SuccessSwapModal({ visible, swapSuccessObj, onDecline, navigatio
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
+    <Modal visible={visible} transparent animationType="fade" accessibilityLabel="Swap successful" onRequestClose={() => {}}>
       <BlurView intensity={15} tint="dark" style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel="Close" testID="success-backdrop" onPress={onDecline} />
         <Pressable style={[styles.card, { backgroundColor: colors.bgSecondary }]} onPress={onDecline} accessible={false} testID="success-swap">

@@ -26,7 +26,6 @@ export function TransactionRow({ transaction, onPress }: TransactionRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${given} ${code} to ${other}`}
       testID={`trade-row-${transaction.id}`}
       onPress={onPress}
       style={styles.row}

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { recordEvents } from '../core/analytics';
@@ -9,6 +10,7 @@ import { useAppDispatch } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
 import { balanceMessage, quoteBody, quoteMessages, successRecord, type SwapCoin, type SwapQuoteRecord, type SwapSuccessRecord } from './quote';
 import { acceptQuote, requestQuote } from './quoteCalls';
+import { useWhenChanged } from './useWhenChanged';
 
 /** "double": the double-field sheet; "classic" and "leverage": the single-amount sheets. */
 export type SheetKind = 'double' | 'classic' | 'leverage';
@@ -55,7 +57,15 @@ export function useQuoteSheet(options: QuoteSheetOptions) {
   const [state, setState] = useState<SheetState>(HIDDEN);
   const latest = useRef(0);
   const props = useRef(options);
-  props.current = options;
+  useEffect(() => {
+    props.current = options;
+  });
+  const focused = useIsFocused();
+
+  // A screen covered by another one counts no quote down: the quote runs out, and "Refresh Quote" waits.
+  useWhenChanged([focused], () => {
+    if (!focused) setState((s) => (s.quote && !s.expired ? { ...s, expired: true, error: '' } : s));
+  });
 
   const generateSwappingPrice = useCallback(async () => {
     const request = ++latest.current;
@@ -150,5 +160,5 @@ export function useQuoteSheet(options: QuoteSheetOptions) {
   // A refresh keeps the rate direction the user chose.
   const refreshQuote = () => void generateSwappingPrice();
 
-  return { ...state, loading, sold, bought, valueTwo, confirm, cancel, refreshQuote, onTimerComplete, onSwapIconClicked };
+  return { ...state, focused, loading, sold, bought, valueTwo, confirm, cancel, refreshQuote, onTimerComplete, onSwapIconClicked };
 }

@@ -188,7 +188,7 @@ test('activity: one page on open, one reload per raise of the counter; rows open
   const sheet = await screen.findByTestId('detail-sheet');
   expect(within(sheet).getByText('transfer USDT')).toBeTruthy();
   fireEvent.press(within(sheet).getByTestId('modal-close'));
-  await waitFor(() => expect(screen.queryByTestId('detail-sheet')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('detail-sheet')).not.toBeOnTheScreen());
   fireEvent.press(screen.getByTestId('activity-row-tx-0006'));
   const params = await probeParams('Others');
   expect([params.screen, params.params.transaction.id]).toEqual(['TransactionDetails', 'tx-0006']);

@@ -118,7 +118,7 @@ test('the PIN prompt: password re-check, then the PIN, then the success dialog a
   expect(screen.getByTestId('set-pin-input').props.value).toBe('1357');
   fireEvent.press(within(screen.getByTestId('set-pin-sheet')).getByRole('button', { name: 'Next' }));
   expect(await screen.findByText('Your withdrawal pin has been changed successfully!')).toBeTruthy();
-  await waitFor(() => expect(screen.queryByRole('button', { name: 'Set your withdrawal pin here' })).toBeNull());
+  await waitFor(() => expect(screen.queryByRole('button', { name: 'Set your withdrawal pin here' })).not.toBeOnTheScreen());
   expect(log).toEqual(['POST auth/check', 'POST auth/check', 'POST users/pin', 'GET users/profile']);
   expect(store.getState().auth.userData).toMatchObject({ user: { hasPin: true } });
   await settle();

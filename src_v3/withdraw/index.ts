@@ -3,3 +3,8 @@ export { EmptyComponent } from './EmptyComponent';
 export type { EmptyComponentProps } from './EmptyComponent';
 export { PercentageValue } from './PercentageValue';
 export type { PercentageValueProps } from './PercentageValue';
+export { WithdrawPinModal } from './WithdrawPinModal';
+export type { AuthorizationCodes, WithdrawPinModalProps } from './WithdrawPinModal';
+export { PinComponent } from './PinComponent';
+export { TwoFAPinComponent } from './TwoFAPinComponent';
+export { SlideInView } from './SlideInView';

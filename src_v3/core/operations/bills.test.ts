@@ -3,6 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { api } from '../../../sandbox/http';
 import { addHandlers } from '../../../sandbox/node';
 import { injectFault } from '../../../sandbox/faults';
+import { db } from '../../../sandbox/db';
+import { sandboxQuote } from '../../../sandbox/handlers/bills';
 import type { ApiBody } from '../api/types';
 import type { RootState } from '../store/store';
 import { createAppStore } from '../store/store';
@@ -15,18 +17,22 @@ import {
   getDataProviders,
   getEducationProviders,
   getElectricityProviders,
+  getDataBundles,
   getUtilitiesHistory,
   purchaseAirtime,
   purchaseDStvCableTv,
   purchaseGOtvCableTv,
   purchaseStarTimesCableTv,
+  validateMeter,
+  validateSmartCard,
 } from './bills';
 import { failNext, holdAnswer, recordRequests, SERVER_ERROR, signInDemo } from './opsTestKit';
 
 type Op = () => ReturnType<typeof getAirtimeProviders>;
 type Key = keyof UtilitiesState;
 
-const AIRTIME = { customerNumber: '08031234567', billerName: 'MTN', pin: '1234', twoFactorCode: '', quoteId: 'q-1' };
+const AIRTIME = { customerNumber: '08031234567', billerName: 'MTN', pin: '1234', twoFactorCode: '246810', quoteId: 'q-1' };
+beforeEach(() => sandboxQuote('q-1', db.users[0]!.id));
 const cable = (productCode: string, monthsPaidFor?: number) => ({
   smartCardNumber: '7034512345',
   productCode,
@@ -206,6 +212,21 @@ test('a failed airtime purchase keeps the previous purchase', async () => {
   });
 });
 
+test('the bundle query encodes the network name; the checks post their bodies', async () => {
+  signInDemo();
+  const seen = recordRequests();
+  await getDataBundles('MTN & co').catch(() => {});
+  await expect(getDataBundles('MTN')).resolves.toEqual(expect.arrayContaining([expect.objectContaining({ bundleName: '1.5GB Monthly' })]));
+  await expect(validateSmartCard({ type: 'DSTV', smartCardNumber: '1234567890' })).resolves.toEqual({ name: 'ada obi' });
+  await expect(validateMeter({ type: 'IKEDC_PREPAID', meterNumber: '4501' })).rejects.toEqual(['', [expect.objectContaining({ property: 'meterNumber' })]]);
+  expect(seen).toEqual([
+    'GET utils/data/bundles?type=MTN%20%26%20co',
+    'GET utils/data/bundles?type=MTN',
+    'POST utils/cable/validate',
+    'POST utils/electricity/validate',
+  ]);
+});
+
 test('the provider name is encoded into the product query', async () => {
   signInDemo();
   const seen = recordRequests();
@@ -242,6 +263,16 @@ describe('history', () => {
     const third = await store.dispatch(getUtilitiesHistory(3, 15));
     expect(third).toEqual(page(3));
     expect(store.getState().utilities.utilitiesHistory).toEqual(page(3));
+  });
+
+  test('a late answer for a page no longer asked for is dropped', async () => {
+    const store = createAppStore();
+    const late = holdAnswer('transactions/me', page(1), (q) => q.get('page') === '1');
+    const first = store.dispatch(getUtilitiesHistory(1));
+    await store.dispatch(getUtilitiesHistory(2));
+    late.release();
+    await first;
+    expect(store.getState().utilities.utilitiesHistory).toEqual(page(2));
   });
 
   test('a failure keeps the held page', async () => {

@@ -2,7 +2,7 @@ import { apiClient, queryString } from '../api/apiClient';
 import type { ApiBody } from '../api/types';
 import * as T from '../store/actionTypes';
 import type { AppThunk } from '../store/store';
-import { runFetch, wholeBody } from './runFetch';
+import { latestRequest, runFetch, wholeBody } from './runFetch';
 
 const onlyData = (body: ApiBody) => body?.data;
 
@@ -74,13 +74,22 @@ export const getBettingProviders = () =>
 export const getEducationProviders = () =>
   fetchBill(EDUCATION_PROVIDERS, () => apiClient.get('utils/education/providers'), wholeBody);
 
-/** One page of bill payments; each page replaces the one held. */
-export const getUtilitiesHistory = (page = 1, pageSize = 15) =>
-  fetchBill(
-    HISTORY,
-    () => apiClient.get(`transactions/me${queryString({ category: 'UTILITY_BILL', page, pageSize })}`),
-    wholeBody,
-  );
+/**
+ * One page of bill payments; each page replaces the one held. The answer for a page that a request
+ * for another page has replaced since leaves the slice alone.
+ */
+export const getUtilitiesHistory =
+  (page = 1, pageSize = 15): AppThunk<Promise<ApiBody>> =>
+  (dispatch, getState) =>
+    runFetch(dispatch, {
+      start: HISTORY[0],
+      success: HISTORY[1],
+      fail: HISTORY[2],
+      call: () => apiClient.get(`transactions/me${queryString({ category: 'UTILITY_BILL', page, pageSize })}`),
+      payload: wholeBody,
+      result: wholeBody,
+      current: latestRequest(getState, 'utilitiesHistory', `${page}/${pageSize}`),
+    });
 
 // The purchase bodies are built by the payment sheets and sent unchanged.
 export const purchaseAirtime = (body: Record<string, unknown>) =>
@@ -94,3 +103,17 @@ export const purchaseGOtvCableTv = (body: Record<string, unknown>) =>
 
 export const purchaseStarTimesCableTv = (body: Record<string, unknown>) =>
   fetchBill(CABLE_PURCHASE, () => apiClient.post('utils/cable/startimes/purchase', body), wholeBody);
+
+// Calls of the bill forms that keep nothing in the store: each resolves with the body's `data`.
+
+/** The data bundles of a network; `type` is the network's `name`. */
+export const getDataBundles = (type: string): Promise<unknown> =>
+  apiClient.get(`utils/data/bundles${queryString({ type })}`).then((body) => body?.data);
+
+/** The subscriber of a smart card; `type` is the cable provider's `name`. */
+export const validateSmartCard = (body: { type: string; smartCardNumber: string }): Promise<unknown> =>
+  apiClient.post('utils/cable/validate', body).then((answer) => answer?.data);
+
+/** The customer of a meter; `type` is the electricity provider's `serviceType`. */
+export const validateMeter = (body: { type: string; meterNumber: string }): Promise<unknown> =>
+  apiClient.post('utils/electricity/validate', body).then((answer) => answer?.data);

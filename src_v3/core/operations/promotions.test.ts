@@ -123,3 +123,20 @@ test('getRewind resolves with null and holds null when the user has no review; a
   expect(seen).toEqual(['GET users/rewind/me']);
   expect(store.getState().rewind.rewindData).toBeNull();
 });
+
+test('getApiKeys drops every secret before the list is held or returned', async () => {
+  signInDemo();
+  answer('auth/keys', {
+    data: [
+      { id: 'k1', label: 'Bot', public: 'pk_1', secret: 'sk_hidden_1' },
+      { id: 'k2', label: 'Desk', public: 'pk_2', secret: 'sk_hidden_2' },
+    ],
+  });
+  const store = createAppStore();
+  const keys = await store.dispatch(getApiKeys());
+  expect(keys).toEqual([
+    { id: 'k1', label: 'Bot', public: 'pk_1' },
+    { id: 'k2', label: 'Desk', public: 'pk_2' },
+  ]);
+  expect(JSON.stringify(store.getState())).not.toContain('sk_hidden');
+});

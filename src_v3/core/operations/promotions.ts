@@ -46,10 +46,21 @@ export const getRewind =
       result: (body) => (body?.data ?? null) as RewindRecord | null,
     });
 
+/** A listed key without its secret: the list is shown and kept, a secret is shown once at creation. */
+function withoutSecret(record: ApiKeyRecord): ApiKeyRecord {
+  const { secret: _secret, ...listed } = record;
+  return listed;
+}
+
+const listedKeys = (body: { data?: unknown }): ApiKeyRecord[] =>
+  Array.isArray(body?.data) ? (body.data as ApiKeyRecord[]).map(withoutSecret) : [];
+
 export const getApiKeys = (): AppThunk<Promise<ApiKeyRecord[]>> => (dispatch) =>
   runFetch<ApiKeyRecord[]>(dispatch, {
     start: T.GETTING_API_KEYS,
     success: T.API_KEYS_SUCCESSFUL,
     fail: T.API_KEYS_FAIL,
     call: () => apiClient.get('auth/keys'),
+    payload: listedKeys,
+    result: (_body, payload) => payload as ApiKeyRecord[],
   });

@@ -6,6 +6,7 @@ import {
   getWalletTransactions,
   getWithdrawalLimits,
   refreshWalletTransactions,
+  saveAllBeneficiaries,
   saveBeneficiaries,
   storeWallet,
 } from './wallets';
@@ -137,10 +138,13 @@ describe('getWithdrawalLimits', () => {
   });
 });
 
+const ADDRESS = { id: 'b1', label: 'Mine', address: 'a', network: 'TRX' };
+
 test.each([
   ['storeWallet', () => storeWallet({ id: 'w1' } as never), 'wallet', { id: 'w1' }],
   ['refreshWalletTransactions', () => refreshWalletTransactions(4), 'refreshTransactions', 4],
-  ['saveBeneficiaries', () => saveBeneficiaries([{ address: 'a' }]), 'beneficiaries', [{ address: 'a' }]],
+  ['saveBeneficiaries', () => saveBeneficiaries([ADDRESS]), 'beneficiaries', [ADDRESS]],
+  ['saveAllBeneficiaries', () => saveAllBeneficiaries([ADDRESS]), 'allBeneficiaries', [ADDRESS]],
 ] as const)('%s sets its field at once and sends nothing', (_name, setter, field, value) => {
   const store = createAppStore();
   const seen = recordRequests();

@@ -47,4 +47,7 @@ export const getWithdrawalLimits =
 
 export const storeWallet = setter<WalletState['wallet']>(T.STORE_WALLET);
 export const refreshWalletTransactions = setter<WalletState['refreshTransactions']>(T.REFRESH_WALLET_TRANSACTIONS);
+/** The saved addresses of one currency, for the withdrawal picker. */
 export const saveBeneficiaries = setter<WalletState['beneficiaries']>(T.SAVE_BENEFICIARIES);
+/** Every saved address of the user, for the beneficiaries screen; the picker's list stays as it is. */
+export const saveAllBeneficiaries = setter<WalletState['allBeneficiaries']>(T.SAVE_ALL_BENEFICIARIES);

@@ -21,7 +21,7 @@ test('on a fresh install every getter gives its default', async () => {
     ['getWithdrawValue', S.getWithdrawValue, null],
     ['getThemeState', S.getThemeState, null],
     ['getSwapTourValue', S.getSwapTourValue, null],
-    ['getMeterDetails', S.getMeterDetails, []],
+    ['getMeterDetails', () => S.getMeterDetails('u1'), []],
     ['getPopUp', S.getPopUp, {}],
     ['getPromo', () => S.getPromo('u1'), null],
     ['getEarnModalValue', S.getEarnModalValue, true],
@@ -130,4 +130,23 @@ test('getUserProfile asks for the encoded id and fails with the request-failure 
     [],
   ]);
   expect(seen).toEqual(['/api/users/a%2Fb%3Fc']);
+});
+
+describe('saved meters', () => {
+  test('are kept per user, holding the number and service type only', async () => {
+    await S.storeMeterDetails('u1', [{ meterNumber: '45012345678', serviceType: 'IKEDC_PREPAID', name: 'Ada', address: 'Lagos' } as never]);
+    await S.storeMeterDetails('u2', [{ meterNumber: '45099999999', serviceType: 'AEDC_POSTPAID' }]);
+    expect(await S.getMeterDetails('u1')).toEqual([{ meterNumber: '45012345678', serviceType: 'IKEDC_PREPAID' }]);
+    expect(await S.getMeterDetails('u2')).toEqual([{ meterNumber: '45099999999', serviceType: 'AEDC_POSTPAID' }]);
+    expect(await S.getMeterDetails('u3')).toEqual([]);
+  });
+
+  test.each([
+    ['a list of whole records', [{ meterNumber: '45012345678', name: 'Ada', provider: { serviceType: 'EKEDC_PREPAID', name: 'EKEDC' } }], [{ meterNumber: '45012345678', serviceType: 'EKEDC_PREPAID' }]],
+    ['a non-list', { meterNumber: '45012345678' }, []],
+    ['a text', 'meter', []],
+  ])('an older value, %s, reads as such', async (_name, value, meters) => {
+    kvData.set('meterDetails', JSON.stringify(value));
+    expect(await S.getMeterDetails('u1')).toEqual(meters);
+  });
 });

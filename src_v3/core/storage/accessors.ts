@@ -107,8 +107,37 @@ export const storeThemeState = setter<ThemeState>(K.themeState);
 export const getThemeState = getter<ThemeState | null>(K.themeState, null);
 export const setSwapTourValue = setter<boolean>(K.swapTourValue);
 export const getSwapTourValue = getter<boolean | null>(K.swapTourValue, null);
-export const storeMeterDetails = setter<Json[]>(K.meterDetails);
-export const getMeterDetails = (): Promise<Json[]> => readJson<Json[]>(K.meterDetails, EMPTY_LIST());
+/** A saved electricity meter: only what the form reads back. */
+export interface SavedMeter {
+  meterNumber: string;
+  serviceType: string;
+}
+
+const asMeters = (list: unknown): SavedMeter[] =>
+  (Array.isArray(list) ? list : [])
+    .map((entry) => {
+      const e = (entry ?? {}) as { meterNumber?: unknown; serviceType?: unknown; provider?: { serviceType?: unknown } };
+      return { meterNumber: String(e.meterNumber ?? ''), serviceType: String(e.serviceType ?? e.provider?.serviceType ?? '') };
+    })
+    .filter((m) => m.meterNumber !== '');
+
+/**
+ * The meters saved by `userId`, oldest first. They are kept per user ({ byUser: { id: [...] } }); a
+ * list of whole records (the older shape) is read as the signed-in user's until the next save.
+ */
+export async function getMeterDetails(userId: string): Promise<SavedMeter[]> {
+  const stored = await readJson<unknown>(K.meterDetails, null);
+  if (Array.isArray(stored)) return asMeters(stored);
+  const byUser = (stored as { byUser?: Record<string, unknown> } | null)?.byUser;
+  return byUser && typeof byUser === 'object' ? asMeters(byUser[userId]) : [];
+}
+
+export async function storeMeterDetails(userId: string, meters: SavedMeter[]): Promise<void> {
+  const stored = await readJson<unknown>(K.meterDetails, null);
+  const byUser = !Array.isArray(stored) && (stored as { byUser?: unknown } | null)?.byUser;
+  const others = byUser && typeof byUser === 'object' ? (byUser as Record<string, unknown>) : {};
+  await writeJson(K.meterDetails, { byUser: { ...others, [userId]: asMeters(meters) } });
+}
 export const setEarnModalValue = setter<Json>(K.earnModalValue);
 export const getEarnModalValue = getter<Json>(K.earnModalValue, true);
 export const setPopUpValue = setter<number>(K.popUpValue);

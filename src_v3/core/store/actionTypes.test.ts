@@ -2,9 +2,9 @@ import * as T from './actionTypes';
 
 const entries = Object.entries(T) as [string, string][];
 
-test('there are 267 action types and every value is distinct', () => {
-  expect(entries).toHaveLength(267);
-  expect(new Set(entries.map(([, v]) => v)).size).toBe(267);
+test('there are 268 action types and every value is distinct', () => {
+  expect(entries).toHaveLength(268);
+  expect(new Set(entries.map(([, v]) => v)).size).toBe(268);
 });
 
 const EXCEPTIONS: Record<string, string> = {

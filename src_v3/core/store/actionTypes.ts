@@ -63,6 +63,7 @@ export const WITHDRAWAL_LIMIT_FAIL = 'withdrawal_limit_fail';
 export const STORE_WALLET = 'Store_wallet';
 export const REFRESH_WALLET_TRANSACTIONS = 'refresh_wallet_transactions';
 export const SAVE_BENEFICIARIES = 'save_beneficiaries';
+export const SAVE_ALL_BENEFICIARIES = 'save_all_beneficiaries';
 
 // transactions
 export const GETTING_TRANSACTIONS = 'getting_transactions';

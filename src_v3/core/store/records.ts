@@ -96,8 +96,16 @@ export interface WithdrawalLimitRecord {
   [key: string]: unknown;
 }
 
-/** A saved external address; the withdrawal screens define what they read from it. */
-export type BeneficiaryRecord = Record<string, unknown>;
+/** A saved external crypto address. */
+export interface BeneficiaryRecord {
+  id: string;
+  label: string;
+  address: string;
+  /** the network code, "TRX" */
+  network: string;
+  memo?: string | null;
+  currencyId?: string;
+}
 
 export interface TradeRecord {
   id: string;

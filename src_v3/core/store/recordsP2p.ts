@@ -277,10 +277,10 @@ export interface RewindRecord {
   [key: string]: unknown;
 }
 
+/** A developer API key. `secret` comes only with a new key: the list the store holds never carries it. */
 export interface ApiKeyRecord {
   id: string;
   label: string;
   public: string;
-  secret: string;
-  [key: string]: unknown;
+  secret?: string;
 }

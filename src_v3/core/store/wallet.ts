@@ -21,7 +21,10 @@ export interface WalletState {
   wallet: WalletRecord | '';
   /** bumped to ask the open coin details to reload their history */
   refreshTransactions: number;
+  /** the saved addresses of the currency being withdrawn */
   beneficiaries: BeneficiaryRecord[];
+  /** every saved address of the user, as the beneficiaries screen lists them */
+  allBeneficiaries: BeneficiaryRecord[];
   gettingWithdrawalLimits: boolean;
   withdrawalLimits: WithdrawalLimitRecord | null;
   withdrawalLimitsError: ApiErrorPair | null;
@@ -41,6 +44,7 @@ export const walletInitialState: WalletState = {
   wallet: '',
   refreshTransactions: 0,
   beneficiaries: [],
+  allBeneficiaries: [],
   gettingWithdrawalLimits: false,
   withdrawalLimits: null,
   withdrawalLimitsError: null,
@@ -96,5 +100,8 @@ export const wallet = createReducer(walletInitialState, (builder) => {
     })
     .addCase(T.SAVE_BENEFICIARIES, (state, action: AppAction<WalletState['beneficiaries']>) => {
       state.beneficiaries = listOf<BeneficiaryRecord>(action.payload);
+    })
+    .addCase(T.SAVE_ALL_BENEFICIARIES, (state, action: AppAction<BeneficiaryRecord[]>) => {
+      state.allBeneficiaries = listOf<BeneficiaryRecord>(action.payload);
     });
 });

@@ -26,6 +26,8 @@ export function buildConfig(origin: string): BuildConfig {
     METAMAP_KYCTWO_FLOWID: env.EXPO_PUBLIC_METAMAP_KYCTWO_FLOWID || 'sandbox-kyc-two',
     METAMAP_KYCTHREE_FLOWID: env.EXPO_PUBLIC_METAMAP_KYCTHREE_FLOWID || 'sandbox-kyc-three',
     CARD_DATA_PAGE_URL: env.EXPO_PUBLIC_CARD_DATA_PAGE_URL || `${origin}/card-data`,
+    SUDO_URL: env.EXPO_PUBLIC_SUDO_URL || `${origin}/api/__sandbox/vault/show.js`,
+    CARD_VAULT_ORIGINS: env.EXPO_PUBLIC_CARD_VAULT_ORIGINS || origin,
     ANDROID_STORE_URL: env.EXPO_PUBLIC_ANDROID_STORE_URL || 'https://play.google.com/store/apps/details?id=com.tolumi.app',
     IOS_STORE_URL: env.EXPO_PUBLIC_IOS_STORE_URL || 'https://apps.apple.com/app/tolumi',
     SUPPORT_PHONE_NUMBERS: env.EXPO_PUBLIC_SUPPORT_PHONE_NUMBERS || '',

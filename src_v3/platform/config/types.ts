@@ -17,6 +17,10 @@ export interface BuildConfig {
   METAMAP_KYCTWO_FLOWID: string;
   METAMAP_KYCTHREE_FLOWID: string;
   CARD_DATA_PAGE_URL: string;
+  /** The card-data vault's display script, loaded by the card details page. */
+  SUDO_URL: string;
+  /** The vault's frame and data origins the card details page may reach, comma-separated. */
+  CARD_VAULT_ORIGINS: string;
   /** The app's page in each platform's store, offered by the update prompt. */
   ANDROID_STORE_URL: string;
   IOS_STORE_URL: string;

@@ -42,7 +42,7 @@ export function menuTiles(
 export interface ShortcutTile {
   name: string;
   label: string;
-  screen: keyof UtilityStackParams;
+  screen: Extract<keyof UtilityStackParams, 'Betting' | 'Education' | 'Data' | 'Airtime' | 'Electricity' | 'Cable'>;
 }
 
 /** The bill shortcuts in their fixed order, each under its remote switch. */

@@ -4,13 +4,21 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { AuthStackParams } from '../../auth/routes';
+import type { UtilityStackParams } from '../../bills/routes';
+import type { CardsStackParams } from '../../cards/routes';
+import type { SettingsStackParams as SettingsPages } from '../../settings/routes';
+import type { SecurityParams } from '../../security/routes';
 import type { KycDashboardParams, KycSettingsParams } from '../../kyc/routes';
 import type { SwapStackParams } from '../../swap/routes';
 import type { WalletOtherParams, WalletStackParams as WalletRoutes } from '../../wallet/routes';
 import type { TickerRecord } from '../../core/store/records';
 import type { P2PAdRecord, P2POrderRecord } from '../../core/store/recordsP2p';
 
-export type { AuthStackParams, SwapStackParams };
+export type { AuthStackParams, CardsStackParams, SwapStackParams, UtilityStackParams };
+
+/** The settings stack: the settings pages and the security pages. */
+// The identity routes and their params come from the identity folder.
+export type SettingsStackParams = Omit<SettingsPages, keyof KycSettingsParams> & SecurityParams & KycSettingsParams;
 
 /** The order chat's header: the other party of the order and the order's amounts. */
 export interface ChatParams {
@@ -50,21 +58,6 @@ export type WalletStackParams = WalletRoutes & {
   MakePayment: { merchant?: unknown } | undefined;
 };
 
-export type CardsStackParams = {
-  Cards: undefined;
-  PhysicalCards: undefined;
-  VirtualCards: undefined;
-  VirtualCardsSetup: undefined;
-  CustomizeCards: undefined;
-  CardTransactions: undefined;
-  VirtualCardPayment: undefined;
-  FundCard: undefined;
-  FundCardPreview: undefined;
-  CardWithdrawal: undefined;
-  CardWithdrawalPreview: undefined;
-  CardTransfer: undefined;
-  CardDetail: undefined;
-};
 
 export type HomeTabParams = {
   DashboardStack: NavigatorScreenParams<DashboardStackParams> | undefined;
@@ -105,61 +98,6 @@ export type EarnStackParams = {
   LockedEarningsDetails: undefined;
   FlexibleSubscribe: undefined;
   FlexibleEarningsDetails: undefined;
-};
-
-export type UtilityStackParams = {
-  Utility: undefined;
-  Airtime: undefined;
-  Cable: undefined;
-  Data: undefined;
-  Electricity: undefined;
-  AirtimePaymentMethod: undefined;
-  CablePaymentMethod: undefined;
-  CablePlans: undefined;
-  DataPaymentMethod: undefined;
-  ElectricityPaymentMethod: undefined;
-  ReceiptPage: undefined;
-  ReceiptElectricity: undefined;
-  UtilitiesTransactionHistory: undefined;
-  Betting: undefined;
-  BettingPaymentMethod: undefined;
-  ReceiptBetting: undefined;
-  Education: undefined;
-  EducationPaymentMethod: undefined;
-  EducationReceipt: undefined;
-};
-
-export type SettingsStackParams = KycSettingsParams & {
-  Account: undefined;
-  PersonalDetails: undefined;
-  ChangePassword: undefined;
-  WithdrawalPin: undefined;
-  GetHelp: undefined;
-  TwoFASetup: undefined;
-  EnableTwoFA: undefined;
-  EnableTwoFAStepOne: undefined;
-  EnableTwoFAStepTwo: undefined;
-  EnableTwoFAStepThree: undefined;
-  EnableTwoFAStepFour: undefined;
-  EnableTwoFASuccess: undefined;
-  DisableTwoFA: undefined;
-  DisableTwoFAStepOne: undefined;
-  RecoverTwoFA: undefined;
-  ContactSupport: undefined;
-  Referrals: undefined;
-  ReferralEarnings: undefined;
-  BankDetails: undefined;
-  ChangePin: undefined;
-  CreatePin: undefined;
-  Developers: undefined;
-  ApiKeys: undefined;
-  WebHooks: undefined;
-  CreateApiKeys: undefined;
-  ApiDetails: undefined;
-  Beneficiaries: undefined;
-  ThemeSetup: undefined;
-  PaymentMethods: undefined;
-  Security: undefined;
 };
 
 export type AccountStatementStackParams = {

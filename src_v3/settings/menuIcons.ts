@@ -8,7 +8,7 @@ export interface IconPair {
 const pair = (dark: ImageSourcePropType, light: ImageSourcePropType): IconPair => ({ dark, light });
 
 /** The settings menu's icons, one picture for each theme per row. */
-export const settingsIcons = {
+export const menuIcons = {
   account: pair(require('../assets/images/icons/settings/darkBio.png'), require('../assets/images/icons/settings/lightProfile.png')),
   security: pair(require('../assets/images/icons/settings/darkSecurity.png'), require('../assets/images/icons/settings/lightSecurity.png')),
   payment: pair(require('../assets/images/icons/settings/darkPayment.png'), require('../assets/images/icons/settings/lightPayment.png')),

@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expectAccessible, openApp, reachHome, type AppSession } from './harness';
+
+let app: AppSession;
+let page: Page;
+
+before(async () => {
+  app = await openApp();
+  page = app.page;
+  await reachHome(app);
+});
+
+after(async () => {
+  await app?.close();
+});
+
+test('the drawer opens the Utilities home; its history tab pages the bill payments', async () => {
+  await page.getByRole('button', { name: 'See More' }).click();
+  await page.getByTestId('drawer-menu').getByRole('button', { name: 'Utilities' }).click();
+  await page.getByText('Purchase airtime, data and more.').waitFor({ timeout: 30_000 });
+  await expectAccessible(page, 'utilities home');
+  await page.getByRole('tab', { name: 'Transaction History' }).click();
+  await page.getByTestId('bill-row-tx-bill-000001').waitFor({ timeout: 15_000 });
+  await expectAccessible(page, 'bill history');
+  await page.getByRole('button', { name: 'Next page' }).click();
+  await page.getByTestId('bill-row-tx-bill-000016').waitFor({ timeout: 15_000 });
+  await page.getByRole('tab', { name: 'Utilities' }).click();
+});
+
+test('an airtime purchase: MTN, 08031234567, 40 refused, 1000 paid from USDT with PIN and code', async () => {
+  await page.getByTestId('utility-tile-Airtime').click();
+  await page.getByTestId('airtime-provider').click();
+  await page.getByTestId('provider-row-MTN').click();
+  await page.getByTestId('airtime-phone').fill('08031234567');
+  await page.getByTestId('airtime-amount').fill('40');
+  await expectAccessible(page, 'airtime form');
+  await page.getByTestId('airtime-proceed').click();
+  await page.getByText('You cannot buy below 50 NGN').first().waitFor();
+  await page.getByTestId('airtime-amount').fill('1000');
+  await page.getByTestId('airtime-proceed').click();
+  await page.getByText('Pay: NGN 1,000').waitFor();
+  await expectAccessible(page, 'airtime checkout');
+  await page.getByTestId('payment-row-USDT').click();
+  const confirm = page.getByTestId('quote-confirm');
+  await page.waitForFunction(() => /\d USDT$/.test(document.querySelector('[data-testid="quote-to"]')?.textContent ?? ''), null, { timeout: 15_000 });
+  await expectAccessible(page, 'quote sheet');
+  const bodies: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('/api/utils/airtime/purchase')) bodies.push(request.postDataJSON());
+  });
+  await confirm.click();
+  await page.getByTestId('bill-pin-dialog').waitFor();
+  for (const key of '1234246810') await page.getByTestId(`keypad-${key}`).last().click();
+  await page.getByText('Transaction details').waitFor({ timeout: 15_000 });
+  await expectAccessible(page, 'receipt');
+  assert.equal(bodies.length, 1);
+  assert.deepEqual(Object.keys(bodies[0] as object).sort(), ['billerName', 'customerNumber', 'pin', 'quoteId', 'twoFactorCode']);
+  assert.deepEqual({ ...(bodies[0] as object), quoteId: 'q' }, { customerNumber: '08031234567', billerName: 'MTN', pin: '1234', twoFactorCode: '246810', quoteId: 'q' });
+  assert.ok(!page.url().includes('08031234567'), 'the phone number stays out of the address bar');
+  await page.getByTestId('back-header-arrow').last().click();
+  await page.getByText('Purchase airtime, data and more.').waitFor();
+  assert.equal(await page.getByTestId('airtime-proceed').count(), 0, 'the bill stack starts again at the home');
+});
+
+test('data: MTN and its 1.5GB bundle price the button', async () => {
+  await page.getByTestId('utility-tile-Data & Internet').click();
+  await page.getByTestId('data-provider').click();
+  await page.getByTestId('provider-row-MTN').click();
+  await page.getByTestId('data-phone').fill('08031234567');
+  await page.getByTestId('data-bundle').click();
+  await page.getByTestId('bundle-row-1.5GB Monthly').click();
+  await page.getByText('Pay: NGN 1,500').waitFor();
+  await expectAccessible(page, 'data form');
+  await page.getByTestId('back-header-arrow').last().click();
+});
+
+test('cable TV: DSTV, a bundle and a smart card through "Review your order"', async () => {
+  await page.getByTestId('utility-tile-Cable TV').click();
+  await page.getByTestId('cable-provider').click();
+  await page.getByTestId('provider-row-DSTV').click();
+  await page.getByTestId('cable-bundle').click();
+  await page.getByTestId('cable-product-DStv Compact').click();
+  await page.getByTestId('cable-card').fill('1234567890');
+  await page.getByTestId('cable-proceed').click();
+  await page.getByText('Review your order').waitFor();
+  await expectAccessible(page, 'cable review');
+  await page.getByTestId('review-pay').click();
+  await page.getByTestId('cable-proceed').waitFor({ state: 'hidden' });
+  await page.getByTestId('back-header-arrow').last().click().catch(() => page.goBack());
+});
+
+test('electricity: a checked meter, "Pay", and the meter\'s chip on return', async () => {
+  await page.goto(`${app.server.url}/utilities/electricity`);
+  await page.getByTestId('electricity-meter').fill('45012345678');
+  await page.getByTestId('electricity-provider').click();
+  await page.getByTestId('provider-row-Ikeja Electric').click();
+  await page.getByTestId('electricity-amount').fill('5000');
+  await expectAccessible(page, 'electricity form');
+  await page.getByTestId('electricity-proceed').click();
+  await page.getByText('Review your order').waitFor();
+  await expectAccessible(page, 'electricity review');
+  await page.getByTestId('review-pay').click();
+  await page.goBack();
+  await page.getByTestId('meter-chip-45012345678').waitFor();
+});

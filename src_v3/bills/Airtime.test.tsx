@@ -1,0 +1,145 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { recordRequests } from '../core/operations/opsTestKit';
+import { analyticsCalls } from '../platform/analytics/fake';
+import { config } from '../platform/config/fake';
+import { fakeContacts } from '../platform/contacts/fake';
+import { wholeStack } from '../shell/testing/wholeStack';
+import { http } from 'msw';
+
+import { db } from '../../sandbox/db';
+import { api } from '../../sandbox/http';
+import { addHandlers } from '../../sandbox/node';
+import { walletState } from '../../sandbox/handlers/wallets';
+import { Airtime } from './Airtime';
+import { AirtimePaymentMethod } from './AirtimePaymentMethod';
+import { billFlow } from './billFlow';
+import { ReceiptPage } from './ReceiptPage';
+import { billStore, renderBills } from './testing';
+
+const SCREENS = { Airtime, AirtimePaymentMethod, ReceiptPage };
+
+async function chooseMtn() {
+  fireEvent.press(screen.getByTestId('airtime-provider'));
+  fireEvent.press(await screen.findByTestId('provider-row-MTN'));
+}
+
+describe('airtime form', () => {
+  test('non-digits are dropped with a message; the last key decides it', async () => {
+    await renderBills('Airtime', SCREENS);
+    fireEvent.changeText(screen.getByTestId('airtime-phone'), '1234a');
+    expect(screen.getByTestId('airtime-phone')).toHaveDisplayValue('1234');
+    expect(screen.getByText('Please Enter Only Numbers')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('airtime-phone'), '12345');
+    expect(screen.queryByText('Please Enter Only Numbers')).toBeNull();
+  });
+
+  test.each([
+    ['+234 803 123 4567', '08031234567', true],
+    ['+233 24 123 4567', '233241234567', false],
+  ])('a picked contact %j fills %j', async (number, shown, enabled) => {
+    await renderBills('Airtime', SCREENS);
+    await chooseMtn();
+    fireEvent.changeText(screen.getByTestId('airtime-amount'), '100');
+    fakeContacts.next = { number };
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Select contact' })));
+    expect(screen.getByTestId('airtime-phone')).toHaveDisplayValue(shown);
+    expect(screen.getByTestId('airtime-proceed'))[enabled ? 'toBeEnabled' : 'toBeDisabled']();
+  });
+
+  test('below the minimum: the banner and no checkout; 0100 against 100 opens it with the amount as typed', async () => {
+    const { store } = await renderBills('Airtime', SCREENS);
+    await chooseMtn();
+    fireEvent.changeText(screen.getByTestId('airtime-phone'), '08031234567');
+    fireEvent.changeText(screen.getByTestId('airtime-amount'), '40');
+    fireEvent.press(screen.getByTestId('airtime-proceed'));
+    expect(store.getState().auth.alertMessage).toMatchObject({ type: 'error', message: 'You cannot buy below 50 NGN' });
+    expect(wholeStack()).toBe('[Drawer › Utilities › [Airtime]]');
+    fireEvent.changeText(screen.getByTestId('airtime-amount'), '0100');
+    fireEvent.press(screen.getByTestId('airtime-proceed'));
+    await screen.findByText('Pay: NGN 100');
+    expect(wholeStack()).toBe('[Drawer › Utilities › [Airtime, AirtimePaymentMethod]]');
+    const params = navigationParams();
+    expect(params).toEqual({ data: { amount: '0100', selectedProvider: expect.objectContaining({ name: 'MTN' }) } });
+    expect(JSON.stringify(params)).not.toContain('08031234567');
+    expect(billFlow().customerNumber).toBe('08031234567');
+  });
+});
+
+function navigationParams() {
+  const { navigationRef } = jest.requireActual('../shell/navigation/navigationService');
+  return navigationRef.getCurrentRoute()?.params;
+}
+
+const MTN = { name: 'MTN', provider: 'MTN Nigeria', logo: '', serviceType: 'AIRTIME', countryCode: 'NG', currencyCode: 'NGN', minimumPurchaseAmount: 50 };
+const CHECKOUT = { data: { amount: '1000', selectedProvider: MTN } };
+
+async function typeKeys(keys: string) {
+  for (const key of keys) fireEvent.press(screen.getByTestId(`keypad-${key}`));
+}
+
+describe('airtime checkout', () => {
+  test('rows for the currencies that pay bills; an empty wallet is refused with the banner', async () => {
+    walletState().wallets.get(db.users[0]!.id)!.find((w) => w.currency.code === 'USDT')!.availableBalance = 0;
+    const store = await billStore();
+    await renderBills('AirtimePaymentMethod', SCREENS, { store, params: CHECKOUT, below: ['Airtime'] });
+    expect(screen.getByText('Pay: NGN 1,000')).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^payment-row-/).map((row) => row.props.testID)).toEqual(['payment-row-USDT', 'payment-row-NGN', 'payment-row-GHS']);
+    fireEvent.press(screen.getByTestId('payment-row-USDT'));
+    expect(store.getState().auth.alertMessage?.message).toBe('You do not have sufficient balance in your Tether wallet. Please, fund and try again.');
+    expect(screen.queryByTestId('quote-sheet')).toBeNull();
+  });
+
+  test('quote, PIN and code: one purchase with the last quote id; the receipt opens and wallets and history are fetched', async () => {
+    const store = await billStore();
+    billFlowHold('08031234567');
+    await renderBills('AirtimePaymentMethod', SCREENS, { store, params: CHECKOUT, below: ['Utility', 'Airtime'] });
+    const seen = recordRequests();
+    const bodies: unknown[] = [];
+    addHandlers(
+      http.post(api('utils/airtime/purchase'), async ({ request }) => {
+        bodies.push(await request.clone().json());
+        return undefined;
+      }),
+    );
+    fireEvent.press(screen.getByTestId('payment-row-USDT'));
+    await waitFor(() => expect(screen.getByTestId('quote-confirm')).toBeEnabled());
+    expect(screen.getByTestId('quote-to')).toHaveTextContent(/^0\.6\d USDT$/);
+    fireEvent.press(screen.getByTestId('quote-confirm'));
+    await typeKeys('1234');
+    await typeKeys('246810');
+    await screen.findByText('Transaction details');
+    expect(wholeStack()).toBe('[Drawer › Utilities › [Utility, Airtime, AirtimePaymentMethod, ReceiptPage]]');
+    const purchases = seen.filter((r) => r.startsWith('POST utils/airtime/purchase'));
+    expect(purchases).toHaveLength(1);
+    const quoteId = [...(db.billFamily as { quotes: Map<string, unknown> }).quotes.keys()].pop();
+    expect(bodies).toEqual([{ customerNumber: '08031234567', billerName: 'MTN', pin: '1234', twoFactorCode: '246810', quoteId: expect.stringMatching(/^quote-/) }]);
+    expect(quoteId).toBeUndefined();
+    expect(seen).toEqual(expect.arrayContaining(['GET wallets/me', 'GET transactions/me?category=UTILITY_BILL&page=1&pageSize=15']));
+    expect(screen.getByTestId('receipt-Number')).toHaveTextContent('08031234567');
+    fireEvent.press(screen.getByTestId('back-header-arrow'));
+    await waitFor(() => expect(wholeStack()).toBe('[Drawer › Utilities › [Utility]]'));
+  });
+
+  test('a refused purchase shows the server’s message in the error box; the events carry the amount as typed and the provider', async () => {
+    config.IS_PRODUCTION = 'true';
+    billFlowHold('08031234567');
+    await renderBills('AirtimePaymentMethod', SCREENS, { params: CHECKOUT });
+    fireEvent.press(screen.getByTestId('payment-row-USDT'));
+    await waitFor(() => expect(screen.getByTestId('quote-confirm')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('quote-confirm'));
+    await typeKeys('1234');
+    await typeKeys('111111');
+    expect(await screen.findByText('Invalid two factor code')).toBeOnTheScreen();
+    expect(wholeStack()).toBe('[Drawer › Utilities › [AirtimePaymentMethod]]');
+    const events = analyticsCalls.filter((c) => c.service === 'appsFlyer' && c.method === 'logEvent').map((c) => c.args.slice(0, 2));
+    expect(events).toEqual([
+      ['AIRTIME_INITIALIZED', { amount: '1000', provider: 'MTN' }],
+      ['AIRTIME_FAILED', { amount: '1000', provider: 'MTN' }],
+    ]);
+  });
+});
+
+function billFlowHold(number: string) {
+  jest.requireActual('./billFlow').holdBill({ customerNumber: number });
+}

@@ -1,0 +1,71 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { fakeClipboard } from '../platform/clipboard/fake';
+import { renderWithStoreAsync } from '../ui-kit/testing';
+import { UtilitiesPinModal } from './UtilitiesPinModal';
+
+const calls: string[] = [];
+
+function Host({ proceed }: { proceed: (values: { pin: string; twoFactorCode: string }) => void }) {
+  const [visible, setVisible] = useState(true);
+  return (
+    <UtilitiesPinModal
+      visible={visible}
+      onDecline={() => {
+        calls.push('decline');
+        setVisible(false);
+      }}
+      proceed={(values) => {
+        calls.push('proceed');
+        proceed(values);
+      }}
+    />
+  );
+}
+
+const keys = (text: string) => {
+  for (const key of text) fireEvent.press(screen.getByTestId(`keypad-${key}`));
+};
+
+beforeEach(() => {
+  calls.length = 0;
+});
+
+test('the fourth PIN digit opens the code pad; the sixth code digit hides the dialog, then hands both on once', async () => {
+  const proceed = jest.fn();
+  await renderWithStoreAsync(<Host proceed={proceed} />);
+  keys('12');
+  fireEvent.press(screen.getByTestId('keypad-delete'));
+  keys('234');
+  expect(screen.getByText('Enter 2FA code')).toBeOnTheScreen();
+  keys('246810');
+  expect(calls).toEqual(['decline', 'proceed']);
+  expect(proceed).toHaveBeenCalledTimes(1);
+  expect(proceed).toHaveBeenCalledWith({ pin: '1234', twoFactorCode: '246810' });
+});
+
+test('back from the code pad shows an empty PIN pad; back from the PIN pad declines and sends nothing', async () => {
+  const proceed = jest.fn();
+  await renderWithStoreAsync(<Host proceed={proceed} />);
+  keys('1234');
+  keys('24');
+  fireEvent.press(screen.getByTestId('bill-pin-back'));
+  expect(screen.getByText('Enter transaction PIN')).toBeOnTheScreen();
+  keys('5678');
+  keys('1111');
+  fireEvent.press(screen.getByTestId('bill-pin-back'));
+  fireEvent.press(screen.getByTestId('bill-pin-back'));
+  expect(calls).toEqual(['decline']);
+  expect(proceed).not.toHaveBeenCalled();
+});
+
+test('a pasted short code fills first and typed digits complete it', async () => {
+  const proceed = jest.fn();
+  await renderWithStoreAsync(<Host proceed={proceed} />);
+  keys('1234');
+  fakeClipboard.text = '2468';
+  await act(async () => fireEvent.press(screen.getByText('Paste')));
+  keys('10');
+  expect(proceed).toHaveBeenCalledWith({ pin: '1234', twoFactorCode: '246810' });
+});

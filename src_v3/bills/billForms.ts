@@ -1,0 +1,54 @@
+import { Decimal } from 'decimal.js';
+
+export const ONLY_NUMBERS = 'Please Enter Only Numbers';
+export const NUMBERS_ONLY = 'Please enter numbers only';
+
+/**
+ * A typed number field's change: the field keeps the digits 0 to 9 of the text; the text's last
+ * character decides the message (a digit clears it, anything else sets it, an empty text keeps it).
+ */
+export function filterDigits(text: string, shown: string, message: string): { value: string; message: string } {
+  const value = text.replace(/[^0-9]/g, '');
+  if (text === '') return { value, message: shown };
+  return { value, message: /[0-9]$/.test(text) ? '' : message };
+}
+
+/** A picked contact number as the phone field takes it: Nigeria's +234 becomes the local leading 0. */
+export function pickedPhoneText(number: string): string {
+  const digits = number.replace(/[^0-9]/g, '');
+  if (!digits.startsWith('234')) return number;
+  const rest = digits.slice(3);
+  return rest.length < 11 ? `0${rest}` : rest;
+}
+
+/** A Nigerian phone number in local form: "8031234567", "08031234567", "+2348031234567" → "08031234567". */
+export function localPhoneNumber(number: string): string {
+  const digits = number.replace(/[^0-9]/g, '');
+  if (digits.startsWith('234') && digits.length === 13) return `0${digits.slice(3)}`;
+  if (digits.length === 10 && !digits.startsWith('0')) return `0${digits}`;
+  return digits;
+}
+
+function decimalOf(value: unknown): Decimal | null {
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
+  if (typeof value === 'string' && value.trim() === '') return null;
+  try {
+    const d = new Decimal(value);
+    return d.isFinite() ? d : null;
+  } catch {
+    return null;
+  }
+}
+
+/** True when `amount` is below the provider's minimum; a missing, empty or odd minimum refuses nothing. */
+export function belowMinimum(amount: string, minimum: unknown): boolean {
+  const floor = decimalOf(minimum);
+  const typed = decimalOf(amount);
+  return floor !== null && typed !== null && typed.lessThan(floor);
+}
+
+export const minimumMessage = (minimum: unknown, currencyCode: unknown) =>
+  `You cannot buy below ${String(minimum)} ${String(currencyCode ?? '')}`;
+
+/** True once a provider record has been chosen (it has at least one field). */
+export const isChosen = (record: object | null | undefined) => !!record && Object.keys(record).length > 0;

@@ -1,0 +1,87 @@
+// Test helpers: bill screens inside a root stack with a drawer whose `Utilities` stack holds the
+// screens under test; every other route is a probe that shows its name and params.
+import { NavigationContainer, useRoute, type InitialState } from '@react-navigation/native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { signInDemo } from '../core/operations/opsTestKit';
+import { actionTypes, appActions, createAppStore, type AppStore } from '../core/store';
+import { isReadyRef, navigationRef } from '../shell/navigation/navigationService';
+import { renderWithStoreAsync } from '../ui-kit/testing';
+import type { UtilityStackParams } from './routes';
+
+function Probe() {
+  const route = useRoute();
+  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+type Route = keyof UtilityStackParams;
+const ALL_ROUTES: Route[] = [
+  'Utility', 'Airtime', 'Cable', 'Data', 'Electricity', 'AirtimePaymentMethod', 'CablePaymentMethod', 'CablePlans',
+  'DataPaymentMethod', 'ElectricityPaymentMethod', 'ReceiptPage', 'ReceiptElectricity', 'UtilitiesTransactionHistory',
+  'Betting', 'BettingPaymentMethod', 'ReceiptBetting', 'Education', 'EducationPaymentMethod', 'EducationReceipt',
+];
+
+const Root = createStackNavigator();
+const Drawer = createDrawerNavigator();
+const Utility = createStackNavigator();
+
+/** The demo user signed in against the sandbox, with the wallets and currencies loaded. */
+export async function billStore(): Promise<AppStore> {
+  const user = signInDemo();
+  const store = createAppStore();
+  store.dispatch({ type: actionTypes.LOGIN_SUCCESS, payload: { accessToken: 'sandbox', user: { id: user.id, email: user.email } } });
+  await Promise.all([store.dispatch(appActions.getWallets()), store.dispatch(appActions.getCurrencies())]);
+  return store;
+}
+
+/**
+ * Renders the Utilities stack at `initial` (with `params`), the given screens real and every other
+ * route a probe. A stack beneath `initial` may be given as `below`.
+ */
+export async function renderBills(
+  initial: Route,
+  screens: Partial<Record<Route, ComponentType<any>>>,
+  options: { store?: AppStore; params?: object; below?: Route[] } = {},
+) {
+  const store = options.store ?? (await billStore());
+  function UtilityStack() {
+    return (
+      <Utility.Navigator screenOptions={{ headerShown: false }} initialRouteName="Utility">
+        {ALL_ROUTES.map((route) => (
+          <Utility.Screen key={route} name={route} component={screens[route] ?? Probe} initialParams={route === initial ? options.params : undefined} />
+        ))}
+      </Utility.Navigator>
+    );
+  }
+  function DrawerStack() {
+    return (
+      <Drawer.Navigator screenOptions={{ headerShown: false }} initialRouteName="Utilities">
+        <Drawer.Screen name="Home" component={Probe} />
+        <Drawer.Screen name="Utilities" component={UtilityStack} />
+      </Drawer.Navigator>
+    );
+  }
+  const below = options.below ?? [];
+  const initialState: InitialState = {
+    routes: [
+      {
+        name: 'Drawer',
+        state: {
+          routes: [{ name: 'Home' }, { name: 'Utilities', state: { routes: [...below.map((name) => ({ name })), { name: initial, params: options.params }] } }],
+          index: 1,
+        },
+      },
+    ],
+  };
+  return renderWithStoreAsync(
+    <NavigationContainer ref={navigationRef} initialState={initialState} onReady={() => (isReadyRef.current = true)}>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="Drawer" component={DrawerStack} />
+      </Root.Navigator>
+    </NavigationContainer>,
+    { store },
+  );
+}

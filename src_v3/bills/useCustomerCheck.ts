@@ -1,0 +1,35 @@
+import { useState } from 'react';
+
+import { appActions } from '../core/store';
+import { useAppDispatch } from '../ui-kit';
+import { checkFailure } from './checkFailure';
+
+/**
+ * A customer check run by "Proceed": `validating` while it runs; on success `details` holds the
+ * answer and `onChecked` runs; on failure the banner shows and `fieldErrors` marks the named fields
+ * until the next check starts.
+ */
+export function useCustomerCheck<D extends object>(onChecked: () => void) {
+  const dispatch = useAppDispatch();
+  const [validating, setValidating] = useState(false);
+  const [fieldErrors, setFieldErrors] = useState<Record<string, string>>({});
+  const [details, setDetails] = useState<D | null>(null);
+
+  const run = (request: () => Promise<unknown>) => {
+    setValidating(true);
+    setFieldErrors({});
+    setDetails(null);
+    request()
+      .then((data) => {
+        setDetails({ ...((data ?? {}) as D) });
+        onChecked();
+      })
+      .catch((failure: unknown) => {
+        const shown = checkFailure(failure);
+        dispatch(appActions.updateAlertMessage({ type: 'error', message: shown.banner }));
+        setFieldErrors(shown.fields);
+      })
+      .finally(() => setValidating(false));
+  };
+  return { validating, fieldErrors, details, run };
+}

@@ -1,0 +1,10 @@
+// The settings screens the navigator loads on first use.
+export { PersonalInfo } from './PersonalInfo';
+export { ThemeScreen } from './ThemeScreen';
+export { BankDetails } from './BankDetails';
+export { Beneficiaries } from './Beneficiaries';
+export { Developers } from './Developers';
+export { ApiKeys } from './ApiKeys';
+export { WebHooks } from './WebHooks';
+export { CreateApiKeys } from './CreateApiKeys';
+export { ApiDetails } from './ApiDetails';

@@ -1,0 +1,64 @@
+import { useRef, useState } from 'react';
+import { Modal } from 'react-native';
+
+import { SlideInView as FromRight } from '../dashboard';
+import { PinComponent } from './PinComponent';
+import { SlideInView } from './SlideInView';
+import { TwoFAPinComponent } from './TwoFAPinComponent';
+
+/** What the dialog hands its caller. */
+export interface AuthorizationCodes {
+  pin: string;
+  twoFactorCode: string;
+}
+
+export interface WithdrawPinModalProps {
+  visible: boolean;
+  /** The user left the PIN pad by its back arrow. */
+  onDecline: () => void;
+  /** Called once the sixth code character arrives. */
+  save: (codes: AuthorizationCodes) => void;
+}
+
+const ignore = () => {};
+
+/**
+ * Collects the transaction PIN and then the authenticator code, and hands both over. It checks
+ * neither and never hides itself. The codes live only in this dialog's memory until handed over.
+ */
+export function WithdrawPinModal({ visible, onDecline, save }: WithdrawPinModalProps) {
+  const [step, setStep] = useState<'pin' | 'code'>('pin');
+  const pin = useRef<string[]>([]);
+
+  const onPin = (values: string[]) => {
+    pin.current = values;
+    if (values.length === 4) setStep('code');
+  };
+  const onCode = (values: string[]) => {
+    if (values.length !== 6) return;
+    const codes = { pin: pin.current.join(''), twoFactorCode: values.join('') };
+    pin.current = [];
+    setStep('pin');
+    save(codes);
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" accessibilityLabel={step === 'pin' ? 'Transaction pin' : '2FA'} onRequestClose={ignore}>
+      {step === 'pin' ? (
+        <SlideInView style={{ flex: 1 }}>
+          <PinComponent sendValues={onPin} onBackPress={onDecline} />
+        </SlideInView>
+      ) : (
+        <FromRight style={{ flex: 1 }}>
+          <TwoFAPinComponent
+            sendValues={onCode}
+            onBackPress={() => {
+              pin.current = [];
+              setStep('pin');
+            }}
+          />
+        </FromRight>
+      )}
+    </Modal>
+  );
+}
