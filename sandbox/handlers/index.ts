@@ -19,6 +19,7 @@ import { billHandlers } from './bills';
 import { promotionHandlers } from './promotions';
 import { dashboardHandlers } from './dashboard';
 import { depositHandlers } from './deposits';
+import { statementHandlers } from './statements';
 
 /** Every handler family; the fault handler goes first so that it can answer before any of them. */
 export const handlers = [
@@ -27,6 +28,7 @@ export const handlers = [
   ...userHandlers,
   ...settingsHandlers,
   ...referralHandlers,
+  ...statementHandlers,
   // before the currency family: its moving prices answer the ticker polls
   ...dashboardHandlers,
   ...currencyHandlers,
