@@ -102,7 +102,7 @@ export const screens = {
   },
   /** Drawer routes that show one screen. */
   DrawerStack: {
-    Referrals: Placeholder,
+    Referrals: settings('Referrals'),
     Giftcards: giftCards('GiftCardsComingSoon'),
     History: swap('Transaction'),
     /** The `P2P` route for a user who may not trade P2P. */
@@ -158,7 +158,7 @@ export const screens = {
     TierTwoSetupTwo: Placeholder,
     TierTwoReupload: Placeholder,
     TwoFASetup: Placeholder,
-    ReferralEarnings: Placeholder,
+    ReferralEarnings: settings('ReferralEarnings'),
   },
   WalletStack: {
     Wallet: wallet('Wallet'),
@@ -221,8 +221,8 @@ export const screens = {
     DisableTwoFAStepOne: Placeholder,
     RecoverTwoFA: Placeholder,
     ContactSupport: Placeholder,
-    Referrals: Placeholder,
-    ReferralEarnings: Placeholder,
+    Referrals: settings('Referrals'),
+    ReferralEarnings: settings('ReferralEarnings'),
     BankDetails: settings('BankDetails'),
     ChangePin: Placeholder,
     CreatePin: Placeholder,
