@@ -10,3 +10,5 @@ export { CreateApiKeys } from './CreateApiKeys';
 export { ApiDetails } from './ApiDetails';
 export { Referrals } from './Referrals';
 export { ReferralEarnings } from './ReferralEarnings';
+export { GetHelp } from './GetHelp';
+export { ContactSupport } from './ContactSupport';
