@@ -41,8 +41,9 @@ test.each([
   ['one wallet', 'currencyId=cur-btc&startDate=2024-05-01%2012%3A00&endDate=2024-05-01%2011%3A59', 200, 'Statement sent to your email'],
   ['an unknown wallet', 'currencyId=cur-none&startDate=2024-05-01%2012%3A00&endDate=2024-05-31%2011%3A59', 400, 'Wallet not found'],
   ['a start after the end', 'startDate=2024-06-01%2012%3A00&endDate=2024-05-31%2011%3A59', 400, 'startDate must not be after endDate'],
-  ['a 24-hour bound', 'startDate=2024-05-01%2000%3A00&endDate=2024-05-31%2023%3A59', 400, ''],
+  ['a 24-hour bound', 'startDate=2024-05-01%2000%3A00&endDate=2024-05-31%2023%3A59', 400, 'startDate must be in the form YYYY-MM-DD hh:mm'],
 ])('the statement request for %s', async (_case, query, status, message) => {
   const answer = await call('GET', `transactions/account/statement?${query}`);
-  expect([answer.status, answer.body.message]).toEqual([status, message]);
+  const reasons = (answer.body.errors ?? []) as { message: string }[];
+  expect([answer.status, answer.status === 200 ? answer.body.message : reasons.map((e) => e.message)[0] ?? '']).toEqual([status, message]);
 });

@@ -5,7 +5,8 @@ import { authed } from '../session';
 import { PERIOD_BOUND } from './referrals';
 import { walletsOf } from './wallets';
 
-// The e-mailed account statement: the server checks the request and answers at once.
+// The e-mailed account statement: the server checks the request and answers at once; a 400 carries
+// its reasons as field errors, the only part of a 400 the app shows.
 
 export const statementHandlers = [
   http.get(
@@ -20,10 +21,10 @@ export const statementHandlers = [
       if (!PERIOD_BOUND.test(endDate)) wrong.push({ property: 'endDate', message: 'endDate must be in the form YYYY-MM-DD hh:mm' });
       if (wrong.length > 0) return fail(400, '', wrong);
       if (currencyId !== null && !walletsOf(user).some((wallet) => wallet.currencyId === currencyId)) {
-        return fail(400, 'Wallet not found');
+        return fail(400, '', [{ property: 'currencyId', message: 'Wallet not found' }]);
       }
       // The bounds are on the 12-hour clock without a mark: the days alone are compared.
-      if (startDate.slice(0, 10) > endDate.slice(0, 10)) return fail(400, 'startDate must not be after endDate');
+      if (startDate.slice(0, 10) > endDate.slice(0, 10)) return fail(400, '', [{ property: 'startDate', message: 'startDate must not be after endDate' }]);
       return okMessage('Statement sent to your email');
     }),
   ),

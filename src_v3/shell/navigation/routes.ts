@@ -5,6 +5,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { AuthStackParams } from '../../auth/routes';
 import type { UtilityStackParams } from '../../bills/routes';
+import type { AccountStatementStackParams } from '../../engagement/statementRoutes';
 import type { SettingsStackParams } from '../../settings/routes';
 import type { SwapStackParams } from '../../swap/routes';
 import type { WalletOtherParams, WalletStackParams as WalletRoutes } from '../../wallet/routes';
@@ -115,11 +116,7 @@ export type EarnStackParams = {
   FlexibleEarningsDetails: undefined;
 };
 
-export type AccountStatementStackParams = {
-  RequestStatement: undefined;
-  ThirdPartyRequest: undefined;
-  StatementSuccess: undefined;
-};
+export type { AccountStatementStackParams };
 
 export type DrawerParams = {
   Home: NavigatorScreenParams<HomeTabParams> | undefined;

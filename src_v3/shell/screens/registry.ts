@@ -62,6 +62,7 @@ const swap = lazyFeature(() => import('../../swap/screens'));
 const wallet = lazyFeature(() => import('../../wallet/screens'));
 const settings = lazyFeature(() => import('../../settings/screens'));
 const bills = lazyFeature(() => import('../../bills/screens'));
+const statement = lazyFeature(() => import('../../engagement/statementScreens'));
 
 /**
  * Every screen of the navigator tree, by the navigator that registers it and its route name, in
@@ -240,9 +241,9 @@ export const screens = {
     BVNVerificationSelfie: Placeholder,
   },
   AccountStatementStack: {
-    RequestStatement: Placeholder,
-    ThirdPartyRequest: Placeholder,
-    StatementSuccess: Placeholder,
+    RequestStatement: statement('RequestStatement'),
+    ThirdPartyRequest: statement('ThirdPartyRequest'),
+    StatementSuccess: statement('StatementSuccess'),
   },
   RewindStack: {
     Rewind: Placeholder,
