@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackHeader } from '../auth';
-import { apiClient, isApiErrorPair } from '../core/api';
+import { apiClient, failureMessages, GENERIC_FAILURE } from '../core/api';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { settingsStyles } from '../settings';
@@ -14,12 +14,10 @@ import { SelectWalletModal } from './SelectWalletModal';
 import type { AccountStatementStackParams } from './statementRoutes';
 import { FIRST_STATEMENT_DAY, isAllWallets, statementPath, type WalletChoice } from './statementRequest';
 
-/** The pair's message, else its field errors; nothing else is shown. */
+/** The pair's message, else its field errors; the common fallback text is not shown here. */
 function statementFailure(failure: unknown): string[] {
-  if (!isApiErrorPair(failure)) return [];
-  const [message, errors] = failure;
-  if (message) return [message];
-  return (Array.isArray(errors) ? errors : []).map((e) => e?.message).filter((m): m is string => typeof m === 'string' && m !== '');
+  const texts = failureMessages(failure);
+  return texts.length === 1 && texts[0] === GENERIC_FAILURE ? [] : texts;
 }
 
 /** The statement request: a wallet or all of them, and a range of days; the server e-mails the statement. */
