@@ -22,6 +22,13 @@ const heading = (name: string) => page.getByRole('heading', { name, exact: true 
 const pad = (n: number) => String(n).padStart(2, '0');
 
 async function openDrawerEntry(name: string): Promise<void> {
+  await page.getByRole('button', { name: 'See More' }).waitFor({ timeout: 30_000 });
+  // the home may greet a returning user with the identity prompt
+  const prompt = page.getByTestId('identity-pop-up');
+  if (await prompt.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false)) {
+    await prompt.getByRole('button', { name: 'Close' }).click();
+    await prompt.waitFor({ state: 'detached' });
+  }
   await page.getByRole('button', { name: 'See More' }).click();
   await page.getByTestId('drawer-menu').getByRole('button', { name }).click();
 }

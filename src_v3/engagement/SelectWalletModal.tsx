@@ -29,7 +29,7 @@ export function SelectWalletModal({ visible, onDecline, getValue }: SelectWallet
     onDecline();
   };
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore} aria-label="Select Wallet">
       <View style={styles.page}>
         <Pressable testID="wallet-sheet-backdrop" accessible={false} style={styles.backdrop} onPress={onDecline} />
         <View style={[styles.sheet, { backgroundColor: colors.bgPrimary }]}>

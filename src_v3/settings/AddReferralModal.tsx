@@ -39,7 +39,7 @@ export function AddReferralModal({ visible, onDecline, code, onCode, errors, onE
   });
 
   return (
-    <BottomSheet visible={visible} surface={isDarkTheme ? '#1D283C' : appColors.white} busy={busy} testID="add-referral-sheet">
+    <BottomSheet visible={visible} surface={isDarkTheme ? '#1D283C' : appColors.white} busy={busy} testID="add-referral-sheet" label="Tell us who referred you">
       <SheetHeader title="Tell us who referred you" onClose={onDecline} />
       <CustomInput label="Referral code" placeholder=" " value={code} onChangeText={onCode} />
       {errors.length > 0 ? <Error errors={errors} /> : null}

@@ -18,6 +18,8 @@ export interface BottomSheetProps {
   /** Draws the loading overlay over the sheet. */
   busy?: boolean;
   testID?: string;
+  /** The dialog's accessible name. */
+  label?: string;
   children: ReactNode;
 }
 
@@ -36,10 +38,11 @@ export function BottomSheet({
   backdropTouchOnly = false,
   busy = false,
   testID = 'sheet',
+  label,
   children,
 }: BottomSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore} aria-label={label}>
       <View style={styles.page}>
         {onBackdrop && backdropTouchOnly ? (
           <Pressable testID={`${testID}-backdrop`} accessible={false} style={styles.backdrop} onPress={onBackdrop} />
