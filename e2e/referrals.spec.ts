@@ -70,20 +70,6 @@ test('the drawer\'s "Referrals": code copied, a wrong code refused and REF2 acce
   await page.getByRole('button', { name: 'Go back' }).last().click();
 });
 
-test('Settings, "Help and support", "Contact Support", "Live chat"', async () => {
-  await openDrawerEntry('Settings');
-  await page.getByTestId('settings-menu').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.getByRole('button', { name: 'Help and support' }).click();
-  await page.getByText('FAQS').waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'What is Tolumi?' }).click();
-  await expectAccessible(page, 'help');
-  await page.getByRole('button', { name: 'Contact Support' }).click();
-  await page.getByRole('button', { name: 'Live chat' }).waitFor({ timeout: 30_000 });
-  await expectAccessible(page, 'contact support');
-  await page.getByRole('button', { name: 'Live chat' }).click();
-  await page.getByRole('button', { name: 'Go back' }).last().click();
-});
-
 test('the drawer\'s "Account Statement": Bitcoin from the first of this month to today, sent, and home', async () => {
   await openDrawerEntry('Account Statement');
   await heading('Request Account Statement').waitFor({ timeout: 30_000 });
@@ -107,4 +93,19 @@ test('the drawer\'s "Account Statement": Bitcoin from the first of this month to
   await expectAccessible(page, 'statement sent');
   await page.getByRole('button', { name: 'Take me home' }).click();
   await page.getByRole('button', { name: 'See More' }).waitFor({ timeout: 30_000 });
+});
+
+test('Settings, "Help and support", "Contact Support", "Live chat"', async () => {
+  await openDrawerEntry('Settings');
+  await page.getByTestId('settings-menu').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByRole('button', { name: 'Help and support' }).click();
+  await page.getByText('FAQS').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'What is Tolumi?' }).click();
+  await expectAccessible(page, 'help');
+  await page.getByRole('button', { name: 'Contact Support' }).click();
+  await page.getByRole('button', { name: 'Live chat' }).waitFor({ timeout: 30_000 });
+  await expectAccessible(page, 'contact support');
+  await page.getByRole('button', { name: 'Live chat' }).click();
+  await page.getByRole('button', { name: 'Go back' }).last().click();
+  await page.getByText('FAQS').waitFor({ timeout: 15_000 });
 });
