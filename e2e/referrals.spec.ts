@@ -74,7 +74,7 @@ test('the drawer\'s "Account Statement": Bitcoin from the first of this month to
   await openDrawerEntry('Account Statement');
   await heading('Request Account Statement').waitFor({ timeout: 30_000 });
   await expectAccessible(page, 'statement request');
-  await page.getByRole('button', { name: 'Wallet Account' }).click();
+  await page.getByTestId('wallet-field').click();
   await page.getByLabel('Search name of the asset').fill('bitcoin');
   await page.getByTestId('token-row-BTC').click();
   const today = new Date();

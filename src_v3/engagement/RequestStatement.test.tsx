@@ -31,7 +31,7 @@ const pickDay = (field: string, day: dayjs.Dayjs) => {
   fireEvent.press(screen.getByRole('button', { name: day.format('D MMMM YYYY') }));
 };
 const chooseWallet = (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name: 'Wallet Account' }));
+  fireEvent.press(screen.getByTestId('wallet-field'));
   fireEvent.press(screen.getByRole('button', { name }));
 };
 const statementQueries = (seen: ReturnType<typeof recordRequests>) =>
@@ -80,7 +80,7 @@ describe('the wallet picker', () => {
 
   test('small and capital letters give the same rows; "wallet" hides "All Wallets", "ALL" keeps it', async () => {
     await open();
-    fireEvent.press(screen.getByRole('button', { name: 'Wallet Account' }));
+    fireEvent.press(screen.getByTestId('wallet-field'));
     search('btc');
     const small = offered();
     search('BTC');
@@ -94,7 +94,7 @@ describe('the wallet picker', () => {
 
   test('no wallets: "You have no wallets yet" and still "All Wallets"', async () => {
     await open({ wallets: false });
-    fireEvent.press(screen.getByRole('button', { name: 'Wallet Account' }));
+    fireEvent.press(screen.getByTestId('wallet-field'));
     expect(screen.getByText('You have no wallets yet')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'All Wallets' })).toBeOnTheScreen();
   });

@@ -55,8 +55,8 @@ export function RequestStatement({ navigation }: { navigation: StackNavigationPr
         <MyText style={[globalStyles.textH6Style, styles.caption, { color: colors.textSubdued }]}>Wallet Account</MyText>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Wallet Account"
-          accessibilityValue={{ text: chosen }}
+          testID="wallet-field"
+          accessibilityLabel={`Wallet Account ${chosen}`}
           onPress={() => setPicker(true)}
           style={[styles.field, { borderColor: colors.borderLight }]}
         >
