@@ -32,7 +32,7 @@ test('entries start closed and open and close each by itself; "Contact Support" 
   fireEvent.press(screen.getByRole('button', { name: titles[0] }));
   expect(titles.map(expanded)).toEqual([false, true, false, false, false]);
 
-  fireEvent.press(screen.getByRole('button', { name: 'Contact Support Chat with support' }));
+  fireEvent.press(screen.getByText('Contact Support'));
   expect(calls.navigate.mock.calls).toEqual([['ContactSupport']]);
 });
 

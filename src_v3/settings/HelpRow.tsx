@@ -16,7 +16,6 @@ export function HelpRow({ title, subtitle, onPress }: HelpRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title} ${subtitle}`}
       onPress={onPress}
       style={[styles.row, { borderBottomColor: colors.borderLight }]}
     >
