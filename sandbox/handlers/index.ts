@@ -21,6 +21,7 @@ import { dashboardHandlers } from './dashboard';
 import { depositHandlers } from './deposits';
 import { securityHandlers } from './security';
 import { kycHandlers } from './kyc';
+import { statementHandlers } from './statements';
 
 /** Every handler family; the fault handler goes first so that it can answer before any of them. */
 export const handlers = [
@@ -30,6 +31,7 @@ export const handlers = [
   ...settingsHandlers,
   ...kycHandlers,
   ...referralHandlers,
+  ...statementHandlers,
   // before the currency family: its moving prices answer the ticker polls
   ...dashboardHandlers,
   ...currencyHandlers,

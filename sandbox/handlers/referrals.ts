@@ -1,7 +1,7 @@
 import { http } from 'msw';
 
 import { db, registerSeed, type SandboxDb } from '../db';
-import { api, ok, paged } from '../http';
+import { api, fail, ok, okMessage, paged } from '../http';
 import { authed } from '../session';
 
 // Referrals, withdrawal caps and limits, and the identity documents the user has uploaded.
@@ -23,6 +23,8 @@ interface KycDocument {
 
 interface ReferralState {
   referrals: Map<string, Referral[]>;
+  /** By user id: the code of the user who referred them, once added. */
+  referrers: Map<string, string>;
   documents: Map<string, KycDocument[]>;
 }
 
@@ -41,6 +43,7 @@ const REFERRED: [string, string, number | null][] = [
 registerSeed((state: SandboxDb) => {
   const demo = state.users[0]!;
   state.referralFamily = {
+    referrers: new Map(),
     referrals: new Map([
       [
         demo.id,
@@ -88,6 +91,11 @@ const LEADERBOARD = [
   { initials: 'TB', username: 'tundeb', totalReferrals: 1 },
 ];
 
+/** The server's form of a period bound: "YYYY-MM-DD hh:mm" on the 12-hour clock. */
+export const PERIOD_BOUND = /^\d{4}-\d{2}-\d{2} (0[1-9]|1[0-2]):[0-5]\d$/;
+
+const badBound = (value: string | null) => value !== null && !PERIOD_BOUND.test(value);
+
 const KYC_LIMITS = {
   noBvnMaxDailyNGNWithdrawalLimit: 50000,
   kycOneMaxDailyCryptoTransferLimit: 1000,
@@ -114,8 +122,26 @@ export const referralHandlers = [
     authed(({ request }) => {
       // A bounded period shows the part of the board that referred in it.
       const query = new URL(request.url).searchParams;
+      if (badBound(query.get('startDate')) || badBound(query.get('endDate'))) {
+        return fail(400, '', [{ property: 'startDate', message: 'startDate must be in the form YYYY-MM-DD hh:mm' }]);
+      }
       const bounded = query.get('startDate') && query.get('endDate');
       return ok(bounded ? LEADERBOARD.slice(0, 4) : LEADERBOARD);
+    }),
+  ),
+  http.post(
+    api('users/referrer'),
+    authed(async ({ request, user }) => {
+      const body = (await request.json().catch(() => ({}))) as { referralCode?: unknown };
+      const code = typeof body.referralCode === 'string' ? body.referralCode : '';
+      const referrer = db.users.find((other) => other.referralCode === code);
+      const refused = (message: string) => fail(400, '', [{ property: 'referralCode', message }]);
+      if (!referrer) return refused('Referral code does not exist');
+      if (referrer.id === user.id) return refused('You cannot refer yourself');
+      const held = referralState().referrers;
+      if (held.has(user.id)) return refused('A referrer has already been added');
+      held.set(user.id, code);
+      return okMessage('Referrer added successfully');
     }),
   ),
   http.get(

@@ -3,13 +3,19 @@ import { http } from 'msw';
 import { db, registerSeed } from '../db';
 import { api, ok } from '../http';
 
-/** The remote-configuration values the sandbox serves, by key name; none at first, so the app's defaults apply. */
+/** The remote-configuration values the sandbox serves, by key name; the switches of the referral leaderboard and statement, else the app's defaults. */
 export function remoteConfigValues(): Record<string, unknown> {
   return db.remoteConfig as Record<string, unknown>;
 }
 
 registerSeed((state) => {
-  state.remoteConfig = {};
+  // Served on for the demo user, under both builds' names.
+  state.remoteConfig = {
+    showReferralLeaderboard: true,
+    showReferralLeaderboardStaging: true,
+    toggleAccountStatement: true,
+    toggleAccountStatementStaging: true,
+  };
 });
 
 export const remoteConfigHandlers = [http.get(api('config/remote'), () => ok(remoteConfigValues()))];

@@ -8,3 +8,7 @@ export { ApiKeys } from './ApiKeys';
 export { WebHooks } from './WebHooks';
 export { CreateApiKeys } from './CreateApiKeys';
 export { ApiDetails } from './ApiDetails';
+export { Referrals } from './Referrals';
+export { ReferralEarnings } from './ReferralEarnings';
+export { GetHelp } from './GetHelp';
+export { ContactSupport } from './ContactSupport';

@@ -15,6 +15,14 @@ export function formatDate(date: DateInput, pattern: string = DEFAULT_DATE_PATTE
   return parsed.isValid() ? parsed.locale('en').format(pattern) : 'Invalid date';
 }
 
+/**
+ * A period bound as the server reads it: "YYYY-MM-DD hh:mm" in local time on the 12-hour clock without a
+ * mark, so midnight is "12:00".
+ */
+export function formatPeriodBound(date: DateInput): string {
+  return formatDate(date, 'YYYY-MM-DD hh:mm');
+}
+
 /** The distance from now in words ("5 minutes ago", "in 2 days"); "***" for a missing date. */
 export function humanizeDate(date: DateInput): string {
   if (date === null || date === undefined || date === '') return '***';

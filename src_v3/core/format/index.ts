@@ -1,5 +1,5 @@
 export { formatAmount, formatCrypto, toSignificantDigit } from './amounts';
 export type { AmountInput } from './amounts';
-export { DEFAULT_DATE_PATTERN, formatDate, humanizeDate, sameLocalDay } from './dates';
+export { DEFAULT_DATE_PATTERN, formatDate, formatPeriodBound, humanizeDate, sameLocalDay } from './dates';
 export type { DateInput } from './dates';
 export { capitalize, checkXterLength, cleanValue, isEmpty, shortenXterLength } from './text';

@@ -9,7 +9,7 @@ import { getCards } from './cards';
 import { signInDemo } from './opsTestKit';
 import { getMyAdsOrders } from './p2pAds';
 import { getOrderChats, sendChatMessage } from './p2pChat';
-import { getReferralLeaderBoard } from './referrals';
+import { getReferralLeaderBoard, getUserReferrals } from './referrals';
 import { login } from './session';
 import { until } from './sessionTestKit';
 import { signOut } from './signOut';
@@ -48,6 +48,13 @@ const CASES: Record<string, Case> = {
     objectOf: (_params, query) => (query.get('startDate') === PERIOD.A![0] ? 'A' : 'B'),
     held: (s) => s.other.referralLeaderBoard as Rows,
     busy: (s) => s.other.gettingReferralLeaderBoard,
+  },
+  'referral pages': {
+    fetch: (o) => getUserReferrals(o === 'A' ? 2 : 3),
+    path: 'users/referrals',
+    objectOf: (_params, query) => (query.get('page') === '2' ? 'A' : 'B'),
+    held: (s) => s.auth.userReferrals as Rows,
+    busy: (s) => s.auth.gettingUserReferrals,
   },
 };
 

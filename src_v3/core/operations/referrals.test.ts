@@ -107,9 +107,12 @@ describe('getReferralLeaderBoard', () => {
   test('both dates are joined with "&&", each encoded', async () => {
     const store = createAppStore();
     const seen = recordRequests();
-    await store.dispatch(getReferralLeaderBoard('2025-06-01 00:00', '2025-06-30 23:59&x=1'));
+    // the sandbox refuses the malformed end, as the server does
+    await expect(store.dispatch(getReferralLeaderBoard('2025-06-01 12:00', '2025-06-30 11:59&x=1'))).rejects.toBeDefined();
+    await store.dispatch(getReferralLeaderBoard('2025-06-01 12:00', '2025-06-30 11:59'));
     expect(seen).toEqual([
-      'GET users/referrals/leaderboard?startDate=2025-06-01%2000%3A00&&endDate=2025-06-30%2023%3A59%26x%3D1',
+      'GET users/referrals/leaderboard?startDate=2025-06-01%2012%3A00&&endDate=2025-06-30%2011%3A59%26x%3D1',
+      'GET users/referrals/leaderboard?startDate=2025-06-01%2012%3A00&&endDate=2025-06-30%2011%3A59',
     ]);
     expect(store.getState().other.referralLeaderBoard).toHaveLength(4);
   });

@@ -67,14 +67,20 @@ export const getKycTransactionsLimit = (): AppThunk<Promise<KycLimitsRecord>> =>
     call: () => apiClient.get('users/kyc/transactions/limit'),
   });
 
-/** One page of the referred users (five by default); every page replaces the one held in `auth`. */
+/**
+ * One page of the referred users (five by default); every page replaces the one held in `auth`. The page
+ * box asks at each keystroke: an answer for another page than the latest asked is dropped.
+ */
 export const getUserReferrals =
   (page = 1, pageSize = 5): AppThunk<Promise<ReferralRecord[]>> =>
-  (dispatch) =>
-    runFetch(dispatch, {
+  (dispatch, getState) => {
+    const path = `users/referrals${queryString({ page, pageSize })}`;
+    return runFetch(dispatch, {
       start: T.GETTING_USER_REFERRALS,
       success: T.USER_REFERRALS_SUCCESSFUL,
       fail: T.USER_REFERRALS_FAIL,
-      call: () => apiClient.get(`users/referrals${queryString({ page, pageSize })}`),
+      call: () => apiClient.get(path),
       payload: askedPage(page),
+      current: latestRequest(getState, 'userReferrals', path),
     });
+  };

@@ -259,7 +259,8 @@ describe('answers that arrive after the sign-out leave nothing of the user behin
     expect(holding(kvData.values())).toEqual([]);
     expect([...secureData.keys()]).toEqual([]);
     expect(holding([...pushState.topics])).toEqual([]);
-    expect(supportChatCalls.slice(chatCallsBefore)).toEqual([]);
+    // signed out of the chat once, and a late token does not sign the user in again
+    expect(supportChatCalls.slice(chatCallsBefore)).toEqual([['logout']]);
     expect(store.getState()).toEqual(createAppStore().getState());
   });
 });

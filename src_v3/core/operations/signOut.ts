@@ -1,6 +1,7 @@
 import type { ThunkAction } from '@reduxjs/toolkit';
 
 import { keyValueStore } from '../../platform/keyValueStore';
+import { supportChat } from '../../platform/supportChat';
 import { leaveUserTopic } from '../notifications/topics';
 import { endGeneration, scheduleReset, sessionWrite } from '../session';
 import { removeToken } from '../storage/accessors';
@@ -16,7 +17,7 @@ type SignOutThunk = ThunkAction<Promise<void>, RootState, unknown, AppAction>;
 
 /**
  * Ends the session: the session generation moves on and the signed-out screens show at once, then the
- * user's push topic is left, the stored session removed, and 1000 ms later every slice is reset (the
+ * user's push topic is left, the support chat signed out of, the stored session removed, and 1000 ms later every slice is reset (the
  * theme choice apart). A sign-in before then runs the reset itself, so that it cannot wipe the new session.
  */
 export const signOut =
@@ -27,6 +28,7 @@ export const signOut =
     const session = getState().auth.userData;
     if (session && session.user?.id) leaveUserTopic(session.user);
     dispatch({ type: T.SIGNOUT_USER });
+    supportChat.logout().catch(() => {});
     try {
       await sessionWrite(() => Promise.all([keyValueStore.multiRemove(SIGN_OUT_KEYS), removeToken()]));
     } catch (error) {

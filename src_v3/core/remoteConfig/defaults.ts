@@ -116,10 +116,10 @@ export const defaultContactDetails = JSON.stringify({
 } satisfies ContactDetailsRecord);
 
 export const defaultReferralContents = JSON.stringify({
-  bannerTitle: 'Reward the friend who introduced you to Tolumi',
-  title: 'Bring your friends to Tolumi and stand a chance to win a prize',
+  bannerTitle: 'Click here to help us reward the friend that introduced you to Tolumi',
+  title: 'Stand a chance to win a brand new iPhone by just getting your friends to use Tolumi',
   bodyContent:
-    'Earn a reward for every friend you refer who completes verification. There is no limit to how many friends you can refer.',
+    'Not just that, you will also earn $1 for every verified user you refer. You have unlimited earning potentials. You can refer as many as possible.',
   learnMoreLink: config.REFERRAL_LEARN_MORE_URL,
 } satisfies ReferralContentsRecord);
 

@@ -3,13 +3,21 @@ import { fetchRemoteValues } from './http';
 import { createRemoteConfig } from './shared';
 
 describe('fetching from the sandbox', () => {
-  test('nothing held gives an empty table, so the defaults stay', async () => {
-    await expect(fetchRemoteValues()).resolves.toEqual({});
+  const SERVED = {
+    showReferralLeaderboard: 'true',
+    showReferralLeaderboardStaging: 'true',
+    toggleAccountStatement: 'true',
+    toggleAccountStatementStaging: 'true',
+  };
+
+  test('only the switches the sandbox serves come back, so the other defaults stay', async () => {
+    await expect(fetchRemoteValues()).resolves.toEqual(SERVED);
   });
 
   test('held values come back as texts, JSON values as JSON text', async () => {
     Object.assign(db.remoteConfig as object, { toggleEarnStaging: true, cardTabsStaging: [{ name: 'Fund', active: false }], note: 'x' });
     await expect(fetchRemoteValues()).resolves.toEqual({
+      ...SERVED,
       toggleEarnStaging: 'true',
       cardTabsStaging: '[{"name":"Fund","active":false}]',
       note: 'x',

@@ -9,8 +9,17 @@ export interface SharedFile {
   message?: string;
 }
 
+/** A text handed to the system share sheet. */
+export interface SharedText {
+  title: string;
+  message: string;
+  url?: string;
+}
+
 /** The system share sheet. */
 export interface Share {
+  /** Opens the share sheet with a text. Resolves once shared; rejects when cancelled or when it cannot be opened. */
+  shareText(text: SharedText): Promise<void>;
   /**
    * Opens the share sheet with one file. Resolves once the sheet has closed, whatever the user did
    * there; rejects when it cannot be opened.

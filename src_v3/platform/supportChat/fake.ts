@@ -25,6 +25,9 @@ export const supportChat = {
   async updatePushNotificationToken(token) {
     supportChatCalls.push(['updatePushNotificationToken', token]);
   },
+  async logout() {
+    supportChatCalls.push(['logout']);
+  },
   async show() {
     supportChatCalls.push(['show']);
   },

@@ -16,6 +16,9 @@ export const supportChat = {
   async updatePushNotificationToken(token) {
     state.pushToken = token;
   },
+  async logout() {
+    state.userToken = null;
+  },
   async show() {},
   // No message of this build is meant for the service.
   async handleNotification(_data) {

@@ -6,6 +6,8 @@ export interface SupportChat {
   loginUser(token: string): Promise<void>;
   /** Hands the service this device's push-messaging token. */
   updatePushNotificationToken(token: string): Promise<void>;
+  /** Signs the user out of the service, so that the next user of the device starts a conversation of their own. */
+  logout(): Promise<void>;
   /** Opens the conversation screen. */
   show(): Promise<void>;
   /**

@@ -9,6 +9,7 @@ import type { CardsStackParams } from '../../cards/routes';
 import type { SettingsStackParams as SettingsPages } from '../../settings/routes';
 import type { SecurityParams } from '../../security/routes';
 import type { KycDashboardParams, KycSettingsParams } from '../../kyc/routes';
+import type { AccountStatementStackParams } from '../../engagement/statementRoutes';
 import type { SwapStackParams } from '../../swap/routes';
 import type { WalletOtherParams, WalletStackParams as WalletRoutes } from '../../wallet/routes';
 import type { TickerRecord } from '../../core/store/records';
@@ -100,11 +101,7 @@ export type EarnStackParams = {
   FlexibleEarningsDetails: undefined;
 };
 
-export type AccountStatementStackParams = {
-  RequestStatement: undefined;
-  ThirdPartyRequest: undefined;
-  StatementSuccess: undefined;
-};
+export type { AccountStatementStackParams };
 
 export type DrawerParams = {
   Home: NavigatorScreenParams<HomeTabParams> | undefined;

@@ -65,6 +65,7 @@ const wallet = lazyFeature(() => import('../../wallet/screens'));
 const settings = lazyFeature(() => import('../../settings/screens'));
 const bills = lazyFeature(() => import('../../bills/screens'));
 const security = lazyFeature(() => import('../../security/screens'));
+const statement = lazyFeature(() => import('../../engagement/statementScreens'));
 
 /**
  * Every screen of the navigator tree, by the navigator that registers it and its route name, in
@@ -105,7 +106,7 @@ export const screens = {
   },
   /** Drawer routes that show one screen. */
   DrawerStack: {
-    Referrals: Placeholder,
+    Referrals: settings('Referrals'),
     Giftcards: giftCards('GiftCardsComingSoon'),
     History: swap('Transaction'),
     /** The `P2P` route for a user who may not trade P2P. */
@@ -161,7 +162,7 @@ export const screens = {
     TierTwoSetupTwo: kyc('TierTwoSetupTwo'),
     TierTwoReupload: kyc('TierTwoReupload'),
     TwoFASetup: security('TwoFASetup'),
-    ReferralEarnings: Placeholder,
+    ReferralEarnings: settings('ReferralEarnings'),
   },
   WalletStack: {
     Wallet: wallet('Wallet'),
@@ -212,7 +213,7 @@ export const screens = {
     AccountKYCLevelTwo: kyc('KycLevelTwo'),
     ChangePassword: Placeholder,
     WithdrawalPin: Placeholder,
-    GetHelp: Placeholder,
+    GetHelp: settings('GetHelp'),
     TwoFASetup: security('TwoFASetup'),
     EnableTwoFA: security('EnableTwoFA'),
     EnableTwoFAStepOne: security('EnableTwoFAStepOne'),
@@ -223,9 +224,9 @@ export const screens = {
     DisableTwoFA: security('DisableTwoFA'),
     DisableTwoFAStepOne: security('DisableTwoFAStepOne'),
     RecoverTwoFA: security('RecoverTwoFA'),
-    ContactSupport: Placeholder,
-    Referrals: Placeholder,
-    ReferralEarnings: Placeholder,
+    ContactSupport: settings('ContactSupport'),
+    Referrals: settings('Referrals'),
+    ReferralEarnings: settings('ReferralEarnings'),
     BankDetails: settings('BankDetails'),
     ChangePin: security('ResetPin'),
     CreatePin: security('CreatePin'),
@@ -243,9 +244,9 @@ export const screens = {
     BVNVerificationSelfie: Placeholder,
   },
   AccountStatementStack: {
-    RequestStatement: Placeholder,
-    ThirdPartyRequest: Placeholder,
-    StatementSuccess: Placeholder,
+    RequestStatement: statement('RequestStatement'),
+    ThirdPartyRequest: statement('ThirdPartyRequest'),
+    StatementSuccess: statement('StatementSuccess'),
   },
   RewindStack: {
     Rewind: Placeholder,

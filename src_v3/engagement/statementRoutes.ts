@@ -1,0 +1,6 @@
+/** The account-statement stack's routes; none takes params. */
+export type AccountStatementStackParams = {
+  RequestStatement: undefined;
+  ThirdPartyRequest: undefined;
+  StatementSuccess: undefined;
+};

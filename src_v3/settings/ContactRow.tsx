@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { globalStyles } from '../core/styles';
+import { moderateScale as ms } from '../platform/scaling';
+import { Icon, MyText, useAppTheme, type IconFamily } from '../ui-kit';
+
+export interface ContactRowProps {
+  title: string;
+  /** The row's picture: a vector icon of `iconType` (Feather by default). */
+  iconName: string;
+  iconType?: IconFamily;
+  onPress: () => void;
+  titleStyles?: StyleProp<TextStyle>;
+  subtitle?: string;
+}
+
+/** One way to reach support: its picture and title; the whole row is the press target. */
+export function ContactRow({ title, iconName, iconType, onPress, titleStyles, subtitle }: ContactRowProps) {
+  const { colors } = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[styles.row, { borderBottomColor: colors.borderLight }]}
+    >
+      <View style={styles.icon} accessible={false}>
+        <Icon name={iconName} type={iconType ?? 'feather'} size={ms(20)} color={colors.interactive} />
+      </View>
+      <View style={styles.texts}>
+        <MyText style={[globalStyles.textH5Style, globalStyles.textSemiBold, { color: colors.textDefault }, titleStyles]}>{title}</MyText>
+        {subtitle ? <MyText style={[globalStyles.textH6Style, { color: colors.textSubdued }]}>{subtitle}</MyText> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: ms(16), borderBottomWidth: 1 },
+  icon: { width: ms(36), alignItems: 'flex-start' },
+  texts: { flex: 1 },
+});
