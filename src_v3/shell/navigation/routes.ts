@@ -5,13 +5,14 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { AuthStackParams } from '../../auth/routes';
 import type { UtilityStackParams } from '../../bills/routes';
+import type { BuyStackParams, MarketPlaceStackParams, SellStackParams } from '../../p2p-market/routes';
 import type { SettingsStackParams } from '../../settings/routes';
 import type { SwapStackParams } from '../../swap/routes';
 import type { WalletOtherParams, WalletStackParams as WalletRoutes } from '../../wallet/routes';
 import type { TickerRecord } from '../../core/store/records';
 import type { P2PAdRecord, P2POrderRecord } from '../../core/store/recordsP2p';
 
-export type { AuthStackParams, SettingsStackParams, SwapStackParams, UtilityStackParams };
+export type { AuthStackParams, BuyStackParams, MarketPlaceStackParams, SellStackParams, SettingsStackParams, SwapStackParams, UtilityStackParams };
 
 /** The order chat's header: the other party of the order and the order's amounts. */
 export interface ChatParams {
@@ -83,7 +84,6 @@ export type HomeTabParams = {
   More: undefined;
 };
 
-export type MarketPlaceStackParams = { MarketPlace: undefined };
 
 export type OrderHistoryStackParams = {
   OrderHistory: undefined;
@@ -133,22 +133,6 @@ export type DrawerParams = {
   AccountStatement: NavigatorScreenParams<AccountStatementStackParams> | undefined;
 };
 
-export type BuyStackParams = {
-  BuyCoin: undefined;
-  BuyCoinDetails: undefined;
-  BuyPaymentDetails: undefined;
-  BuyPaymentAppeal: undefined;
-  BuySuccessful: undefined;
-};
-
-export type SellStackParams = {
-  SellCoin: undefined;
-  SellCoinDetails: undefined;
-  SellPaymentDetails: {
-    data: { adDetails: P2POrderRecord['ad']; selectedPayment: Record<string, unknown>; response: P2POrderRecord };
-  };
-  SellSuccessful: undefined;
-};
 
 /** The order screens of an ad's owner, with the order and, where it was loaded, its ad. */
 type OwnerOrderParams = { order: P2POrderRecord; adDetails: P2PAdRecord | null; type?: 'ads' };
