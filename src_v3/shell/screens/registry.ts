@@ -62,6 +62,7 @@ const swap = lazyFeature(() => import('../../swap/screens'));
 const wallet = lazyFeature(() => import('../../wallet/screens'));
 const settings = lazyFeature(() => import('../../settings/screens'));
 const bills = lazyFeature(() => import('../../bills/screens'));
+const p2pMarket = lazyFeature(() => import('../../p2p-market/screens'));
 
 /**
  * Every screen of the navigator tree, by the navigator that registers it and its route name, in
@@ -289,7 +290,7 @@ export const screens = {
     AdsCancelledAndCompleted: Placeholder,
   },
   MarketPlaceStack: {
-    MarketPlace: Placeholder,
+    MarketPlace: p2pMarket('MarketPlace'),
   },
   OrderHistoryStack: {
     OrderHistory: Placeholder,

@@ -1,0 +1,2 @@
+// The P2P marketplace screens the navigator registers.
+export { MarketPlace } from './MarketPlace';
