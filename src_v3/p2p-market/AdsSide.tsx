@@ -21,6 +21,7 @@ import { FilterPaymentModal } from './FilterPaymentModal';
 import { FilterTop } from './FilterTop';
 import { hasFilter, methodIdsOf, nextPage } from './marketFilter';
 import { MarketPlaceAdsCard } from './MarketPlaceAdsCard';
+import { eventData } from './orderCalls';
 
 const EMPTY_PICTURE = require('../assets/images/empty_state_p2p.png');
 
@@ -96,13 +97,13 @@ export function AdsSide({ kind, fiatCode, onChangeValues, onSetUpPin }: AdsSideP
 
   const onAdPress = (ad: P2PAdRecord) => {
     if (buy) {
-      recordEvents(eventsName.P2P_BUY, { data: ad }).catch(ignore);
+      recordEvents(eventsName.P2P_BUY, { data: eventData(ad) }).catch(ignore);
       navigationService.open('Others', { screen: 'BuyStack', params: { screen: 'BuyCoin', params: { adDetails: ad } } });
       return;
     }
     if (!user?.hasPin) setShowPin(true);
     else if (user.twoFactorEnabled) {
-      recordEvents(eventsName.P2P_SELL, { data: ad }).catch(ignore);
+      recordEvents(eventsName.P2P_SELL, { data: eventData(ad) }).catch(ignore);
       navigationService.open('Others', { screen: 'SellStack', params: { screen: 'SellCoin', params: { adDetails: ad } } });
     } else setShow2fa(true);
   };

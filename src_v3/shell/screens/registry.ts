@@ -254,15 +254,15 @@ export const screens = {
     Campaign: Placeholder,
   },
   BuyStack: {
-    BuyCoin: Placeholder,
-    BuyCoinDetails: Placeholder,
+    BuyCoin: p2pMarket('BuyCoin'),
+    BuyCoinDetails: p2pMarket('BuyCoinDetails'),
     BuyPaymentDetails: Placeholder,
     BuyPaymentAppeal: Placeholder,
     BuySuccessful: Placeholder,
   },
   SellStack: {
     SellCoin: Placeholder,
-    SellCoinDetails: Placeholder,
+    SellCoinDetails: p2pMarket('SellCoinDetails'),
     SellPaymentDetails: Placeholder,
     SellSuccessful: Placeholder,
   },
