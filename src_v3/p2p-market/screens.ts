@@ -3,3 +3,4 @@ export { MarketPlace } from './MarketPlace';
 export { BuyCoin } from './BuyCoin';
 export { BuyCoinDetails } from './BuyCoinDetails';
 export { SellCoinDetails } from './SellCoinDetails';
+export { SellCoin } from './SellCoin';

@@ -261,7 +261,7 @@ export const screens = {
     BuySuccessful: Placeholder,
   },
   SellStack: {
-    SellCoin: Placeholder,
+    SellCoin: p2pMarket('SellCoin'),
     SellCoinDetails: p2pMarket('SellCoinDetails'),
     SellPaymentDetails: Placeholder,
     SellSuccessful: Placeholder,

@@ -1,0 +1,103 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { p2pState } from '../../sandbox/handlers/p2p';
+import { recordRequests } from '../core/operations/opsTestKit';
+import type { P2PAdRecord } from '../core/store/recordsP2p';
+import { isReadyRef, navigationRef } from '../shell/navigation/navigationService';
+import { wholeStack } from '../shell/testing/wholeStack';
+import { recordBodies } from '../swap/testing';
+import { renderWithStoreAsync } from '../ui-kit/testing';
+import type { SellStackParams } from './routes';
+import { SellCoin } from './SellCoin';
+import { SellCoinDetails } from './SellCoinDetails';
+import { p2pStore } from './testing';
+
+function Probe() {
+  const route = useRoute();
+  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+const Root = createStackNavigator();
+const Other = createStackNavigator();
+const Sell = createStackNavigator<SellStackParams>();
+const SellStack = () => (
+  <Sell.Navigator screenOptions={{ headerShown: false }}>
+    <Sell.Screen name="SellCoin" component={SellCoin} />
+    <Sell.Screen name="SellCoinDetails" component={SellCoinDetails} />
+    <Sell.Screen name="SellPaymentDetails" component={Probe} />
+  </Sell.Navigator>
+);
+const Others = () => (
+  <Other.Navigator screenOptions={{ headerShown: false }}>
+    <Other.Screen name="SellStack" component={SellStack} />
+  </Other.Navigator>
+);
+
+const buyAd = (): P2PAdRecord =>
+  JSON.parse(JSON.stringify(p2pState().ads.find((a) => a.side === 'BUY' && a.pairId === 'p2p-usdt-ngn' && a.user.username !== 'twofa' && a.user.username !== 'demo' && a.active)!));
+
+async function openSell(ad: P2PAdRecord, email?: string) {
+  const store = await p2pStore({}, email);
+  const log = recordRequests();
+  await renderWithStoreAsync(
+    <NavigationContainer ref={navigationRef} onReady={() => (isReadyRef.current = true)}>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="MarketPlace" component={Probe} />
+        <Root.Screen name="Others" component={Others} />
+      </Root.Navigator>
+    </NavigationContainer>,
+    { store },
+  );
+  act(() => navigationRef.navigate('Others', { screen: 'SellStack', params: { screen: 'SellCoin', params: { adDetails: ad } } }));
+  await act(async () => {});
+  return log;
+}
+
+describe('the sell entry', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  test('opening asks only for the saved accounts; the ad at 60 s; the balance line; too little balance', async () => {
+    const ad = { ...buyAd(), rate: 1600 };
+    const log = await openSell(ad);
+    expect(log).toEqual(['GET p2p/user-payment-methods/me']);
+    expect(screen.getByText('0:60')).toBeOnTheScreen();
+    expect(screen.getByText('Balance: 850.5 USDT ≈ 1,360,800 NGN')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(60_000));
+    await waitFor(() => expect(log).toContain(`GET p2p/ads/${ad.id}`));
+    fireEvent.changeText(screen.getByLabelText('Amount (NGN)'), String(851 * 1600));
+    expect(screen.getByText("You don't have enough balance")).toBeOnTheScreen();
+  });
+
+  test('without a wallet in the coin the balance is 0', async () => {
+    await openSell({ ...buyAd(), pairId: 'p2p-btc-ngn', rate: 1600 }, 'nopin@tolumi.test');
+    expect(screen.getByText(/^Balance: 0 BTC ≈ 0 NGN$|^Balance: 0 BTC ≈ 0 NGN/)).toBeOnTheScreen();
+  });
+
+  test('as the second-factor user: choose the saved account, preview, "Proceed to sell" creates one sell order', async () => {
+    const ad = buyAd();
+    await openSell(ad, 'twofa@tolumi.test');
+    await act(async () => {});
+    fireEvent.changeText(screen.getByLabelText('Amount (NGN)'), String(ad.minOrderAmountLimit));
+    expect(screen.getByRole('button', { name: 'Sell USDT' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Select Payment method' }));
+    fireEvent.press(within(screen.getByTestId('select-sell-payment')).getByRole('button', { name: 'Ada Obi GTBank 0123456789' }));
+    expect(within(screen.getByTestId('chosen-account')).getByText('0123456789')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Sell USDT' }));
+    const proceed = await screen.findByRole('button', { name: 'Proceed to sell' });
+    expect(screen.getByText(/^Buyer will pay within/)).toBeOnTheScreen();
+    expect(screen.getByText("BUYER'S TERMS")).toBeOnTheScreen();
+    const bodies = recordBodies();
+    fireEvent.press(proceed);
+    fireEvent.press(proceed);
+    const probe = await screen.findByTestId('probe-SellPaymentDetails');
+    const posts = bodies.filter((b) => b.path === 'POST p2p/orders');
+    expect(posts).toHaveLength(1);
+    await waitFor(() => expect(posts[0]!.body).toEqual({ adId: ad.id, paymentMethodId: 'upm-twofa-1', fiatAmount: Number(ad.minOrderAmountLimit) }));
+    expect(JSON.parse(probe.props.children).data).toMatchObject({ selectedPayment: { id: 'upm-twofa-1' }, response: { side: 'SELL', status: 'PENDING' } });
+    expect(wholeStack()).toBe('[MarketPlace, Others › [SellStack › [SellCoin, SellCoinDetails, SellPaymentDetails]]]');
+  });
+});
