@@ -3,13 +3,14 @@ import { fetchRemoteValues } from './http';
 import { createRemoteConfig } from './shared';
 
 describe('fetching from the sandbox', () => {
-  test('nothing held gives an empty table, so the defaults stay', async () => {
-    await expect(fetchRemoteValues()).resolves.toEqual({});
+  test('the sandbox holds only the P2P switch, so the other defaults stay', async () => {
+    await expect(fetchRemoteValues()).resolves.toEqual({ enableP2pStaging: 'true' });
   });
 
   test('held values come back as texts, JSON values as JSON text', async () => {
     Object.assign(db.remoteConfig as object, { toggleEarnStaging: true, cardTabsStaging: [{ name: 'Fund', active: false }], note: 'x' });
     await expect(fetchRemoteValues()).resolves.toEqual({
+      enableP2pStaging: 'true',
       toggleEarnStaging: 'true',
       cardTabsStaging: '[{"name":"Fund","active":false}]',
       note: 'x',
