@@ -1,45 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { Text } from 'react-native';
 
 import { injectFault } from '../../sandbox/faults';
 import { p2pState } from '../../sandbox/handlers/p2p';
 import { recordRequests } from '../core/operations/opsTestKit';
 import type { P2PAdRecord } from '../core/store/recordsP2p';
-import { isReadyRef, navigationRef } from '../shell/navigation/navigationService';
+import { navigationRef } from '../shell/navigation/navigationService';
 import { wholeStack } from '../shell/testing/wholeStack';
-import { renderWithStoreAsync } from '../ui-kit/testing';
 import { recordBodies } from '../swap/testing';
 import { BuyCoin } from './BuyCoin';
 import { BuyCoinDetails } from './BuyCoinDetails';
-import type { BuyStackParams } from './routes';
-import { p2pStore } from './testing';
-
-function Probe() {
-  const route = useRoute();
-  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
-
-const Root = createStackNavigator();
-const Buy = createStackNavigator<BuyStackParams>();
-function BuyStack() {
-  return (
-    <Buy.Navigator screenOptions={{ headerShown: false }}>
-      <Buy.Screen name="BuyCoin" component={BuyCoin} />
-      <Buy.Screen name="BuyCoinDetails" component={BuyCoinDetails} />
-      <Buy.Screen name="BuyPaymentDetails" component={Probe} />
-    </Buy.Navigator>
-  );
-}
-const Other = createStackNavigator();
-function Others() {
-  return (
-    <Other.Navigator screenOptions={{ headerShown: false }}>
-      <Other.Screen name="BuyStack" component={BuyStack} />
-    </Other.Navigator>
-  );
-}
+import { p2pStore, renderOrderStack } from './testing';
 
 const sellAd = (): P2PAdRecord =>
   JSON.parse(JSON.stringify(p2pState().ads.find((a) => a.side === 'SELL' && a.pairId === 'p2p-usdt-ngn' && a.user.username !== 'demo' && a.active)!));
@@ -47,15 +17,7 @@ const sellAd = (): P2PAdRecord =>
 async function openBuy(ad = sellAd()) {
   const store = await p2pStore();
   const log = recordRequests();
-  await renderWithStoreAsync(
-    <NavigationContainer ref={navigationRef} onReady={() => (isReadyRef.current = true)}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="MarketPlace" component={Probe} />
-        <Root.Screen name="Others" component={Others} />
-      </Root.Navigator>
-    </NavigationContainer>,
-    { store },
-  );
+  await renderOrderStack(store, 'BuyStack', { BuyCoin, BuyCoinDetails });
   act(() => navigationRef.navigate('Others', { screen: 'BuyStack', params: { screen: 'BuyCoin', params: { adDetails: ad } } }));
   await act(async () => {});
   return { log, ad };

@@ -1,40 +1,14 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { p2pState } from '../../sandbox/handlers/p2p';
 import { recordRequests } from '../core/operations/opsTestKit';
 import type { P2PAdRecord } from '../core/store/recordsP2p';
-import { isReadyRef, navigationRef } from '../shell/navigation/navigationService';
+import { navigationRef } from '../shell/navigation/navigationService';
 import { wholeStack } from '../shell/testing/wholeStack';
 import { recordBodies } from '../swap/testing';
-import { renderWithStoreAsync } from '../ui-kit/testing';
-import type { SellStackParams } from './routes';
 import { SellCoin } from './SellCoin';
 import { SellCoinDetails } from './SellCoinDetails';
-import { p2pStore } from './testing';
-
-function Probe() {
-  const route = useRoute();
-  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
-
-const Root = createStackNavigator();
-const Other = createStackNavigator();
-const Sell = createStackNavigator<SellStackParams>();
-const SellStack = () => (
-  <Sell.Navigator screenOptions={{ headerShown: false }}>
-    <Sell.Screen name="SellCoin" component={SellCoin} />
-    <Sell.Screen name="SellCoinDetails" component={SellCoinDetails} />
-    <Sell.Screen name="SellPaymentDetails" component={Probe} />
-  </Sell.Navigator>
-);
-const Others = () => (
-  <Other.Navigator screenOptions={{ headerShown: false }}>
-    <Other.Screen name="SellStack" component={SellStack} />
-  </Other.Navigator>
-);
+import { p2pStore, renderOrderStack } from './testing';
 
 const buyAd = (): P2PAdRecord =>
   JSON.parse(JSON.stringify(p2pState().ads.find((a) => a.side === 'BUY' && a.pairId === 'p2p-usdt-ngn' && a.user.username !== 'twofa' && a.user.username !== 'demo' && a.active)!));
@@ -42,15 +16,7 @@ const buyAd = (): P2PAdRecord =>
 async function openSell(ad: P2PAdRecord, email?: string) {
   const store = await p2pStore({}, email);
   const log = recordRequests();
-  await renderWithStoreAsync(
-    <NavigationContainer ref={navigationRef} onReady={() => (isReadyRef.current = true)}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="MarketPlace" component={Probe} />
-        <Root.Screen name="Others" component={Others} />
-      </Root.Navigator>
-    </NavigationContainer>,
-    { store },
-  );
+  await renderOrderStack(store, 'SellStack', { SellCoin, SellCoinDetails });
   act(() => navigationRef.navigate('Others', { screen: 'SellStack', params: { screen: 'SellCoin', params: { adDetails: ad } } }));
   await act(async () => {});
   return log;

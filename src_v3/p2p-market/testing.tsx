@@ -36,6 +36,38 @@ function Probe() {
 
 const Stack = createStackNavigator();
 
+const Other = createStackNavigator();
+const Inner = createStackNavigator();
+
+/**
+ * The root stack `[MarketPlace, Others › [{stack} › screens]]` whose order screens are the given ones and
+ * whose other routes are probes; the test opens the first screen with `navigationRef`.
+ */
+export async function renderOrderStack(store: AppStore, stack: 'BuyStack' | 'SellStack', screens: Record<string, ComponentType<any>>) {
+  const Screens = () => (
+    <Inner.Navigator screenOptions={{ headerShown: false }}>
+      {Object.entries(screens).map(([name, component]) => (
+        <Inner.Screen key={name} name={name} component={component} />
+      ))}
+      <Inner.Screen name={stack === 'BuyStack' ? 'BuyPaymentDetails' : 'SellPaymentDetails'} component={Probe} />
+    </Inner.Navigator>
+  );
+  const Others = () => (
+    <Other.Navigator screenOptions={{ headerShown: false }}>
+      <Other.Screen name={stack} component={Screens} />
+    </Other.Navigator>
+  );
+  return renderWithStoreAsync(
+    <NavigationContainer ref={navigationRef} onReady={() => (isReadyRef.current = true)}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="MarketPlace" component={Probe} />
+        <Stack.Screen name="Others" component={Others} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store },
+  );
+}
+
 /** Renders `Screen` as the route `name` of a root stack that also holds probe routes. */
 export async function renderP2pScreen(name: string, Screen: ComponentType<any>, store: AppStore, params?: object) {
   return renderWithStoreAsync(
