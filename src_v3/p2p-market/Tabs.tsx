@@ -25,7 +25,7 @@ export function Tabs({ tabNumber, onTabChange, firstTabTitle, secondTabTitle, si
     </Pressable>
   );
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="tablist">
       {tab(1, firstTabTitle)}
       {tab(2, secondTabTitle)}
     </View>
