@@ -4,11 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { P2PPaymentMethodRecord } from '../core/store/recordsP2p';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
-import { CustomButton } from '../ui-kit/components/CustomButton';
 import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
-import { SheetFrame } from './SheetFrame';
+import { ResetConfirmRow, SheetFrame } from './SheetFrame';
 
 export interface FilterPaymentModalProps {
   visible: boolean;
@@ -38,23 +37,14 @@ export function FilterPaymentModal({ visible, onDecline, onConfirm, onReset }: F
           );
         })}
       </View>
-      <View style={styles.footer}>
-        <View style={styles.half}>
-          <CustomButton
-            size="medium"
-            buttonText="Reset"
-            buttonStyles={{ backgroundColor: colors.actionAccentDefault, borderColor: colors.actionAccentDefault }}
-            textStyles={{ color: colors.textOnAccent }}
-            onPress={() => {
-              if (selected.length) onReset();
-              setSelected([]);
-            }}
-          />
-        </View>
-        <View style={styles.half}>
-          <CustomButton size="medium" buttonText="Confirm" disabled={!selected.length} onPress={() => onConfirm(selected)} />
-        </View>
-      </View>
+      <ResetConfirmRow
+        onReset={() => {
+          if (selected.length) onReset();
+          setSelected([]);
+        }}
+        confirmDisabled={!selected.length}
+        onConfirm={() => onConfirm(selected)}
+      />
       {loading ? <Loading /> : null}
     </SheetFrame>
   );
@@ -63,6 +53,4 @@ export function FilterPaymentModal({ visible, onDecline, onConfirm, onReset }: F
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: ms(8) },
   chip: { borderWidth: 1, borderRadius: ms(6), paddingHorizontal: ms(12), paddingVertical: ms(8) },
-  footer: { flexDirection: 'row', gap: ms(12) },
-  half: { flex: 1 },
 });

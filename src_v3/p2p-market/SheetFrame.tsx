@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-
 
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
+import { CustomButton } from '../ui-kit/components/CustomButton';
 import { Icon } from '../ui-kit/components/Icon';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme } from '../ui-kit/hooks';
@@ -38,7 +39,30 @@ export function SheetFrame({ visible, title, onDecline, children, testID }: Shee
   );
 }
 
+/** A filter sheet's "Reset" and "Confirm" side by side. */
+export function ResetConfirmRow({ onReset, onConfirm, confirmDisabled }: { onReset: () => void; onConfirm: () => void; confirmDisabled: boolean }) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={styles.footer}>
+      <View style={styles.half}>
+        <CustomButton
+          size="medium"
+          buttonText="Reset"
+          buttonStyles={{ backgroundColor: colors.actionAccentDefault, borderColor: colors.actionAccentDefault }}
+          textStyles={{ color: colors.textOnAccent }}
+          onPress={onReset}
+        />
+      </View>
+      <View style={styles.half}>
+        <CustomButton size="medium" buttonText="Confirm" disabled={confirmDisabled} onPress={onConfirm} />
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  footer: { flexDirection: 'row', gap: ms(12) },
+  half: { flex: 1 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
   fill: { flex: 1, justifyContent: 'flex-end' },
   sheet: { borderTopLeftRadius: ms(16), borderTopRightRadius: ms(16), padding: ms(16), gap: ms(16) },
