@@ -3,6 +3,7 @@ import { http } from 'msw';
 import { db, registerSeed, type SandboxDb, type SandboxUser } from '../db';
 import { api, fail, fieldError, jsonBody, ok, paged } from '../http';
 import { authed } from '../session';
+import { walletsOf } from './wallets';
 
 // P2P trading: pairs, payment methods, profiles and reviews, ads, orders and order chats.
 // The demo user is a merchant with many ads, reviews and orders, enough to page every list.
@@ -89,6 +90,8 @@ interface Order {
   cryptoAmount: number;
   fiatAmount: number;
   createdAt: string;
+  rate?: number;
+  fee?: number;
 }
 
 interface Review {
@@ -356,13 +359,27 @@ function seedMessages(users: SandboxUser[], orders: Order[]): Map<string, Messag
 
 function seedUserMethods(users: SandboxUser[]): UserPaymentMethod[] {
   const demo = users[0]!;
-  return ['pm-bank', 'pm-bank', 'pm-momo'].map((mid, i) => ({
+  const own = ['pm-bank', 'pm-bank', 'pm-momo'].map((mid, i) => ({
     id: `upm-${i + 1}`,
     userId: demo.id,
     paymentMethodId: mid,
     paymentMethod: { name: method(mid).name, fields: method(mid).fields },
     details: accountFor(demo, mid, i + 1),
   }));
+  // The second-factor user sells into one saved bank account.
+  const twofa = users.find((u) => u.email === 'twofa@tolumi.test');
+  if (!twofa) return own;
+  const bank = method('pm-bank');
+  return [
+    ...own,
+    {
+      id: 'upm-twofa-1',
+      userId: twofa.id,
+      paymentMethodId: bank.id,
+      paymentMethod: { name: bank.name, fields: bank.fields },
+      details: { bankName: 'GTBank', accountName: 'Ada Obi', accountNumber: '0123456789' },
+    },
+  ];
 }
 
 function seed(state: SandboxDb): void {
@@ -440,6 +457,73 @@ function ordersOf(userId: string, statuses: OrderStatus[], filter: string | null
 function orderOf(id: string, user: SandboxUser): Order | undefined {
   const order = p2pState().orders.find((o) => o.id === id);
   return order && (order.user.id === user.id || order.ad.user.id === user.id) ? order : undefined;
+}
+
+interface OrderBody {
+  adId?: unknown;
+  paymentMethodId?: unknown;
+  fiatAmount?: unknown;
+  cryptoAmount?: unknown;
+}
+
+const givenAmount = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+// A taker's order on another user's ad: the ad's limits and quantity bound it, and the seller's crypto is
+// locked while it runs (the ad's quantity for a buy order, the taker's wallet too for a sell order).
+function createOrder(user: SandboxUser, body: OrderBody): Response {
+  const ad = p2pState().ads.find((a) => a.id === body.adId && a.active && a.status === 'ONGOING' && a.user.id !== user.id);
+  if (!ad) return fail(404, 'Ad not found');
+  const takerSide: Side = ad.side === 'SELL' ? 'BUY' : 'SELL';
+  if (takerSide === 'SELL' && !(user.hasPin && user.twoFactorEnabled)) {
+    return fail(400, 'Set up a transaction PIN and two-factor authentication before you sell');
+  }
+  if (givenAmount(body.fiatAmount) === givenAmount(body.cryptoAmount)) {
+    return fieldError('fiatAmount', 'Give either fiatAmount or cryptoAmount');
+  }
+  const fiatAmount = givenAmount(body.fiatAmount) ? Number(body.fiatAmount) : Number(body.cryptoAmount) * ad.rate;
+  const cryptoAmount = givenAmount(body.cryptoAmount) ? Number(body.cryptoAmount) : Number(body.fiatAmount) / ad.rate;
+  const property = givenAmount(body.fiatAmount) ? 'fiatAmount' : 'cryptoAmount';
+  if (!Number.isFinite(fiatAmount) || fiatAmount < ad.minOrderAmountLimit) {
+    return fieldError(property, `The minimum amount for this order is ${ad.minOrderAmountLimit}`);
+  }
+  if (fiatAmount > ad.maxOrderAmountLimit) return fieldError(property, `The maximum amount for this order is ${ad.maxOrderAmountLimit}`);
+  if (cryptoAmount > ad.amountAvailable) return fieldError(property, 'The amount is more than the ad has available');
+  let paidInto: Record<string, string> | undefined;
+  let paymentMethodId = '';
+  if (takerSide === 'BUY') {
+    const chosen = ad.paymentMethods.find((m) => m.paymentMethodId === body.paymentMethodId);
+    paidInto = chosen?.details;
+    paymentMethodId = chosen?.paymentMethodId ?? '';
+  } else {
+    const account = p2pState().userPaymentMethods.find((m) => m.id === body.paymentMethodId && m.userId === user.id);
+    paidInto = account?.details;
+    paymentMethodId = account?.paymentMethodId ?? '';
+  }
+  if (!paidInto) return fieldError('paymentMethodId', 'paymentMethodId is not a payment method of this order');
+  if (takerSide === 'SELL') {
+    const code = P2P_PAIRS.find((p) => p.id === ad.pairId)?.source.code;
+    const wallet = walletsOf(user).find((w) => w.currency.code === code);
+    if (!wallet || wallet.availableBalance < cryptoAmount) return fieldError('cryptoAmount', 'Insufficient balance');
+    wallet.availableBalance -= cryptoAmount;
+  }
+  ad.amountAvailable = Number((ad.amountAvailable - cryptoAmount).toFixed(8));
+  db.nextId += 1;
+  const order: Order = {
+    id: `ord-${db.nextId}`,
+    reference: `ORD${String(db.nextId).padStart(6, '0')}`,
+    side: takerSide,
+    status: 'PENDING',
+    ad,
+    paymentMethod: { id: `ord-${db.nextId}-pm`, paymentMethodId, details: paidInto },
+    user: owner(user),
+    cryptoAmount: Number(cryptoAmount.toFixed(8)),
+    fiatAmount: Number(fiatAmount.toFixed(2)),
+    createdAt: new Date().toISOString(),
+    rate: ad.rate,
+    fee: 0,
+  };
+  p2pState().orders.unshift(order);
+  return ok(order);
 }
 
 export const p2pHandlers = [
@@ -606,6 +690,10 @@ export const p2pHandlers = [
       p2pState().messages.set(order.id, [...list, message]);
       return ok(message);
     }),
+  ),
+  http.post(
+    api('p2p/orders'),
+    authed(async ({ request, user }) => createOrder(user, await jsonBody<OrderBody>(request))),
   ),
   // Last, so that the named paths above (ads/me, orders/ongoing, ...) are never taken for an id.
   http.get(

@@ -63,8 +63,15 @@ const STARTER_BALANCES: [string, number, number][] = [
   ['BTC', 0, 0],
 ];
 
+// The second-factor user sells on the P2P market.
+const TWOFA_BALANCES: [string, number, number][] = [
+  ['NGN', 0, 0],
+  ['USDT', 500, 0],
+  ['BTC', 0, 0],
+];
+
 function walletsFor(user: SandboxUser, demo: boolean): SandboxWallet[] {
-  const balances = demo ? DEMO_BALANCES : STARTER_BALANCES;
+  const balances = demo ? DEMO_BALANCES : user.email === 'twofa@tolumi.test' ? TWOFA_BALANCES : STARTER_BALANCES;
   return balances.map(([code, available, pending]) => {
     const currency = currencyByCode(code)!;
     return {

@@ -13,10 +13,15 @@ export interface CountdownRingProps {
   /** Called once, at zero. */
   onComplete: () => void;
   size?: number;
+  /** The centre text for the seconds left; "{n}s" when not given. */
+  format?: (seconds: number) => string;
+  strokeWidth?: number;
+  trackColor?: string;
+  progressColor?: string;
 }
 
 /** A ring that empties over `duration` seconds; its one timer ends at zero and when the ring goes. */
-export function CountdownRing({ duration, onComplete, size = ms(56) }: CountdownRingProps) {
+export function CountdownRing({ duration, onComplete, size = ms(56), format, strokeWidth, trackColor, progressColor }: CountdownRingProps) {
   const { colors } = useAppTheme();
   const [remaining, setRemaining] = useState(Math.max(0, Math.floor(duration)));
   const done = useRef(onComplete);
@@ -43,19 +48,19 @@ export function CountdownRing({ duration, onComplete, size = ms(56) }: Countdown
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const stroke = ms(4);
+  const stroke = strokeWidth ?? ms(4);
   const radius = (size - stroke) / 2;
   const circumference = 2 * Math.PI * radius;
   const shown = duration > 0 ? remaining / duration : 0;
   return (
     <View testID="countdown-ring" style={[styles.ring, { width: size, height: size }]} accessibilityLabel={`${remaining} seconds left`}>
       <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
-        <Circle cx={size / 2} cy={size / 2} r={radius} stroke={colors.borderSubdued} strokeWidth={stroke} fill="none" />
+        <Circle cx={size / 2} cy={size / 2} r={radius} stroke={trackColor ?? colors.borderSubdued} strokeWidth={stroke} fill="none" />
         <Circle
           cx={size / 2}
           cy={size / 2}
           r={radius}
-          stroke={colors.interactive}
+          stroke={progressColor ?? colors.interactive}
           strokeWidth={stroke}
           fill="none"
           strokeDasharray={`${circumference} ${circumference}`}
@@ -64,7 +69,7 @@ export function CountdownRing({ duration, onComplete, size = ms(56) }: Countdown
           transform={`rotate(-90 ${size / 2} ${size / 2})`}
         />
       </Svg>
-      <MyText testID="countdown-seconds" style={[globalStyles.textH5Style, globalStyles.textDanger]}>{`${remaining}s`}</MyText>
+      <MyText testID="countdown-seconds" style={[globalStyles.textH5Style, globalStyles.textDanger]}>{format ? format(remaining) : `${remaining}s`}</MyText>
     </View>
   );
 }

@@ -24,3 +24,6 @@ export type { WalletRowProps } from './WalletRow';
 export { useWalletAvailable, useWalletBalance, useWalletIcon, useWalletPending } from './walletBalance';
 export { walletStyles } from './walletStyles';
 export type { WalletOtherParams, WalletStackParams } from './routes';
+export { SetPinModal } from './SetPinModal';
+export type { SetPinModalProps } from './SetPinModal';
+export { usePinPrompt } from './usePinPrompt';

@@ -117,10 +117,35 @@ export interface P2POrderRecord {
   ad?: P2PAdRecord;
   paymentMethod?: { paymentMethodId?: string; [key: string]: unknown };
   user?: { id?: string; username?: string | null; [key: string]: unknown };
+  reference?: string;
+  rate?: number | string;
+  fee?: number | string;
   cryptoAmount?: number | string;
   fiatAmount?: number | string;
   createdAt?: string;
   [key: string]: unknown;
+}
+
+/** What an order-entry screen hands to its preview; exactly one of the two amounts is present. */
+export interface P2POrderPreviewRecord {
+  adDetails: P2PAdRecord;
+  /** The amount text as typed: fiat on the Fiat tab, crypto on the Crypto tab. */
+  amount: string;
+  fiatAmount?: number;
+  cryptoAmount?: number;
+  /** Buy form: the ad's id and its first payment method's type. */
+  adId?: string;
+  paymentMethodId?: string;
+  /** Sell form: the taker's account the buyer pays into. */
+  selectedPayment?: UserPaymentMethodRecord;
+}
+
+/** The param `data` of the taker's order screens. */
+export interface P2POrderRouteRecord {
+  adDetails: P2PAdRecord;
+  amount?: string;
+  selectedPayment?: UserPaymentMethodRecord;
+  response: P2POrderRecord;
 }
 
 export interface P2POrderSummaryRecord {

@@ -4,6 +4,8 @@ import { createRemoteConfig } from './shared';
 
 describe('fetching from the sandbox', () => {
   const SERVED = {
+    enableP2p: 'true',
+    enableP2pStaging: 'true',
     showReferralLeaderboard: 'true',
     showReferralLeaderboardStaging: 'true',
     toggleAccountStatement: 'true',

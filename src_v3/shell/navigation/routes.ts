@@ -10,15 +10,15 @@ import type { SettingsStackParams as SettingsPages } from '../../settings/routes
 import type { SecurityParams } from '../../security/routes';
 import type { KycDashboardParams, KycSettingsParams } from '../../kyc/routes';
 import type { AccountStatementStackParams } from '../../engagement/statementRoutes';
+import type { BuyStackParams, MarketPlaceStackParams, SellStackParams } from '../../p2p-market/routes';
 import type { SwapStackParams } from '../../swap/routes';
 import type { WalletOtherParams, WalletStackParams as WalletRoutes } from '../../wallet/routes';
 import type { TickerRecord } from '../../core/store/records';
 import type { P2PAdRecord, P2POrderRecord } from '../../core/store/recordsP2p';
 
-export type { AuthStackParams, CardsStackParams, SwapStackParams, UtilityStackParams };
+export type { AuthStackParams, BuyStackParams, CardsStackParams, MarketPlaceStackParams, SellStackParams, SwapStackParams, UtilityStackParams };
 
-/** The settings stack: the settings pages and the security pages. */
-// The identity routes and their params come from the identity folder.
+/** The settings stack: the settings pages, the security pages and the identity pages (whose params come from the identity folder). */
 export type SettingsStackParams = Omit<SettingsPages, keyof KycSettingsParams> & SecurityParams & KycSettingsParams;
 
 /** The order chat's header: the other party of the order and the order's amounts. */
@@ -69,7 +69,6 @@ export type HomeTabParams = {
   More: undefined;
 };
 
-export type MarketPlaceStackParams = { MarketPlace: undefined };
 
 export type OrderHistoryStackParams = {
   OrderHistory: undefined;
@@ -115,22 +114,6 @@ export type DrawerParams = {
   AccountStatement: NavigatorScreenParams<AccountStatementStackParams> | undefined;
 };
 
-export type BuyStackParams = {
-  BuyCoin: undefined;
-  BuyCoinDetails: undefined;
-  BuyPaymentDetails: undefined;
-  BuyPaymentAppeal: undefined;
-  BuySuccessful: undefined;
-};
-
-export type SellStackParams = {
-  SellCoin: undefined;
-  SellCoinDetails: undefined;
-  SellPaymentDetails: {
-    data: { adDetails: P2POrderRecord['ad']; selectedPayment: Record<string, unknown>; response: P2POrderRecord };
-  };
-  SellSuccessful: undefined;
-};
 
 /** The order screens of an ad's owner, with the order and, where it was loaded, its ad. */
 type OwnerOrderParams = { order: P2POrderRecord; adDetails: P2PAdRecord | null; type?: 'ads' };

@@ -66,6 +66,7 @@ const settings = lazyFeature(() => import('../../settings/screens'));
 const bills = lazyFeature(() => import('../../bills/screens'));
 const security = lazyFeature(() => import('../../security/screens'));
 const statement = lazyFeature(() => import('../../engagement/statementScreens'));
+const p2pMarket = lazyFeature(() => import('../../p2p-market/screens'));
 
 /**
  * Every screen of the navigator tree, by the navigator that registers it and its route name, in
@@ -257,15 +258,15 @@ export const screens = {
     Campaign: Placeholder,
   },
   BuyStack: {
-    BuyCoin: Placeholder,
-    BuyCoinDetails: Placeholder,
+    BuyCoin: p2pMarket('BuyCoin'),
+    BuyCoinDetails: p2pMarket('BuyCoinDetails'),
     BuyPaymentDetails: Placeholder,
     BuyPaymentAppeal: Placeholder,
     BuySuccessful: Placeholder,
   },
   SellStack: {
-    SellCoin: Placeholder,
-    SellCoinDetails: Placeholder,
+    SellCoin: p2pMarket('SellCoin'),
+    SellCoinDetails: p2pMarket('SellCoinDetails'),
     SellPaymentDetails: Placeholder,
     SellSuccessful: Placeholder,
   },
@@ -293,7 +294,7 @@ export const screens = {
     AdsCancelledAndCompleted: Placeholder,
   },
   MarketPlaceStack: {
-    MarketPlace: Placeholder,
+    MarketPlace: p2pMarket('MarketPlace'),
   },
   OrderHistoryStack: {
     OrderHistory: Placeholder,

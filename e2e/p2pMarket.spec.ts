@@ -1,0 +1,67 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expectAccessible, openApp, reachHome, type AppSession } from './harness';
+
+let app: AppSession;
+let page: Page;
+
+before(async () => {
+  app = await openApp();
+  page = app.page;
+  // the Sell gate asks for the second factor of a user who has a PIN but no second factor
+  const switched = await page.request.post(`${app.server.url}/api/__sandbox/users`, { data: { email: 'demo@tolumi.test', twoFactorEnabled: false } });
+  assert.equal(switched.status(), 200);
+  await reachHome(app);
+});
+
+after(async () => {
+  await app?.close();
+});
+
+test('the drawer opens the marketplace; the Sell gate asks for 2FA; an amount filter narrows the Buy list', async () => {
+  await page.getByRole('button', { name: 'See More' }).click();
+  await page.getByTestId('drawer-menu').getByRole('button', { name: 'P2P' }).click();
+  await page.getByTestId('ads-side-buy').waitFor({ timeout: 30_000 });
+  await page.locator('[data-testid^="ad-card-"]').first().waitFor({ timeout: 15_000 });
+  await expectAccessible(page, 'marketplace');
+
+  await page.getByRole('tab', { name: 'Sell' }).click();
+  await page.getByTestId('ads-side-sell').locator('[data-testid^="ad-card-"]').first().getByRole('button', { name: 'Sell' }).click();
+  await page.getByText('You have to set up 2FA before can trade to keep your account safe').waitFor();
+  // a tap beside the card hides the dialog
+  await page.mouse.click(5, 5);
+  await page.getByTestId('alert-modal').waitFor({ state: 'hidden' });
+
+  await page.getByRole('tab', { name: 'Buy' }).click();
+  await page.locator('[data-testid^="ad-card-"]').first().waitFor({ timeout: 15_000 });
+  const before = await page.locator('[data-testid^="ad-card-"]').count();
+  await page.getByRole('button', { name: 'Amount', exact: true }).click();
+  await page.getByTestId('filter-amount').getByLabel('Amount (NGN)').fill('50000');
+  await page.getByTestId('filter-amount').getByRole('button', { name: 'Confirm' }).click();
+  await page.getByRole('button', { name: 'Remove 50,000' }).waitFor();
+  await page.waitForTimeout(500);
+  assert.ok((await page.locator('[data-testid^="ad-card-"]').count()) <= Math.max(before, 10));
+});
+
+test('"Buy USDT" then "Proceed to payment" create one order', async () => {
+  await page.locator('[data-testid^="ad-card-"]').first().getByRole('button', { name: 'Buy' }).click();
+  await page.getByLabel('Amount (NGN)').last().waitFor({ timeout: 30_000 });
+  await expectAccessible(page, 'buy entry');
+  await page.getByLabel('Amount (NGN)').last().fill('50000');
+  await page.getByRole('button', { name: 'Buy USDT' }).click();
+  const proceed = page.getByRole('button', { name: 'Proceed to payment' });
+  await proceed.waitFor({ timeout: 30_000 });
+  await expectAccessible(page, 'buy preview');
+  const bodies: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/api/p2p/orders')) bodies.push(request.postDataJSON());
+  });
+  const created = page.waitForResponse((response) => response.url().endsWith('/api/p2p/orders'), { timeout: 15_000 });
+  await proceed.click();
+  assert.equal((await created).status(), 200);
+  assert.equal(bodies.length, 1);
+  assert.deepEqual(Object.keys(bodies[0] as object).sort(), ['adId', 'fiatAmount', 'paymentMethodId']);
+});

@@ -1,0 +1,11 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import { OrderPreview } from './OrderPreview';
+import type { BuyStackParams } from './routes';
+
+type Props = StackScreenProps<BuyStackParams, 'BuyCoinDetails'>;
+
+/** The buy order's preview; "Proceed to payment" creates it. */
+export function BuyCoinDetails({ navigation, route }: Props) {
+  return <OrderPreview side="buy" data={route.params.data} navigation={navigation} onCreated={(data) => navigation.push('BuyPaymentDetails', { data })} />;
+}

@@ -1,0 +1,11 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import { OrderPreview } from './OrderPreview';
+import type { SellStackParams } from './routes';
+
+type Props = StackScreenProps<SellStackParams, 'SellCoinDetails'>;
+
+/** The sell order's preview; "Proceed to sell" creates it. */
+export function SellCoinDetails({ navigation, route }: Props) {
+  return <OrderPreview side="sell" data={route.params.data} navigation={navigation} onCreated={(data) => navigation.push('SellPaymentDetails', { data })} />;
+}

@@ -1,0 +1,69 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { p2pState } from '../../sandbox/handlers/p2p';
+import { recordRequests } from '../core/operations/opsTestKit';
+import type { P2PAdRecord } from '../core/store/recordsP2p';
+import { navigationRef } from '../shell/navigation/navigationService';
+import { wholeStack } from '../shell/testing/wholeStack';
+import { recordBodies } from '../swap/testing';
+import { SellCoin } from './SellCoin';
+import { SellCoinDetails } from './SellCoinDetails';
+import { p2pStore, renderOrderStack } from './testing';
+
+const buyAd = (): P2PAdRecord =>
+  JSON.parse(JSON.stringify(p2pState().ads.find((a) => a.side === 'BUY' && a.pairId === 'p2p-usdt-ngn' && a.user.username !== 'twofa' && a.user.username !== 'demo' && a.active)!));
+
+async function openSell(ad: P2PAdRecord, email?: string) {
+  const store = await p2pStore({}, email);
+  const log = recordRequests();
+  await renderOrderStack(store, 'SellStack', { SellCoin, SellCoinDetails });
+  act(() => navigationRef.navigate('Others', { screen: 'SellStack', params: { screen: 'SellCoin', params: { adDetails: ad } } }));
+  await act(async () => {});
+  return log;
+}
+
+describe('the sell entry', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  test('opening asks only for the saved accounts; the ad at 60 s; the balance line; too little balance', async () => {
+    const ad = { ...buyAd(), rate: 1600 };
+    const log = await openSell(ad);
+    expect(log).toEqual(['GET p2p/user-payment-methods/me']);
+    expect(screen.getByText('0:60')).toBeOnTheScreen();
+    expect(screen.getByText('Balance: 850.5 USDT ≈ 1,360,800 NGN')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(60_000));
+    await waitFor(() => expect(log).toContain(`GET p2p/ads/${ad.id}`));
+    fireEvent.changeText(screen.getByLabelText('Amount (NGN)'), String(851 * 1600));
+    expect(screen.getByText("You don't have enough balance")).toBeOnTheScreen();
+  });
+
+  test('without a wallet in the coin the balance is 0', async () => {
+    await openSell({ ...buyAd(), pairId: 'p2p-btc-ngn', rate: 1600 }, 'nopin@tolumi.test');
+    expect(screen.getByText(/^Balance: 0 BTC ≈ 0 NGN$|^Balance: 0 BTC ≈ 0 NGN/)).toBeOnTheScreen();
+  });
+
+  test('as the second-factor user: choose the saved account, preview, "Proceed to sell" creates one sell order', async () => {
+    const ad = buyAd();
+    await openSell(ad, 'twofa@tolumi.test');
+    await act(async () => {});
+    fireEvent.changeText(screen.getByLabelText('Amount (NGN)'), String(ad.minOrderAmountLimit));
+    expect(screen.getByRole('button', { name: 'Sell USDT' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Select Payment method' }));
+    fireEvent.press(within(screen.getByTestId('select-sell-payment')).getByRole('button', { name: 'Ada Obi GTBank 0123456789' }));
+    expect(within(screen.getByTestId('chosen-account')).getByText('0123456789')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Sell USDT' }));
+    const proceed = await screen.findByRole('button', { name: 'Proceed to sell' });
+    expect(screen.getByText(/^Buyer will pay within/)).toBeOnTheScreen();
+    expect(screen.getByText("BUYER'S TERMS")).toBeOnTheScreen();
+    const bodies = recordBodies();
+    fireEvent.press(proceed);
+    fireEvent.press(proceed);
+    const probe = await screen.findByTestId('probe-SellPaymentDetails');
+    const posts = bodies.filter((b) => b.path === 'POST p2p/orders');
+    expect(posts).toHaveLength(1);
+    await waitFor(() => expect(posts[0]!.body).toEqual({ adId: ad.id, paymentMethodId: 'upm-twofa-1', fiatAmount: Number(ad.minOrderAmountLimit) }));
+    expect(JSON.parse(probe.props.children).data).toMatchObject({ selectedPayment: { id: 'upm-twofa-1' }, response: { side: 'SELL', status: 'PENDING' } });
+    expect(wholeStack()).toBe('[MarketPlace, Others › [SellStack › [SellCoin, SellCoinDetails, SellPaymentDetails]]]');
+  });
+});
