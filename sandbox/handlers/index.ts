@@ -19,6 +19,7 @@ import { billHandlers } from './bills';
 import { promotionHandlers } from './promotions';
 import { dashboardHandlers } from './dashboard';
 import { depositHandlers } from './deposits';
+import { campaignHandlers } from './campaign';
 
 /** Every handler family; the fault handler goes first so that it can answer before any of them. */
 export const handlers = [
@@ -42,6 +43,7 @@ export const handlers = [
   ...p2pHandlers,
   ...cardHandlers,
   ...promotionHandlers,
+  ...campaignHandlers,
   ...onboardingHandlers,
   ...systemHandlers,
   ...remoteConfigHandlers,

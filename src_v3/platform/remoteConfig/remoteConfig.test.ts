@@ -3,6 +3,11 @@ import { fetchRemoteValues } from './http';
 import { createRemoteConfig } from './shared';
 
 describe('fetching from the sandbox', () => {
+  // the sandbox serves a few switches of its own; these cases start from none
+  beforeEach(() => {
+    db.remoteConfig = {};
+  });
+
   test('nothing held gives an empty table, so the defaults stay', async () => {
     await expect(fetchRemoteValues()).resolves.toEqual({});
   });

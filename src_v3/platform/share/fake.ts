@@ -1,21 +1,32 @@
-import type { Share, SharedFile } from './types';
+import type { Share, SharedFile, SharedFiles, ShareOutcome } from './types';
 
-export type { Share, SharedFile } from './types';
+export type { Share, SharedFile, SharedFiles, ShareOutcome } from './types';
 
-/** What the fake holds; tests read `shared` and set `failure`. */
+/** What the fake holds; tests read `shared`/`sheets` and set `failure` or `outcome`. */
 export const fakeShare = {
   shared: [] as SharedFile[],
+  /** Every many-files sheet opened, in order. */
+  sheets: [] as SharedFiles[],
   failure: null as Error | null,
+  /** How a many-files sheet ends when it does not fail. */
+  outcome: 'shared' as ShareOutcome,
 };
 
 export function resetShare(): void {
   fakeShare.shared = [];
+  fakeShare.sheets = [];
   fakeShare.failure = null;
+  fakeShare.outcome = 'shared';
 }
 
 export const share = {
   async shareFile(file) {
     if (fakeShare.failure) throw fakeShare.failure;
     fakeShare.shared.push(file);
+  },
+  async shareFiles(sheet) {
+    if (fakeShare.failure) throw fakeShare.failure;
+    fakeShare.sheets.push(sheet);
+    return fakeShare.outcome;
   },
 } satisfies Share;
