@@ -6,6 +6,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { AuthStackParams } from '../../auth/routes';
 import type { UtilityStackParams } from '../../bills/routes';
 import type { SettingsStackParams } from '../../settings/routes';
+import type { CampaignStackParams, RewindStackParams } from '../../engagement/routes';
 import type { SwapStackParams } from '../../swap/routes';
 import type { WalletOtherParams, WalletStackParams as WalletRoutes } from '../../wallet/routes';
 import type { TickerRecord } from '../../core/store/records';
@@ -189,13 +190,7 @@ export type OtherStackParams = WalletOtherParams & {
   EarnCancelledSuccessful: undefined;
 };
 
-export type RewindStackParams = {
-  Rewind: undefined;
-  Slide: undefined;
-  NoRewind: undefined;
-};
-
-export type CampaignStackParams = { Campaign: undefined };
+export type { RewindStackParams, CampaignStackParams };
 
 /** The root stack: the signed-out routes and the signed-in ones (only one set is registered at a time). */
 export type RootStackParams = {

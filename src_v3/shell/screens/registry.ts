@@ -60,6 +60,7 @@ interface RegistryShape {
 const giftCards = lazyFeature(() => import('./GiftCardsComingSoon'));
 const swap = lazyFeature(() => import('../../swap/screens'));
 const wallet = lazyFeature(() => import('../../wallet/screens'));
+const engagement = lazyFeature(() => import('../../engagement/screens'));
 const settings = lazyFeature(() => import('../../settings/screens'));
 const bills = lazyFeature(() => import('../../bills/screens'));
 
@@ -245,9 +246,9 @@ export const screens = {
     StatementSuccess: Placeholder,
   },
   RewindStack: {
-    Rewind: Placeholder,
-    Slide: Placeholder,
-    NoRewind: Placeholder,
+    Rewind: engagement('RewindLanding'),
+    Slide: engagement('Slide'),
+    NoRewind: engagement('NoRewind'),
   },
   CampaignStack: {
     Campaign: Placeholder,
