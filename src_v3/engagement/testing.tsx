@@ -1,7 +1,17 @@
 // Test helpers of the engagement screens.
+import { publicUser } from '../../sandbox/db';
+import { signInDemo } from '../core/operations/opsTestKit';
+import { actionTypes, createAppStore, type AppStore } from '../core/store';
 import type { RewindRecord } from '../core/store/recordsP2p';
-import { actionTypes, type AppStore } from '../core/store';
-import { signedInStore } from '../settings/testing';
+import type { UserRecord } from '../core/store/types';
+
+/** A fresh store signed in as the demo user, whose token the sandbox knows. */
+export function signedInStore(): AppStore {
+  const store = createAppStore();
+  store.dispatch({ type: actionTypes.LOGIN_SUCCESS, payload: { accessToken: 'held', user: publicUser(signInDemo()) as unknown as UserRecord } });
+  store.dispatch({ type: actionTypes.UPDATE_LOG_IN, payload: true });
+  return store;
+}
 
 /** A signed-in demo store holding the given rewind record. */
 export function storeWithRewind(record: Partial<RewindRecord> | null): AppStore {
