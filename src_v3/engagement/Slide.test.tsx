@@ -20,7 +20,7 @@ const calls = (name: string) => (recordEvents as jest.Mock).mock.calls.filter((c
 
 function open(record: Partial<RewindRecord> | null = { isUserInTopThirtyTrader: false, totalCoinsBoughtInYear: 2 }) {
   const store = storeWithRewind(record);
-  return { store, ...renderWithStore(<Slide />, { store }) };
+  return renderWithStore(<Slide />, { store });
 }
 
 const scrollTo = (x: number) =>
