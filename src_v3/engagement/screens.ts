@@ -2,3 +2,4 @@
 export { RewindLanding } from './RewindLanding';
 export { Slide } from './Slide';
 export { NoRewind } from './NoRewind';
+export { Campaign } from './Campaign';

@@ -251,7 +251,7 @@ export const screens = {
     NoRewind: engagement('NoRewind'),
   },
   CampaignStack: {
-    Campaign: Placeholder,
+    Campaign: engagement('Campaign'),
   },
   BuyStack: {
     BuyCoin: Placeholder,
