@@ -1,7 +1,7 @@
 import { http } from 'msw';
 
 import { db, registerSeed, type SandboxUser } from '../db';
-import { api, fail, ok } from '../http';
+import { api, fieldError, ok } from '../http';
 import { authed } from '../session';
 
 // The seasonal campaign: one visible survey with one question of the day, answered once per user.
@@ -49,8 +49,8 @@ export const campaignHandlers = [
     authed(async ({ request, user }) => {
       const body = (await request.json().catch(() => ({}))) as { questionId?: string; optionId?: string };
       const option = QUESTION.options.find((o) => o.id === body.optionId);
-      if (body.questionId !== QUESTION.id || !option) return fail(400, 'Please choose one of the options');
-      if (campaign().answered.has(user.id)) return fail(400, 'You have already answered this question');
+      if (body.questionId !== QUESTION.id || !option) return fieldError('optionId', 'Please choose one of the options');
+      if (campaign().answered.has(user.id)) return fieldError('questionId', 'You have already answered this question');
       campaign().answered.add(user.id);
       const correct = QUESTION.options.find((o) => o.id === CORRECT_OPTION_ID)!;
       const isCorrect = option.id === CORRECT_OPTION_ID;
