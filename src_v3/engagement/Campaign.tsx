@@ -1,7 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { failureMessages } from '../core/api';
 import { recordEvents } from '../core/analytics';
@@ -19,6 +18,7 @@ import { Header } from './Header';
 import { OptionRow } from './OptionRow';
 import { rewindImages } from './rewindImages';
 import type { CampaignStackParams } from './routes';
+import { useBackKey } from './useBackKey';
 
 type Props = StackScreenProps<CampaignStackParams, 'Campaign'>;
 
@@ -78,15 +78,7 @@ export function Campaign({ navigation }: Props) {
     navigation.goBack();
   }, [dispatch, navigation]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        leave();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [leave]),
-  );
+  useBackKey(leave);
 
   const [submit, submitting] = useSubmit({
     request: (questionId: string, optionId: string) => answerQuestion(questionId, optionId),

@@ -1,7 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect } from 'react';
-import { BackHandler, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { recordEvents } from '../core/analytics';
 import { eventsName } from '../core/constants';
@@ -17,6 +16,7 @@ import { RewindLabelComponent } from './RewindLabelComponent';
 import { rewindImages } from './rewindImages';
 import { rewindStyles } from './rewindStyles';
 import type { RewindStackParams } from './routes';
+import { useBackKey } from './useBackKey';
 import { greeting } from './slideFigures';
 
 type Props = StackScreenProps<RewindStackParams, 'Rewind'>;
@@ -40,15 +40,7 @@ export function RewindLanding({ navigation }: Props) {
     navigation.goBack();
   }, [dispatch, navigation]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        goBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [goBack]),
-  );
+  useBackKey(goBack);
 
   const linkToSlide = async () => {
     try {

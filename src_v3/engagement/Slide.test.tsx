@@ -1,30 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { recordEvents } from '../core/analytics';
-import type { RewindRecord } from '../core/store/recordsP2p';
 import { fakeShare } from '../platform/share/fake';
 import { fakeViewCapture } from '../platform/viewCapture/fake';
-import { scaling } from '../platform/scaling';
-import { renderWithStore } from '../ui-kit/testing';
-import { Slide } from './Slide';
-import { storeWithRewind } from './testing';
+import { eventCalls, openPager, pageWidth, scrollPagerTo, SHARE_TEXT_SENT } from './testing';
 
 jest.mock('../core/analytics', () => ({ ...jest.requireActual('../core/analytics'), recordEvents: jest.fn(async () => undefined) }));
 jest.mock('../shell/navigation/navigationService', () => ({ ...jest.requireActual('../shell/navigation/navigationService'), popTo: jest.fn() }));
 
 beforeEach(() => jest.clearAllMocks());
 
-const TEXT = 'My Crypto rewind on Tolumi. What was yours? #ZoZevidoreviri';
-const width = scaling.screenSize().width;
-const calls = (name: string) => (recordEvents as jest.Mock).mock.calls.filter((c) => c[0] === name).map((c) => c[1]);
-
-function open(record: Partial<RewindRecord> | null = { isUserInTopThirtyTrader: false, totalCoinsBoughtInYear: 2 }) {
-  const store = storeWithRewind(record);
-  return renderWithStore(<Slide />, { store });
-}
-
-const scrollTo = (x: number) =>
-  fireEvent.scroll(screen.getByTestId('rewind-pager'), { nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width, height: 800 }, contentSize: { width: width * 8, height: 800 } } });
+const TEXT = SHARE_TEXT_SENT;
+const width = pageWidth();
+const calls = eventCalls;
+const open = openPager;
+const scrollTo = scrollPagerTo;
 
 const progressNow = () => screen.getByTestId('rewind-progress').props.accessibilityValue.now;
 
