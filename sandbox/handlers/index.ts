@@ -22,6 +22,7 @@ import { depositHandlers } from './deposits';
 import { securityHandlers } from './security';
 import { kycHandlers } from './kyc';
 import { statementHandlers } from './statements';
+import { campaignHandlers } from './campaign';
 
 /** Every handler family; the fault handler goes first so that it can answer before any of them. */
 export const handlers = [
@@ -49,6 +50,7 @@ export const handlers = [
   ...promotionHandlers,
   // before the onboarding family: a new PIN after a reset answers there first
   ...securityHandlers,
+  ...campaignHandlers,
   ...onboardingHandlers,
   ...systemHandlers,
   ...remoteConfigHandlers,

@@ -89,7 +89,7 @@ const REWIND = {
   },
   totalCryptoPurchasedInYear: 5230.12,
   totalCryptoSoldInYear: 4120.9,
-  tradingBehaviorInYear: 'The Strategist',
+  tradingBehaviorInYear: 'CRYPTO_TITAN',
 };
 
 const isDemo = (user: SandboxUser) => user.id === db.users[0]?.id;

@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { db, registerSeed } from '../db';
 import { api, ok } from '../http';
 
-/** The remote-configuration values the sandbox serves, by key name; the switches of P2P, the referral leaderboard and the statement, else the app's defaults. */
+/** The remote-configuration values the sandbox serves, by key name; the switches of P2P, the referral leaderboard, the statement and the holiday stories, else the app's defaults. */
 export function remoteConfigValues(): Record<string, unknown> {
   return db.remoteConfig as Record<string, unknown>;
 }
@@ -17,6 +17,10 @@ registerSeed((state) => {
     showReferralLeaderboardStaging: true,
     toggleAccountStatement: true,
     toggleAccountStatementStaging: true,
+    // the holiday stories are on; their pop-up stays off, so the home opens without it
+    showRewindBannerStaging: true,
+    enableRewindStaging: true,
+    enableCampaignStaging: true,
   };
 });
 

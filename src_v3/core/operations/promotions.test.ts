@@ -122,6 +122,9 @@ test('getRewind resolves with null and holds null when the user has no review; a
   await expect(store.dispatch(getRewind(2024))).resolves.toBeNull();
   expect(seen).toEqual(['GET users/rewind/me']);
   expect(store.getState().rewind.rewindData).toBeNull();
+  answer('users/rewind/me', { message: 'Success' });
+  await expect(store.dispatch(getRewind())).resolves.toBeUndefined();
+  expect(store.getState().rewind.rewindData).toBeNull();
 });
 
 test('getApiKeys drops every secret before the list is held or returned', async () => {

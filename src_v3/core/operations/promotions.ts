@@ -32,18 +32,21 @@ export const getPopUpAds = (): AppThunk<Promise<BannerAdRecord[]>> => (dispatch)
     cacheFirst: true,
   });
 
-/** The yearly review, or null when the user has none. */
+/**
+ * The yearly review, or null when the user has none. An answer without `data` resolves with
+ * undefined (the review is shown, drawn empty) while the store holds null.
+ */
 // Callers may pass a year; the server answers for the current review whatever is given.
 export const getRewind =
-  (_ignored?: unknown): AppThunk<Promise<RewindRecord | null>> =>
+  (_ignored?: unknown): AppThunk<Promise<RewindRecord | null | undefined>> =>
   (dispatch) =>
-    runFetch<RewindRecord | null>(dispatch, {
+    runFetch<RewindRecord | null | undefined>(dispatch, {
       start: T.GETTING_REWIND,
       success: T.REWIND_SUCCESSFUL,
       fail: T.REWIND_FAIL,
       call: () => apiClient.get('users/rewind/me'),
       payload: (body) => body?.data ?? null,
-      result: (body) => (body?.data ?? null) as RewindRecord | null,
+      result: (body) => (body?.data === undefined ? undefined : (body.data as RewindRecord | null)),
     });
 
 /** A listed key without its secret: the list is shown and kept, a secret is shown once at creation. */

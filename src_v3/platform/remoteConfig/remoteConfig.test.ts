@@ -10,6 +10,9 @@ describe('fetching from the sandbox', () => {
     showReferralLeaderboardStaging: 'true',
     toggleAccountStatement: 'true',
     toggleAccountStatementStaging: 'true',
+    showRewindBannerStaging: 'true',
+    enableRewindStaging: 'true',
+    enableCampaignStaging: 'true',
   };
 
   test('only the switches the sandbox serves come back, so the other defaults stay', async () => {

@@ -25,4 +25,19 @@ export interface Share {
    * there; rejects when it cannot be opened.
    */
   shareFile(file: SharedFile): Promise<void>;
+  /**
+   * Opens the share sheet with several files at once. Resolves with how it ended, a dismissal told
+   * apart from a share; rejects when the files could not be shared.
+   */
+  shareFiles(sheet: SharedFiles): Promise<ShareOutcome>;
 }
+
+/** Several files shared together, with the sheet's title and accompanying text. */
+export interface SharedFiles {
+  title: string;
+  message: string;
+  files: SharedFile[];
+}
+
+/** How a many-files share ended: shared, or closed by the user without sharing. */
+export type ShareOutcome = 'shared' | 'dismissed';

@@ -6,20 +6,24 @@ export type { ViewCapture } from './types';
 export const fakeViewCapture = {
   /** How many pictures were taken. */
   captures: 0,
+  /** The quality asked of each picture, in order. */
+  qualities: [] as number[],
   /** When set, the next captures reject with it. */
   failure: null as Error | null,
 };
 
 export function resetViewCapture(): void {
   fakeViewCapture.captures = 0;
+  fakeViewCapture.qualities = [];
   fakeViewCapture.failure = null;
 }
 
 export const viewCapture = {
-  async capturePng(view) {
+  async capturePng(view, options: { quality?: number } = {}) {
     if (fakeViewCapture.failure) throw fakeViewCapture.failure;
     if (!view.current) throw new Error('Nothing to capture');
     fakeViewCapture.captures += 1;
+    fakeViewCapture.qualities.push(options.quality ?? 1);
     return `file:///tmp/capture-${fakeViewCapture.captures}.png`;
   },
 } satisfies ViewCapture;

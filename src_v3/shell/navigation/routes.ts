@@ -11,6 +11,7 @@ import type { SecurityParams } from '../../security/routes';
 import type { KycDashboardParams, KycSettingsParams } from '../../kyc/routes';
 import type { AccountStatementStackParams } from '../../engagement/statementRoutes';
 import type { BuyStackParams, MarketPlaceStackParams, SellStackParams } from '../../p2p-market/routes';
+import type { CampaignStackParams, RewindStackParams } from '../../engagement/routes';
 import type { SwapStackParams } from '../../swap/routes';
 import type { WalletOtherParams, WalletStackParams as WalletRoutes } from '../../wallet/routes';
 import type { TickerRecord } from '../../core/store/records';
@@ -154,13 +155,7 @@ export type OtherStackParams = WalletOtherParams & {
   EarnCancelledSuccessful: undefined;
 };
 
-export type RewindStackParams = {
-  Rewind: undefined;
-  Slide: undefined;
-  NoRewind: undefined;
-};
-
-export type CampaignStackParams = { Campaign: undefined };
+export type { RewindStackParams, CampaignStackParams };
 
 /** The root stack: the signed-out routes and the signed-in ones (only one set is registered at a time). */
 export type RootStackParams = {

@@ -62,6 +62,7 @@ const cards = lazyFeature(() => import('../../cards/screens'));
 const kyc = lazyFeature(() => import('../../kyc/screens'));
 const swap = lazyFeature(() => import('../../swap/screens'));
 const wallet = lazyFeature(() => import('../../wallet/screens'));
+const engagement = lazyFeature(() => import('../../engagement/screens'));
 const settings = lazyFeature(() => import('../../settings/screens'));
 const bills = lazyFeature(() => import('../../bills/screens'));
 const security = lazyFeature(() => import('../../security/screens'));
@@ -250,12 +251,12 @@ export const screens = {
     StatementSuccess: statement('StatementSuccess'),
   },
   RewindStack: {
-    Rewind: Placeholder,
-    Slide: Placeholder,
-    NoRewind: Placeholder,
+    Rewind: engagement('RewindLanding'),
+    Slide: engagement('Slide'),
+    NoRewind: engagement('NoRewind'),
   },
   CampaignStack: {
-    Campaign: Placeholder,
+    Campaign: engagement('Campaign'),
   },
   BuyStack: {
     BuyCoin: p2pMarket('BuyCoin'),
