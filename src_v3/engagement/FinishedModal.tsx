@@ -25,9 +25,9 @@ export function FinishedModal({ visible, onDecline, value, correctAns }: Props) 
   const variant = VARIANTS[value];
   return (
     // the back key leaves the dialog open
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => {}}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => {}} aria-label={variant.header}>
       <BlurView intensity={20} tint="dark" style={styles.blur}>
-        <Pressable style={styles.backdrop} onPress={onDecline} accessibilityLabel="Close" accessibilityRole="button">
+        <Pressable style={styles.backdrop} onPress={onDecline} accessible={false} focusable={false}>
           <View style={[styles.dialog, { backgroundColor: colors.bgPrimary }]} testID="finished-modal">
             <MyText style={[globalStyles.textH3Style, globalStyles.textBold, { color: colors.textDefault }]}>{variant.header}</MyText>
             <Image source={variant.picture} accessible={false} style={styles.picture} />

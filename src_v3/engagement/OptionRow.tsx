@@ -27,6 +27,7 @@ export function OptionRow({ title, option, value, onPress, disabled = false }: P
       accessibilityRole="radio"
       accessibilityLabel={title}
       accessibilityState={{ checked: value !== '', disabled }}
+      aria-checked={value !== ''}
       disabled={disabled}
       onPress={onPress}
       testID={`option-${option || title}`}

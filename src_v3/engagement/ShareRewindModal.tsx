@@ -51,7 +51,7 @@ export function ShareRewindModal({ visible, loading, urls, onDecline, clearUrls 
 
   return (
     // the system back key leaves the sheet open: it is left through its own controls
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => {}}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => {}} aria-label="Select pages to share">
       <BlurView intensity={20} tint="dark" style={styles.blur}>
         <Pressable style={styles.backdrop} onPress={onCancel} accessibilityRole="button" accessibilityLabel="Close" testID="share-backdrop" />
         <View style={[styles.sheet, { backgroundColor: colors.bgPrimary }]} testID="share-rewind-sheet">

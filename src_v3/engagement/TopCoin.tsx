@@ -30,7 +30,7 @@ interface CoinRowProps {
 export function CoinRow({ item, width, height, fontSize, background, titleColor, subTitleColor }: CoinRowProps) {
   return (
     <View style={[styles.row, { width, height, backgroundColor: background }]} testID={`coin-row-${item.code}`}>
-      <Image source={{ uri: coinIcon(webLink, item.code) }} accessible={false} style={styles.icon} contentFit="contain" testID="coin-icon" />
+      <Image source={{ uri: coinIcon(webLink, item.code) }} accessibilityLabel="" style={styles.icon} contentFit="contain" testID="coin-icon" />
       <View>
         <MyText style={[globalStyles.textMedium, { fontSize, color: titleColor }]}>{item.currency}</MyText>
         <MyText style={[globalStyles.textH5Style, { color: subTitleColor }]}>{item.code}</MyText>
