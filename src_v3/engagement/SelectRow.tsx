@@ -20,9 +20,9 @@ export function SelectRow({ imgUrl, selected, fileName, onPress }: Props) {
     <View style={[styles.card, { borderColor: colors.borderSubdued }]} testID={`select-row-${fileName}`}>
       <Image source={{ uri: imgUrl }} style={styles.image} resizeMode="cover" accessibilityLabel={fileName} />
       <Pressable
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: selected }}
-        accessibilityLabel={`Select ${fileName}`}
+        // the radio inside is the control that assistive tools see
+        accessible={false}
+        focusable={false}
         onPress={onPress}
         style={[styles.bar, { backgroundColor: colors.bgPrimary, borderBottomColor: colors.borderSubdued }]}
       >

@@ -61,7 +61,7 @@ export function ShareRewindModal({ visible, loading, urls, onDecline, clearUrls 
               <Icon name="x" size={ms(18)} color={isDark ? appColors.white : appColors.closeBlack} />
             </Pressable>
           </View>
-          <Pressable style={styles.all} onPress={() => setSelection(toggleAll(selection, urls))} accessibilityRole="button" accessibilityLabel="Select all">
+          <Pressable style={styles.all} onPress={() => setSelection(toggleAll(selection, urls))} accessible={false} focusable={false}>
             <Radio value={selection.selectAll} onPress={() => setSelection(toggleAll(selection, urls))} size="medium" accessibilityLabel="Select all" testID="select-all" />
             <MyText style={[globalStyles.textH4Style, { color: colors.textDefault }]}>Select all</MyText>
           </Pressable>
