@@ -49,7 +49,7 @@ export function profitLoss(record: Rec): ProfitLossTexts {
   const none = isZero(bought) && isZero(sold);
   let comment = '';
   if (record && !none) comment = Number(bought) < Number(sold) ? SOLD_MORE : BOUGHT_MORE;
-  return { none, bought: formatCrypto(bought as never, 2), sold: formatCrypto(sold as never, 2), comment };
+  return { none, bought: formatCrypto(bought, 2), sold: formatCrypto(sold, 2), comment };
 }
 
 // --- active month ------------------------------------------------------------------

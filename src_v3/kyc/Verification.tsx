@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { recordEvents } from '../core/analytics';
 import { eventsName } from '../core/constants';
-import { formatCrypto } from '../core/format';
+import { formatCrypto, type AmountInput } from '../core/format';
 import type { KycStatusValue } from '../core/store/types';
 import { appActions, sessionUser } from '../core/store';
 import { globalStyles } from '../core/styles';
@@ -73,7 +73,7 @@ export function Verification({ navigation }: StackScreenProps<KycSettingsParams,
     navigation.push(route);
   };
 
-  const amount = (field: keyof NonNullable<typeof limits>) => formatCrypto(limits ? (limits[field] as never) : null);
+  const amount = (field: keyof NonNullable<typeof limits>) => formatCrypto(limits ? (limits[field] as AmountInput) : null);
   const one = user?.isKYCLevelOneVerified === true;
   const two = user?.isKYCLevelTwoVerified === true;
 

@@ -22,7 +22,7 @@ export function BVNBanner({ onPress }: { onPress: () => void }) {
       ]}
     >
       <MyText style={[globalStyles.textH6Style, { color: colors.textDefault }]}>
-        {`You can only withdraw up to ₦ ${formatCrypto(limit as never)}. If you want to increase this limit  `}
+        {`You can only withdraw up to ₦ ${formatCrypto(limit)}. If you want to increase this limit  `}
         <MyText style={[styles.link, { color: colors.textWarning }]}>Verify your BVN</MyText>
       </MyText>
     </Pressable>

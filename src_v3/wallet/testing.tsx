@@ -1,11 +1,5 @@
-// Test helpers: a store signed in as a seeded sandbox user with its data loaded, and a wallet screen
-// inside a small root stack whose other routes show the params they were opened with.
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-
+// Test helpers: a store signed in as a seeded sandbox user with its data loaded, and the shell's probe
+// stack for a wallet screen.
 import { db, issueToken, publicUser } from '../../sandbox/db';
 import { server } from '../../sandbox/node';
 import { getCurrencies, getTickers } from '../core/operations/currencies';
@@ -13,8 +7,6 @@ import { getWallets, storeWallet } from '../core/operations/wallets';
 import { actionTypes, createAppStore, type AppStore } from '../core/store';
 import type { UserRecord } from '../core/store/types';
 import { secureData } from '../platform/secureStore/fake';
-import { isReadyRef, navigationRef } from '../shell/navigation/navigationService';
-import { renderWithStoreAsync } from '../ui-kit/testing';
 
 /** A store signed in as the seeded user of `email` (the demo user by default), with wallets, currencies and prices loaded. */
 export async function walletStore(email = 'demo@tolumi.test', flags: Partial<UserRecord> = {}): Promise<AppStore> {
@@ -28,55 +20,7 @@ export async function walletStore(email = 'demo@tolumi.test', flags: Partial<Use
   return store;
 }
 
-function Probe() {
-  const route = useRoute();
-  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
-
-const Stack = createStackNavigator();
-
-/** Renders `Screen` as route `name` of a root stack whose `probes` stand in for the routes it opens. */
-export async function renderWalletScreen(
-  name: string,
-  Screen: ComponentType<any>,
-  store: AppStore,
-  options: { params?: object; probes?: string[] } = {},
-) {
-  const probes = (options.probes ?? []).filter((p) => p !== name);
-  return renderWithStoreAsync(
-    <NavigationContainer
-      ref={navigationRef}
-      onReady={() => {
-        isReadyRef.current = true;
-      }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={name} component={Screen} initialParams={options.params} />
-        {probes.map((probe) => (
-          <Stack.Screen key={probe} name={probe} component={Probe} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { store },
-  );
-}
-
-/** The parameters a probe route was opened with, once it shows. */
-export async function probeParams(name: string): Promise<any> {
-  const probe = await screen.findByTestId(`probe-${name}`);
-  return JSON.parse(String(probe.props.children));
-}
-
-/** The route names of the root stack, bottom first. */
-export function stackNames(): string[] {
-  return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
-}
-
-export async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
-  });
-}
+export { probeParams, renderProbeStack as renderWalletScreen, settle, stackNames } from '../shell/testing/renderProbeStack';
 
 /** The requests sent from now on, each as "METHOD path?query" with its JSON body (undefined without one). */
 export function recordCalls(): { line: string; body: Promise<unknown> }[] {
