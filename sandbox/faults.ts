@@ -14,6 +14,8 @@ export interface Fault {
   drop?: boolean;
   /** Never answers. */
   hang?: boolean;
+  /** Holds the request until this settles, for a test that must see the state while it waits. */
+  until?: Promise<unknown>;
   /** How many requests the fault applies to; every one when absent. */
   times?: number;
 }
@@ -53,6 +55,7 @@ export const faultHandler = http.all('*/api/*', async ({ request }) => {
     if (fault.times <= 0) active.splice(index, 1);
   }
   if (fault.latencyMs) await delay(fault.latencyMs);
+  if (fault.until) await fault.until.catch(() => undefined);
   if (fault.hang) {
     await delay('infinite');
   }

@@ -75,13 +75,15 @@ describe('the withdrawal-pause warning', () => {
   });
 
   test('an answer that arrives after the change was sent opens no warning', async () => {
-    injectFault({ path: WAIT, latencyMs: 300 });
+    let release!: () => void;
+    injectFault({ path: WAIT, until: new Promise<void>((r) => (release = r)) });
     await openChangePin();
     fireEvent.changeText(screen.getByLabelText('Old pin'), '1234');
     fireEvent.changeText(screen.getByLabelText('New pin'), '2468');
     fireEvent.press(button('Change Pin'));
     expect(await screen.findByText('Transaction pin changed')).toBeOnTheScreen();
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 300));
     expect(screen.queryByText(WARNING)).toBeNull();
     expect(screen.getByText('Your wallet is restricted from making withdrawals for the next 24 hours')).toBeOnTheScreen();
   });

@@ -35,9 +35,11 @@ test('opened to deposit USDT: the overlay while networks load, then the sheet; T
   config.IS_PRODUCTION = 'true';
   const { store, wallet } = await storeWithWallet('USDT');
   const calls = recordCalls();
-  injectFault({ path: 'currencies/cur-usdt/networks/deposits', latencyMs: 200, times: 1 });
+  let release!: () => void;
+  injectFault({ path: 'currencies/cur-usdt/networks/deposits', until: new Promise<void>((r) => (release = r)), times: 1 });
   await open(store, 'deposit');
   expect(await screen.findByTestId('loading-overlay')).toBeTruthy();
+  release();
   const sheet = await screen.findByTestId('deposit-network-sheet');
   expect(events('DEPOSIT_INITIALIZED')).toEqual([['logEvent', 'DEPOSIT_INITIALIZED', { currency: 'USDT' }]]);
   expect(within(sheet).getByRole('button', { name: 'Ethereum' })).toBeTruthy();
