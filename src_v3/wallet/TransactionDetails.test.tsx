@@ -103,7 +103,7 @@ test('a fresh withdrawal has no hash until a pull brings it; the explorer opens 
   expect(calls.map((c) => c.line)).toEqual([`GET transactions/${transaction.id}`]);
   fireEvent.press(screen.getByRole('button', { name: 'View Transaction' }));
   await waitFor(() => expect(fakeLinking.opened).toEqual([`https://tronscan.org/#/transaction/${encodeURIComponent(`0x${transaction.id.replace(/\W/g, '')}hash`)}`]));
-  fireEvent.press(screen.getByRole('button', { name: 'Copy wallet address' }));
+  fireEvent.press(screen.getByRole('button', { name: `Copy wallet address ${TRON}` }));
   await waitFor(() => expect(fakeClipboard.text).toBe(TRON));
   expect(store.getState().auth.alertMessage).toEqual({ message: 'Wallet address copied' });
   injectFault({ path: `transactions/${transaction.id}`, status: 500, times: 1 });

@@ -118,7 +118,7 @@ export function TransactionDetails({ navigation, route }: Props) {
     </View>
   );
   const copyable = (content: string, onPress: () => void, label: string, underline = false) => (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.copy}>
+    <Pressable accessibilityRole="button" accessibilityLabel={`${label} ${content}`} onPress={onPress} style={styles.copy}>
       {value(content, underline ? styles.underline : styles.shrink)}
       <Icon name="copy" size={ms(14)} color={colors.textDefault} />
     </Pressable>
@@ -182,7 +182,7 @@ export function TransactionDetails({ navigation, route }: Props) {
                   : null}
                 {row(
                   'Network',
-                  <Pressable accessibilityRole="button" accessibilityLabel="Copy network" onPress={() => copy(destination.network, 'Network copied')}>
+                  <Pressable accessibilityRole="button" accessibilityLabel={`Copy network ${text(destination.network)}`} onPress={() => copy(destination.network, 'Network copied')}>
                     {value(text(destination.network))}
                   </Pressable>,
                 )}

@@ -38,7 +38,6 @@ export function NetworkModal({ visible, onDecline, wallet, networks, loading, ge
             <Pressable
               key={`${network.code}-${index}`}
               accessibilityRole="button"
-              accessibilityLabel={network.name}
               testID={`network-row-${network.code}`}
               onPress={() => {
                 getSelectedNetwork(network);

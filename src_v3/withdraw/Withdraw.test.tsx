@@ -25,11 +25,11 @@ async function openWithdraw(code = 'USDT') {
 
 const typeAddress = (text: string) => fireEvent.changeText(screen.getByTestId('withdraw-address'), text);
 const typeAmount = (text: string) => fireEvent.changeText(screen.getByTestId('withdraw-amount'), text);
-const pickNetwork = (name: string) => {
+const pickNetwork = (code: string) => {
   fireEvent.press(screen.getByTestId('withdraw-network'));
-  fireEvent.press(within(screen.getByTestId('network-sheet')).getByRole('button', { name }));
+  fireEvent.press(within(screen.getByTestId('network-sheet')).getByTestId(`network-row-${code}`));
 };
-const offered = () => within(screen.getByTestId('network-sheet')).queryAllByRole('button').map((b) => b.props.accessibilityLabel).filter((l) => l !== 'Close');
+const offered = () => within(screen.getByTestId('network-sheet')).queryAllByRole('button').map((b) => b.props.testID).filter((id) => id !== 'modal-close' && id !== undefined);
 const keys = async (digits: string) => {
   for (const digit of digits) fireEvent.press(screen.getByTestId(`keypad-${digit}`));
   await settle();
@@ -53,14 +53,14 @@ test('a fiat wallet fetches no networks', async () => {
 test('the address keeps the networks it fits and drops a selection that no longer fits', async () => {
   await openWithdraw();
   typeAddress(ETHEREUM);
-  pickNetwork('Ethereum');
+  pickNetwork('ETH');
   expect(screen.getByText('Ethereum / ETH')).toBeOnTheScreen();
   typeAddress(`0x${'b'.repeat(40)}`);
   expect(screen.getByText('Ethereum / ETH')).toBeOnTheScreen();
   typeAddress(TRON);
   expect(screen.getByText('Select')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('withdraw-network'));
-  expect(offered()).toEqual(['TRON']);
+  expect(offered()).toEqual(['network-row-TRX']);
   fireEvent.press(within(screen.getByTestId('network-sheet')).getByRole('button', { name: 'Close' }));
   typeAddress('');
   fireEvent.press(screen.getByTestId('withdraw-network'));
@@ -72,7 +72,7 @@ test('"Withdraw" waits for amount, address and network; the receiver line and th
   const button = () => screen.getByRole('button', { name: 'Withdraw' });
   expect(button()).toBeDisabled();
   typeAddress(TRON);
-  pickNetwork('TRON');
+  pickNetwork('TRX');
   expect(screen.getByTestId('withdraw-receiver')).toHaveTextContent('The receiver will get -- USDT');
   expect(button()).toBeDisabled();
   typeAmount('0.5');
@@ -111,7 +111,7 @@ test('one authorization sends one withdrawal; a wrong PIN shows the server’s w
   config.IS_PRODUCTION = 'true';
   const { calls, store } = await openWithdraw();
   typeAddress(TRON);
-  pickNetwork('TRON');
+  pickNetwork('TRX');
   typeAmount('20');
   fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
   await keys('9999');
@@ -141,7 +141,7 @@ test('one authorization sends one withdrawal; a wrong PIN shows the server’s w
 test('the memo is sent on Stellar and held but not sent once the network takes none; a new address is offered for saving', async () => {
   const { calls } = await openWithdraw();
   typeAddress(STELLAR.replace('GCKF', 'GAAA'));
-  pickNetwork('Stellar');
+  pickNetwork('XLM');
   fireEvent.changeText(screen.getByTestId('withdraw-memo'), '48291');
   typeAmount('6');
   fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));

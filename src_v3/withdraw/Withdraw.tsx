@@ -1,5 +1,4 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Image as CachedImage } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -14,7 +13,7 @@ import { getWallets, saveBeneficiaries } from '../core/operations/wallets';
 import type { BeneficiaryRecord, WithdrawalNetworkRecord } from '../core/store/records';
 import { appColors, globalStyles } from '../core/styles';
 import { triggerAppReview } from '../core/review';
-import { coinIconUrl } from '../dashboard';
+import { CoinImage } from '../dashboard';
 import { deviceInfo } from '../platform/deviceInfo';
 import { moderateScale as ms } from '../platform/scaling';
 import { open } from '../shell/navigation/navigationService';
@@ -227,7 +226,7 @@ export function Withdraw({ navigation }: Props) {
             {text([{ color: colors.textSubdued }, own.label], 'Network')}
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={selectedNetwork ? `Network ${selectedNetwork.name}` : 'Select network'}
+              accessibilityLabel={selectedNetwork ? `Network ${selectedNetwork.name} / ${selectedNetwork.code}` : 'Select network'}
               testID="withdraw-network"
               onPress={() => setSheet('network')}
               style={[own.picker, { borderColor: isDarkTheme ? '#7B808B' : appColors.lighterBlack }]}
@@ -249,7 +248,7 @@ export function Withdraw({ navigation }: Props) {
               />
             </View>
             <View style={[styles.iconContainer, own.coin]}>
-              <CachedImage source={{ uri: coinIconUrl(code) }} style={own.coinIcon} accessible={false} />
+              <CoinImage symbol={code} style={own.coinIcon} />
               {text([], code)}
             </View>
           </View>
