@@ -1,6 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { formatCrypto } from '../core/format';
 import type { WalletRecord, WithdrawalNetworkRecord } from '../core/store/records';
 import { globalStyles } from '../core/styles';
 import { ModalCloseHeader } from '../dashboard';
@@ -8,6 +8,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { Loading, MyText } from '../ui-kit';
 import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { WalletSheet } from '../wallet';
+import { NetworkRow } from './NetworkRow';
 
 export interface NetworkModalProps {
   visible: boolean;
@@ -23,8 +24,14 @@ export function NetworkModal({ visible, onDecline, wallet, networks, loading, ge
   const { colors } = useAppTheme();
   const code = wallet ? wallet.currency.code : '';
   const price = useAppSelector((s) => s.currency.tickers.find((t) => t.symbol === code)?.dollarPrice);
-  const estimate = (fee: WithdrawalNetworkRecord['fee']) =>
-    price === undefined ? '' : formatCrypto(Number(fee) * Number(price), 5);
+  const latest = useRef({ getSelectedNetwork, onDecline });
+  useEffect(() => {
+    latest.current = { getSelectedNetwork, onDecline };
+  });
+  const pick = useCallback((network: WithdrawalNetworkRecord) => {
+    latest.current.getSelectedNetwork(network);
+    latest.current.onDecline();
+  }, []);
   return (
     <WalletSheet visible={visible} blur onBackdrop={onDecline} label="Select withdrawal Network" testID="network-sheet">
       <ModalCloseHeader title="Select withdrawal Network" onPress={onDecline} />
@@ -35,25 +42,7 @@ export function NetworkModal({ visible, onDecline, wallet, networks, loading, ge
           </MyText>
         ) : (
           networks.map((network, index) => (
-            <Pressable
-              key={`${network.code}-${index}`}
-              accessibilityRole="button"
-              testID={`network-row-${network.code}`}
-              onPress={() => {
-                getSelectedNetwork(network);
-                onDecline();
-              }}
-              style={[styles.row, { borderBottomColor: colors.borderLight }]}
-            >
-              <View>
-                <MyText style={[globalStyles.textH5Style, globalStyles.textMedium, { color: colors.textDefault }]}>{network.name}</MyText>
-                <MyText style={[globalStyles.textH6Style, { color: colors.textSubdued }]}>{network.code}</MyText>
-              </View>
-              <View style={styles.right}>
-                <MyText style={[globalStyles.textH6Style, { color: colors.textDefault }]}>{`Fee: ${String(network.fee)} ${code}`}</MyText>
-                <MyText style={[globalStyles.textH7Style, { color: colors.textSubdued }]}>{` ≈ $ ${estimate(network.fee)}`}</MyText>
-              </View>
-            </Pressable>
+            <NetworkRow key={`${network.code}-${index}`} network={network} code={code} price={price} onPick={pick} />
           ))
         )}
       </ScrollView>
@@ -64,6 +53,4 @@ export function NetworkModal({ visible, onDecline, wallet, networks, loading, ge
 
 const styles = StyleSheet.create({
   empty: { textAlign: 'center', paddingVertical: ms(24) },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: ms(14), borderBottomWidth: StyleSheet.hairlineWidth },
-  right: { alignItems: 'flex-end' },
 });
