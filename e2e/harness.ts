@@ -6,6 +6,7 @@ import type { AxeResults } from 'axe-core';
 import type { Browser, Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sandbox/db';
+import type { Fault } from '../sandbox/faults';
 import { launchChromium } from '../scripts/browser';
 import { startServer, type RunningServer } from '../scripts/server';
 
@@ -157,4 +158,14 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
         .join('\n'),
   );
   throw new assert.AssertionError({ message: `axe on ${screen}: ${failing.length} serious or critical rule(s)\n  ${report.join('\n  ')}` });
+}
+
+/** Makes the running sandbox fail (a fault as in `sandbox/faults.ts`, `until` aside) until `liftFaults`. */
+export async function injectServerFault(app: AppSession, fault: Omit<Fault, 'until'>): Promise<void> {
+  const answer = await app.page.request.post(`${app.server.url}/api/__sandbox/faults`, { data: fault });
+  assert.equal(answer.status(), 200);
+}
+
+export async function liftFaults(app: AppSession): Promise<void> {
+  assert.equal((await app.page.request.delete(`${app.server.url}/api/__sandbox/faults`)).status(), 200);
 }
