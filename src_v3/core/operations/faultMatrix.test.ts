@@ -35,7 +35,7 @@ const ARGS: Record<string, unknown[]> = {
   getWithdrawalLimits: ['USDT'],
 };
 
-const ERRORS = [{ field: 'amount', message: 'amount is too high' }];
+const ERRORS = [{ property: 'amount', message: 'amount is too high' }];
 const FAULTS: [string, Omit<Fault, 'path'>, ApiErrorPair][] = [
   ['400 with errors', { status: 400, body: { message: 'Bad request', errors: ERRORS } }, ['', ERRORS]],
   ['400 without errors', { status: 400, body: { message: 'Bad request' } }, ['', []]],
