@@ -25,6 +25,7 @@ import { kycHandlers } from './kyc';
 import { statementHandlers } from './statements';
 import { campaignHandlers } from './campaign';
 import { withdrawalHandlers } from './withdrawals';
+import { transferHandlers } from './transfers';
 
 /** Every handler family; the fault handler goes first so that it can answer before any of them. */
 export const handlers = [
@@ -45,6 +46,7 @@ export const handlers = [
   ...depositHandlers,
   // after the wallet family: its own paths ("transactions/me") answer first
   ...withdrawalHandlers,
+  ...transferHandlers,
   ...transactionHandlers,
   ...addressHandlers,
   ...bankHandlers,

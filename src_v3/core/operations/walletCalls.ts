@@ -117,3 +117,46 @@ export async function fetchTransaction(id: string): Promise<TransactionRecord> {
   const body = await apiClient.get<TransactionRecord>(`transactions/${seg(id)}`);
   return recordOf<TransactionRecord>(body?.data, 'transaction');
 }
+
+/** Another user of the service, as a lookup finds them. */
+export interface RecipientRecord {
+  id: string;
+  username: string;
+  email: string;
+  firstName?: string | null;
+  lastName?: string | null;
+  [key: string]: unknown;
+}
+
+/** The user behind a username or an e-mail address; null when there is none. */
+export async function lookupUser(query: { username: string } | { email: string }): Promise<RecipientRecord | null> {
+  const body = await apiClient.get<RecipientRecord>(`users/by${queryString(query)}`);
+  return isObject(body?.data) ? (body.data as RecipientRecord) : null;
+}
+
+export interface UserTransfer {
+  destination: string;
+  amount: number;
+  currency: string;
+  pin: string;
+  twoFactorCode: string;
+  narration: string;
+}
+
+/** Sends an amount to one user; the answer is not read. */
+export async function transferToUser(transfer: UserTransfer): Promise<void> {
+  await apiClient.post('wallets/transfer', transfer);
+}
+
+export interface BulkTransfer {
+  destination: { userId: string; amount: number }[];
+  currency: string;
+  pin: string;
+  twoFactorCode: string;
+  narration: string;
+}
+
+/** Sends amounts to several users in one request; the answer is not read. */
+export async function transferToUsers(transfer: BulkTransfer): Promise<void> {
+  await apiClient.post('wallets/bulk-transfer', transfer);
+}
