@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { GENERIC_FAILURE, isApiErrorPair } from '../core/api';
+import { GENERIC_FAILURE } from '../core/api';
 import { recordEvents } from '../core/analytics';
 import { eventsName } from '../core/constants';
 import { formatCrypto } from '../core/format';
@@ -13,7 +13,6 @@ import { getWallets, saveBeneficiaries } from '../core/operations/wallets';
 import type { BeneficiaryRecord, WithdrawalNetworkRecord } from '../core/store/records';
 import { appColors, globalStyles } from '../core/styles';
 import { triggerAppReview } from '../core/review';
-import { CoinImage } from '../dashboard';
 import { deviceInfo } from '../platform/deviceInfo';
 import { moderateScale as ms } from '../platform/scaling';
 import { open } from '../shell/navigation/navigationService';
@@ -22,8 +21,9 @@ import { Icon } from '../ui-kit/components/Icon';
 import { useAppDispatch, useAppSelector, useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
 import { BackComponent, type WalletStackParams } from '../wallet';
+import { AmountRow } from './AmountRow';
+import { movementFailure } from './movementFailure';
 import { NetworkModal } from './NetworkModal';
-import { PercentageValue } from './PercentageValue';
 import { SelectBeneficiariesModal } from './SelectBeneficiariesModal';
 import { SummaryPlaceholderLoader } from './SummaryPlaceholderLoader';
 import { WithdrawPinModal, type AuthorizationCodes } from './WithdrawPinModal';
@@ -35,13 +35,6 @@ type Props = StackScreenProps<WalletStackParams, 'WalletWithdraw'>;
 
 const onIos = deviceInfo.getOsName() === 'ios';
 const SCAN = { dark: require('../assets/images/scan_new_dark.png'), light: require('../assets/images/scan_new.png') };
-
-/** The pair's message, else its first field error's, else the common text. */
-function withdrawalFailure(failure: unknown): string[] {
-  if (!isApiErrorPair(failure)) return [GENERIC_FAILURE];
-  const [message, errors] = failure;
-  return [message || errors.find((e) => e?.message)?.message || GENERIC_FAILURE];
-}
 
 /** Sends crypto from the selected wallet to an outside address on a network the address fits. */
 export function Withdraw({ navigation }: Props) {
@@ -118,7 +111,7 @@ export function Withdraw({ navigation }: Props) {
       dispatch(updateAlertMessage({ message: 'Withdrawal was successful' }));
     },
     report: (messages) => setError(messages[0] ?? GENERIC_FAILURE),
-    messagesOf: withdrawalFailure,
+    messagesOf: movementFailure,
   });
 
   const onWithdraw = () => {
@@ -236,26 +229,18 @@ export function Withdraw({ navigation }: Props) {
             </Pressable>
           </View>
 
-          <View style={[styles.inputContainer, styles.amountContainer]}>
-            <View style={own.grow}>
-              <CustomInput
-                label="Amount"
-                placeholder="Withdrawal amount"
-                keyType="numeric"
-                value={amount}
-                testID="withdraw-amount"
-                onChangeText={setAmount}
-              />
-            </View>
-            <View style={[styles.iconContainer, own.coin]}>
-              <CoinImage symbol={code} style={own.coinIcon} />
-              {text([], code)}
-            </View>
+          <View style={styles.inputContainer}>
+            <AmountRow
+              wallet={wallet}
+              label="Amount"
+              placeholder="Withdrawal amount"
+              value={amount}
+              onChangeText={setAmount}
+              onChip={(p) => wallet && setAmount(chipAmount(wallet.availableBalance, p))}
+              balance={wallet ? wallet.availableBalance : ''}
+              testID="withdraw-amount"
+            />
           </View>
-          <View style={own.chips}>
-            <PercentageValue wrapper={own.chipRow} onPress={(p) => wallet && setAmount(chipAmount(wallet.availableBalance, p))} />
-          </View>
-          {text([own.spaced], `Balance : ${wallet ? formatCrypto(wallet.availableBalance, currency?.maximumDecimalPlaces) : ''} ${code}`, 'withdraw-balance')}
 
           <View style={styles.infoContainer}>
             {text([], `Minimum withdrawal: ${selectedNetwork ? String(selectedNetwork.minimum) : '--'} ${code}`)}
@@ -331,10 +316,6 @@ const own = StyleSheet.create({
   scanIcon: { width: ms(28), height: ms(28) },
   label: { marginBottom: ms(6) },
   picker: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', borderWidth: 1, borderRadius: ms(8), padding: ms(12) },
-  coin: { marginTop: ms(22) },
-  coinIcon: { width: ms(18), height: ms(18) },
-  chips: { marginTop: ms(10) },
-  chipRow: { paddingHorizontal: 0 },
   spaced: { marginTop: ms(10) },
   error: { textAlign: 'center' },
 });

@@ -1,2 +1,3 @@
 // The withdrawal screens the navigator registers, loaded lazily as one chunk.
 export { Withdraw } from './Withdraw';
+export { WalletTransfer } from './WalletTransfer';

@@ -182,7 +182,7 @@ export const screens = {
     ChooseWithdrawMerchant: Placeholder,
     MakeWithdraw: Placeholder,
     WalletWithdraw: withdraw('Withdraw'),
-    WalletTransfer: Placeholder,
+    WalletTransfer: withdraw('WalletTransfer'),
     MultipleTransfer: Placeholder,
     ChooseMerchant: Placeholder,
     AccountPreviewCedi: Placeholder,
