@@ -1,3 +1,4 @@
 // The withdrawal screens the navigator registers, loaded lazily as one chunk.
 export { Withdraw } from './Withdraw';
 export { WalletTransfer } from './WalletTransfer';
+export { MultipleTransfer } from './MultipleTransfer';

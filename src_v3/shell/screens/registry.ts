@@ -183,7 +183,7 @@ export const screens = {
     MakeWithdraw: Placeholder,
     WalletWithdraw: withdraw('Withdraw'),
     WalletTransfer: withdraw('WalletTransfer'),
-    MultipleTransfer: Placeholder,
+    MultipleTransfer: withdraw('MultipleTransfer'),
     ChooseMerchant: Placeholder,
     AccountPreviewCedi: Placeholder,
     MakePayment: Placeholder,
