@@ -82,6 +82,21 @@ describe('getWalletTransactions', () => {
     expect(store.getState().wallet).toMatchObject({ walletTransactions: deposits, totalPages: 1, currentPage: 1 });
   });
 
+  test('a later page overtaken by a newer first page of the same filter is dropped', async () => {
+    const store = createAppStore();
+    const stale = holdAnswer(
+      'transactions/me',
+      { data: [{ id: 'stale-page-2' }], meta: { currentPage: 2, perPage: 10, totalPages: 9, total: 90 } },
+      (q) => q.get('page') === '2',
+    );
+    const second = store.dispatch(getWalletTransactions(2, 10));
+    const fresh = await store.dispatch(getWalletTransactions(1, 10));
+    stale.release();
+    await second;
+    expect(store.getState().wallet.walletTransactions).toEqual(fresh);
+    expect(store.getState().wallet.loadingWalletTransactions).toBe(false);
+  });
+
   test('a failure keeps the history and stores the pair', async () => {
     const store = createAppStore();
     const first = await store.dispatch(getWalletTransactions());

@@ -5,7 +5,7 @@ import type { WalletState } from '../store/wallet';
 import type { TransactionRecord, WalletRecord, WithdrawalLimitRecord } from '../store/records';
 import type { AppThunk } from '../store/store';
 import { askedPage } from '../store/paging';
-import { latestRequest, runFetch, setter } from './runFetch';
+import { latestFilter, latestRequest, runFetch, setter } from './runFetch';
 
 /** The wallets; an answer without a list fails and leaves the held wallets (and the home's total) as they were. */
 export const getWallets = (): AppThunk<Promise<WalletRecord[]>> => (dispatch) =>
@@ -17,21 +17,33 @@ export const getWallets = (): AppThunk<Promise<WalletRecord[]>> => (dispatch) =>
     cache: (list) => storeWallets(list as Record<string, unknown>[]),
   });
 
+// Each first-page request of the history starts the list anew; a later page belongs to the first page
+// it followed.
+let historyStarts = 0;
+
 /**
  * One page of wallet history, of one category ("" for all) and optionally one currency. An answer
- * for a category or currency that a newer request has left is dropped.
+ * for a category or currency that a newer request has left is dropped, and so is an answer for a
+ * page that a newer first-page request has overtaken.
  */
 export const getWalletTransactions =
   (page = 1, pageSize = 10, category?: string, currencyId?: string): AppThunk<Promise<TransactionRecord[]>> =>
-  (dispatch, getState) =>
-    runFetch(dispatch, {
+  (dispatch, getState) => {
+    if (page === 1) {
+      historyStarts += 1;
+      latestRequest(getState, 'walletHistoryStart', String(historyStarts));
+    }
+    const start = latestFilter(getState, 'walletHistoryStart');
+    const sameFilter = latestRequest(getState, 'walletHistory', JSON.stringify([category || '', currencyId || '']));
+    return runFetch(dispatch, {
       start: T.GETTING_WALLET_TRANSACTIONS,
       success: T.WALLET_TRANSACTIONS_SUCCESS,
       fail: T.WALLET_TRANSACTIONS_FAIL,
       call: () => apiClient.get(`transactions/me${queryString({ page, pageSize, category, currencyId })}`),
       payload: askedPage(page),
-      current: latestRequest(getState, 'walletHistory', JSON.stringify([category || '', currencyId || ''])),
+      current: () => sameFilter() && latestFilter(getState, 'walletHistoryStart') === start,
     });
+  };
 
 /** The 24-hour withdrawal limit of one currency; an answer for another currency than the latest asked is dropped. */
 export const getWithdrawalLimits =
