@@ -89,6 +89,8 @@ function walletsFor(user: SandboxUser, demo: boolean): SandboxWallet[] {
 const HISTORY_CODES = ['NGN', 'BTC', 'USDT', 'ETH', 'NGN', 'USDT', 'BTC'];
 const HISTORY_CATEGORIES = ['DEPOSIT', 'WITHDRAWAL', 'TRANSFER', 'SWAP', 'DEPOSIT', 'UTILITY_BILL', 'WITHDRAWAL'];
 const HISTORY_SIZE = 27;
+// The payouts' statuses, one after another down the history.
+const PAYOUT_STATUSES = ['PROCESSING', 'FAILED', 'REJECTED', 'SUCCESSFUL'];
 
 function historyFor(wallets: SandboxWallet[]): SandboxTransaction[] {
   const start = Date.UTC(2025, 5, 30, 18, 0, 0);
@@ -106,7 +108,8 @@ function historyFor(wallets: SandboxWallet[]): SandboxTransaction[] {
       category,
       type: credit ? 'CREDIT' : 'DEBIT',
       amount,
-      createdAt: new Date(start - i * 13 * 3600 * 1000).toISOString(),
+      // The fifth row shares the first row's day though two rows of the day before lie between them.
+      createdAt: new Date(i === 4 ? start - 2 * 3600 * 1000 : start - i * 13 * 3600 * 1000).toISOString(),
       description: `${category.replace('_', ' ').toLowerCase()} ${code}`,
       narration: category === 'TRANSFER' ? 'For lunch' : null,
       wallet: { id: wallet.id, currencyId: wallet.currencyId, currency: wallet.currency },
@@ -119,6 +122,7 @@ function historyFor(wallets: SandboxWallet[]): SandboxTransaction[] {
               bankAccount: fiat ? { accountName: 'Demo User', accountNumber: '0123456789', bankName: 'GTBank' } : null,
               externalReference: fiat ? null : `0xout${n}`,
               fee: fiat ? 50 : 0.0001,
+              status: PAYOUT_STATUSES[Math.floor(i / 7) % PAYOUT_STATUSES.length]!,
             }
           : null,
       utility: category === 'UTILITY_BILL' ? { type: 'AIRTIME', provider: 'MTN', phoneNumber: '08031234567' } : null,

@@ -3,3 +3,5 @@ export { CoinDetailsNew } from './CoinDetailsNew';
 export { DepositNetworkAddress } from './DepositNetworkAddress';
 export { Wallet } from './Wallet';
 export { TransactionDetails } from './TransactionDetails';
+export { TransactionHistory } from './TransactionHistory';
+export { TransactionHistoryCoin } from './TransactionHistoryCoin';

@@ -187,8 +187,8 @@ export const screens = {
     ChooseMerchant: Placeholder,
     AccountPreviewCedi: Placeholder,
     MakePayment: Placeholder,
-    TransactionHistory: Placeholder,
-    TransactionHistoryCoin: Placeholder,
+    TransactionHistory: wallet('TransactionHistory'),
+    TransactionHistoryCoin: wallet('TransactionHistoryCoin'),
   },
   SwapStack: {
     Swap: swap('Index'),
