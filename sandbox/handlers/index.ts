@@ -26,6 +26,7 @@ import { statementHandlers } from './statements';
 import { campaignHandlers } from './campaign';
 import { withdrawalHandlers } from './withdrawals';
 import { transferHandlers } from './transfers';
+import { testFundingHandlers } from './testFunding';
 
 /** Every handler family; the fault handler goes first so that it can answer before any of them. */
 export const handlers = [
@@ -47,6 +48,7 @@ export const handlers = [
   // after the wallet family: its own paths ("transactions/me") answer first
   ...withdrawalHandlers,
   ...transferHandlers,
+  ...testFundingHandlers,
   ...transactionHandlers,
   ...addressHandlers,
   ...bankHandlers,

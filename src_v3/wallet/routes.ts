@@ -1,6 +1,16 @@
 import type { CurrencyRecord, TransactionRecord, WalletRecord } from '../core/store/records';
 import type { DepositAddressChoice } from './depositTypes';
 
+/** The record the older activity page shows. */
+export interface LegacyActivityRecord {
+  type?: string;
+  amount?: number | string | null;
+  createdAt?: string;
+  description?: string | null;
+  /** true once the movement is complete */
+  processed?: boolean;
+}
+
 /** The action the coin details start at once. */
 export type CoinAction = 'deposit' | 'withdraw';
 
@@ -21,6 +31,10 @@ export type WalletStackParams = {
   WalletWithdraw: undefined;
   AmountForm: undefined;
   BVNForm: { redirect: 'back'; fund: boolean };
+  /** an older activity page: the record to show */
+  WalletActivity: { wallet: LegacyActivityRecord };
+  WalletAddress: undefined;
+  FundTest: { wallet: WalletRecord };
   WalletBVNVerificationSelfie: undefined;
 };
 

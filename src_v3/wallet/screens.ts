@@ -5,3 +5,6 @@ export { Wallet } from './Wallet';
 export { TransactionDetails } from './TransactionDetails';
 export { TransactionHistory } from './TransactionHistory';
 export { TransactionHistoryCoin } from './TransactionHistoryCoin';
+export { WalletActivity } from './WalletActivity';
+export { WalletAddress } from './WalletAddress';
+export { FundTest } from './FundTest';

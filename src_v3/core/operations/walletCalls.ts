@@ -160,3 +160,17 @@ export interface BulkTransfer {
 export async function transferToUsers(transfer: BulkTransfer): Promise<void> {
   await apiClient.post('wallets/bulk-transfer', transfer);
 }
+
+export interface TestFunding {
+  reference: string;
+  /** as typed */
+  amount: string;
+  currency: string;
+  /** left out when the user holds no address for the currency */
+  address?: string;
+}
+
+/** Credits a wallet through the server's test funding hook. */
+export async function fundTestWallet(funding: TestFunding): Promise<void> {
+  await apiClient.post('hooks/tremko/test', funding);
+}

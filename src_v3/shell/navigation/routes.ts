@@ -47,9 +47,6 @@ export type DashboardStackParams = KycDashboardParams & {
 
 /** The wallet's own routes come from its folder; the others of the stack belong to later features. */
 export type WalletStackParams = WalletRoutes & {
-  WalletActivity: undefined;
-  WalletAddress: undefined;
-  FundTest: undefined;
   PaymentPreference: undefined;
   PaymentPreferenceCedi: undefined;
   ChooseWithdrawMerchant: undefined;

@@ -170,9 +170,9 @@ export const screens = {
   WalletStack: {
     Wallet: wallet('Wallet'),
     CoinDetails: wallet('CoinDetailsNew'),
-    WalletActivity: Placeholder,
-    WalletAddress: Placeholder,
-    FundTest: Placeholder,
+    WalletActivity: wallet('WalletActivity'),
+    WalletAddress: wallet('WalletAddress'),
+    FundTest: wallet('FundTest'),
     BVNForm: Placeholder,
     WalletBVNVerificationSelfie: Placeholder,
     AmountForm: Placeholder,
