@@ -35,7 +35,6 @@ export const TransactionRow = memo(function TransactionRow({ transaction, onPres
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${label} ${amount} ${status.label} ${date}`}
       testID={`history-row-${transaction.id}`}
       onPress={() => onPress(transaction)}
       style={[styles.row, !noBorder && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderLight }]}

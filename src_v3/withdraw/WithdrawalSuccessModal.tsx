@@ -24,7 +24,7 @@ export function WithdrawalSuccessModal({ visible, onDecline, title, body }: With
   };
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}} aria-label={title}>
-      <Pressable accessibilityRole="button" accessibilityLabel={`${title} ${body}`} testID="transfer-success" onPress={dismiss} style={styles.backdrop}>
+      <Pressable accessibilityRole="button" testID="transfer-success" onPress={dismiss} style={styles.backdrop}>
         <View style={[styles.card, { backgroundColor: colors.bgPrimary }]}>
           <Image source={CHECK} style={styles.check} resizeMode="contain" accessible={false} />
           <MyText style={[globalStyles.textH4Style, globalStyles.textSemiBold, styles.center, { color: colors.textDefault }]}>{title}</MyText>
