@@ -8,14 +8,18 @@ export interface DaySection {
   data: TransactionRecord[];
 }
 
-const dayKey = (createdAt: string) => formatDate(createdAt, 'DD-MM-YYYY');
+// The local calendar day of a time, without the date library's formatting (it runs once per row).
+function dayKey(createdAt: string | Date): string {
+  const date = createdAt instanceof Date ? createdAt : new Date(createdAt);
+  return `${date.getDate()}-${date.getMonth()}-${date.getFullYear()}`;
+}
 
 /**
  * The held rows by local day, in one pass: a day's section holds all its rows in held order (also
  * rows listed apart), and sections follow the order in which their days first occur.
  */
 export function daySections(list: readonly TransactionRecord[], now: Date = new Date()): DaySection[] {
-  const today = formatDate(now, 'DD-MM-YYYY');
+  const today = dayKey(now);
   const byDay = new Map<string, DaySection>();
   for (const transaction of list) {
     const key = dayKey(transaction.createdAt);
