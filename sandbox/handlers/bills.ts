@@ -1,6 +1,7 @@
 import { http } from 'msw';
 
-import { db, DEMO_OTP, registerSeed, type SandboxDb } from '../db';
+import { authorizationFault, pinFault } from '../authorization';
+import { db, registerSeed, type SandboxDb } from '../db';
 import { api, fail, fieldError, jsonBody, ok, paged } from '../http';
 import { authed } from '../session';
 import { dollarPrice } from './currencies';
@@ -203,12 +204,11 @@ interface PurchaseBody {
   monthsPaidFor?: number;
 }
 
-const wrongPin = (pin: string | undefined, expected: string | null) => !pin || pin !== expected;
-
 function cablePurchase(providerName: string) {
   return authed(async ({ request, user }) => {
     const body = await jsonBody<PurchaseBody>(request);
-    if (wrongPin(body.pin, user.pin)) return fail(400, '', [{ property: 'pin', message: 'Incorrect pin' }]);
+    const refused = pinFault(user, body.pin);
+    if (refused) return refused;
     if (!body.smartCardNumber) return fieldError('smartCardNumber', 'smartCardNumber should not be empty');
     const product = CABLE_PRODUCTS[providerName]!.find((p) => p.code === body.productCode);
     if (!product) return fieldError('productCode', 'productCode must be a valid product');
@@ -306,8 +306,8 @@ export const billHandlers = [
     api('utils/airtime/purchase'),
     authed(async ({ request, user }) => {
       const body = await jsonBody<PurchaseBody>(request);
-      if (wrongPin(body.pin, user.pin)) return fail(400, '', [{ property: 'pin', message: 'Incorrect pin' }]);
-      if (body.twoFactorCode !== DEMO_OTP) return fieldError('twoFactorCode', 'Invalid two factor code');
+      const refused = authorizationFault(user, body);
+      if (refused) return refused;
       const quote = body.quoteId ? billState().quotes.get(body.quoteId) : undefined;
       if (!quote || quote.userId !== user.id) return fieldError('quoteId', 'quoteId must be a valid quote');
       if (!AIRTIME_NETWORKS.some((p) => p.name === body.billerName)) {

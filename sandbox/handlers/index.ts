@@ -24,6 +24,7 @@ import { securityHandlers } from './security';
 import { kycHandlers } from './kyc';
 import { statementHandlers } from './statements';
 import { campaignHandlers } from './campaign';
+import { withdrawalHandlers } from './withdrawals';
 
 /** Every handler family; the fault handler goes first so that it can answer before any of them. */
 export const handlers = [
@@ -42,6 +43,8 @@ export const handlers = [
   ...billHandlers,
   ...walletHandlers,
   ...depositHandlers,
+  // after the wallet family: its own paths ("transactions/me") answer first
+  ...withdrawalHandlers,
   ...transactionHandlers,
   ...addressHandlers,
   ...bankHandlers,

@@ -28,6 +28,9 @@ export const linking = {
   addUrlListener() {
     return () => {};
   },
+  async openSettings() {
+    return false;
+  },
   getAppOrigin() {
     return typeof window !== 'undefined' && window.location ? window.location.origin : null;
   },

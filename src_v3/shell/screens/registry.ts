@@ -68,6 +68,7 @@ const bills = lazyFeature(() => import('../../bills/screens'));
 const security = lazyFeature(() => import('../../security/screens'));
 const statement = lazyFeature(() => import('../../engagement/statementScreens'));
 const p2pMarket = lazyFeature(() => import('../../p2p-market/screens'));
+const withdraw = lazyFeature(() => import('../../withdraw/screens'));
 
 /**
  * Every screen of the navigator tree, by the navigator that registers it and its route name, in
@@ -97,7 +98,7 @@ export const screens = {
   },
   /** The leaf pages of `OtherStack`; its three nested stacks are wired by the navigator. */
   OtherStack: {
-    TransactionDetails: Placeholder,
+    TransactionDetails: wallet('TransactionDetails'),
     DepositNetworkAddress: wallet('DepositNetworkAddress'),
     Chat: Placeholder,
     CreateEarn: Placeholder,
@@ -180,7 +181,7 @@ export const screens = {
     PaymentPreferenceCedi: Placeholder,
     ChooseWithdrawMerchant: Placeholder,
     MakeWithdraw: Placeholder,
-    WalletWithdraw: Placeholder,
+    WalletWithdraw: withdraw('Withdraw'),
     WalletTransfer: Placeholder,
     MultipleTransfer: Placeholder,
     ChooseMerchant: Placeholder,
