@@ -1,0 +1,23 @@
+// Test helpers for the order screens: a fresh order placed in the sandbox and the route record its first
+// screen takes.
+import { db } from '../../sandbox/db';
+import { p2pState } from '../../sandbox/handlers/p2p';
+import type { P2PAdRecord, P2POrderRouteRecord } from '../core/store/recordsP2p';
+import { createOrder } from './orderCalls';
+
+const copy = <T,>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+/**
+ * A SELL ad of another user with two payment methods, at 1600 NGN per USDT: 50 000 NGN buy 31.25 USDT;
+ * the demo user buys on it.
+ */
+export async function placeBuyOrder(): Promise<P2POrderRouteRecord> {
+  const demo = db.users[0]!;
+  const ad = p2pState().ads.find((a) => a.side === 'SELL' && a.pairId === 'p2p-usdt-ngn' && a.active && a.user.id !== demo.id && a.paymentMethods.length === 2)!;
+  Object.assign(ad, { rate: 1600, minOrderAmountLimit: 1000, maxOrderAmountLimit: 2000000, amountAvailable: 500 });
+  const response = await createOrder({ adId: ad.id, paymentMethodId: ad.paymentMethods[0]!.paymentMethodId, fiatAmount: 50000 });
+  return { adDetails: copy(ad) as unknown as P2PAdRecord, amount: '50000', response };
+}
+
+/** The sandbox's order as it stands. */
+export const sandboxOrder = (id: string) => p2pState().orders.find((o) => o.id === id)!;
