@@ -9,6 +9,7 @@ import { appActions } from '../core/store';
 import type { P2POrderRecord } from '../core/store/recordsP2p';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
+import { navigate } from '../shell/navigation/navigationService';
 import { CustomButton } from '../ui-kit/components/CustomButton';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
@@ -28,7 +29,7 @@ type Props = StackScreenProps<BuyStackParams, 'BuyPaymentAppeal'>;
 const ignore = () => {};
 
 /** The taker buyer's paid order: waits for the seller's release, also while another screen covers it. */
-export function BuyPaymentAppeal({ navigation, route }: Props) {
+export function BuyPaymentAppeal({ route }: Props) {
   const { data, selectedPayment } = route.params;
   const ad = data.adDetails;
   const { colors } = useAppTheme();
@@ -48,7 +49,7 @@ export function BuyPaymentAppeal({ navigation, route }: Props) {
       if (fetched.status !== 'COMPLETED') return;
       dispatch(appActions.getWallets()).catch(ignore);
       recordEvents(eventsName.P2P_BUY_SUCCESSFUL, { data: eventData(fetched) }).catch(ignore);
-      navigation.push('BuySuccessful', { data: { ...data, response: fetched } });
+      navigate('Others', { screen: 'BuyStack', params: { screen: 'BuySuccessful', params: { data: { ...data, response: fetched } } } });
     },
     isDone: (fetched) => fetched.status === 'COMPLETED',
   });

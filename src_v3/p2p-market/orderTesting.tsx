@@ -3,6 +3,7 @@
 import { db } from '../../sandbox/db';
 import { p2pState } from '../../sandbox/handlers/p2p';
 import type { P2PAdRecord, P2POrderRouteRecord } from '../core/store/recordsP2p';
+import { apiClient } from '../core/api';
 import { createOrder } from './orderCalls';
 
 const copy = <T,>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
@@ -21,3 +22,8 @@ export async function placeBuyOrder(): Promise<P2POrderRouteRecord> {
 
 /** The sandbox's order as it stands. */
 export const sandboxOrder = (id: string) => p2pState().orders.find((o) => o.id === id)!;
+
+/** The other party's move, or the clock's, through the sandbox's test endpoint. */
+export async function counterparty(id: string, action: 'mark-paid' | 'complete' | 'cancel' | 'expire'): Promise<void> {
+  await apiClient.post(`__sandbox/p2p/orders/${id}/counterparty`, { action });
+}
