@@ -27,3 +27,16 @@ export const sandboxOrder = (id: string) => p2pState().orders.find((o) => o.id =
 export async function counterparty(id: string, action: 'mark-paid' | 'complete' | 'cancel' | 'expire'): Promise<void> {
   await apiClient.post(`__sandbox/p2p/orders/${id}/counterparty`, { action });
 }
+
+/**
+ * A BUY ad of a third user at 1600 NGN per USDT, on which the second-factor user sells 1.5 USDT (2400 NGN)
+ * into their saved bank account; the store must be signed in as that user.
+ */
+export async function placeSellOrder(): Promise<P2POrderRouteRecord> {
+  const ad = p2pState().ads.find((a) => a.side === 'BUY' && a.pairId === 'p2p-usdt-ngn' && a.active && a.user.username !== 'demo' && a.user.username !== 'twofa')!;
+  Object.assign(ad, { rate: 1600, minOrderAmountLimit: 1000, maxOrderAmountLimit: 2000000, amountAvailable: 500 });
+  const response = await createOrder({ adId: ad.id, paymentMethodId: 'upm-twofa-1', cryptoAmount: 1.5 });
+  const account = p2pState().userPaymentMethods.find((m) => m.id === 'upm-twofa-1')!;
+  const { userId: _owner, ...selectedPayment } = account;
+  return copy({ adDetails: ad as unknown as P2PAdRecord, selectedPayment, response } as unknown as P2POrderRouteRecord);
+}
