@@ -74,7 +74,8 @@ export type HomeTabParams = {
 export type OrderHistoryStackParams = {
   OrderHistory: undefined;
   OrderHistoryDetails: { data: { details: P2POrderRecord } };
-  CounterPartyProfile: undefined;
+  /** `details`: the other trader's user record. */
+  CounterPartyProfile: { data: { details: P2PAdRecord['user'] } };
   Appeal: undefined;
   OrderHistoryAppealSuccess: undefined;
 };
@@ -136,7 +137,8 @@ export type OtherAdsStackParams = {
   AdsBuy: OwnerOrderParams;
   AdsBuyAppeal: OwnerOrderParams;
   AdsSell: OwnerOrderParams;
-  AdsAppeal: undefined;
+  /** `type` "ads" when an owner's screen opens it. */
+  AdsAppeal: { order: P2POrderRecord; type?: 'ads' };
   AdsSellSuccessful: OwnerOrderParams;
   AdsBuySuccessful: OwnerOrderParams;
   AppealSuccess: undefined;

@@ -262,15 +262,15 @@ export const screens = {
   BuyStack: {
     BuyCoin: p2pMarket('BuyCoin'),
     BuyCoinDetails: p2pMarket('BuyCoinDetails'),
-    BuyPaymentDetails: Placeholder,
-    BuyPaymentAppeal: Placeholder,
-    BuySuccessful: Placeholder,
+    BuyPaymentDetails: p2pMarket('BuyPaymentDetails'),
+    BuyPaymentAppeal: p2pMarket('BuyPaymentAppeal'),
+    BuySuccessful: p2pMarket('BuySuccessful'),
   },
   SellStack: {
     SellCoin: p2pMarket('SellCoin'),
     SellCoinDetails: p2pMarket('SellCoinDetails'),
-    SellPaymentDetails: Placeholder,
-    SellSuccessful: Placeholder,
+    SellPaymentDetails: p2pMarket('SellPaymentDetails'),
+    SellSuccessful: p2pMarket('SellSuccessful'),
   },
   OtherAdsStack: {
     CreateAds: Placeholder,
