@@ -14,6 +14,7 @@ import { remoteConfigHandlers } from './remoteConfig';
 import { systemHandlers } from './system';
 import { onboardingHandlers } from './onboarding';
 import { p2pHandlers } from './p2p';
+import { p2pAdHandlers } from './p2pAds';
 import { cardHandlers } from './cards';
 import { billHandlers } from './bills';
 import { promotionHandlers } from './promotions';
@@ -46,6 +47,7 @@ export const handlers = [
   ...bankHandlers,
   ...savingsHandlers,
   ...p2pHandlers,
+  ...p2pAdHandlers,
   ...cardHandlers,
   ...promotionHandlers,
   // before the onboarding family: a new PIN after a reset answers there first

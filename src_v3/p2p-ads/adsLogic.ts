@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from 'decimal.js';
 
 import { ADS_MAX_VALUE } from '../core/constants';
 import type { AdSide, P2PAdRecord, UserPaymentMethodRecord } from '../core/store/recordsP2p';

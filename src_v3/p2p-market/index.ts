@@ -10,3 +10,10 @@ export { p2pStyles } from './p2pStyles';
 // The two-option switch is the dashboard's.
 export { CustomSwitch } from '../dashboard';
 export type { CustomSwitchProps } from '../dashboard';
+export { Tabs } from './Tabs';
+export { ErrorMessage } from './ErrorMessage';
+export { CryptoAmount } from './CryptoAmount';
+export { SelectSellPaymentModal, accountLines } from './SelectSellPaymentModal';
+export { SheetFrame } from './SheetFrame';
+export { DialogFrame } from './DialogFrame';
+export { nextPage } from './marketFilter';

@@ -68,6 +68,7 @@ const bills = lazyFeature(() => import('../../bills/screens'));
 const security = lazyFeature(() => import('../../security/screens'));
 const statement = lazyFeature(() => import('../../engagement/statementScreens'));
 const p2pMarket = lazyFeature(() => import('../../p2p-market/screens'));
+const p2pAds = lazyFeature(() => import('../../p2p-ads/screens'));
 
 /**
  * Every screen of the navigator tree, by the navigator that registers it and its route name, in
@@ -272,16 +273,16 @@ export const screens = {
     SellSuccessful: Placeholder,
   },
   OtherAdsStack: {
-    CreateAds: Placeholder,
-    AdsBuyPayment: Placeholder,
+    CreateAds: p2pAds('CreateAds'),
+    AdsBuyPayment: p2pAds('AdsBuyPayment'),
     EditAdsBuy: Placeholder,
     EditAdsSell: Placeholder,
     EditAdsBuyPayment: Placeholder,
-    AdsBuyRemarks: Placeholder,
+    AdsBuyRemarks: p2pAds('AdsBuyRemarks'),
     EditAdsBuyRemarks: Placeholder,
-    AdsSellPayment: Placeholder,
+    AdsSellPayment: p2pAds('AdsSellPayment'),
     EditAdsSellPayment: Placeholder,
-    AdsSellRemarks: Placeholder,
+    AdsSellRemarks: p2pAds('AdsSellRemarks'),
     EditAdsSellRemarks: Placeholder,
     AdsDetailsBuy: Placeholder,
     AdsDetailsSell: Placeholder,
@@ -305,7 +306,7 @@ export const screens = {
     OrderHistoryAppealSuccess: Placeholder,
   },
   AdsStack: {
-    Ads: Placeholder,
+    Ads: p2pAds('Ads'),
   },
   ProfileStack: {
     Profile: Placeholder,
