@@ -125,6 +125,7 @@ export function AdsList({ side, kind, setLoader }: AdsListProps) {
   return (
     <View style={styles.fill} testID={`ads-list-${row.name}`}>
       <FlatList
+        testID={`ads-flat-${row.name}`}
         data={list}
         keyExtractor={(ad) => String(ad.id)}
         renderItem={renderItem}
