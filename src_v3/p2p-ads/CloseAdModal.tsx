@@ -18,7 +18,7 @@ export interface CloseAdModalProps {
 export function CloseAdModal({ visible, onDecline, onPress, title = 'Are you sure ?', body = 'You are about to close this ad' }: CloseAdModalProps) {
   const { colors } = useAppTheme();
   return (
-    <DialogFrame visible={visible} onDecline={onDecline} testID="close-ad">
+    <DialogFrame visible={visible} onDecline={onDecline} testID="close-ad" label={title}>
       <MyText accessibilityRole="header" style={[globalStyles.textH4Style, globalStyles.textSemiBold, { color: colors.textDefault }]}>
         {title}
       </MyText>

@@ -7,10 +7,10 @@ import { Icon } from '../ui-kit/components/Icon';
 import { useAppTheme } from '../ui-kit/hooks';
 
 /** A centred card over a dimmed, blurred window; a tap beside the controls runs `onDecline`. */
-export function DialogFrame({ visible, onDecline, testID, children }: { visible: boolean; onDecline: () => void; testID: string; children: ReactNode }) {
+export function DialogFrame({ visible, onDecline, testID, label, children }: { visible: boolean; onDecline: () => void; testID: string; label?: string; children: ReactNode }) {
   const { colors } = useAppTheme();
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={() => {}}>
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={() => {}} accessibilityLabel={label}>
       <BlurView intensity={5} tint="dark" style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel="Close" onPress={onDecline} />
         <Pressable style={[styles.card, { backgroundColor: colors.bgSecondary }]} onPress={onDecline} accessible={false} testID={testID}>
