@@ -10,7 +10,7 @@ import { useAppTheme } from '../ui-kit/hooks';
 export function DialogFrame({ visible, onDecline, testID, label, children }: { visible: boolean; onDecline: () => void; testID: string; label?: string; children: ReactNode }) {
   const { colors } = useAppTheme();
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={() => {}} accessibilityLabel={label}>
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={() => {}} aria-label={label}>
       <BlurView intensity={5} tint="dark" style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel="Close" onPress={onDecline} />
         <Pressable style={[styles.card, { backgroundColor: colors.bgSecondary }]} onPress={onDecline} accessible={false} testID={testID}>
