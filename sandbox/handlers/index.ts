@@ -15,6 +15,7 @@ import { systemHandlers } from './system';
 import { onboardingHandlers } from './onboarding';
 import { p2pHandlers } from './p2p';
 import { p2pAdHandlers } from './p2pAds';
+import { p2pLifecycleHandlers } from './p2pLifecycle';
 import { cardHandlers } from './cards';
 import { billHandlers } from './bills';
 import { promotionHandlers } from './promotions';
@@ -46,6 +47,7 @@ export const handlers = [
   ...addressHandlers,
   ...bankHandlers,
   ...savingsHandlers,
+  ...p2pLifecycleHandlers,
   ...p2pHandlers,
   ...p2pAdHandlers,
   ...cardHandlers,

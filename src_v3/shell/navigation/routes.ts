@@ -129,8 +129,8 @@ export type OtherAdsStackParams = AdsParams & {
   AdsBuyAppeal: OwnerOrderParams;
   AdsSell: OwnerOrderParams;
   AdsAppeal: undefined;
-  AdsSellSuccessful: undefined;
-  AdsBuySuccessful: undefined;
+  AdsSellSuccessful: OwnerOrderParams;
+  AdsBuySuccessful: OwnerOrderParams;
   AppealSuccess: undefined;
   AdsCancelledAndCompleted: { order: P2POrderRecord };
 };
