@@ -6,19 +6,17 @@ import { updateAdsForm } from '../core/operations/p2pAds';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import * as navigationService from '../shell/navigation/navigationService';
-import { CustomButton } from '../ui-kit/components/CustomButton';
 import { Icon } from '../ui-kit/components/Icon';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
-import { P2PBackHeader, TermsComponent } from '../p2p-market';
+import { P2PBackHeader } from '../p2p-market';
 import { checkLimits, fiatValueOf, limitsReady, NO_ERRORS, type PaymentWindow } from './adsLogic';
 import { BlueBanner } from './BlueBanner';
 import { LimitFields, NumberField } from './LimitFields';
-import { P2PDropdown } from './P2PDropdown';
+import { MethodsHeader, StepButtons, stepStyles, WindowAndFee } from './PaymentStepParts';
 import { P2PSubHeader } from './P2PSubHeader';
 import type { AdsParams } from './routes';
 import { SelectPaymentMethodModal, type MethodEntry } from './SelectPaymentMethodModal';
-import { SelectTimeDurationModal } from './SelectTimeDurationModal';
 
 interface Props {
   navigation: { goBack: () => void };
@@ -42,7 +40,6 @@ export function AdsBuyPayment({ navigation, route }: Props) {
   const [selectedPaymentMethods, setSelectedPaymentMethods] = useState<MethodEntry[]>([]);
   const [selectedDuration, setSelectedDuration] = useState<PaymentWindow | null>(null);
   const [showPaymentModal, setShowPaymentModal] = useState(false);
-  const [showTimeDurationModal, setShowTimeDurationModal] = useState(false);
 
   const change = (field: 'amount' | 'min' | 'max', text: string) => {
     const next = { amount, min, max, [field]: text };
@@ -75,26 +72,18 @@ export function AdsBuyPayment({ navigation, route }: Props) {
 
   const text = [globalStyles.textH6Style, { color: colors.textSubdued }];
   return (
-    <View style={[styles.fill, { backgroundColor: colors.bgPrimary }]}>
+    <View style={[stepStyles.fill, { backgroundColor: colors.bgPrimary }]}>
       <P2PBackHeader title="Create a buy ad" navigation={navigation} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={stepStyles.content} keyboardShouldPersistTaps="handled">
         <P2PSubHeader firstTitle="Trade details" secondTitle="Payment details" thirdTitle="Remarks" selected={2} />
         <BlueBanner content="Your ads have a maximum limit of 5 million Naira" />
         <NumberField label={`Total amount (${coin})`} value={amount} error={errors.amountError} onChangeText={(t) => change('amount', t)}>
           <MyText style={text} testID="fiat-value">{`${fiatCode} value ≈ ${fiat ? formatCrypto(fiat.toString(), 3) : '-'}`}</MyText>
         </NumberField>
-        <View style={[styles.divider, { backgroundColor: colors.borderDisabled }]} />
+        <View style={[stepStyles.divider, { backgroundColor: colors.borderDisabled }]} />
         <LimitFields fiatCode={fiatCode} min={min} max={max} errors={errors} onMin={(t) => change('min', t)} onMax={(t) => change('max', t)} />
-        <View style={[styles.divider, { backgroundColor: colors.borderDisabled }]} />
-        <View style={styles.row}>
-          <View>
-            <MyText style={[globalStyles.textH5Style, globalStyles.textSemiBold, { color: colors.textDefault }]}>Payment method</MyText>
-            <MyText style={text}>Select up to 5 payment methods</MyText>
-          </View>
-          <MyText accessibilityRole="button" onPress={() => setShowPaymentModal(true)} style={[globalStyles.textH5Style, { color: colors.interactive }]}>
-            Select
-          </MyText>
-        </View>
+        <View style={[stepStyles.divider, { backgroundColor: colors.borderDisabled }]} />
+        <MethodsHeader onSelect={() => setShowPaymentModal(true)} />
         {selectedPaymentMethods.length ? (
           <View style={styles.chips} testID="chosen-methods">
             {selectedPaymentMethods.map((m) => (
@@ -107,48 +96,16 @@ export function AdsBuyPayment({ navigation, route }: Props) {
             ))}
           </View>
         ) : null}
-        <View style={[styles.divider, { backgroundColor: colors.borderDisabled }]} />
-        <P2PDropdown label="Payment time limit" value={selectedDuration?.name} onPress={() => setShowTimeDurationModal(true)} />
-        <MyText style={text}>This is the time limit to pay for an order before it is cancelled </MyText>
-        <TermsComponent infoTitle="You will be charged a fee of 0.1%, capped at $5 for every order initiated in this ad." link="Find out more information here" />
+        <View style={[stepStyles.divider, { backgroundColor: colors.borderDisabled }]} />
+        <WindowAndFee value={selectedDuration} onChoose={setSelectedDuration} hint="This is the time limit to pay for an order before it is cancelled " />
         <StepButtons onPrevious={() => navigation.goBack()} onProceed={proceed} ready={ready} />
       </ScrollView>
       <SelectPaymentMethodModal visible={showPaymentModal} onDecline={() => setShowPaymentModal(false)} onDonePress={setSelectedPaymentMethods} />
-      <SelectTimeDurationModal
-        visible={showTimeDurationModal}
-        onDecline={() => setShowTimeDurationModal(false)}
-        onItemPress={(choice) => {
-          setSelectedDuration(choice);
-          setShowTimeDurationModal(false);
-        }}
-      />
     </View>
   );
 }
-
-/** "Previous" and "Proceed" side by side. */
-export function StepButtons({ onPrevious, onProceed, ready, proceedText = 'Proceed' }: { onPrevious: () => void; onProceed: () => void; ready: boolean; proceedText?: string }) {
-  const { colors } = useAppTheme();
-  return (
-    <View style={styles.buttons}>
-      <View style={styles.half}>
-        <CustomButton buttonText="Previous" onPress={onPrevious} buttonStyles={{ backgroundColor: colors.actionAccentDefault, borderColor: colors.actionAccentDefault }} textStyles={{ color: colors.textOnAccent }} />
-      </View>
-      <View style={styles.half}>
-        <CustomButton buttonText={proceedText} disabled={!ready} onPress={onProceed} />
-      </View>
-    </View>
-  );
-}
-
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { paddingHorizontal: ms(16), gap: ms(12), paddingBottom: ms(32) },
-  divider: { height: 1, marginVertical: ms(4) },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: ms(8) },
   chip: { flexDirection: 'row', alignItems: 'center', gap: ms(6), borderRadius: ms(12), paddingHorizontal: ms(10), paddingVertical: ms(4) },
-  buttons: { flexDirection: 'row', gap: ms(12), marginTop: ms(8) },
-  half: { flex: 1 },
 });

@@ -15,7 +15,7 @@ import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
 import { P2PBackHeader } from '../p2p-market';
-import { StepButtons } from './AdsBuyPayment';
+import { StepButtons } from './PaymentStepParts';
 import { cutText, TEXT_LIMIT } from './adsLogic';
 import { P2PSubHeader } from './P2PSubHeader';
 

@@ -1,27 +1,24 @@
 import { Decimal } from 'decimal.js';
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, View } from 'react-native';
 
 import { formatCrypto } from '../core/format';
 import { updateAdsForm } from '../core/operations/p2pAds';
 import type { UserPaymentMethodRecord } from '../core/store/recordsP2p';
 import { sessionUser } from '../core/store/sessionUser';
 import { globalStyles } from '../core/styles';
-import { moderateScale as ms } from '../platform/scaling';
 import * as navigationService from '../shell/navigation/navigationService';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
-import { accountLines, CryptoAmount, P2PBackHeader, SelectSellPaymentModal, TermsComponent } from '../p2p-market';
+import { accountLines, CryptoAmount, P2PBackHeader, SelectSellPaymentModal } from '../p2p-market';
 import { AddBankModal } from './AddBankModal';
-import { StepButtons } from './AdsBuyPayment';
 import { checkLimits, limitsReady, NO_ERRORS, rateFactor, reservedFee, type PaymentWindow } from './adsLogic';
 import { BlueBanner } from './BlueBanner';
 import { LimitFields } from './LimitFields';
-import { P2PDropdown } from './P2PDropdown';
 import { P2PSubHeader } from './P2PSubHeader';
+import { MethodsHeader, StepButtons, stepStyles, WindowAndFee } from './PaymentStepParts';
 import { PaymentRow } from './PaymentRow';
 import type { AdsParams } from './routes';
-import { SelectTimeDurationModal } from './SelectTimeDurationModal';
 
 interface Props {
   navigation: { goBack: () => void };
@@ -51,7 +48,6 @@ export function AdsSellPayment({ navigation, route }: Props) {
   const [allChoosenPayments, setAllChoosenPayments] = useState<Group[]>([]);
   const [showPaymentModal, setShowPaymentModal] = useState(false);
   const [showBankAccountModal, setShowBankAccountModal] = useState(false);
-  const [showTimeDurationModal, setShowTimeDurationModal] = useState(false);
 
   const change = (field: 'amount' | 'min' | 'max', text: string) => {
     const next = { amount, min, max, [field]: text };
@@ -103,13 +99,13 @@ export function AdsSellPayment({ navigation, route }: Props) {
   const caption = `Balance: ${formatCrypto(balance || 0, 3)} ${wallet ? coin : (pair?.source.code ?? 'USDT')} ≈ ${formatCrypto(worth.toString(), 3)} ${target ?? 'KIVO'}`;
   const text = [globalStyles.textH6Style, { color: colors.textSubdued }];
   return (
-    <View style={[styles.fill, { backgroundColor: colors.bgPrimary }]}>
+    <View style={[stepStyles.fill, { backgroundColor: colors.bgPrimary }]}>
       <P2PBackHeader title="Create a sell ad" navigation={navigation} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={stepStyles.content} keyboardShouldPersistTaps="handled">
         <P2PSubHeader firstTitle="Trade details" secondTitle="Payment details" thirdTitle="Remarks" selected={2} />
         <BlueBanner content="Your ads have a maximum limit of 5 million Naira" />
         <CryptoAmount symbol={coin} availableBalance={balance} rate={rateFactor(rate).toNumber()} fiatSymbol={target} error={errors.amountError} defaultValue="" balance={caption} onChangeText={(t) => change('amount', t)} />
-        <View style={styles.row}>
+        <View style={stepStyles.row}>
           <MyText style={text}>Reserved fee</MyText>
           <MyText style={[globalStyles.textH6Style, { color: colors.textDefault }]} testID="reserved-fee">{`${formatCrypto(reservedFee(sellFee?.percentage, amount).toString())} ${pair?.source.code ?? 'USDT'}`}</MyText>
         </View>
@@ -117,15 +113,7 @@ export function AdsSellPayment({ navigation, route }: Props) {
           {`Our fees on every order are capped at ${sellFee?.maxLimit ?? ''} USDT, but we’ll lock ${sellFee?.percentage ?? ''}% of your quantity to settle all fees on this ad. Learn more`}
         </MyText>
         <LimitFields fiatCode={target ?? 'NGN'} min={min} max={max} errors={errors} onMin={(t) => change('min', t)} onMax={(t) => change('max', t)} />
-        <View style={styles.row}>
-          <View>
-            <MyText style={[globalStyles.textH5Style, globalStyles.textSemiBold, { color: colors.textDefault }]}>Payment method</MyText>
-            <MyText style={text}>Select up to 5 payment methods</MyText>
-          </View>
-          <MyText accessibilityRole="button" onPress={() => setShowPaymentModal(true)} style={[globalStyles.textH5Style, { color: colors.interactive }]}>
-            Select
-          </MyText>
-        </View>
+        <MethodsHeader onSelect={() => setShowPaymentModal(true)} />
         {allChoosenPayments.length ? (
           <View testID="chosen-accounts">
             {allChoosenPayments.map((group) => (
@@ -139,11 +127,9 @@ export function AdsSellPayment({ navigation, route }: Props) {
             ))}
           </View>
         ) : (
-          <View style={[styles.divider, { backgroundColor: colors.borderDisabled }]} />
+          <View style={[stepStyles.divider, { backgroundColor: colors.borderDisabled }]} />
         )}
-        <P2PDropdown label="Payment time limit" value={selectedDuration?.name} onPress={() => setShowTimeDurationModal(true)} />
-        <MyText style={text}>This is the time limit to pay for an order before it is cancelled</MyText>
-        <TermsComponent infoTitle="You will be charged a fee of 0.1%, capped at $5 for every order initiated in this ad." link="Find out more information here" />
+        <WindowAndFee value={selectedDuration} onChoose={setSelectedDuration} hint="This is the time limit to pay for an order before it is cancelled" />
         <StepButtons onPrevious={() => navigation.goBack()} onProceed={proceed} ready={ready} />
       </ScrollView>
       <SelectSellPaymentModal
@@ -163,21 +149,7 @@ export function AdsSellPayment({ navigation, route }: Props) {
           setShowPaymentModal(true);
         }}
       />
-      <SelectTimeDurationModal
-        visible={showTimeDurationModal}
-        onDecline={() => setShowTimeDurationModal(false)}
-        onItemPress={(choice) => {
-          setSelectedDuration(choice);
-          setShowTimeDurationModal(false);
-        }}
-      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { paddingHorizontal: ms(16), gap: ms(12), paddingBottom: ms(32) },
-  divider: { height: 1, marginVertical: ms(4) },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-});
