@@ -128,6 +128,17 @@ export const p2pAdHandlers = [
       return ok(ad);
     }),
   ),
+  http.delete(
+    api('p2p/ads/:adId'),
+    authed(({ params, user }) => {
+      const ad = ownAd(params.adId, user);
+      if (!ad) return fail(404, 'Ad not found');
+      const open = p2pState().orders.some((o) => o.ad.id === ad.id && ['PENDING', 'PAID', 'DISPUTED'].includes(o.status));
+      if (open) return fail(400, 'This ad has open orders and cannot be deleted');
+      p2pState().ads = p2pState().ads.filter((a) => a.id !== ad.id);
+      return ok(null);
+    }),
+  ),
   http.post(
     api('p2p/user-payment-methods'),
     authed(async ({ request, user }) => {

@@ -143,3 +143,17 @@ export function refetchAfter(action: AdAction, kind: ListKind): ListKind[] {
   if (action === 'toggle') return ['offline', 'online', 'all'];
   return kind === 'offline' ? ['offline', 'all'] : ['online', 'all'];
 }
+
+/** The crypto already traded on an ad: the quantities of its completed orders. */
+export function filledOf(orders: readonly { status?: string; cryptoAmount?: unknown }[]): Decimal {
+  return orders.reduce((sum, o) => {
+    const q = String(o.cryptoAmount ?? '');
+    return o.status === 'COMPLETED' && isNumberText(q) ? sum.plus(q) : sum;
+  }, new Decimal(0));
+}
+
+/** Filled as a share of the ad's quantity, in per cent; NaN when the quantity is 0 or not a number. */
+export function filledPercent(filled: Decimal, amount: unknown): number {
+  const a = String(amount ?? '');
+  return isNumberText(a) && Number(a) !== 0 ? filled.div(a).times(100).toNumber() : NaN;
+}

@@ -4,3 +4,4 @@ export { CreateAds } from './CreateAds';
 export { AdsBuyPayment } from './AdsBuyPayment';
 export { AdsSellPayment } from './AdsSellPayment';
 export { AdsBuyRemarks, AdsSellRemarks } from './AdsRemarks';
+export { AdsDetailsBuy, AdsDetailsSell } from './AdsDetails';

@@ -80,7 +80,8 @@ export type OrderHistoryStackParams = {
   OrderHistoryAppealSuccess: undefined;
 };
 
-export type AdsStackParams = { Ads: undefined };
+/** The details screens say which side they came from; the my-ads screen keeps its own. */
+export type AdsStackParams = { Ads: { type?: 'buy' | 'sell' } | undefined };
 
 export type ProfileStackParams = {
   Profile: undefined;
