@@ -14,6 +14,7 @@ import { remoteConfigHandlers } from './remoteConfig';
 import { systemHandlers } from './system';
 import { onboardingHandlers } from './onboarding';
 import { p2pHandlers } from './p2p';
+import { p2pAdHandlers } from './p2pAds';
 import { p2pLifecycleHandlers } from './p2pLifecycle';
 import { cardHandlers } from './cards';
 import { billHandlers } from './bills';
@@ -51,6 +52,7 @@ export const handlers = [
   ...savingsHandlers,
   ...p2pLifecycleHandlers,
   ...p2pHandlers,
+  ...p2pAdHandlers,
   ...cardHandlers,
   ...promotionHandlers,
   // before the onboarding family: a new PIN after a reset answers there first

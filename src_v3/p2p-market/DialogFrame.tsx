@@ -12,10 +12,10 @@ import { useAppTheme } from '../ui-kit/hooks';
  * A centred card over a dimmed, blurred window; a tap beside the controls runs `onDecline`. Without
  * `onDecline` only the card's own controls lead out.
  */
-export function DialogFrame({ visible, onDecline, testID, children }: { visible: boolean; onDecline?: () => void; testID: string; children: ReactNode }) {
+export function DialogFrame({ visible, onDecline, testID, label, children }: { visible: boolean; onDecline?: () => void; testID: string; label?: string; children: ReactNode }) {
   const { colors } = useAppTheme();
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={() => {}}>
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={() => {}} aria-label={label}>
       <BlurView intensity={5} tint="dark" style={styles.backdrop}>
         {onDecline ? <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel="Close" onPress={onDecline} /> : null}
         {onDecline ? (

@@ -11,6 +11,7 @@ import type { SecurityParams } from '../../security/routes';
 import type { KycDashboardParams, KycSettingsParams } from '../../kyc/routes';
 import type { AccountStatementStackParams } from '../../engagement/statementRoutes';
 import type { BuyStackParams, MarketPlaceStackParams, SellStackParams } from '../../p2p-market/routes';
+import type { AdsParams } from '../../p2p-ads/routes';
 import type { CampaignStackParams, RewindStackParams } from '../../engagement/routes';
 import type { SwapStackParams } from '../../swap/routes';
 import type { WalletOtherParams, WalletStackParams as WalletRoutes } from '../../wallet/routes';
@@ -80,7 +81,8 @@ export type OrderHistoryStackParams = {
   OrderHistoryAppealSuccess: undefined;
 };
 
-export type AdsStackParams = { Ads: undefined };
+/** The details screens say which side they came from; the my-ads screen keeps its own. */
+export type AdsStackParams = { Ads: { type?: 'buy' | 'sell' } | undefined };
 
 export type ProfileStackParams = {
   Profile: undefined;
@@ -120,20 +122,11 @@ export type DrawerParams = {
 /** The order screens of an ad's owner, with the order and, where it was loaded, its ad. */
 type OwnerOrderParams = { order: P2POrderRecord; adDetails: P2PAdRecord | null; type?: 'ads' };
 
-export type OtherAdsStackParams = {
-  CreateAds: undefined;
-  AdsBuyPayment: undefined;
-  EditAdsBuy: undefined;
-  EditAdsSell: undefined;
+export type OtherAdsStackParams = AdsParams & {
   EditAdsBuyPayment: undefined;
-  AdsBuyRemarks: undefined;
   EditAdsBuyRemarks: undefined;
-  AdsSellPayment: undefined;
   EditAdsSellPayment: undefined;
-  AdsSellRemarks: undefined;
   EditAdsSellRemarks: undefined;
-  AdsDetailsBuy: undefined;
-  AdsDetailsSell: undefined;
   AdsBuy: OwnerOrderParams;
   AdsBuyAppeal: OwnerOrderParams;
   AdsSell: OwnerOrderParams;

@@ -69,6 +69,7 @@ const security = lazyFeature(() => import('../../security/screens'));
 const statement = lazyFeature(() => import('../../engagement/statementScreens'));
 const p2pMarket = lazyFeature(() => import('../../p2p-market/screens'));
 const withdraw = lazyFeature(() => import('../../withdraw/screens'));
+const p2pAds = lazyFeature(() => import('../../p2p-ads/screens'));
 
 /**
  * Every screen of the navigator tree, by the navigator that registers it and its route name, in
@@ -273,19 +274,19 @@ export const screens = {
     SellSuccessful: p2pMarket('SellSuccessful'),
   },
   OtherAdsStack: {
-    CreateAds: Placeholder,
-    AdsBuyPayment: Placeholder,
+    CreateAds: p2pAds('CreateAds'),
+    AdsBuyPayment: p2pAds('AdsBuyPayment'),
     EditAdsBuy: Placeholder,
     EditAdsSell: Placeholder,
     EditAdsBuyPayment: Placeholder,
-    AdsBuyRemarks: Placeholder,
+    AdsBuyRemarks: p2pAds('AdsBuyRemarks'),
     EditAdsBuyRemarks: Placeholder,
-    AdsSellPayment: Placeholder,
+    AdsSellPayment: p2pAds('AdsSellPayment'),
     EditAdsSellPayment: Placeholder,
-    AdsSellRemarks: Placeholder,
+    AdsSellRemarks: p2pAds('AdsSellRemarks'),
     EditAdsSellRemarks: Placeholder,
-    AdsDetailsBuy: Placeholder,
-    AdsDetailsSell: Placeholder,
+    AdsDetailsBuy: p2pAds('AdsDetailsBuy'),
+    AdsDetailsSell: p2pAds('AdsDetailsSell'),
     AdsBuy: Placeholder,
     AdsBuyAppeal: Placeholder,
     AdsSell: Placeholder,
@@ -306,7 +307,7 @@ export const screens = {
     OrderHistoryAppealSuccess: Placeholder,
   },
   AdsStack: {
-    Ads: Placeholder,
+    Ads: p2pAds('Ads'),
   },
   ProfileStack: {
     Profile: Placeholder,
