@@ -48,6 +48,8 @@ interface Owner {
   firstName: string;
   lastName: string;
   username: string | null;
+  createdAt: string;
+  isKYCLevelTwoVerified: boolean;
 }
 
 interface Ad {
@@ -125,6 +127,8 @@ interface P2PState {
   messages: Map<string, Message[]>;
 }
 
+export type { Ad, Order, UserPaymentMethod };
+
 export const p2pState = (): P2PState => db.p2pFamily as P2PState;
 
 const cur = (code: string, name: string, decimals: number): Currency => ({
@@ -158,9 +162,9 @@ export const PAYMENT_METHODS: readonly PaymentMethod[] = [
     id: 'pm-bank',
     name: 'Bank Transfer',
     fields: [
-      { key: 'bankName', label: 'Bank name' },
-      { key: 'accountName', label: 'Account name' },
-      { key: 'accountNumber', label: 'Account number' },
+      { key: 'bankName', label: 'Bank Name' },
+      { key: 'accountNumber', label: 'Account Number' },
+      { key: 'accountName', label: 'Account Name' },
     ],
   },
   {
@@ -175,7 +179,7 @@ export const PAYMENT_METHODS: readonly PaymentMethod[] = [
   { id: 'pm-chipper', name: 'Chipper Cash', fields: [{ key: 'tag', label: 'Chipper tag' }] },
 ];
 
-const method = (id: string) => PAYMENT_METHODS.find((m) => m.id === id)!;
+export const method = (id: string) => PAYMENT_METHODS.find((m) => m.id === id)!;
 
 const START = Date.UTC(2025, 5, 30, 12, 0, 0);
 const hoursAgo = (h: number) => new Date(START - h * 3600 * 1000).toISOString();
@@ -185,6 +189,8 @@ const owner = (u: SandboxUser): Owner => ({
   firstName: u.firstName,
   lastName: u.lastName,
   username: u.username,
+  createdAt: u.createdAt,
+  isKYCLevelTwoVerified: u.isKYCLevelTwoVerified,
 });
 
 function accountFor(u: SandboxUser, methodId: string, n: number): Record<string, string> {
@@ -418,7 +424,7 @@ function statsFor(userId: string) {
   };
 }
 
-const knownUser = (id: string | null) => (id ? db.users.find((u) => u.id === id) : undefined);
+export const knownUser = (id: string | null) => (id ? db.users.find((u) => u.id === id) : undefined);
 
 function reviewsOf(userId: string, type: string | null) {
   return p2pState()
@@ -454,7 +460,7 @@ function ordersOf(userId: string, statuses: OrderStatus[], filter: string | null
     .filter((o) => !filter || o.status === filter);
 }
 
-function orderOf(id: string, user: SandboxUser): Order | undefined {
+export function orderOf(id: string, user: SandboxUser): Order | undefined {
   const order = p2pState().orders.find((o) => o.id === id);
   return order && (order.user.id === user.id || order.ad.user.id === user.id) ? order : undefined;
 }
@@ -604,7 +610,19 @@ export const p2pHandlers = [
     authed(({ request }) => {
       const other = knownUser(query(request).get('userId'));
       if (!other) return fieldError('userId', 'userId must be a UUID');
-      const list = p2pState().ads.filter((ad) => ad.user.id === other.id && ad.active && ad.status === 'ONGOING');
+      // The short form of a counterparty's ad: its pair by id and its payment methods by name.
+      const list = p2pState()
+        .ads.filter((ad) => ad.user.id === other.id && ad.active && ad.status === 'ONGOING')
+        .map((ad) => ({
+          id: ad.id,
+          side: ad.side,
+          rate: ad.rate,
+          amountAvailable: ad.amountAvailable,
+          minOrderAmountLimit: ad.minOrderAmountLimit,
+          maxOrderAmountLimit: ad.maxOrderAmountLimit,
+          pair: { id: ad.pairId },
+          paymentMethods: ad.paymentMethods.map((m) => m.paymentMethod.name),
+        }));
       return paged(list, request.url);
     }),
   ),

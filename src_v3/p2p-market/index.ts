@@ -7,6 +7,8 @@ export { TermsComponent } from './TermsComponent';
 export type { TermsComponentProps } from './TermsComponent';
 export { getP2pPair, returnSymbol } from './p2pPair';
 export { p2pStyles } from './p2pStyles';
+export { SheetFrame } from './SheetFrame';
+export type { SheetFrameProps } from './SheetFrame';
 // The two-option switch is the dashboard's.
 export { CustomSwitch } from '../dashboard';
 export type { CustomSwitchProps } from '../dashboard';

@@ -11,6 +11,7 @@ import type { SecurityParams } from '../../security/routes';
 import type { KycDashboardParams, KycSettingsParams } from '../../kyc/routes';
 import type { AccountStatementStackParams } from '../../engagement/statementRoutes';
 import type { BuyStackParams, MarketPlaceStackParams, SellStackParams } from '../../p2p-market/routes';
+import type { OrderHistoryStackParams, ProfileStackParams } from '../../p2p-history/routes';
 import type { CampaignStackParams, RewindStackParams } from '../../engagement/routes';
 import type { SwapStackParams } from '../../swap/routes';
 import type { WalletOtherParams, WalletStackParams as WalletRoutes } from '../../wallet/routes';
@@ -71,20 +72,10 @@ export type HomeTabParams = {
 };
 
 
-export type OrderHistoryStackParams = {
-  OrderHistory: undefined;
-  OrderHistoryDetails: { data: { details: P2POrderRecord } };
-  CounterPartyProfile: undefined;
-  Appeal: undefined;
-  OrderHistoryAppealSuccess: undefined;
-};
+export type { OrderHistoryStackParams, ProfileStackParams };
 
 export type AdsStackParams = { Ads: undefined };
 
-export type ProfileStackParams = {
-  Profile: undefined;
-  ProfilePaymentMethods: undefined;
-};
 
 export type P2PTabParams = {
   MarketPlaceStack: NavigatorScreenParams<MarketPlaceStackParams> | undefined;

@@ -68,6 +68,7 @@ const bills = lazyFeature(() => import('../../bills/screens'));
 const security = lazyFeature(() => import('../../security/screens'));
 const statement = lazyFeature(() => import('../../engagement/statementScreens'));
 const p2pMarket = lazyFeature(() => import('../../p2p-market/screens'));
+const p2pHistory = lazyFeature(() => import('../../p2p-history/screens'));
 
 /**
  * Every screen of the navigator tree, by the navigator that registers it and its route name, in
@@ -309,6 +310,6 @@ export const screens = {
   },
   ProfileStack: {
     Profile: Placeholder,
-    ProfilePaymentMethods: Placeholder,
+    ProfilePaymentMethods: p2pHistory('ProfilePaymentMethod'),
   },
 } satisfies RegistryShape;

@@ -1,0 +1,2 @@
+// The order history and profile screens the navigator registers.
+export { ProfilePaymentMethod } from './ProfilePaymentMethod';
