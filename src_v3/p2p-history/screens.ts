@@ -1,2 +1,4 @@
 // The order history and profile screens the navigator registers.
 export { ProfilePaymentMethod } from './ProfilePaymentMethod';
+export { Profile } from './Profile';
+export { CounterPartyProfile } from './CounterPartyProfile';

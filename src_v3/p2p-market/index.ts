@@ -8,6 +8,7 @@ export type { TermsComponentProps } from './TermsComponent';
 export { getP2pPair, returnSymbol } from './p2pPair';
 export { p2pStyles } from './p2pStyles';
 export { SheetFrame } from './SheetFrame';
+export { eventData, fetchAd } from './orderCalls';
 export type { SheetFrameProps } from './SheetFrame';
 // The two-option switch is the dashboard's.
 export { CustomSwitch } from '../dashboard';

@@ -301,7 +301,7 @@ export const screens = {
   OrderHistoryStack: {
     OrderHistory: Placeholder,
     OrderHistoryDetails: Placeholder,
-    CounterPartyProfile: Placeholder,
+    CounterPartyProfile: p2pHistory('CounterPartyProfile'),
     Appeal: Placeholder,
     OrderHistoryAppealSuccess: Placeholder,
   },
@@ -309,7 +309,7 @@ export const screens = {
     Ads: Placeholder,
   },
   ProfileStack: {
-    Profile: Placeholder,
+    Profile: p2pHistory('Profile'),
     ProfilePaymentMethods: p2pHistory('ProfilePaymentMethod'),
   },
 } satisfies RegistryShape;
