@@ -5,7 +5,7 @@ import { api, fail, fieldError, jsonBody, ok } from '../http';
 import { authed } from '../session';
 import { method, orderOf, p2pState, PAYMENT_METHODS } from './p2p';
 
-// What the order history and the profiles send: reviews, appeals, saved receiving accounts, and the
+// What the order history and the profiles send: appeals, saved receiving accounts, and the
 // naira account-name lookup the add-account sheet uses.
 
 const NAMED_ACCOUNTS: Record<string, string> = {
@@ -59,31 +59,6 @@ export const p2pHistoryHandlers = [
       p2pState().userPaymentMethods.push(saved);
       const { userId: _userId, ...shown } = saved;
       return ok(shown);
-    }),
-  ),
-  http.post(
-    api('p2p/reviews'),
-    authed(async ({ request, user }) => {
-      const body = await jsonBody<{ message?: unknown; orderId?: unknown; type?: unknown }>(request);
-      const order = orderOf(text(body.orderId), user);
-      if (!order) return fail(404, 'Order not found');
-      if (body.type !== 'POSITIVE' && body.type !== 'NEGATIVE') return fieldError('type', 'type must be POSITIVE or NEGATIVE');
-      if (typeof body.message !== 'string') return fieldError('message', 'message must be a string');
-      if (body.message.length > 500) return fieldError('message', 'message must be shorter than or equal to 500 characters');
-      const state = p2pState();
-      const reviewed = order.user.id === user.id ? order.ad.user.id : order.user.id;
-      const key = `${order.id}:${user.id}`;
-      if (state.reviews.some((r) => r.id === `rev-${key}`)) return fail(400, 'You have already reviewed this order');
-      state.reviews.unshift({
-        id: `rev-${key}`,
-        userId: reviewed,
-        name: user.username ?? user.firstName,
-        createdAt: new Date().toISOString(),
-        paymentMethod: order.ad.paymentMethods.find((m) => m.paymentMethodId === order.paymentMethod.paymentMethodId)?.paymentMethod.name ?? '',
-        message: body.message,
-        type: body.type,
-      });
-      return ok(null, { message: 'Review submitted' });
     }),
   ),
   http.post(

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { pairMessages } from '../core/api';
 import { getUserPaymentMethods } from '../core/operations/p2pProfile';
 import type { P2PPaymentMethodRecord } from '../core/store/recordsP2p';
 import { globalStyles } from '../core/styles';
@@ -16,7 +17,7 @@ import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
 import { buildDetails, canSave, fieldKind, pickableBanks } from './addBankForm';
 import { AddPaymentTypeModal } from './AddPaymentTypeModal';
-import { pairTexts, resolveAccountName, savePaymentMethod } from './calls';
+import { resolveAccountName, savePaymentMethod } from './calls';
 import { P2PDropdown } from './P2PDropdown';
 
 export interface AddBankModalProps {
@@ -64,7 +65,7 @@ export function AddBankModal({ visible, onDecline, onSubmit }: AddBankModalProps
         setGettingBankAccount(false);
         if (!stillCurrent()) return;
         setAccountName('');
-        setErrors(pairTexts(failure));
+        setErrors(pairMessages(failure));
       },
     );
   };
@@ -95,7 +96,7 @@ export function AddBankModal({ visible, onDecline, onSubmit }: AddBankModalProps
       onSubmit();
     },
     report: 'none',
-    onFailure: (failure) => setErrors(pairTexts(failure)),
+    onFailure: (failure) => setErrors(pairMessages(failure)),
   });
 
   const bankItems = [{ name: 'Select your bank', value: NO_BANK }, ...banks.map((b) => ({ name: b.name, value: b.uuid }))];

@@ -5,3 +5,7 @@ export { AddPaymentTypeModal } from './AddPaymentTypeModal';
 export type { AddPaymentTypeModalProps } from './AddPaymentTypeModal';
 export { P2PDropdown } from './P2PDropdown';
 export type { P2PDropdownProps } from './P2PDropdown';
+export { FeedbackModal } from './FeedbackModal';
+export type { FeedbackModalProps } from './FeedbackModal';
+export { ReviewChips } from './ReviewChips';
+export type { ReviewChipsProps } from './ReviewChips';
