@@ -72,7 +72,7 @@ export const p2pHistoryHandlers = [
       if (body.documents !== undefined && !(Array.isArray(body.documents) && body.documents.every((d) => typeof d === 'string'))) {
         return fieldError('documents', 'documents must be a list of addresses');
       }
-      if (order.status === 'COMPLETED' || order.status === 'DISPUTED') return fail(400, 'This order can no longer be appealed');
+      if (order.status === 'COMPLETED' || order.status === 'DISPUTED') return fieldError('orderId', 'This order can no longer be appealed');
       order.status = 'DISPUTED';
       return ok({ orderId: order.id, reason: body.reason, documents: body.documents ?? [] }, { message: 'Appeal submitted' });
     }),

@@ -2,3 +2,5 @@
 export { ProfilePaymentMethod } from './ProfilePaymentMethod';
 export { Profile } from './Profile';
 export { CounterPartyProfile } from './CounterPartyProfile';
+export { Appeal } from './Appeal';
+export { AppealSuccess } from './AppealSuccess';

@@ -302,8 +302,8 @@ export const screens = {
     OrderHistory: Placeholder,
     OrderHistoryDetails: Placeholder,
     CounterPartyProfile: p2pHistory('CounterPartyProfile'),
-    Appeal: Placeholder,
-    OrderHistoryAppealSuccess: Placeholder,
+    Appeal: p2pHistory('Appeal'),
+    OrderHistoryAppealSuccess: p2pHistory('AppealSuccess'),
   },
   AdsStack: {
     Ads: Placeholder,
