@@ -4,3 +4,5 @@ export { Profile } from './Profile';
 export { CounterPartyProfile } from './CounterPartyProfile';
 export { Appeal } from './Appeal';
 export { AppealSuccess } from './AppealSuccess';
+export { OrderHistory } from './OrderHistory';
+export { OrderHistoryDetails } from './OrderHistoryDetails';

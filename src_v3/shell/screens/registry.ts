@@ -299,8 +299,8 @@ export const screens = {
     MarketPlace: p2pMarket('MarketPlace'),
   },
   OrderHistoryStack: {
-    OrderHistory: Placeholder,
-    OrderHistoryDetails: Placeholder,
+    OrderHistory: p2pHistory('OrderHistory'),
+    OrderHistoryDetails: p2pHistory('OrderHistoryDetails'),
     CounterPartyProfile: p2pHistory('CounterPartyProfile'),
     Appeal: p2pHistory('Appeal'),
     OrderHistoryAppealSuccess: p2pHistory('AppealSuccess'),
