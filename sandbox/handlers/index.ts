@@ -15,6 +15,7 @@ import { systemHandlers } from './system';
 import { onboardingHandlers } from './onboarding';
 import { p2pHandlers } from './p2p';
 import { p2pAdHandlers } from './p2pAds';
+import { p2pHistoryHandlers } from './p2pHistory';
 import { p2pLifecycleHandlers } from './p2pLifecycle';
 import { cardHandlers } from './cards';
 import { billHandlers } from './bills';
@@ -50,6 +51,7 @@ export const handlers = [
   ...addressHandlers,
   ...bankHandlers,
   ...savingsHandlers,
+  ...p2pHistoryHandlers,
   ...p2pLifecycleHandlers,
   ...p2pHandlers,
   ...p2pAdHandlers,

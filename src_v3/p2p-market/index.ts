@@ -7,6 +7,9 @@ export { TermsComponent } from './TermsComponent';
 export type { TermsComponentProps } from './TermsComponent';
 export { getP2pPair, returnSymbol } from './p2pPair';
 export { p2pStyles } from './p2pStyles';
+export { SheetFrame } from './SheetFrame';
+export { eventData, fetchAd } from './orderCalls';
+export type { SheetFrameProps } from './SheetFrame';
 // The two-option switch is the dashboard's.
 export { CustomSwitch } from '../dashboard';
 export type { CustomSwitchProps } from '../dashboard';
@@ -28,6 +31,5 @@ export { Tabs } from './Tabs';
 export { ErrorMessage } from './ErrorMessage';
 export { CryptoAmount } from './CryptoAmount';
 export { SelectSellPaymentModal, accountLines } from './SelectSellPaymentModal';
-export { SheetFrame } from './SheetFrame';
 export { DialogFrame } from './DialogFrame';
 export { nextPage } from './marketFilter';

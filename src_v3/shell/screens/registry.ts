@@ -70,6 +70,7 @@ const statement = lazyFeature(() => import('../../engagement/statementScreens'))
 const p2pMarket = lazyFeature(() => import('../../p2p-market/screens'));
 const withdraw = lazyFeature(() => import('../../withdraw/screens'));
 const p2pAds = lazyFeature(() => import('../../p2p-ads/screens'));
+const p2pHistory = lazyFeature(() => import('../../p2p-history/screens'));
 
 /**
  * Every screen of the navigator tree, by the navigator that registers it and its route name, in
@@ -300,17 +301,17 @@ export const screens = {
     MarketPlace: p2pMarket('MarketPlace'),
   },
   OrderHistoryStack: {
-    OrderHistory: Placeholder,
-    OrderHistoryDetails: Placeholder,
-    CounterPartyProfile: Placeholder,
-    Appeal: Placeholder,
-    OrderHistoryAppealSuccess: Placeholder,
+    OrderHistory: p2pHistory('OrderHistory'),
+    OrderHistoryDetails: p2pHistory('OrderHistoryDetails'),
+    CounterPartyProfile: p2pHistory('CounterPartyProfile'),
+    Appeal: p2pHistory('Appeal'),
+    OrderHistoryAppealSuccess: p2pHistory('AppealSuccess'),
   },
   AdsStack: {
     Ads: p2pAds('Ads'),
   },
   ProfileStack: {
-    Profile: Placeholder,
-    ProfilePaymentMethods: Placeholder,
+    Profile: p2pHistory('Profile'),
+    ProfilePaymentMethods: p2pHistory('ProfilePaymentMethod'),
   },
 } satisfies RegistryShape;
