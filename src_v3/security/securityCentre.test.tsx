@@ -337,3 +337,30 @@ test('"Delete account" opens the deletion sheet', async () => {
   fireEvent.press(button('Delete account'));
   expect(await screen.findByText('Are you sure you want to delete your account. Deleting your account will clear all your data')).toBeOnTheScreen();
 });
+
+describe('on fake timers', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  test('"Resend in 30s" down to 1, then "Get code"; no timer left once the screen closes', async () => {
+    const { unmountAsync } = await openCentre(false);
+    fireEvent.press(twoFaSwitch());
+    fireEvent.press(await screen.findByRole('button', { name: 'I have installed it' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Get code' }));
+    await screen.findByText('Resend in 30s');
+    const shown: string[] = [];
+    for (let tick = 0; tick < 30; tick += 1) {
+      shown.push(String(screen.queryByText(/^Resend in \d+s$/)?.props.children ?? 'Get code'));
+      await act(() => jest.advanceTimersByTimeAsync(1_000));
+    }
+    expect(shown).toEqual(Array.from({ length: 30 }, (_, i) => `Resend in ${30 - i}s`));
+    expect(button('Get code')).toBeOnTheScreen();
+    expect(screen.queryByText('OTP had been sent to your email address')).not.toBeOnTheScreen();
+
+    fireEvent.press(button('Get code'));
+    await screen.findByText('Resend in 30s');
+    await unmountAsync();
+    await act(() => jest.advanceTimersByTimeAsync(7_000));
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
