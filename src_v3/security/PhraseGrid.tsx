@@ -37,7 +37,7 @@ export function PhraseGrid({ words, onPress, selected = [], testID = 'phrase-gri
                 testID={`phrase-cell-${cell + 1}`}
                 accessibilityRole="checkbox"
                 accessibilityLabel={`${cell + 1} ${word}`}
-                accessibilityState={{ checked: on }}
+                aria-checked={on}
                 onPress={() => onPress(cell)}
                 style={style}
               >
