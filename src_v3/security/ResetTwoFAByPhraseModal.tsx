@@ -34,7 +34,6 @@ export const ResetTwoFAByPhraseModal = memo(function ResetTwoFAByPhraseModal(pro
       onDecline={onDecline}
       loading={loading}
       error={renderError()}
-      left={{ text: 'Cancel', onPress: onDecline, look: 'accent' }}
       right={{ text: 'Proceed', onPress: onProceed, disabled: !password || !emailOtp || !phrase, look: 'primary' }}
       testID="recovery-sheet"
     >

@@ -121,31 +121,21 @@ export function Security() {
 
   // Each answer's banners, events and store refreshes run even when the screen was left meanwhile;
   // what it changes on the screen runs only while the screen is open.
-  const [getOtpCode, sendingOtp] = useSubmit({
-    request: async () => {
-      patch({ errors: [] });
-      const body = await apiClient.get('auth/otp/request');
-      alert.success(body?.message);
-      return body;
-    },
-    onSuccess: () => {
-      countdown.start(RESEND_SECONDS);
-      patch({ errors: [] });
-    },
-    messagesOf: messageOnly,
-  });
-
+  /** An e-mailed code: the server's message as a banner, then the one countdown from 30. */
+  const requestCode = (path: string) => async () => {
+    patch({ errors: [] });
+    const body = await apiClient.get(path);
+    alert.success(body?.message);
+    return body;
+  };
+  const startCountdown = () => {
+    countdown.start(RESEND_SECONDS);
+    patch({ errors: [] });
+  };
+  const [getOtpCode, sendingOtp] = useSubmit({ request: requestCode('auth/otp/request'), onSuccess: startCountdown, messagesOf: messageOnly });
   const [get2faRecoveryCode, sendingRecoveryCode] = useSubmit({
-    request: async () => {
-      patch({ errors: [] });
-      const body = await apiClient.get('2fa/request');
-      alert.success(body?.message);
-      return body;
-    },
-    onSuccess: () => {
-      countdown.start(RESEND_SECONDS);
-      patch({ errors: [] });
-    },
+    request: requestCode('2fa/request'),
+    onSuccess: startCountdown,
     report: 'none',
     onFailure: fail,
   });

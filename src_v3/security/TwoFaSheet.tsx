@@ -22,7 +22,8 @@ export interface TwoFaSheetProps {
   loading?: boolean;
   /** The error box, drawn above the buttons. */
   error?: ReactNode;
-  left: SheetButton;
+  /** "Cancel" (declining) when not given. */
+  left?: SheetButton;
   right: SheetButton;
   testID: string;
   children: ReactNode;
@@ -41,6 +42,7 @@ export function TwoFaSheet({ visible, title, onDecline, loading = false, error, 
     primary: { buttonStyles: { backgroundColor: colors.actionPrimaryDefault, borderColor: colors.actionPrimaryDefault }, textStyles: undefined },
     critical: { buttonStyles: { backgroundColor: colors.actionCriticalDefault, borderColor: colors.actionCriticalDefault }, textStyles: undefined },
   };
+  const cancel: SheetButton = left ?? { text: 'Cancel', onPress: onDecline, look: 'accent' };
   const button = ({ text, onPress, disabled, look }: SheetButton) => (
     <View style={styles.button}>
       <CustomButton buttonText={text} size="medium" onPress={onPress} disabled={disabled} {...looks[look]} />
@@ -62,7 +64,7 @@ export function TwoFaSheet({ visible, title, onDecline, loading = false, error, 
       <View style={[styles.rule, { backgroundColor: colors.borderSubdued }]} />
       {error}
       <View style={styles.footer}>
-        {button(left)}
+        {button(cancel)}
         {button(right)}
       </View>
     </BottomSheet>

@@ -27,7 +27,6 @@ export const TwoFaStepFiveModal = memo(function TwoFaStepFiveModal(props: TwoFaS
       onDecline={onDecline}
       loading={loading}
       error={renderError()}
-      left={{ text: 'Cancel', onPress: onDecline, look: 'accent' }}
       right={{ text: 'Activate your 2FA', onPress: onProceed, look: 'primary' }}
       testID="twofa-step-five"
     >

@@ -24,7 +24,6 @@ export const TwoFaStepFourModal = memo(function TwoFaStepFourModal({ visible, tw
       visible={visible}
       title="Activate your 2FA"
       onDecline={onDecline}
-      left={{ text: 'Cancel', onPress: onDecline, look: 'accent' }}
       right={{ text: 'Proceed', onPress: onProceed, look: 'primary' }}
       testID="twofa-step-four"
     >

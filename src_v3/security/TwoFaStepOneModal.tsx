@@ -30,7 +30,6 @@ export const TwoFaStepOneModal = memo(function TwoFaStepOneModal(props: TwoFaSte
       onDecline={onDecline}
       loading={loading}
       error={renderError()}
-      left={{ text: 'Cancel', onPress: onDecline, look: 'accent' }}
       right={{ text: 'Proceed', onPress: onProceed, disabled: emailOtp === '', look: 'primary' }}
       testID="twofa-step-one"
     >

@@ -42,7 +42,6 @@ export const TwoFaStepTwoModal = memo(function TwoFaStepTwoModal({ visible, twoF
       onDecline={onDecline}
       loading={loading}
       error={renderError()}
-      left={{ text: 'Cancel', onPress: onDecline, look: 'accent' }}
       right={{ text: 'Proceed', onPress: onProceed, look: 'primary' }}
       testID="twofa-step-two"
     >
