@@ -85,9 +85,9 @@ test('the security centre: no biometrics in the browser, 2FA set up in five step
   await page.getByText('You’re about to change your password').waitFor({ timeout: 30_000 });
   await expectAccessible(page, 'password change warning');
   await page.getByRole('button', { name: 'Proceed' }).click();
-  await page.getByLabel('Current Password').fill(DEMO_PASSWORD);
-  await page.getByLabel('New Password').fill(NEW_PASSWORD);
-  await page.getByLabel('Confirm new password').fill(NEW_PASSWORD);
+  await page.getByLabel('Current Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByLabel('New Password', { exact: true }).fill(NEW_PASSWORD);
+  await page.getByLabel('Confirm new password', { exact: true }).fill(NEW_PASSWORD);
   await expectAccessible(page, 'password change');
   await page.getByRole('button', { name: 'Change Password' }).click();
   await page.getByText('Password changed').waitFor();
@@ -100,7 +100,7 @@ test('the security centre: no biometrics in the browser, 2FA set up in five step
   await deactivate.getByRole('button', { name: 'Get code' }).click();
   await deactivate.getByText(/Resend in \d+s/).waitFor();
   await deactivate.getByLabel('Email verification code').fill(await lastCode(app));
-  await deactivate.getByLabel('Password').fill(NEW_PASSWORD);
+  await deactivate.getByLabel('Password', { exact: true }).fill(NEW_PASSWORD);
   await deactivate.getByLabel('2FA code').fill(code);
   await expectAccessible(page, 'deactivation sheet');
   await deactivate.getByRole('button', { name: 'Deactivate 2FA' }).click();
