@@ -6,6 +6,7 @@ import type { AxeResults } from 'axe-core';
 import type { Browser, Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sandbox/db';
+import type { Fault } from '../sandbox/faults';
 import { launchChromium } from '../scripts/browser';
 import { startServer, type RunningServer } from '../scripts/server';
 
@@ -53,7 +54,8 @@ export async function openApp(path = '/'): Promise<AppSession> {
 }
 
 /**
- * Signs the demo user (or another seeded user) in the way the app restores a session at start (the login's session record
+ * Signs the demo user (or another seeded user, answering the e-mailed login code where the login asks one) in the
+ * way the app restores a session at start (the login's session record
  * under "userData" without its token, and the token in the secure store's browser stand-in), reloads,
  * waits for the home and closes the tier-2 prompt that the home raises for the demo user.
  */
@@ -67,7 +69,19 @@ export async function reachHome(
     headers: { 'unique-identifier': 'e2e-home' },
   });
   assert.equal(answer.status(), 200);
-  const { data } = (await answer.json()) as { data: { accessToken: string } & Record<string, unknown> };
+  type Session = { accessToken: string; twofa?: { active?: boolean } } & Record<string, unknown>;
+  let { data } = (await answer.json()) as { data: Session };
+  if (data.twofa?.active) {
+    // a login that waits for the code sent by e-mail: answer it as the second-factor screen would
+    const sent = await page.request.get(`${server.url}/api/__sandbox/codes?to=${encodeURIComponent(email)}`);
+    const codes = ((await sent.json()) as { data: string[] }).data;
+    const verified = await page.request.post(`${server.url}/api/auth/verification/login`, {
+      data: { otp: codes[codes.length - 1] },
+      headers: { authorization: `Bearer ${data.accessToken}`, 'unique-identifier': 'e2e-home' },
+    });
+    assert.equal(verified.status(), 200);
+    data = ((await verified.json()) as { data: Session }).data;
+  }
   const { accessToken, ...session } = data;
   await page.evaluate(
     ([record, token]) => {
@@ -144,4 +158,14 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
         .join('\n'),
   );
   throw new assert.AssertionError({ message: `axe on ${screen}: ${failing.length} serious or critical rule(s)\n  ${report.join('\n  ')}` });
+}
+
+/** Makes the running sandbox fail (a fault as in `sandbox/faults.ts`, `until` aside) until `liftFaults`. */
+export async function injectServerFault(app: AppSession, fault: Omit<Fault, 'until'>): Promise<void> {
+  const answer = await app.page.request.post(`${app.server.url}/api/__sandbox/faults`, { data: fault });
+  assert.equal(answer.status(), 200);
+}
+
+export async function liftFaults(app: AppSession): Promise<void> {
+  assert.equal((await app.page.request.delete(`${app.server.url}/api/__sandbox/faults`)).status(), 200);
 }
