@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackHeader, useAlert } from '../auth';
 import { recordEvents } from '../core/analytics';
@@ -15,7 +15,7 @@ import { linking } from '../platform/linking';
 import { moderateScale as ms } from '../platform/scaling';
 import { DeleteAccountModal, settingsStyles } from '../settings';
 import type { SettingsStackParams } from '../shell/navigation/routes';
-import { Error, MyText, useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit';
+import { Error, FocusAwareStatusBar, MyText, useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit';
 import { useSubmit } from '../ui-kit/useSubmit';
 import { AuthAppModal } from './AuthAppModal';
 import { useCount, useCountdownOwner, type Countdown } from './countdown';
@@ -289,7 +289,7 @@ export function Security() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.bgPrimary }]}>
-      <StatusBar translucent backgroundColor="transparent" barStyle={isDarkTheme ? 'light-content' : 'dark-content'} />
+      <FocusAwareStatusBar translucent backgroundColor="transparent" barStyle={isDarkTheme ? 'light-content' : 'dark-content'} />
       <View style={styles.header}>
         <BackHeader title="Security Settings" navigation={navigation} />
       </View>
