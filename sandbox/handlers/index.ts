@@ -23,6 +23,7 @@ import { securityHandlers } from './security';
 import { kycHandlers } from './kyc';
 import { statementHandlers } from './statements';
 import { campaignHandlers } from './campaign';
+import { fiatHandlers } from './fiat';
 
 /** Every handler family; the fault handler goes first so that it can answer before any of them. */
 export const handlers = [
@@ -41,6 +42,7 @@ export const handlers = [
   ...billHandlers,
   ...walletHandlers,
   ...depositHandlers,
+  ...fiatHandlers,
   ...transactionHandlers,
   ...addressHandlers,
   ...bankHandlers,

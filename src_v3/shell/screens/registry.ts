@@ -68,6 +68,7 @@ const bills = lazyFeature(() => import('../../bills/screens'));
 const security = lazyFeature(() => import('../../security/screens'));
 const statement = lazyFeature(() => import('../../engagement/statementScreens'));
 const p2pMarket = lazyFeature(() => import('../../p2p-market/screens'));
+const fiat = lazyFeature(() => import('../../fiat/screens'));
 
 /**
  * Every screen of the navigator tree, by the navigator that registers it and its route name, in
@@ -172,20 +173,20 @@ export const screens = {
     WalletActivity: Placeholder,
     WalletAddress: Placeholder,
     FundTest: Placeholder,
-    BVNForm: Placeholder,
-    WalletBVNVerificationSelfie: Placeholder,
-    AmountForm: Placeholder,
+    BVNForm: fiat('BVNForm'),
+    WalletBVNVerificationSelfie: fiat('BVNVerificationSelfie'),
+    AmountForm: fiat('AmountForm'),
     WithdrawAmountForm: Placeholder,
     PaymentPreference: Placeholder,
     PaymentPreferenceCedi: Placeholder,
-    ChooseWithdrawMerchant: Placeholder,
-    MakeWithdraw: Placeholder,
+    ChooseWithdrawMerchant: fiat('ChooseWithdrawMerchant'),
+    MakeWithdraw: fiat('MakeWithdrawal'),
     WalletWithdraw: Placeholder,
     WalletTransfer: Placeholder,
     MultipleTransfer: Placeholder,
-    ChooseMerchant: Placeholder,
+    ChooseMerchant: fiat('ChooseMerchant'),
     AccountPreviewCedi: Placeholder,
-    MakePayment: Placeholder,
+    MakePayment: fiat('MakePayment'),
     TransactionHistory: Placeholder,
     TransactionHistoryCoin: Placeholder,
   },
@@ -242,8 +243,8 @@ export const screens = {
     PaymentMethods: Placeholder,
     Security: Placeholder,
     Verification: kyc('Verification'),
-    BVNVerification: Placeholder,
-    BVNVerificationSelfie: Placeholder,
+    BVNVerification: fiat('BVNForm'),
+    BVNVerificationSelfie: fiat('BVNVerificationSelfie'),
   },
   AccountStatementStack: {
     RequestStatement: statement('RequestStatement'),
