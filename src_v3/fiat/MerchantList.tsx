@@ -37,6 +37,7 @@ export function MerchantList({ title, heading, subheading, kind, pages, onPick, 
     <View style={[own.screen, { backgroundColor: colors.bgPrimary }]}>
       <BackComponent title={title} navigation={navigation} />
       <FlatList
+        testID="merchant-list"
         data={merchants}
         keyExtractor={(item, index) => String(item.id ?? index)}
         contentContainerStyle={styles.containerContent}
