@@ -12,7 +12,8 @@ interface CoinDetailsReturn {
  */
 export function useFiatExits(navigation: CoinDetailsReturn) {
   const wallet = useAppSelector((s) => s.wallet.wallet);
-  const toWallet = () => popTo('Drawer', { screen: 'Home', params: { screen: 'WalletStack', params: { screen: 'Wallet' } } });
+  // The wallet stack starts again at its first screen: a resumed deposit's stack holds only the payment window.
+  const toWallet = () => popTo('Drawer', { screen: 'Home', params: { screen: 'WalletStack', params: { state: { routes: [{ name: 'Wallet' }] } } } });
   const toCoinDetails = () => {
     if (wallet) navigation.popTo('CoinDetails', { wallet });
     else toWallet();
