@@ -55,7 +55,7 @@ export interface FiatRender {
   store: AppStore;
   params?: object;
   /** the wallet stack's routes beneath the screen under test, bottom first */
-  below?: { name: Route; params?: object }[];
+  below?: { name: string; params?: object }[];
   /** the settings stack instead of the wallet's */
   settings?: boolean;
 }
