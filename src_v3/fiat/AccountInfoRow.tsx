@@ -23,7 +23,7 @@ export function AccountInfoRow({ title, value, onCopyPress, rightTextStyles }: A
       <View style={styles.value}>
         <MyText style={[globalStyles.textH5Style, globalStyles.textMedium, { color: colors.textDefault }, rightTextStyles]}>{value}</MyText>
         {onCopyPress ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={`Copy ${title.replace(/:$/, '')}`} onPress={onCopyPress}>
+          <Pressable accessibilityRole="button" accessibilityLabel={`Copy ${title.replace(/:$/, '')} ${value}`} onPress={onCopyPress}>
             <Image source={copyIcon} style={styles.copy} accessible={false} />
           </Pressable>
         ) : null}

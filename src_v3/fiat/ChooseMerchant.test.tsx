@@ -11,6 +11,7 @@ import { ChooseMerchant, DEPOSIT_FEE_REFUSED } from './ChooseMerchant';
 import { NO_MERCHANTS } from './MerchantList';
 import { fiatStore, recordCalls, renderFiat, wholeStack } from './testing';
 
+const merchantRow = (name: string) => screen.getByRole('button', { name: new RegExp(name) });
 const alert = (store: AppStore) => store.getState().auth.alertMessage;
 const merchantLines = (calls: { line: string }[]) => calls.map((c) => c.line).filter((l) => l.startsWith('GET ngn-payments/merchants'));
 
@@ -97,7 +98,7 @@ describe('the merchant list', () => {
     ['the fee less one naira is accepted', '51', true],
   ])('%s', async (_name, amount, accepted) => {
     const { store } = await openList(amount);
-    fireEvent.press(screen.getByRole('button', { name: 'Amaka Eze' }));
+    fireEvent.press(merchantRow('Amaka Eze'));
     if (accepted) {
       expect(await screen.findByText('Hol’up! Please read')).toBeOnTheScreen();
       expect(alert(store)).toBeNull();
@@ -110,10 +111,10 @@ describe('the merchant list', () => {
   test('"Noted" opens the payment window with the merchant tapped last that passed', async () => {
     await openList('2500');
     // the sixth merchant charges 5000 and is refused; the next one passes
-    fireEvent.press(screen.getByRole('button', { name: 'Amaka Eze' }));
+    fireEvent.press(merchantRow('Amaka Eze'));
     fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Emeka Nwosu' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Tunde Bakare' }));
+    fireEvent.press(merchantRow('Emeka Nwosu'));
+    fireEvent.press(merchantRow('Tunde Bakare'));
     fireEvent.press(await screen.findByRole('button', { name: 'Noted' }));
     const probe = await screen.findByTestId('probe-MakePayment');
     expect(JSON.parse(String(probe.props.children)).merchant).toMatchObject({ code: 'MRC-002', user: { firstName: 'Tunde', lastName: 'Bakare' } });

@@ -24,6 +24,7 @@ const ACCOUNT: BankAccountRecord = {
   createdAt: '',
   updatedAt: '',
 };
+const merchantRow = (name: string) => screen.getByRole('button', { name: new RegExp(name) });
 const alert = (store: AppStore) => store.getState().auth.alertMessage;
 const type = (digits: string) => {
   for (const digit of digits) fireEvent.press(screen.getByTestId(`keypad-${digit}`));
@@ -49,14 +50,14 @@ test('the payout rows show the whole name and the payout fee; an amount equal to
   expect(screen.getByText('Chioma Okafor')).toBeOnTheScreen();
   // the third merchant has completed none of its requests
   expect(screen.getByText('0.00% completion rate')).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'Amaka Eze' }));
+  fireEvent.press(merchantRow('Amaka Eze'));
   expect(alert(store)).toEqual({ type: 'error', message: PAYOUT_FEE_REFUSED });
   expect(screen.queryByText('Preview Transaction')).not.toBeOnTheScreen();
 });
 
 test('the preview, then one authorization sends exactly one debit, and the waiting screen follows', async () => {
   const { store, calls, wallet } = await openList('5000');
-  fireEvent.press(screen.getByRole('button', { name: 'Amaka Eze' }));
+  fireEvent.press(merchantRow('Amaka Eze'));
   expect(await screen.findByText('Preview Transaction')).toBeOnTheScreen();
   expect(screen.getByText('5,000 NGN')).toBeOnTheScreen();
   expect(screen.getByText('Demo User')).toBeOnTheScreen();
@@ -90,14 +91,14 @@ test('the preview, then one authorization sends exactly one debit, and the waiti
 
 test('a refused debit keeps its error across "Switch merchant" until the next authorization', async () => {
   const { calls } = await openList('5000');
-  fireEvent.press(screen.getByRole('button', { name: 'Amaka Eze' }));
+  fireEvent.press(merchantRow('Amaka Eze'));
   fireEvent.press(await screen.findByRole('button', { name: 'Withdraw' }));
   type('9999');
   type('246810');
   expect(await screen.findByText('Invalid transaction pin')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Switch merchant' }));
   await waitFor(() => expect(screen.queryByText('Preview Transaction')).not.toBeOnTheScreen());
-  fireEvent.press(screen.getByRole('button', { name: 'Tunde Bakare' }));
+  fireEvent.press(merchantRow('Tunde Bakare'));
   expect(await screen.findByText('Invalid transaction pin')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
   type('1234');
@@ -111,7 +112,7 @@ test('a refused debit keeps its error across "Switch merchant" until the next au
 describe('the BVN gate of the preview', () => {
   test('states the cap ("***" without one); "Not yet" only closes it', async () => {
     const { store } = await openList('5000');
-    fireEvent.press(screen.getByRole('button', { name: 'Amaka Eze' }));
+    fireEvent.press(merchantRow('Amaka Eze'));
     fireEvent.press(await screen.findByTestId('bvn-banner'));
     const sheet = await screen.findByTestId('bvn-modal');
     expect(within(sheet).getByText('Verify BVN to withdraw')).toBeOnTheScreen();
@@ -128,7 +129,7 @@ describe('the BVN gate of the preview', () => {
 
   test('with the single default method "Verify BVN" closes the preview and opens the selfie check', async () => {
     await openList('5000');
-    fireEvent.press(screen.getByRole('button', { name: 'Amaka Eze' }));
+    fireEvent.press(merchantRow('Amaka Eze'));
     fireEvent.press(await screen.findByTestId('bvn-banner'));
     fireEvent.press(await screen.findByRole('button', { name: 'Verify BVN' }));
     await screen.findByTestId('probe-WalletBVNVerificationSelfie');
@@ -142,7 +143,7 @@ describe('the BVN gate of the preview', () => {
       ]),
     });
     await openList('5000');
-    fireEvent.press(screen.getByRole('button', { name: 'Amaka Eze' }));
+    fireEvent.press(merchantRow('Amaka Eze'));
     fireEvent.press(await screen.findByTestId('bvn-banner'));
     fireEvent.press(await screen.findByRole('button', { name: 'Verify BVN' }));
     fireEvent.press(await screen.findByTestId('bvn-method-phoneVerification'));
@@ -152,7 +153,7 @@ describe('the BVN gate of the preview', () => {
 
   test('a verified user sees no banner', async () => {
     await openList('5000', { isBVNVerified: true });
-    fireEvent.press(screen.getByRole('button', { name: 'Amaka Eze' }));
+    fireEvent.press(merchantRow('Amaka Eze'));
     await screen.findByText('Preview Transaction');
     expect(screen.queryByTestId('bvn-banner')).not.toBeOnTheScreen();
   });
@@ -190,7 +191,7 @@ describe('the waiting screen', () => {
     expect(screen.getByText('₦5,000.00')).toBeOnTheScreen();
     expect(screen.getByText('Amaka Eze')).toBeOnTheScreen();
     expect(screen.getByText('GTBank')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Copy Transaction Reference' }));
+    fireEvent.press(screen.getByRole('button', { name: `Copy Transaction Reference ${shown}` }));
     await waitFor(() => expect(alert(store)).toEqual({ type: 'success', message: 'Reference Copied' }));
     expect(fakeClipboard.text).toBe(reference);
   });

@@ -93,7 +93,7 @@ describe('a new deposit', () => {
       ['Copy amount', '2500.5', 'Amount Copied'],
       ['Copy account number', '3012345670', 'Account number copied'],
     ]) {
-      fireEvent.press(screen.getByRole('button', { name: label }));
+      fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label} `) }));
       await flush();
       expect(fakeClipboard.text).toBe(text);
       expect(alert(store)).toEqual({ type: 'success', message });

@@ -147,7 +147,7 @@ export function MakePayment({ navigation, route }: Props) {
   const clockRuns = clock.seconds > 0;
 
   return (
-    <View style={[own.screen, { backgroundColor: colors.bgPrimary }]}>
+    <View testID="make-payment" style={[own.screen, { backgroundColor: colors.bgPrimary }]}>
       <BackComponent title="Deposit" onBackPress={onBackPress} />
       <ScrollView contentContainerStyle={styles.containerContent}>
         <MyText accessibilityRole="header" style={[globalStyles.textH3Style, globalStyles.textBold, own.heading, text]}>
@@ -164,9 +164,7 @@ export function MakePayment({ navigation, route }: Props) {
         </MyText>
 
         <PreviewSection title="Amount to deposit">
-          <CopyLine label="Copy amount" onPress={() => copy(amount, 'Amount Copied')}>
-            <MyText style={[globalStyles.textH4Style, globalStyles.textBold, text]}>{`${formatCrypto(amount)} ${code}`}</MyText>
-          </CopyLine>
+          <CopyLine label="Copy amount" text={`${formatCrypto(amount)} ${code}`} style={[globalStyles.textH4Style, globalStyles.textBold, text]} onPress={() => copy(amount, 'Amount Copied')} />
           <MyText style={[globalStyles.textH6Style, subdued]}>
             {`Please send exactly ₦${formatCrypto(amount)} to the bank account details provided by the merchant below.`}
           </MyText>
@@ -192,16 +190,22 @@ export function MakePayment({ navigation, route }: Props) {
               <MyText style={[globalStyles.textH5Style, text]}>{record?.merchantAccountName ?? ''}</MyText>
               <MyText style={[globalStyles.textH6Style, subdued]}>Paga</MyText>
             </View>
-            <CopyLine label="Copy account number" onPress={() => record && copy(record.merchantAccountNumber, 'Account number copied')}>
-              <MyText style={[globalStyles.textH5Style, text]}>{record?.merchantAccountNumber ?? ''}</MyText>
-            </CopyLine>
+            <CopyLine
+              label="Copy account number"
+              text={record?.merchantAccountNumber ?? ''}
+              style={[globalStyles.textH5Style, text]}
+              onPress={() => record && copy(record.merchantAccountNumber, 'Account number copied')}
+            />
           </View>
         </PreviewSection>
 
         <PreviewSection title="Transaction reference">
-          <CopyLine label="Copy reference" onPress={() => record && copy(record.reference, 'Reference Copied')}>
-            <MyText style={[globalStyles.textH5Style, text]}>{`#${shortenXterLength(record?.reference ?? '', 20)}`}</MyText>
-          </CopyLine>
+          <CopyLine
+            label="Copy reference"
+            text={`#${shortenXterLength(record?.reference ?? '', 20)}`}
+            style={[globalStyles.textH5Style, text]}
+            onPress={() => record && copy(record.reference, 'Reference Copied')}
+          />
         </PreviewSection>
 
         <PreviewSection title="You will receive" last>

@@ -15,14 +15,16 @@ export interface MerchantRowProps {
   onPress: () => void;
 }
 
-/** One merchant of a list: who, how many requests, the charge and the completion rate; one touch target. */
+/** One merchant of a list: who, how many requests, the charge and the completion rate; one touch target, named by what it shows. */
 export function MerchantRow({ name, initials, requests, charge, completion, onPress }: MerchantRowProps) {
   const { colors } = useAppTheme();
   const text = { color: colors.textDefault };
+  const requestText = `${formatCrypto(requests)} request(s)`;
+  const chargeText = `Transaction fee: ${charge}`;
+  const completionText = `${completion}% completion rate`;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
       testID="merchant-row"
       onPress={onPress}
       style={[styles.row, { borderBottomColor: colors.borderLight }]}
@@ -34,13 +36,13 @@ export function MerchantRow({ name, initials, requests, charge, completion, onPr
           </View>
           <MyText style={[globalStyles.textH5Style, globalStyles.textSemiBold, text]}>{name}</MyText>
         </View>
-        <MyText style={[globalStyles.textH6Style, { color: colors.textSubdued }]}>{`${formatCrypto(requests)} request(s)`}</MyText>
+        <MyText style={[globalStyles.textH6Style, { color: colors.textSubdued }]}>{requestText}</MyText>
       </View>
       <View style={styles.right}>
         <View style={[styles.chip, { backgroundColor: colors.surfaceHighlightSubdued }]}>
-          <MyText style={[globalStyles.textH6Style, { color: colors.textHighlight }]}>{`Transaction fee: ${charge}`}</MyText>
+          <MyText style={[globalStyles.textH6Style, { color: colors.textHighlight }]}>{chargeText}</MyText>
         </View>
-        <MyText style={[globalStyles.textH6Style, { color: colors.textSubdued }]}>{`${completion}% completion rate`}</MyText>
+        <MyText style={[globalStyles.textH6Style, { color: colors.textSubdued }]}>{completionText}</MyText>
       </View>
     </Pressable>
   );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
@@ -19,11 +19,11 @@ export function PreviewSection({ title, last, children }: { title: string; last?
   );
 }
 
-/** A line that copies something when tapped, its copy icon after it. */
-export function CopyLine({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
+/** A line that copies something when tapped, its copy icon after it; named by `label` and the text it shows. */
+export function CopyLine({ label, text, style, onPress }: { label: string; text: string; style: StyleProp<TextStyle>; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.copyLine}>
-      {children}
+    <Pressable accessibilityRole="button" accessibilityLabel={`${label} ${text}`} onPress={onPress} style={styles.copyLine}>
+      <MyText style={style}>{text}</MyText>
       <Image source={copyIcon} style={styles.copy} accessible={false} />
     </Pressable>
   );
