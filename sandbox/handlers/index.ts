@@ -27,6 +27,7 @@ import { kycHandlers } from './kyc';
 import { statementHandlers } from './statements';
 import { campaignHandlers } from './campaign';
 import { withdrawalHandlers } from './withdrawals';
+import { fiatHandlers } from './fiat';
 
 /** Every handler family; the fault handler goes first so that it can answer before any of them. */
 export const handlers = [
@@ -47,6 +48,7 @@ export const handlers = [
   ...depositHandlers,
   // after the wallet family: its own paths ("transactions/me") answer first
   ...withdrawalHandlers,
+  ...fiatHandlers,
   ...transactionHandlers,
   ...addressHandlers,
   ...bankHandlers,

@@ -20,7 +20,8 @@ export type WalletStackParams = {
   WithdrawAmountForm: undefined;
   WalletWithdraw: undefined;
   AmountForm: undefined;
-  BVNForm: { redirect: 'back'; fund: boolean };
+  /** `redirect` "back" returns to the opener; without it the form ends on the amount form of `fund`. */
+  BVNForm: { redirect?: 'back' | 'verification'; fund?: boolean } | undefined;
   WalletBVNVerificationSelfie: undefined;
 };
 

@@ -71,6 +71,7 @@ const p2pMarket = lazyFeature(() => import('../../p2p-market/screens'));
 const withdraw = lazyFeature(() => import('../../withdraw/screens'));
 const p2pAds = lazyFeature(() => import('../../p2p-ads/screens'));
 const p2pHistory = lazyFeature(() => import('../../p2p-history/screens'));
+const fiat = lazyFeature(() => import('../../fiat/screens'));
 
 /**
  * Every screen of the navigator tree, by the navigator that registers it and its route name, in
@@ -175,20 +176,20 @@ export const screens = {
     WalletActivity: Placeholder,
     WalletAddress: Placeholder,
     FundTest: Placeholder,
-    BVNForm: Placeholder,
-    WalletBVNVerificationSelfie: Placeholder,
-    AmountForm: Placeholder,
+    BVNForm: fiat('BVNForm'),
+    WalletBVNVerificationSelfie: fiat('BVNVerificationSelfie'),
+    AmountForm: fiat('AmountForm'),
     WithdrawAmountForm: Placeholder,
     PaymentPreference: Placeholder,
     PaymentPreferenceCedi: Placeholder,
-    ChooseWithdrawMerchant: Placeholder,
-    MakeWithdraw: Placeholder,
+    ChooseWithdrawMerchant: fiat('ChooseWithdrawMerchant'),
+    MakeWithdraw: fiat('MakeWithdrawal'),
     WalletWithdraw: withdraw('Withdraw'),
     WalletTransfer: Placeholder,
     MultipleTransfer: Placeholder,
-    ChooseMerchant: Placeholder,
+    ChooseMerchant: fiat('ChooseMerchant'),
     AccountPreviewCedi: Placeholder,
-    MakePayment: Placeholder,
+    MakePayment: fiat('MakePayment'),
     TransactionHistory: Placeholder,
     TransactionHistoryCoin: Placeholder,
   },
@@ -245,8 +246,8 @@ export const screens = {
     PaymentMethods: Placeholder,
     Security: security('Security'),
     Verification: kyc('Verification'),
-    BVNVerification: Placeholder,
-    BVNVerificationSelfie: Placeholder,
+    BVNVerification: fiat('BVNForm'),
+    BVNVerificationSelfie: fiat('BVNVerificationSelfie'),
   },
   AccountStatementStack: {
     RequestStatement: statement('RequestStatement'),
