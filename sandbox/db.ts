@@ -25,6 +25,8 @@ export interface SandboxUser {
   enableP2PTrading: boolean;
   p2pMerchant: { sellFee: { percentage: number; maxLimit: number } } | null;
   promo: unknown;
+  /** the billing address saved for cards, as the profile shows it */
+  residentialAddress?: Record<string, string> | null;
 }
 
 export const DEMO_EMAIL = 'demo@tolumi.test';
