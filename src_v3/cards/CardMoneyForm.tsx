@@ -85,7 +85,7 @@ export function CardMoneyForm<F>({ spec, navigation }: Props<F>) {
   const tickers = useAppSelector((s) => s.currency.tickers);
   const [selectedCard, setSelectedCard] = useState<CardRecord | null>(null);
   const [selectedWallet, setSelectedWallet] = useState<WalletRecord | null>(null);
-  const [amount, setAmount] = useState('');
+  const [{ amount, edits }, setEntry] = useState({ amount: '', edits: 0 });
   const [sheet, setSheet] = useState<'card' | 'wallet' | null>(null);
 
   const needsConfiguration = spec.needsConfiguration && !configuration;
@@ -103,9 +103,9 @@ export function CardMoneyForm<F>({ spec, navigation }: Props<F>) {
     },
     [breakdownFailure, dispatch],
   );
-  const { fees, gettingFees } = useFeeBreakdown({ amount, cardId: selectedCard?.id, needsCard: true, request: spec.request, onFailure });
+  const { fees, gettingFees } = useFeeBreakdown({ amount, edits, cardId: selectedCard?.id, needsCard: true, request: spec.request, onFailure });
 
-  const onAmount = useCallback((text: string) => setAmount(cleanValue(text)), []);
+  const onAmount = useCallback((text: string) => setEntry((entry) => ({ amount: cleanValue(text), edits: entry.edits + 1 })), []);
 
   const onProceed = () => {
     const refusal = spec.refusal({ amount, fees, card: selectedCard, wallet: selectedWallet, configuration, tickers });

@@ -43,16 +43,16 @@ export function VirtualCardPayment({ navigation }: Props) {
   const styles = cardStyles(isDark);
   const cardForm = useAppSelector((s) => s.card.cardForm);
   const loadingWallets = useAppSelector((s) => s.wallet.loadingWallets);
-  const [amount, setAmount] = useState('');
+  const [{ amount, edits }, setEntry] = useState({ amount: '', edits: 0 });
   const [selectedWallet, setSelectedWallet] = useState<WalletRecord | null>(null);
   const [errors, setErrors] = useState<string[]>([]);
   const [showWalletModal, setShowWalletModal] = useState(false);
   const [showWithdrawPinModal, setShowWithdrawPinModal] = useState(false);
-  const { fees, gettingFees } = useFeeBreakdown({ amount, needsCard: false, request: getCreationBreakdown });
+  const { fees, gettingFees } = useFeeBreakdown({ amount, edits, needsCard: false, request: getCreationBreakdown });
 
   const onAmount = (text: string) => {
     setErrors([]);
-    setAmount(cleanValue(text));
+    setEntry((entry) => ({ amount: cleanValue(text), edits: entry.edits + 1 }));
   };
 
   const [create, creating] = useSubmit({

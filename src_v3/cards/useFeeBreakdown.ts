@@ -8,6 +8,8 @@ export const BREAKDOWN_WAIT_MS = 1000;
 export interface FeeBreakdownOptions<T> {
   /** The amount as typed (after the amount filter). */
   amount: string;
+  /** Counts the keys typed: a key that leaves the amount as it was still restarts the wait. */
+  edits?: number;
   /** The card the breakdown is for; forms without a card pass `undefined` and `needsCard` false. */
   cardId?: string | null;
   needsCard: boolean;
@@ -27,12 +29,12 @@ const keyOf = (amount: string, cardId: string | null | undefined) => `${cardId ?
 
 /**
  * The server's fee breakdown for the amount and card on a form: asked for 1000 ms after the last
- * change of the amount, and at once when the card changes while an amount is typed. Only the
+ * key typed into the amount, and at once when the card changes while an amount is typed. Only the
  * breakdown of the pair now on the form is given out: an answer for another pair is dropped, and a
  * change of either clears what was held. No request goes out for an amount that is not a decimal
  * above 0, nor after the form closed.
  */
-export function useFeeBreakdown<T>({ amount, cardId, needsCard, request, onFailure }: FeeBreakdownOptions<T>) {
+export function useFeeBreakdown<T>({ amount, edits = 0, cardId, needsCard, request, onFailure }: FeeBreakdownOptions<T>) {
   const [held, setHeld] = useState<Held<T>>(NONE);
   const mounted = useRef(true);
   const wait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -65,7 +67,7 @@ export function useFeeBreakdown<T>({ amount, cardId, needsCard, request, onFailu
     clearTimeout(wait.current);
     if (!isValidAmount(amount)) return;
     wait.current = setTimeout(() => fetchFees(amount, latest.current.cardId), BREAKDOWN_WAIT_MS);
-  }, [amount, fetchFees]);
+  }, [amount, edits, fetchFees]);
 
   useEffect(() => {
     if (cardId && latest.current.amount !== '') fetchFees(latest.current.amount, cardId);
