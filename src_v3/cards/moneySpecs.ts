@@ -41,7 +41,7 @@ export const FUND_FORM: MoneyFormSpec<CardFundingBreakdownRecord> = {
   buttonText: 'Proceed',
   needsConfiguration: true,
   needsWalletBalance: true,
-  request: getFundingBreakdown,
+  request: (amount, cardId) => getFundingBreakdown(cardId, amount),
   // the message, else the first field error, else the common text
   breakdownFailure: (failure) => failureMessages(failure)[0] ?? null,
   hint: (fees) => `You need to fund your card with at least $${fees.initialMinimum}`,
@@ -81,7 +81,7 @@ export const WITHDRAW_FORM: MoneyFormSpec<CardWithdrawalBreakdownRecord> = {
   buttonText: 'Withdraw',
   needsConfiguration: false,
   needsWalletBalance: false,
-  request: getWithdrawalBreakdown,
+  request: (amount, cardId) => getWithdrawalBreakdown(cardId, amount),
   breakdownFailure: () => null,
   feeTitle: 'Withdrawal fee',
   rows: withdrawRows,

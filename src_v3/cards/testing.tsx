@@ -123,11 +123,11 @@ export function renderCardsStack(initial: CardRoute, screens: Partial<Record<Car
   );
 }
 
-/** The demo user cleared to hold cards (tier 2, 2FA, BVN) on the sandbox and in the store, wallets and prices loaded. */
-export async function moneyStore(): Promise<AppStore> {
+/** The demo user cleared to hold cards (tier 2, 2FA, BVN) on the sandbox and in the store; wallets, prices and the card configuration loaded. */
+export async function moneyStore({ configuration = true } = {}): Promise<AppStore> {
   Object.assign(db.users[0]!, { isKYCLevelTwoVerified: true, twoFactorEnabled: true, isBVNVerified: true });
   const store = await cardStore({ isKYCLevelTwoVerified: true, twoFactorEnabled: true, isBVNVerified: true });
-  await Promise.all([store.dispatch(getWallets()), store.dispatch(getTickers()), store.dispatch(getCardsConfiguration())]);
+  await Promise.all([store.dispatch(getWallets()), store.dispatch(getTickers()), configuration ? store.dispatch(getCardsConfiguration()) : null]);
   return store;
 }
 
