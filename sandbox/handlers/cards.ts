@@ -162,6 +162,21 @@ function authorize(user: SandboxUser, body: MoneyBody): { wallet: SandboxWallet;
 const move = (card: SandboxCard, type: string, amount: Decimal, description: string) =>
   card.transactions.unshift({ type, amount: amount.toNumber(), description, createdAt: new Date().toISOString() });
 
+/** A top-up or a debit of the user's own active card, after the common checks. */
+function cardMovement(action: 'topup' | 'debit', moveMoney: (card: SandboxCard, wallet: SandboxWallet, amount: Decimal) => Response) {
+  return http.post(
+    api(`cards/:id/${action}`),
+    authed(async ({ user, params, request }) => {
+      const card = ownCard(user, params.id);
+      if (!card) return notFound();
+      const checked = authorize(user, await jsonBody<MoneyBody>(request));
+      if (checked instanceof Response) return checked;
+      if (!card.active) return fail(400, 'This card is frozen');
+      return moveMoney(card, checked.wallet, checked.amount);
+    }),
+  );
+}
+
 const cardMoneyHandlers = [
   http.post(
     api('cards/users'),
@@ -229,39 +244,21 @@ const cardMoneyHandlers = [
       return ok(listEntry(card), { message: 'Card created' });
     }),
   ),
-  http.post(
-    api('cards/:id/topup'),
-    authed(async ({ user, params, request }) => {
-      const card = ownCard(user, params.id);
-      if (!card) return notFound();
-      const checked = authorize(user, await jsonBody<MoneyBody>(request));
-      if (checked instanceof Response) return checked;
-      if (!card.active) return fail(400, 'This card is frozen');
-      const { wallet, amount } = checked;
-      const total = amount.plus(feeOf(amount));
-      if (total.greaterThan(wallet.availableBalance)) return fail(400, 'Insufficient balance');
-      wallet.availableBalance = new Decimal(wallet.availableBalance).minus(total).toNumber();
-      card.balance = new Decimal(card.balance).plus(amount).toNumber();
-      move(card, 'CREDIT', amount, `Top up from ${wallet.currency.code} wallet`);
-      return okMessage('Card funded');
-    }),
-  ),
-  http.post(
-    api('cards/:id/debit'),
-    authed(async ({ user, params, request }) => {
-      const card = ownCard(user, params.id);
-      if (!card) return notFound();
-      const checked = authorize(user, await jsonBody<MoneyBody>(request));
-      if (checked instanceof Response) return checked;
-      if (!card.active) return fail(400, 'This card is frozen');
-      const { wallet, amount } = checked;
-      if (amount.greaterThan(card.balance)) return fail(400, 'Insufficient fund in card');
-      card.balance = new Decimal(card.balance).minus(amount).toNumber();
-      wallet.availableBalance = new Decimal(wallet.availableBalance).plus(Decimal.max(0, amount.minus(feeOf(amount)))).toNumber();
-      move(card, 'DEBIT', amount, `Withdrawal to ${wallet.currency.code} wallet`);
-      return okMessage('Card debited');
-    }),
-  ),
+  cardMovement('topup', (card, wallet, amount) => {
+    const total = amount.plus(feeOf(amount));
+    if (total.greaterThan(wallet.availableBalance)) return fail(400, 'Insufficient balance');
+    wallet.availableBalance = new Decimal(wallet.availableBalance).minus(total).toNumber();
+    card.balance = new Decimal(card.balance).plus(amount).toNumber();
+    move(card, 'CREDIT', amount, `Top up from ${wallet.currency.code} wallet`);
+    return okMessage('Card funded');
+  }),
+  cardMovement('debit', (card, wallet, amount) => {
+    if (amount.greaterThan(card.balance)) return fail(400, 'Insufficient fund in card');
+    card.balance = new Decimal(card.balance).minus(amount).toNumber();
+    wallet.availableBalance = new Decimal(wallet.availableBalance).plus(Decimal.max(0, amount.minus(feeOf(amount)))).toNumber();
+    move(card, 'DEBIT', amount, `Withdrawal to ${wallet.currency.code} wallet`);
+    return okMessage('Card debited');
+  }),
 ];
 
 const BVN_SENT = 'A code has been sent to the phone number registered with your BVN';

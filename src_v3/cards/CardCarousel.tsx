@@ -64,7 +64,8 @@ export function CardCarousel({ title, labelName, onChangeCard }: CardCarouselPro
           if (skin) onChangeCard(skin);
         }}
         renderItem={(skin) => (
-          <View style={styles.page}>
+          // a page of its own in the keyboard order, so that the pager can be scrolled from the keyboard
+          <View style={styles.page} accessible focusable accessibilityLabel={`Card skin ${skin.name}`}>
             <SkinFace skin={skin} labelName={labelName} />
           </View>
         )}

@@ -32,7 +32,7 @@ function Pager({ testID }: { testID: string }) {
       height={ms(210)}
       loop={false}
       renderItem={(picture, index) => (
-        <View>
+        <View accessible focusable accessibilityLabel={`Card ${index + 1} of ${PICTURES.length}`}>
           <Image source={picture} style={local.picture} resizeMode="contain" accessible={false} />
           <View style={styles.dotContainer}>
             {PICTURES.map((_p, dot) => (
