@@ -21,6 +21,8 @@ registerSeed((state) => {
     showRewindBannerStaging: true,
     enableRewindStaging: true,
     enableCampaignStaging: true,
+    // the bill receipts' PDF actions
+    toggleUtilityReceiptStaging: true,
   };
 });
 

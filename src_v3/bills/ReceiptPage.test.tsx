@@ -33,8 +33,8 @@ test('the rows; the TX ID shows 18 characters and copies whole', async () => {
   expect(screen.getByTestId('receipt-Network Provider')).toHaveTextContent('Mtn');
   expect(screen.getByTestId('receipt-Local Amount')).toHaveTextContent('1,000 NGN');
   expect(screen.getByTestId('receipt-Amount')).toHaveTextContent('0.63 USDT');
-  expect(screen.getByTestId('receipt-txid')).toHaveTextContent('UT0000001234567890..');
-  await act(async () => fireEvent.press(screen.getByTestId('receipt-txid')));
+  expect(screen.getByTestId('receipt-copy-TX ID')).toHaveTextContent('UT0000001234567890..');
+  await act(async () => fireEvent.press(screen.getByTestId('receipt-copy-TX ID')));
   expect(fakeClipboard.written).toEqual(['UT0000001234567890XYZ']);
   expect(store.getState().auth.alertMessage).toMatchObject({ type: 'success', message: 'Transaction ID Copied' });
   expect(screen.queryByText('Share')).toBeNull();

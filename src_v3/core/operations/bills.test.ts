@@ -32,12 +32,15 @@ type Op = () => ReturnType<typeof getAirtimeProviders>;
 type Key = keyof UtilitiesState;
 
 const AIRTIME = { customerNumber: '08031234567', billerName: 'MTN', pin: '1234', twoFactorCode: '246810', quoteId: 'q-1' };
-beforeEach(() => sandboxQuote('q-1', db.users[0]!.id));
+beforeEach(() => {
+  sandboxQuote('q-1', db.users[0]!.id);
+  sandboxQuote('q-2', db.users[0]!.id);
+});
 const cable = (productCode: string, monthsPaidFor?: number) => ({
   smartCardNumber: '7034512345',
   productCode,
   pin: '1234',
-  twoFactorCode: '',
+  twoFactorCode: '246810',
   quoteId: 'q-2',
   ...(monthsPaidFor ? { monthsPaidFor } : {}),
 });
