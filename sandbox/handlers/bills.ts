@@ -37,15 +37,12 @@ export const ELECTRICITY_PROVIDERS = [
   provider('EKEDC', 'Eko Electricity', 'EKEDC_PREPAID', 1000),
   provider('AEDC', 'Abuja Electricity', 'AEDC_POSTPAID', 1000),
 ];
-const BETTING_PROVIDERS = [provider('BET9JA', 'Bet9ja', 'BET9JA_BETTING'), provider('SPORTYBET', 'SportyBet', 'SPORTYBET_BETTING')];
-const EDUCATION_PROVIDERS = [provider('WAEC', 'WAEC', 'EDUCATION', 3500), provider('JAMB', 'JAMB', 'EDUCATION', 4700)];
+export const BETTING_PROVIDERS = [provider('BET9JA', 'Bet9ja', 'BET9JA_BETTING'), provider('SPORTYBET', 'SportyBet', 'SPORTYBET_BETTING')];
+export const EDUCATION_PROVIDERS = [provider('WAEC', 'WAEC', 'EDUCATION', 3500), provider('JAMB', 'JAMB', 'EDUCATION', 4700)];
 
 const pricing = (...prices: number[]) => prices.map((price, i) => ({ monthsPaidFor: [1, 3, 6][i]!, price }));
 
-export const CABLE_PRODUCTS: Record<
-  string,
-  { name: string; code: string; availablePricingOptions: ReturnType<typeof pricing> }[]
-> = {
+const CABLE_CATALOGUE: Record<string, { name: string; code: string; availablePricingOptions: ReturnType<typeof pricing> }[]> = {
   DSTV: [
     { name: 'DStv Padi', code: 'NNJ1E36', availablePricingOptions: pricing(3600, 10800, 21600) },
     { name: 'DStv Compact', code: 'COMPE36', availablePricingOptions: pricing(15700, 47100, 94200) },
@@ -68,6 +65,10 @@ export const EDUCATION_PRODUCTS: Record<string, { productCode: string; amount: n
   ],
   WAEC: [{ productCode: 'WAEC RESULT CHECKER', amount: 3500, currencyCode: 'NGN', serviceType: 'WAEC' }],
 };
+
+export const CABLE_PRODUCTS = Object.fromEntries(
+  Object.entries(CABLE_CATALOGUE).map(([name, products]) => [name, products.map((product) => ({ ...product, countryCode: 'NG' }))]),
+);
 
 const NAIRA_PER_DOLLAR = 1580;
 

@@ -114,6 +114,15 @@ async function send(path: string, method: HttpMethod, body: unknown, options: Re
   try {
     data = (await http.request(request)).data;
   } catch (error) {
+    // A text request's failure still carries the server's JSON failure body.
+    const response = (error as AxiosError)?.response;
+    if (text && response && typeof response.data === 'string') {
+      try {
+        response.data = JSON.parse(response.data);
+      } catch {
+        // not JSON: mapped by its status alone
+      }
+    }
     const pair = mapFailure(error);
     const status = (error as AxiosError)?.response?.status;
     if ((status === 401 || status === 403) && onUnauthorized) {
