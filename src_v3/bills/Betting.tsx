@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { formatCrypto } from '../core/format';
 import { validateBettingAccount } from '../core/operations/bills';
@@ -12,7 +12,7 @@ import { CustomButton, Loading, MyText, useAppDispatch, useAppSelector } from '.
 import { BillField } from './BillField';
 import { BillForm } from './BillForm';
 import { holdBill } from './billFlow';
-import { belowMinimum, isChosen, minimumMessage } from './billForms';
+import { isChosen, providerList } from './billForms';
 import { ProviderButton } from './ProviderButton';
 import { titleCase } from './receiptRows';
 import { ReviewOrderModal } from './ReviewOrderModal';
@@ -23,11 +23,6 @@ import { useBannerDigits } from './useBannerDigits';
 import { useCustomerCheck } from './useCustomerCheck';
 
 type Props = StackScreenProps<UtilityStackParams, 'Betting'>;
-
-const providerList = (body: unknown) => {
-  const list = (body as { data?: unknown } | null)?.data;
-  return Array.isArray(list) ? (list as UtilityProviderRecord[]) : [];
-};
 
 /** The betting form: provider, account and whole-naira amount; the server names the account holder before the checkout. */
 export function Betting({ navigation }: Props) {
@@ -47,14 +42,7 @@ export function Betting({ navigation }: Props) {
   }, [dispatch]);
 
   const provider = selectedProvider as UtilityProviderRecord;
-  const proceed = () => {
-    Keyboard.dismiss();
-    if (belowMinimum(amount.value, provider.minimumPurchaseAmount)) {
-      dispatch(appActions.updateAlertMessage({ type: 'error', message: minimumMessage(provider.minimumPurchaseAmount, provider.currencyCode) }));
-      return;
-    }
-    check.run(() => validateBettingAccount({ type: provider.serviceType, accountNumber: account.value }));
-  };
+  const proceed = () => check.runAboveMinimum(amount.value, provider, () => validateBettingAccount({ type: provider.serviceType, accountNumber: account.value }));
 
   const pay = () => {
     setShowReviewModal(false);
@@ -72,7 +60,7 @@ export function Betting({ navigation }: Props) {
         <>
           <SelectProviderModal
             visible={providerModal}
-            providers={providerList(bettingProviders)}
+            providers={providerList<UtilityProviderRecord>(bettingProviders)}
             gettingProviders={gettingProviders}
             onDecline={() => setProviderModal(false)}
             getSelectedProvider={(chosen) => {

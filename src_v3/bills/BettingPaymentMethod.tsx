@@ -1,10 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { purchaseBill } from '../core/operations/bills';
-import type { WalletRecord } from '../core/store/records';
 import { BillCheckout } from './BillCheckout';
 import { billFlow } from './billFlow';
-import { DataQuoteModal } from './DataQuoteModal';
+import { dataQuoteSheet } from './DataQuoteModal';
 import type { UtilityStackParams } from './routes';
 
 type Props = StackScreenProps<UtilityStackParams, 'BettingPaymentMethod'>;
@@ -19,12 +18,7 @@ export function BettingPaymentMethod({ navigation, route }: Props) {
       amount={amount}
       event="BETTING"
       eventProperties={{ amount, provider: selectedProvider.name }}
-      sheet={(sheet) => (
-        <DataQuoteModal
-          {...sheet}
-          quoteObj={{ localCountryCode: selectedProvider.countryCode, localAmount: Number(amount), currencyId: (sheet.selectedWallet as WalletRecord).currency?.id }}
-        />
-      )}
+      sheet={dataQuoteSheet(selectedProvider.countryCode, amount)}
       purchase={(authorization) => purchaseBill('betting', { accountNumber: billFlow().accountNumber, type: selectedProvider.serviceType, ...authorization })}
       receiptRoute="ReceiptBetting"
     />

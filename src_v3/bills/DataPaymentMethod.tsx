@@ -1,10 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { purchaseBill } from '../core/operations/bills';
-import type { WalletRecord } from '../core/store/records';
 import { BillCheckout } from './BillCheckout';
 import { billFlow } from './billFlow';
-import { DataQuoteModal } from './DataQuoteModal';
+import { dataQuoteSheet } from './DataQuoteModal';
 import type { UtilityStackParams } from './routes';
 
 type Props = StackScreenProps<UtilityStackParams, 'DataPaymentMethod'>;
@@ -19,16 +18,7 @@ export function DataPaymentMethod({ navigation, route }: Props) {
       amount={selectedBundle.amount}
       event="DATA"
       eventProperties={{ amount: selectedBundle.amount, provider: selectedProvider.name, bundle: selectedBundle.bundleName }}
-      sheet={(sheet) => (
-        <DataQuoteModal
-          {...sheet}
-          quoteObj={{
-            localCountryCode: selectedProvider.countryCode,
-            localAmount: Number(selectedBundle.amount),
-            currencyId: (sheet.selectedWallet as WalletRecord).currency?.id,
-          }}
-        />
-      )}
+      sheet={dataQuoteSheet(selectedProvider.countryCode, selectedBundle.amount)}
       purchase={(authorization) =>
         purchaseBill('data', {
           customerNumber: billFlow().customerNumber,

@@ -12,7 +12,7 @@ import { CustomButton, Loading, MyText, useAppDispatch, useAppSelector } from '.
 import { BillField } from './BillField';
 import { BillForm } from './BillForm';
 import { holdBill } from './billFlow';
-import { isChosen } from './billForms';
+import { isChosen, providerList } from './billForms';
 import { ProviderButton } from './ProviderButton';
 import { titleCase } from './receiptRows';
 import { ReviewOrderModal } from './ReviewOrderModal';
@@ -23,11 +23,6 @@ import { useAccountNumber } from './useAccountNumber';
 import { useCustomerCheck } from './useCustomerCheck';
 
 type Props = StackScreenProps<UtilityStackParams, 'Education'>;
-
-const providerList = (body: unknown) => {
-  const list = (body as { data?: unknown } | null)?.data;
-  return Array.isArray(list) ? (list as UtilityProviderRecord[]) : [];
-};
 
 /**
  * The education form: provider and product; a JAMB account number is checked by the server before
@@ -97,7 +92,7 @@ export function Education({ navigation }: Props) {
         <>
           <SelectProviderModal
             visible={providerModal}
-            providers={providerList(educationProviders)}
+            providers={providerList<UtilityProviderRecord>(educationProviders)}
             gettingProviders={gettingProviders}
             onDecline={() => setProviderModal(false)}
             getSelectedProvider={(chosen) => {

@@ -1,11 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { purchaseBill } from '../core/operations/bills';
-import type { WalletRecord } from '../core/store/records';
 import { BillCheckout } from './BillCheckout';
 import { billFlow } from './billFlow';
 import { withoutEmpty } from './billForms';
-import { DataQuoteModal } from './DataQuoteModal';
+import { dataQuoteSheet } from './DataQuoteModal';
 import type { UtilityStackParams } from './routes';
 
 type Props = StackScreenProps<UtilityStackParams, 'EducationPaymentMethod'>;
@@ -20,16 +19,7 @@ export function EducationPaymentMethod({ navigation, route }: Props) {
       amount={selectedProduct.amount}
       event="EDUCATION"
       eventProperties={{ amount: selectedProduct.amount, provider: selectedProvider.name, product: selectedProduct.productCode }}
-      sheet={(sheet) => (
-        <DataQuoteModal
-          {...sheet}
-          quoteObj={{
-            localCountryCode: selectedProvider.countryCode,
-            localAmount: Number(selectedProduct.amount),
-            currencyId: (sheet.selectedWallet as WalletRecord).currency?.id,
-          }}
-        />
-      )}
+      sheet={dataQuoteSheet(selectedProvider.countryCode, selectedProduct.amount)}
       purchase={(authorization) =>
         purchaseBill(
           'education',

@@ -1,10 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { purchaseBill } from '../core/operations/bills';
-import type { WalletRecord } from '../core/store/records';
 import { BillCheckout } from './BillCheckout';
 import { billFlow } from './billFlow';
-import { DataQuoteModal } from './DataQuoteModal';
+import { dataQuoteSheet } from './DataQuoteModal';
 import type { UtilityStackParams } from './routes';
 
 type Props = StackScreenProps<UtilityStackParams, 'ElectricityPaymentMethod'>;
@@ -19,12 +18,7 @@ export function ElectricityPaymentMethod({ navigation, route }: Props) {
       amount={amount}
       event="ELECTRICITY"
       eventProperties={{ amount, provider: selectedProvider.provider }}
-      sheet={(sheet) => (
-        <DataQuoteModal
-          {...sheet}
-          quoteObj={{ localCountryCode: selectedProvider.countryCode, localAmount: Number(amount), currencyId: (sheet.selectedWallet as WalletRecord).currency?.id }}
-        />
-      )}
+      sheet={dataQuoteSheet(selectedProvider.countryCode, amount)}
       purchase={(authorization) => purchaseBill('electricity', { meterNumber: billFlow().meterNumber, type: selectedProvider.serviceType, ...authorization })}
       receiptRoute="ReceiptElectricity"
     />

@@ -57,3 +57,9 @@ export const isChosen = (record: object | null | undefined) => !!record && Objec
 export function withoutEmpty<T extends Record<string, unknown>>(body: T): Partial<T> {
   return Object.fromEntries(Object.entries(body).filter(([, value]) => value !== '' && value !== null && value !== undefined)) as Partial<T>;
 }
+
+/** The providers of a fetch kept whole in the store: its `data` when that is a list. */
+export function providerList<T>(body: unknown): T[] {
+  const list = (body as { data?: unknown } | null)?.data;
+  return Array.isArray(list) ? (list as T[]) : [];
+}
