@@ -37,31 +37,59 @@ function matches(fault: Fault, path: string, method: string): boolean {
   return path === fault.path;
 }
 
-function apiPath(url: string): string | null {
+export function apiPath(url: string): string | null {
   const { pathname } = new URL(url);
   const at = pathname.indexOf('/api/');
   return at < 0 ? null : pathname.slice(at + 5);
 }
 
-/** Goes first in the handler list; without a matching fault the request falls through to its handler. */
-export const faultHandler = http.all('*/api/*', async ({ request }) => {
-  const path = apiPath(request.url);
-  if (path === null) return undefined;
-  const index = active.findIndex((f) => matches(f, path, request.method));
-  if (index < 0) return undefined;
+/** The first active fault for a request, counted against its `times`; null when none matches. */
+export function takeFault(path: string, method: string): Fault | null {
+  const index = active.findIndex((f) => matches(f, path, method.toUpperCase()));
+  if (index < 0) return null;
   const fault = active[index]!;
   if (fault.times !== undefined) {
     fault.times -= 1;
     if (fault.times <= 0) active.splice(index, 1);
   }
+  return fault;
+}
+
+/**
+ * A fault as a test sends it over HTTP to the running sandbox, checked field by field; null when it names no path.
+ * (`until` cannot travel: a held request is a Jest-only tool.)
+ */
+export function faultFrom(body: unknown): Fault | null {
+  if (!body || typeof body !== 'object') return null;
+  const b = body as Record<string, unknown>;
+  if (typeof b.path !== 'string' || b.path === '') return null;
+  const fault: Fault = { path: b.path };
+  if (typeof b.method === 'string') fault.method = b.method;
+  if (typeof b.latencyMs === 'number' && b.latencyMs > 0) fault.latencyMs = Math.min(b.latencyMs, 60_000);
+  if (typeof b.status === 'number' && b.status >= 200 && b.status <= 599) fault.status = Math.floor(b.status);
+  if ('body' in b) fault.body = b.body;
+  for (const flag of ['malformed', 'drop', 'hang'] as const) if (b[flag] === true) fault[flag] = true;
+  if (typeof b.times === 'number' && b.times >= 1) fault.times = Math.floor(b.times);
+  return fault;
+}
+
+/** What a malformed answer and a status without a body carry. */
+export const MALFORMED = '<html>not json';
+export const NO_MESSAGE = { message: '', errors: [] };
+
+/** Goes first in the handler list; without a matching fault the request falls through to its handler. */
+export const faultHandler = http.all('*/api/*', async ({ request }) => {
+  const path = apiPath(request.url);
+  if (path === null) return undefined;
+  const fault = takeFault(path, request.method);
+  if (!fault) return undefined;
   if (fault.latencyMs) await delay(fault.latencyMs);
   if (fault.until) await fault.until.catch(() => undefined);
   if (fault.hang) {
     await delay('infinite');
   }
   if (fault.drop) return HttpResponse.error();
-  if (fault.malformed) return new HttpResponse('<html>not json', { status: 200, headers: { 'Content-Type': 'application/json' } });
-  if (fault.status) return HttpResponse.json(fault.body ?? { message: '', errors: [] }, { status: fault.status });
+  if (fault.malformed) return new HttpResponse(MALFORMED, { status: 200, headers: { 'Content-Type': 'application/json' } });
+  if (fault.status) return HttpResponse.json(fault.body ?? NO_MESSAGE, { status: fault.status });
   return undefined;
 });
-

@@ -1,12 +1,13 @@
 // One origin for the browser build and the sandbox API: the app at /, the API under /api/.
 import { createMiddleware } from '@mswjs/http-middleware';
 import compression from 'compression';
-import express, { type Response } from 'express';
+import express, { type NextFunction, type Request, type Response } from 'express';
 import fs from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { faultFrom, faultHandler, injectFault, MALFORMED, NO_MESSAGE, resetFaults, takeFault } from '../sandbox/faults';
 import { handlers } from '../sandbox/handlers';
 
 export interface RunningServer {
@@ -30,6 +31,30 @@ export function cacheControlFor(filePath: string): string {
   return HASHED.test(path.basename(filePath)) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
+async function answerFault(req: Request, res: Response, next: NextFunction) {
+  const fault = takeFault(req.path.replace(/^\//, ''), req.method);
+  if (!fault) return next();
+  if (fault.latencyMs) await new Promise((resolve) => setTimeout(resolve, fault.latencyMs));
+  if (fault.hang) return undefined; // the server's request time-out ends it
+  if (fault.drop) return req.socket.destroy();
+  if (fault.malformed) return res.status(200).type('application/json').send(MALFORMED);
+  if (fault.status) return res.status(fault.status).json(fault.body ?? NO_MESSAGE);
+  return next();
+}
+
+/** Errors (a URL that does not decode, a body that is not JSON) get a plain answer: no stack, no file paths. */
+function plainError(error: { status?: number; statusCode?: number }, req: Request, res: Response, _next: NextFunction) {
+  const status = error.status ?? error.statusCode ?? 500;
+  const code = status >= 400 && status < 500 ? status : 500;
+  if (res.headersSent) {
+    res.end();
+    return;
+  }
+  const text = code === 500 ? 'Server error' : 'Bad request';
+  if (req.originalUrl.startsWith('/api/')) res.status(code).json({ message: text, errors: [] });
+  else res.status(code).type('text/plain').send(text);
+}
+
 export function startServer({ port = 0, distDir = path.join(ROOT, 'dist') }: ServerOptions = {}): Promise<RunningServer> {
   const app = express();
   app.disable('x-powered-by');
@@ -42,7 +67,23 @@ export function startServer({ port = 0, distDir = path.join(ROOT, 'dist') }: Ser
   // The build goes out compressed; the sandbox API's answers stay as they are.
   app.use(compression({ filter: (req, res) => !req.path.startsWith('/api/') && compression.filter(req, res) }));
   app.use('/api', express.json({ limit: '1mb' }));
-  app.use(createMiddleware(...handlers));
+  // Test-only: faults for the running sandbox, for browser tests that must see a failure.
+  app.post('/api/__sandbox/faults', (req, res) => {
+    const fault = faultFrom(req.body);
+    if (!fault) {
+      res.status(400).json({ message: 'A fault needs a path', errors: [] });
+      return;
+    }
+    injectFault(fault);
+    res.json({ data: fault });
+  });
+  app.delete('/api/__sandbox/faults', (_req, res) => {
+    resetFaults();
+    res.json({ data: null });
+  });
+  app.use('/api', answerFault);
+  // Faults are answered above, where a dropped connection can close just its socket.
+  app.use(createMiddleware(...handlers.filter((handler) => handler !== faultHandler)));
   app.use('/api', (_req, res) => {
     res.status(404).json({ message: 'Not found', errors: [] });
   });
@@ -58,6 +99,7 @@ export function startServer({ port = 0, distDir = path.join(ROOT, 'dist') }: Ser
     if (fs.existsSync(index)) res.sendFile(index, { cacheControl: false, headers: { 'Cache-Control': 'no-cache' } });
     else res.status(404).send('Build the web app first: npm run build:web');
   });
+  app.use(plainError);
 
   return new Promise((resolve, reject) => {
     const server: Server = app.listen(port, '127.0.0.1', () => {

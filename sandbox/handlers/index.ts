@@ -14,6 +14,7 @@ import { remoteConfigHandlers } from './remoteConfig';
 import { systemHandlers } from './system';
 import { onboardingHandlers } from './onboarding';
 import { p2pHandlers } from './p2p';
+import { p2pLifecycleHandlers } from './p2pLifecycle';
 import { cardHandlers } from './cards';
 import { billHandlers } from './bills';
 import { promotionHandlers } from './promotions';
@@ -45,6 +46,7 @@ export const handlers = [
   ...addressHandlers,
   ...bankHandlers,
   ...savingsHandlers,
+  ...p2pLifecycleHandlers,
   ...p2pHandlers,
   ...cardHandlers,
   ...promotionHandlers,

@@ -79,7 +79,7 @@ interface Ad {
 
 type OrderStatus = 'PENDING' | 'PAID' | 'DISPUTED' | 'COMPLETED' | 'CANCELLED';
 
-interface Order {
+export interface Order {
   id: string;
   reference: string;
   side: Side;
@@ -448,15 +448,50 @@ function activeAds(request: Request, user: SandboxUser) {
   });
 }
 
+/** Epoch milliseconds at which an unpaid order placed in this sandbox is cancelled. */
+export const deadlines = new WeakMap<Order, number>();
+
+/**
+ * A pending order whose payment window has passed is cancelled by the server when it is next read. Seeded
+ * orders carry no deadline (they stay as seeded); orders placed here do.
+ */
+export function settleDeadline(order: Order): Order {
+  const deadline = deadlines.get(order);
+  if (order.status === 'PENDING' && deadline !== undefined && Date.now() > deadline) releaseLock(order, 'CANCELLED');
+  return order;
+}
+
+/** A cancelled order hands the locked crypto back to its seller; a completed one gives it to the buyer. */
+export function releaseLock(order: Order, status: 'CANCELLED' | 'COMPLETED'): void {
+  order.status = status;
+  const code = P2P_PAIRS.find((p) => p.id === order.ad.pairId)?.source.code;
+  const walletOf = (userId: string) => {
+    const who = db.users.find((u) => u.id === userId);
+    return who ? walletsOf(who).find((w) => w.currency.code === code) : undefined;
+  };
+  const buyerId = order.side === 'BUY' ? order.user.id : order.ad.user.id;
+  if (status === 'COMPLETED') {
+    const wallet = walletOf(buyerId);
+    if (wallet) wallet.availableBalance = Number((wallet.availableBalance + order.cryptoAmount).toFixed(8));
+    return;
+  }
+  order.ad.amountAvailable = Number((order.ad.amountAvailable + order.cryptoAmount).toFixed(8));
+  if (order.side === 'SELL') {
+    const wallet = walletOf(order.user.id);
+    if (wallet) wallet.availableBalance = Number((wallet.availableBalance + order.cryptoAmount).toFixed(8));
+  }
+}
+
 function ordersOf(userId: string, statuses: OrderStatus[], filter: string | null) {
   return p2pState()
-    .orders.filter((o) => (o.user.id === userId || o.ad.user.id === userId) && statuses.includes(o.status))
+    .orders.map(settleDeadline)
+    .filter((o) => (o.user.id === userId || o.ad.user.id === userId) && statuses.includes(o.status))
     .filter((o) => !filter || o.status === filter);
 }
 
-function orderOf(id: string, user: SandboxUser): Order | undefined {
+export function orderOf(id: string, user: SandboxUser): Order | undefined {
   const order = p2pState().orders.find((o) => o.id === id);
-  return order && (order.user.id === user.id || order.ad.user.id === user.id) ? order : undefined;
+  return order && (order.user.id === user.id || order.ad.user.id === user.id) ? settleDeadline(order) : undefined;
 }
 
 interface OrderBody {
@@ -522,6 +557,7 @@ function createOrder(user: SandboxUser, body: OrderBody): Response {
     rate: ad.rate,
     fee: 0,
   };
+  deadlines.set(order, Date.now() + ad.paymentWindowInMinutes * 60 * 1000);
   p2pState().orders.unshift(order);
   return ok(order);
 }

@@ -45,7 +45,7 @@ export const POPUP_ADS = [
   ad(11, 'Virtual cards are here', { description: 'Spend your crypto anywhere online.', frequency: 2 }),
 ];
 
-const REWIND = {
+export const REWIND = {
   isUserInTopTenTrader: false,
   isUserInTopThirtyTrader: true,
   topCoinsBoughtInYear: [

@@ -1,4 +1,4 @@
-import { apiClient, isApiErrorPair, seg, type ApiErrorPair } from '../core/api';
+import { apiClient, pairMessages, seg, type ApiErrorPair } from '../core/api';
 import type { P2PAdRecord, P2POrderPreviewRecord, P2POrderRecord } from '../core/store/recordsP2p';
 
 /** GET `p2p/ads/{id}`: the ad as it stands now. */
@@ -23,12 +23,7 @@ export async function createOrder(body: ReturnType<typeof orderBody>): Promise<P
 }
 
 /** The texts of a failed order: the pair's message, else each field error's; nothing else. */
-export function orderFailureTexts(failure: unknown): string[] {
-  if (!isApiErrorPair(failure)) return [];
-  const [message, errors] = failure;
-  if (message) return [message];
-  return errors.map((e) => e?.message).filter((m): m is string => typeof m === 'string' && m !== '');
-}
+export const orderFailureTexts = pairMessages;
 
 const withoutDetails = (value: unknown): unknown => {
   if (Array.isArray(value)) return value.map(withoutDetails);

@@ -12,3 +12,5 @@ export type { DeleteAccountModalProps } from './DeleteAccountModal';
 export type { SettingsStackParams } from './routes';
 export { AddBankRow, BankRow } from './BankRow';
 export type { BankRowProps } from './BankRow';
+export { BottomSheet, SheetHeader } from './BottomSheet';
+export type { BottomSheetProps } from './BottomSheet';

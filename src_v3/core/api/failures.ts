@@ -45,11 +45,17 @@ export function isApiErrorPair(value: unknown): value is ApiErrorPair {
 
 export const GENERIC_FAILURE = 'Something went wrong, please try again or contact support';
 
+/** The failure's own texts: the message, else each field error's; empty when it carries none. */
+export function pairMessages(pair: ApiErrorPair | unknown): string[] {
+  if (!isApiErrorPair(pair)) return [];
+  const [message, errors] = pair;
+  if (message) return [message];
+  return errors.map((e) => e?.message).filter((m): m is string => typeof m === 'string' && m !== '');
+}
+
 /** The texts a screen shows for a failure: the message, else each field error, else the generic text. */
 export function failureMessages(pair: ApiErrorPair | unknown): string[] {
   if (!isApiErrorPair(pair)) return [GENERIC_FAILURE];
-  const [message, errors] = pair;
-  if (message) return [message];
-  const texts = errors.map((e) => e?.message).filter((m): m is string => typeof m === 'string' && m !== '');
+  const texts = pairMessages(pair);
   return texts.length ? texts : [GENERIC_FAILURE];
 }

@@ -1,3 +1,3 @@
 export { apiClient, queryString, seg, setUnauthorizedHandler, REQUEST_TIMEOUT_MS } from './apiClient';
-export { failureMessages, GENERIC_FAILURE, isApiErrorPair, MESSAGES, pairForStatus } from './failures';
+export { failureMessages, GENERIC_FAILURE, pairMessages, isApiErrorPair, MESSAGES, pairForStatus } from './failures';
 export type { ApiBody, ApiErrorPair, FieldError, HttpMethod, PagedBody, PageMetaRecord, RequestOptions } from './types';

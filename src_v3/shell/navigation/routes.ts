@@ -137,8 +137,8 @@ export type OtherAdsStackParams = {
   AdsBuyAppeal: OwnerOrderParams;
   AdsSell: OwnerOrderParams;
   AdsAppeal: undefined;
-  AdsSellSuccessful: undefined;
-  AdsBuySuccessful: undefined;
+  AdsSellSuccessful: OwnerOrderParams;
+  AdsBuySuccessful: OwnerOrderParams;
   AppealSuccess: undefined;
   AdsCancelledAndCompleted: { order: P2POrderRecord };
 };

@@ -1,10 +1,9 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
-
 import { apiClient, seg, type ApiBody } from '../../core/api';
 import type { PushNotificationRecord } from '../../core/notifications';
 import { appActions, type AppDispatch } from '../../core/store';
 import type { P2PAdRecord, P2POrderRecord } from '../../core/store/recordsP2p';
-import type { ChatParams, OtherAdsStackParams, OtherStackParams, RouteTarget } from '../navigation/routes';
+import { orderRoute } from '../navigation/orderRoutes';
+import type { ChatParams, RouteTarget } from '../navigation/routes';
 
 export const P2P_TYPES = ['P2POrderPaid', 'P2POrderCreated', 'P2POrderCompleted', 'P2POrderMessage'] as const;
 
@@ -39,54 +38,6 @@ export async function getNotificationsDetails(data: PushNotificationRecord): Pro
   return { errors, orderAdObj: { order, ad } };
 }
 
-const others = (params: NavigatorScreenParams<OtherStackParams>): RouteTarget => ({ name: 'Others', params });
-const otherAds = (params: NavigatorScreenParams<OtherAdsStackParams>): RouteTarget => others({ screen: 'OtherAds', params });
-
-/** The id of the ad's owner: its `userId`, or the id of its embedded user. */
-function ownerIdOf(ad: P2PAdRecord): unknown {
-  return ad.userId ?? ad.user?.id;
-}
-
-const isClosed = (order: P2POrderRecord) => order.status === 'COMPLETED' || order.status === 'CANCELLED';
-
-/** "P2POrderCreated": the ad owner's screen for the new order. */
-export function goToMerchantAd(order: P2POrderRecord, ad: P2PAdRecord | null): RouteTarget {
-  if (isClosed(order)) return otherAds({ screen: 'AdsCancelledAndCompleted', params: { order } });
-  if (order.side === 'SELL') {
-    return otherAds({ screen: order.status === 'PAID' ? 'AdsBuyAppeal' : 'AdsBuy', params: { order, adDetails: ad, type: 'ads' } });
-  }
-  return otherAds({ screen: 'AdsSell', params: { order, adDetails: ad } });
-}
-
-/** The order's chosen payment method, carrying the fields of the matching method of the order's ad. */
-export function selectedPaymentOf(order: P2POrderRecord): Record<string, unknown> {
-  const chosen = order.paymentMethod ?? {};
-  const match = order.ad?.paymentMethods?.find((method) => method.paymentMethodId === chosen.paymentMethodId);
-  const fields = (match?.fields as unknown) ?? match?.paymentMethod?.fields;
-  return { ...chosen, paymentMethod: { fields } };
-}
-
-/** "P2POrderPaid": the seller's screen for the paid order. */
-export function goToOrderHistory(order: P2POrderRecord, ad: P2PAdRecord | null): RouteTarget {
-  if (order.side === 'SELL') {
-    return others({
-      screen: 'SellStack',
-      params: { screen: 'SellPaymentDetails', params: { data: { adDetails: order.ad, selectedPayment: selectedPaymentOf(order), response: order } } },
-    });
-  }
-  if (isClosed(order)) return otherAds({ screen: 'AdsCancelledAndCompleted', params: { order } });
-  return otherAds({ screen: 'AdsSell', params: { order, adDetails: ad } });
-}
-
-/** "P2POrderCompleted": the owner's closed-order view, or the taker's order details. */
-export function goToCompleted(order: P2POrderRecord, ad: P2PAdRecord, userId: string | undefined): RouteTarget {
-  if (userId !== undefined && userId === ownerIdOf(ad)) return otherAds({ screen: 'AdsCancelledAndCompleted', params: { order } });
-  return {
-    name: 'Drawer',
-    params: { screen: 'P2P', params: { screen: 'OrderHistoryStack', params: { screen: 'OrderHistoryDetails', params: { data: { details: order } } } } },
-  };
-}
-
 export type ChatData = ChatParams['data'];
 
 /**
@@ -118,7 +69,7 @@ export function goToChat(
 ): RouteTarget {
   dispatch(appActions.getOrderChats(order.id)).catch(() => {});
   const data = chatData(order, ad, userId);
-  return others({ screen: 'Chat', params: from === undefined ? { data } : { data, from } });
+  return { name: 'Others', params: { screen: 'Chat', params: from === undefined ? { data } : { data, from } } };
 }
 
 export interface RoutingContext {
@@ -139,11 +90,9 @@ export async function routeForP2PNotification(data: PushNotificationRecord, cont
   if (errors.length > 0 || !order) return null;
   switch (data.type) {
     case 'P2POrderCreated':
-      return goToMerchantAd(order, ad);
     case 'P2POrderPaid':
-      return goToOrderHistory(order, ad);
     case 'P2POrderCompleted':
-      return ad ? goToCompleted(order, ad, context.userId) : null;
+      return orderRoute(order, context.userId, data.type, ad);
     case 'P2POrderMessage':
       return goToChat(order, ad, context.userId, context.dispatch, context.from);
     default:
