@@ -1,4 +1,5 @@
 import { apiClient, queryString, seg } from '../api/apiClient';
+import { MESSAGES } from '../api/failures';
 import type { ApiBody, ApiErrorPair } from '../api/types';
 import { captureGeneration } from '../session/generation';
 import * as T from '../store/actionTypes';
@@ -120,18 +121,13 @@ export const validateMeter = (body: { type: string; meterNumber: string }): Prom
   apiClient.post('utils/electricity/validate', body).then((answer) => answer?.data);
 
 // An answer that outlives the session it was asked in is dropped: it rejects with an empty pair, which
-// no screen of the next session shows.
+// no screen of the next session shows. A failure rejects as it is.
 function inSession<T>(call: () => Promise<T>): Promise<T> {
   const current = captureGeneration();
-  return call().then(
-    (answer) => {
-      if (!current()) throw ['', []] as ApiErrorPair;
-      return answer;
-    },
-    (failure: unknown) => {
-      throw current() ? failure : (['', []] as ApiErrorPair);
-    },
-  );
+  return call().then((answer) => {
+    if (!current()) throw ['', []] as ApiErrorPair;
+    return answer;
+  });
 }
 
 export interface UtilityQuoteRequest {
@@ -161,5 +157,9 @@ export const getEducationProducts = (type: string): Promise<unknown> =>
 export const validateEducationAccount = (body: { type: string; accountNumber: string; productCode: string }): Promise<unknown> =>
   inSession(() => apiClient.post('utils/education/validate', body)).then((answer) => answer?.data);
 
-/** A bill payment's PDF receipt, as the Base64 text the server answers with. */
-export const getBillReceipt = (id: string): Promise<string> => inSession(() => apiClient.getText(`transactions/${seg(id)}/receipt`));
+/** A bill payment's PDF receipt, as the Base64 text the server answers with; any other text is a failure. */
+export const getBillReceipt = (id: string): Promise<string> =>
+  inSession(() => apiClient.getText(`transactions/${seg(id)}/receipt`)).then((text) => {
+    if (!/^[A-Za-z0-9+/=\s]*$/.test(text)) throw [MESSAGES.unexpectedStatus, []] as ApiErrorPair;
+    return text;
+  });
