@@ -59,7 +59,7 @@ describe("the seller's open order", () => {
   test('the account rows, the amounts; the cancelled dialog leads to the marketplace with a refreshed sell list', async () => {
     const { data, log } = await openSeller();
     expect(screen.getByText('MY TRADE DETAILS')).toBeOnTheScreen();
-    for (const [label, value] of [['Bank name', 'GTBank'], ['Account name', 'Ada Obi'], ['Account number', '0123456789']]) {
+    for (const [label, value] of [['Bank Name', 'GTBank'], ['Account Name', 'Ada Obi'], ['Account Number', '0123456789']]) {
       expect(screen.getByText(label!)).toBeOnTheScreen();
       expect(screen.getByText(value!)).toBeOnTheScreen();
     }
