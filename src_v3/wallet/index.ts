@@ -11,6 +11,8 @@ export type { BVNSelectModalProps } from './BVNSelectModal';
 export { useBVNSetting } from './bvnSetting';
 export type { BvnMethodRecord } from './bvnSetting';
 export { DetailModal } from './DetailModal';
+export { GateCard } from './GateCard';
+export type { GateCardProps } from './GateCard';
 export type { DetailModalProps } from './DetailModal';
 export { PlaceholderLoader } from './PlaceholderLoader';
 export { SlideInUpView } from './SlideInUpView';

@@ -30,11 +30,12 @@ export type WalletStackParams = {
   WithdrawAmountForm: undefined;
   WalletWithdraw: undefined;
   AmountForm: undefined;
-  BVNForm: { redirect: 'back'; fund: boolean };
   /** an older activity page: the record to show */
   WalletActivity: { wallet: LegacyActivityRecord };
   WalletAddress: undefined;
   FundTest: { wallet: WalletRecord };
+  /** `redirect` "back" returns to the opener; without it the form ends on the amount form of `fund`. */
+  BVNForm: { redirect?: 'back' | 'verification'; fund?: boolean } | undefined;
   WalletBVNVerificationSelfie: undefined;
 };
 
