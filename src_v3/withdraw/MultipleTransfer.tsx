@@ -26,6 +26,7 @@ import { useUserLookup } from './useUserLookup';
 import { WithdrawalSuccessModal } from './WithdrawalSuccessModal';
 import { WithdrawPinModal, type AuthorizationCodes } from './WithdrawPinModal';
 import { withdrawStyles } from './withdrawStyles';
+import { MovementError } from './MovementError';
 
 type Props = StackScreenProps<WalletStackParams, 'MultipleTransfer'>;
 
@@ -128,11 +129,7 @@ export function MultipleTransfer({ navigation }: Props) {
             <View style={styles.inputContainer}>
               <CustomInput label="Notes" placeholder="Reason for transfer (optional)" multiline value={narration} onChangeText={setNarration} testID="bulk-notes" />
             </View>
-            {error ? (
-              <View style={styles.errorContainer} accessible accessibilityRole="alert">
-                <MyText style={[globalStyles.textH6Style, own.center, { color: colors.textCritical }]}>{error}</MyText>
-              </View>
-            ) : null}
+            <MovementError message={error} />
             <View style={styles.buttonContainer}>
               <CustomButton buttonText="Send To Users" onPress={onSend} />
             </View>
@@ -165,5 +162,4 @@ export function MultipleTransfer({ navigation }: Props) {
 
 const own = StyleSheet.create({
   heading: { marginTop: ms(16) },
-  center: { textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import { Icon } from '../ui-kit/components/Icon';
 import { useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
 import type { useUserLookup } from './useUserLookup';
 import { withdrawStyles } from './withdrawStyles';
+import { MovementError } from './MovementError';
 
 export interface UserSearchFieldProps {
   lookup: ReturnType<typeof useUserLookup>;
@@ -52,16 +53,11 @@ export function UserSearchField({ lookup, busyText }: UserSearchFieldProps) {
           <MyText style={[globalStyles.textH6Style, { color: colors.textSubdued }]}>{busyText}</MyText>
         </View>
       ) : null}
-      {lookup.lookupError ? (
-        <View style={styles.errorContainer} accessible accessibilityRole="alert">
-          <MyText style={[globalStyles.textH6Style, own.center, { color: colors.textCritical }]}>{lookup.lookupError}</MyText>
-        </View>
-      ) : null}
+      <MovementError message={lookup.lookupError} />
     </View>
   );
 }
 
 const own = StyleSheet.create({
   busy: { flexDirection: 'row', alignItems: 'center', gap: ms(8), marginTop: ms(8) },
-  center: { textAlign: 'center' },
 });

@@ -26,6 +26,7 @@ import { WithdrawalSuccessModal } from './WithdrawalSuccessModal';
 import { chipAmount } from './withdrawalForm';
 import { WithdrawPinModal, type AuthorizationCodes } from './WithdrawPinModal';
 import { withdrawStyles } from './withdrawStyles';
+import { MovementError } from './MovementError';
 
 type Props = StackScreenProps<WalletStackParams, 'WalletTransfer'>;
 
@@ -116,11 +117,7 @@ export function WalletTransfer({ navigation }: Props) {
             <View style={styles.inputContainer}>
               <CustomInput label="Notes" placeholder="Reason for transfer (optional)" multiline value={narration} onChangeText={setNarration} testID="transfer-notes" />
             </View>
-            {error ? (
-              <View style={styles.errorContainer} accessible accessibilityRole="alert">
-                <MyText style={[globalStyles.textH6Style, own.center, { color: colors.textCritical }]}>{error}</MyText>
-              </View>
-            ) : null}
+            <MovementError message={error} />
             <View style={styles.buttonContainer}>
               <CustomButton buttonText="Send to user" disabled={amount === '' || !recipient} onPress={onSend} />
             </View>
@@ -144,5 +141,4 @@ export function WalletTransfer({ navigation }: Props) {
 
 const own = StyleSheet.create({
   heading: { marginTop: ms(16) },
-  center: { textAlign: 'center' },
 });

@@ -30,6 +30,7 @@ import { WithdrawPinModal, type AuthorizationCodes } from './WithdrawPinModal';
 import { WithdrawScanModal } from './WithdrawScanModal';
 import { chipAmount, destinationOf, keptSelection, networkOfCode, networksFor, receiverAmount, withdrawalProblem } from './withdrawalForm';
 import { withdrawStyles } from './withdrawStyles';
+import { MovementError } from './MovementError';
 
 type Props = StackScreenProps<WalletStackParams, 'WalletWithdraw'>;
 
@@ -270,11 +271,7 @@ export function Withdraw({ navigation }: Props) {
           {text([own.spaced], `Transaction fee ${selectedNetwork ? String(selectedNetwork.fee) : '--'} ${code}`, 'withdraw-fee')}
           {text([own.spaced], `The receiver will get ${receiverAmount(amount, selectedNetwork)} ${code}`, 'withdraw-receiver')}
 
-          {error ? (
-            <View style={styles.errorContainer} accessible accessibilityRole="alert">
-              <MyText style={[globalStyles.textH6Style, own.error, { color: colors.textCritical }]}>{error}</MyText>
-            </View>
-          ) : null}
+          <MovementError message={error} />
           <View style={styles.buttonContainer}>
             <CustomButton buttonText="Withdraw" disabled={disabled} onPress={onWithdraw} />
           </View>
@@ -317,5 +314,4 @@ const own = StyleSheet.create({
   label: { marginBottom: ms(6) },
   picker: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', borderWidth: 1, borderRadius: ms(8), padding: ms(12) },
   spaced: { marginTop: ms(10) },
-  error: { textAlign: 'center' },
 });
