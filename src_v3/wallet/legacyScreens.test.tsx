@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { formatAmount } from '../core/format';
 import { actionTypes } from '../core/store';
+import { fakeClipboard } from '../platform/clipboard/fake';
 import { shownToasts } from '../platform/toast/fake';
 import { renderWithStore } from '../ui-kit/testing';
 import { FundTest } from './FundTest';
@@ -8,6 +10,8 @@ import { FundTestModal } from './FundTestModal';
 import { probeParams, recordCalls, renderWalletScreen, storeWithWallet } from './testing';
 import { WalletActivity } from './WalletActivity';
 import { WalletAddress } from './WalletAddress';
+import { addressQrText, WalletAddressModal } from './WalletAddressModal';
+import { WalletTileComponent } from './WalletTileComponent';
 
 const toasts = () => shownToasts.map((t) => t.text1);
 const posted = async (calls: ReturnType<typeof recordCalls>) =>
@@ -61,4 +65,23 @@ test('the funding sheet sends no address when none is held and shows a refusal i
   fireEvent.press(screen.getByRole('button', { name: 'Demo Fund' }));
   expect(await screen.findByText('Could not fund your wallet, try again, if error continues contact support')).toBeOnTheScreen();
   expect(await posted(calls)).toEqual([{ reference: expect.any(String), amount: '5', currency: 'USDT' }]);
+});
+
+test('the address sheet draws its QR code of the lower-case name and the address, and copies the address', async () => {
+  const { store } = await storeWithWallet('USDT');
+  const coin = { name: 'Tether', symbol: 'USDT' };
+  renderWithStore(<WalletAddressModal visible onDecline={() => {}} currency={coin} address={{ currencyId: 'cur-usdt', value: 'T1' }} />, { store });
+  expect(addressQrText(coin, { currencyId: 'cur-usdt', value: 'T1' })).toBe('tether:T1');
+  fireEvent.press(screen.getByRole('button', { name: 'COPY WALLET ADDRESS' }));
+  await waitFor(() => expect(fakeClipboard.text).toBe('T1'));
+  expect(toasts()).toEqual(['Copied !!']);
+});
+
+test('a coin tile shows the naira price of its ticker, and the sign alone without one', async () => {
+  const { store } = await storeWithWallet('USDT');
+  const price = store.getState().currency.tickers.find((t) => t.symbol === 'USDT')!.nairaPrice;
+  const view = renderWithStore(<WalletTileComponent currency={{ name: 'Tether', symbol: 'USDT' }} onPress={() => {}} />, { store });
+  expect(screen.getByText(`₦${formatAmount(price)}`)).toBeOnTheScreen();
+  view.rerender(<WalletTileComponent currency={{ name: 'Nothing', symbol: 'NONE' }} onPress={() => {}} />);
+  expect(screen.getByText('₦')).toBeOnTheScreen();
 });
