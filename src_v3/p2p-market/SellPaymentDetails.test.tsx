@@ -105,6 +105,11 @@ describe("the seller's open order", () => {
     const recorded = JSON.stringify(analyticsCalls);
     expect(recorded).not.toContain('246810');
     expect(recorded).not.toContain('0123456789');
+
+    log.length = 0;
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(await probeParams('Drawer')).toEqual({ screen: 'P2P', params: { screen: 'MarketPlaceStack' } });
+    await waitFor(() => expect(log.some((l) => l.startsWith('GET p2p/ads/active?side=BUY&page=1&pageSize=10'))).toBe(true));
   });
 
   test("the buyer's name opens their profile above the order, which keeps polling; the paid order's appeal; the back key", async () => {
