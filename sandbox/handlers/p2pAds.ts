@@ -134,7 +134,7 @@ export const p2pAdHandlers = [
       const ad = ownAd(params.adId, user);
       if (!ad) return fail(404, 'Ad not found');
       const open = p2pState().orders.some((o) => o.ad.id === ad.id && ['PENDING', 'PAID', 'DISPUTED'].includes(o.status));
-      if (open) return fail(400, 'This ad has open orders and cannot be deleted');
+      if (open) return fieldError('id', 'This ad has open orders and cannot be deleted');
       p2pState().ads = p2pState().ads.filter((a) => a.id !== ad.id);
       return ok(null);
     }),

@@ -162,6 +162,7 @@ describe('publishing', () => {
   test('"Publish now" sends the form and the texts once, refreshes, empties the form and returns to the ads tab', async () => {
     const store = await p2pStore();
     await toRemarks(store);
+    expect(wholeStack()).toBe('[Drawer, Others › [OtherAds › [CreateAds, AdsBuyPayment, AdsBuyRemarks]]]');
     type('Terms of trade (optional)', 'x'.repeat(501));
     expect(screen.getByText('500/500')).toBeOnTheScreen();
     expect(screen.getByText('0/500')).toBeOnTheScreen();
