@@ -27,11 +27,11 @@ const SIDES = {
 };
 
 /** A free text of at most 500 units with its counter. */
-export function RemarkField({ label, value, onChange }: { label: string; value: string; onChange: (text: string) => void }) {
+export function RemarkField({ label, value, onChange, readOnly }: { label: string; value: string; onChange?: (text: string) => void; readOnly?: boolean }) {
   const { colors } = useAppTheme();
   return (
     <View style={styles.field}>
-      <CustomInput label={label} value={value} onChangeText={(t) => onChange(cutText(t))} placeholder=" " multiline textAlignVertical="top" textInputStyle={styles.multi} />
+      <CustomInput label={label} value={value} onChangeText={(t) => onChange?.(cutText(t))} placeholder=" " multiline textAlignVertical="top" textInputStyle={styles.multi} disabled={readOnly} />
       <MyText style={[globalStyles.textH7Style, styles.counter, { color: colors.textSubdued }]}>{`${value.length}/${TEXT_LIMIT}`}</MyText>
     </View>
   );

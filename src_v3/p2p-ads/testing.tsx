@@ -13,6 +13,9 @@ import { AdsBuyRemarks, AdsSellRemarks } from './AdsRemarks';
 import { AdsSellPayment } from './AdsSellPayment';
 import { AdsDetailsBuy, AdsDetailsSell } from './AdsDetails';
 import { CreateAds } from './CreateAds';
+import { EditAdsBuyPayment, EditAdsSellPayment } from './EditPaymentStep';
+import { EditAdsBuyRemarks, EditAdsSellRemarks } from './EditRemarksStep';
+import { EditAdsBuy, EditAdsSell } from './EditTradeStep';
 
 function Probe() {
   const route = useRoute();
@@ -23,8 +26,22 @@ const Root = createStackNavigator();
 const Other = createStackNavigator();
 const Ads = createStackNavigator();
 
-const SCREENS: Record<string, ComponentType<any>> = { CreateAds, AdsBuyPayment, AdsSellPayment, AdsBuyRemarks, AdsSellRemarks, AdsDetailsBuy, AdsDetailsSell };
-const PROBES = ['EditAdsBuy', 'EditAdsSell', 'AdsBuy', 'AdsBuyAppeal', 'AdsSell', 'AdsCancelledAndCompleted'];
+const SCREENS: Record<string, ComponentType<any>> = {
+  CreateAds,
+  AdsBuyPayment,
+  AdsSellPayment,
+  AdsBuyRemarks,
+  AdsSellRemarks,
+  AdsDetailsBuy,
+  AdsDetailsSell,
+  EditAdsBuy,
+  EditAdsBuyPayment,
+  EditAdsBuyRemarks,
+  EditAdsSell,
+  EditAdsSellPayment,
+  EditAdsSellRemarks,
+};
+const PROBES = ['AdsBuy', 'AdsBuyAppeal', 'AdsSell', 'AdsCancelledAndCompleted'];
 
 function OtherAds() {
   return (
