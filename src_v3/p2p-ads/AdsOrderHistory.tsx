@@ -23,7 +23,7 @@ import { useAdsNavigation } from './adNavigation';
 const ignore = () => {};
 
 /** The chat's opening record for the counterparty of an order on the merchant's ad. */
-export function chatData(order: P2POrderRecord, side: AdSide) {
+export function chatData(order: P2POrderRecord, side: AdSide, coin?: string) {
   const username = String(order.user?.username ?? '');
   return {
     orderId: order.id,
@@ -32,6 +32,7 @@ export function chatData(order: P2POrderRecord, side: AdSide) {
     cryptoAmount: order.cryptoAmount,
     fiatAmount: order.fiatAmount,
     side,
+    ...(coin ? { coin } : {}),
   };
 }
 
@@ -102,6 +103,7 @@ export function AdsOrderHistory({ side, ad }: { side: AdSide; ad: P2PAdRecord })
   const orders = useAppSelector((s) => s.p2pAds.myAdsOrders);
   const loading = useAppSelector((s) => s.p2pAds.gettingMyAdsOrders);
   const userId = useAppSelector((s) => sessionUser(s.auth.userData)?.id);
+  const pairs = useAppSelector((s) => s.p2p.p2pTradePairs);
   const [refreshing, setRefreshing] = useState(false);
   const { openTarget, openChat: open } = useAdsNavigation();
   const list = Array.isArray(orders) ? orders : [];
@@ -121,7 +123,8 @@ export function AdsOrderHistory({ side, ad }: { side: AdSide; ad: P2PAdRecord })
   const openChat = (order: P2POrderRecord) => {
     dispatch(updateChats([])).catch(ignore);
     dispatch(getOrderChats(order.id)).catch(ignore);
-    open({ data: chatData(order, side) });
+    const pair = getP2pPair(ad.pairId, Array.isArray(pairs) ? pairs : []) || undefined;
+    open({ data: chatData(order, side, pair?.source.code) });
   };
 
   const overlay = loading && (side === 'SELL' || !refreshing);

@@ -17,3 +17,4 @@ export { SelectSellPaymentModal, accountLines } from './SelectSellPaymentModal';
 export { SheetFrame } from './SheetFrame';
 export { DialogFrame } from './DialogFrame';
 export { nextPage } from './marketFilter';
+export { OrderChat } from './OrderChat';

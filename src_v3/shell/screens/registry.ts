@@ -69,6 +69,7 @@ const security = lazyFeature(() => import('../../security/screens'));
 const statement = lazyFeature(() => import('../../engagement/statementScreens'));
 const p2pMarket = lazyFeature(() => import('../../p2p-market/screens'));
 const p2pAds = lazyFeature(() => import('../../p2p-ads/screens'));
+const p2pChat = lazyFeature(() => import('../../p2p-market/chatScreens'));
 
 /**
  * Every screen of the navigator tree, by the navigator that registers it and its route name, in
@@ -100,7 +101,7 @@ export const screens = {
   OtherStack: {
     TransactionDetails: Placeholder,
     DepositNetworkAddress: wallet('DepositNetworkAddress'),
-    Chat: Placeholder,
+    Chat: p2pChat('Chat'),
     CreateEarn: Placeholder,
     EarnCoinDetails: Placeholder,
     EarnRedeem: Placeholder,
