@@ -63,17 +63,26 @@ function Bubble({ own, letters, message, docs, createdAt, onPressImage, failed }
   );
 }
 
+// A poll brings a fresh copy of every message: a bubble draws again only when what it shows changed.
+const sameMessage = (a: MessageProps & { initials?: string }, b: MessageProps & { initials?: string }) =>
+  a.message === b.message &&
+  a.createdAt === b.createdAt &&
+  a.failed === b.failed &&
+  a.initials === b.initials &&
+  a.onPressImage === b.onPressImage &&
+  (Array.isArray(a.docs) ? a.docs.join('\n') : '') === (Array.isArray(b.docs) ? b.docs.join('\n') : '');
+
 /** A message of the signed-in user. */
 export const SendMessage = memo(function SendMessage(props: MessageProps) {
   const user = useAppSelector((s) => sessionUser(s.auth.userData));
   const letters = `${String(user?.firstName ?? '').slice(0, 1)}${String(user?.lastName ?? '').slice(0, 1)}`;
   return <Bubble own letters={letters} {...props} />;
-});
+}, sameMessage);
 
 /** A message of the counterparty. */
 export const ReceiveMessage = memo(function ReceiveMessage({ initials, ...props }: MessageProps & { initials: string }) {
   return <Bubble own={false} letters={initials || 'LM'} {...props} />;
-});
+}, sameMessage);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: ms(8), marginVertical: ms(6), alignItems: 'flex-start' },
