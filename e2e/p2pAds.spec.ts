@@ -104,7 +104,7 @@ test('an ad switched from its card and one closed through "More actions"', async
   await first.getByRole('switch').waitFor({ state: 'detached', timeout: 15_000 });
 });
 
-test('an ad’s details, its order history, then an edit with a new rate published', async () => {
+test('an ad’s details, its order history and a chat message, then an edit with a new rate published', async () => {
   const card = page.getByTestId('ads-side-BUY').locator('[data-testid^="ad-card-"]').nth(1);
   await card.getByRole('button', { name: 'View details' }).click();
   await page.getByText('Ad details').waitFor({ timeout: 30_000 });
@@ -113,6 +113,17 @@ test('an ad’s details, its order history, then an edit with a new rate publish
   await page.getByRole('tab', { name: 'Order history' }).click();
   await page.locator('[data-testid^="ad-order-"]').first().waitFor({ timeout: 15_000 });
   await expectAccessible(page, 'ad order history');
+  await page.locator('[data-testid^="ad-order-"]').first().getByRole('button', { name: /^Chat with / }).click();
+  const composer = page.getByLabel('Message');
+  await composer.waitFor({ timeout: 30_000 });
+  await expectAccessible(page, 'order chat');
+  await composer.fill('Payment sent, please check');
+  const sent = page.waitForResponse((response) => response.request().method() === 'POST' && /\/api\/p2p\/orders\/[^/]+\/messages$/.test(response.url()), { timeout: 15_000 });
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  assert.equal((await sent).status(), 200);
+  await page.getByTestId('message-sent').getByText('Payment sent, please check').last().waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Go back' }).last().click();
+  await page.getByRole('tab', { name: 'Overview' }).waitFor({ timeout: 15_000 });
   await page.getByRole('tab', { name: 'Overview' }).click();
 
   await page.getByRole('button', { name: 'Edit', exact: true }).click();

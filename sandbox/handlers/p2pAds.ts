@@ -89,7 +89,7 @@ function createAd(body: AdBody, user: SandboxUser): Ad {
     active: body.active !== false,
     status: 'ONGOING',
     paymentMethods: methods,
-    user: { id: user.id, firstName: user.firstName, lastName: user.lastName, username: user.username },
+    user: { id: user.id, firstName: user.firstName, lastName: user.lastName, username: user.username, createdAt: user.createdAt, isKYCLevelTwoVerified: user.isKYCLevelTwoVerified },
     statistics: { totalCompletedOrders: 0, totalOrders: 0 },
     fee: { percentage: 1, maxLimit: 5000 },
     createdAt: new Date().toISOString(),

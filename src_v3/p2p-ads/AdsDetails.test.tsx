@@ -32,7 +32,7 @@ function ownAd(side: 'BUY' | 'SELL', statuses: [Order['status'], number][] = [],
       status,
       ad,
       cryptoAmount,
-      user: { id: taker.id, firstName: taker.firstName, lastName: taker.lastName, username: 'lumi' },
+      user: { ...template.user, id: taker.id, firstName: taker.firstName, lastName: taker.lastName, username: 'lumi' },
       createdAt: '2024-03-05T10:00:00.000Z',
     })),
   ];

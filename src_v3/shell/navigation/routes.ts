@@ -12,6 +12,7 @@ import type { KycDashboardParams, KycSettingsParams } from '../../kyc/routes';
 import type { AccountStatementStackParams } from '../../engagement/statementRoutes';
 import type { BuyStackParams, MarketPlaceStackParams, SellStackParams } from '../../p2p-market/routes';
 import type { AdsParams } from '../../p2p-ads/routes';
+import type { OrderHistoryStackParams, ProfileStackParams } from '../../p2p-history/routes';
 import type { CampaignStackParams, RewindStackParams } from '../../engagement/routes';
 import type { SwapStackParams } from '../../swap/routes';
 import type { WalletOtherParams, WalletStackParams as WalletRoutes } from '../../wallet/routes';
@@ -74,21 +75,11 @@ export type HomeTabParams = {
 };
 
 
-export type OrderHistoryStackParams = {
-  OrderHistory: undefined;
-  OrderHistoryDetails: { data: { details: P2POrderRecord } };
-  CounterPartyProfile: undefined;
-  Appeal: undefined;
-  OrderHistoryAppealSuccess: undefined;
-};
+export type { OrderHistoryStackParams, ProfileStackParams };
 
 /** The details screens say which side they came from; the my-ads screen keeps its own. */
 export type AdsStackParams = { Ads: { type?: 'buy' | 'sell' } | undefined };
 
-export type ProfileStackParams = {
-  Profile: undefined;
-  ProfilePaymentMethods: undefined;
-};
 
 export type P2PTabParams = {
   MarketPlaceStack: NavigatorScreenParams<MarketPlaceStackParams> | undefined;
@@ -131,7 +122,8 @@ export type OtherAdsStackParams = AdsParams & {
   AdsBuy: OwnerOrderParams;
   AdsBuyAppeal: OwnerOrderParams;
   AdsSell: OwnerOrderParams;
-  AdsAppeal: undefined;
+  /** `type` "ads" when an owner's screen opens it. */
+  AdsAppeal: { order: P2POrderRecord; type?: 'ads' };
   AdsSellSuccessful: OwnerOrderParams;
   AdsBuySuccessful: OwnerOrderParams;
   AppealSuccess: undefined;
