@@ -47,7 +47,7 @@ test('"+ Create Ads" through the three steps publishes a buy ad with the typed v
   await methods.getByRole('checkbox', { name: 'Bank Transfer' }).click();
   await expectAccessible(page, 'payment method sheet');
   await methods.getByRole('button', { name: 'Done' }).click();
-  await page.getByRole('button', { name: 'Payment time limit Select an item' }).click();
+  await page.getByRole('button', { name: 'Payment time limit: Select an item' }).click();
   await page.getByTestId('select-time').getByRole('button', { name: '15 minutes' }).click();
   await expectAccessible(page, 'buy ad payment');
   await page.getByRole('button', { name: 'Proceed' }).click();

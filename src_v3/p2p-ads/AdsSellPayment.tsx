@@ -10,7 +10,7 @@ import { globalStyles } from '../core/styles';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { accountLines, CryptoAmount, P2PBackHeader, SelectSellPaymentModal } from '../p2p-market';
-import { AddBankModal } from './AddBankModal';
+import { AddBankModal } from '../p2p-history';
 import { checkLimits, limitsReady, NO_ERRORS, rateFactor, reservedFee, type PaymentWindow } from './adsLogic';
 import { useAdsNavigation } from './adNavigation';
 import { BlueBanner } from './BlueBanner';

@@ -73,7 +73,7 @@ test('buy: the turn-off, the returned rate, the limits at the new rate, then "Pu
   expect(await screen.findByText("Max limit can't be higher than amount")).toBeOnTheScreen();
   expect(screen.getByText('Edit buy ad')).toBeOnTheScreen();
   expect(screen.getByTestId('fiat-value')).toHaveTextContent('NGN value ≈ 4,000');
-  expect(screen.getByRole('button', { name: 'Payment time limit 15 minutes' })).toBeDisabled();
+  expect(screen.getByRole('button', { name: 'Payment time limit: 15 minutes' })).toBeDisabled();
   expect(proceed()).toBeDisabled();
   type('Min limit (NGN)', '5000');
   expect(screen.getByText('Minimum value should not be higher than amount')).toBeOnTheScreen();
@@ -117,7 +117,7 @@ test('sell: the read-only quantity, a window outside the table kept, "Save and p
   await screen.findByText('Edit sell ad');
   expect(screen.getByLabelText('Crypto quantity (USDT)')).toHaveDisplayValue('10');
   expect(screen.getByText('Balance: 850.5 USDT ≈ 850,500 NGN')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Payment time limit 45 minutes' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Payment time limit: 45 minutes' })).toBeOnTheScreen();
   expect(screen.queryByText('Reserved fee')).not.toBeOnTheScreen();
   fireEvent.press(proceed());
   await screen.findByText('Save and publish later');

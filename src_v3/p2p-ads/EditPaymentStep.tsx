@@ -16,7 +16,7 @@ import { useAdsNavigation } from './adNavigation';
 import { checkLimits, fiatValueOf, limitsReady, NO_ERRORS, PAYMENT_WINDOWS, rateFactor, type PaymentWindow } from './adsLogic';
 import { BlueBanner } from './BlueBanner';
 import { LimitFields } from './LimitFields';
-import { P2PDropdown } from './P2PDropdown';
+import { P2PDropdown } from '../p2p-history';
 import { P2PSubHeader } from './P2PSubHeader';
 import { StepButtons, stepStyles } from './PaymentStepParts';
 
@@ -123,7 +123,7 @@ export function EditPaymentStep({ side, navigation }: { side: AdSide; navigation
             <View style={[stepStyles.divider, { backgroundColor: colors.borderDisabled }]} />
           </View>
         )}
-        <P2PDropdown label="Payment time limit" value={selectedDuration?.name} disabled />
+        <P2PDropdown label="Payment time limit" value={selectedDuration?.name} onPress={ignore} disabled />
         <MyText style={muted}>This is the time limit to pay for an order before it is cancelled </MyText>
         <TermsComponent infoTitle="You will be charged a fee of 0.1%, capped at $5 for every order initiated in this ad." link="Find out more information here" />
         <StepButtons onPrevious={() => navigation.goBack()} onProceed={proceed} ready={ready} />

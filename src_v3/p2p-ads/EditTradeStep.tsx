@@ -20,7 +20,7 @@ import { useAdsNavigation } from './adNavigation';
 import { AD_LISTS } from './adLists';
 import { isNumberText } from './adsLogic';
 import { EditAdInfoModal } from './EditAdInfoModal';
-import { P2PDropdown } from './P2PDropdown';
+import { P2PDropdown } from '../p2p-history';
 import { P2PSubHeader } from './P2PSubHeader';
 import type { AdsParams } from './routes';
 
@@ -69,8 +69,8 @@ export function EditTradeStep({ side, navigation, route }: Props & { side: AdSid
     ads.navigation.push(sell ? 'EditAdsSellPayment' : 'EditAdsBuyPayment');
   };
 
-  const fiat = <P2PDropdown key="fiat" label="Fiat" value={pair?.target.code} disabled />;
-  const asset = <P2PDropdown key="asset" label="Asset" value={pair?.source.code} disabled />;
+  const fiat = <P2PDropdown key="fiat" label="Fiat" value={pair?.target.code} onPress={ignore} disabled />;
+  const asset = <P2PDropdown key="asset" label="Asset" value={pair?.source.code} onPress={ignore} disabled />;
   const swap = <Icon key="swap" name="repeat" size={ms(16)} color={colors.textSubdued} />;
   const bestRate = best?.rate;
   return (

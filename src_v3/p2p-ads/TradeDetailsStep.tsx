@@ -15,7 +15,7 @@ import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { ErrorMessage, returnSymbol } from '../p2p-market';
 import { useAdsNavigation } from './adNavigation';
 import { filterRate, isNumberText } from './adsLogic';
-import { P2PDropdown } from './P2PDropdown';
+import { P2PDropdown } from '../p2p-history';
 import { P2PSubHeader } from './P2PSubHeader';
 import { SelectPairModal } from './SelectPairModal';
 
@@ -62,8 +62,8 @@ export function TradeDetailsStep({ side }: { side: 'BUY' | 'SELL' }) {
     navigation.push(sell ? 'AdsSellPayment' : 'AdsBuyPayment', { pair: selectedPair });
   };
 
-  const fiat = <P2PDropdown key="fiat" label="Fiat" value={selectedPair?.target.code} onPress={sell ? undefined : () => setShowSelectPairModal(true)} disabled={sell} />;
-  const asset = <P2PDropdown key="asset" label="Asset" value={selectedPair?.source.code} onPress={sell ? () => setShowSelectPairModal(true) : undefined} disabled={!sell} />;
+  const fiat = <P2PDropdown key="fiat" label="Fiat" value={selectedPair?.target.code} onPress={() => setShowSelectPairModal(true)} disabled={sell} />;
+  const asset = <P2PDropdown key="asset" label="Asset" value={selectedPair?.source.code} onPress={() => setShowSelectPairModal(true)} disabled={!sell} />;
   const swap = <Icon key="swap" name="repeat" size={ms(16)} color={colors.textSubdued} />;
   const bestRate = best?.rate;
   return (
