@@ -14,7 +14,7 @@ export function ChatImageModal({ visible, onDecline, selectedImage }: { visible:
     <Modal visible={visible} animationType="slide" onRequestClose={() => {}} aria-label="Picture">
       <View style={[styles.fill, { backgroundColor: colors.bgPrimary }]}>
         <P2PBackHeader title={name} onPress={onDecline} />
-        {selectedImage && isUploadUrl(selectedImage) ? <Image source={{ uri: selectedImage }} style={styles.picture} contentFit="contain" /> : null}
+        {selectedImage && isUploadUrl(selectedImage) ? <Image source={{ uri: selectedImage }} style={styles.picture} contentFit="contain" accessibilityLabel="Picture" /> : null}
       </View>
     </Modal>
   );

@@ -50,7 +50,7 @@ function Bubble({ own, letters, message, docs, createdAt, onPressImage, failed }
           <View key={url}>
             <Pressable onPress={() => onPressImage(url)} accessibilityRole="imagebutton" accessibilityLabel="Open picture">
               {isUploadUrl(url) ? (
-                <Image source={{ uri: url }} style={styles.thumb} contentFit="cover" testID="chat-thumbnail" />
+                <Image source={{ uri: url }} style={styles.thumb} contentFit="cover" accessibilityLabel="" testID="chat-thumbnail" />
               ) : (
                 <View style={[styles.thumb, { backgroundColor: colors.bgSecondary }]} testID="chat-tile" />
               )}

@@ -138,7 +138,7 @@ export function OrderChat({ navigation, route }: Props) {
         <MyText style={[globalStyles.textH5Style, globalStyles.textSemiBold, { color: buying ? colors.textSuccess : colors.textCritical }]}>{buying ? 'Buying' : 'Selling'}</MyText>
         <View style={styles.inline}>
           <MyText style={[globalStyles.textH5Style, { color: colors.textDefault }]}>{`${String(data.cryptoAmount ?? '')} ${coin}`}</MyText>
-          <Image source={{ uri: `${webLink}/assets/images/coins/${coin}.png` }} style={styles.coin} accessible={false} />
+          <Image source={{ uri: `${webLink}/assets/images/coins/${coin}.png` }} style={styles.coin} accessibilityLabel="" />
         </View>
       </View>
       <View style={[styles.divider, { backgroundColor: colors.borderDisabled }]} />

@@ -84,7 +84,7 @@ export function TypeMessage({ orderId }: { orderId: string }) {
       />
       {image ? (
         <View style={styles.preview}>
-          <Image source={{ uri: image.path }} style={styles.previewImage} accessible={false} />
+          <Image source={{ uri: image.path }} style={styles.previewImage} accessibilityLabel="" />
           <Pressable style={styles.remove} onPress={() => setImage(null)} accessibilityRole="button" accessibilityLabel="Remove picture" hitSlop={6}>
             <Icon name="x" size={ms(12)} color="#FFFFFF" />
           </Pressable>
