@@ -1,23 +1,16 @@
 import { useState } from 'react';
-import { Keyboard, ScrollView, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { apiClient, seg } from '../core/api/apiClient';
 import { updateAlertMessage } from '../core/operations/appSetters';
 import { updateAdsForm } from '../core/operations/p2pAds';
 import type { AdSide, P2PAdRecord } from '../core/store/recordsP2p';
-import { globalStyles } from '../core/styles';
 import * as navigationService from '../shell/navigation/navigationService';
-import { Error } from '../ui-kit/components/Error';
-import { Loading } from '../ui-kit/components/Loading';
-import { MyText } from '../ui-kit/components/MyText';
-import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
+import { useAppDispatch, useAppSelector } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
-import { P2PBackHeader } from '../p2p-market';
 import { AD_LISTS } from './adLists';
-import { RemarkField } from './AdsRemarks';
+import { RemarksForm } from './AdsRemarks';
 import type { ListKind } from './adsLogic';
-import { P2PSubHeader } from './P2PSubHeader';
-import { StepButtons, stepStyles } from './PaymentStepParts';
 
 const ignore = () => {};
 
@@ -32,7 +25,6 @@ const refetched = (side: AdSide, publish: boolean): ListKind[] => (side === 'BUY
 /** The last step of an edit: the auto-reply, then the ad saved online or offline. */
 export function EditRemarksStep({ side, navigation }: { side: AdSide; navigation: { goBack: () => void } }) {
   const dispatch = useAppDispatch();
-  const { colors } = useAppTheme();
   const texts = TEXTS[side];
   const form = useAppSelector((s) => s.p2pAds.adsForm) as Partial<P2PAdRecord>;
   const [termsOfTrade] = useState(() => String(form.termsOfTrade ?? ''));
@@ -65,20 +57,16 @@ export function EditRemarksStep({ side, navigation }: { side: AdSide; navigation
   };
 
   return (
-    <View style={[stepStyles.fill, { backgroundColor: colors.bgPrimary }]}>
-      <P2PBackHeader title={texts.title} navigation={navigation} />
-      <ScrollView contentContainerStyle={stepStyles.content} keyboardShouldPersistTaps="handled">
-        <P2PSubHeader firstTitle="Trade details" secondTitle="payment details" thirdTitle="Remarks" selected={3} />
-        <RemarkField label="Terms of trade (optional)" value={termsOfTrade} readOnly />
-        <RemarkField label="Auto-reply (Optional)" value={autoReplyMessage} onChange={setAutoReplyMessage} />
-        {errors.length ? <Error errors={errors} /> : null}
-        <StepButtons onPrevious={() => navigation.goBack()} onProceed={() => submit(true)} ready proceedText="Publish now" />
-        <MyText accessibilityRole="button" onPress={() => submit(false)} style={[globalStyles.textH5Style, globalStyles.textCenter, { color: colors.interactive }]}>
-          Save and publish later
-        </MyText>
-      </ScrollView>
-      {loading ? <Loading /> : null}
-    </View>
+    <RemarksForm
+      title={texts.title}
+      navigation={navigation}
+      terms={termsOfTrade}
+      autoReply={autoReplyMessage}
+      onAutoReply={setAutoReplyMessage}
+      errors={errors}
+      loading={loading}
+      onSubmit={(later) => submit(!later)}
+    />
   );
 }
 

@@ -1,7 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, FlatList, KeyboardAvoidingView, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, KeyboardAvoidingView, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { apiClient, seg } from '../core/api/apiClient';
 import { shortenXterLength } from '../core/format';
@@ -19,6 +18,7 @@ import { Icon } from '../ui-kit/components/Icon';
 import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
+import { useBackKey } from '../ui-kit/useBackKey';
 import { EmptyComponent } from '../withdraw';
 import { ChatImageModal } from './ChatImageModal';
 import { ReceiveMessage, SendMessage } from './ChatMessages';
@@ -104,15 +104,7 @@ export function OrderChat({ navigation, route }: Props) {
     else navigation.goBack();
   }, [from, navigation]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        goBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [goBack]),
-  );
+  useBackKey(goBack);
 
   const onRefresh = () => {
     setRefreshing(true);
