@@ -18,6 +18,7 @@ export interface AppSession {
   errors: string[];
   /** Requests that went anywhere but 127.0.0.1. */
   outside: string[];
+  /** Closes the browser and the server, after checking that no secret was left where others can read it. */
   close(): Promise<void>;
 }
 
@@ -29,9 +30,15 @@ export async function openApp(path = '/'): Promise<AppSession> {
   const page = await context.newPage();
   const errors: string[] = [];
   const outside: string[] = [];
+  const seen = { console: [] as string[], addresses: [] as string[], secrets: new Set<string>([DEMO_PASSWORD, FIXED_CODE]) };
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
+    seen.console.push(message.text());
   });
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) seen.addresses.push(frame.url());
+  });
+  page.on('response', (response) => void collectSecrets(response, seen.secrets));
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('request', (request) => {
     const url = new URL(request.url());
@@ -47,8 +54,14 @@ export async function openApp(path = '/'): Promise<AppSession> {
     errors,
     outside,
     async close() {
-      await browser.close();
-      await server.close();
+      let leaks: string[] = [];
+      try {
+        if (!page.isClosed()) leaks = await leftSecrets(page, seen);
+      } finally {
+        await browser.close();
+        await server.close();
+      }
+      assert.deepEqual(leaks, [], 'secrets left in storage, the address bar or the console');
     },
   };
 }
@@ -168,4 +181,74 @@ export async function injectServerFault(app: AppSession, fault: Omit<Fault, 'unt
 
 export async function liftFaults(app: AppSession): Promise<void> {
   assert.equal((await app.page.request.delete(`${app.server.url}/api/__sandbox/faults`)).status(), 200);
+}
+
+const FIXED_CODE = '246810';
+// Values that are secret whatever they are: a PIN, a code or a password under its own name.
+const SECRET_FIELD = /"(pin|oldPin|newPin|transactionPin|otp|code|twoFactorCode)"\s*:\s*"?\d{4,}|"(password|accessToken|secret)"\s*:\s*"[^"]{4,}/i;
+const SECRET_SHAPES = [/sk_test_[0-9a-z]+/i, /TOLUMI\w{8}SECRET/];
+
+/** Tokens, sent codes and API secrets from the sandbox's answers, to look for afterwards. */
+async function collectSecrets(response: import('playwright-core').Response, secrets: Set<string>): Promise<void> {
+  if (!response.url().includes('/api/')) return;
+  if (!(response.headers()['content-type'] ?? '').includes('json')) return;
+  const text = await response.text().catch(() => '');
+  for (const match of text.matchAll(/"(accessToken|secret)"\s*:\s*"([^"]{8,})"/g)) secrets.add(match[2]!);
+  if (response.url().includes('/api/__sandbox/codes')) {
+    for (const code of text.match(/\d{4,8}/g) ?? []) secrets.add(code);
+  }
+}
+
+function decoded(address: string): string {
+  try {
+    return decodeURIComponent(address);
+  } catch {
+    return address;
+  }
+}
+
+/** Where each known secret (or a value stored under a secret's name) was found at the end of a session. */
+async function leftSecrets(page: Page, seen: { console: string[]; addresses: string[]; secrets: Set<string> }): Promise<string[]> {
+  const stored = await page
+    .evaluate(async () => {
+      const entries: string[] = [];
+      for (let i = 0; i < window.localStorage.length; i += 1) {
+        const key = window.localStorage.key(i)!;
+        entries.push(`${key}=${window.localStorage.getItem(key)}`);
+      }
+      const databases = (await indexedDB.databases?.()) ?? [];
+      for (const { name } of databases) {
+        if (!name) continue;
+        const db = await new Promise<IDBDatabase | null>((resolve) => {
+          const open = indexedDB.open(name);
+          open.onsuccess = () => resolve(open.result);
+          open.onerror = () => resolve(null);
+        });
+        if (!db) continue;
+        for (const store of Array.from(db.objectStoreNames)) {
+          const values = await new Promise<unknown[]>((resolve) => {
+            const request = db.transaction(store, 'readonly').objectStore(store).getAll();
+            request.onsuccess = () => resolve(request.result as unknown[]);
+            request.onerror = () => resolve([]);
+          });
+          entries.push(`${name}/${store}=${JSON.stringify(values)}`);
+        }
+        db.close();
+      }
+      return entries;
+    })
+    .catch(() => [] as string[]);
+  const places: [string, string[]][] = [
+    ['storage', stored],
+    ['address bar', seen.addresses.map(decoded)],
+    ['console', seen.console],
+  ];
+  const leaks: string[] = [];
+  for (const [place, texts] of places) {
+    for (const text of texts) {
+      for (const secret of seen.secrets) if (text.includes(secret)) leaks.push(`${place}: a known secret in ${text.slice(0, 60)}…`);
+      if (SECRET_FIELD.test(text) || SECRET_SHAPES.some((shape) => shape.test(text))) leaks.push(`${place}: ${text.slice(0, 120)}`);
+    }
+  }
+  return leaks;
 }

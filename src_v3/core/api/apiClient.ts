@@ -14,6 +14,8 @@ export const REQUEST_TIMEOUT_MS = 20000;
 type UnauthorizedHandler = () => void;
 
 let onUnauthorized: UnauthorizedHandler | null = null;
+/** The token whose refusal has already started a sign-out. */
+let signedOutToken: string | null = null;
 
 /** The store wires the sign-out here; the client itself knows nothing of the store. */
 export function setUnauthorizedHandler(handler: UnauthorizedHandler | null): void {
@@ -116,8 +118,12 @@ async function mainPath(path: string, method: HttpMethod, body: unknown, options
     const pair = mapFailure(error);
     const status = (error as AxiosError)?.response?.status;
     if ((status === 401 || status === 403) && onUnauthorized) {
-      // An answer to a request made with an older session's token leaves the current session alone.
-      if ((await readToken()) === token) onUnauthorized();
+      // An answer to a request made with an older session's token leaves the current session alone, and a
+      // burst of refusals for one token signs out once.
+      if ((await readToken()) === token && (token === null || token !== signedOutToken)) {
+        signedOutToken = token;
+        onUnauthorized();
+      }
     }
     throw pair;
   }

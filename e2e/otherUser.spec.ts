@@ -1,0 +1,63 @@
+// Signing out and in as another user shows none of the first user's data.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../sandbox/db';
+import { openApp, type AppSession } from './harness';
+
+let app: AppSession;
+let page: Page;
+
+before(async () => {
+  app = await openApp();
+  page = app.page;
+  // the tier-2 prompt may rise on either user's home
+  const prompt = page.getByTestId('identity-pop-up');
+  await page.addLocatorHandler(prompt, () => prompt.getByRole('button', { name: 'Close' }).click());
+});
+
+after(async () => {
+  await app?.close();
+});
+
+const button = (name: string) => page.getByRole('button', { name, exact: true });
+
+async function logIn(email: string) {
+  await page.getByText('Welcome', { exact: true }).waitFor({ timeout: 30_000 });
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+  await button('Login').click();
+  await page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 60_000 });
+}
+
+test("after signing out, another user sees none of the first user's balance or notifications", async () => {
+  await button('Log In').click();
+  await logIn(DEMO_EMAIL);
+  const total = await page.getByTestId('portfolio-total').textContent();
+  assert.ok(total && total !== '$0.00', `the demo user's total: ${total}`);
+
+  const title = `For the demo user ${Date.now()}`;
+  const pushed = await page.request.post(`${app.server.url}/api/__sandbox/push`, { data: { title, body: 'Only yours.', type: 'General' } });
+  assert.equal(pushed.status(), 200);
+  await button('Notifications').click();
+  await page.getByText(title).waitFor({ state: 'visible', timeout: 20_000 });
+  await button('Back').click();
+  await page.getByTestId('dashboard').waitFor({ state: 'visible' });
+
+  await button('See More').click();
+  await page.getByTestId('drawer-menu').getByRole('button', { name: 'Settings', exact: true }).click();
+  await button('Logout').click();
+  await button('Log out').click();
+  await button('Log In').click();
+  await logIn('complete@tolumi.test');
+
+  await page.getByText('@complete', { exact: true }).first().waitFor({ state: 'visible', timeout: 15_000 });
+  assert.notEqual(await page.getByTestId('portfolio-total').textContent(), total);
+  assert.equal(await page.getByText('@demo', { exact: true }).count(), 0);
+  await button('Notifications').click();
+  await page.getByRole('heading', { name: 'Notifications' }).waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(1000);
+  assert.equal(await page.getByText(title).count(), 0);
+});
