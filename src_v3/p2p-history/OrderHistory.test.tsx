@@ -107,7 +107,7 @@ describe('the order history', () => {
     await waitFor(() => expect(store.getState().p2pOrders.ongoingOrders).toHaveLength(14));
     const orders = store.getState().p2pOrders.ongoingOrders;
     const taken = orders.find((o) => o.status === 'PENDING' && o.user?.username === 'demo' && o.side === 'BUY')!;
-    fireEvent.press(within(screen.getByTestId(`order-card-${taken.id}`)).getByRole('button', { name: new RegExp(`^BUY .* PENDING ${taken.reference}$`) }));
+    fireEvent.press(screen.getByTestId(`order-open-${taken.id}`));
     expect(await probeParams('Others')).toEqual({
       screen: 'BuyStack',
       params: { screen: 'BuyPaymentDetails', params: { data: { adDetails: taken.ad, response: taken }, selectedPayment: taken.ad!.paymentMethods[0] } },
@@ -129,7 +129,7 @@ describe('the order history', () => {
     act(() => navigationRef.goBack());
     fireEvent.press(screen.getByRole('tab', { name: 'Completed' }));
     const closed = store.getState().p2pOrders.completedOrders[0]!;
-    fireEvent.press(within(screen.getByTestId(`order-card-${closed.id}`)).getAllByRole('button')[0]!);
+    fireEvent.press(screen.getByTestId(`order-open-${closed.id}`));
     expect(await probeParams('Drawer')).toEqual({ screen: 'P2P', params: { screen: 'OrderHistoryStack', params: { screen: 'OrderHistoryDetails', params: { data: { details: closed } } } } });
   });
 });
