@@ -76,7 +76,12 @@ function openTarget(order: P2POrderRecord, userId: string | undefined, from: Ord
 /** One of the history's order lists: filter tabs with counts, paging from the server, pull to refresh. */
 export function OrderHistoryList({ kind }: { kind: OrderListKind }) {
   const dispatch = useAppDispatch();
-  const { rows, busy, page, perPage, total } = useAppSelector((s) => listState(s, kind.list));
+  const field = <K extends keyof ReturnType<typeof listState>>(key: K) => (s: RootState) => listState(s, kind.list)[key];
+  const rows = useAppSelector(field('rows'));
+  const busy = useAppSelector(field('busy'));
+  const page = useAppSelector(field('page'));
+  const perPage = useAppSelector(field('perPage'));
+  const total = useAppSelector(field('total'));
   const summary = useAppSelector((s) => s.p2pOrders.ordersSummary);
   const userId = useAppSelector((s) => sessionUser(s.auth.userData)?.id);
   const orders = Array.isArray(rows) ? rows : [];
