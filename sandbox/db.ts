@@ -27,6 +27,8 @@ export interface SandboxUser {
   promo: unknown;
   /** when the account was opened */
   createdAt: string;
+  /** the billing address saved for cards, as the profile shows it */
+  residentialAddress?: Record<string, string> | null;
 }
 
 export const DEMO_EMAIL = 'demo@tolumi.test';

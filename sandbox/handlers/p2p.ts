@@ -629,9 +629,9 @@ export const p2pHandlers = [
       const list = p2pState().ads.filter(
         (ad) =>
           ad.user.id === user.id &&
-          ad.status === 'ONGOING' &&
           (!side || ad.side === side) &&
-          (!state || ad.active === (state === 'ONLINE')),
+          // closed ads stay in the whole list, never in the online or offline one
+          (!state || (ad.status === 'ONGOING' && ad.active === (state === 'ONLINE'))),
       );
       return paged(list, request.url);
     }),

@@ -13,3 +13,23 @@ export type { SheetFrameProps } from './SheetFrame';
 // The two-option switch is the dashboard's.
 export { CustomSwitch } from '../dashboard';
 export type { CustomSwitchProps } from '../dashboard';
+// The order dialogs and blocks the owner's order screens reuse.
+export { CancelOrderModal } from './CancelOrderModal';
+export type { CancelOrderModalProps } from './CancelOrderModal';
+export { TimerComponent } from './TimerComponent';
+export type { TimerComponentProps } from './TimerComponent';
+export { PaymentMadeModal } from './PaymentMadeModal';
+export type { PaymentMadeModalProps } from './PaymentMadeModal';
+export { TimeoutModal } from './TimeoutModal';
+export type { TimeoutModalProps } from './TimeoutModal';
+export { SellTimeoutModal } from './SellTimeoutModal';
+export type { SellTimeoutModalProps } from './SellTimeoutModal';
+export { useOrderPoll, ORDER_POLL_MS } from './useOrderPoll';
+export type { OrderPollHandlers } from './useOrderPoll';
+export { secondsLeft } from './orderClock';
+export { Tabs } from './Tabs';
+export { ErrorMessage } from './ErrorMessage';
+export { CryptoAmount } from './CryptoAmount';
+export { SelectSellPaymentModal, accountLines } from './SelectSellPaymentModal';
+export { DialogFrame } from './DialogFrame';
+export { nextPage } from './marketFilter';

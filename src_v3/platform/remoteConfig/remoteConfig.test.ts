@@ -13,6 +13,9 @@ describe('fetching from the sandbox', () => {
     showRewindBannerStaging: 'true',
     enableRewindStaging: 'true',
     enableCampaignStaging: 'true',
+    toggleUtilityReceiptStaging: 'true',
+    bvnSetting: expect.stringContaining('"value":"phoneVerification"'),
+    bvnSettingStaging: expect.stringContaining('"value":"selfie"'),
   };
 
   test('only the switches the sandbox serves come back, so the other defaults stay', async () => {
