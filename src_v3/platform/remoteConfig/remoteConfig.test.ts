@@ -1,4 +1,5 @@
 import { db, injectFault } from '../../../sandbox';
+import { remoteConfigValues } from '../../../sandbox/handlers/remoteConfig';
 import { fetchRemoteValues } from './http';
 import { createRemoteConfig } from './shared';
 
@@ -13,6 +14,8 @@ describe('fetching from the sandbox', () => {
     showRewindBannerStaging: 'true',
     enableRewindStaging: 'true',
     enableCampaignStaging: 'true',
+    bvnSetting: JSON.stringify(remoteConfigValues().bvnSetting),
+    bvnSettingStaging: JSON.stringify(remoteConfigValues().bvnSettingStaging),
   };
 
   test('only the switches the sandbox serves come back, so the other defaults stay', async () => {
