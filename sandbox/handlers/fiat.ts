@@ -3,6 +3,8 @@ import { http } from 'msw';
 import { db, DEMO_OTP, registerSeed, type SandboxDb } from '../db';
 import { api, fail, fieldError, jsonBody, ok, paged } from '../http';
 import { authed } from '../session';
+import { bankState, type SandboxBankAccount } from './banks';
+import { currencyById } from './currencies';
 import { walletsOf, walletState, type SandboxTransaction } from './wallets';
 
 // Naira through merchants: the merchants, deposits placed with them and their status, the fiat
@@ -87,6 +89,15 @@ function nextReference(state: FiatState): string {
   const n = state.nextReference++;
   return `NGNDEP20261226${String(n).padStart(11, '0')}`;
 }
+
+const NETWORKS = [
+  { uuid: 'net-mtn', name: 'MTN Mobile Money', sortCode: 'MTN' },
+  { uuid: 'net-vod', name: 'Telecel Cash', sortCode: 'VOD' },
+];
+const NGN_BANK_IDS = ['bnk-058', 'bnk-044', 'bnk-057', 'bnk-011', 'bnk-033', 'bnk-232', 'bnk-999'];
+const HOLDERS = ['DEMO USER', 'ADA OBI', 'CHINEDU OKEKE'];
+/** The holder a looked-up number belongs to: the same number always names the same person. */
+const holderOf = (number: string) => HOLDERS[Number(number.slice(-1)) % HOLDERS.length]!;
 
 const STATUSES: SandboxFiatDeposit['status'][] = ['PENDING', 'PROCESSING', 'COMPLETED', 'FAILED', 'CANCELLED'];
 const POSITIVE = /^\d*\.?\d+$|^\d+\.$/;
@@ -177,6 +188,80 @@ export const fiatHandlers = [
       };
       history.set(user.id, [transaction, ...(history.get(user.id) ?? [])]);
       return ok(transaction);
+    }),
+  ),
+
+  http.get(
+    api('currencies/:id/fiat/withdrawal/fees'),
+    authed(({ params, request }) => {
+      const currency = currencyById(String(params.id));
+      if (!currency || currency.type !== 'FIAT') return fail(404);
+      const amount = Number(new URL(request.url).searchParams.get('amount'));
+      if (!Number.isFinite(amount) || amount <= 0) return fieldError('amount', 'amount must be a positive number');
+      return ok({ fee: Math.max(0.5, Math.round(amount * 100) / 10000), formula: '1% of amount' });
+    }),
+  ),
+
+  http.get(api('ghs-payments/mobile/networks'), authed(() => ok(NETWORKS))),
+
+  http.get(
+    api('ngn-payments/accounts/resolve'),
+    authed(({ request }) => {
+      const query = new URL(request.url).searchParams;
+      const bank = NGN_BANK_IDS.includes(query.get('bankId') ?? '');
+      const number = query.get('accountNumber') ?? '';
+      if (!bank) return fieldError('bankId', 'bankId must be a listed bank');
+      if (!/^\d{10}$/.test(number)) return fieldError('accountNumber', 'accountNumber must be 10 digits');
+      return ok({ accountName: holderOf(number), accountNumber: number });
+    }),
+  ),
+
+  http.get(
+    api('ghs-payments/accounts/resolve'),
+    authed(({ request }) => {
+      const query = new URL(request.url).searchParams;
+      const bankCode = query.get('bankCode') ?? '';
+      const number = query.get('accountNumber') ?? '';
+      if (!bankCode) return fieldError('bankCode', 'bankCode should not be empty');
+      if (!/^\d{10}$/.test(number)) return fieldError('accountNumber', 'accountNumber must be 10 digits');
+      return ok({ accountName: holderOf(number), bankCode });
+    }),
+  ),
+
+  http.post(
+    api('bank-accounts'),
+    authed(async ({ request, user }) => {
+      const body = await jsonBody<Record<string, unknown>>(request);
+      const missing = ['currencyId', 'accountName', 'accountNumber', 'bankName', 'pagaBankCode', 'bankCode'].filter((k) => typeof body[k] !== 'string' || body[k] === '');
+      if (missing.length) return fail(400, '', missing.map((property) => ({ property, message: `${property} should not be empty` })));
+      const at = new Date().toISOString();
+      const account: SandboxBankAccount = {
+        id: `ba-${db.nextId++}`,
+        userId: user.id,
+        currencyId: String(body.currencyId),
+        accountName: String(body.accountName),
+        accountNumber: String(body.accountNumber),
+        bankName: String(body.bankName),
+        bankCode: String(body.bankCode),
+        pagaBankCode: String(body.pagaBankCode),
+        active: true,
+        preferred: false,
+        createdAt: at,
+        updatedAt: at,
+      };
+      bankState().accounts.push(account);
+      return ok(account);
+    }),
+  ),
+
+  http.delete(
+    api('bank-accounts/:id'),
+    authed(({ params, user }) => {
+      const { accounts } = bankState();
+      const at = accounts.findIndex((a) => a.id === params.id && a.userId === user.id);
+      if (at < 0) return fail(404);
+      accounts.splice(at, 1);
+      return ok(null, { message: 'Bank account deleted' });
     }),
   ),
 

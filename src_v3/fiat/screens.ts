@@ -6,3 +6,4 @@ export { ChooseWithdrawMerchant } from './ChooseWithdrawMerchant';
 export { MakeWithdrawal } from './MakeWithdrawal';
 export { BVNForm } from './BVNForm';
 export { BVNVerificationSelfie } from './BVNVerificationSelfie';
+export { WithdrawAmountForm } from './WithdrawAmountForm';

@@ -176,7 +176,7 @@ export const screens = {
     BVNForm: fiat('BVNForm'),
     WalletBVNVerificationSelfie: fiat('BVNVerificationSelfie'),
     AmountForm: fiat('AmountForm'),
-    WithdrawAmountForm: Placeholder,
+    WithdrawAmountForm: fiat('WithdrawAmountForm'),
     PaymentPreference: Placeholder,
     PaymentPreferenceCedi: Placeholder,
     ChooseWithdrawMerchant: fiat('ChooseWithdrawMerchant'),
