@@ -7,3 +7,4 @@ export { MakeWithdrawal } from './MakeWithdrawal';
 export { BVNForm } from './BVNForm';
 export { BVNVerificationSelfie } from './BVNVerificationSelfie';
 export { WithdrawAmountForm } from './WithdrawAmountForm';
+export { PaymentPreference } from './PaymentPreference';

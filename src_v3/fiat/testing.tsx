@@ -29,7 +29,7 @@ function Probe() {
 type Route = keyof WalletStackParams;
 const ROUTES: Route[] = [
   'Wallet', 'CoinDetails', 'AmountForm', 'ChooseMerchant', 'MakePayment', 'WithdrawAmountForm', 'PaymentPreference',
-  'ChooseWithdrawMerchant', 'MakeWithdraw', 'BVNForm', 'WalletBVNVerificationSelfie',
+  'ChooseWithdrawMerchant', 'MakeWithdraw', 'BVNForm', 'WalletBVNVerificationSelfie', 'AccountPreviewCedi', 'PaymentPreferenceCedi',
 ];
 
 /** A store signed in as the seeded user of `email` (the demo user by default) with `flags`, its wallets loaded and its wallet of `code` (naira by default) selected. */

@@ -177,7 +177,7 @@ export const screens = {
     WalletBVNVerificationSelfie: fiat('BVNVerificationSelfie'),
     AmountForm: fiat('AmountForm'),
     WithdrawAmountForm: fiat('WithdrawAmountForm'),
-    PaymentPreference: Placeholder,
+    PaymentPreference: fiat('PaymentPreference'),
     PaymentPreferenceCedi: Placeholder,
     ChooseWithdrawMerchant: fiat('ChooseWithdrawMerchant'),
     MakeWithdraw: fiat('MakeWithdrawal'),
