@@ -8,3 +8,4 @@ export { BVNForm } from './BVNForm';
 export { BVNVerificationSelfie } from './BVNVerificationSelfie';
 export { WithdrawAmountForm } from './WithdrawAmountForm';
 export { PaymentPreference } from './PaymentPreference';
+export { AccountPreviewCedi } from './AccountPreviewCedi';

@@ -185,7 +185,7 @@ export const screens = {
     WalletTransfer: Placeholder,
     MultipleTransfer: Placeholder,
     ChooseMerchant: fiat('ChooseMerchant'),
-    AccountPreviewCedi: Placeholder,
+    AccountPreviewCedi: fiat('AccountPreviewCedi'),
     MakePayment: fiat('MakePayment'),
     TransactionHistory: Placeholder,
     TransactionHistoryCoin: Placeholder,
