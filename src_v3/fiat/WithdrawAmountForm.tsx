@@ -139,7 +139,7 @@ export function WithdrawAmountForm({ navigation }: Props) {
           </View>
           <View style={own.amountLine}>
             <View style={own.amountField}>
-              <CustomInput placeholder=" " keyType="number-pad" value={amount} onChangeText={setAmount} testID="withdraw-amount" />
+              <CustomInput placeholder=" " accessibilityLabel="Amount" keyType="number-pad" value={amount} onChangeText={setAmount} testID="withdraw-amount" />
             </View>
             <View style={own.coin}>
               <Image source={{ uri: coinIconUrl(code) }} style={own.coinIcon} accessible={false} />
