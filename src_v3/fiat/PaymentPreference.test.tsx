@@ -145,3 +145,47 @@ describe('the naira account sheet', () => {
     expect(within(picker).queryByText('Test Bank (inactive)')).not.toBeOnTheScreen();
   });
 });
+
+describe('the cedi account sheet', () => {
+  async function openCediSheet() {
+    const opened = await openChooser('GHS');
+    fireEvent.press(await screen.findByText('+  Add withdrawal account'));
+    await screen.findByTestId('cedi-account-sheet');
+    return opened;
+  }
+  const choose = async (field: string, name: string) => {
+    fireEvent.press(screen.getByTestId(field));
+    fireEvent.press(await screen.findByText(name));
+  };
+
+  test('a saved mobile-money account carries the network\'s name and the lookup\'s code; focusing the number asks again', async () => {
+    const { calls, wallet } = await openCediSheet();
+    await choose('payment-method', 'Mobile money(MoMo)');
+    fireEvent.changeText(screen.getByTestId('cedi-number'), '0551234561');
+    await choose('network', 'Telecel Cash');
+    await waitFor(() => expect(screen.getByTestId('cedi-account-name')).toHaveTextContent('ADA OBI'));
+    expect(calls.map((c) => c.line)).toContain('GET ghs-payments/accounts/resolve?bankCode=VOD&accountNumber=0551234561');
+    fireEvent(screen.getByTestId('cedi-number'), 'focus');
+    expect(screen.getByRole('button', { name: 'Get account details' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Get account details' }));
+    await waitFor(() => expect(screen.getByTestId('cedi-account-name')).toHaveTextContent('ADA OBI'));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Save my Mobile money(MoMo)' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect((await probe('AccountPreviewCedi')).selectedPayment).toMatchObject({ value: 'momo' });
+    const post = calls.find((c) => c.line === 'POST bank-accounts')!;
+    expect(await post.body).toEqual({ currencyId: wallet.currency.id, accountName: 'ADA OBI', accountNumber: '0551234561', bankName: 'Telecel Cash', bankCode: 'VOD', pagaBankCode: 'VOD' });
+  });
+
+  test('a one-off bank account takes the cedi bank\'s sort code and sends nothing', async () => {
+    const { store, calls } = await openCediSheet();
+    await choose('payment-method', 'Bank account');
+    fireEvent.changeText(screen.getByTestId('cedi-number'), '1234567890');
+    fireEvent.press(screen.getByTestId('cedi-bank'));
+    fireEvent.press(within(await screen.findByTestId('bank-picker')).getByText('GCB Bank'));
+    await waitFor(() => expect(screen.getByTestId('cedi-account-name')).toHaveTextContent('DEMO USER'));
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect((await probe('AccountPreviewCedi')).selectedPayment).toMatchObject({ value: 'bankAccount' });
+    expect(store.getState().bank.bankDetails).toMatchObject({ id: '', bankName: 'GCB Bank', bankCode: 'GH040100', pagaBankCode: 'GH040100', accountNumber: '1234567890' });
+    expect(calls.filter((c) => c.line === 'POST bank-accounts')).toEqual([]);
+  });
+});

@@ -14,6 +14,7 @@ import { CustomButton, Loading, MyText } from '../ui-kit';
 import { useAppDispatch, useAppSelector, useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
 import { BackComponent } from '../wallet';
 import { EmptyComponent } from '../withdraw';
+import { BankAccountCediModal } from './BankAccountCediModal';
 import { BankAccountModal } from './BankAccountModal';
 import { isCediFamily } from './currencyFamily';
 import { fiatStyles } from './fiatStyles';
@@ -129,6 +130,7 @@ export function PaymentPreference({ navigation }: Props) {
       </ScrollView>
       {deleting || loadingAccounts || gettingNetworks ? <Loading /> : null}
       <BankAccountModal visible={adding && !cedi} onDecline={() => setAdding(false)} navigation={navigation} />
+      <BankAccountCediModal visible={adding && cedi} onDecline={() => setAdding(false)} navigation={navigation} networks={networks} gettingNetworks={gettingNetworks} />
     </View>
   );
 }

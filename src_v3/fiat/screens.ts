@@ -9,3 +9,4 @@ export { BVNVerificationSelfie } from './BVNVerificationSelfie';
 export { WithdrawAmountForm } from './WithdrawAmountForm';
 export { PaymentPreference } from './PaymentPreference';
 export { AccountPreviewCedi } from './AccountPreviewCedi';
+export { PaymentPreferenceCedi } from './PaymentPreferenceCedi';

@@ -178,7 +178,7 @@ export const screens = {
     AmountForm: fiat('AmountForm'),
     WithdrawAmountForm: fiat('WithdrawAmountForm'),
     PaymentPreference: fiat('PaymentPreference'),
-    PaymentPreferenceCedi: Placeholder,
+    PaymentPreferenceCedi: fiat('PaymentPreferenceCedi'),
     ChooseWithdrawMerchant: fiat('ChooseWithdrawMerchant'),
     MakeWithdraw: fiat('MakeWithdrawal'),
     WalletWithdraw: Placeholder,
