@@ -107,3 +107,60 @@ test('electricity: a checked meter, "Pay", and the meter\'s chip on return', asy
   await page.goBack();
   await page.getByTestId('meter-chip-45012345678').waitFor();
 });
+
+test('betting: the drawer shortcut, the checked account, a re-quote, PIN and code; the receipt copies its TX ID and downloads its PDF', async () => {
+  await page.goto(`${app.server.url}/`);
+  await page.getByRole('button', { name: 'See More' }).click({ timeout: 30_000 });
+  await page.getByTestId('drawer-menu').getByRole('button', { name: 'Betting', exact: true }).click();
+  await page.getByText('Fund betting account.').waitFor({ timeout: 30_000 });
+  await page.getByTestId('betting-provider').click();
+  await page.getByTestId('provider-row-BET9JA').click();
+  await page.getByTestId('betting-account').fill('70012345');
+  await page.getByTestId('betting-amount').fill('2500');
+  await expectAccessible(page, 'betting form');
+  await page.getByTestId('betting-proceed').click();
+  await page.getByText('Review your order').waitFor();
+  await page.getByText('Chinedu Okafor').waitFor();
+  await expectAccessible(page, 'betting review');
+  await page.getByTestId('review-pay').click();
+  await page.getByText('Pay: NGN 2,500').waitFor();
+  await expectAccessible(page, 'betting checkout');
+
+  const quoteIds: string[] = [];
+  page.on('response', async (response) => {
+    if (response.request().method() === 'POST' && response.url().endsWith('/api/utils/quote')) {
+      quoteIds.push(((await response.json()) as { data: { quoteId: string } }).data.quoteId);
+    }
+  });
+  const purchases: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/api/utils/betting/purchase')) purchases.push(request.postDataJSON());
+  });
+  await page.getByTestId('payment-row-USDT').click();
+  await page.getByText('Confirm transaction').waitFor();
+  await page.waitForFunction(() => /\d USDT$/.test(document.querySelector('[data-testid="quote-to"]')?.textContent ?? ''), null, { timeout: 15_000 });
+  await expectAccessible(page, 'betting quote sheet');
+  await page.waitForResponse((r) => r.url().endsWith('/api/utils/quote'), { timeout: 15_000 });
+  await page.waitForFunction(() => /\d USDT$/.test(document.querySelector('[data-testid="quote-to"]')?.textContent ?? ''), null, { timeout: 15_000 });
+  assert.equal(quoteIds.length, 2, 're-quoted after 10 s');
+  await page.getByTestId('quote-confirm').click();
+  await page.getByTestId('bill-pin-dialog').waitFor();
+  await expectAccessible(page, 'transaction pin');
+  for (const key of '1234') await page.getByTestId(`keypad-${key}`).last().click();
+  await page.getByText('Enter 2FA Code').waitFor();
+  for (const key of '246810') await page.getByTestId(`keypad-${key}`).last().click();
+  await page.getByText('Transaction details').waitFor({ timeout: 15_000 });
+  await expectAccessible(page, 'betting receipt');
+  assert.deepEqual(purchases, [{ accountNumber: '70012345', type: 'BET9JA_BETTING', pin: '1234', twoFactorCode: '246810', quoteId: quoteIds[quoteIds.length - 1] }]);
+  assert.ok(!page.url().includes('70012345'), 'the account number stays out of the address bar');
+
+  await page.getByTestId('receipt-copy-TX ID').click();
+  await page.getByText('Transaction ID Copied').waitFor();
+  const download = page.waitForEvent('download');
+  await page.getByTestId('receipt-download').click();
+  assert.match((await download).suggestedFilename(), /^receipt_betting_[a-z0-9_-]{1,8}\.pdf$/);
+  await page.getByText('Receipt downloaded successfully, file saved in Downloads').waitFor();
+  const quotesAtReceipt = quoteIds.length;
+  await page.waitForTimeout(10_500);
+  assert.equal(quoteIds.length, quotesAtReceipt, 'no quote after the sheet closed');
+});

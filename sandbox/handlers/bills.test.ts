@@ -53,3 +53,68 @@ test('a quote is new each time; the airtime purchase needs the PIN, the code and
   const page = await call('GET', 'transactions/me?category=UTILITY_BILL&page=1&pageSize=15');
   expect(page.body.data[0].id).toBe(bought.body.data.id);
 });
+
+const usdtWallet = async () => (await call('GET', 'wallets/me')).body.data.find((w: any) => w.currency.code === 'USDT');
+const quoteFor = async (localAmount: number) => {
+  const usdt = await usdtWallet();
+  return (await call('POST', 'utils/quote', { localCountryCode: 'NG', localAmount, currencyId: usdt.currencyId })).body.data;
+};
+const AUTH = { pin: '1234', twoFactorCode: '246810' };
+
+test.each([
+  ['utils/data/purchase', { customerNumber: '08031234567', billerName: 'MTN', plan: 'MONTHLY_1_5GB' }, 'DATA'],
+  ['utils/cable/dstv/purchase', { monthsPaidFor: 1, smartCardNumber: '1234567890', productCode: 'COMPE36' }, 'CABLE'],
+  ['utils/cable/startimes/purchase', { smartCardNumber: '3234567890', productCode: 'NOVA' }, 'CABLE'],
+  ['utils/electricity/purchase', { meterNumber: '45012345678', type: 'IKEDC_PREPAID' }, 'ELECTRICITY'],
+  ['utils/betting/purchase', { accountNumber: '70012345', type: 'BET9JA_BETTING' }, 'BETTING'],
+  ['utils/education/purchase', { productCode: 'WAEC RESULT CHECKER', type: 'WAEC' }, 'EDUCATION'],
+])('%s: the PIN, the code, the quote and the balance are checked; a purchase debits the quoted wallet and joins the history', async (path, order, type) => {
+  const quote = await quoteFor(1500);
+  const body = { ...order, ...AUTH, quoteId: quote.quoteId };
+  const field = async (change: object) => (await call('POST', path, { ...body, ...change })).body.errors?.[0]?.property;
+  expect(await field({ pin: '0000' })).toBe('pin');
+  expect(await field({ twoFactorCode: '111111' })).toBe('twoFactorCode');
+  expect(await field({ quoteId: 'nope' })).toBe('quoteId');
+  const before = (await usdtWallet()).availableBalance;
+  const bought = await call('POST', path, body);
+  expect(bought.status).toBe(200);
+  expect(bought.body.data.utility.type).toBe(type);
+  expect((await usdtWallet()).availableBalance).toBeCloseTo(before - quote.amount, 6);
+  expect((await call('POST', path, body)).body.errors[0].property).toBe('quoteId');
+  if (type === 'ELECTRICITY') {
+    expect(bought.body.data.utility.responseToken).toMatch(/^\d{20}$/);
+    expect(bought.body.data.utility.providerResponse.tokenCode).toBe(bought.body.data.utility.responseToken);
+  }
+  if (type === 'BETTING') expect(bought.body.data.reference).toHaveLength(24);
+  const page = await call('GET', 'transactions/me?category=UTILITY_BILL&page=1&pageSize=15');
+  expect(page.body.data[0].id).toBe(bought.body.data.id);
+});
+
+test('too little balance is refused; a currency that cannot pay bills gets no quote', async () => {
+  const quote = await quoteFor(1_580_000_000);
+  const refused = await call('POST', 'utils/betting/purchase', { accountNumber: '70012345', type: 'BET9JA_BETTING', ...AUTH, quoteId: quote.quoteId });
+  expect(refused.body.errors).toEqual([{ property: 'amount', message: 'Insufficient balance' }]);
+  const btc = (await call('GET', 'wallets/me')).body.data.find((w: any) => w.currency.code === 'BTC');
+  expect((await call('POST', 'utils/quote', { localCountryCode: 'NG', localAmount: 1000, currencyId: btc.currencyId })).status).toBe(400);
+});
+
+test('the betting and education checks, and the education products', async () => {
+  expect((await call('POST', 'utils/betting/validate', { type: 'BET9JA_BETTING', accountNumber: '70012345' })).body.data).toEqual({ name: 'chinedu okafor' });
+  expect((await call('POST', 'utils/betting/validate', { type: 'BET9JA_BETTING', accountNumber: '0000000000' })).body.errors[0].property).toBe('accountNumber');
+  const jamb = (await call('GET', 'utils/education/products?type=JAMB')).body.data;
+  const waec = (await call('GET', 'utils/education/products?type=WAEC')).body.data;
+  expect([jamb.length, waec.length]).toEqual([2, 1]);
+  const checked = await call('POST', 'utils/education/validate', { type: 'JAMB', accountNumber: '0123456789', productCode: 'UTME' });
+  expect(checked.body.data).toEqual({ name: 'amaka eze', customerPhoneNumber: '08031234567' });
+});
+
+test('a receipt is the bare Base64 of a PDF, by id or by transaction id, for the user’s own bills only', async () => {
+  const receipt = (id: string) =>
+    fetch(`http://127.0.0.1:8790/api/transactions/${id}/receipt`, { headers: { Authorization: `Bearer ${issueToken(db.users[0]!)}` } });
+  for (const id of ['tx-bill-000004', 'UT000004SBXELECTRICITY']) {
+    const text = await (await receipt(id)).text();
+    expect(atob(text).startsWith('%PDF-1.4')).toBe(true);
+    expect(atob(text).trimEnd().endsWith('%%EOF')).toBe(true);
+  }
+  expect((await receipt('tx-0001')).status).toBe(404);
+});

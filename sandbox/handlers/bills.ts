@@ -1,9 +1,10 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 
-import { db, DEMO_OTP, registerSeed, type SandboxDb } from '../db';
+import { authorizationFault } from '../authorization';
+import { db, registerSeed, type SandboxDb, type SandboxUser } from '../db';
 import { api, fail, fieldError, jsonBody, ok, paged } from '../http';
 import { authed } from '../session';
-import { dollarPrice } from './currencies';
+import { currencyById, dollarPrice } from './currencies';
 import { walletsOf, walletState, type SandboxTransaction } from './wallets';
 
 // Bill payments: provider lists, bundles and cable products, the customer checks, quotes and the
@@ -37,15 +38,12 @@ export const ELECTRICITY_PROVIDERS = [
   provider('EKEDC', 'Eko Electricity', 'EKEDC_PREPAID', 1000),
   provider('AEDC', 'Abuja Electricity', 'AEDC_POSTPAID', 1000),
 ];
-const BETTING_PROVIDERS = [provider('BET9JA', 'Bet9ja', 'BETTING'), provider('SPORTYBET', 'SportyBet', 'BETTING')];
-const EDUCATION_PROVIDERS = [provider('WAEC', 'WAEC', 'EDUCATION', 3500), provider('JAMB', 'JAMB', 'EDUCATION', 4700)];
+export const BETTING_PROVIDERS = [provider('BET9JA', 'Bet9ja', 'BET9JA_BETTING'), provider('SPORTYBET', 'SportyBet', 'SPORTYBET_BETTING')];
+export const EDUCATION_PROVIDERS = [provider('WAEC', 'WAEC', 'EDUCATION', 3500), provider('JAMB', 'JAMB', 'EDUCATION', 4700)];
 
 const pricing = (...prices: number[]) => prices.map((price, i) => ({ monthsPaidFor: [1, 3, 6][i]!, price }));
 
-export const CABLE_PRODUCTS: Record<
-  string,
-  { name: string; code: string; availablePricingOptions: ReturnType<typeof pricing> }[]
-> = {
+const CABLE_CATALOGUE: Record<string, { name: string; code: string; availablePricingOptions: ReturnType<typeof pricing> }[]> = {
   DSTV: [
     { name: 'DStv Padi', code: 'NNJ1E36', availablePricingOptions: pricing(3600, 10800, 21600) },
     { name: 'DStv Compact', code: 'COMPE36', availablePricingOptions: pricing(15700, 47100, 94200) },
@@ -60,6 +58,18 @@ export const CABLE_PRODUCTS: Record<
     { name: 'Classic', code: 'CLASSIC', availablePricingOptions: pricing(5500) },
   ],
 };
+
+export const EDUCATION_PRODUCTS: Record<string, { productCode: string; amount: number; currencyCode: string; serviceType: string }[]> = {
+  JAMB: [
+    { productCode: 'UTME', amount: 4700, currencyCode: 'NGN', serviceType: 'JAMB' },
+    { productCode: 'DIRECT ENTRY', amount: 5700, currencyCode: 'NGN', serviceType: 'JAMB' },
+  ],
+  WAEC: [{ productCode: 'WAEC RESULT CHECKER', amount: 3500, currencyCode: 'NGN', serviceType: 'WAEC' }],
+};
+
+export const CABLE_PRODUCTS = Object.fromEntries(
+  Object.entries(CABLE_CATALOGUE).map(([name, products]) => [name, products.map((product) => ({ ...product, countryCode: 'NG' }))]),
+);
 
 const NAIRA_PER_DOLLAR = 1580;
 
@@ -90,7 +100,7 @@ function billRecord(
 const DEMO_BILLS: [string, string, string, number, string][] = [
   ['AIRTIME', 'MTN', 'SUCCESSFUL', 1000, '08031234567'],
   ['DATA', 'AIRTEL', 'CONFIRMED', 1500, '08021234567'],
-  ['CABLE_TV', 'DSTV', 'APPROVED', 15700, '1234567890'],
+  ['CABLE', 'DSTV', 'APPROVED', 15700, '1234567890'],
   ['ELECTRICITY', 'IKEDC', 'SUCCESSFUL', 5000, '45012345678'],
   ['AIRTIME', 'GLO', 'PENDING', 500, '08051234567'],
   ['AIRTIME', 'MTN', 'PROCESSING', 2000, '08031234567'],
@@ -98,11 +108,11 @@ const DEMO_BILLS: [string, string, string, number, string][] = [
   ['BETTING', 'BET9JA', 'SUCCESSFUL', 3000, '70012345'],
   ['EDUCATION', 'WAEC', 'SUCCESSFUL', 3500, '0000123456'],
   ['AIRTIME', '9MOBILE', 'REVERSED', 800, '08091234567'],
-  ['CABLE_TV', 'GOTV', 'SUCCESSFUL', 1575, '2234567890'],
+  ['CABLE', 'GOTV', 'SUCCESSFUL', 1575, '2234567890'],
   ['AIRTIME', 'AIRTEL', 'SUCCESSFUL', 1200, '08021234567'],
   ['DATA', 'GLO', 'SUCCESSFUL', 1000, '08051234567'],
   ['AIRTIME', 'MTN', 'SUCCESSFUL', 100, '08031234567'],
-  ['CABLE_TV', 'STARTIMES', 'PENDING', 1900, '3234567890'],
+  ['CABLE', 'STARTIMES', 'PENDING', 1900, '3234567890'],
   ['AIRTIME', 'MTN', 'SUCCESSFUL', 250, '08031234567'],
 ];
 
@@ -151,35 +161,102 @@ export function sandboxQuote(quoteId: string, userId: string, localAmount = 1000
   billState().quotes.set(quoteId, { userId, currencyId: usdt?.currencyId ?? '', amount: 0.63, localAmount });
 }
 
-/** Records a finished purchase in the payer's bill history and answers with it. */
-function purchase(
-  kind: string,
-  subType: string,
-  beneficiaryNumber: string,
-  localAmount: number,
-  userId?: string,
-  quote?: SandboxQuote,
-) {
+/** Twenty digits for an electricity token, twenty-four characters for a betting reference. */
+const serial = (n: string, length: number) => n.padStart(length, '7').slice(-length);
+
+/**
+ * Records a paid bill in the payer's history, debits the quoted wallet and answers with the record.
+ * The quote is spent.
+ */
+function purchase(kind: string, subType: string, beneficiaryNumber: string, user: SandboxUser, quoteId: string, quote: SandboxQuote, extra: Record<string, unknown> = {}) {
   db.nextId += 1;
   const n = String(db.nextId).padStart(6, '0');
-  const held = userId ? walletState().wallets.get(userId)?.find((w) => w.currencyId === quote?.currencyId) : undefined;
-  const wallet = held
-    ? { id: held.id, currencyId: held.currencyId, currency: held.currency }
-    : ({ currency: { code: 'USDT' } } as SandboxTransaction['wallet']);
-  const amount = quote ? quote.amount : Number((localAmount / NAIRA_PER_DOLLAR).toFixed(2));
-  const record = billRecord(n, wallet, amount, new Date().toISOString(), {
-    type: kind,
-    subType,
-    status: 'SUCCESSFUL',
-    transactionId: `UT${n}`,
-    beneficiaryNumber,
-    localAmount,
-  });
-  if (userId) {
-    const { bills } = billState();
-    bills.set(userId, [record, ...(bills.get(userId) ?? [])]);
-  }
+  const held = walletsOf(user).find((w) => w.currencyId === quote.currencyId)!;
+  held.availableBalance = Number((held.availableBalance - quote.amount).toFixed(held.currency.maximumDecimalPlaces));
+  held.totalSwappableBalance = held.availableBalance;
+  billState().quotes.delete(quoteId);
+  const wallet = { id: held.id, currencyId: held.currencyId, currency: held.currency };
+  const token = kind === 'ELECTRICITY' ? serial(`${Date.now()}${n}`, 20) : null;
+  const record = {
+    ...billRecord(n, wallet, quote.amount, new Date().toISOString(), {
+      type: kind,
+      subType,
+      status: 'SUCCESSFUL',
+      transactionId: `UT${n}`,
+      beneficiaryNumber,
+      localAmount: quote.localAmount,
+      responseToken: token,
+      providerResponse: token ? { tokenCode: token } : null,
+    }),
+    id: `${crypto.randomUUID()}`,
+    ...(kind === 'BETTING' ? { reference: `BET${serial(n, 21)}` } : {}),
+    ...extra,
+  };
+  const { bills } = billState();
+  bills.set(user.id, [record, ...(bills.get(user.id) ?? [])]);
   return ok(record);
+}
+
+interface Authorized {
+  user: SandboxUser;
+  body: PurchaseBody;
+  quoteId: string;
+  quote: SandboxQuote;
+}
+
+/**
+ * A purchase handler: the PIN, the second-factor code, the quote and the balance are checked for
+ * every bill; `pay` checks the bill's own fields and records it.
+ */
+function billPurchase(pay: (paid: Authorized) => Response) {
+  return authed(async ({ request, user }) => {
+    const body = await jsonBody<PurchaseBody>(request);
+    const refused = authorizationFault(user, body);
+    if (refused) return refused;
+    const quote = body.quoteId ? billState().quotes.get(body.quoteId) : undefined;
+    if (!quote || quote.userId !== user.id) return fieldError('quoteId', 'quoteId must be a valid quote');
+    const wallet = walletsOf(user).find((w) => w.currencyId === quote.currencyId);
+    if (!wallet || wallet.availableBalance < quote.amount) return fieldError('amount', 'Insufficient balance');
+    return pay({ user, body, quoteId: body.quoteId!, quote });
+  });
+}
+
+function cablePurchase(providerName: string) {
+  return billPurchase(({ user, body, quoteId, quote }) => {
+    if (!body.smartCardNumber) return fieldError('smartCardNumber', 'smartCardNumber should not be empty');
+    const product = CABLE_PRODUCTS[providerName]!.find((p) => p.code === body.productCode);
+    if (!product) return fieldError('productCode', 'productCode must be a valid product');
+    if (providerName === 'STARTIMES' && body.monthsPaidFor !== undefined) return fieldError('monthsPaidFor', 'monthsPaidFor should not exist');
+    const months = providerName === 'STARTIMES' ? 1 : Number(body.monthsPaidFor);
+    if (!product.availablePricingOptions.some((o) => o.monthsPaidFor === months)) {
+      return fieldError('monthsPaidFor', 'monthsPaidFor must be a valid pricing option');
+    }
+    return purchase('CABLE', providerName, body.smartCardNumber, user, quoteId, quote);
+  });
+}
+
+/** A small valid PDF: one page with one line of text. */
+function receiptPdf(record: SandboxTransaction): string {
+  const line = `Tolumi receipt ${String(record.utility?.transactionId ?? record.id)}`.replace(/[()\\]/g, '');
+  const stream = `BT /F1 12 Tf 72 720 Td (${line}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let pdf = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((object, i) => {
+    offsets.push(pdf.length);
+    pdf += `${i + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = pdf.length;
+  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) pdf += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return btoa(pdf);
 }
 
 /** A data bundle of every network: the same plans under each network's name. */
@@ -198,25 +275,13 @@ interface PurchaseBody {
   quoteId?: string;
   customerNumber?: string;
   billerName?: string;
+  plan?: string;
   smartCardNumber?: string;
   productCode?: string;
   monthsPaidFor?: number;
-}
-
-const wrongPin = (pin: string | undefined, expected: string | null) => !pin || pin !== expected;
-
-function cablePurchase(providerName: string) {
-  return authed(async ({ request, user }) => {
-    const body = await jsonBody<PurchaseBody>(request);
-    if (wrongPin(body.pin, user.pin)) return fail(400, '', [{ property: 'pin', message: 'Incorrect pin' }]);
-    if (!body.smartCardNumber) return fieldError('smartCardNumber', 'smartCardNumber should not be empty');
-    const product = CABLE_PRODUCTS[providerName]!.find((p) => p.code === body.productCode);
-    if (!product) return fieldError('productCode', 'productCode must be a valid product');
-    const months = providerName === 'STARTIMES' ? 1 : Number(body.monthsPaidFor);
-    const option = product.availablePricingOptions.find((o) => o.monthsPaidFor === months);
-    if (!option) return fieldError('monthsPaidFor', 'monthsPaidFor must be a valid pricing option');
-    return purchase('CABLE_TV', providerName, body.smartCardNumber, option.price);
-  });
+  meterNumber?: string;
+  accountNumber?: string;
+  type?: string;
 }
 
 export const billHandlers = [
@@ -291,6 +356,7 @@ export const billHandlers = [
       const body = await jsonBody<{ localCountryCode?: string; localAmount?: unknown; currencyId?: string }>(request);
       const localAmount = body.localAmount;
       if (typeof localAmount !== 'number' || !(localAmount > 0)) return fieldError('localAmount', 'localAmount must be a positive number');
+      if (!currencyById(String(body.currencyId))?.allowUtilityPayments) return fail(400, 'This currency cannot pay bills');
       const wallet = walletsOf(user).find((w) => w.currencyId === body.currencyId);
       if (!wallet) return fieldError('currencyId', 'currencyId must be a wallet currency');
       if (body.localCountryCode !== 'NG') return fieldError('localCountryCode', 'localCountryCode must be a supported country');
@@ -304,18 +370,84 @@ export const billHandlers = [
   ),
   http.post(
     api('utils/airtime/purchase'),
-    authed(async ({ request, user }) => {
-      const body = await jsonBody<PurchaseBody>(request);
-      if (wrongPin(body.pin, user.pin)) return fail(400, '', [{ property: 'pin', message: 'Incorrect pin' }]);
-      if (body.twoFactorCode !== DEMO_OTP) return fieldError('twoFactorCode', 'Invalid two factor code');
-      const quote = body.quoteId ? billState().quotes.get(body.quoteId) : undefined;
-      if (!quote || quote.userId !== user.id) return fieldError('quoteId', 'quoteId must be a valid quote');
+    billPurchase(({ user, body, quoteId, quote }) => {
       if (!AIRTIME_NETWORKS.some((p) => p.name === body.billerName)) {
         return fieldError('billerName', 'billerName must be a valid network');
       }
       if (!body.customerNumber) return fieldError('customerNumber', 'customerNumber should not be empty');
-      billState().quotes.delete(body.quoteId!);
-      return purchase('AIRTIME', body.billerName!, body.customerNumber, quote.localAmount, user.id, quote);
+      return purchase('AIRTIME', body.billerName!, body.customerNumber, user, quoteId, quote);
+    }),
+  ),
+  http.post(
+    api('utils/data/purchase'),
+    billPurchase(({ user, body, quoteId, quote }) => {
+      if (!DATA_NETWORKS.some((p) => p.name === body.billerName)) return fieldError('billerName', 'billerName must be a valid network');
+      if (!bundles(body.billerName!).some((b) => b.plan === body.plan)) return fieldError('plan', 'plan must be a valid bundle');
+      if (!digits(body.customerNumber, 11)) return fieldError('customerNumber', 'customerNumber must be 11 digits');
+      return purchase('DATA', body.billerName!, body.customerNumber!, user, quoteId, quote);
+    }),
+  ),
+  http.post(
+    api('utils/electricity/purchase'),
+    billPurchase(({ user, body, quoteId, quote }) => {
+      const chosen = ELECTRICITY_PROVIDERS.find((p) => p.serviceType === body.type);
+      if (!chosen) return fieldError('type', 'type must be a valid electricity service');
+      if (!digits(body.meterNumber, 11)) return fieldError('meterNumber', 'meterNumber must be 11 digits');
+      return purchase('ELECTRICITY', chosen.name, body.meterNumber!, user, quoteId, quote);
+    }),
+  ),
+  http.post(
+    api('utils/betting/purchase'),
+    billPurchase(({ user, body, quoteId, quote }) => {
+      const chosen = BETTING_PROVIDERS.find((p) => p.serviceType === body.type);
+      if (!chosen) return fieldError('type', 'type must be a valid betting service');
+      if (!body.accountNumber) return fieldError('accountNumber', 'accountNumber should not be empty');
+      return purchase('BETTING', chosen.name, body.accountNumber, user, quoteId, quote);
+    }),
+  ),
+  http.post(
+    api('utils/education/purchase'),
+    billPurchase(({ user, body, quoteId, quote }) => {
+      const product = (EDUCATION_PRODUCTS[String(body.type)] ?? []).find((p) => p.productCode === body.productCode);
+      if (!product) return fieldError('productCode', 'productCode must be a valid product');
+      if (body.type === 'JAMB' && !body.accountNumber) return fieldError('accountNumber', 'accountNumber should not be empty');
+      return purchase('EDUCATION', product.serviceType, body.accountNumber ?? '', user, quoteId, quote);
+    }),
+  ),
+  http.post(
+    api('utils/betting/validate'),
+    authed(async ({ request }) => {
+      const body = await jsonBody<{ type?: string; accountNumber?: string }>(request);
+      if (!BETTING_PROVIDERS.some((p) => p.serviceType === body.type)) return fieldError('type', 'type must be a valid betting service');
+      if (!body.accountNumber || body.accountNumber === '0000000000') return fieldError('accountNumber', 'accountNumber is not a valid account');
+      return ok({ name: 'chinedu okafor' });
+    }),
+  ),
+  http.get(
+    api('utils/education/products'),
+    authed(({ request }) => {
+      const type = new URL(request.url).searchParams.get('type') ?? '';
+      const products = EDUCATION_PRODUCTS[type];
+      return products ? ok(products) : fieldError('type', 'type must be a valid education provider');
+    }),
+  ),
+  http.post(
+    api('utils/education/validate'),
+    authed(async ({ request }) => {
+      const body = await jsonBody<{ type?: string; accountNumber?: string; productCode?: string }>(request);
+      const product = (EDUCATION_PRODUCTS[String(body.type)] ?? []).find((p) => p.productCode === body.productCode);
+      if (!product) return fieldError('productCode', 'productCode must be a valid product');
+      if (!digits(body.accountNumber, 10)) return fieldError('accountNumber', 'accountNumber must be 10 digits');
+      return ok({ name: 'amaka eze', customerPhoneNumber: '08031234567' });
+    }),
+  ),
+  http.get(
+    api('transactions/:id/receipt'),
+    authed(({ params, user }) => {
+      const id = String(params.id);
+      const record = (billState().bills.get(user.id) ?? []).find((b) => b.id === id || b.utility?.transactionId === id);
+      if (!record) return fail(404, 'Not found');
+      return new HttpResponse(receiptPdf(record), { headers: { 'Content-Type': 'text/plain' } });
     }),
   ),
   http.post(api('utils/cable/dstv/purchase'), cablePurchase('DSTV')),

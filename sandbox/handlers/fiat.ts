@@ -1,6 +1,7 @@
 import { http } from 'msw';
 
-import { db, DEMO_OTP, registerSeed, type SandboxDb } from '../db';
+import { authorizationFault } from '../authorization';
+import { db, registerSeed, type SandboxDb } from '../db';
 import { api, fail, fieldError, jsonBody, ok, paged } from '../http';
 import { authed } from '../session';
 import { bankState, type SandboxBankAccount } from './banks';
@@ -155,8 +156,8 @@ export const fiatHandlers = [
     api('wallets/debit/fiat'),
     authed(async ({ request, user }) => {
       const body = await jsonBody<{ destination?: Destination; amount?: unknown; currency?: unknown; narration?: unknown; pin?: unknown; twoFactorCode?: unknown }>(request);
-      if (body.pin !== user.pin) return fieldError('pin', 'Invalid transaction pin');
-      if (body.twoFactorCode !== DEMO_OTP) return fieldError('twoFactorCode', 'Invalid 2FA code');
+      const refused = authorizationFault(user, body);
+      if (refused) return refused;
       const wallet = walletsOf(user).find((w) => w.currency.code === body.currency && w.currency.type === 'FIAT');
       if (!wallet) return fieldError('currency', 'currency must be a fiat wallet');
       const amount = body.amount;

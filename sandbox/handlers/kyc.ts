@@ -99,7 +99,9 @@ export const kycHandlers = [
       const refused = missing(body, ['line1', 'city', 'state', 'zipCode']);
       if (refused) return refused;
       const fields = ['line1', 'line2', 'city', 'state', 'twoLetterCountryCode', 'threeLetterCountryCode', 'zipCode'];
-      kycState().addresses.set(user.id, Object.fromEntries(fields.map((f) => [f, text(body[f])])));
+      const address = Object.fromEntries(fields.map((f) => [f, text(body[f])]));
+      kycState().addresses.set(user.id, address);
+      user.residentialAddress = address;
       return ok(null, { message: 'Address saved' });
     }),
   ),

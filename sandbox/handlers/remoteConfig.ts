@@ -29,6 +29,8 @@ registerSeed((state) => {
     // both ways of verifying a BVN are offered
     bvnSetting: BVN_METHODS,
     bvnSettingStaging: BVN_METHODS,
+    // the bill receipts' PDF actions
+    toggleUtilityReceiptStaging: true,
   };
 });
 

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatCrypto } from '../core/format';
 import { validateMeter } from '../core/operations/bills';
@@ -13,7 +13,7 @@ import { CustomButton, Loading, MyText, useAppDispatch, useAppSelector } from '.
 import { BillField } from './BillField';
 import { BillForm } from './BillForm';
 import { holdBill } from './billFlow';
-import { belowMinimum, isChosen, localPhoneNumber, minimumMessage } from './billForms';
+import { isChosen, localPhoneNumber } from './billForms';
 import { ProviderButton } from './ProviderButton';
 import { titleCase } from './receiptRows';
 import { ReviewOrderModal } from './ReviewOrderModal';
@@ -66,14 +66,7 @@ export function Electricity({ navigation }: Props) {
   }, [userId]);
 
   const provider = selectedProvider as UtilityProviderRecord;
-  const proceed = () => {
-    Keyboard.dismiss();
-    if (belowMinimum(amount.value, provider.minimumPurchaseAmount)) {
-      dispatch(appActions.updateAlertMessage({ type: 'error', message: minimumMessage(provider.minimumPurchaseAmount, provider.currencyCode) }));
-      return;
-    }
-    check.run(() => validateMeter({ type: provider.serviceType, meterNumber: meter.value }));
-  };
+  const proceed = () => check.runAboveMinimum(amount.value, provider, () => validateMeter({ type: provider.serviceType, meterNumber: meter.value }));
 
   const onPay = () => {
     setShowReviewModal(false);

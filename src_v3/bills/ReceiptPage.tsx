@@ -4,32 +4,37 @@ import { useCallback } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackHeader } from '../auth';
+import { getRemoteConfigBoolean, remoteConfig } from '../core/remoteConfig';
 import { appActions } from '../core/store';
 import { appColors, globalStyles } from '../core/styles';
 import { clipboard } from '../platform/clipboard';
 import { moderateScale as ms } from '../platform/scaling';
-import { replace } from '../shell/navigation/navigationService';
-import { Icon, MyText, useAppDispatch, useAppTheme } from '../ui-kit';
+import { popTo } from '../shell/navigation/navigationService';
+import { CustomButton, Icon, Loading, MyText, useAppDispatch, useAppTheme } from '../ui-kit';
 import { useIsDarkTheme } from '../ui-kit/hooks';
 import { heldReceipt } from './billFlow';
-import { receiptRows } from './receiptRows';
+import { receiptRows, type ReceiptKind } from './receiptRows';
 import type { UtilityStackParams } from './routes';
+import { useReceiptPdf } from './useReceiptPdf';
 import { utilitiesStyles } from './utilitiesStyles';
 
-type Props = StackScreenProps<UtilityStackParams, 'ReceiptPage' | 'ReceiptElectricity'>;
+type Props = StackScreenProps<UtilityStackParams, 'ReceiptPage' | 'ReceiptElectricity' | 'ReceiptBetting' | 'EducationReceipt'>;
 
-function Receipt({ navigation, route, electricity }: Props & { electricity: boolean }) {
+function Receipt({ navigation, route, kind }: Props & { kind: ReceiptKind }) {
   const { id, type } = route.params;
   const dispatch = useAppDispatch();
   const isDarkTheme = useIsDarkTheme();
   const { colors } = useAppTheme();
-  const record = heldReceipt(id);
+  const held = heldReceipt(id);
+  const record = held?.record;
+  // The general receipt asks for its PDF by the payment's id, the others by the bill's transaction id.
+  const pdf = useReceiptPdf(record, kind === 'page' ? record?.id : record?.utility?.transactionId);
 
-  // After a purchase, back starts the bill-payment stack again at the Utilities home; from the
+  // After a purchase, back returns to the Utilities home with the bill's screens gone; from the
   // history it simply returns there.
   const backToHome = useCallback(() => {
     if (type) navigation.goBack();
-    else replace('Drawer', { screen: 'Utilities' });
+    else popTo('Drawer', { screen: 'Utilities', params: { screen: 'Utility', pop: true } });
   }, [navigation, type]);
 
   useFocusEffect(
@@ -43,14 +48,15 @@ function Receipt({ navigation, route, electricity }: Props & { electricity: bool
     }, [backToHome, type]),
   );
 
-  const copy = (text: string) => {
+  const copy = (text: string, message: string) => {
     clipboard
       .setString(text)
-      .then(() => dispatch(appActions.updateAlertMessage({ type: 'success', message: 'Transaction ID Copied' })))
+      .then(() => dispatch(appActions.updateAlertMessage({ type: 'success', message })))
       .catch(() => {});
   };
 
   const text = { color: isDarkTheme ? colors.textDarkWhite : appColors.closeBlack };
+  const actions = getRemoteConfigBoolean(remoteConfig.TOGGLE_UTILITY_RECEIPT) && record?.utility?.status !== 'FAILED';
   return (
     <View style={[utilitiesStyles.container, isDarkTheme ? { backgroundColor: 'rgba(27, 31, 50, 1)' } : null]}>
       <BackHeader title="Receipt" onPress={backToHome} />
@@ -58,34 +64,60 @@ function Receipt({ navigation, route, electricity }: Props & { electricity: bool
         <MyText accessibilityRole="header" style={[globalStyles.textH4Style, globalStyles.textBold, styles.heading, text]}>
           Transaction details
         </MyText>
-        {receiptRows(record, electricity, electricity ? String(record?.wallet?.currency?.code ?? '') : undefined).map((row) => (
-          <View key={row.label} style={styles.row}>
-            <MyText style={[globalStyles.textH5Style, text]}>{row.label}</MyText>
-            {row.copy !== undefined ? (
-              <Pressable accessibilityRole="button" accessibilityLabel={`${row.value} copy`} testID="receipt-txid" onPress={() => copy(row.copy!)} style={styles.copy}>
-                <MyText style={[globalStyles.textH5Style, globalStyles.textMedium, text]}>{row.value}</MyText>
-                <Icon name="copy" size={ms(14)} color={appColors.blueMunsell} />
-              </Pressable>
-            ) : (
-              <MyText testID={`receipt-${row.label}`} style={[globalStyles.textH5Style, globalStyles.textMedium, styles.value, text]}>
-                {row.value}
-              </MyText>
-            )}
+        {receiptRows(record, kind, held?.wallet?.currency?.code).map((row) => {
+          const value = [globalStyles.textH5Style, row.highlight ? [globalStyles.textSemiBold, { color: appColors.blueMunsell }] : [globalStyles.textMedium, text]];
+          return (
+            <View key={row.label} style={styles.row}>
+              <MyText style={[globalStyles.textH5Style, text]}>{row.label}</MyText>
+              {row.copy ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`${row.value} copy`}
+                  testID={`receipt-copy-${row.label}`}
+                  onPress={() => copy(row.copy!.text, row.copy!.message)}
+                  style={styles.copy}
+                >
+                  <MyText testID={`receipt-${row.label}`} style={value}>{row.value}</MyText>
+                  <Icon name="copy" size={ms(14)} color={appColors.blueMunsell} />
+                </Pressable>
+              ) : (
+                <MyText testID={`receipt-${row.label}`} style={[value, styles.value]}>
+                  {row.value}
+                </MyText>
+              )}
+            </View>
+          );
+        })}
+        {actions ? (
+          <View style={styles.actions}>
+            <CustomButton buttonText="Share" testID="receipt-share" buttonStyles={utilitiesStyles.shareButtonStyles} textStyles={styles.shareText} onPress={() => void pdf.getReceipt('share')} />
+            <CustomButton buttonText="Download receipt" testID="receipt-download" buttonStyles={utilitiesStyles.downloadButtonStyles} onPress={() => void pdf.getReceipt('download')} />
           </View>
-        ))}
+        ) : null}
       </ScrollView>
+      {pdf.busy ? <Loading message="Generating receipt..." /> : null}
     </View>
   );
 }
 
-/** The receipt of a bill payment, named by id; its record is held by the bill flow. */
+/** The receipt of an airtime, data or cable payment, and of any history row but electricity. */
 export function ReceiptPage(props: Props) {
-  return <Receipt {...props} electricity={false} />;
+  return <Receipt {...props} kind="page" />;
 }
 
 /** The receipt of an electricity payment, with its token. */
 export function ReceiptElectricity(props: Props) {
-  return <Receipt {...props} electricity />;
+  return <Receipt {...props} kind="electricity" />;
+}
+
+/** The receipt of a betting payment, with its reference. */
+export function ReceiptBetting(props: Props) {
+  return <Receipt {...props} kind="betting" />;
+}
+
+/** The receipt of an education payment. */
+export function EducationReceipt(props: Props) {
+  return <Receipt {...props} kind="education" />;
 }
 
 const styles = StyleSheet.create({
@@ -93,4 +125,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: ms(10), borderBottomWidth: 1, borderBottomColor: 'rgba(0,0,0,0.06)' },
   value: { flexShrink: 1, textAlign: 'right', marginLeft: ms(12) },
   copy: { flexDirection: 'row', alignItems: 'center', gap: ms(6) },
+  actions: { flexDirection: 'row', marginTop: ms(24), marginBottom: ms(32) },
+  shareText: { color: appColors.blueMunsell },
 });

@@ -38,7 +38,7 @@ test('the fourth PIN digit opens the code pad; the sixth code digit hides the di
   keys('12');
   fireEvent.press(screen.getByTestId('keypad-delete'));
   keys('234');
-  expect(screen.getByText('Enter 2FA code')).toBeOnTheScreen();
+  expect(screen.getByText('Enter 2FA Code')).toBeOnTheScreen();
   keys('246810');
   expect(calls).toEqual(['decline', 'proceed']);
   expect(proceed).toHaveBeenCalledTimes(1);
@@ -50,22 +50,28 @@ test('back from the code pad shows an empty PIN pad; back from the PIN pad decli
   await renderWithStoreAsync(<Host proceed={proceed} />);
   keys('1234');
   keys('24');
-  fireEvent.press(screen.getByTestId('bill-pin-back'));
-  expect(screen.getByText('Enter transaction PIN')).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('back-header-arrow'));
+  expect(screen.getByText('Enter your transaction pin')).toBeOnTheScreen();
+  expect(screen.getByRole('group')).toHaveAccessibleName('Transaction pin, 0 of 4 entered');
   keys('5678');
+  expect(screen.getByRole('group')).toHaveAccessibleName('2FA, 0 of 6 entered');
   keys('1111');
-  fireEvent.press(screen.getByTestId('bill-pin-back'));
-  fireEvent.press(screen.getByTestId('bill-pin-back'));
+  fireEvent.press(screen.getByTestId('back-header-arrow'));
+  fireEvent.press(screen.getByTestId('back-header-arrow'));
   expect(calls).toEqual(['decline']);
   expect(proceed).not.toHaveBeenCalled();
 });
 
-test('a pasted short code fills first and typed digits complete it', async () => {
+test.each([
+  ['a short paste fills first and typed digits complete it', '2468', '10', '246810'],
+  ['a long paste is cut to its first six characters, taken as they are', 'ab 12345', '', 'ab 123'],
+])('%s', async (_case, pasted, typed, code) => {
   const proceed = jest.fn();
   await renderWithStoreAsync(<Host proceed={proceed} />);
   keys('1234');
-  fakeClipboard.text = '2468';
+  fakeClipboard.text = pasted;
   await act(async () => fireEvent.press(screen.getByText('Paste')));
-  keys('10');
-  expect(proceed).toHaveBeenCalledWith({ pin: '1234', twoFactorCode: '246810' });
+  keys(typed);
+  expect(proceed).toHaveBeenCalledTimes(1);
+  expect(proceed).toHaveBeenCalledWith({ pin: '1234', twoFactorCode: code });
 });

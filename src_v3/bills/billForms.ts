@@ -52,3 +52,14 @@ export const minimumMessage = (minimum: unknown, currencyCode: unknown) =>
 
 /** True once a provider record has been chosen (it has at least one field). */
 export const isChosen = (record: object | null | undefined) => !!record && Object.keys(record).length > 0;
+
+/** The body without its keys whose value is the empty text or missing. */
+export function withoutEmpty<T extends Record<string, unknown>>(body: T): Partial<T> {
+  return Object.fromEntries(Object.entries(body).filter(([, value]) => value !== '' && value !== null && value !== undefined)) as Partial<T>;
+}
+
+/** The providers of a fetch kept whole in the store: its `data` when that is a list. */
+export function providerList<T>(body: unknown): T[] {
+  const list = (body as { data?: unknown } | null)?.data;
+  return Array.isArray(list) ? (list as T[]) : [];
+}

@@ -1,4 +1,6 @@
 // What other features take from bill payments.
+export { CableQuoteModal } from './CableQuoteModal';
+export { DataQuoteModal } from './DataQuoteModal';
 export { PaymentRow } from './PaymentRow';
 export type { PaymentRowProps } from './PaymentRow';
 export { SelectProviderModal } from './SelectProviderModal';

@@ -9,27 +9,52 @@ export function groupToken(token: unknown): string {
   return String(token ?? '').replace(/\d{17,}/, (run) => `${run.slice(0, 4)}-${run.slice(4, 8)}-${run.slice(8, 12)}-${run.slice(12, 16)}-${run.slice(16)}`);
 }
 
+export type ReceiptKind = 'page' | 'electricity' | 'betting' | 'education';
+
 export interface ReceiptRow {
   label: string;
   value: string;
-  /** The whole text a press copies, for the copyable rows. */
-  copy?: string;
+  /** The whole text a press copies and the banner it raises, for the copyable rows. */
+  copy?: { text: string; message: string };
+  /** Drawn in the brand colour, as the token is. */
+  highlight?: boolean;
 }
 
-/** The receipt's rows; the electricity receipt names the provider and number rows its own way. */
-export function receiptRows(record: UtilityTransactionRecord | undefined, electricity: boolean, currencyCode?: string): ReceiptRow[] {
+/**
+ * A receipt's rows. The electricity, betting and education receipts name the provider and number rows
+ * their own way and show the wallet paid from; the electricity receipt adds the token, the betting one
+ * the reference.
+ */
+export function receiptRows(record: UtilityTransactionRecord | undefined, kind: ReceiptKind, currencyCode?: unknown): ReceiptRow[] {
   const utility = record?.utility ?? ({} as Partial<UtilityTransactionRecord['utility']>);
-  const code = currencyCode ?? record?.wallet?.currency?.code ?? '';
+  const own = kind === 'page';
+  const code = own ? record?.wallet?.currency?.code : currencyCode;
+  const transactionId = String(utility.transactionId ?? '');
   const rows: ReceiptRow[] = [
     { label: 'Transaction date', value: formatDate(record?.createdAt, 'MMM DD, YYYY h:mm a') },
     { label: 'Transaction type', value: titleCase(utility.type) },
-    { label: 'TX ID', value: titleCase(shortenXterLength(utility.transactionId, 18)), copy: String(utility.transactionId ?? '') },
-    { label: 'Amount', value: `${record?.amount ?? ''} ${code}` },
-    { label: 'Local Amount', value: `${formatCrypto(utility.localAmount)} ${utility.localCurrency ?? ''}` },
-    { label: electricity ? 'Service Provider' : 'Network Provider', value: titleCase(utility.subType) },
-    { label: electricity ? 'Meter Number' : 'Number', value: titleCase(utility.beneficiaryNumber) },
+    { label: 'TX ID', value: titleCase(shortenXterLength(transactionId, 18)), copy: { text: transactionId, message: 'Transaction ID Copied' } },
   ];
-  if (electricity) rows.push({ label: 'Token Code', value: groupToken(utility.responseToken) });
+  if (kind === 'betting') {
+    const reference = String(record?.reference ?? '');
+    rows.push({ label: 'Reference', value: titleCase(shortenXterLength(reference, 20)), copy: { text: reference, message: 'Reference Copied' } });
+  }
+  rows.push(
+    { label: 'Amount', value: `${String(record?.amount ?? '')} ${String(code ?? '')}` },
+    { label: 'Local Amount', value: `${formatCrypto(utility.localAmount)} ${utility.localCurrency ?? ''}` },
+    { label: own ? 'Network Provider' : 'Service Provider', value: titleCase(utility.subType) },
+    { label: own ? 'Number' : kind === 'electricity' ? 'Meter Number' : 'Account Number', value: titleCase(utility.beneficiaryNumber) },
+  );
+  if (kind === 'electricity') {
+    const token = String(utility.responseToken ?? '');
+    rows.push({ label: 'Token Code', value: groupToken(token), highlight: true, ...(token ? { copy: { text: token, message: 'Token Copied' } } : {}) });
+  }
   rows.push({ label: 'Transaction status', value: titleCase(utility.status) });
   return rows;
+}
+
+/** The PDF's file name: the bill type and the first 8 characters of the payment's id, each kept to [a-z0-9_-]. */
+export function receiptFileName(record: UtilityTransactionRecord | undefined): string {
+  const keep = (text: string) => text.replace(/[^a-z0-9_-]/g, '');
+  return `receipt_${keep(String(record?.utility?.type ?? '').toLowerCase())}_${keep(String(record?.id ?? '').slice(0, 8))}.pdf`;
 }

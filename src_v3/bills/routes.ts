@@ -19,9 +19,28 @@ export interface CableProductRecord {
   [key: string]: unknown;
 }
 
+/** One pricing option of a cable product. */
+export interface CablePlanRecord {
+  monthsPaidFor: number;
+  price: number | string;
+  [key: string]: unknown;
+}
+
+/** An education product as the product list returns it. */
+export interface EducationProductRecord {
+  productCode: string;
+  amount: number | string;
+  currencyCode: string;
+  serviceType: string;
+  [key: string]: unknown;
+}
+
+type CableOrder = { selectedProduct: CableProductRecord; selectedProvider: UtilityProviderRecord };
+type Receipt = { id: string; type?: 'transactions' };
+
 /**
- * The bill-payment stack's routes. The customer's phone, smart-card and meter numbers and the
- * receipts (which carry them) are personal data: they travel in the bill flow's holder, never in
+ * The bill-payment stack's routes. The customer's phone, smart-card, meter and account numbers, the
+ * customer checks' answers and the receipts (which carry them) are personal data: they travel in the bill flow's holder, never in
  * params, which the browser build writes into the address bar. A receipt route names its payment
  * by id; `type` "transactions" says it was opened from the history.
  */
@@ -32,17 +51,17 @@ export type UtilityStackParams = {
   Data: undefined;
   Electricity: undefined;
   AirtimePaymentMethod: { data: { amount: string; selectedProvider: UtilityProviderRecord } };
-  CablePaymentMethod: undefined;
-  CablePlans: { data: { selectedProduct: CableProductRecord; selectedProvider: UtilityProviderRecord } };
+  CablePaymentMethod: { selectedPlan: CablePlanRecord; data: CableOrder };
+  CablePlans: { data: CableOrder };
   DataPaymentMethod: { data: { selectedProvider: UtilityProviderRecord; selectedBundle: DataBundleRecord } };
   ElectricityPaymentMethod: { data: { amount: string; selectedProvider: UtilityProviderRecord } };
-  ReceiptPage: { id: string; type?: 'transactions' };
-  ReceiptElectricity: { id: string; type?: 'transactions' };
+  ReceiptPage: Receipt;
+  ReceiptElectricity: Receipt;
   UtilitiesTransactionHistory: undefined;
   Betting: undefined;
-  BettingPaymentMethod: undefined;
-  ReceiptBetting: undefined;
+  BettingPaymentMethod: { data: { amount: string; selectedProvider: UtilityProviderRecord } };
+  ReceiptBetting: Receipt;
   Education: undefined;
-  EducationPaymentMethod: undefined;
-  EducationReceipt: undefined;
+  EducationPaymentMethod: { data: { selectedProvider: UtilityProviderRecord; selectedProduct: EducationProductRecord } };
+  EducationReceipt: Receipt;
 };

@@ -1,7 +1,10 @@
 import { useState } from 'react';
+import { Keyboard } from 'react-native';
 
 import { appActions } from '../core/store';
+import type { UtilityProviderRecord } from '../core/store/recordsP2p';
 import { useAppDispatch } from '../ui-kit';
+import { belowMinimum, minimumMessage } from './billForms';
 import { checkFailure } from './checkFailure';
 
 /**
@@ -31,5 +34,14 @@ export function useCustomerCheck<D extends object>(onChecked: () => void) {
       })
       .finally(() => setValidating(false));
   };
-  return { validating, fieldErrors, details, run };
+  /** "Proceed" of a form with an amount: below the provider's minimum the banner says so and nothing is sent. */
+  const runAboveMinimum = (amount: string, provider: UtilityProviderRecord, request: () => Promise<unknown>) => {
+    Keyboard.dismiss();
+    if (belowMinimum(amount, provider.minimumPurchaseAmount)) {
+      dispatch(appActions.updateAlertMessage({ type: 'error', message: minimumMessage(provider.minimumPurchaseAmount, provider.currencyCode) }));
+      return;
+    }
+    run(request);
+  };
+  return { validating, fieldErrors, details, run, runAboveMinimum };
 }

@@ -70,6 +70,6 @@ test('a failed quote shows its lines, ₵ 0 and "***"; a refused debit shows its
   fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
   type('9999');
   type('246810');
-  expect(await screen.findByText('Invalid transaction pin')).toBeOnTheScreen();
+  expect(await screen.findByText('Incorrect transaction pin')).toBeOnTheScreen();
   expect(screen.queryByText('amount is too small')).not.toBeOnTheScreen();
 });

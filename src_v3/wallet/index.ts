@@ -25,6 +25,8 @@ export { WalletRow } from './WalletRow';
 export type { WalletRowProps } from './WalletRow';
 export { useWalletAvailable, useWalletBalance, useWalletIcon, useWalletPending } from './walletBalance';
 export { walletStyles } from './walletStyles';
+export { WalletSheet } from './WalletSheet';
+export type { WalletSheetProps } from './WalletSheet';
 export type { WalletOtherParams, WalletStackParams } from './routes';
 export { SetPinModal } from './SetPinModal';
 export type { SetPinModalProps } from './SetPinModal';

@@ -109,6 +109,22 @@ describe('a 2xx answer that is not a JSON object', () => {
   });
 });
 
+describe('a bare text answer', () => {
+  test.each([
+    ['a Base64 text as received', () => HttpResponse.text('JVBERi0xLjQ='), 'JVBERi0xLjQ='],
+    ['an empty text', () => HttpResponse.text(''), ''],
+    ['a text that reads as JSON, still as text', () => HttpResponse.text('{"data":1}'), '{"data":1}'],
+  ])('getText resolves %s', async (_case, reply, text) => {
+    addHandlers(http.get(api('probe'), reply));
+    await expect(apiClient.getText('probe')).resolves.toBe(text);
+  });
+
+  test('a failure is mapped from its JSON body as for every request', async () => {
+    answer(400, { message: '', errors: errs });
+    await expect(apiClient.getText('probe')).rejects.toEqual(['', errs]);
+  });
+});
+
 describe('path segments', () => {
   test('an outside value is encoded as one segment', () => {
     expect(seg('a/b?c')).toBe('a%2Fb%3Fc');

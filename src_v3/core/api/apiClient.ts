@@ -100,7 +100,7 @@ function parseJson(text: unknown): unknown {
   return JSON.parse(text);
 }
 
-async function mainPath(path: string, method: HttpMethod, body: unknown, options: RequestOptions): Promise<ApiBody> {
+async function send(path: string, method: HttpMethod, body: unknown, options: RequestOptions, text = false): Promise<unknown> {
   const token = await readToken();
   const headers = { ...options.headers, ...(await sessionHeaders(token)) };
   const request: AxiosRequestConfig = {
@@ -110,11 +110,21 @@ async function mainPath(path: string, method: HttpMethod, body: unknown, options
     params: options.params,
     headers,
     signal: controller.signal,
+    ...(text ? { responseType: 'text' as const, transformResponse: (raw: unknown) => raw } : {}),
   };
   let data: unknown;
   try {
     data = (await http.request(request)).data;
   } catch (error) {
+    // A text request's failure still carries the server's JSON failure body.
+    const response = (error as AxiosError)?.response;
+    if (text && response && typeof response.data === 'string') {
+      try {
+        response.data = JSON.parse(response.data);
+      } catch {
+        // not JSON: mapped by its status alone
+      }
+    }
     const pair = mapFailure(error);
     const status = (error as AxiosError)?.response?.status;
     if ((status === 401 || status === 403) && onUnauthorized) {
@@ -127,7 +137,11 @@ async function mainPath(path: string, method: HttpMethod, body: unknown, options
     }
     throw pair;
   }
-  return answerBody(data);
+  return data;
+}
+
+async function mainPath(path: string, method: HttpMethod, body: unknown, options: RequestOptions): Promise<ApiBody> {
+  return answerBody(await send(path, method, body, options));
 }
 
 async function uploadPath(path: string, method: HttpMethod, body: unknown, options: RequestOptions): Promise<ApiBody> {
@@ -183,6 +197,13 @@ export const apiClient = {
   },
   get<T = unknown>(path: string, params: Record<string, unknown> = {}): Promise<ApiBody<T>> {
     return apiClient.request<T>(path, 'GET', undefined, { params });
+  },
+  /** A GET whose answer is a bare text (not a JSON object), resolved as received. */
+  async getText(path: string): Promise<string> {
+    if (path.includes(REFUSED_SEGMENT)) throw [MESSAGES.notSent, []] as ApiErrorPair;
+    const data = await send(path, 'GET', undefined, {}, true);
+    if (typeof data === 'string') return data;
+    throw [...UNEXPECTED_ANSWER] as ApiErrorPair;
   },
   async post<T = unknown>(
     path: string,

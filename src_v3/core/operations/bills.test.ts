@@ -5,13 +5,17 @@ import { addHandlers } from '../../../sandbox/node';
 import { injectFault } from '../../../sandbox/faults';
 import { db } from '../../../sandbox/db';
 import { sandboxQuote } from '../../../sandbox/handlers/bills';
+import { MESSAGES } from '../api/failures';
 import type { ApiBody } from '../api/types';
+import { endGeneration } from '../session/generation';
 import type { RootState } from '../store/store';
 import { createAppStore } from '../store/store';
 import { utilitiesInitialState, type UtilitiesState } from '../store/utilities';
 import {
   getAirtimeProviders,
   getBettingProviders,
+  getBillReceipt,
+  getUtilityQuote,
   getCableTvProducts,
   getCableTvProviders,
   getDataProviders,
@@ -32,12 +36,15 @@ type Op = () => ReturnType<typeof getAirtimeProviders>;
 type Key = keyof UtilitiesState;
 
 const AIRTIME = { customerNumber: '08031234567', billerName: 'MTN', pin: '1234', twoFactorCode: '246810', quoteId: 'q-1' };
-beforeEach(() => sandboxQuote('q-1', db.users[0]!.id));
+beforeEach(() => {
+  sandboxQuote('q-1', db.users[0]!.id);
+  sandboxQuote('q-2', db.users[0]!.id);
+});
 const cable = (productCode: string, monthsPaidFor?: number) => ({
   smartCardNumber: '7034512345',
   productCode,
   pin: '1234',
-  twoFactorCode: '',
+  twoFactorCode: '246810',
   quoteId: 'q-2',
   ...(monthsPaidFor ? { monthsPaidFor } : {}),
 });
@@ -340,4 +347,16 @@ test('before any fetch every list and body field reads as no entries', () => {
     'cableTvPurchase',
   ];
   expect(held.map((k) => state[k])).toEqual(held.map(() => []));
+});
+
+test('an answer that comes after a sign-out is dropped; a receipt that is not Base64 is a failure', async () => {
+  signInDemo();
+  let release!: () => void;
+  injectFault({ path: 'utils/quote', until: new Promise<void>((r) => (release = r)), times: 1 });
+  const quote = getUtilityQuote({ localCountryCode: 'NG', localAmount: 1000, currencyId: 'cur-usdt' });
+  endGeneration();
+  release();
+  await expect(quote).rejects.toEqual(['', []]);
+  addHandlers(http.get(api('transactions/:id/receipt'), () => HttpResponse.text('<html>oops</html>')));
+  await expect(getBillReceipt('tx-bill-000004')).rejects.toEqual([MESSAGES.unexpectedStatus, []]);
 });

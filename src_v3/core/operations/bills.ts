@@ -1,5 +1,7 @@
-import { apiClient, queryString } from '../api/apiClient';
-import type { ApiBody } from '../api/types';
+import { apiClient, queryString, seg } from '../api/apiClient';
+import { MESSAGES } from '../api/failures';
+import type { ApiBody, ApiErrorPair } from '../api/types';
+import { captureGeneration } from '../session/generation';
 import * as T from '../store/actionTypes';
 import type { AppThunk } from '../store/store';
 import { latestRequest, runFetch, wholeBody } from './runFetch';
@@ -117,3 +119,47 @@ export const validateSmartCard = (body: { type: string; smartCardNumber: string 
 /** The customer of a meter; `type` is the electricity provider's `serviceType`. */
 export const validateMeter = (body: { type: string; meterNumber: string }): Promise<unknown> =>
   apiClient.post('utils/electricity/validate', body).then((answer) => answer?.data);
+
+// An answer that outlives the session it was asked in is dropped: it rejects with an empty pair, which
+// no screen of the next session shows. A failure rejects as it is.
+function inSession<T>(call: () => Promise<T>): Promise<T> {
+  const current = captureGeneration();
+  return call().then((answer) => {
+    if (!current()) throw ['', []] as ApiErrorPair;
+    return answer;
+  });
+}
+
+export interface UtilityQuoteRequest {
+  localCountryCode: unknown;
+  localAmount: number;
+  currencyId: unknown;
+}
+
+/** The crypto price of a bill: resolves with the whole body, whose `data` is the quote. */
+export const getUtilityQuote = (body: UtilityQuoteRequest): Promise<ApiBody> => inSession(() => apiClient.post('utils/quote', body));
+
+/** The bills paid with a plain request; each answers with the whole body, whose `data` is the payment. */
+export type PlainBill = 'data' | 'electricity' | 'betting' | 'education';
+
+export const purchaseBill = (bill: PlainBill, body: Record<string, unknown>): Promise<ApiBody> =>
+  inSession(() => apiClient.post(`utils/${bill}/purchase`, body));
+
+/** The holder of a betting account; `type` is the provider's `serviceType`. */
+export const validateBettingAccount = (body: { type: string; accountNumber: string }): Promise<unknown> =>
+  inSession(() => apiClient.post('utils/betting/validate', body)).then((answer) => answer?.data);
+
+/** The products of an education provider; `type` is the provider's `name`. */
+export const getEducationProducts = (type: string): Promise<unknown> =>
+  inSession(() => apiClient.get(`utils/education/products${queryString({ type })}`)).then((body) => body?.data);
+
+/** The candidate of an education account; `type` is the product's `serviceType`. */
+export const validateEducationAccount = (body: { type: string; accountNumber: string; productCode: string }): Promise<unknown> =>
+  inSession(() => apiClient.post('utils/education/validate', body)).then((answer) => answer?.data);
+
+/** A bill payment's PDF receipt, as the Base64 text the server answers with; any other text is a failure. */
+export const getBillReceipt = (id: string): Promise<string> =>
+  inSession(() => apiClient.getText(`transactions/${seg(id)}/receipt`)).then((text) => {
+    if (!/^[A-Za-z0-9+/=\s]*$/.test(text)) throw [MESSAGES.unexpectedStatus, []] as ApiErrorPair;
+    return text;
+  });

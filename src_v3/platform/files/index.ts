@@ -4,7 +4,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { Files } from './types';
 
-export type { Files, SavedFile, StorageRationale } from './types';
+export type { FilePlace, Files, SavedFile, StorageRationale, WrittenFile } from './types';
 
 const SHARED_DOWNLOADS = 'Download';
 /** Android 9 is API level 28; from Android 10 on, the shared collections take the app's own files without a permission. */
@@ -39,6 +39,13 @@ export const files = {
     }
     const asset = await Asset.create(file.uri);
     await Album.create(SHARED_DOWNLOADS, [asset], false);
+  },
+  async writeBase64(place, name, base64, _mimeType) {
+    const target = new File(place === 'cache' ? Paths.cache : downloadsFolder(), name);
+    if (target.exists) target.delete();
+    target.create();
+    target.write(base64, { encoding: 'base64' });
+    return { uri: target.uri, name, bytes: target.size ?? 0 };
   },
   async requestStoragePermission(rationale) {
     if (!onAndroid || Number(Platform.Version) > LAST_LEVEL_NEEDING_PERMISSION) return true;

@@ -1,7 +1,8 @@
+import { base64Bytes } from './base64';
 import { browserDownload } from './browserDownload';
 import type { Files } from './types';
 
-export type { Files, SavedFile, StorageRationale } from './types';
+export type { FilePlace, Files, SavedFile, StorageRationale, WrittenFile } from './types';
 
 // A page has no folders of its own: a saved picture stays at its own address until it is handed to
 // the browser as a download.
@@ -15,6 +16,9 @@ export const files = {
   },
   async publishDownload(file, _mimeType) {
     browserDownload(file.uri, file.name);
+  },
+  async writeBase64(_place, name, base64, mimeType) {
+    return { uri: `data:${mimeType};base64,${base64}`, name, bytes: base64Bytes(base64) };
   },
   async requestStoragePermission() {
     return true;

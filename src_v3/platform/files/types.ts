@@ -10,6 +10,16 @@ export interface StorageRationale {
   title: string;
   message: string;
   buttonPositive: string;
+  buttonNegative?: string;
+  buttonNeutral?: string;
+}
+
+/** Where a written file goes: the app's cache (files handed on at once) or the downloads folder. */
+export type FilePlace = 'cache' | 'downloads';
+
+/** A file written from Base64 text, with the number of bytes it holds. */
+export interface WrittenFile extends SavedFile {
+  bytes: number;
 }
 
 /** The downloads folder and the device's shared "Download" collection. */
@@ -28,8 +38,15 @@ export interface Files {
    */
   publishDownload(file: SavedFile, mimeType: string): Promise<void>;
   /**
+   * Writes the bytes of a Base64 text as `name` in `place`, replacing a file of that name. In the
+   * browser the file is a `data:` address of `mimeType`. Rejects when the text is not Base64 or the
+   * write fails.
+   */
+  writeBase64(place: FilePlace, name: string, base64: string, mimeType: string): Promise<WrittenFile>;
+  /**
    * Android 9 and older need the storage permission to publish a file: the system shows the
-   * rationale and asks. Resolves true once it is held, at once where none is needed.
+   * rationale and asks. Resolves true once it is held, at once where none is needed; rejects when
+   * the question could not be asked.
    */
   requestStoragePermission(rationale: StorageRationale): Promise<boolean>;
 }

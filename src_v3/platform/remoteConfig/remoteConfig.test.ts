@@ -1,5 +1,4 @@
 import { db, injectFault } from '../../../sandbox';
-import { remoteConfigValues } from '../../../sandbox/handlers/remoteConfig';
 import { fetchRemoteValues } from './http';
 import { createRemoteConfig } from './shared';
 
@@ -14,8 +13,9 @@ describe('fetching from the sandbox', () => {
     showRewindBannerStaging: 'true',
     enableRewindStaging: 'true',
     enableCampaignStaging: 'true',
-    bvnSetting: JSON.stringify(remoteConfigValues().bvnSetting),
-    bvnSettingStaging: JSON.stringify(remoteConfigValues().bvnSettingStaging),
+    toggleUtilityReceiptStaging: 'true',
+    bvnSetting: expect.stringContaining('"value":"phoneVerification"'),
+    bvnSettingStaging: expect.stringContaining('"value":"selfie"'),
   };
 
   test('only the switches the sandbox serves come back, so the other defaults stay', async () => {

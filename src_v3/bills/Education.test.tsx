@@ -1,0 +1,75 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http } from 'msw';
+
+import { recordRequests } from '../core/operations/opsTestKit';
+import { wholeStack } from '../shell/testing/wholeStack';
+import { api } from '../../sandbox/http';
+import { addHandlers } from '../../sandbox/node';
+import { billFlow } from './billFlow';
+import { Education } from './Education';
+import { renderBills } from './testing';
+
+async function choose(providerName: string, productCode: string) {
+  fireEvent.press(screen.getByTestId('education-provider'));
+  fireEvent.press(await screen.findByTestId(`provider-row-${providerName}`));
+  await waitFor(() => expect(screen.getByTestId('education-product-picker')).toBeEnabled());
+  fireEvent.press(screen.getByTestId('education-product-picker'));
+  fireEvent.press(await screen.findByTestId(`product-row-${productCode}`));
+}
+
+function navigationParams() {
+  const { navigationRef } = jest.requireActual('../shell/navigation/navigationService');
+  return navigationRef.getCurrentRoute()?.params;
+}
+
+test('JAMB: its products, the account checked, the review, then the checkout with the account held aside', async () => {
+  const bodies: unknown[] = [];
+  addHandlers(
+    http.post(api('utils/education/validate'), async ({ request }) => {
+      bodies.push(await request.clone().json());
+      return undefined;
+    }),
+  );
+  await renderBills('Education', { Education });
+  expect(screen.getByTestId('education-product-picker')).toBeDisabled();
+  const seen = recordRequests();
+  await choose('JAMB', 'UTME');
+  expect(seen).toEqual(['GET utils/education/products?type=JAMB']);
+  expect(screen.getByTestId('education-proceed')).toBeDisabled();
+  fireEvent.changeText(screen.getByTestId('education-account'), '0123456789');
+  fireEvent.press(screen.getByTestId('education-proceed'));
+  expect(await screen.findByTestId('review-Name')).toHaveTextContent('Amaka Eze');
+  expect(bodies).toEqual([{ type: 'JAMB', accountNumber: '0123456789', productCode: 'UTME' }]);
+  expect(screen.getByTestId('review-Phone Number')).toHaveTextContent('08031234567');
+  expect(screen.getByTestId('review-Service Provider')).toHaveTextContent('JAMB');
+  expect(screen.getByTestId('review-Amount')).toHaveTextContent('NGN 4,700');
+  fireEvent.press(screen.getByTestId('review-pay'));
+  await waitFor(() => expect(wholeStack()).toBe('[Drawer › Utilities › [Education, EducationPaymentMethod]]'));
+  expect(navigationParams()).toEqual({ data: { selectedProvider: expect.objectContaining({ name: 'JAMB' }), selectedProduct: expect.objectContaining({ productCode: 'UTME', serviceType: 'JAMB' }) } });
+  expect(billFlow().accountNumber).toBe('0123456789');
+});
+
+test('WAEC goes on without a check, and a number typed under JAMB is neither shown nor sent', async () => {
+  await renderBills('Education', { Education });
+  await choose('JAMB', 'UTME');
+  fireEvent.changeText(screen.getByTestId('education-account'), '0123456789');
+  await choose('WAEC', 'WAEC RESULT CHECKER');
+  expect(screen.queryByTestId('education-account')).not.toBeOnTheScreen();
+  const seen = recordRequests();
+  fireEvent.press(screen.getByTestId('education-proceed'));
+  await waitFor(() => expect(wholeStack()).toBe('[Drawer › Utilities › [Education, EducationPaymentMethod]]'));
+  expect(seen).toEqual([]);
+  expect(billFlow().accountNumber).toBe('');
+});
+
+test('a new provider clears the product; opening the provider sheet empties the product list', async () => {
+  await renderBills('Education', { Education });
+  await choose('JAMB', 'UTME');
+  fireEvent.press(screen.getByTestId('education-provider'));
+  fireEvent.press(await screen.findByTestId('provider-row-WAEC'));
+  await waitFor(() => expect(screen.getByTestId('education-product-picker')).toHaveTextContent('Select Product'));
+  fireEvent.press(screen.getByTestId('education-provider'));
+  fireEvent.press(screen.getByTestId('select-provider-close'));
+  fireEvent.press(screen.getByTestId('education-product-picker'));
+  expect(screen.queryByTestId('product-row-WAEC RESULT CHECKER')).not.toBeOnTheScreen();
+});
