@@ -95,9 +95,8 @@ const NETWORKS = [
   { uuid: 'net-mtn', name: 'MTN Mobile Money', sortCode: 'MTN' },
   { uuid: 'net-vod', name: 'Telecel Cash', sortCode: 'VOD' },
 ];
-const NGN_BANK_IDS = ['bnk-058', 'bnk-044', 'bnk-057', 'bnk-011', 'bnk-033', 'bnk-232', 'bnk-999'];
 const HOLDERS = ['DEMO USER', 'ADA OBI', 'CHINEDU OKEKE'];
-/** The holder a looked-up number belongs to: the same number always names the same person. */
+/** The holder of a looked-up cedi number: the same number always names the same person. */
 const holderOf = (number: string) => HOLDERS[Number(number.slice(-1)) % HOLDERS.length]!;
 
 const STATUSES: SandboxFiatDeposit['status'][] = ['PENDING', 'PROCESSING', 'COMPLETED', 'FAILED', 'CANCELLED'];
@@ -204,18 +203,6 @@ export const fiatHandlers = [
   ),
 
   http.get(api('ghs-payments/mobile/networks'), authed(() => ok(NETWORKS))),
-
-  http.get(
-    api('ngn-payments/accounts/resolve'),
-    authed(({ request }) => {
-      const query = new URL(request.url).searchParams;
-      const bank = NGN_BANK_IDS.includes(query.get('bankId') ?? '');
-      const number = query.get('accountNumber') ?? '';
-      if (!bank) return fieldError('bankId', 'bankId must be a listed bank');
-      if (!/^\d{10}$/.test(number)) return fieldError('accountNumber', 'accountNumber must be 10 digits');
-      return ok({ accountName: holderOf(number), accountNumber: number });
-    }),
-  ),
 
   http.get(
     api('ghs-payments/accounts/resolve'),

@@ -98,15 +98,15 @@ describe('the naira account sheet', () => {
     const { store, calls } = await openSheet();
     await pickBank('Access Bank');
     fireEvent.changeText(screen.getByTestId('account-number'), '0690000031');
-    await waitFor(() => expect(screen.getByTestId('account-name')).toHaveTextContent('ADA OBI'));
+    await waitFor(() => expect(screen.getByTestId('account-name')).toHaveTextContent('TUNDE OKAFOR'));
     expect(calls.map((c) => c.line)).toContain('GET ngn-payments/accounts/resolve?bankId=bnk-044&accountNumber=0690000031');
     fireEvent.changeText(screen.getByTestId('account-number'), '069000003');
     expect(screen.getByTestId('account-name')).toHaveTextContent('-');
     fireEvent.changeText(screen.getByTestId('account-number'), '0690000031');
-    await waitFor(() => expect(screen.getByTestId('account-name')).toHaveTextContent('ADA OBI'));
+    await waitFor(() => expect(screen.getByTestId('account-name')).toHaveTextContent('TUNDE OKAFOR'));
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await screen.findByTestId('probe-ChooseWithdrawMerchant');
-    expect(store.getState().bank.bankDetails).toMatchObject({ id: '', accountName: 'ADA OBI', accountNumber: '0690000031', bankName: 'Access Bank', bankCode: '044', pagaBankCode: 'bnk-044' });
+    expect(store.getState().bank.bankDetails).toMatchObject({ id: '', accountName: 'TUNDE OKAFOR', accountNumber: '0690000031', bankName: 'Access Bank', bankCode: '044', pagaBankCode: 'bnk-044' });
     expect(calls.filter((c) => c.line === 'POST bank-accounts')).toEqual([]);
   });
 
@@ -114,12 +114,12 @@ describe('the naira account sheet', () => {
     const { calls, wallet } = await openSheet();
     await pickBank('Access Bank');
     fireEvent.changeText(screen.getByTestId('account-number'), '0690000031');
-    await waitFor(() => expect(screen.getByTestId('account-name')).toHaveTextContent('ADA OBI'));
+    await waitFor(() => expect(screen.getByTestId('account-name')).toHaveTextContent('TUNDE OKAFOR'));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Save my bank account' }));
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await screen.findByTestId('probe-ChooseWithdrawMerchant');
     const post = calls.find((c) => c.line === 'POST bank-accounts')!;
-    expect(await post.body).toEqual({ currencyId: wallet.currency.id, accountName: 'ADA OBI', accountNumber: '0690000031', bankName: 'Access Bank', pagaBankCode: 'bnk-044', bankCode: '044' });
+    expect(await post.body).toEqual({ currencyId: wallet.currency.id, accountName: 'TUNDE OKAFOR', accountNumber: '0690000031', bankName: 'Access Bank', pagaBankCode: 'bnk-044', bankCode: '044' });
   });
 
   test('a failed lookup shows "-" and "Get bank details", which looks up again', async () => {
