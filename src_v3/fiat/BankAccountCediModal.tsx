@@ -1,14 +1,12 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { getBankAccounts, updateBankDetails } from '../core/operations/addresses';
 import { createBankAccount, resolveGhsAccount, type ResolvedAccountRecord } from '../core/operations/fiat';
 import type { BankAccountRecord } from '../core/store/records';
-import { globalStyles } from '../core/styles';
-import { moderateScale as ms } from '../platform/scaling';
-import { CheckBox, CustomButton, CustomInput, Dropdown, Error, Loading, MyText } from '../ui-kit';
-import { Icon } from '../ui-kit/components/Icon';
-import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
+import { CustomInput, Dropdown } from '../ui-kit';
+import { useAppDispatch, useAppSelector } from '../ui-kit/hooks';
+import { AccountNameLine, AccountSheet } from './AccountSheet';
 import type { BankEntry } from './bankEntries';
 import { BankModal } from './BankModal';
 import { failureLines } from './bvnMessages';
@@ -29,9 +27,14 @@ export interface BankAccountCediModalProps {
 }
 
 /** "Add withdrawal account" of a cedi wallet: mobile money on a network or a cedi bank account, its holder looked up. */
-export function BankAccountCediModal({ visible, onDecline, navigation, networks, gettingNetworks }: BankAccountCediModalProps) {
+export function BankAccountCediModal({
+  visible,
+  onDecline,
+  navigation,
+  networks,
+  gettingNetworks,
+}: BankAccountCediModalProps) {
   const dispatch = useAppDispatch();
-  const { colors } = useAppTheme();
   const ghsBanks = useAppSelector((s) => s.bank.ghsBanks);
   const wallet = useAppSelector((s) => s.wallet.wallet);
   const currencyId = wallet ? (wallet.currency?.id ?? wallet.currencyId) : '';
@@ -88,7 +91,13 @@ export function BankAccountCediModal({ visible, onDecline, navigation, networks,
   const fields = () => {
     const chosenBank = ghsBanks.find((b) => b.sortCode === bank?.key);
     const codes = momo ? String(resolvedAccount?.bankCode ?? '') : String(chosenBank?.sortCode ?? '');
-    return { accountName, accountNumber, bankName: momo ? (network?.name ?? '') : (chosenBank?.name ?? ''), bankCode: codes, pagaBankCode: codes };
+    return {
+      accountName,
+      accountNumber,
+      bankName: momo ? (network?.name ?? '') : (chosenBank?.name ?? ''),
+      bankCode: codes,
+      pagaBankCode: codes,
+    };
   };
 
   const onContinue = () => {
@@ -100,7 +109,16 @@ export function BankAccountCediModal({ visible, onDecline, navigation, networks,
     }
     const selectedPayment = payment!;
     if (!checked) {
-      const once: BankAccountRecord = { ...fields(), id: '', userId: '', currencyId: '', createdAt: '', updatedAt: '', active: false, preferred: false };
+      const once: BankAccountRecord = {
+        ...fields(),
+        id: '',
+        userId: '',
+        currencyId: '',
+        createdAt: '',
+        updatedAt: '',
+        active: false,
+        preferred: false,
+      };
       dispatch(updateBankDetails(once)).catch(() => {});
       onDecline();
       reset();
@@ -126,118 +144,105 @@ export function BankAccountCediModal({ visible, onDecline, navigation, networks,
   };
 
   const ready = !!payment && (momo ? !!network : !!bank) && accountNumber !== '';
-  const text = { color: colors.textDefault };
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => {}} aria-label="Add withdrawal account">
-      <View style={styles.backdrop}>
-        <View testID="cedi-account-sheet" style={[styles.sheet, { backgroundColor: colors.bgPrimary }]}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-            <View style={styles.header}>
-              <MyText style={[globalStyles.textH4Style, globalStyles.textBold, text]}>Add withdrawal account</MyText>
-              <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onDecline}>
-                <Icon name="x" size={ms(20)} color={colors.textDefault} />
-              </Pressable>
-            </View>
-            {errors.length > 0 ? <Error errors={errors} /> : null}
-            <Dropdown label="Payment method" placeholder=" " value={payment?.name ?? ''} onPress={() => setChooser('payment')} testID="payment-method" />
-            {payment ? (
-              <>
-                {momo ? (
-                  <Dropdown label="Network" placeholder=" " value={network?.name ?? ''} onPress={() => setChooser('network')} testID="network" />
-                ) : (
-                  <Dropdown
-                    label="Bank name"
-                    placeholder=" "
-                    value={bank?.label ?? ''}
-                    onPress={() => {
-                      Keyboard.dismiss();
-                      setChooser('bank');
-                    }}
-                    testID="cedi-bank"
-                  />
-                )}
-                <CustomInput
-                  label={`${payment.name} number`}
-                  placeholder=" "
-                  keyType="number-pad"
-                  value={accountNumber}
-                  onChangeText={onNumber}
-                  onFocus={() => setResolvedAccount(null)}
-                  testID="cedi-number"
-                />
-                <View>
-                  <MyText style={[globalStyles.textH6Style, { color: colors.textSubdued }]}>Account name</MyText>
-                  <MyText testID="cedi-account-name" style={[globalStyles.textH5Style, globalStyles.textSemiBold, text]}>{accountName || '-'}</MyText>
-                </View>
-                <Pressable accessibilityRole="checkbox" accessibilityState={{ checked }} accessibilityLabel={`Save my ${payment.name}`} onPress={() => setChecked((on) => !on)} style={styles.tick}>
-                  <CheckBox value={checked} onPress={() => setChecked((on) => !on)} />
-                  <MyText style={[globalStyles.textH6Style, text]}>{`Save my ${payment.name}`}</MyText>
-                </Pressable>
-              </>
-            ) : null}
-            {bankErrors.length > 0 ? <Error errors={bankErrors} /> : null}
-            <View style={styles.footer}>
-              <View style={styles.half}>
-                <CustomButton buttonText="Cancel" size="medium" onPress={onDecline} buttonStyles={{ backgroundColor: colors.actionAccentDefault }} />
-              </View>
-              <View style={styles.half}>
-                <CustomButton buttonText={accountName ? 'Submit' : 'Get account details'} size="medium" disabled={!ready} onPress={onContinue} />
-              </View>
-            </View>
-          </ScrollView>
-          {looking > 0 || saving ? <Loading /> : null}
-        </View>
-      </View>
-      <ChoiceSheet
-        visible={chooser === 'payment'}
-        title="Select payment method"
-        items={PAYOUT_METHODS}
-        onDecline={() => setChooser(null)}
-        onItemPress={(method) => {
-          setChooser(null);
-          setPayment(method);
-          setAccountNumber('');
-          setNetwork(null);
-          setBank(null);
-          setErrors([]);
-        }}
+    <AccountSheet
+      visible={visible}
+      testID="cedi-account-sheet"
+      onDecline={onDecline}
+      errors={errors}
+      bankErrors={bankErrors}
+      saveText={`Save my ${payment?.name ?? ''}`}
+      checked={checked}
+      onToggle={() => setChecked((on) => !on)}
+      mainText={accountName ? 'Submit' : 'Get account details'}
+      mainEnabled={ready}
+      onMain={onContinue}
+      busy={looking > 0 || saving}
+      pickers={
+        <>
+          <ChoiceSheet
+            visible={chooser === 'payment'}
+            title="Select payment method"
+            items={PAYOUT_METHODS}
+            onDecline={() => setChooser(null)}
+            onItemPress={(method) => {
+              setChooser(null);
+              setPayment(method);
+              setAccountNumber('');
+              setNetwork(null);
+              setBank(null);
+              setErrors([]);
+            }}
+          />
+          <ChoiceSheet
+            visible={chooser === 'network'}
+            title="Select network"
+            items={networks}
+            loading={gettingNetworks}
+            emptyText="No networks"
+            onDecline={() => setChooser(null)}
+            onItemPress={(picked) => {
+              setChooser(null);
+              setNetwork(picked);
+              if (accountNumber) {
+                Keyboard.dismiss();
+                lookUp(picked.sortCode, accountNumber);
+              }
+            }}
+          />
+          <BankModal
+            visible={chooser === 'bank'}
+            family="cedi"
+            onDecline={() => setChooser(null)}
+            onItemPress={(entry) => {
+              setChooser(null);
+              setBank(entry);
+              if (accountNumber) lookUp(entry.value, accountNumber);
+            }}
+          />
+        </>
+      }
+    >
+      <Dropdown
+        label="Payment method"
+        placeholder=" "
+        value={payment?.name ?? ''}
+        onPress={() => setChooser('payment')}
+        testID="payment-method"
       />
-      <ChoiceSheet
-        visible={chooser === 'network'}
-        title="Select network"
-        items={networks}
-        loading={gettingNetworks}
-        emptyText="No networks"
-        onDecline={() => setChooser(null)}
-        onItemPress={(picked) => {
-          setChooser(null);
-          setNetwork(picked);
-          if (accountNumber) {
+      {payment && momo ? (
+        <Dropdown
+          label="Network"
+          placeholder=" "
+          value={network?.name ?? ''}
+          onPress={() => setChooser('network')}
+          testID="network"
+        />
+      ) : null}
+      {payment && !momo ? (
+        <Dropdown
+          label="Bank name"
+          placeholder=" "
+          value={bank?.label ?? ''}
+          onPress={() => {
             Keyboard.dismiss();
-            lookUp(picked.sortCode, accountNumber);
-          }
-        }}
-      />
-      <BankModal
-        visible={chooser === 'bank'}
-        family="cedi"
-        onDecline={() => setChooser(null)}
-        onItemPress={(entry) => {
-          setChooser(null);
-          setBank(entry);
-          if (accountNumber) lookUp(entry.value, accountNumber);
-        }}
-      />
-    </Modal>
+            setChooser('bank');
+          }}
+          testID="cedi-bank"
+        />
+      ) : null}
+      {payment ? (
+        <CustomInput
+          label={`${payment.name} number`}
+          placeholder=" "
+          keyType="number-pad"
+          value={accountNumber}
+          onChangeText={onNumber}
+          onFocus={() => setResolvedAccount(null)}
+          testID="cedi-number"
+        />
+      ) : null}
+      {payment ? <AccountNameLine name={accountName} testID="cedi-account-name" /> : null}
+    </AccountSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(23,23,56,0.6)' },
-  sheet: { maxHeight: '90%', borderTopLeftRadius: ms(20), borderTopRightRadius: ms(20) },
-  body: { padding: ms(16), gap: ms(14), paddingBottom: ms(32) },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  tick: { flexDirection: 'row', alignItems: 'center', gap: ms(8) },
-  footer: { flexDirection: 'row', gap: ms(12), marginTop: ms(8) },
-  half: { flex: 1 },
-});
