@@ -18,6 +18,7 @@ import { failureLines } from './bvnMessages';
 import { lessFee } from './fiatFigures';
 import { fiatStyles } from './fiatStyles';
 import { FeeChip } from './MerchantBits';
+import { AccountLine } from './PreviewSection';
 import { useFiatExits } from './useFiatExits';
 import { fiatWithdrawal } from './withdrawalRecords';
 
@@ -90,13 +91,7 @@ export function AccountPreviewCedi({ navigation, route }: Props) {
               Change account
             </MyText>
           </View>
-          <View style={own.between}>
-            <View>
-              <MyText style={[globalStyles.textH5Style, text]}>{account?.accountName ?? ''}</MyText>
-              <MyText style={[globalStyles.textH6Style, subdued]}>{account?.bankName ?? ''}</MyText>
-            </View>
-            <MyText style={[globalStyles.textH5Style, text]}>{account?.accountNumber ?? ''}</MyText>
-          </View>
+          <AccountLine account={account} />
         </View>
         <View style={[styles.cediPreviewRow, own.column]}>
           <MyText style={[globalStyles.textH6Style, subdued]}>You will receive</MyText>

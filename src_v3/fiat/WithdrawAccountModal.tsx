@@ -16,7 +16,7 @@ import { BVNModal } from './BVNModal';
 import { lessFee } from './fiatFigures';
 import { fiatStyles } from './fiatStyles';
 import { FeeChip, MerchantOf } from './MerchantBits';
-import { PreviewSection } from './PreviewSection';
+import { AccountLine, PreviewSection } from './PreviewSection';
 import { fiatWithdrawal } from './withdrawalRecords';
 
 export interface WithdrawAccountModalProps {
@@ -70,7 +70,6 @@ export function WithdrawAccountModal({ visible, onDecline, selectedAccount, with
   };
 
   const text = { color: colors.textDefault };
-  const subdued = { color: colors.textSubdued };
   const receive = selectedAccount ? lessFee(withdrawAmount, selectedAccount.payoutFee) : null;
 
   return (
@@ -86,13 +85,7 @@ export function WithdrawAccountModal({ visible, onDecline, selectedAccount, with
             <MyText style={[globalStyles.textH4Style, globalStyles.textBold, text]}>{`${formatCrypto(withdrawAmount)} ${code}`}</MyText>
           </PreviewSection>
           <PreviewSection title="Bank account">
-            <View style={own.between}>
-              <View>
-                <MyText style={[globalStyles.textH5Style, text]}>{account?.accountName ?? ''}</MyText>
-                <MyText style={[globalStyles.textH6Style, subdued]}>{account?.bankName ?? ''}</MyText>
-              </View>
-              <MyText style={[globalStyles.textH5Style, text]}>{account?.accountNumber ?? ''}</MyText>
-            </View>
+            <AccountLine account={account} />
           </PreviewSection>
           <PreviewSection title="Merchant">
             <View style={own.between}>
