@@ -1,6 +1,6 @@
 // The naira road in the browser build, as the demo user against the sandbox server: the BVN check by
 // code from the naira wallet's deposit, then a deposit through a merchant whose payment window
-// survives a reload and ends once the merchant has been paid.
+// survives a reload and ends once the merchant has been paid; a withdrawal to a saved account through a merchant.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -109,4 +109,41 @@ test('a deposit of 2500 through a merchant: the window counts, survives a reload
   await page.getByTestId('make-payment').waitFor({ state: 'detached' });
   assert.equal(await page.evaluate(() => localStorage.getItem('depositValue')), 'null');
   assert.deepEqual(app.outside, []);
+});
+
+test('a naira withdrawal of 5000 to the saved Guaranty Trust Bank account through a merchant', async () => {
+  // the reopened deposit ended on the wallet tab's first screen
+  await page.getByTestId('wallet-row-NGN').last().click();
+  await topText('Nigerian Naira Balance').waitFor({ state: 'visible' });
+  await page.getByTestId('coin-tile-Withdraw').last().click();
+  await page.getByTestId('withdraw-select-sheet').waitFor({ state: 'visible' });
+  await page.getByText('Withdraw to bank account', { exact: true }).click();
+  await topText('Enter Amount').waitFor({ state: 'visible' });
+  await page.getByTestId('withdraw-amount').last().fill('5000');
+  await topText('4,900 NGN').waitFor({ state: 'visible' });
+  await expectAccessible(page, 'withdrawal amount');
+  await button('Continue').last().click();
+  await topText('Payment Preferences').waitFor({ state: 'visible' });
+  await page.getByText('Guaranty Trust Bank', { exact: true }).last().waitFor({ state: 'visible' });
+  await expectAccessible(page, 'payout accounts');
+  await page.getByText('Guaranty Trust Bank', { exact: true }).last().click();
+  await topText('Choose A Merchant').waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: /Amaka Eze/ }).last().click();
+  await topText('Preview Transaction').waitFor({ state: 'visible' });
+  await expectAccessible(page, 'payout preview');
+  const debit = page.waitForRequest((r) => r.url().endsWith('/api/wallets/debit/fiat') && r.method() === 'POST');
+  await button('Withdraw').last().click();
+  for (const key of '1234246810') await page.getByTestId(`keypad-${key}`).last().click();
+  assert.deepEqual((await debit).postDataJSON(), {
+    destination: { accountNumber: '0123456789', accountName: 'DEMO USER', bankName: 'Guaranty Trust Bank', bankCode: '058', pagaBankCode: 'bnk-058', merchantCode: 'MRC-001' },
+    amount: 5000,
+    currency: 'NGN',
+    narration: '',
+    pin: '1234',
+    twoFactorCode: '246810',
+  });
+  await topText('Receive Payment').waitFor({ state: 'visible' });
+  await expectAccessible(page, 'payout waiting screen');
+  await button('Continue to Wallet').last().click();
+  await page.getByTestId('wallet-row-NGN').last().waitFor({ state: 'visible' });
 });

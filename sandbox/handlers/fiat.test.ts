@@ -46,8 +46,8 @@ test('a deposit is its owner\'s: its status, the test-only settling and the canc
 test('the fiat debit takes the PIN and the authenticator code, then debits the wallet', async () => {
   const token = issueToken(db.users[0]!);
   const body = { destination: { accountNumber: '0123456789', accountName: 'Demo User', bankName: 'GTBank', bankCode: '058', pagaBankCode: 'GTB', merchantCode: 'MRC-001' }, amount: 5000, currency: 'NGN', narration: '', pin: '1234', twoFactorCode: '246810' };
-  expect((await call('POST', 'wallets/debit/fiat', token, { ...body, pin: '9999' })).body.errors).toEqual([{ property: 'pin', message: 'Invalid transaction pin' }]);
-  expect((await call('POST', 'wallets/debit/fiat', token, { ...body, twoFactorCode: '000000' })).body.errors).toEqual([{ property: 'twoFactorCode', message: 'Invalid 2FA code' }]);
+  expect((await call('POST', 'wallets/debit/fiat', token, { ...body, pin: '9999' })).body.errors).toEqual([{ property: 'pin', message: 'Incorrect transaction pin' }]);
+  expect((await call('POST', 'wallets/debit/fiat', token, { ...body, twoFactorCode: '000000' })).body.errors).toEqual([{ property: 'twoFactorCode', message: 'Invalid two-factor code' }]);
   const before = (await call('GET', 'wallets/me', token)).body.data.find((w: any) => w.currency.code === 'NGN').availableBalance;
   const done = await call('POST', 'wallets/debit/fiat', token, body);
   expect(done.body.data).toMatchObject({ category: 'WITHDRAWAL', amount: 5000, payout: { bankAccount: { bankName: 'GTBank', accountNumber: '0123456789' } } });

@@ -1,8 +1,11 @@
 import { http } from 'msw';
 
-import { db, DEMO_OTP, registerSeed, type SandboxDb } from '../db';
+import { authorizationFault } from '../authorization';
+import { db, registerSeed, type SandboxDb } from '../db';
 import { api, fail, fieldError, jsonBody, ok, paged } from '../http';
 import { authed } from '../session';
+import { bankState, type SandboxBankAccount } from './banks';
+import { currencyById } from './currencies';
 import { walletsOf, walletState, type SandboxTransaction } from './wallets';
 
 // Naira through merchants: the merchants, deposits placed with them and their status, the fiat
@@ -88,6 +91,14 @@ function nextReference(state: FiatState): string {
   return `NGNDEP20261226${String(n).padStart(11, '0')}`;
 }
 
+const NETWORKS = [
+  { uuid: 'net-mtn', name: 'MTN Mobile Money', sortCode: 'MTN' },
+  { uuid: 'net-vod', name: 'Telecel Cash', sortCode: 'VOD' },
+];
+const HOLDERS = ['DEMO USER', 'ADA OBI', 'CHINEDU OKEKE'];
+/** The holder of a looked-up cedi number: the same number always names the same person. */
+const holderOf = (number: string) => HOLDERS[Number(number.slice(-1)) % HOLDERS.length]!;
+
 const STATUSES: SandboxFiatDeposit['status'][] = ['PENDING', 'PROCESSING', 'COMPLETED', 'FAILED', 'CANCELLED'];
 const POSITIVE = /^\d*\.?\d+$|^\d+\.$/;
 
@@ -144,8 +155,8 @@ export const fiatHandlers = [
     api('wallets/debit/fiat'),
     authed(async ({ request, user }) => {
       const body = await jsonBody<{ destination?: Destination; amount?: unknown; currency?: unknown; narration?: unknown; pin?: unknown; twoFactorCode?: unknown }>(request);
-      if (body.pin !== user.pin) return fieldError('pin', 'Invalid transaction pin');
-      if (body.twoFactorCode !== DEMO_OTP) return fieldError('twoFactorCode', 'Invalid 2FA code');
+      const refused = authorizationFault(user, body);
+      if (refused) return refused;
       const wallet = walletsOf(user).find((w) => w.currency.code === body.currency && w.currency.type === 'FIAT');
       if (!wallet) return fieldError('currency', 'currency must be a fiat wallet');
       const amount = body.amount;
@@ -177,6 +188,68 @@ export const fiatHandlers = [
       };
       history.set(user.id, [transaction, ...(history.get(user.id) ?? [])]);
       return ok(transaction);
+    }),
+  ),
+
+  http.get(
+    api('currencies/:id/fiat/withdrawal/fees'),
+    authed(({ params, request }) => {
+      const currency = currencyById(String(params.id));
+      if (!currency || currency.type !== 'FIAT') return fail(404);
+      const amount = Number(new URL(request.url).searchParams.get('amount'));
+      if (!Number.isFinite(amount) || amount <= 0) return fieldError('amount', 'amount must be a positive number');
+      return ok({ fee: Math.max(0.5, Math.round(amount * 100) / 10000), formula: '1% of amount' });
+    }),
+  ),
+
+  http.get(api('ghs-payments/mobile/networks'), authed(() => ok(NETWORKS))),
+
+  http.get(
+    api('ghs-payments/accounts/resolve'),
+    authed(({ request }) => {
+      const query = new URL(request.url).searchParams;
+      const bankCode = query.get('bankCode') ?? '';
+      const number = query.get('accountNumber') ?? '';
+      if (!bankCode) return fieldError('bankCode', 'bankCode should not be empty');
+      if (!/^\d{10}$/.test(number)) return fieldError('accountNumber', 'accountNumber must be 10 digits');
+      return ok({ accountName: holderOf(number), bankCode });
+    }),
+  ),
+
+  http.post(
+    api('bank-accounts'),
+    authed(async ({ request, user }) => {
+      const body = await jsonBody<Record<string, unknown>>(request);
+      const missing = ['currencyId', 'accountName', 'accountNumber', 'bankName', 'pagaBankCode', 'bankCode'].filter((k) => typeof body[k] !== 'string' || body[k] === '');
+      if (missing.length) return fail(400, '', missing.map((property) => ({ property, message: `${property} should not be empty` })));
+      const at = new Date().toISOString();
+      const account: SandboxBankAccount = {
+        id: `ba-${db.nextId++}`,
+        userId: user.id,
+        currencyId: String(body.currencyId),
+        accountName: String(body.accountName),
+        accountNumber: String(body.accountNumber),
+        bankName: String(body.bankName),
+        bankCode: String(body.bankCode),
+        pagaBankCode: String(body.pagaBankCode),
+        active: true,
+        preferred: false,
+        createdAt: at,
+        updatedAt: at,
+      };
+      bankState().accounts.push(account);
+      return ok(account);
+    }),
+  ),
+
+  http.delete(
+    api('bank-accounts/:id'),
+    authed(({ params, user }) => {
+      const { accounts } = bankState();
+      const at = accounts.findIndex((a) => a.id === params.id && a.userId === user.id);
+      if (at < 0) return fail(404);
+      accounts.splice(at, 1);
+      return ok(null, { message: 'Bank account deleted' });
     }),
   ),
 

@@ -1,13 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
-
-import { updateAlertMessage } from '../core/operations/appSetters';
-import type { MerchantRecord } from '../core/operations/fiat';
 import type { WalletStackParams } from '../shell/navigation/routes';
-import { useAppDispatch, useAppSelector } from '../ui-kit/hooks';
+import { useAppSelector } from '../ui-kit/hooks';
 import { AccountModal } from './AccountModal';
-import { feeTakesAll } from './fiatFigures';
 import { MerchantList } from './MerchantList';
+import { useMerchantChoice } from './useMerchantChoice';
 import { useMerchantPages } from './useMerchantPages';
 
 type Props = StackScreenProps<WalletStackParams, 'ChooseMerchant'>;
@@ -17,20 +13,9 @@ export const DEPOSIT_FEE_REFUSED =
 
 /** The merchants that take naira deposits; one whose fee leaves something of the amount opens the warning. */
 export function ChooseMerchant({ navigation }: Props) {
-  const dispatch = useAppDispatch();
   const depositAmount = useAppSelector((s) => s.auth.depositAmount);
   const pages = useMerchantPages();
-  const [showAccountModal, setShowAccountModal] = useState(false);
-  const [selectedItem, setSelectedItem] = useState<MerchantRecord | null>(null);
-
-  const openAccountModal = (merchant: MerchantRecord) => {
-    if (feeTakesAll(depositAmount, merchant.depositFee)) {
-      dispatch(updateAlertMessage({ type: 'error', message: DEPOSIT_FEE_REFUSED }));
-      return;
-    }
-    setSelectedItem(merchant);
-    setShowAccountModal(true);
-  };
+  const choice = useMerchantChoice(depositAmount, (merchant) => merchant.depositFee, DEPOSIT_FEE_REFUSED);
 
   return (
     <MerchantList
@@ -39,10 +24,10 @@ export function ChooseMerchant({ navigation }: Props) {
       subheading="Pick one of our vetted merchants to make payment to"
       kind="deposit"
       pages={pages}
-      onPick={openAccountModal}
+      onPick={choice.pick}
       navigation={navigation}
     >
-      <AccountModal visible={showAccountModal} onDecline={() => setShowAccountModal(false)} navigation={navigation} selectedAccount={selectedItem} />
+      <AccountModal visible={choice.open} onDecline={choice.close} navigation={navigation} selectedAccount={choice.chosen} />
     </MerchantList>
   );
 }

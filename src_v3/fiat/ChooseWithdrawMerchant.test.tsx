@@ -95,11 +95,11 @@ test('a refused debit keeps its error across "Switch merchant" until the next au
   fireEvent.press(await screen.findByRole('button', { name: 'Withdraw' }));
   type('9999');
   type('246810');
-  expect(await screen.findByText('Invalid transaction pin')).toBeOnTheScreen();
+  expect(await screen.findByText('Incorrect transaction pin')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Switch merchant' }));
   await waitFor(() => expect(screen.queryByText('Preview Transaction')).not.toBeOnTheScreen());
   fireEvent.press(merchantRow('Tunde Bakare'));
-  expect(await screen.findByText('Invalid transaction pin')).toBeOnTheScreen();
+  expect(await screen.findByText('Incorrect transaction pin')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
   type('1234');
   type('246810');

@@ -1,12 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
-
-import { updateAlertMessage } from '../core/operations/appSetters';
-import type { MerchantRecord } from '../core/operations/fiat';
 import type { WalletStackParams } from '../shell/navigation/routes';
-import { useAppDispatch, useAppSelector } from '../ui-kit/hooks';
-import { feeTakesAll } from './fiatFigures';
+import { useAppSelector } from '../ui-kit/hooks';
 import { MerchantList } from './MerchantList';
+import { useMerchantChoice } from './useMerchantChoice';
 import { useMerchantPages } from './useMerchantPages';
 import { WithdrawAccountModal } from './WithdrawAccountModal';
 
@@ -17,30 +13,13 @@ export const PAYOUT_FEE_REFUSED =
 
 /** The merchants that pay out naira; one whose fee leaves something of the amount opens the preview. */
 export function ChooseWithdrawMerchant({ navigation }: Props) {
-  const dispatch = useAppDispatch();
   const withdrawAmount = String(useAppSelector((s) => s.auth.withdrawAmount) ?? '');
   const pages = useMerchantPages();
-  const [showAccountModal, setShowAccountModal] = useState(false);
-  const [selectedItem, setSelectedItem] = useState<MerchantRecord | null>(null);
-
-  const onPick = (merchant: MerchantRecord) => {
-    if (feeTakesAll(withdrawAmount, merchant.payoutFee)) {
-      dispatch(updateAlertMessage({ type: 'error', message: PAYOUT_FEE_REFUSED }));
-      return;
-    }
-    setSelectedItem(merchant);
-    setShowAccountModal(true);
-  };
+  const choice = useMerchantChoice(withdrawAmount, (merchant) => merchant.payoutFee, PAYOUT_FEE_REFUSED);
 
   return (
-    <MerchantList title="Withdrawal" heading="Choose A Merchant" kind="payout" pages={pages} onPick={onPick} navigation={navigation}>
-      <WithdrawAccountModal
-        visible={showAccountModal}
-        onDecline={() => setShowAccountModal(false)}
-        selectedAccount={selectedItem}
-        withdrawAmount={withdrawAmount}
-        navigation={navigation}
-      />
+    <MerchantList title="Withdrawal" heading="Choose A Merchant" kind="payout" pages={pages} onPick={choice.pick} navigation={navigation}>
+      <WithdrawAccountModal visible={choice.open} onDecline={choice.close} selectedAccount={choice.chosen} withdrawAmount={withdrawAmount} navigation={navigation} />
     </MerchantList>
   );
 }

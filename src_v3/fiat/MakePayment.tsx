@@ -17,8 +17,9 @@ import { useAppDispatch, useAppSelector, useAppTheme, useIsDarkTheme } from '../
 import { useSubmit } from '../ui-kit/useSubmit';
 import { BackComponent } from '../wallet';
 import { asMerchant, asPendingDeposit } from './depositRecords';
-import { clockText, lessFee, merchantInitials, merchantName } from './fiatFigures';
+import { clockText, lessFee } from './fiatFigures';
 import { fiatStyles } from './fiatStyles';
+import { FeeChip, MerchantOf } from './MerchantBits';
 import { CopyLine, PreviewSection } from './PreviewSection';
 import { useFiatExits } from './useFiatExits';
 import { freshDeadline, resumedDeadline, useDepositWindow } from './useDepositWindow';
@@ -172,15 +173,8 @@ export function MakePayment({ navigation, route }: Props) {
 
         <PreviewSection title="Merchant">
           <View style={own.between}>
-            <View style={own.nameLine}>
-              <View style={[own.badge, { backgroundColor: colors.actionPrimaryDefault }]}>
-                <MyText style={[globalStyles.textH7Style, own.initials]}>{merchantInitials(merchant)}</MyText>
-              </View>
-              <MyText style={[globalStyles.textH5Style, text]}>{merchantName(merchant)}</MyText>
-            </View>
-            <View style={[own.chip, { backgroundColor: colors.surfaceHighlightSubdued }]}>
-              <MyText style={[globalStyles.textH6Style, { color: colors.textHighlight }]}>{`Transaction fee: ${code} ${record ? String(record.fee ?? '') : ''}`}</MyText>
-            </View>
+            <MerchantOf merchant={merchant} />
+            <FeeChip text={`${code} ${record ? String(record.fee ?? '') : ''}`} />
           </View>
         </PreviewSection>
 
@@ -236,10 +230,6 @@ const own = StyleSheet.create({
   heading: { marginTop: ms(12), marginBottom: ms(8) },
   note: { marginTop: ms(6), marginBottom: ms(8) },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: ms(8) },
-  nameLine: { flexDirection: 'row', alignItems: 'center', gap: ms(8), flexShrink: 1 },
-  badge: { width: ms(24), height: ms(24), borderRadius: ms(12), alignItems: 'center', justifyContent: 'center' },
-  initials: { color: '#FFFFFF' },
-  chip: { borderRadius: ms(6), paddingHorizontal: ms(8), paddingVertical: ms(3) },
   actions: { marginTop: ms(24), gap: ms(16) },
   centred: { textAlign: 'center' },
 });

@@ -33,4 +33,20 @@ const styles = StyleSheet.create({
   section: { paddingVertical: ms(14), gap: ms(6) },
   copyLine: { flexDirection: 'row', alignItems: 'center', gap: ms(6) },
   copy: { width: ms(16), height: ms(16) },
+  between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: ms(8) },
 });
+
+/** A payout account: the holder with the bank under it, and the number at the right. */
+export function AccountLine({ account }: { account: { accountName?: string; bankName?: string; accountNumber?: string } | null }) {
+  const { colors } = useAppTheme();
+  const text = { color: colors.textDefault };
+  return (
+    <View style={styles.between}>
+      <View>
+        <MyText style={[globalStyles.textH5Style, text]}>{account?.accountName ?? ''}</MyText>
+        <MyText style={[globalStyles.textH6Style, { color: colors.textSubdued }]}>{account?.bankName ?? ''}</MyText>
+      </View>
+      <MyText style={[globalStyles.textH5Style, text]}>{account?.accountNumber ?? ''}</MyText>
+    </View>
+  );
+}

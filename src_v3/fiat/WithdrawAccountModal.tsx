@@ -13,9 +13,10 @@ import { useSubmit } from '../ui-kit/useSubmit';
 import { BackComponent, BVNBanner, BVNSelectModal, useBVNSetting } from '../wallet';
 import { WithdrawPinModal, type AuthorizationCodes } from '../withdraw';
 import { BVNModal } from './BVNModal';
-import { lessFee, merchantInitials, merchantName } from './fiatFigures';
+import { lessFee } from './fiatFigures';
 import { fiatStyles } from './fiatStyles';
-import { PreviewSection } from './PreviewSection';
+import { FeeChip, MerchantOf } from './MerchantBits';
+import { AccountLine, PreviewSection } from './PreviewSection';
 import { fiatWithdrawal } from './withdrawalRecords';
 
 export interface WithdrawAccountModalProps {
@@ -69,7 +70,6 @@ export function WithdrawAccountModal({ visible, onDecline, selectedAccount, with
   };
 
   const text = { color: colors.textDefault };
-  const subdued = { color: colors.textSubdued };
   const receive = selectedAccount ? lessFee(withdrawAmount, selectedAccount.payoutFee) : null;
 
   return (
@@ -85,29 +85,16 @@ export function WithdrawAccountModal({ visible, onDecline, selectedAccount, with
             <MyText style={[globalStyles.textH4Style, globalStyles.textBold, text]}>{`${formatCrypto(withdrawAmount)} ${code}`}</MyText>
           </PreviewSection>
           <PreviewSection title="Bank account">
-            <View style={own.between}>
-              <View>
-                <MyText style={[globalStyles.textH5Style, text]}>{account?.accountName ?? ''}</MyText>
-                <MyText style={[globalStyles.textH6Style, subdued]}>{account?.bankName ?? ''}</MyText>
-              </View>
-              <MyText style={[globalStyles.textH5Style, text]}>{account?.accountNumber ?? ''}</MyText>
-            </View>
+            <AccountLine account={account} />
           </PreviewSection>
           <PreviewSection title="Merchant">
             <View style={own.between}>
-              <View style={own.nameLine}>
-                <View style={[own.badge, { backgroundColor: colors.actionPrimaryDefault }]}>
-                  <MyText style={[globalStyles.textH7Style, own.initials]}>{merchantInitials(selectedAccount)}</MyText>
-                </View>
-                <MyText style={[globalStyles.textH5Style, text]}>{merchantName(selectedAccount)}</MyText>
-              </View>
+              <MerchantOf merchant={selectedAccount} />
               <MyText accessibilityRole="button" accessibilityLabel="Switch merchant" onPress={onDecline} style={[globalStyles.textH6Style, { color: colors.interactive }]}>
                 Switch merchant
               </MyText>
             </View>
-            <View style={[own.chip, { backgroundColor: colors.surfaceHighlightSubdued }]}>
-              <MyText style={[globalStyles.textH6Style, { color: colors.textHighlight }]}>{`Transaction fee: ${code} ${String(selectedAccount?.payoutFee ?? '')}`}</MyText>
-            </View>
+            <FeeChip start text={`${code} ${String(selectedAccount?.payoutFee ?? '')}`} />
           </PreviewSection>
           <PreviewSection title="You will receive" last>
             <MyText testID="withdraw-receive" style={[globalStyles.textH4Style, globalStyles.textBold, text]}>{`${code} ${receive ? formatCrypto(receive) : ''}`}</MyText>
@@ -145,9 +132,5 @@ const own = StyleSheet.create({
   screen: { flex: 1 },
   heading: { marginTop: ms(12), marginBottom: ms(8) },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: ms(8) },
-  nameLine: { flexDirection: 'row', alignItems: 'center', gap: ms(8), flexShrink: 1 },
-  badge: { width: ms(24), height: ms(24), borderRadius: ms(12), alignItems: 'center', justifyContent: 'center' },
-  initials: { color: '#FFFFFF' },
-  chip: { alignSelf: 'flex-start', borderRadius: ms(6), paddingHorizontal: ms(8), paddingVertical: ms(3) },
   button: { marginTop: ms(24) },
 });

@@ -6,3 +6,7 @@ export { ChooseWithdrawMerchant } from './ChooseWithdrawMerchant';
 export { MakeWithdrawal } from './MakeWithdrawal';
 export { BVNForm } from './BVNForm';
 export { BVNVerificationSelfie } from './BVNVerificationSelfie';
+export { WithdrawAmountForm } from './WithdrawAmountForm';
+export { PaymentPreference } from './PaymentPreference';
+export { AccountPreviewCedi } from './AccountPreviewCedi';
+export { PaymentPreferenceCedi } from './PaymentPreferenceCedi';

@@ -29,18 +29,18 @@ function Probe() {
 type Route = keyof WalletStackParams;
 const ROUTES: Route[] = [
   'Wallet', 'CoinDetails', 'AmountForm', 'ChooseMerchant', 'MakePayment', 'WithdrawAmountForm', 'PaymentPreference',
-  'ChooseWithdrawMerchant', 'MakeWithdraw', 'BVNForm', 'WalletBVNVerificationSelfie',
+  'ChooseWithdrawMerchant', 'MakeWithdraw', 'BVNForm', 'WalletBVNVerificationSelfie', 'AccountPreviewCedi', 'PaymentPreferenceCedi',
 ];
 
-/** A store signed in as the seeded user of `email` (the demo user by default) with `flags`, its wallets loaded and the naira wallet selected. */
-export async function fiatStore(flags: Partial<UserRecord> = {}, email = 'demo@tolumi.test'): Promise<{ store: AppStore; wallet: WalletRecord }> {
+/** A store signed in as the seeded user of `email` (the demo user by default) with `flags`, its wallets loaded and its wallet of `code` (naira by default) selected. */
+export async function fiatStore(flags: Partial<UserRecord> = {}, email = 'demo@tolumi.test', code = 'NGN'): Promise<{ store: AppStore; wallet: WalletRecord }> {
   const seeded = db.users.find((u) => u.email === email)!;
   Object.assign(seeded, flags);
   secureData.set('token', issueToken(seeded));
   const store = createAppStore();
   store.dispatch({ type: actionTypes.LOGIN_SUCCESS, payload: { accessToken: 'held', user: publicUser(seeded) as unknown as UserRecord } });
   await store.dispatch(getWallets());
-  const wallet = store.getState().wallet.wallets.find((w) => w.currency.code === 'NGN')!;
+  const wallet = store.getState().wallet.wallets.find((w) => w.currency.code === code)!;
   store.dispatch(storeWallet(wallet));
   return { store, wallet };
 }

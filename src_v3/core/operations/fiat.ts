@@ -1,7 +1,7 @@
 import { apiClient, listAnswer, queryString, seg } from '../api/apiClient';
 import { MESSAGES } from '../api/failures';
 import type { ApiErrorPair, PageMetaRecord } from '../api/types';
-import type { TransactionRecord } from '../store/records';
+import type { BankAccountRecord, TransactionRecord } from '../store/records';
 
 // The naira and cedi money of the fiat wallets: merchants that take deposits and pay out
 // withdrawals, the deposit placed with one of them and its status, and the fiat debit.
@@ -79,4 +79,59 @@ export async function cancelDeposit(reference: string): Promise<void> {
 export async function debitFiat(record: FiatWithdrawalRecord): Promise<TransactionRecord> {
   const body = await apiClient.post<TransactionRecord>('wallets/debit/fiat', record);
   return (isObject(body.data) ? body.data : {}) as TransactionRecord;
+}
+
+/** The fee quote of a fiat withdrawal. */
+export interface FiatWithdrawalFeeRecord {
+  fee: number | string;
+  formula?: string;
+  [field: string]: unknown;
+}
+
+/** The fee of withdrawing `amount` (a number, or the typed text) of the currency `currencyId`. */
+export async function getWithdrawalFee(currencyId: string, amount: number | string): Promise<FiatWithdrawalFeeRecord> {
+  const body = await apiClient.get<FiatWithdrawalFeeRecord>(`currencies/${seg(currencyId)}/fiat/withdrawal/fees${queryString({ amount })}`);
+  if (!isObject(body.data)) throw [MESSAGES.unexpectedStatus, []] as ApiErrorPair;
+  return body.data;
+}
+
+/** The holder of a naira account, as its bank reports it. */
+export interface ResolvedAccountRecord {
+  accountName: string;
+  bankCode?: string;
+  [field: string]: unknown;
+}
+
+async function resolved(path: string): Promise<ResolvedAccountRecord> {
+  const body = await apiClient.get<ResolvedAccountRecord>(path);
+  if (!isObject(body.data) || typeof body.data.accountName !== 'string') throw [MESSAGES.unexpectedStatus, []] as ApiErrorPair;
+  return body.data;
+}
+
+export const resolveNgnAccount = (bankId: string, accountNumber: string) => resolved(`ngn-payments/accounts/resolve${queryString({ bankId, accountNumber })}`);
+export const resolveGhsAccount = (bankCode: string, accountNumber: string) => resolved(`ghs-payments/accounts/resolve${queryString({ bankCode, accountNumber })}`);
+
+/** The mobile-money networks of the cedi payout. */
+export async function getMobileNetworks(): Promise<{ uuid?: string; name: string; sortCode: string }[]> {
+  const body = listAnswer(await apiClient.get<{ uuid?: string; name: string; sortCode: string }[]>('ghs-payments/mobile/networks'));
+  return (body.data ?? []).filter(isObject);
+}
+
+export interface NewBankAccount {
+  currencyId: string;
+  accountName: string;
+  accountNumber: string;
+  bankName: string;
+  pagaBankCode: string;
+  bankCode: string;
+}
+
+/** Saves a payout account; the answer is the saved record. */
+export async function createBankAccount(account: NewBankAccount): Promise<BankAccountRecord> {
+  const body = await apiClient.post<BankAccountRecord>('bank-accounts', account);
+  return (isObject(body.data) ? body.data : {}) as BankAccountRecord;
+}
+
+export async function deleteBankAccount(id: string): Promise<void> {
+  await apiClient.delete(`bank-accounts/${seg(id)}`);
 }

@@ -16,6 +16,7 @@ import type { OrderHistoryStackParams, ProfileStackParams } from '../../p2p-hist
 import type { CampaignStackParams, RewindStackParams } from '../../engagement/routes';
 import type { SwapStackParams } from '../../swap/routes';
 import type { WalletOtherParams, WalletStackParams as WalletRoutes } from '../../wallet/routes';
+import type { PayoutMethodRecord } from '../../fiat/payoutMethods';
 import type { TickerRecord } from '../../core/store/records';
 import type { P2PAdRecord, P2POrderRecord } from '../../core/store/recordsP2p';
 
@@ -56,7 +57,8 @@ export type WalletStackParams = WalletRoutes & {
   ChooseWithdrawMerchant: undefined;
   MakeWithdraw: undefined;
   ChooseMerchant: undefined;
-  AccountPreviewCedi: undefined;
+  /** The cedi payout method of the chosen account. */
+  AccountPreviewCedi: { selectedPayment: PayoutMethodRecord } | undefined;
   /** The merchant of a pending naira deposit, as its stored record holds it. */
   MakePayment: { merchant?: unknown } | undefined;
 };

@@ -55,6 +55,8 @@ export interface CustomInputProps {
   textInputStyle?: StyleProp<TextStyle>;
   focusedStyles?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The field's name for assistive technology where no label is drawn; the label or the placeholder otherwise. */
+  accessibilityLabel?: string;
 }
 
 /** The app's text field, with an optional label and one right-end piece. */
@@ -83,6 +85,7 @@ export function CustomInput({
   iconType = 'feather',
   iconStyle,
   rightText,
+  accessibilityLabel,
   onPressRightText,
   onPressScan,
   textInputStyle,
@@ -126,7 +129,7 @@ export function CustomInput({
       <View>
         <TextInput
           testID={testID}
-          accessibilityLabel={label ?? placeholder}
+          accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
           aria-disabled={disabled}
           value={value}
           onChangeText={(text) => {
