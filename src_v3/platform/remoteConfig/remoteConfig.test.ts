@@ -13,6 +13,7 @@ describe('fetching from the sandbox', () => {
     showRewindBannerStaging: 'true',
     enableRewindStaging: 'true',
     enableCampaignStaging: 'true',
+    toggleUtilityReceiptStaging: 'true',
   };
 
   test('only the switches the sandbox serves come back, so the other defaults stay', async () => {
