@@ -23,6 +23,7 @@ registerSeed((state) => {
     enableCampaignStaging: true,
     // the bill receipts' PDF actions
     toggleUtilityReceiptStaging: true,
+    toggleEarnStaging: true,
   };
 });
 

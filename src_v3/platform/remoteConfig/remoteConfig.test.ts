@@ -14,6 +14,7 @@ describe('fetching from the sandbox', () => {
     enableRewindStaging: 'true',
     enableCampaignStaging: 'true',
     toggleUtilityReceiptStaging: 'true',
+    toggleEarnStaging: 'true',
   };
 
   test('only the switches the sandbox serves come back, so the other defaults stay', async () => {

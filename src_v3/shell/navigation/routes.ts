@@ -6,6 +6,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { AuthStackParams } from '../../auth/routes';
 import type { UtilityStackParams } from '../../bills/routes';
 import type { CardsStackParams } from '../../cards/routes';
+import type { EarnOtherParams } from '../../earn/routes';
 import type { SettingsStackParams as SettingsPages } from '../../settings/routes';
 import type { SecurityParams } from '../../security/routes';
 import type { KycDashboardParams, KycSettingsParams } from '../../kyc/routes';
@@ -143,15 +144,13 @@ export type OtherAdsStackParams = {
   AdsCancelledAndCompleted: { order: P2POrderRecord };
 };
 
-export type OtherStackParams = WalletOtherParams & {
+export type OtherStackParams = WalletOtherParams & EarnOtherParams & {
   BuyStack: NavigatorScreenParams<BuyStackParams> | undefined;
   SellStack: NavigatorScreenParams<SellStackParams> | undefined;
   OtherAds: NavigatorScreenParams<OtherAdsStackParams> | undefined;
   Chat: ChatParams;
-  CreateEarn: undefined;
   EarnCoinDetails: undefined;
   EarnRedeem: undefined;
-  EarnSuccessful: undefined;
   EarnCancelledSuccessful: undefined;
 };
 

@@ -65,6 +65,7 @@ const wallet = lazyFeature(() => import('../../wallet/screens'));
 const engagement = lazyFeature(() => import('../../engagement/screens'));
 const settings = lazyFeature(() => import('../../settings/screens'));
 const bills = lazyFeature(() => import('../../bills/screens'));
+const earn = lazyFeature(() => import('../../earn/screens'));
 const security = lazyFeature(() => import('../../security/screens'));
 const statement = lazyFeature(() => import('../../engagement/statementScreens'));
 const p2pMarket = lazyFeature(() => import('../../p2p-market/screens'));
@@ -100,10 +101,10 @@ export const screens = {
     TransactionDetails: Placeholder,
     DepositNetworkAddress: wallet('DepositNetworkAddress'),
     Chat: Placeholder,
-    CreateEarn: Placeholder,
+    CreateEarn: earn('CreateEarn'),
     EarnCoinDetails: Placeholder,
     EarnRedeem: Placeholder,
-    EarnSuccessful: Placeholder,
+    EarnSuccessful: earn('EarnSuccessful'),
     EarnCancelledSuccessful: Placeholder,
   },
   /** Drawer routes that show one screen. */
@@ -124,7 +125,7 @@ export const screens = {
     IdentityPopUp: IdentityPopUp,
   },
   EarnStack: {
-    Earnings: Placeholder,
+    Earnings: earn('Earnings'),
     LockedSubscribeScreen: Placeholder,
     LockedEarningsDetails: Placeholder,
     FlexibleSubscribe: Placeholder,

@@ -1,0 +1,7 @@
+import type { CurrencyRecord, FixedPlanOfferRecord, UserSavingsPlanRecord } from '../core/store/records';
+
+/** The Earn pages above the drawer. */
+export type EarnOtherParams = {
+  CreateEarn: { asset: FixedPlanOfferRecord };
+  EarnSuccessful: { data: UserSavingsPlanRecord; currency?: CurrencyRecord };
+};
