@@ -196,4 +196,21 @@ export const savingsHandlers = [
     }),
   ),
   http.get(api('user-savings-plans/lock-summary/me'), authed(({ user }) => ok(lockSummary(user.id)))),
+  http.put(
+    api('user-savings-plans/:id/break'),
+    authed(({ params, user }) => {
+      const plan = plansOf(user.id).find((p) => p.id === params.id);
+      if (!plan) return fail(404, 'Not found');
+      if (plan.status !== 'ONGOING') return fieldError('status', 'Only an ongoing plan can be broken');
+      plan.status = 'BROKEN';
+      plan.brokenAt = new Date().toISOString();
+      plan.accruedInterest = 0;
+      const wallet = walletsOf(user).find((w) => w.currencyId === plan.savingsPlan.currencyId);
+      if (wallet) {
+        wallet.availableBalance = Number((wallet.availableBalance + plan.amount).toFixed(wallet.currency.maximumDecimalPlaces));
+        wallet.totalSwappableBalance = wallet.availableBalance;
+      }
+      return ok(plan);
+    }),
+  ),
 ];

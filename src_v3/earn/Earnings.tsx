@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getRemoteConfigBoolean, remoteConfig } from '../core/remoteConfig';
 import { globalStyles } from '../core/styles';
@@ -11,6 +11,7 @@ import { AssetContent, UNAVAILABLE } from './AssetContent';
 import { EarnBackHeader } from './EarnBackHeader';
 import { EarnEmptyComponent } from './EarnEmptyComponent';
 import { earnStyles } from './earnStyles';
+import { MyEarningsContent } from './MyEarningsContent';
 
 type Props = StackScreenProps<EarnStackParams, 'Earnings'>;
 
@@ -46,9 +47,7 @@ export function Earnings({ navigation }: Props) {
         ) : activeTab === 1 ? (
           <AssetContent />
         ) : (
-          <View style={styles.unbuilt} testID="placeholder-MyEarningsContent">
-            <Text>MyEarningsContent</Text>
-          </View>
+          <MyEarningsContent />
         )}
       </View>
       <View style={earnStyles.bottomTab} accessibilityRole="tablist">
@@ -61,5 +60,4 @@ export function Earnings({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', gap: ms(4) },
-  unbuilt: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#808080' },
 });

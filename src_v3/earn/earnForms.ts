@@ -58,3 +58,9 @@ export function daysLeft(endDate: string, now = Date.now()): string {
   const days = Math.max(0, Math.trunc((new Date(endDate).getTime() - now) / 86_400_000));
   return `${days} day${days > 1 ? 's' : ''} left`;
 }
+
+/** Whole days from `startDate` to now. */
+export function daysSince(startDate: string, now = Date.now()): string {
+  const days = Math.trunc((now - new Date(startDate).getTime()) / 86_400_000);
+  return `${days} day${days > 1 ? 's' : ''}`;
+}

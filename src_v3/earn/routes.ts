@@ -4,4 +4,7 @@ import type { CurrencyRecord, FixedPlanOfferRecord, UserSavingsPlanRecord } from
 export type EarnOtherParams = {
   CreateEarn: { asset: FixedPlanOfferRecord };
   EarnSuccessful: { data: UserSavingsPlanRecord; currency?: CurrencyRecord };
+  EarnCoinDetails: { plan: UserSavingsPlanRecord };
+  EarnRedeem: { plan: UserSavingsPlanRecord };
+  EarnCancelledSuccessful: { plan: UserSavingsPlanRecord };
 };

@@ -1,4 +1,7 @@
 // The Earn screens the navigator registers.
 export { CreateEarn } from './CreateEarn';
+export { EarnCancelledSuccessful } from './EarnCancelledSuccessful';
+export { EarnCoinDetails } from './EarnCoinDetails';
+export { EarnRedeem } from './EarnRedeem';
 export { EarnSuccessful } from './EarnSuccessful';
 export { Earnings } from './Earnings';

@@ -6,11 +6,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { billStore } from '../bills/testing';
-import type { AppStore } from '../core/store';
+import { demoStore } from '../core/operations/opsTestKit';
+import { appActions, type AppStore } from '../core/store';
 import { isReadyRef, navigationRef } from '../shell/navigation/navigationService';
 import { renderWithStoreAsync } from '../ui-kit/testing';
 import { CreateEarn } from './CreateEarn';
+import { EarnCancelledSuccessful } from './EarnCancelledSuccessful';
+import { EarnCoinDetails } from './EarnCoinDetails';
+import { EarnRedeem } from './EarnRedeem';
 import { EarnSuccessful } from './EarnSuccessful';
 import { Earnings } from './Earnings';
 
@@ -24,7 +27,7 @@ const Drawer = createDrawerNavigator();
 const Earn = createStackNavigator();
 const Others = createStackNavigator();
 
-const screens: Record<string, ComponentType<any>> = { CreateEarn, EarnSuccessful };
+const screens: Record<string, ComponentType<any>> = { CreateEarn, EarnSuccessful, EarnCoinDetails, EarnRedeem, EarnCancelledSuccessful };
 
 function EarnStack() {
   return (
@@ -55,8 +58,7 @@ function OtherStack() {
 
 /** The demo user's store with wallets and currencies; the plans on offer loaded too. */
 export async function earnStore(): Promise<AppStore> {
-  const store = await billStore();
-  const { appActions } = await import('../core/store');
+  const store = await demoStore();
   await store.dispatch(appActions.getFixedPlans());
   return store;
 }

@@ -1,4 +1,4 @@
-import { apiClient, listAnswer, queryString } from '../api/apiClient';
+import { apiClient, listAnswer, queryString, seg } from '../api/apiClient';
 import type { ApiBody, ApiErrorPair } from '../api/types';
 import { captureGeneration } from '../session/generation';
 import { setHideEarnBalance, storeFixedPlans, storeFlexiblePlans, storeSaveableTokens } from '../storage/accessors';
@@ -104,6 +104,15 @@ export const getInterestDetails = (amount: string, plan: { durationInDays: numbe
 export const createSavingsPlan = (body: { amount: number; planId: string }): Promise<ApiBody> => {
   const current = captureGeneration();
   return apiClient.post('user-savings-plans', body).then((answer) => {
+    if (!current()) throw ['', []] as ApiErrorPair;
+    return answer;
+  });
+};
+
+/** Breaks a plan before its end date: the locked amount goes back, the interest is lost. */
+export const breakSavingsPlan = (id: string): Promise<ApiBody> => {
+  const current = captureGeneration();
+  return apiClient.put(`user-savings-plans/${seg(id)}/break`).then((answer) => {
     if (!current()) throw ['', []] as ApiErrorPair;
     return answer;
   });

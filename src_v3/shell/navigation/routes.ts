@@ -149,9 +149,6 @@ export type OtherStackParams = WalletOtherParams & EarnOtherParams & {
   SellStack: NavigatorScreenParams<SellStackParams> | undefined;
   OtherAds: NavigatorScreenParams<OtherAdsStackParams> | undefined;
   Chat: ChatParams;
-  EarnCoinDetails: undefined;
-  EarnRedeem: undefined;
-  EarnCancelledSuccessful: undefined;
 };
 
 export type { RewindStackParams, CampaignStackParams };

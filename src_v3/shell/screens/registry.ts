@@ -102,10 +102,10 @@ export const screens = {
     DepositNetworkAddress: wallet('DepositNetworkAddress'),
     Chat: Placeholder,
     CreateEarn: earn('CreateEarn'),
-    EarnCoinDetails: Placeholder,
-    EarnRedeem: Placeholder,
+    EarnCoinDetails: earn('EarnCoinDetails'),
+    EarnRedeem: earn('EarnRedeem'),
     EarnSuccessful: earn('EarnSuccessful'),
-    EarnCancelledSuccessful: Placeholder,
+    EarnCancelledSuccessful: earn('EarnCancelledSuccessful'),
   },
   /** Drawer routes that show one screen. */
   DrawerStack: {
