@@ -36,7 +36,6 @@ export function AssetContent() {
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${item.currency}, ${percent}, ${days}`}
         testID={`earn-asset-${item.currency}`}
         style={[styles.row, { borderBottomColor: colors.borderLight }]}
         onPress={() => open('Others', { screen: 'CreateEarn', params: { asset: item } })}

@@ -30,11 +30,11 @@ test('a row per asset in the order received; only a pull fetches; a tap opens pl
   const store = await earnStore();
   const seen = recordRequests();
   await renderEarn({ store });
-  expect(screen.getAllByRole('button', { name: /%/ }).map((row) => row.props.accessibilityLabel)).toEqual([
-    'USDT, 8 ~ 12 %, 30 ~ 180 days',
-    'BTC, 5 %, 30 days',
-    'NOPECOINXYZ, 1 ~ 2 %, 7 ~ 3 days',
-  ]);
+  const rows = screen.getAllByTestId(/^earn-asset-/);
+  expect(rows.map((row) => row.props.testID)).toEqual(['earn-asset-USDT', 'earn-asset-BTC', 'earn-asset-NOPECOINXYZ']);
+  [['8 ~ 12 %', '30 ~ 180 days'], ['5 %', '30 days'], ['1 ~ 2 %', '7 ~ 3 days']].forEach(([percent, days], i) => {
+    expect(rows[i]).toHaveTextContent(new RegExp(`${percent!}${days!}$`));
+  });
   expect(screen.getByText('Tether')).toBeOnTheScreen();
   expect(screen.getByText('NOPECOINXY..')).toBeOnTheScreen();
   expect(seen).toEqual([]);
