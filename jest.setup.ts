@@ -33,6 +33,7 @@ import { resetViewCapture } from './src_v3/platform/viewCapture/fake';
 import { resetNetwork } from './src_v3/platform/network/fake';
 import { resetContacts } from './src_v3/platform/contacts/fake';
 import { resetIdentityVerification } from './src_v3/platform/identityVerification/fake';
+import { resetQrScanner } from './src_v3/platform/qrScanner/fake';
 
 // Screens that wait for a sandbox answer can take over a second on a loaded machine.
 configure({ asyncUtilTimeout: 3000 });
@@ -73,6 +74,7 @@ jest.mock('./src_v3/platform/viewCapture', () => require('./src_v3/platform/view
 jest.mock('./src_v3/platform/network', () => require('./src_v3/platform/network/fake'));
 jest.mock('./src_v3/platform/contacts', () => require('./src_v3/platform/contacts/fake'));
 jest.mock('./src_v3/platform/identityVerification', () => require('./src_v3/platform/identityVerification/fake'));
+jest.mock('./src_v3/platform/qrScanner', () => require('./src_v3/platform/qrScanner/fake'));
 
 // Vector icons load their font asynchronously and draw nothing until then; in tests each icon is a
 // plain text carrying its family and name, e.g. iconName="Feather/check".
@@ -118,6 +120,7 @@ afterEach(() => {
   resetCredentials();
   resetNetwork();
   resetContacts();
+  resetQrScanner();
   resetClipboard();
   resetAppState();
   resetDatePicker();

@@ -73,9 +73,9 @@ test('a stored deposit is resumed after a reload for the user who started it, an
   await page.reload();
   await page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 60_000 });
   await page.waitForTimeout(1000);
-  assert.equal(await page.getByTestId('placeholder-MakePayment').count(), 0, 'another user’s deposit was resumed');
+  assert.equal(await page.getByTestId('make-payment').count(), 0, 'another user’s deposit was resumed');
 
   await store(userId);
   await page.reload();
-  await page.getByTestId('placeholder-MakePayment').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByTestId('make-payment').waitFor({ state: 'visible', timeout: 60_000 });
 });

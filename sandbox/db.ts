@@ -25,6 +25,10 @@ export interface SandboxUser {
   enableP2PTrading: boolean;
   p2pMerchant: { sellFee: { percentage: number; maxLimit: number } } | null;
   promo: unknown;
+  /** when the account was opened */
+  createdAt: string;
+  /** the billing address saved for cards, as the profile shows it */
+  residentialAddress?: Record<string, string> | null;
 }
 
 export const DEMO_EMAIL = 'demo@tolumi.test';
@@ -57,6 +61,7 @@ function user(n: number, email: string, overrides: Partial<SandboxUser> = {}): S
     enableP2PTrading: true,
     p2pMerchant: null,
     promo: null,
+    createdAt: `${2021 + (n % 3)}-03-14T10:00:00.000Z`,
     ...overrides,
   };
 }

@@ -60,6 +60,7 @@ function newUser(form: Required<Pick<SignupForm, 'email' | 'password' | 'firstNa
     enableP2PTrading: true,
     p2pMerchant: null,
     promo: null,
+    createdAt: new Date().toISOString(),
   };
 }
 

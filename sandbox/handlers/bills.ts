@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
-import { db, DEMO_OTP, registerSeed, type SandboxDb, type SandboxUser } from '../db';
+import { authorizationFault } from '../authorization';
+import { db, registerSeed, type SandboxDb, type SandboxUser } from '../db';
 import { api, fail, fieldError, jsonBody, ok, paged } from '../http';
 import { authed } from '../session';
 import { currencyById, dollarPrice } from './currencies';
@@ -210,8 +211,8 @@ interface Authorized {
 function billPurchase(pay: (paid: Authorized) => Response) {
   return authed(async ({ request, user }) => {
     const body = await jsonBody<PurchaseBody>(request);
-    if (wrongPin(body.pin, user.pin)) return fail(400, '', [{ property: 'pin', message: 'Incorrect pin' }]);
-    if (body.twoFactorCode !== DEMO_OTP) return fieldError('twoFactorCode', 'Invalid two factor code');
+    const refused = authorizationFault(user, body);
+    if (refused) return refused;
     const quote = body.quoteId ? billState().quotes.get(body.quoteId) : undefined;
     if (!quote || quote.userId !== user.id) return fieldError('quoteId', 'quoteId must be a valid quote');
     const wallet = walletsOf(user).find((w) => w.currencyId === quote.currencyId);
@@ -282,8 +283,6 @@ interface PurchaseBody {
   accountNumber?: string;
   type?: string;
 }
-
-const wrongPin = (pin: string | undefined, expected: string | null) => !pin || pin !== expected;
 
 export const billHandlers = [
   http.get(api('transactions/me'), (args) => {

@@ -1,9 +1,11 @@
+import { Decimal } from 'decimal.js';
 import { http, HttpResponse } from 'msw';
 
 import { db, DEMO_OTP, lastSentCode, registerSeed, sendCode, type SandboxDb, type SandboxUser } from '../db';
 import { api, bearer, fail, fieldError, jsonBody, ok, okMessage } from '../http';
 import { authed } from '../session';
 import { VAULT_SCRIPT } from './vaultScript';
+import { walletState, type SandboxWallet } from './wallets';
 
 // Virtual dollar cards and the card programme's settings.
 
@@ -108,9 +110,161 @@ function vaultAnswer(reference: unknown, request: Request, field: 'number' | 'cv
   return HttpResponse.json({ data: { [field]: VAULT_CARD[field] } }, { headers: CORS });
 }
 
+// --- money on cards ---------------------------------------------------------------------------
+
+const FORMULA = '1% of amount, minimum $1';
+
+/** A positive decimal amount from a query or a body, else null. */
+function amountOf(value: unknown): Decimal | null {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
+  if (!/^(\d+\.?\d*|\.\d+)$/.test(text)) return null;
+  const amount = new Decimal(text);
+  return amount.isZero() ? null : amount;
+}
+
+const feeOf = (amount: Decimal) => Decimal.max(1, amount.times(0.01).toDecimalPlaces(2, Decimal.ROUND_UP));
+const queryAmount = (request: Request) => amountOf(new URL(request.url).searchParams.get('amount'));
+const badAmount = () => fieldError('amount', 'amount must be a positive number');
+
+function creationBreakdown(amount: Decimal) {
+  const fee = feeOf(amount);
+  const { creationFee, minimumFundingAmount } = CARD_CONFIGURATION;
+  return {
+    fundingInfo: { initialMinimum: minimumFundingAmount, formula: FORMULA, fee: fee.toNumber() },
+    creationFee,
+    debitableAmount: amount.plus(fee).plus(creationFee).toNumber(),
+  };
+}
+
+interface MoneyBody {
+  currencyId?: unknown;
+  amount?: unknown;
+  pin?: unknown;
+  twoFactorCode?: unknown;
+  skin?: unknown;
+  label?: unknown;
+}
+
+/** The checks every card money movement passes: the claim's flags, the PIN and code, a stablecoin wallet. */
+function authorize(user: SandboxUser, body: MoneyBody): { wallet: SandboxWallet; amount: Decimal } | Response {
+  if (!user.isKYCLevelTwoVerified || !user.twoFactorEnabled || !user.isBVNVerified) {
+    return fail(400, 'Complete your identity verification, 2FA and BVN check to use cards');
+  }
+  if (body.pin !== user.pin) return fieldError('pin', 'Invalid transaction pin');
+  if (body.twoFactorCode !== DEMO_OTP) return fieldError('twoFactorCode', 'Invalid 2FA code');
+  const amount = amountOf(body.amount);
+  if (!amount) return badAmount();
+  const wallet = (walletState().wallets.get(user.id) ?? []).find((w) => w.currencyId === body.currencyId);
+  if (!wallet || wallet.currency.type !== 'STABLE') return fieldError('currencyId', 'currencyId must be a stablecoin wallet');
+  return { wallet, amount };
+}
+
+const move = (card: SandboxCard, type: string, amount: Decimal, description: string) =>
+  card.transactions.unshift({ type, amount: amount.toNumber(), description, createdAt: new Date().toISOString() });
+
+/** A top-up or a debit of the user's own active card, after the common checks. */
+function cardMovement(action: 'topup' | 'debit', moveMoney: (card: SandboxCard, wallet: SandboxWallet, amount: Decimal) => Response) {
+  return http.post(
+    api(`cards/:id/${action}`),
+    authed(async ({ user, params, request }) => {
+      const card = ownCard(user, params.id);
+      if (!card) return notFound();
+      const checked = authorize(user, await jsonBody<MoneyBody>(request));
+      if (checked instanceof Response) return checked;
+      if (!card.active) return fail(400, 'This card is frozen');
+      return moveMoney(card, checked.wallet, checked.amount);
+    }),
+  );
+}
+
+const cardMoneyHandlers = [
+  http.post(
+    api('cards/users'),
+    authed(({ user }) => (user.residentialAddress ? okMessage('Card user created') : fieldError('address', 'Save your residential address first'))),
+  ),
+  http.get(
+    api('cards/integrator/creation-breakdown'),
+    authed(({ request }) => {
+      const amount = queryAmount(request);
+      return amount ? ok(creationBreakdown(amount)) : badAmount();
+    }),
+  ),
+  http.post(
+    api('cards/:id/funding-breakdown'),
+    authed(({ user, params, request }) => {
+      if (!ownCard(user, params.id)) return notFound();
+      const amount = queryAmount(request);
+      if (!amount) return badAmount();
+      const fee = feeOf(amount);
+      return ok({ formula: FORMULA, fee: fee.toNumber(), debitableAmount: amount.plus(fee).toNumber(), initialMinimum: CARD_CONFIGURATION.minimumFundingAmount });
+    }),
+  ),
+  http.post(
+    api('cards/:id/withdrawal-breakdown'),
+    authed(({ user, params, request }) => {
+      if (!ownCard(user, params.id)) return notFound();
+      const amount = queryAmount(request);
+      if (!amount) return badAmount();
+      const fee = feeOf(amount);
+      return ok({ formula: FORMULA, fee: fee.toNumber(), creditableAmount: Decimal.max(0, amount.minus(fee)).toNumber() });
+    }),
+  ),
+  http.post(
+    api('cards'),
+    authed(async ({ user, request }) => {
+      const body = await jsonBody<MoneyBody>(request);
+      const checked = authorize(user, body);
+      if (checked instanceof Response) return checked;
+      const { wallet, amount } = checked;
+      const label = typeof body.label === 'string' ? body.label : '';
+      if (label.trim().length === 0) return fieldError('label', 'label should not be empty');
+      if (typeof body.skin !== 'string' || body.skin === '') return fieldError('skin', 'skin should not be empty');
+      if (amount.lessThan(CARD_CONFIGURATION.minimumFundingAmount)) return fieldError('amount', `You can't fund less than ${CARD_CONFIGURATION.minimumFundingAmount}`);
+      const total = new Decimal(creationBreakdown(amount).debitableAmount);
+      if (total.greaterThan(wallet.availableBalance)) return fail(400, 'Insufficient balance');
+      wallet.availableBalance = new Decimal(wallet.availableBalance).minus(total).toNumber();
+      db.nextId += 1;
+      const n = String(db.nextId).padStart(4, '0');
+      const card: SandboxCard = {
+        id: `card-${n}`,
+        userId: user.id,
+        label,
+        skin: body.skin,
+        balance: amount.toNumber(),
+        active: true,
+        reference: `ref-${n}`,
+        name: `${user.firstName} ${user.lastName}`,
+        validUntil: '12/29',
+        address: BILLING,
+        token: `card-token-${n}`,
+        transactions: [],
+      };
+      move(card, 'CREDIT', amount, `First funding from ${wallet.currency.code} wallet`);
+      cardState().cards.push(card);
+      return ok(listEntry(card), { message: 'Card created' });
+    }),
+  ),
+  cardMovement('topup', (card, wallet, amount) => {
+    const total = amount.plus(feeOf(amount));
+    if (total.greaterThan(wallet.availableBalance)) return fail(400, 'Insufficient balance');
+    wallet.availableBalance = new Decimal(wallet.availableBalance).minus(total).toNumber();
+    card.balance = new Decimal(card.balance).plus(amount).toNumber();
+    move(card, 'CREDIT', amount, `Top up from ${wallet.currency.code} wallet`);
+    return okMessage('Card funded');
+  }),
+  cardMovement('debit', (card, wallet, amount) => {
+    if (amount.greaterThan(card.balance)) return fail(400, 'Insufficient fund in card');
+    card.balance = new Decimal(card.balance).minus(amount).toNumber();
+    wallet.availableBalance = new Decimal(wallet.availableBalance).plus(Decimal.max(0, amount.minus(feeOf(amount)))).toNumber();
+    move(card, 'DEBIT', amount, `Withdrawal to ${wallet.currency.code} wallet`);
+    return okMessage('Card debited');
+  }),
+];
+
 const BVN_SENT = 'A code has been sent to the phone number registered with your BVN';
 
 export const cardHandlers = [
+  ...cardMoneyHandlers,
   http.get(
     api('cards/me'),
     authed(({ user }) => ok(cardState().cards.filter((c) => c.userId === user.id).map(listEntry))),

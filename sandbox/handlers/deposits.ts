@@ -92,9 +92,9 @@ export const depositHandlers = [
     api('auth/check'),
     authed(async ({ request, user }) => {
       const { password, email } = await jsonBody<{ password?: unknown; email?: unknown }>(request);
-      const sameUser = typeof email === 'string' && email.toLowerCase() === user.email.toLowerCase();
+      const sameUser = typeof email === 'string' && email.trim().toLowerCase() === user.email.toLowerCase();
       if (!sameUser || password !== user.password) return fieldError('password', 'Incorrect password');
-      return ok(null, { message: 'Password confirmed' });
+      return ok(true, { message: 'Password confirmed' });
     }),
   ),
 

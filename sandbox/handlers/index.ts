@@ -14,6 +14,8 @@ import { remoteConfigHandlers } from './remoteConfig';
 import { systemHandlers } from './system';
 import { onboardingHandlers } from './onboarding';
 import { p2pHandlers } from './p2p';
+import { p2pAdHandlers } from './p2pAds';
+import { p2pHistoryHandlers } from './p2pHistory';
 import { p2pLifecycleHandlers } from './p2pLifecycle';
 import { cardHandlers } from './cards';
 import { billHandlers } from './bills';
@@ -24,6 +26,8 @@ import { securityHandlers } from './security';
 import { kycHandlers } from './kyc';
 import { statementHandlers } from './statements';
 import { campaignHandlers } from './campaign';
+import { withdrawalHandlers } from './withdrawals';
+import { fiatHandlers } from './fiat';
 
 /** Every handler family; the fault handler goes first so that it can answer before any of them. */
 export const handlers = [
@@ -42,12 +46,17 @@ export const handlers = [
   ...billHandlers,
   ...walletHandlers,
   ...depositHandlers,
+  // after the wallet family: its own paths ("transactions/me") answer first
+  ...withdrawalHandlers,
+  ...fiatHandlers,
   ...transactionHandlers,
   ...addressHandlers,
   ...bankHandlers,
   ...savingsHandlers,
+  ...p2pHistoryHandlers,
   ...p2pLifecycleHandlers,
   ...p2pHandlers,
+  ...p2pAdHandlers,
   ...cardHandlers,
   ...promotionHandlers,
   // before the onboarding family: a new PIN after a reset answers there first

@@ -12,6 +12,7 @@ import { referralState } from './referrals';
 /** The flow ids the build uses by default; the sandbox knows which level each one checks. */
 export const KYC_TWO_FLOW_ID = 'sandbox-kyc-two';
 export const KYC_THREE_FLOW_ID = 'sandbox-kyc-three';
+export const BVN_FLOW_ID = 'sandbox-bvn';
 
 export type KycStatusText = string | null;
 
@@ -71,6 +72,7 @@ export const kycHandlers = [
     if (!user) return fieldError('metadata', 'Unknown user');
     if (flowId === KYC_TWO_FLOW_ID) setKycStatus(user.id, { kycLevelTwoStatus: 'IN PROGRESS' });
     else if (flowId === KYC_THREE_FLOW_ID) setKycStatus(user.id, { kycLevelThreeStatus: 'IN PROGRESS' });
+    else if (flowId === BVN_FLOW_ID) setKycStatus(user.id, { bvnStatus: 'IN PROGRESS' });
     else return fieldError('flowId', 'Unknown flow');
     return ok(null);
   }),
@@ -97,7 +99,9 @@ export const kycHandlers = [
       const refused = missing(body, ['line1', 'city', 'state', 'zipCode']);
       if (refused) return refused;
       const fields = ['line1', 'line2', 'city', 'state', 'twoLetterCountryCode', 'threeLetterCountryCode', 'zipCode'];
-      kycState().addresses.set(user.id, Object.fromEntries(fields.map((f) => [f, text(body[f])])));
+      const address = Object.fromEntries(fields.map((f) => [f, text(body[f])]));
+      kycState().addresses.set(user.id, address);
+      user.residentialAddress = address;
       return ok(null, { message: 'Address saved' });
     }),
   ),

@@ -48,6 +48,8 @@ interface Owner {
   firstName: string;
   lastName: string;
   username: string | null;
+  createdAt: string;
+  isKYCLevelTwoVerified: boolean;
 }
 
 interface Ad {
@@ -158,9 +160,9 @@ export const PAYMENT_METHODS: readonly PaymentMethod[] = [
     id: 'pm-bank',
     name: 'Bank Transfer',
     fields: [
-      { key: 'bankName', label: 'Bank name' },
-      { key: 'accountName', label: 'Account name' },
-      { key: 'accountNumber', label: 'Account number' },
+      { key: 'bankName', label: 'Bank Name' },
+      { key: 'accountNumber', label: 'Account Number' },
+      { key: 'accountName', label: 'Account Name' },
     ],
   },
   {
@@ -175,7 +177,7 @@ export const PAYMENT_METHODS: readonly PaymentMethod[] = [
   { id: 'pm-chipper', name: 'Chipper Cash', fields: [{ key: 'tag', label: 'Chipper tag' }] },
 ];
 
-const method = (id: string) => PAYMENT_METHODS.find((m) => m.id === id)!;
+export const method = (id: string) => PAYMENT_METHODS.find((m) => m.id === id)!;
 
 const START = Date.UTC(2025, 5, 30, 12, 0, 0);
 const hoursAgo = (h: number) => new Date(START - h * 3600 * 1000).toISOString();
@@ -185,6 +187,8 @@ const owner = (u: SandboxUser): Owner => ({
   firstName: u.firstName,
   lastName: u.lastName,
   username: u.username,
+  createdAt: u.createdAt,
+  isKYCLevelTwoVerified: u.isKYCLevelTwoVerified,
 });
 
 function accountFor(u: SandboxUser, methodId: string, n: number): Record<string, string> {
@@ -624,9 +628,9 @@ export const p2pHandlers = [
       const list = p2pState().ads.filter(
         (ad) =>
           ad.user.id === user.id &&
-          ad.status === 'ONGOING' &&
           (!side || ad.side === side) &&
-          (!state || ad.active === (state === 'ONLINE')),
+          // closed ads stay in the whole list, never in the online or offline one
+          (!state || (ad.status === 'ONGOING' && ad.active === (state === 'ONLINE'))),
       );
       return paged(list, request.url);
     }),
@@ -640,7 +644,19 @@ export const p2pHandlers = [
     authed(({ request }) => {
       const other = knownUser(query(request).get('userId'));
       if (!other) return fieldError('userId', 'userId must be a UUID');
-      const list = p2pState().ads.filter((ad) => ad.user.id === other.id && ad.active && ad.status === 'ONGOING');
+      // The short form of a counterparty's ad: its pair by id and its payment methods by name.
+      const list = p2pState()
+        .ads.filter((ad) => ad.user.id === other.id && ad.active && ad.status === 'ONGOING')
+        .map((ad) => ({
+          id: ad.id,
+          side: ad.side,
+          rate: ad.rate,
+          amountAvailable: ad.amountAvailable,
+          minOrderAmountLimit: ad.minOrderAmountLimit,
+          maxOrderAmountLimit: ad.maxOrderAmountLimit,
+          pair: { id: ad.pairId },
+          paymentMethods: ad.paymentMethods.map((m) => m.paymentMethod.name),
+        }));
       return paged(list, request.url);
     }),
   ),

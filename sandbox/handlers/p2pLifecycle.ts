@@ -28,11 +28,14 @@ const RULES: Record<Move, { by: Role; from: Order['status']; refused: string }> 
   complete: { by: 'seller', from: 'PAID', refused: 'Only a paid order can be completed' },
 };
 
+/** A refused move: 400 with the reason as the message and as a field error, which the client shows. */
+const refuse = (message: string) => fail(400, message, [{ property: 'status', message }]);
+
 /** Applies a move of `user` to the order, or answers why it is refused. */
 function move(order: Order, user: SandboxUser, which: Move): Response | null {
   const rule = RULES[which];
-  if (roleOf(order, user.id) !== rule.by) return fail(400, `Only the ${rule.by} can do this`);
-  if (order.status !== rule.from) return fail(400, rule.refused);
+  if (roleOf(order, user.id) !== rule.by) return refuse(`Only the ${rule.by} can do this`);
+  if (order.status !== rule.from) return refuse(rule.refused);
   if (which === 'mark-paid') order.status = 'PAID';
   else releaseLock(order, which === 'cancel' ? 'CANCELLED' : 'COMPLETED');
   return null;

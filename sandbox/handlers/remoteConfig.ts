@@ -8,6 +8,11 @@ export function remoteConfigValues(): Record<string, unknown> {
   return db.remoteConfig as Record<string, unknown>;
 }
 
+const BVN_METHODS = [
+  { name: 'Verify with OTP', value: 'phoneVerification', description: 'Get a code on the phone number registered with your BVN' },
+  { name: 'Verify with Selfie', value: 'selfie', description: 'Take a selfie to confirm your BVN' },
+];
+
 registerSeed((state) => {
   // Served on for the demo user, under both builds' names.
   state.remoteConfig = {
@@ -21,6 +26,9 @@ registerSeed((state) => {
     showRewindBannerStaging: true,
     enableRewindStaging: true,
     enableCampaignStaging: true,
+    // both ways of verifying a BVN are offered
+    bvnSetting: BVN_METHODS,
+    bvnSettingStaging: BVN_METHODS,
     // the bill receipts' PDF actions
     toggleUtilityReceiptStaging: true,
     toggleEarnStaging: true,

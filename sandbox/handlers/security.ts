@@ -113,6 +113,14 @@ export const securityHandlers = [
     }),
   ),
 
+  // Test-only: what a person would read off the set-up sheets and the authenticator app.
+  http.get(api('__sandbox/two-factor'), ({ request }) => {
+    const wanted = (new URL(request.url).searchParams.get('email') ?? '').toLowerCase();
+    const user = db.users.find((u) => u.email.toLowerCase() === wanted);
+    if (!user) return fieldError('email', 'No account is registered with this email');
+    return ok({ recoveryPhrase: recoveryPhraseOf(user), secret: authenticator(user).secret, code: DEMO_OTP });
+  }),
+
   // The older one-screen set-up.
   http.get(api('2fa'), authed(({ user }) => ok(authenticator(user)))),
   http.post(
@@ -122,6 +130,18 @@ export const securityHandlers = [
       if (code !== DEMO_OTP) return fieldError('code', 'Invalid two factor code');
       turnOn(user);
       return okMessage('Two factor authentication enabled');
+    }),
+  ),
+
+  // The password change (the profile change without `oldPassword` is the settings family's).
+  http.put(
+    api('users/profile'),
+    authed(async ({ request, user }) => {
+      const { oldPassword, password } = await jsonBody<{ oldPassword?: unknown; password?: unknown }>(request);
+      if (oldPassword !== user.password) return fieldError('oldPassword', 'Old password is incorrect');
+      if (typeof password !== 'string' || password.length < 8) return fieldError('password', 'password must be longer than or equal to 8 characters');
+      user.password = password;
+      return okMessage('Profile updated');
     }),
   ),
 

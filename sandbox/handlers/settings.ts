@@ -48,10 +48,10 @@ function seed(state: SandboxDb): void {
       [
         demo,
         [
-          { id: 'ben-0001', label: 'my tron wallet', address: 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE', network: 'TRX', memo: null, currencyId: 'usdt' },
-          { id: 'ben-0002', label: 'lobstr savings', address: 'GCKFBEIYV2U22IO2BJ4KVJOIP7XPWQGQFKKWXR6D', network: 'XLM', memo: '48291', currencyId: 'usdt' },
-          { id: 'ben-0003', label: 'cold storage', address: '0x52908400098527886E0F7030069857D', network: 'ETH', memo: null, currencyId: 'eth' },
-          { id: 'ben-0004', label: 'binance chain', address: 'bnb1grpf0955h0ykzq3ar5nmum7y6gd', network: 'BSC', memo: null, currencyId: 'bnb' },
+          { id: 'ben-0001', label: 'my tron wallet', address: 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE', network: 'TRX', memo: null, currencyId: 'cur-usdt' },
+          { id: 'ben-0002', label: 'lobstr savings', address: 'GCKFBEIYV2U22IO2BJ4KVJOIP7XPWQGQFKKWXR6DOSJBV7STMAQSMTGG', network: 'XLM', memo: '48291', currencyId: 'cur-usdt' },
+          { id: 'ben-0003', label: 'cold storage', address: '0x52908400098527886E0F7030069857D', network: 'ETH', memo: null, currencyId: 'cur-eth' },
+          { id: 'ben-0004', label: 'binance chain', address: 'bnb1grpf0955h0ykzq3ar5nmum7y6gd', network: 'BSC', memo: null, currencyId: 'cur-bnb' },
         ],
       ],
     ]),

@@ -32,6 +32,7 @@ export interface SandboxTransaction {
     bankAccount: Record<string, unknown> | null;
     externalReference: string | null;
     fee: number;
+    status?: string;
   } | null;
   utility: Record<string, unknown> | null;
 }

@@ -15,3 +15,4 @@ export { isLettersAndDigits, isTakenAnswer, withoutFirstAt } from './username';
 export { LevelOneFields } from './LevelOneFields';
 export type { LevelOneFieldsProps } from './LevelOneFields';
 export { useLevelOneForm } from './useLevelOneForm';
+export { syncBiometricCredentials } from './passwordReset';

@@ -130,7 +130,7 @@ describe('airtime checkout', () => {
     fireEvent.press(screen.getByTestId('quote-confirm'));
     await typeKeys('1234');
     await typeKeys('111111');
-    expect(await screen.findByText('Invalid two factor code')).toBeOnTheScreen();
+    expect(await screen.findByText('Invalid two-factor code')).toBeOnTheScreen();
     expect(wholeStack()).toBe('[Drawer › Utilities › [AirtimePaymentMethod]]');
     const events = analyticsCalls.filter((c) => c.service === 'appsFlyer' && c.method === 'logEvent').map((c) => c.args.slice(0, 2));
     expect(events).toEqual([

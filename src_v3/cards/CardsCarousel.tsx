@@ -1,66 +1,14 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
-import { cardGradientFor } from '../core/constants/cards';
-import { formatCrypto } from '../core/format';
-import { appActions, sessionUser } from '../core/store';
 import type { CardRecord } from '../core/store/recordsP2p';
-import { appColors, globalStyles } from '../core/styles';
 import { PagingCarousel } from '../dashboard';
 import { moderateScale as ms } from '../platform/scaling';
-import { Icon } from '../ui-kit/components/Icon';
-import { MyText } from '../ui-kit/components/MyText';
-import { useAppDispatch, useAppSelector } from '../ui-kit/hooks';
-import { cardImages } from './cardImages';
+import { CardFace } from './CardFace';
 
 export interface CardsCarouselProps {
   cardDetails: readonly CardRecord[];
   onChangeCard: (card: CardRecord, index: number) => void;
   onCardPress: (index: number) => void;
-}
-
-
-function CardFace({ card, index, onPress }: { card: CardRecord; index: number; onPress: (index: number) => void }) {
-  const dispatch = useAppDispatch();
-  const user = useAppSelector((s) => sessionUser(s.auth.userData));
-  const hidden = useAppSelector((s) => s.auth.hideCardBalance);
-  const balance = hidden ? '****' : formatCrypto(card.balance);
-  const color = [...cardGradientFor(card.skin).colors] as [string, string];
-  // The face's tap and the balance's tap are siblings: the face is a layer under the rows.
-  return (
-    <View style={styles.face} testID={`card-face-${index}`}>
-      <LinearGradient colors={color} start={{ x: 0, y: 1.4 }} end={{ x: 1.4, y: 0 }} style={styles.gradient}>
-        <Pressable accessibilityRole="button" accessibilityLabel={card.label} onPress={() => onPress(index)} style={styles.layer} testID={`card-open-${index}`} />
-        <View style={styles.row} pointerEvents="none">
-          <MyText style={[globalStyles.textH5Style, globalStyles.textSemiBold, styles.white, styles.label]}>{card.label}</MyText>
-          <Image source={cardImages.logoWhite} style={styles.logo} resizeMode="contain" accessible={false} />
-        </View>
-        <View style={[styles.row, styles.bottom]} pointerEvents="box-none">
-          <View pointerEvents="box-none">
-            <MyText style={[globalStyles.textH5Style, styles.white]}>{`${user?.firstName ?? ''} ${user?.lastName ?? ''}`}</MyText>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`$ ${balance}`}
-              accessibilityHint={hidden ? 'Shows the card balances' : 'Hides the card balances'}
-              onPress={() => dispatch(appActions.toggleCardBalanceVisibility(!hidden))}
-              style={styles.balance}
-              testID={`card-balance-${index}`}
-            >
-              <MyText style={[globalStyles.textH4Style, globalStyles.textSemiBold, styles.white]}>{`$ ${balance}`}</MyText>
-              <Icon name={hidden ? 'eye' : 'eye-off'} size={ms(16)} color={appColors.white} />
-            </Pressable>
-          </View>
-          {card.active ? (
-            <MyText style={[globalStyles.textH6Style, globalStyles.textBold, styles.white]}>mastercard</MyText>
-          ) : (
-            <View style={styles.frozen}>
-              <MyText style={[globalStyles.textH6Style, { color: appColors.closeBlack }]}>Frozen</MyText>
-            </View>
-          )}
-        </View>
-      </LinearGradient>
-    </View>
-  );
 }
 
 /** The user's cards, one a page; reports the card it comes to rest on. */
@@ -83,16 +31,3 @@ export function CardsCarousel({ cardDetails, onChangeCard, onCardPress }: CardsC
     />
   );
 }
-
-const styles = StyleSheet.create({
-  face: { flex: 1, paddingHorizontal: ms(4) },
-  gradient: { flex: 1, borderRadius: ms(16), padding: ms(20), justifyContent: 'space-between' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  bottom: { alignItems: 'flex-end' },
-  label: { flex: 1 },
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  white: { color: appColors.white },
-  logo: { width: ms(70), height: ms(20) },
-  balance: { flexDirection: 'row', alignItems: 'center', gap: ms(8), marginTop: ms(4) },
-  frozen: { backgroundColor: 'rgba(255, 255, 255, 0.85)', borderRadius: ms(6), paddingHorizontal: ms(8), paddingVertical: ms(2) },
-});

@@ -7,3 +7,4 @@ export type { HeaderProps } from './Header';
 export { profileSetupStyles } from './profileSetupStyles';
 export { SuccessModal } from './SuccessModal';
 export type { SuccessModalProps } from './SuccessModal';
+export { useIdentityFlow } from './useIdentityFlow';

@@ -1,6 +1,6 @@
 import { Decimal } from 'decimal.js';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { recordEvents } from '../core/analytics';
 import { eventsName } from '../core/constants/events';
@@ -10,8 +10,6 @@ import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { CustomButton } from '../ui-kit/components/CustomButton';
 import { Error as ErrorBox } from '../ui-kit/components/Error';
-import { Icon } from '../ui-kit/components/Icon';
-import { animateNextLayout } from '../ui-kit/components/layoutAnimation';
 import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
@@ -21,7 +19,7 @@ import { CancelOrderModal } from './CancelOrderModal';
 import { createOrder, eventData, orderBody, orderFailureTexts } from './orderCalls';
 import { P2PBackHeader } from './P2PBackHeader';
 import { getP2pPair, returnSymbol } from './p2pPair';
-import { TermsComponent } from './TermsComponent';
+import { TermsToggle } from './TermsToggle';
 import { TradeDetails } from './TradeDetails';
 
 const ignore = () => {};
@@ -74,7 +72,6 @@ export function OrderPreview({ side, data, navigation, onCreated }: OrderPreview
   const pair = getP2pPair(ad.pairId, pairs);
   const coin = (pair && pair.source.code) || (side === 'sell' ? 'USDT' : '');
   const symbol = returnSymbol(pair);
-  const [showTerms, setShowTerms] = useState(true);
   const [showCancel, setShowCancel] = useState(false);
   const [errors, setErrors] = useState<string[]>([]);
 
@@ -117,22 +114,7 @@ export function OrderPreview({ side, data, navigation, onCreated }: OrderPreview
           paymentMethods={side === 'buy' ? ad.paymentMethods : data.selectedPayment ? [data.selectedPayment] : []}
           side={side === 'sell' ? 'sell' : undefined}
         />
-        <View style={styles.termsHead}>
-          <MyText style={[globalStyles.textH6Style, globalStyles.textSemiBold, { color: colors.textDefault }]}>{look.terms}</MyText>
-          <Pressable
-            style={styles.toggle}
-            accessibilityRole="button"
-            accessibilityLabel={showTerms ? 'Hide' : 'Show'}
-            onPress={() => {
-              animateNextLayout();
-              setShowTerms((shown) => !shown);
-            }}
-          >
-            <MyText style={[globalStyles.textH7Style, { color: colors.interactive }]}>{showTerms ? 'Hide' : 'Show'}</MyText>
-            <Icon name={showTerms ? 'chevron-up' : 'chevron-down'} size={ms(14)} color={colors.interactive} />
-          </Pressable>
-        </View>
-        {showTerms ? <TermsComponent infoTitle="Kindly read the following terms to prevent loss of funds" content={ad.termsOfTrade} /> : null}
+        <TermsToggle heading={look.terms} terms={ad.termsOfTrade} />
         {errors.length ? <ErrorBox errors={errors} /> : null}
         <View style={styles.button}>
           <CustomButton
@@ -167,7 +149,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { paddingHorizontal: ms(16), paddingVertical: ms(16), paddingBottom: ms(80), gap: ms(8) },
   user: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: ms(8) },
-  termsHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  toggle: { flexDirection: 'row', alignItems: 'center', gap: ms(4) },
   button: { marginVertical: ms(16) },
 });

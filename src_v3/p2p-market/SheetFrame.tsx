@@ -21,7 +21,7 @@ export interface SheetFrameProps {
 export function SheetFrame({ visible, title, onDecline, children, testID }: SheetFrameProps) {
   const { colors } = useAppTheme();
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={() => {}}>
+    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={() => {}} aria-label={title}>
       <BlurView intensity={5} tint="dark" style={styles.backdrop}>
         <KeyboardAvoidingView behavior="height" style={styles.fill}>
           <View style={[styles.sheet, { backgroundColor: colors.bgPrimary }]} testID={testID}>

@@ -22,6 +22,23 @@ export async function createOrder(body: ReturnType<typeof orderBody>): Promise<P
   return answer.data;
 }
 
+/** GET `p2p/orders/{id}`: the order as it stands now. */
+export async function fetchOrder(id: string): Promise<P2POrderRecord> {
+  const answer = await apiClient.get<P2POrderRecord>(`p2p/orders/${seg(id)}`);
+  if (!answer.data || typeof answer.data !== 'object') throw ['', []] satisfies ApiErrorPair;
+  return answer.data;
+}
+
+/** PUT `p2p/orders/{id}/mark-paid` or `/cancel`, with no body; the answer is not read. */
+export async function moveOrder(id: string, move: 'mark-paid' | 'cancel'): Promise<void> {
+  await apiClient.put(`p2p/orders/${seg(id)}/${move}`);
+}
+
+/** PUT `p2p/orders/{id}/complete`: the seller's release, authorized by the PIN and the second-factor code. */
+export async function completeOrder(id: string, codes: { pin: string; twoFactorCode: string }): Promise<void> {
+  await apiClient.put(`p2p/orders/${seg(id)}/complete`, { pin: codes.pin, twoFactorCode: codes.twoFactorCode });
+}
+
 /** The texts of a failed order: the pair's message, else each field error's; nothing else. */
 export const orderFailureTexts = pairMessages;
 

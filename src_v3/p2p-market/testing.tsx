@@ -82,3 +82,39 @@ export async function renderP2pScreen(name: string, Screen: ComponentType<any>, 
     { store },
   );
 }
+
+const Root = createStackNavigator();
+
+/**
+ * The root stack `[Drawer, Others › [{stack} › screens, Chat, OtherAds]]` whose Drawer, Chat and OtherAds
+ * are probes, as are the order screens given as "probe"; the test opens a screen with `openOrderScreen`.
+ */
+export async function renderOrderFlow(store: AppStore, stack: 'BuyStack' | 'SellStack', screens: Record<string, ComponentType<any> | 'probe'>) {
+  const Screens = () => (
+    <Inner.Navigator screenOptions={{ headerShown: false }}>
+      {Object.entries(screens).map(([name, component]) => (
+        <Inner.Screen key={name} name={name} component={component === 'probe' ? Probe : component} />
+      ))}
+    </Inner.Navigator>
+  );
+  const Others = () => (
+    <Other.Navigator screenOptions={{ headerShown: false }}>
+      <Other.Screen name={stack} component={Screens} />
+      <Other.Screen name="Chat" component={Probe} />
+      <Other.Screen name="OtherAds" component={Probe} />
+    </Other.Navigator>
+  );
+  return renderWithStoreAsync(
+    <NavigationContainer ref={navigationRef} onReady={() => (isReadyRef.current = true)}>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="Drawer" component={Probe} />
+        <Root.Screen name="Others" component={Others} />
+      </Root.Navigator>
+    </NavigationContainer>,
+    { store },
+  );
+}
+
+export function openOrderScreen(stack: 'BuyStack' | 'SellStack', screen: string, params: object) {
+  (navigationRef.navigate as (name: string, params: object) => void)('Others', { screen: stack, params: { screen, params } });
+}

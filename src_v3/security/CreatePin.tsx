@@ -1,22 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { Image, Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 
 import { recordEvents } from '../core/analytics';
 import { apiClient } from '../core/api';
 import { eventsName } from '../core/constants';
 import { appActions } from '../core/store';
-import { globalStyles } from '../core/styles';
-import { moderateScale as ms } from '../platform/scaling';
 import type { SettingsStackParams } from '../shell/navigation/routes';
-import { CustomButton, CustomInput, Error, MyText, useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit';
+import { CustomButton, CustomInput, Error, useAppDispatch } from '../ui-kit';
 import { useSubmit } from '../ui-kit/useSubmit';
 import { useWaitingTime } from './getWaitingTime';
 import { heldResetPassword, holdResetPassword } from './holders';
+import { MismatchNotice } from './MismatchNotice';
 import { PasswordModal } from './PasswordModal';
 import { PageHeading, pageStyles, SecurityPage } from './SecurityPage';
-import { securityImages } from './settingsIcons';
 
 const ignore = () => {};
 const MAX_LENGTH = 4;
@@ -25,8 +23,6 @@ const MAX_LENGTH = 4;
 export function CreatePin() {
   const navigation = useNavigation<StackNavigationProp<SettingsStackParams, 'CreatePin'>>();
   const dispatch = useAppDispatch();
-  const isDarkTheme = useAppSelector((s) => s.auth.isDarkTheme);
-  const { colors } = useAppTheme();
   const [pin, setPin] = useState('');
   const [confirmPin, setConfirmPin] = useState('');
   const [errors, setErrors] = useState<string[]>([]);
@@ -76,12 +72,7 @@ export function CreatePin() {
         />
       </View>
       {errors.length ? <Error errors={errors} /> : null}
-      {pin !== confirmPin ? (
-        <View testID="pin-mismatch" style={[styles.mismatch, { backgroundColor: colors.surfaceCriticalDefault }]}>
-          <Image source={isDarkTheme ? securityImages.errorDark : securityImages.error} style={styles.icon} accessible={false} />
-          <MyText style={[globalStyles.textH5Style, { color: colors.textCritical }]}>Pin does not match</MyText>
-        </View>
-      ) : null}
+      {pin !== confirmPin ? <MismatchNotice text="Pin does not match" testID="pin-mismatch" /> : null}
       <View style={pageStyles.button}>
         <CustomButton buttonText="Reset Pin" disabled={!pin || pin !== confirmPin} onPress={() => submit()} />
       </View>
@@ -99,7 +90,3 @@ export function CreatePin() {
   );
 }
 
-const styles = StyleSheet.create({
-  mismatch: { flexDirection: 'row', alignItems: 'center', borderRadius: ms(8), padding: ms(10), marginTop: ms(16) },
-  icon: { width: ms(18), height: ms(18), marginRight: ms(8) },
-});

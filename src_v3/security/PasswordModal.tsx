@@ -29,7 +29,7 @@ export function PasswordModal({ visible, modalType, title, subtitle, onProceed, 
   const warning = modalType === 'warning';
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore}>
+    <Modal visible={visible} transparent animationType="slide" accessibilityLabel={title} onRequestClose={ignore}>
       <View style={styles.page} testID="password-modal">
         <View style={[styles.card, { backgroundColor: surface }]}>
           <Image source={warning ? settingsIcons.PasswordWarning : settingsIcons.PasswordDone} style={styles.icon} accessible={false} />

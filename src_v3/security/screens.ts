@@ -1,6 +1,9 @@
 // The security pages the navigator registers.
 export { CreatePin } from './CreatePin';
 export { ResetPin } from './ResetPin';
+export { Security } from './Security';
+export { ChangePassword } from './ChangePassword';
+export { WithdrawalPin } from './WithdrawalPin';
 export { EnableTwoFA } from './EnableTwoFA';
 export { EnableTwoFAStepOne } from './EnableTwoFAStepOne';
 export { EnableTwoFAStepTwo } from './EnableTwoFAStepTwo';

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 
 import { publicUser } from '../../sandbox/db';
 import { signInDemo } from '../core/operations/opsTestKit';
+import { secureData } from '../platform/secureStore/fake';
 import { actionTypes, createAppStore, type AppStore } from '../core/store';
 import type { UserRecord } from '../core/store/types';
 import { renderWithStoreAsync } from '../ui-kit/testing';
@@ -15,7 +16,8 @@ import { renderWithStoreAsync } from '../ui-kit/testing';
 export function demoStore(): AppStore {
   const store = createAppStore();
   const user = publicUser(signInDemo()) as unknown as UserRecord;
-  store.dispatch({ type: actionTypes.LOGIN_SUCCESS, payload: { accessToken: 'held', user } });
+  // The token the sandbox issued: a profile refresh stores the held session, token included.
+  store.dispatch({ type: actionTypes.LOGIN_SUCCESS, payload: { accessToken: secureData.get('token') ?? '', user } });
   store.dispatch({ type: actionTypes.UPDATE_LOG_IN, payload: true });
   return store;
 }
@@ -38,7 +40,7 @@ export function stackNames(): string[] {
  * every other name a probe.
  */
 export async function renderStack(routes: string[], screens: Record<string, ComponentType>, store: AppStore = demoStore()) {
-  const names = [...new Set([...routes, ...Object.keys(screens), 'Account', 'Security', 'WithdrawalPin'])];
+  const names = [...new Set([...routes, ...Object.keys(screens), 'Account', 'Security', 'WithdrawalPin', 'ChangePassword', 'ChangePin', 'CreatePin'])];
   const result = await renderWithStoreAsync(
     <NavigationContainer ref={testNavigation} initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>

@@ -14,3 +14,4 @@ export { AddBankRow, BankRow } from './BankRow';
 export type { BankRowProps } from './BankRow';
 export { BottomSheet, SheetHeader } from './BottomSheet';
 export type { BottomSheetProps } from './BottomSheet';
+export { P2PInfoIcon } from './supportIcons';

@@ -22,3 +22,4 @@ export type { DropdownProps } from './components/Dropdown';
 export type { ImageUploadProps, PickedImage } from './components/ImageUpload';
 export type { SelectPickerItem } from './components/SelectPicker';
 export type { SelectPickerModalEntry, SelectPickerModalOption } from './components/SelectPickerModal';
+export { AVATAR_PALETTE, avatarColor, initialsOf } from './avatarColor';

@@ -1,27 +1,10 @@
-import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { moderateScale as ms } from '../platform/scaling';
-import { useIsDarkTheme } from '../ui-kit/hooks';
+import { useShimmer } from '../ui-kit/components/useShimmer';
 
-const COLOURS = { dark: ['rgba(34, 56, 78, 1)', 'rgba(52, 78, 104, 1)'], light: ['#E1E9EE', '#F2F8FC'] };
-
-/** Skeleton rows shimmering while a list loads; 4 rows unless told. */
 export function PlaceholderLoader({ count }: { count?: number }) {
-  const isDarkTheme = useIsDarkTheme();
-  const [base, highlight] = COLOURS[isDarkTheme ? 'dark' : 'light'];
-  const [phase] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(phase, { toValue: 1, duration: 600, useNativeDriver: false }),
-        Animated.timing(phase, { toValue: 0, duration: 600, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [phase]);
-  const backgroundColor = phase.interpolate({ inputRange: [0, 1], outputRange: [base!, highlight!] });
+  const backgroundColor = useShimmer();
   const bar = (width: `${number}%`, height: number, top = 0) => (
     <Animated.View style={[styles.bar, { width, height, marginTop: top, backgroundColor }]} />
   );

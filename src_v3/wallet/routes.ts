@@ -1,4 +1,4 @@
-import type { CurrencyRecord, WalletRecord } from '../core/store/records';
+import type { CurrencyRecord, TransactionRecord, WalletRecord } from '../core/store/records';
 import type { DepositAddressChoice } from './depositTypes';
 
 /** The action the coin details start at once. */
@@ -20,12 +20,14 @@ export type WalletStackParams = {
   WithdrawAmountForm: undefined;
   WalletWithdraw: undefined;
   AmountForm: undefined;
-  BVNForm: { redirect: 'back'; fund: boolean };
+  /** `redirect` "back" returns to the opener; without it the form ends on the amount form of `fund`. */
+  BVNForm: { redirect?: 'back' | 'verification'; fund?: boolean } | undefined;
   WalletBVNVerificationSelfie: undefined;
 };
 
 /** The pages of the `Others` stack that the wallet opens. */
 export type WalletOtherParams = {
   DepositNetworkAddress: { address: DepositAddressChoice; currency: CurrencyRecord; wallet: WalletRecord };
-  TransactionDetails: { transaction: unknown; type?: string; isWalletSaved?: boolean };
+  /** `type` names the road it came by ("withdraw"); `isWalletSaved` true offers to save the payout's address. */
+  TransactionDetails: { transaction?: TransactionRecord; type?: string; isWalletSaved?: boolean };
 };

@@ -2,3 +2,4 @@
 export { CoinDetailsNew } from './CoinDetailsNew';
 export { DepositNetworkAddress } from './DepositNetworkAddress';
 export { Wallet } from './Wallet';
+export { TransactionDetails } from './TransactionDetails';

@@ -1,7 +1,6 @@
 // Test helpers: a store signed in as a seeded sandbox user with its data loaded, and the shell's probe
 // stack for a wallet screen.
 import { db, issueToken, publicUser } from '../../sandbox/db';
-import { server } from '../../sandbox/node';
 import { getCurrencies, getTickers } from '../core/operations/currencies';
 import { getWallets, storeWallet } from '../core/operations/wallets';
 import { actionTypes, createAppStore, type AppStore } from '../core/store';
@@ -22,24 +21,7 @@ export async function walletStore(email = 'demo@tolumi.test', flags: Partial<Use
 
 export { probeParams, renderProbeStack as renderWalletScreen, settle, stackNames } from '../shell/testing/renderProbeStack';
 
-/** The requests sent from now on, each as "METHOD path?query" with its JSON body (undefined without one). */
-export function recordCalls(): { line: string; body: Promise<unknown> }[] {
-  const calls: { line: string; body: Promise<unknown> }[] = [];
-  const listener = ({ request }: { request: Request }) => {
-    const url = new URL(request.url);
-    const body = request
-      .clone()
-      .text()
-      .then((text) => (text ? JSON.parse(text) : undefined));
-    calls.push({ line: `${request.method} ${url.pathname.replace(/^.*?\/api\//, '')}${url.search}`, body });
-  };
-  server.events.on('request:start', listener);
-  afterEachCleanups.push(() => server.events.removeListener('request:start', listener));
-  return calls;
-}
-
-const afterEachCleanups: (() => void)[] = [];
-afterEach(() => afterEachCleanups.splice(0).forEach((cleanup) => cleanup()));
+export { recordCalls } from '../shell/testing/recordCalls';
 
 /** A store as `walletStore` gives, with the user's wallet in `code` selected. */
 export async function storeWithWallet(code: string, email?: string, flags?: Partial<UserRecord>) {

@@ -69,3 +69,34 @@ test.each([
 ])('pasting %j', (text, entries) => {
   expect(pastedEntries(text, 6)).toEqual(entries);
 });
+
+type Step = string | { paste: string | null } | 'back';
+const PIN = { pin: '1234', twoFactorCode: '246810' };
+
+test.each<[string, Step[], AuthorizationCodes[], number, string]>([
+  ['"1234" opens the code pad', ['1234'], [], 0, 'Enter 2FA Code'],
+  ['"246810" completes and resets', ['1234', '246810'], [PIN], 0, 'Enter your transaction pin'],
+  ['back on the code pad drops the code', ['1234', '24', 'back', '1234', '246810'], [PIN], 0, 'Enter your transaction pin'],
+  ['back on the PIN pad only declines', ['12', 'back'], [], 1, 'Enter your transaction pin'],
+  ['a paste of over 6 characters completes at once', ['1234', { paste: '2468101' }], [PIN], 0, 'Enter your transaction pin'],
+  ['a paste of 3 and three typed digits complete', ['1234', { paste: '246' }, '810'], [PIN], 0, 'Enter your transaction pin'],
+  ['an empty clipboard empties the boxes', ['1234', '24681', { paste: '' }, '246810'], [PIN], 0, 'Enter your transaction pin'],
+  ['letters and spaces are sent unchanged', ['1234', { paste: 'a b1C2' }], [{ pin: '1234', twoFactorCode: 'a b1C2' }], 0, 'Enter your transaction pin'],
+  ['a seventh digit never arrives; delete on empty boxes is nothing', ['delete', '1234', '2468100'], [PIN], 0, 'Enter your transaction pin'],
+])('%s', async (_name, steps, saves, declines, heading) => {
+  const { saved, declined } = renderDialog();
+  for (const step of steps) {
+    if (step === 'back') fireEvent.press(screen.getByTestId('back-header-arrow'));
+    else if (step === 'delete') fireEvent.press(screen.getByTestId('keypad-delete'));
+    else if (typeof step === 'object') {
+      fakeClipboard.text = step.paste ?? '';
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Paste' }));
+      });
+      expect(fakeClipboard.text).toBe('');
+    } else type(step);
+  }
+  expect(saved).toEqual(saves);
+  expect(declined).toHaveLength(declines);
+  expect(screen.getByText(heading)).toBeOnTheScreen();
+});

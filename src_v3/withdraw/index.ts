@@ -8,3 +8,7 @@ export type { AuthorizationCodes, WithdrawPinModalProps } from './WithdrawPinMod
 export { PinComponent } from './PinComponent';
 export { TwoFAPinComponent } from './TwoFAPinComponent';
 export { SlideInView } from './SlideInView';
+export { SummaryPlaceholderLoader } from './SummaryPlaceholderLoader';
+export type { SummaryPlaceholderLoaderProps } from './SummaryPlaceholderLoader';
+export { withdrawStyles } from './withdrawStyles';
+export type { WithdrawStyles } from './withdrawStyles';

@@ -13,6 +13,7 @@ type Call = (...args: unknown[]) => unknown;
 
 // Arguments for the operations that need them; every other one is called without.
 const CARD = { pin: '1234', twoFactorCode: '246810' };
+const MONEY = { currencyId: 'c-usdt', amount: 10, ...CARD };
 const ARGS: Record<string, unknown[]> = {
   login: [{ email: 'demo@tolumi.test', password: 'Demo#2468' }],
   verifyOtp: [{ otp: '123456' }],
@@ -33,6 +34,13 @@ const ARGS: Record<string, unknown[]> = {
   getCounterPartyAds: [1, 10, 'user-2'],
   getCableTvProducts: ['dstv'],
   getWithdrawalLimits: ['USDT'],
+  saveResidentialAddress: [{ line1: '1 Road', line2: '', city: 'Ikeja', state: 'Lagos', twoLetterCountryCode: 'NG', threeLetterCountryCode: 'NGA', zipCode: '1' }],
+  getCreationBreakdown: ['12.5'],
+  getFundingBreakdown: ['card-1', '10'],
+  getWithdrawalBreakdown: ['card-1', '5'],
+  createCard: [{ skin: 'LILAC', label: 'Travel', ...MONEY }],
+  topUpCard: ['card-1', MONEY],
+  debitCard: ['card-1', MONEY],
 };
 
 const ERRORS = [{ property: 'amount', message: 'amount is too high' }];

@@ -1,5 +1,14 @@
 import { answer, recordRequests, signInDemo } from './opsTestKit';
-import { checkPassword, createDepositAddress, createWallet, fetchDepositNetworks, fetchWalletActivity } from './walletCalls';
+import {
+  checkPassword,
+  createDepositAddress,
+  createWallet,
+  fetchBeneficiaries,
+  fetchDepositNetworks,
+  fetchTransaction,
+  fetchWalletActivity,
+  fetchWithdrawalNetworks,
+} from './walletCalls';
 
 beforeEach(() => {
   signInDemo();
@@ -32,4 +41,15 @@ test('ids are encoded into the path; odd answers give empty lists or a rejection
 test('a refused password rejects with the failure pair', async () => {
   await expect(checkPassword('wrong', 'demo@tolumi.test')).rejects.toEqual(['', [{ property: 'password', message: 'Incorrect password' }]]);
   await expect(checkPassword('Demo#2468', 'demo@tolumi.test')).resolves.toBeUndefined();
+});
+
+test('withdrawal lookups encode their ids and keep only records of a list', async () => {
+  const log = recordRequests();
+  answer('currencies/:id/networks', { data: [{ name: 'TRON', code: 'TRX' }, null, 'x'] });
+  expect(await fetchWithdrawalNetworks('a/b')).toEqual([{ name: 'TRON', code: 'TRX' }]);
+  answer('beneficiaries/:currencyId/list', { data: { not: 'a list' } });
+  expect(await fetchBeneficiaries('cur-usdt')).toEqual([]);
+  answer('transactions/:id', { data: null });
+  await expect(fetchTransaction('tx 1')).rejects.toThrow('No transaction in the answer');
+  expect(log).toEqual(['GET currencies/a%2Fb/networks', 'GET beneficiaries/cur-usdt/list', 'GET transactions/tx%201']);
 });

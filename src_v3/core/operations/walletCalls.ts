@@ -1,6 +1,13 @@
 import { apiClient, queryString, seg } from '../api/apiClient';
 import type { PageMetaRecord } from '../api/types';
-import type { Amount, TransactionRecord, WalletAddressRecord, WalletRecord } from '../store/records';
+import type {
+  Amount,
+  BeneficiaryRecord,
+  TransactionRecord,
+  WalletAddressRecord,
+  WalletRecord,
+  WithdrawalNetworkRecord,
+} from '../store/records';
 
 // The wallet screens' own server calls: each resolves with what the screen reads and rejects with
 // the client's failure pair.
@@ -60,4 +67,53 @@ export async function checkPassword(password: string, email: string): Promise<vo
 /** Creates the transaction PIN, confirmed by the login password. */
 export async function createTransactionPin(password: string, pin: string): Promise<void> {
   await apiClient.post('users/pin', { password, pin });
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object';
+
+/** The networks a currency can be withdrawn on, in the server's order. */
+export async function fetchWithdrawalNetworks(currencyId: string): Promise<WithdrawalNetworkRecord[]> {
+  const body = await apiClient.get(`currencies/${seg(currencyId)}/networks`);
+  return listOf<WithdrawalNetworkRecord>(body?.data).filter(isObject);
+}
+
+/** The user's saved addresses of one currency. */
+export async function fetchBeneficiaries(currencyId: string): Promise<BeneficiaryRecord[]> {
+  const body = await apiClient.get(`beneficiaries/${seg(currencyId)}/list`);
+  return listOf<BeneficiaryRecord>(body?.data).filter(isObject);
+}
+
+export interface NewBeneficiary {
+  label: string;
+  address: string;
+  network: string;
+  currencyId: string;
+  /** left out when the address has none */
+  memo?: string;
+}
+
+/** Saves an outside address as a beneficiary; the answer is not read. */
+export async function saveBeneficiary(beneficiary: NewBeneficiary): Promise<void> {
+  await apiClient.post('beneficiaries', beneficiary);
+}
+
+export interface CryptoWithdrawal {
+  destination: { address: string; network: string; memo?: string };
+  amount: number;
+  currency: string;
+  pin: string;
+  twoFactorCode: string;
+  narration: string;
+}
+
+/** Sends crypto to an outside address; resolves with the new withdrawal. */
+export async function withdrawCrypto(withdrawal: CryptoWithdrawal): Promise<TransactionRecord> {
+  const body = await apiClient.post<TransactionRecord>('wallets/debit/crypto', withdrawal);
+  return recordOf<TransactionRecord>(body?.data, 'withdrawal');
+}
+
+/** One transaction as the server holds it now. */
+export async function fetchTransaction(id: string): Promise<TransactionRecord> {
+  const body = await apiClient.get<TransactionRecord>(`transactions/${seg(id)}`);
+  return recordOf<TransactionRecord>(body?.data, 'transaction');
 }

@@ -138,7 +138,7 @@ describe('getWithdrawalLimits', () => {
   });
 });
 
-const ADDRESS = { id: 'b1', label: 'Mine', address: 'a', network: 'TRX' };
+const ADDRESS = { id: 'b1', label: 'Mine', address: 'a', network: 'TRX', currencyId: 'cur-usdt' };
 
 test.each([
   ['storeWallet', () => storeWallet({ id: 'w1' } as never), 'wallet', { id: 'w1' }],

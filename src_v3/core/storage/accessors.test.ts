@@ -85,9 +85,22 @@ describe('the pending deposit belongs to the user who started it', () => {
     ['a record that names no user', deposit],
     ['an envelope without its record', { userId: 'u1' }],
     ['a record of another shape', { userId: 'u1', record: ['x'] }],
+    ['a record without its merchant', { userId: 'u1', depositAmount: '2500' }],
   ])('%s is dropped', async (_name, stored) => {
     kvData.set('depositValue', JSON.stringify(stored));
     expect(await S.getDepositValue('u1')).toBeNull();
+  });
+
+  test('the record is kept flat: its fields in order, then the owner and the deadline', async () => {
+    const record = { depositAmount: '2500', merchantDetails: { reference: 'R1' }, time: 840, wallet: { id: 'w-ngn' }, merchant: { id: 'm1' }, noBack: true, deadline: 1_000 };
+    await S.setDepositValue(record, 'u1');
+    expect(Object.keys(JSON.parse(kvData.get('depositValue')!))).toEqual(['depositAmount', 'merchantDetails', 'time', 'wallet', 'merchant', 'noBack', 'userId', 'deadline']);
+    expect(await S.getDepositValue('u1')).toEqual(record);
+  });
+
+  test('an envelope of an earlier build is still read', async () => {
+    kvData.set('depositValue', JSON.stringify({ userId: 'u1', record: deposit }));
+    expect(await S.getDepositValue('u1')).toEqual(deposit);
   });
 
   test('null clears it', async () => {

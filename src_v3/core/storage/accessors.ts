@@ -70,35 +70,45 @@ export const getHideEarnBalance = getter<boolean>(K.hideEarnBalance, false);
 export const setNotificationValue = setter<boolean>(K.notificationValue);
 export const getNotificationValue = getter<boolean | null>(K.notificationValue, null);
 
-/** The naira deposit that awaits payment, as its screen keeps it; the store reads only these fields. */
+/**
+ * The naira deposit that awaits payment, as its screen keeps it: the amount, the placed deposit, the
+ * seconds left at the last tick, the wallet, the merchant and `noBack`, then `deadline` (epoch ms).
+ * The store reads only some of these fields.
+ */
 export interface PendingDepositRecord {
   depositAmount?: unknown;
+  merchantDetails?: unknown;
+  time?: unknown;
   wallet?: Record_ | null;
   merchant?: unknown;
+  noBack?: unknown;
+  deadline?: unknown;
   [field: string]: unknown;
 }
 
-interface StoredDeposit {
-  userId?: unknown;
-  record?: unknown;
-}
+const isRecord = (value: unknown): value is Record_ => !!value && typeof value === 'object' && !Array.isArray(value);
 
 /**
- * Keeps the pending deposit with the id of the user who started it, so that it is resumed for
- * nobody else on the device; null clears it.
+ * Keeps the pending deposit with the id of the user who started it (after its six fields, before
+ * `deadline`), so that it is resumed for nobody else on the device; null clears it.
  */
 export function setDepositValue(record: null): Promise<void>;
 export function setDepositValue(record: PendingDepositRecord, userId: string): Promise<void>;
 export function setDepositValue(record: PendingDepositRecord | null, userId?: string): Promise<void> {
-  return writeJson(K.depositValue, record === null || !userId ? null : { userId, record });
+  if (record === null || !userId) return writeJson(K.depositValue, null);
+  const { deadline, ...fields } = record;
+  return writeJson(K.depositValue, deadline === undefined ? { ...fields, userId } : { ...fields, userId, deadline });
 }
 
-/** The pending deposit when this user started it; null otherwise, and for a record that names no user. */
+/**
+ * The pending deposit when this user started it; null otherwise, for a record that names no user
+ * and for one without its merchant. An envelope {userId, record} of earlier builds is read too.
+ */
 export async function getDepositValue(userId: string | null | undefined): Promise<PendingDepositRecord | null> {
-  const stored = await readJson<StoredDeposit | null>(K.depositValue, null);
-  if (!stored || typeof stored !== 'object' || !userId || stored.userId !== userId) return null;
-  const record = stored.record;
-  return record && typeof record === 'object' && !Array.isArray(record) ? (record as PendingDepositRecord) : null;
+  const stored = await readJson<unknown>(K.depositValue, null);
+  if (!isRecord(stored) || !userId || stored.userId !== userId) return null;
+  const { userId: _owner, ...record } = isRecord(stored.record) ? { ...stored.record, userId } : stored;
+  return isRecord(record.merchant) ? (record as PendingDepositRecord) : null;
 }
 export const setWithdrawValue = setter<Json>(K.withdrawValue);
 export const getWithdrawValue = getter<Json>(K.withdrawValue, null);

@@ -7,6 +7,7 @@ import * as notifications from '../operations/notifications';
 import * as p2pAds from '../operations/p2pAds';
 import * as p2pChat from '../operations/p2pChat';
 import * as p2pMarketplace from '../operations/p2pMarketplace';
+import * as p2pOrders from '../operations/p2pOrders';
 import * as p2pProfile from '../operations/p2pProfile';
 import * as preferences from '../operations/preferences';
 import * as promotions from '../operations/promotions';
@@ -35,6 +36,7 @@ export const appActions = {
   ...p2pProfile,
   ...p2pAds,
   ...p2pMarketplace,
+  ...p2pOrders,
   ...p2pChat,
   ...cards,
   ...bills,

@@ -82,8 +82,11 @@ export interface TransactionRecord {
     bankAccount?: Record<string, unknown> | null;
     externalReference?: string | null;
     fee?: Amount;
+    status?: string;
     [key: string]: unknown;
   } | null;
+  /** in a withdrawal's answer: the destination is one of the user's saved addresses */
+  isAddressSaved?: boolean;
   utility?: Record<string, unknown> | null;
   [key: string]: unknown;
 }
@@ -103,8 +106,21 @@ export interface BeneficiaryRecord {
   address: string;
   /** the network code, "TRX" */
   network: string;
+  currencyId: string;
+  /** the memo given when it was saved; a withdrawal does not use it */
   memo?: string | null;
-  currencyId?: string;
+}
+
+/** A network a currency can be withdrawn on. The patterns are searched for anywhere in the text. */
+export interface WithdrawalNetworkRecord {
+  name: string;
+  code: string;
+  fee: Amount;
+  minimum: Amount;
+  addressRegex: string;
+  /** present for networks that take a memo */
+  memoRegex?: string | null;
+  [key: string]: unknown;
 }
 
 export interface TradeRecord {

@@ -4,6 +4,7 @@ jest.mock('expo-local-authentication', () => ({
   hasHardwareAsync: jest.fn(),
   isEnrolledAsync: jest.fn(),
   authenticateAsync: jest.fn(),
+  supportedAuthenticationTypesAsync: jest.fn(),
 }));
 
 const { biometrics } = jest.requireActual<typeof import('./index')>('./index');
@@ -35,5 +36,29 @@ describe('the device prompt', () => {
     la.authenticateAsync.mockClear();
     await expect(biometrics.prompt('x')).rejects.toThrow();
     expect(la.authenticateAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('the sensor query', () => {
+  const { FINGERPRINT, FACIAL_RECOGNITION } = { FINGERPRINT: 1, FACIAL_RECOGNITION: 2 };
+  beforeAll(() => {
+    Object.assign(LocalAuthentication, { AuthenticationType: { FINGERPRINT, FACIAL_RECOGNITION, IRIS: 3 } });
+  });
+
+  test.each([
+    ['an enrolled fingerprint', true, true, [FINGERPRINT], { available: true, kind: 'Biometrics' }],
+    ['a face sensor', true, true, [FACIAL_RECOGNITION], { available: true, kind: 'Biometrics' }],
+    ['a sensor with nothing enrolled', true, false, [FINGERPRINT], { available: false, kind: null }],
+    ['no hardware', false, false, [], { available: false, kind: null }],
+  ] as const)('%s on Android', async (_name, hardware, enrolled, types, expected) => {
+    la.hasHardwareAsync.mockResolvedValue(hardware);
+    la.isEnrolledAsync.mockResolvedValue(enrolled);
+    la.supportedAuthenticationTypesAsync.mockResolvedValue([...types]);
+    await expect(biometrics.sensor()).resolves.toEqual(expected);
+  });
+
+  test('a failing query rejects', async () => {
+    la.hasHardwareAsync.mockRejectedValue(new Error('sensor service down'));
+    await expect(biometrics.sensor()).rejects.toThrow('sensor service down');
   });
 });

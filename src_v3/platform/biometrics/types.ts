@@ -4,6 +4,16 @@ export interface BiometricResult {
   success: boolean;
 }
 
+/** The kinds of sensor the app can enrol: Touch ID, Face ID, or the Android biometric sensor. */
+export type BiometricKind = 'TouchID' | 'FaceID' | 'Biometrics';
+
+/** What the device offers: whether a usable sensor is there, and of which kind. */
+export interface BiometricSensor {
+  available: boolean;
+  /** Null when no sensor is available. */
+  kind: BiometricKind | null;
+}
+
 /** The system biometric prompt. */
 export interface Biometrics {
   /**
@@ -11,4 +21,6 @@ export interface Biometrics {
    * (no sensor, nothing enrolled, or the system refused).
    */
   prompt(message: string): Promise<BiometricResult>;
+  /** Asks the device for its sensor; rejects when the query itself fails. */
+  sensor(): Promise<BiometricSensor>;
 }

@@ -25,6 +25,7 @@ export function buildConfig(origin: string): BuildConfig {
     // The defaults are the flows the sandbox knows.
     METAMAP_KYCTWO_FLOWID: env.EXPO_PUBLIC_METAMAP_KYCTWO_FLOWID || 'sandbox-kyc-two',
     METAMAP_KYCTHREE_FLOWID: env.EXPO_PUBLIC_METAMAP_KYCTHREE_FLOWID || 'sandbox-kyc-three',
+    METAMAP_BVN_FLOWID: env.EXPO_PUBLIC_METAMAP_BVN_FLOWID || 'sandbox-bvn',
     CARD_DATA_PAGE_URL: env.EXPO_PUBLIC_CARD_DATA_PAGE_URL || `${origin}/card-data`,
     SUDO_URL: env.EXPO_PUBLIC_SUDO_URL || `${origin}/api/__sandbox/vault/show.js`,
     CARD_VAULT_ORIGINS: env.EXPO_PUBLIC_CARD_VAULT_ORIGINS || origin,

@@ -16,6 +16,8 @@ export interface BuildConfig {
   /** The identity-verification service's flows for levels 2 and 3. */
   METAMAP_KYCTWO_FLOWID: string;
   METAMAP_KYCTHREE_FLOWID: string;
+  /** The identity-verification service's flow for the BVN check. */
+  METAMAP_BVN_FLOWID: string;
   CARD_DATA_PAGE_URL: string;
   /** The card-data vault's display script, loaded by the card details page. */
   SUDO_URL: string;

@@ -12,6 +12,8 @@ export const fakeLinking = {
   refused: new Set<string>(),
   /** The browser build's origin, when a test plays the browser. */
   appOrigin: null as string | null,
+  /** How often the app's settings page was opened. */
+  settingsOpened: 0,
 };
 
 /** Delivers a URL to the app, as the system does when a link is opened from outside. */
@@ -24,6 +26,7 @@ export function resetLinking(): void {
   fakeLinking.initialURL = null;
   fakeLinking.refused.clear();
   fakeLinking.appOrigin = null;
+  fakeLinking.settingsOpened = 0;
   listeners.clear();
 }
 
@@ -43,6 +46,10 @@ export const linking = {
     return () => {
       listeners.delete(listener);
     };
+  },
+  async openSettings() {
+    fakeLinking.settingsOpened += 1;
+    return true;
   },
   getAppOrigin() {
     return fakeLinking.appOrigin;

@@ -18,6 +18,10 @@ export const linking = {
     const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
     return () => subscription.remove();
   },
+  async openSettings() {
+    await Linking.openSettings();
+    return true;
+  },
   getAppOrigin() {
     return null;
   },

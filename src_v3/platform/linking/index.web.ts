@@ -19,14 +19,19 @@ export const linking = {
     // A blocked pop-up: leave the page for the link instead.
     await Linking.openURL(url);
   },
-  canOpenURL(url) {
-    return Linking.canOpenURL(url);
+  // A browser opens web pages and the mail, phone and message handlers; a store app's own scheme
+  // (market:) or another app's has nothing to open it here.
+  async canOpenURL(url) {
+    return /^(https?|mailto|tel|sms):/i.test(url.trim());
   },
   async getInitialURL() {
     return launchUrl;
   },
   addUrlListener() {
     return () => {};
+  },
+  async openSettings() {
+    return false;
   },
   getAppOrigin() {
     return typeof window !== 'undefined' && window.location ? window.location.origin : null;

@@ -7,6 +7,8 @@ export interface UrlLinking {
   getInitialURL(): Promise<string | null>;
   /** Calls `listener` with every URL the app receives while it runs; returns the unsubscribe. */
   addUrlListener(listener: (url: string) => void): () => void;
+  /** Opens the app's own page of the system settings; resolves false where there is none (the browser). */
+  openSettings(): Promise<boolean>;
   /** Where the app's own paths also live as page addresses (the browser build's origin); null elsewhere. */
   getAppOrigin(): string | null;
 }

@@ -15,6 +15,8 @@ describe('fetching from the sandbox', () => {
     enableCampaignStaging: 'true',
     toggleUtilityReceiptStaging: 'true',
     toggleEarnStaging: 'true',
+    bvnSetting: expect.stringContaining('"value":"phoneVerification"'),
+    bvnSettingStaging: expect.stringContaining('"value":"selfie"'),
   };
 
   test('only the switches the sandbox serves come back, so the other defaults stay', async () => {

@@ -4,7 +4,7 @@ import { globalStyles } from '../../core/styles';
 import { moderateScale as ms } from '../../platform/scaling';
 import { MyText } from '../../ui-kit/components/MyText';
 import { useAppSelector } from '../../ui-kit/hooks';
-import { avatarColor, initialsOf } from './avatarColor';
+import { avatarColor, initialsOf } from '../../ui-kit/avatarColor';
 import { sessionUser } from '../../core/store';
 
 export interface AvatarComponentProps {

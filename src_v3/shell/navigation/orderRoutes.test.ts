@@ -88,6 +88,13 @@ describe('the screen for an order', () => {
     ['history', 'ownerSeller', 'DISPUTED', DETAILS, 'details'],
     ['history', 'takerSeller', 'COMPLETED', DETAILS, 'details'],
     ['history', 'ownerBuyer', 'CANCELLED', DETAILS, 'details'],
+    ['history', 'ownerSeller', 'PENDING', `${ADS} › AdsSell`, 'order,adDetails'],
+    ['history', 'takerSeller', 'DISPUTED', DETAILS, 'details'],
+    ['history', 'ownerBuyer', 'REFUNDED', null, ''],
+    // the order history's completed list: the detail whatever the status
+    ['completedHistory', 'takerBuyer', 'COMPLETED', DETAILS, 'details'],
+    ['completedHistory', 'ownerSeller', 'CANCELLED', DETAILS, 'details'],
+    ['completedHistory', 'takerSeller', 'PENDING', DETAILS, 'details'],
     // the ad's own order list
     ['adOrders', 'ownerBuyer', 'DISPUTED', `${ADS} › AdsBuy`, 'order,adDetails'],
     ['adOrders', 'ownerBuyer', 'PAID', `${ADS} › AdsBuyAppeal`, 'order,adDetails'],
@@ -112,7 +119,7 @@ describe('the screen for an order', () => {
     expect(flat(orderRoute(order, userId, from as OrderOpenedFrom))).toEqual(expected);
   });
 
-  test.each(['screen', 'history', 'adOrders', 'P2POrderCreated', 'P2POrderPaid', 'P2POrderCompleted'] as const)(
+  test.each(['screen', 'history', 'completedHistory', 'adOrders', 'P2POrderCreated', 'P2POrderPaid', 'P2POrderCompleted'] as const)(
     'an order of neither party opens nothing (%s)',
     (from) => {
       for (const side of ['BUY', 'SELL'] as const) {

@@ -27,11 +27,12 @@ export const isBuyerRole = (role: OrderRole) => role === 'takerBuyer' || role ==
 /**
  * Where an order is opened from:
  * - "screen": an order screen moving on after a status it saw (the lifecycle table, "COMPLETED" included);
- * - "history": a card of the order history's ongoing or completed list;
+ * - "history": a card of the order history's ongoing list;
+ * - "completedHistory": a card of the order history's completed list (its detail, whatever the status);
  * - "adOrders": the ad owner's list of the orders on one ad;
  * - a push message's `type`: "P2POrderCreated", "P2POrderPaid", "P2POrderCompleted".
  */
-export type OrderOpenedFrom = 'screen' | 'history' | 'adOrders' | 'P2POrderCreated' | 'P2POrderPaid' | 'P2POrderCompleted';
+export type OrderOpenedFrom = 'screen' | 'history' | 'completedHistory' | 'adOrders' | 'P2POrderCreated' | 'P2POrderPaid' | 'P2POrderCompleted';
 
 /** The seller's receiving account of the order, carrying the `fields` of the ad's method of the same type. */
 export function sellerAccountOf(order: P2POrderRecord): Record<string, unknown> {
@@ -106,6 +107,8 @@ export function orderRoute(order: P2POrderRecord, userId: string | undefined, fr
       const firstMethod = order.ad?.paymentMethods?.[0];
       return byTable(role, step, order, order.ad ?? null, role === 'takerBuyer' && firstMethod ? { selectedPayment: firstMethod } : {});
     }
+    case 'completedHistory':
+      return historyDetails(order);
     case 'adOrders':
       if (!owned) return null;
       if (isClosed(order)) return otherAds({ screen: 'AdsCancelledAndCompleted', params: { order } });

@@ -12,6 +12,8 @@ import type { SecurityParams } from '../../security/routes';
 import type { KycDashboardParams, KycSettingsParams } from '../../kyc/routes';
 import type { AccountStatementStackParams } from '../../engagement/statementRoutes';
 import type { BuyStackParams, MarketPlaceStackParams, SellStackParams } from '../../p2p-market/routes';
+import type { AdsParams } from '../../p2p-ads/routes';
+import type { OrderHistoryStackParams, ProfileStackParams } from '../../p2p-history/routes';
 import type { CampaignStackParams, RewindStackParams } from '../../engagement/routes';
 import type { SwapStackParams } from '../../swap/routes';
 import type { WalletOtherParams, WalletStackParams as WalletRoutes } from '../../wallet/routes';
@@ -72,20 +74,11 @@ export type HomeTabParams = {
 };
 
 
-export type OrderHistoryStackParams = {
-  OrderHistory: undefined;
-  OrderHistoryDetails: { data: { details: P2POrderRecord } };
-  CounterPartyProfile: undefined;
-  Appeal: undefined;
-  OrderHistoryAppealSuccess: undefined;
-};
+export type { OrderHistoryStackParams, ProfileStackParams };
 
-export type AdsStackParams = { Ads: undefined };
+/** The details screens say which side they came from; the my-ads screen keeps its own. */
+export type AdsStackParams = { Ads: { type?: 'buy' | 'sell' } | undefined };
 
-export type ProfileStackParams = {
-  Profile: undefined;
-  ProfilePaymentMethods: undefined;
-};
 
 export type P2PTabParams = {
   MarketPlaceStack: NavigatorScreenParams<MarketPlaceStackParams> | undefined;
@@ -120,24 +113,16 @@ export type DrawerParams = {
 /** The order screens of an ad's owner, with the order and, where it was loaded, its ad. */
 type OwnerOrderParams = { order: P2POrderRecord; adDetails: P2PAdRecord | null; type?: 'ads' };
 
-export type OtherAdsStackParams = {
-  CreateAds: undefined;
-  AdsBuyPayment: undefined;
-  EditAdsBuy: undefined;
-  EditAdsSell: undefined;
+export type OtherAdsStackParams = AdsParams & {
   EditAdsBuyPayment: undefined;
-  AdsBuyRemarks: undefined;
   EditAdsBuyRemarks: undefined;
-  AdsSellPayment: undefined;
   EditAdsSellPayment: undefined;
-  AdsSellRemarks: undefined;
   EditAdsSellRemarks: undefined;
-  AdsDetailsBuy: undefined;
-  AdsDetailsSell: undefined;
   AdsBuy: OwnerOrderParams;
   AdsBuyAppeal: OwnerOrderParams;
   AdsSell: OwnerOrderParams;
-  AdsAppeal: undefined;
+  /** `type` "ads" when an owner's screen opens it. */
+  AdsAppeal: { order: P2POrderRecord; type?: 'ads' };
   AdsSellSuccessful: OwnerOrderParams;
   AdsBuySuccessful: OwnerOrderParams;
   AppealSuccess: undefined;

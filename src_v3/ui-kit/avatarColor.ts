@@ -1,4 +1,4 @@
-import { appColors } from '../../core/styles';
+import { appColors } from '../core/styles';
 
 /** The avatar palette, indexed from the first letter of the first name (A = 0, B = 1, …, wrapping at 14). */
 export const AVATAR_PALETTE: readonly string[] = [

@@ -1,4 +1,4 @@
-import { appColors } from '../../core/styles';
+import { appColors } from '../core/styles';
 import { avatarColor, initialsOf } from './avatarColor';
 
 test.each([

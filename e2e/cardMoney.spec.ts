@@ -1,0 +1,100 @@
+// Money on cards in the browser build against the sandbox server: the demo user, cleared for cards,
+// creates a card funded from USDT, tops the "Shopping" card up and withdraws from it to USDC.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page, Request } from 'playwright-core';
+
+import { appOpener, expectAccessible, reachHome } from './harness';
+
+const open = appOpener(30_000);
+
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).last().waitFor();
+
+async function authorize(page: Page) {
+  await shown(page, 'Enter your transaction pin');
+  for (const digit of '1234') await button(page, digit).last().click();
+  await shown(page, 'Enter 2FA Code');
+  for (const digit of '246810') await button(page, digit).last().click();
+}
+
+const posted = (page: Page, path: string) =>
+  page.waitForRequest((r: Request) => r.method() === 'POST' && new URL(r.url()).pathname === `/api/${path}`);
+
+test('create a card, fund a card and withdraw from it', async () => {
+  const app = await open();
+  const { page } = app;
+  const cleared = await page.request.post(`${app.server.url}/api/__sandbox/users`, {
+    data: { email: 'demo@tolumi.test', isKYCLevelTwoVerified: true, twoFactorEnabled: true, isBVNVerified: true },
+  });
+  assert.equal(cleared.status(), 200);
+  // cleared for tier 2, the demo user meets no identity prompt on the home
+  await reachHome(app, 'demo@tolumi.test', async () => {});
+  await page.getByTestId('tab-CardsStack').click();
+  await shown(page, 'Virtual Card (2)');
+
+  // creation
+  await button(page, '+  Create new card').click();
+  await shown(page, 'Pick A Skin For Your Card');
+  await expectAccessible(page, 'card customisation');
+  await page.getByTestId('card-label').fill('Travel');
+  await button(page, 'Proceed').click();
+  await page.getByTestId('creation-amount').fill('20');
+  await button(page, 'Funding Source').click();
+  await page.getByTestId('token-row-USDT').click();
+  await button(page, 'Pay $24').waitFor();
+  await expectAccessible(page, 'card payment');
+  const creation = posted(page, 'cards');
+  await button(page, 'Pay $24').click();
+  await authorize(page);
+  assert.deepEqual((await creation).postDataJSON(), {
+    skin: 'LILAC',
+    label: 'Travel',
+    currencyId: (await creation).postDataJSON().currencyId,
+    amount: 20,
+    pin: '1234',
+    twoFactorCode: '246810',
+  });
+  await shown(page, 'Virtual Card created successfully');
+  await shown(page, 'Virtual Card (3)');
+
+  // funding
+  await button(page, 'Fund').click();
+  await shown(page, 'You can fund your card with your wallet');
+  await button(page, 'Card').click();
+  await button(page, 'Shopping').last().click();
+  await button(page, 'Funding Source').click();
+  await page.getByTestId('token-row-USDT').click();
+  await page.getByTestId('fund-amount').fill('10');
+  await page.getByTestId('fund-proceed').and(page.locator(':not([aria-disabled="true"])')).waitFor();
+  await expectAccessible(page, 'funding form');
+  await page.getByTestId('fund-proceed').click();
+  await button(page, 'Pay $11').waitFor();
+  await expectAccessible(page, 'funding preview');
+  const topUp = posted(page, 'cards/card-0001/topup');
+  await button(page, 'Pay $11').click();
+  await authorize(page);
+  assert.deepEqual({ ...(await topUp).postDataJSON(), currencyId: 'x' }, { currencyId: 'x', amount: 10, pin: '1234', twoFactorCode: '246810' });
+  await shown(page, 'Card funding successful');
+
+  // withdrawal
+  await button(page, 'Withdraw').click();
+  await shown(page, 'Withdraw from your card to your wallet');
+  await button(page, 'Card').click();
+  await button(page, 'Shopping').last().click();
+  await shown(page, 'Balance: 52.5 USD');
+  await button(page, 'Destination Wallet').click();
+  await page.getByTestId('token-row-USDC').click();
+  await page.getByTestId('withdraw-amount').fill('5');
+  await page.getByTestId('withdraw-proceed').and(page.locator(':not([aria-disabled="true"])')).waitFor();
+  await expectAccessible(page, 'withdrawal form');
+  await page.getByTestId('withdraw-proceed').click();
+  await shown(page, "You'll recieve");
+  await expectAccessible(page, 'withdrawal preview');
+  const debit = posted(page, 'cards/card-0001/debit');
+  await page.getByTestId('withdraw-pay').click();
+  await authorize(page);
+  assert.deepEqual({ ...(await debit).postDataJSON(), currencyId: 'x' }, { currencyId: 'x', amount: 5, pin: '1234', twoFactorCode: '246810' });
+  await shown(page, 'Card withdrawal successful');
+  assert.ok(!page.url().includes('1234') && !page.url().includes('246810') && !page.url().includes('Shopping'));
+});

@@ -1,0 +1,112 @@
+// The naira road in the browser build, as the demo user against the sandbox server: the BVN check by
+// code from the naira wallet's deposit, then a deposit through a merchant whose payment window
+// survives a reload and ends once the merchant has been paid.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { DEMO_EMAIL } from '../sandbox/db';
+import { expectAccessible, openApp, reachHome, type AppSession } from './harness';
+
+const TIMEOUT = 30_000;
+
+let app: AppSession;
+let page: Page;
+let reference = '';
+
+const button = (name: string) => page.getByRole('button', { name, exact: true });
+// The screens below the top one stay in the page, before it: the top screen's text is the last one.
+const topText = (text: string) => page.getByText(text, { exact: true }).last();
+
+async function sandbox(path: string, data: object) {
+  const answer = await page.request.post(`${app.server.url}/api/__sandbox/${path}`, { data });
+  assert.equal(answer.status(), 200, `${path}: ${await answer.text()}`);
+}
+
+async function lastCode(to: string): Promise<string> {
+  const reply = await page.request.get(`${app.server.url}/api/__sandbox/codes?to=${encodeURIComponent(to)}`);
+  const codes = (await reply.json()).data as string[];
+  assert.ok(codes.length > 0, `no code was sent to ${to}`);
+  return codes[codes.length - 1]!;
+}
+
+async function openNairaWallet() {
+  await page.getByTestId('tab-WalletStack').click();
+  await page.getByTestId('wallet-row-NGN').click();
+  await topText('Nigerian Naira Balance').waitFor({ state: 'visible' });
+}
+
+before(async () => {
+  app = await openApp();
+  page = app.page;
+  page.setDefaultTimeout(TIMEOUT);
+  await sandbox('users', { email: DEMO_EMAIL, twoFactorEnabled: true, isKYCLevelTwoVerified: true, isBVNVerified: false });
+  await reachHome(app, DEMO_EMAIL, async (home) => {
+    const prompt = home.getByTestId('identity-pop-up');
+    await home.addLocatorHandler(prompt, () => prompt.getByRole('button', { name: 'Close' }).click());
+  });
+});
+
+after(async () => {
+  await app?.close();
+});
+
+test('"Deposit" on the naira wallet asks for the BVN first; verified by code, it goes back', async () => {
+  await openNairaWallet();
+  await expectAccessible(page, 'naira coin details');
+  await page.getByTestId('coin-tile-Deposit').last().click();
+  const chooser = page.getByTestId('bvn-select-sheet');
+  await chooser.waitFor({ state: 'visible' });
+  await page.getByRole('dialog').waitFor({ state: 'visible' });
+  await expectAccessible(page, 'BVN method chooser');
+  await chooser.getByText('Verify with OTP', { exact: true }).click();
+  await topText('Verify my BVN').waitFor({ state: 'visible' });
+  await page.getByTestId('bvn-input').last().fill('22212345678');
+  await expectAccessible(page, 'BVN form');
+  await button('Verify BVN').last().click();
+  await page.getByPlaceholder('OTP').last().waitFor({ state: 'visible' });
+  await page.getByText(/^RESEND IN: \d+$/).last().waitFor({ state: 'visible' });
+  await page.getByPlaceholder('OTP').last().fill(await lastCode(DEMO_EMAIL));
+  await button('Verify BVN').last().click();
+  await topText('Nigerian Naira Balance').waitFor({ state: 'visible' });
+  await page.getByText('Verify my BVN', { exact: true }).waitFor({ state: 'detached' });
+});
+
+test('a deposit of 2500 through a merchant: the window counts, survives a reload, and ends once paid', async () => {
+  await page.getByTestId('coin-tile-Deposit').last().click();
+  await topText('How Much Are You Depositing ?').waitFor({ state: 'visible' });
+  await page.getByTestId('deposit-amount').last().fill('2500');
+  await expectAccessible(page, 'deposit amount');
+  await button('Continue').last().click();
+  await topText('Choose A Merchant').waitFor({ state: 'visible' });
+  await expectAccessible(page, 'merchant list');
+  await page.getByRole('button', { name: /Amaka Eze/ }).last().click();
+  await page.getByText('Hol’up! Please read', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByRole('dialog').waitFor({ state: 'visible' });
+  await expectAccessible(page, 'deposit warning');
+  const placed = page.waitForResponse((r) => r.url().endsWith('/api/ngn-payments/deposits') && r.request().method() === 'POST');
+  await button('Noted').click();
+  reference = ((await (await placed).json()) as { data: { reference: string } }).data.reference;
+  assert.equal(reference.length, 25);
+  const clock = page.getByTestId('payment-clock').last();
+  await page.getByText(/^1[45]:\d+ mins$/).last().waitFor({ state: 'visible' });
+  await topText(`#${reference.slice(0, 20)}..`).waitFor({ state: 'visible' });
+  await expectAccessible(page, 'payment window');
+
+  await page.reload();
+  await page.getByTestId('make-payment').waitFor({ state: 'visible', timeout: 60_000 });
+  await topText(`#${reference.slice(0, 20)}..`).waitFor({ state: 'visible' });
+  await page.getByText(/^1[45]:\d+ mins$/).last().waitFor({ state: 'visible' });
+  const shown = await clock.textContent();
+  assert.match(shown ?? '', /^1[45]:\d+ mins$/);
+
+  await button('I have made payment').last().click();
+  await page.getByText('Payment is not yet confirmed', { exact: true }).waitFor({ state: 'visible' });
+
+  await sandbox(`deposits/${reference}`, { status: 'COMPLETED' });
+  await button('I have made payment').last().click();
+  await page.getByText('Peer to Peer Transaction complete. Please wait for your wallet to be credited with KIVO', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByTestId('make-payment').waitFor({ state: 'detached' });
+  assert.equal(await page.evaluate(() => localStorage.getItem('depositValue')), 'null');
+  assert.deepEqual(app.outside, []);
+});

@@ -1,0 +1,93 @@
+// The crypto withdrawal road in the browser build, as the demo user against the sandbox server:
+// USDT's coin details, the withdrawal form and its checks, the authorization dialog, the details of
+// the new withdrawal and its address saved as a beneficiary.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { expectAccessible, openApp, reachHome, type AppSession } from './harness';
+
+const TIMEOUT = 30_000;
+// A TRON address that is not saved yet.
+const ADDRESS = `T${'A'.repeat(33)}`;
+
+let app: AppSession;
+let page: Page;
+
+const button = (name: string) => page.getByRole('button', { name, exact: true });
+const topText = (text: string) => page.getByText(text, { exact: true }).last();
+const keys = async (digits: string) => {
+  for (const digit of digits) await page.getByTestId(`keypad-${digit}`).last().click();
+};
+
+before(async () => {
+  app = await openApp();
+  page = app.page;
+  page.setDefaultTimeout(TIMEOUT);
+  await reachHome(app);
+});
+
+after(async () => {
+  await app?.close();
+});
+
+test('USDT: "Withdraw", then "Withdraw to an external wallet" opens the form', async () => {
+  await page.getByTestId('tab-WalletStack').click();
+  await page.getByTestId('wallet-row-USDT').click();
+  await topText('Tether Balance').waitFor({ state: 'visible' });
+  await page.getByTestId('coin-tile-Withdraw').last().click();
+  await page.getByTestId('withdraw-select-sheet').getByRole('button', { name: 'Withdraw to an external wallet' }).click();
+  await topText('Send USDT to crypto address').waitFor({ state: 'visible' });
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  await expectAccessible(page, 'crypto withdrawal');
+});
+
+test('a TRON address offers TRON; an amount under the minimum is refused', async () => {
+  await page.getByTestId('withdraw-address').fill(ADDRESS);
+  await page.getByTestId('withdraw-network').click();
+  const sheet = page.getByTestId('network-sheet');
+  await sheet.getByTestId('network-row-TRX').waitFor({ state: 'visible' });
+  await expectAccessible(page, 'network sheet');
+  assert.equal(await sheet.getByTestId('network-row-ETH').count(), 0);
+  await sheet.getByTestId('network-row-TRX').click();
+  await topText('TRON / TRX').waitFor({ state: 'visible' });
+  await page.getByTestId('withdraw-amount').fill('4');
+  await button('Withdraw').click();
+  await topText('The amount you want to withdraw is less than minimum withdrawable 5 USDT').waitFor({ state: 'visible' });
+});
+
+test('20 USDT: refused with a wrong PIN, accepted with the right one, then the details', async () => {
+  await page.getByTestId('withdraw-amount').fill('20');
+  await topText('The receiver will get 19 USDT').waitFor({ state: 'visible' });
+  await button('Withdraw').click();
+  await topText('Enter your transaction pin').waitFor({ state: 'visible' });
+  await expectAccessible(page, 'transaction pin');
+  await keys('9999');
+  await topText('Enter 2FA Code').waitFor({ state: 'visible' });
+  await expectAccessible(page, 'authenticator code');
+  await keys('246810');
+  await topText('Incorrect transaction pin').waitFor({ state: 'visible' });
+  await button('Withdraw').click();
+  await keys('1234');
+  await topText('Enter 2FA Code').waitFor({ state: 'visible' });
+  await keys('246810');
+  await topText('Save Beneficiary?').waitFor({ state: 'visible' });
+  await topText('Withdrawal was successful').waitFor({ state: 'visible' });
+  await expectAccessible(page, 'save beneficiary');
+});
+
+test('the address saved as a beneficiary; the details show the withdrawal', async () => {
+  await button('Yes').click();
+  await page.getByTestId('beneficiary-label').fill('My new wallet');
+  await button('Save').click();
+  await topText('Saved!').waitFor({ state: 'visible' });
+  await topText('Wallet Address').waitFor({ state: 'visible' });
+  await topText(ADDRESS).waitFor({ state: 'visible' });
+  await expectAccessible(page, 'transaction details');
+  const saved = await page.request.get(`${app.server.url}/api/beneficiaries/cur-usdt/list`, {
+    headers: { Authorization: `Bearer ${await page.evaluate(() => window.sessionStorage.getItem('tolumi.secure.token'))}` },
+  });
+  const labels = ((await saved.json()) as { data: { label: string; address: string }[] }).data.map((b) => [b.label, b.address]);
+  assert.deepEqual(labels.at(-1), ['My new wallet', ADDRESS]);
+  assert.deepEqual(app.outside, []);
+});

@@ -1,0 +1,56 @@
+import { db, issueToken } from '../db';
+
+const call = async (method: string, path: string, token: string | null, body?: unknown) => {
+  const response = await fetch(`http://127.0.0.1:8790/api/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as { data: any; errors?: unknown[]; meta?: unknown } };
+};
+
+test('23 merchants in pages; the account they are paid into is not listed', async () => {
+  const token = issueToken(db.users[0]!);
+  const last = await call('GET', 'ngn-payments/merchants?page=3&pageSize=10', token);
+  expect(last.body.meta).toEqual({ currentPage: 3, perPage: 10, totalPages: 3, total: 23 });
+  expect(last.body.data).toHaveLength(3);
+  const first = (await call('GET', 'ngn-payments/merchants?page=1&pageSize=10', token)).body.data[0];
+  expect(first).toEqual({ id: 'merchant-001', code: 'MRC-001', depositFee: 50, payoutFee: 100, totalRequests: 1250, completedRequests: 1200, user: { firstName: 'Amaka', lastName: 'Eze' } });
+});
+
+test.each([
+  ['an unknown merchant', { merchantCode: 'MRC-999', amount: '2500' }, 'merchantCode'],
+  ['an amount sent as a number', { merchantCode: 'MRC-001', amount: 2500 }, 'amount'],
+  ['an amount of "."', { merchantCode: 'MRC-001', amount: '.' }, 'amount'],
+  ['an amount at the fee', { merchantCode: 'MRC-001', amount: '50' }, 'amount'],
+])('a deposit with %s is refused', async (_name, body, property) => {
+  const refused = await call('POST', 'ngn-payments/deposits', issueToken(db.users[0]!), body);
+  expect(refused.status).toBe(400);
+  expect(refused.body.errors).toEqual([expect.objectContaining({ property })]);
+});
+
+test('a deposit is its owner\'s: its status, the test-only settling and the cancel', async () => {
+  const token = issueToken(db.users[0]!);
+  const { data } = (await call('POST', 'ngn-payments/deposits', token, { merchantCode: 'MRC-001', amount: '2500.5' })).body;
+  expect(data).toMatchObject({ fee: 50, status: 'PENDING', merchantAccountNumber: '3012345670' });
+  expect(data.reference).toHaveLength(25);
+  const other = issueToken(db.users[1]!);
+  expect((await call('PUT', `ngn-payments/deposits/${data.reference}`, other)).status).toBe(404);
+  expect((await call('PUT', `ngn-payments/${data.reference}/cancel`, other)).status).toBe(404);
+  expect((await call('POST', `__sandbox/deposits/${data.reference}`, null, { status: 'PROCESSING' })).status).toBe(200);
+  expect((await call('PUT', `ngn-payments/deposits/${data.reference}`, token)).body.data.status).toBe('PROCESSING');
+  expect((await call('PUT', `ngn-payments/${data.reference}/cancel`, token)).status).toBe(200);
+  expect((await call('PUT', `ngn-payments/deposits/${data.reference}`, token)).body.data.status).toBe('CANCELLED');
+});
+
+test('the fiat debit takes the PIN and the authenticator code, then debits the wallet', async () => {
+  const token = issueToken(db.users[0]!);
+  const body = { destination: { accountNumber: '0123456789', accountName: 'Demo User', bankName: 'GTBank', bankCode: '058', pagaBankCode: 'GTB', merchantCode: 'MRC-001' }, amount: 5000, currency: 'NGN', narration: '', pin: '1234', twoFactorCode: '246810' };
+  expect((await call('POST', 'wallets/debit/fiat', token, { ...body, pin: '9999' })).body.errors).toEqual([{ property: 'pin', message: 'Invalid transaction pin' }]);
+  expect((await call('POST', 'wallets/debit/fiat', token, { ...body, twoFactorCode: '000000' })).body.errors).toEqual([{ property: 'twoFactorCode', message: 'Invalid 2FA code' }]);
+  const before = (await call('GET', 'wallets/me', token)).body.data.find((w: any) => w.currency.code === 'NGN').availableBalance;
+  const done = await call('POST', 'wallets/debit/fiat', token, body);
+  expect(done.body.data).toMatchObject({ category: 'WITHDRAWAL', amount: 5000, payout: { bankAccount: { bankName: 'GTBank', accountNumber: '0123456789' } } });
+  const after = (await call('GET', 'wallets/me', token)).body.data.find((w: any) => w.currency.code === 'NGN').availableBalance;
+  expect(before - after).toBe(5000);
+});

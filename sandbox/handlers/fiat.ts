@@ -1,0 +1,192 @@
+import { http } from 'msw';
+
+import { db, DEMO_OTP, registerSeed, type SandboxDb } from '../db';
+import { api, fail, fieldError, jsonBody, ok, paged } from '../http';
+import { authed } from '../session';
+import { walletsOf, walletState, type SandboxTransaction } from './wallets';
+
+// Naira through merchants: the merchants, deposits placed with them and their status, the fiat
+// debit, and a test-only switch that settles a deposit.
+
+export interface SandboxMerchant {
+  id: string;
+  code: string;
+  depositFee: number;
+  payoutFee: number;
+  totalRequests: number;
+  completedRequests: number;
+  user: { firstName: string; lastName: string };
+  accountName: string;
+  accountNumber: string;
+}
+
+export interface SandboxFiatDeposit {
+  reference: string;
+  userId: string;
+  merchantCode: string;
+  amount: string;
+  fee: number;
+  merchantAccountName: string;
+  merchantAccountNumber: string;
+  status: 'PENDING' | 'PROCESSING' | 'COMPLETED' | 'FAILED' | 'CANCELLED';
+}
+
+interface FiatState {
+  merchants: SandboxMerchant[];
+  deposits: Map<string, SandboxFiatDeposit>;
+  nextReference: number;
+}
+
+export const fiatState = (): FiatState => db.fiatFamily as FiatState;
+
+const NAMES: [string, string][] = [
+  ['Amaka', 'Eze'], ['Tunde', 'Bakare'], ['Chioma', 'Okafor'], ['Ibrahim', 'Musa'], ['Funke', 'Adeyemi'],
+  ['Emeka', 'Nwosu'], ['Zainab', 'Bello'], ['Segun', 'Ogunleye'], ['Ngozi', 'Obi'], ['Kelechi', 'Umeh'],
+  ['Bisi', 'Alade'], ['Yusuf', 'Danjuma'], ['Ifeoma', 'Chukwu'], ['Dayo', 'Akinola'], ['Halima', 'Sani'],
+  ['Obinna', 'Ike'], ['Ronke', 'Salami'], ['Femi', 'Oyelaran'], ['Aisha', 'Lawal'], ['Chidi', 'Anya'],
+  ['Kemi', 'Odunsi'], ['Musa', 'Abubakar'], ['Uche', 'Nnamdi'],
+];
+
+function seedMerchants(): SandboxMerchant[] {
+  return NAMES.map(([firstName, lastName], i) => {
+    const n = String(i + 1).padStart(3, '0');
+    const totalRequests = i === 0 ? 1250 : 40 + i * 7;
+    return {
+      id: `merchant-${n}`,
+      code: `MRC-${n}`,
+      // the sixth merchant charges more than most deposits
+      depositFee: i === 0 ? 50 : i === 5 ? 5000 : 100 + i * 10,
+      payoutFee: i === 0 ? 100 : 150 + i * 5,
+      totalRequests,
+      completedRequests: i === 0 ? 1200 : i === 2 ? 0 : totalRequests - i,
+      user: { firstName, lastName },
+      accountName: `${firstName} ${lastName} Ventures`,
+      accountNumber: `30${String(12345670 + i).padStart(8, '0')}`,
+    };
+  });
+}
+
+function seed(state: SandboxDb): void {
+  state.fiatFamily = { merchants: seedMerchants(), deposits: new Map(), nextReference: 1 } satisfies FiatState;
+}
+registerSeed(seed);
+
+const listed = ({ accountName: _name, accountNumber: _number, ...merchant }: SandboxMerchant) => merchant;
+
+const depositRecord = (d: SandboxFiatDeposit) => ({
+  reference: d.reference,
+  fee: d.fee,
+  merchantAccountName: d.merchantAccountName,
+  merchantAccountNumber: d.merchantAccountNumber,
+  status: d.status,
+  amount: d.amount,
+});
+
+/** A 25-character reference: "NGNDEP", the date and a running number. */
+function nextReference(state: FiatState): string {
+  const n = state.nextReference++;
+  return `NGNDEP20261226${String(n).padStart(11, '0')}`;
+}
+
+const STATUSES: SandboxFiatDeposit['status'][] = ['PENDING', 'PROCESSING', 'COMPLETED', 'FAILED', 'CANCELLED'];
+const POSITIVE = /^\d*\.?\d+$|^\d+\.$/;
+
+type Destination = Partial<Record<'accountNumber' | 'accountName' | 'bankName' | 'bankCode' | 'pagaBankCode' | 'merchantCode', unknown>>;
+
+export const fiatHandlers = [
+  http.get(api('ngn-payments/merchants'), authed(({ request }) => paged(fiatState().merchants.map(listed), request.url))),
+
+  http.post(
+    api('ngn-payments/deposits'),
+    authed(async ({ request, user }) => {
+      const { merchantCode, amount } = await jsonBody<{ merchantCode?: unknown; amount?: unknown }>(request);
+      const state = fiatState();
+      const merchant = state.merchants.find((m) => m.code === merchantCode);
+      if (!merchant) return fieldError('merchantCode', 'merchantCode must be a listed merchant');
+      if (typeof amount !== 'string' || !POSITIVE.test(amount) || Number(amount) <= 0) return fieldError('amount', 'amount must be a positive number string');
+      if (Number(amount) <= merchant.depositFee) return fieldError('amount', 'amount must be more than the merchant fee');
+      const deposit: SandboxFiatDeposit = {
+        reference: nextReference(state),
+        userId: user.id,
+        merchantCode: merchant.code,
+        amount,
+        fee: merchant.depositFee,
+        merchantAccountName: merchant.accountName,
+        merchantAccountNumber: merchant.accountNumber,
+        status: 'PENDING',
+      };
+      state.deposits.set(deposit.reference, deposit);
+      return ok(depositRecord(deposit));
+    }),
+  ),
+
+  http.put(
+    api('ngn-payments/deposits/:reference'),
+    authed(({ params, user }) => {
+      const deposit = fiatState().deposits.get(String(params.reference));
+      if (!deposit || deposit.userId !== user.id) return fail(404);
+      return ok({ reference: deposit.reference, status: deposit.status });
+    }),
+  ),
+
+  http.put(
+    api('ngn-payments/:reference/cancel'),
+    authed(({ params, user }) => {
+      const deposit = fiatState().deposits.get(String(params.reference));
+      if (!deposit || deposit.userId !== user.id) return fail(404);
+      if (deposit.status === 'COMPLETED') return fieldError('reference', 'A completed deposit cannot be cancelled');
+      deposit.status = 'CANCELLED';
+      return ok(null, { message: 'Deposit cancelled' });
+    }),
+  ),
+
+  http.post(
+    api('wallets/debit/fiat'),
+    authed(async ({ request, user }) => {
+      const body = await jsonBody<{ destination?: Destination; amount?: unknown; currency?: unknown; narration?: unknown; pin?: unknown; twoFactorCode?: unknown }>(request);
+      if (body.pin !== user.pin) return fieldError('pin', 'Invalid transaction pin');
+      if (body.twoFactorCode !== DEMO_OTP) return fieldError('twoFactorCode', 'Invalid 2FA code');
+      const wallet = walletsOf(user).find((w) => w.currency.code === body.currency && w.currency.type === 'FIAT');
+      if (!wallet) return fieldError('currency', 'currency must be a fiat wallet');
+      const amount = body.amount;
+      if (typeof amount !== 'number' || !(amount > 0)) return fieldError('amount', 'amount must be a positive number');
+      if (amount > wallet.availableBalance) return fieldError('amount', 'Insufficient balance');
+      const d = body.destination ?? {};
+      if (typeof d.accountNumber !== 'string' || !d.accountNumber) return fieldError('destination', 'destination must name an account');
+      wallet.availableBalance -= amount;
+      const history = walletState().history;
+      const n = String(db.nextId++).padStart(6, '0');
+      const transaction: SandboxTransaction = {
+        id: `tx-fiat-${n}`,
+        reference: `NGNWDR2026122600000${n}`,
+        category: 'WITHDRAWAL',
+        type: 'DEBIT',
+        amount,
+        createdAt: new Date().toISOString(),
+        description: `withdrawal ${wallet.currency.code}`,
+        narration: typeof body.narration === 'string' ? body.narration : null,
+        wallet: { id: wallet.id, currencyId: wallet.currencyId, currency: wallet.currency },
+        deposit: null,
+        payout: {
+          wallet: null,
+          bankAccount: { accountName: d.accountName ?? '', accountNumber: d.accountNumber, bankName: d.bankName ?? '' },
+          externalReference: null,
+          fee: 0,
+        },
+        utility: null,
+      };
+      history.set(user.id, [transaction, ...(history.get(user.id) ?? [])]);
+      return ok(transaction);
+    }),
+  ),
+
+  // Test-only: settles a deposit as the merchant would.
+  http.post(api('__sandbox/deposits/:reference'), async ({ params, request }) => {
+    const { status } = await jsonBody<{ status?: unknown }>(request);
+    const deposit = fiatState().deposits.get(String(params.reference));
+    if (!deposit) return fail(404);
+    if (!STATUSES.includes(status as SandboxFiatDeposit['status'])) return fieldError('status', `status must be one of ${STATUSES.join(', ')}`);
+    deposit.status = status as SandboxFiatDeposit['status'];
+    return ok(depositRecord(deposit));
+  }),
+];

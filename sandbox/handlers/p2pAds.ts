@@ -1,0 +1,164 @@
+import { http } from 'msw';
+
+import { db, type SandboxUser } from '../db';
+import { api, fail, fieldError, jsonBody, ok } from '../http';
+import { authed } from '../session';
+import { P2P_PAIRS, PAYMENT_METHODS, p2pState } from './p2p';
+
+// The merchant's own ads: switching one on or off, closing it, creating one (also as a copy), and
+// saving a receiving account for sell ads.
+
+type Ad = ReturnType<typeof p2pState>['ads'][number];
+type FieldError = { property: string; message: string };
+
+const WINDOWS = [5, 10, 15, 20, 30];
+
+const ownAd = (id: unknown, user: SandboxUser) => p2pState().ads.find((a) => a.id === id && a.user.id === user.id);
+
+const positive = (value: unknown) => typeof value === 'number' && Number.isFinite(value) && value > 0;
+
+interface AdBody {
+  side?: unknown;
+  pairId?: unknown;
+  rate?: unknown;
+  amount?: unknown;
+  minOrderAmountLimit?: unknown;
+  maxOrderAmountLimit?: unknown;
+  paymentWindowInMinutes?: unknown;
+  paymentMethods?: unknown;
+  userPaymentMethods?: unknown;
+  termsOfTrade?: unknown;
+  autoReplyMessage?: unknown;
+  active?: unknown;
+}
+
+const idsOf = (value: unknown) => (Array.isArray(value) ? value.map(String) : []);
+
+/** What a server would refuse in a new ad, as field errors. */
+function adErrors(body: AdBody, user: SandboxUser): FieldError[] {
+  const errors: FieldError[] = [];
+  const refuse = (property: string, message: string) => errors.push({ property, message });
+  if (body.side !== 'BUY' && body.side !== 'SELL') refuse('side', 'side must be one of BUY, SELL');
+  if (!P2P_PAIRS.some((p) => p.id === body.pairId && p.enableP2PTrading)) refuse('pairId', 'pairId must be a pair open for P2P trading');
+  for (const key of ['rate', 'amount', 'minOrderAmountLimit', 'maxOrderAmountLimit'] as const) {
+    if (!positive(body[key])) refuse(key, `${key} must be a positive number`);
+  }
+  if (positive(body.minOrderAmountLimit) && positive(body.maxOrderAmountLimit) && Number(body.minOrderAmountLimit) >= Number(body.maxOrderAmountLimit)) {
+    refuse('maxOrderAmountLimit', 'maxOrderAmountLimit must be greater than minOrderAmountLimit');
+  }
+  if (!WINDOWS.includes(Number(body.paymentWindowInMinutes))) refuse('paymentWindowInMinutes', 'paymentWindowInMinutes must be one of 5, 10, 15, 20, 30');
+  if (body.side === 'BUY') {
+    const ids = idsOf(body.paymentMethods);
+    if (!ids.length || !ids.every((id) => PAYMENT_METHODS.some((m) => m.id === id))) refuse('paymentMethods', 'paymentMethods must name payment methods');
+  }
+  if (body.side === 'SELL') {
+    const ids = idsOf(body.userPaymentMethods);
+    const mine = p2pState().userPaymentMethods.filter((m) => m.userId === user.id);
+    if (!ids.length || !ids.every((id) => mine.some((m) => m.id === id))) refuse('userPaymentMethods', 'userPaymentMethods must name your saved accounts');
+  }
+  return errors;
+}
+
+function createAd(body: AdBody, user: SandboxUser): Ad {
+  db.nextId += 1;
+  const id = `ad-new-${db.nextId}`;
+  const side = body.side as Ad['side'];
+  const methods =
+    side === 'BUY'
+      ? idsOf(body.paymentMethods).map((mid, k) => {
+          const m = PAYMENT_METHODS.find((x) => x.id === mid)!;
+          return { id: `${id}-pm-${k}`, paymentMethodId: m.id, paymentMethod: { name: m.name, fields: m.fields } };
+        })
+      : idsOf(body.userPaymentMethods).map((uid, k) => {
+          const account = p2pState().userPaymentMethods.find((m) => m.id === uid)!;
+          return { id: `${id}-pm-${k}`, paymentMethodId: account.paymentMethodId, paymentMethod: account.paymentMethod, details: { ...account.details } };
+        });
+  const ad: Ad = {
+    id,
+    reference: `AD${String(db.nextId).padStart(6, '0')}`,
+    side,
+    pairId: String(body.pairId),
+    rate: Number(body.rate),
+    amount: Number(body.amount),
+    amountAvailable: Number(body.amount),
+    minOrderAmountLimit: Number(body.minOrderAmountLimit),
+    maxOrderAmountLimit: Number(body.maxOrderAmountLimit),
+    paymentWindowInMinutes: Number(body.paymentWindowInMinutes),
+    termsOfTrade: typeof body.termsOfTrade === 'string' ? body.termsOfTrade : '',
+    autoReplyMessage: typeof body.autoReplyMessage === 'string' ? body.autoReplyMessage : '',
+    active: body.active !== false,
+    status: 'ONGOING',
+    paymentMethods: methods,
+    user: { id: user.id, firstName: user.firstName, lastName: user.lastName, username: user.username, createdAt: user.createdAt, isKYCLevelTwoVerified: user.isKYCLevelTwoVerified },
+    statistics: { totalCompletedOrders: 0, totalOrders: 0 },
+    fee: { percentage: 1, maxLimit: 5000 },
+    createdAt: new Date().toISOString(),
+  };
+  p2pState().ads.unshift(ad);
+  return ad;
+}
+
+export const p2pAdHandlers = [
+  http.post(
+    api('p2p/ads'),
+    authed(async ({ request, user }) => {
+      const body = await jsonBody<AdBody>(request);
+      const errors = adErrors(body, user);
+      return errors.length ? fail(400, '', errors) : ok(createAd(body, user));
+    }),
+  ),
+  http.put(
+    api('p2p/ads/:adId/cancel'),
+    authed(({ params, user }) => {
+      const ad = ownAd(params.adId, user);
+      if (!ad) return fail(404, 'Ad not found');
+      ad.status = 'CANCELLED';
+      return ok(ad);
+    }),
+  ),
+  http.put(
+    api('p2p/ads/:adId'),
+    authed(async ({ params, request, user }) => {
+      const ad = ownAd(params.adId, user);
+      if (!ad) return fail(404, 'Ad not found');
+      if (ad.status === 'CANCELLED') return fail(400, 'A closed ad cannot be changed');
+      const body = await jsonBody<{ active?: unknown }>(request);
+      if (typeof body.active !== 'boolean') return fieldError('active', 'active must be a boolean value');
+      ad.active = body.active;
+      return ok(ad);
+    }),
+  ),
+  http.delete(
+    api('p2p/ads/:adId'),
+    authed(({ params, user }) => {
+      const ad = ownAd(params.adId, user);
+      if (!ad) return fail(404, 'Ad not found');
+      const open = p2pState().orders.some((o) => o.ad.id === ad.id && ['PENDING', 'PAID', 'DISPUTED'].includes(o.status));
+      if (open) return fail(400, 'This ad has open orders and cannot be deleted');
+      p2pState().ads = p2pState().ads.filter((a) => a.id !== ad.id);
+      return ok(null);
+    }),
+  ),
+  http.post(
+    api('p2p/user-payment-methods'),
+    authed(async ({ request, user }) => {
+      const body = await jsonBody<{ paymentMethodId?: unknown; details?: unknown }>(request);
+      const method = PAYMENT_METHODS.find((m) => m.id === body.paymentMethodId);
+      if (!method) return fieldError('paymentMethodId', 'paymentMethodId must name a payment method');
+      const details = (body.details && typeof body.details === 'object' ? body.details : {}) as Record<string, unknown>;
+      const missing = method.fields.find((f) => typeof details[f.key] !== 'string' || !details[f.key]);
+      if (missing) return fieldError(missing.key, `${missing.label} should not be empty`);
+      db.nextId += 1;
+      const saved = {
+        id: `upm-${db.nextId}`,
+        userId: user.id,
+        paymentMethodId: method.id,
+        paymentMethod: { name: method.name, fields: method.fields },
+        details: Object.fromEntries(method.fields.map((f) => [f.key, String(details[f.key])])),
+      };
+      p2pState().userPaymentMethods.push(saved);
+      const { userId: _u, ...shown } = saved;
+      return ok(shown);
+    }),
+  ),
+];

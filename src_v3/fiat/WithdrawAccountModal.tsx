@@ -1,0 +1,153 @@
+import { useState } from 'react';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+
+import { debitFiat, type MerchantRecord } from '../core/operations/fiat';
+import { updateWithdrawDetails } from '../core/operations/appSetters';
+import { formatCrypto } from '../core/format';
+import { sessionUser } from '../core/store';
+import { globalStyles } from '../core/styles';
+import { moderateScale as ms } from '../platform/scaling';
+import { CustomButton, Error, Loading, MyText } from '../ui-kit';
+import { useAppDispatch, useAppSelector, useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
+import { useSubmit } from '../ui-kit/useSubmit';
+import { BackComponent, BVNBanner, BVNSelectModal, useBVNSetting } from '../wallet';
+import { WithdrawPinModal, type AuthorizationCodes } from '../withdraw';
+import { BVNModal } from './BVNModal';
+import { lessFee, merchantInitials, merchantName } from './fiatFigures';
+import { fiatStyles } from './fiatStyles';
+import { PreviewSection } from './PreviewSection';
+import { fiatWithdrawal } from './withdrawalRecords';
+
+export interface WithdrawAccountModalProps {
+  visible: boolean;
+  onDecline: () => void;
+  selectedAccount: MerchantRecord | null;
+  withdrawAmount: string;
+  navigation: {
+    push(name: 'MakeWithdraw' | 'WalletBVNVerificationSelfie'): void;
+    push(name: 'BVNForm', params: { redirect: 'back' }): void;
+  };
+}
+
+/** The preview of a naira payout through the chosen merchant, its authorization and the debit. */
+export function WithdrawAccountModal({ visible, onDecline, selectedAccount, withdrawAmount, navigation }: WithdrawAccountModalProps) {
+  const dispatch = useAppDispatch();
+  const { colors } = useAppTheme();
+  const styles = fiatStyles(useIsDarkTheme());
+  const wallet = useAppSelector((s) => s.wallet.wallet);
+  const bankDetails = useAppSelector((s) => s.bank.bankDetails);
+  const withdrawDetails = useAppSelector((s) => s.auth.withdrawDetails);
+  const bvnVerified = useAppSelector((s) => sessionUser(s.auth.userData)?.isBVNVerified === true);
+  const [several, methods] = useBVNSetting();
+  const [errors, setErrors] = useState<string[]>([]);
+  const [sheet, setSheet] = useState<'pin' | 'bvn' | 'methods' | null>(null);
+  const code = (wallet && wallet.currency?.code) || '';
+  const fiat = !!wallet && wallet.currency?.type === 'FIAT';
+  const account = bankDetails || null;
+
+  const [submit, submitting] = useSubmit({
+    request: (codes: AuthorizationCodes) => {
+      setErrors([]);
+      return debitFiat(fiatWithdrawal({ bankDetails: account, merchant: selectedAccount, amount: withdrawAmount, code, withdrawDetails, codes }));
+    },
+    report: (messages) => setErrors(messages),
+    onSuccess: (transaction) => {
+      onDecline();
+      dispatch(updateWithdrawDetails({ withdrawAmount, withdrawDetails: transaction, time: 900, wallet, merchant: selectedAccount, noBack: false }));
+      navigation.push('MakeWithdraw');
+    },
+  });
+
+  const toMethod = (value: string | undefined) => {
+    onDecline();
+    if (value === 'phoneVerification') navigation.push('BVNForm', { redirect: 'back' });
+    else navigation.push('WalletBVNVerificationSelfie');
+  };
+  const onVerifyPress = () => {
+    if (several) setSheet('methods');
+    else toMethod(methods[0]?.value);
+  };
+
+  const text = { color: colors.textDefault };
+  const subdued = { color: colors.textSubdued };
+  const receive = selectedAccount ? lessFee(withdrawAmount, selectedAccount.payoutFee) : null;
+
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={() => {}} aria-label="Preview Transaction">
+      <View style={[own.screen, { backgroundColor: colors.bgPrimary }]}>
+        <BackComponent title="Withdrawal" onBackPress={onDecline} />
+        <ScrollView contentContainerStyle={styles.containerContent}>
+          <MyText accessibilityRole="header" style={[globalStyles.textH3Style, globalStyles.textBold, own.heading, text]}>
+            Preview Transaction
+          </MyText>
+          {!bvnVerified && fiat ? <BVNBanner onPress={() => setSheet('bvn')} /> : null}
+          <PreviewSection title="You are withdrawing">
+            <MyText style={[globalStyles.textH4Style, globalStyles.textBold, text]}>{`${formatCrypto(withdrawAmount)} ${code}`}</MyText>
+          </PreviewSection>
+          <PreviewSection title="Bank account">
+            <View style={own.between}>
+              <View>
+                <MyText style={[globalStyles.textH5Style, text]}>{account?.accountName ?? ''}</MyText>
+                <MyText style={[globalStyles.textH6Style, subdued]}>{account?.bankName ?? ''}</MyText>
+              </View>
+              <MyText style={[globalStyles.textH5Style, text]}>{account?.accountNumber ?? ''}</MyText>
+            </View>
+          </PreviewSection>
+          <PreviewSection title="Merchant">
+            <View style={own.between}>
+              <View style={own.nameLine}>
+                <View style={[own.badge, { backgroundColor: colors.actionPrimaryDefault }]}>
+                  <MyText style={[globalStyles.textH7Style, own.initials]}>{merchantInitials(selectedAccount)}</MyText>
+                </View>
+                <MyText style={[globalStyles.textH5Style, text]}>{merchantName(selectedAccount)}</MyText>
+              </View>
+              <MyText accessibilityRole="button" accessibilityLabel="Switch merchant" onPress={onDecline} style={[globalStyles.textH6Style, { color: colors.interactive }]}>
+                Switch merchant
+              </MyText>
+            </View>
+            <View style={[own.chip, { backgroundColor: colors.surfaceHighlightSubdued }]}>
+              <MyText style={[globalStyles.textH6Style, { color: colors.textHighlight }]}>{`Transaction fee: ${code} ${String(selectedAccount?.payoutFee ?? '')}`}</MyText>
+            </View>
+          </PreviewSection>
+          <PreviewSection title="You will receive" last>
+            <MyText testID="withdraw-receive" style={[globalStyles.textH4Style, globalStyles.textBold, text]}>{`${code} ${receive ? formatCrypto(receive) : ''}`}</MyText>
+          </PreviewSection>
+          {errors.length > 0 ? <Error errors={errors} /> : null}
+          <View style={own.button}>
+            <CustomButton buttonText="Withdraw" size="medium" onPress={() => setSheet('pin')} />
+          </View>
+        </ScrollView>
+        {submitting ? <Loading /> : null}
+        <WithdrawPinModal
+          visible={sheet === 'pin'}
+          onDecline={() => setSheet(null)}
+          save={(codes) => {
+            setSheet(null);
+            submit(codes);
+          }}
+        />
+        <BVNModal visible={sheet === 'bvn'} onDecline={() => setSheet(null)} onVerifyPress={onVerifyPress} />
+        <BVNSelectModal
+          visible={sheet === 'methods'}
+          onDecline={() => setSheet(null)}
+          arr={methods}
+          onPress={(value) => {
+            setSheet(null);
+            toMethod(value);
+          }}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const own = StyleSheet.create({
+  screen: { flex: 1 },
+  heading: { marginTop: ms(12), marginBottom: ms(8) },
+  between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: ms(8) },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: ms(8), flexShrink: 1 },
+  badge: { width: ms(24), height: ms(24), borderRadius: ms(12), alignItems: 'center', justifyContent: 'center' },
+  initials: { color: '#FFFFFF' },
+  chip: { alignSelf: 'flex-start', borderRadius: ms(6), paddingHorizontal: ms(8), paddingVertical: ms(3) },
+  button: { marginTop: ms(24) },
+});

@@ -1,0 +1,118 @@
+// Test helpers of the fiat screens: a store signed in as a seeded sandbox user with the naira wallet
+// selected, and the wallet tab (inside a drawer's home tabs) holding the screens under test, every
+// other route a probe that shows its name and params.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer, useRoute, type InitialState } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { db, issueToken, publicUser } from '../../sandbox/db';
+import { getWallets, storeWallet } from '../core/operations/wallets';
+import { actionTypes, createAppStore, type AppStore } from '../core/store';
+import type { WalletRecord } from '../core/store/records';
+import type { UserRecord } from '../core/store/types';
+import { secureData } from '../platform/secureStore/fake';
+import { isReadyRef, navigationRef } from '../shell/navigation/navigationService';
+import type { WalletStackParams } from '../shell/navigation/routes';
+import { renderWithStoreAsync } from '../ui-kit/testing';
+
+export { recordCalls } from '../shell/testing/recordCalls';
+export { wholeStack } from '../shell/testing/wholeStack';
+
+function Probe() {
+  const route = useRoute();
+  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+type Route = keyof WalletStackParams;
+const ROUTES: Route[] = [
+  'Wallet', 'CoinDetails', 'AmountForm', 'ChooseMerchant', 'MakePayment', 'WithdrawAmountForm', 'PaymentPreference',
+  'ChooseWithdrawMerchant', 'MakeWithdraw', 'BVNForm', 'WalletBVNVerificationSelfie',
+];
+
+/** A store signed in as the seeded user of `email` (the demo user by default) with `flags`, its wallets loaded and the naira wallet selected. */
+export async function fiatStore(flags: Partial<UserRecord> = {}, email = 'demo@tolumi.test'): Promise<{ store: AppStore; wallet: WalletRecord }> {
+  const seeded = db.users.find((u) => u.email === email)!;
+  Object.assign(seeded, flags);
+  secureData.set('token', issueToken(seeded));
+  const store = createAppStore();
+  store.dispatch({ type: actionTypes.LOGIN_SUCCESS, payload: { accessToken: 'held', user: publicUser(seeded) as unknown as UserRecord } });
+  await store.dispatch(getWallets());
+  const wallet = store.getState().wallet.wallets.find((w) => w.currency.code === 'NGN')!;
+  store.dispatch(storeWallet(wallet));
+  return { store, wallet };
+}
+
+const Root = createStackNavigator();
+const Drawer = createDrawerNavigator();
+const Tabs = createBottomTabNavigator();
+const Wallet = createStackNavigator();
+const Settings = createStackNavigator();
+
+export interface FiatRender {
+  store: AppStore;
+  params?: object;
+  /** the wallet stack's routes beneath the screen under test, bottom first */
+  below?: { name: string; params?: object }[];
+  /** the settings stack instead of the wallet's */
+  settings?: boolean;
+}
+
+/** Renders `screen` as route `name` of the wallet tab (or the settings stack), the given stack beneath it. */
+export async function renderFiat(name: string, screen: ComponentType<any>, { store, params, below = [], settings = false }: FiatRender) {
+  function WalletStack() {
+    return (
+      <Wallet.Navigator screenOptions={{ headerShown: false }}>
+        {ROUTES.map((route) => (
+          <Wallet.Screen key={route} name={route} component={!settings && route === name ? screen : Probe} />
+        ))}
+      </Wallet.Navigator>
+    );
+  }
+  function SettingsStack() {
+    return (
+      <Settings.Navigator screenOptions={{ headerShown: false }}>
+        {['Account', 'Verification', name].map((route) => (
+          <Settings.Screen key={route} name={route} component={settings && route === name ? screen : Probe} />
+        ))}
+      </Settings.Navigator>
+    );
+  }
+  function Home() {
+    return (
+      <Tabs.Navigator screenOptions={{ headerShown: false }} initialRouteName="WalletStack">
+        <Tabs.Screen name="DashboardStack" component={Probe} />
+        <Tabs.Screen name="WalletStack" component={WalletStack} />
+      </Tabs.Navigator>
+    );
+  }
+  function DrawerNavigator() {
+    return (
+      <Drawer.Navigator screenOptions={{ headerShown: false }}>
+        <Drawer.Screen name="Home" component={Home} />
+        <Drawer.Screen name="Settings" component={SettingsStack} />
+      </Drawer.Navigator>
+    );
+  }
+  const stack = { routes: [...below, { name, params }] };
+  const initialState: InitialState = {
+    routes: [
+      {
+        name: 'Drawer',
+        state: settings
+          ? { index: 1, routes: [{ name: 'Home' }, { name: 'Settings', state: stack }] }
+          : { routes: [{ name: 'Home', state: { index: 1, routes: [{ name: 'DashboardStack' }, { name: 'WalletStack', state: stack }] } }] },
+      },
+    ],
+  };
+  return renderWithStoreAsync(
+    <NavigationContainer ref={navigationRef} initialState={initialState} onReady={() => (isReadyRef.current = true)}>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="Drawer" component={DrawerNavigator} />
+      </Root.Navigator>
+    </NavigationContainer>,
+    { store },
+  );
+}

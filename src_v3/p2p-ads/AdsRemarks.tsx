@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import { apiClient } from '../core/api/apiClient';
+import { updateAlertMessage } from '../core/operations/appSetters';
+import * as ads from '../core/operations/p2pAds';
+import { getWallets } from '../core/operations/wallets';
+import { globalStyles } from '../core/styles';
+import { moderateScale as ms } from '../platform/scaling';
+import * as navigationService from '../shell/navigation/navigationService';
+import { CustomInput } from '../ui-kit/components/CustomInput';
+import { Error } from '../ui-kit/components/Error';
+import { Loading } from '../ui-kit/components/Loading';
+import { MyText } from '../ui-kit/components/MyText';
+import { useAppDispatch, useAppTheme } from '../ui-kit/hooks';
+import { useSubmit } from '../ui-kit/useSubmit';
+import { P2PBackHeader } from '../p2p-market';
+import { StepButtons } from './PaymentStepParts';
+import { cutText, TEXT_LIMIT } from './adsLogic';
+import { P2PSubHeader } from './P2PSubHeader';
+
+const ignore = () => {};
+
+const SIDES = {
+  BUY: { title: 'Create a buy ad', all: ads.getMyBuyAds, online: ads.getMyOnlineBuyAds, offline: ads.getMyOfflineBuyAds, published: 'Buy ad created successful', saved: 'Buy ad saved' },
+  SELL: { title: 'Create a sell ad', all: ads.getMySellAds, online: ads.getMyOnlineSellAds, offline: ads.getMyOfflineSellAds, published: 'Sell ad created successful', saved: 'Sell ad saved' },
+};
+
+/** A free text of at most 500 units with its counter. */
+export function RemarkField({ label, value, onChange }: { label: string; value: string; onChange: (text: string) => void }) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={styles.field}>
+      <CustomInput label={label} value={value} onChangeText={(t) => onChange(cutText(t))} placeholder=" " multiline textAlignVertical="top" textInputStyle={styles.multi} />
+      <MyText style={[globalStyles.textH7Style, styles.counter, { color: colors.textSubdued }]}>{`${value.length}/${TEXT_LIMIT}`}</MyText>
+    </View>
+  );
+}
+
+/** The last step of a new ad: terms and auto-reply, then the ad published at once or saved offline. */
+export function AdsRemarks({ side, navigation }: { side: 'BUY' | 'SELL'; navigation: { goBack: () => void } }) {
+  const dispatch = useAppDispatch();
+  const { colors } = useAppTheme();
+  const texts = SIDES[side];
+  const [termsOfTrade, setTermsOfTrade] = useState('');
+  const [autoReplyMessage, setAutoReplyMessage] = useState('');
+  const [errors, setErrors] = useState<string[]>([]);
+
+  const [send, loading] = useSubmit({
+    request: (later: boolean) => {
+      const form = dispatch((_d, getState) => getState().p2pAds.adsForm);
+      const body: Record<string, unknown> = { ...form, autoReplyMessage, termsOfTrade };
+      if (later) body.active = false;
+      return apiClient.post('p2p/ads', body);
+    },
+    onSuccess: (_answer, later) => {
+      dispatch(texts.all()).catch(ignore);
+      dispatch(later ? texts.offline() : texts.online()).catch(ignore);
+      dispatch(ads.updateAdsForm({})).catch(ignore);
+      dispatch(getWallets()).catch(ignore);
+      dispatch(updateAlertMessage({ message: later ? texts.saved : texts.published }));
+      navigationService.popTo('Drawer', { screen: 'P2P', params: { screen: 'AdsStack' } });
+    },
+    report: (messages) => setErrors(messages),
+  });
+
+  const submit = (later: boolean) => {
+    Keyboard.dismiss();
+    setErrors([]);
+    send(later).catch(ignore);
+  };
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.bgPrimary }]}>
+      <P2PBackHeader title={texts.title} navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <P2PSubHeader firstTitle="Trade details" secondTitle="payment details" thirdTitle="Remarks" selected={3} />
+        <RemarkField label="Terms of trade (optional)" value={termsOfTrade} onChange={setTermsOfTrade} />
+        <RemarkField label="Auto-reply (Optional)" value={autoReplyMessage} onChange={setAutoReplyMessage} />
+        {errors.length ? <Error errors={errors} /> : null}
+        <StepButtons onPrevious={() => navigation.goBack()} onProceed={() => submit(false)} ready proceedText="Publish now" />
+        <MyText accessibilityRole="button" onPress={() => submit(true)} style={[globalStyles.textH5Style, globalStyles.textCenter, { color: colors.interactive }]}>
+          Save and publish later
+        </MyText>
+      </ScrollView>
+      {loading ? <Loading /> : null}
+    </View>
+  );
+}
+
+export const AdsBuyRemarks = ({ navigation }: { navigation: { goBack: () => void } }) => <AdsRemarks side="BUY" navigation={navigation} />;
+export const AdsSellRemarks = ({ navigation }: { navigation: { goBack: () => void } }) => <AdsRemarks side="SELL" navigation={navigation} />;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: ms(16), gap: ms(12), paddingBottom: ms(32) },
+  field: { gap: ms(4) },
+  multi: { minHeight: ms(90) },
+  counter: { textAlign: 'right' },
+});

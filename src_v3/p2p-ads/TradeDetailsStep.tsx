@@ -1,0 +1,107 @@
+import { useEffect, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { formatCrypto } from '../core/format';
+import { getBestBuyRate, getBestSellRate, updateAdsForm } from '../core/operations/p2pAds';
+import { getUserPaymentMethods } from '../core/operations/p2pProfile';
+import type { P2PPairRecord } from '../core/store/recordsP2p';
+import { globalStyles } from '../core/styles';
+import { moderateScale as ms } from '../platform/scaling';
+import * as navigationService from '../shell/navigation/navigationService';
+import { CustomButton } from '../ui-kit/components/CustomButton';
+import { CustomInput } from '../ui-kit/components/CustomInput';
+import { Icon } from '../ui-kit/components/Icon';
+import { MyText } from '../ui-kit/components/MyText';
+import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
+import { ErrorMessage, returnSymbol } from '../p2p-market';
+import { filterRate, isNumberText } from './adsLogic';
+import { P2PDropdown } from './P2PDropdown';
+import { P2PSubHeader } from './P2PSubHeader';
+import { SelectPairModal } from './SelectPairModal';
+
+const ignore = () => {};
+
+/** The first step of a new ad: the pair and the rate, beside the market's best rate. */
+export function TradeDetailsStep({ side }: { side: 'BUY' | 'SELL' }) {
+  const dispatch = useAppDispatch();
+  const { colors } = useAppTheme();
+  const sell = side === 'SELL';
+  const [rate, setRate] = useState('');
+  const [amountError, setAmountError] = useState('');
+  const [showSelectPairModal, setShowSelectPairModal] = useState(false);
+  const pairs = useAppSelector((s) => s.p2p.p2pTradePairs);
+  // The first open pair when the step opens; pairs that arrive later choose nothing.
+  const [initialPair] = useState(() => (Array.isArray(pairs) ? pairs : []).find((p) => p.enableP2PTrading));
+  const [selectedPair, setSelectedPair] = useState<P2PPairRecord | undefined>(initialPair);
+  const best = useAppSelector((s) => (sell ? s.p2pAds.bestSellRate : s.p2pAds.bestBuyRate));
+
+  const fetchBest = (pair: P2PPairRecord) => dispatch(sell ? getBestSellRate(pair.id) : getBestBuyRate(pair.id)).catch(ignore);
+
+  useEffect(() => {
+    if (initialPair) dispatch(sell ? getBestSellRate(initialPair.id) : getBestBuyRate(initialPair.id)).catch(ignore);
+    if (sell) dispatch(getUserPaymentMethods()).catch(ignore);
+  }, [dispatch, sell, initialPair]);
+
+  const onRate = (typed: string) => {
+    const next = filterRate(typed, amountError);
+    setRate(next.text);
+    setAmountError(next.message);
+  };
+
+  // Either side refuses a rate that does not read as a number; only the buy side says why.
+  const ready = isNumberText(rate) && (sell || !amountError);
+
+  const proceed = () => {
+    Keyboard.dismiss();
+    const form = dispatch((_d, getState) => getState().p2pAds.adsForm);
+    const next: Record<string, unknown> = { ...form, rate: Number(rate) };
+    if (selectedPair) next.pairId = selectedPair.id;
+    else delete next.pairId;
+    dispatch(updateAdsForm(next)).catch(ignore);
+    navigationService.open('Others', { screen: 'OtherAds', params: { screen: sell ? 'AdsSellPayment' : 'AdsBuyPayment', params: { pair: selectedPair } } });
+  };
+
+  const fiat = <P2PDropdown key="fiat" label="Fiat" value={selectedPair?.target.code} onPress={sell ? undefined : () => setShowSelectPairModal(true)} disabled={sell} />;
+  const asset = <P2PDropdown key="asset" label="Asset" value={selectedPair?.source.code} onPress={sell ? () => setShowSelectPairModal(true) : undefined} disabled={!sell} />;
+  const swap = <Icon key="swap" name="repeat" size={ms(16)} color={colors.textSubdued} />;
+  const bestRate = best?.rate;
+  return (
+    <View style={styles.body}>
+      <P2PSubHeader firstTitle="Trade details" secondTitle="Payment details" thirdTitle="Remarks" selected={1} />
+      <MyText style={[globalStyles.textH5Style, globalStyles.textSemiBold, { color: colors.textDefault }]}>Trade pair</MyText>
+      <View style={styles.pairRow}>{sell ? [asset, swap, fiat] : [fiat, swap, asset]}</View>
+      <View style={[styles.divider, { backgroundColor: colors.borderDisabled }]} />
+      <MyText style={[globalStyles.textH5Style, globalStyles.textSemiBold, { color: colors.textDefault }]}>Set pricing</MyText>
+      <CustomInput
+        label={`Rate (${selectedPair?.target.code ?? (sell ? 'NGN' : '')})`}
+        value={rate}
+        onChangeText={onRate}
+        keyType="numeric"
+        placeholder=" "
+        error={!sell && !!amountError}
+      />
+      {sell ? null : <ErrorMessage title={amountError} />}
+      <MyText style={[globalStyles.textH6Style, { color: colors.textSubdued }]}>Highest order value</MyText>
+      <MyText style={[globalStyles.textH5Style, { color: colors.textDefault }]} testID="best-rate">
+        {`${returnSymbol(selectedPair)} ${bestRate !== undefined && bestRate !== null && bestRate !== '' ? formatCrypto(bestRate) : ''}`}
+      </MyText>
+      <CustomButton buttonText="Proceed" disabled={!ready} onPress={proceed} />
+      <SelectPairModal
+        visible={showSelectPairModal}
+        type={sell ? 'sell' : undefined}
+        onDecline={() => setShowSelectPairModal(false)}
+        onItemPress={(pair) => {
+          setShowSelectPairModal(false);
+          setSelectedPair(pair);
+          fetchBest(pair);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: ms(12), paddingBottom: ms(24) },
+  pairRow: { flexDirection: 'row', alignItems: 'flex-end', gap: ms(8) },
+  divider: { height: 1, marginVertical: ms(4) },
+});

@@ -1,0 +1,159 @@
+import { Decimal } from 'decimal.js';
+
+import { ADS_MAX_VALUE } from '../core/constants';
+import type { AdSide, P2PAdRecord, UserPaymentMethodRecord } from '../core/store/recordsP2p';
+
+export const TEXT_LIMIT = 500;
+
+/** A text that reads as a (possibly negative) decimal number: "12", "-3.5", ".5", "5."; never "", "." or "1.2.3". */
+export const isNumberText = (text: string) => /^-?(\d+\.?\d*|\.\d+)$/.test(text);
+
+/** The rate field's filter: only digits and dots stay; the message follows the last character typed. */
+export function filterRate(text: string, previous: string): { text: string; message: string } {
+  let kept = '';
+  let message = previous;
+  for (const ch of text) {
+    if ('0123456789.'.includes(ch)) {
+      kept += ch;
+      message = '';
+    } else message = 'Please Enter Only Numbers';
+  }
+  if (kept.split('.').length > 2) message = 'You have more than one dot';
+  return { text: kept, message };
+}
+
+/** The form's rate as the fiat value's factor: 0, none or not a number counts as 1. */
+export function rateFactor(rate: unknown): Decimal {
+  const n = typeof rate === 'number' ? rate : typeof rate === 'string' && isNumberText(rate) ? Number(rate) : NaN;
+  return Number.isFinite(n) && n !== 0 ? new Decimal(n) : new Decimal(1);
+}
+
+/** Quantity × rate in exact decimals; null while the quantity is empty or not a number. */
+export function fiatValueOf(quantity: string, rate: unknown): Decimal | null {
+  return isNumberText(quantity) ? new Decimal(quantity).times(rateFactor(rate)) : null;
+}
+
+export interface LimitErrors {
+  amountError: string;
+  minError: string;
+  maxError: string;
+}
+
+export const NO_ERRORS: LimitErrors = { amountError: '', minError: '', maxError: '' };
+
+export interface LimitInput {
+  amount: string;
+  min: string;
+  max: string;
+  rate: unknown;
+  /** The sell step tests the quantity against the wallet's spendable balance (0 without a wallet). */
+  balance?: Decimal.Value;
+}
+
+const NEGATIVE = 'Negative numbers are not allowed';
+
+/**
+ * The payment steps' checks. A field that is empty or not a number keeps its last message; the fiat
+ * value of an empty quantity counts as 0. The sell step adds the balance test and its own max wording.
+ */
+export function checkLimits(input: LimitInput, previous: LimitErrors): LimitErrors {
+  const sell = input.balance !== undefined;
+  const fiat = fiatValueOf(input.amount, input.rate) ?? new Decimal(0);
+  const next = { ...previous };
+  if (isNumberText(input.min)) {
+    const min = new Decimal(input.min);
+    next.minError = min.gt(fiat) ? 'Minimum value should not be bigger than amount' : min.lt(0) ? NEGATIVE : '';
+  }
+  if (isNumberText(input.amount)) {
+    const amount = new Decimal(input.amount);
+    if (sell && new Decimal(input.balance!).lt(amount)) next.amountError = "You don't have enough money";
+    else if (fiat.gt(ADS_MAX_VALUE)) next.amountError = 'You have reached your limit of 5 million Naira';
+    else next.amountError = amount.lt(0) ? NEGATIVE : '';
+  }
+  if (isNumberText(input.max)) {
+    const max = new Decimal(input.max);
+    const min = input.min === '' ? new Decimal(0) : isNumberText(input.min) ? new Decimal(input.min) : null;
+    if (max.gt(fiat)) next.maxError = sell ? "Max limit can't be higher than amount" : "Max limit can't be bigger than amount";
+    else if (min && max.lte(min)) next.maxError = "Max limit can't be less than min limit";
+    else next.maxError = max.lt(0) ? NEGATIVE : '';
+  }
+  return next;
+}
+
+/** Every payment-step field is filled with a number and no message stands. */
+export const limitsReady = (input: LimitInput, errors: LimitErrors) =>
+  [input.amount, input.min, input.max].every(isNumberText) && !errors.amountError && !errors.minError && !errors.maxError;
+
+/** The share of a sell quantity held back for fees. */
+export const reservedFee = (percentage: unknown, quantity: string) =>
+  isNumberText(quantity) && isNumberText(String(percentage ?? '')) ? new Decimal(String(percentage)).div(100).times(quantity) : new Decimal(0);
+
+/** The first 500 UTF-16 units of a free text, never ending in half a surrogate pair. */
+export function cutText(text: string): string {
+  if (text.length <= TEXT_LIMIT) return text;
+  const cut = text.slice(0, TEXT_LIMIT);
+  const last = cut.charCodeAt(TEXT_LIMIT - 1);
+  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
+}
+
+export type PaymentWindow = { name: string; value: string };
+
+export const PAYMENT_WINDOWS: readonly PaymentWindow[] = ['5', '10', '15', '20', '30'].map((value) => ({ name: `${value} minutes`, value }));
+
+const sameDetails = (a: Record<string, string> | undefined, b: Record<string, string> | undefined) => {
+  if (!a || !b || typeof a !== 'object' || typeof b !== 'object') return false;
+  const keys = Object.keys(a);
+  return keys.length > 0 && keys.length === Object.keys(b).length && keys.every((k) => Object.prototype.hasOwnProperty.call(b, k) && a[k] === b[k]);
+};
+
+/**
+ * The copy of an ad that POST `p2p/ads` turns into a new one. A sell copy names the saved account
+ * whose whole details equal each of the ad's methods; with one unmatched there is no copy (null).
+ */
+export function duplicateBody(ad: P2PAdRecord, side: AdSide, accounts: readonly UserPaymentMethodRecord[]): Record<string, unknown> | null {
+  const body: Record<string, unknown> = {
+    amount: ad.amount,
+    side,
+    pairId: ad.pairId,
+    status: 'ONGOING',
+    rate: ad.rate,
+    minOrderAmountLimit: ad.minOrderAmountLimit,
+    maxOrderAmountLimit: ad.maxOrderAmountLimit,
+    paymentWindowInMinutes: ad.paymentWindowInMinutes,
+    termsOfTrade: ad.termsOfTrade,
+    autoReplyMessage: ad.autoReplyMessage,
+    active: ad.active,
+  };
+  const methods = Array.isArray(ad.paymentMethods) ? ad.paymentMethods : [];
+  if (side === 'BUY') return { ...body, paymentMethods: methods.map((m) => m.paymentMethodId) };
+  const ids: string[] = [];
+  for (const m of methods) {
+    const account = accounts.find((a) => sameDetails(a.details, m.details));
+    if (!account) return null;
+    ids.push(account.id);
+  }
+  return { ...body, userPaymentMethods: ids };
+}
+
+export type ListKind = 'all' | 'offline' | 'online';
+export type AdAction = 'toggle' | 'duplicate' | 'close';
+
+/** The lists of the side fetched again, in order, after an action taken in one of them. */
+export function refetchAfter(action: AdAction, kind: ListKind): ListKind[] {
+  if (action === 'toggle') return ['offline', 'online', 'all'];
+  return kind === 'offline' ? ['offline', 'all'] : ['online', 'all'];
+}
+
+/** The crypto already traded on an ad: the quantities of its completed orders. */
+export function filledOf(orders: readonly { status?: string; cryptoAmount?: unknown }[]): Decimal {
+  return orders.reduce((sum, o) => {
+    const q = String(o.cryptoAmount ?? '');
+    return o.status === 'COMPLETED' && isNumberText(q) ? sum.plus(q) : sum;
+  }, new Decimal(0));
+}
+
+/** Filled as a share of the ad's quantity, in per cent; NaN when the quantity is 0 or not a number. */
+export function filledPercent(filled: Decimal, amount: unknown): number {
+  const a = String(amount ?? '');
+  return isNumberText(a) && Number(a) !== 0 ? filled.div(a).times(100).toNumber() : NaN;
+}

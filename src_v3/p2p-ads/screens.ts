@@ -1,0 +1,7 @@
+// The merchant-ad screens the navigator registers.
+export { MyAds as Ads } from './MyAds';
+export { CreateAds } from './CreateAds';
+export { AdsBuyPayment } from './AdsBuyPayment';
+export { AdsSellPayment } from './AdsSellPayment';
+export { AdsBuyRemarks, AdsSellRemarks } from './AdsRemarks';
+export { AdsDetailsBuy, AdsDetailsSell } from './AdsDetails';

@@ -1,0 +1,44 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getCompletedOrders, getOngoingOrders, getOrdersSummary } from '../core/operations/p2pOrders';
+import { moderateScale as ms } from '../platform/scaling';
+import { P2PBackHeader } from '../p2p-market';
+import { useAppDispatch, useAppTheme } from '../ui-kit/hooks';
+import { CompletedOrderHistory } from './CompletedOrderHistory';
+import { OngoingOrderHistory } from './OngoingOrderHistory';
+import { OrderHistoryTab } from './OrderHistoryTab';
+import type { OrderHistoryStackParams } from './routes';
+
+type Props = StackScreenProps<OrderHistoryStackParams, 'OrderHistory'>;
+
+const ignore = () => {};
+
+/** The user's P2P orders, ongoing and completed. */
+export function OrderHistory({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const { colors } = useAppTheme();
+  const [tab, setTab] = useState(1);
+
+  useEffect(() => {
+    dispatch(getCompletedOrders(1, 10)).catch(ignore);
+    dispatch(getOngoingOrders(1, 10)).catch(ignore);
+    dispatch(getOrdersSummary()).catch(ignore);
+  }, [dispatch]);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.bgPrimary }]}>
+      <P2PBackHeader title="Order History" navigation={navigation} />
+      <View style={styles.body}>
+        <OrderHistoryTab tabNumber={tab} onTabChange={setTab} firstTabTitle="Ongoing" secondTabTitle="Completed" thirdTabTitle="" size="small" />
+        {tab === 1 ? <OngoingOrderHistory /> : <CompletedOrderHistory />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1, paddingHorizontal: ms(16), gap: ms(12) },
+});

@@ -1,0 +1,53 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { getUserPaymentMethods } from '../core/operations/p2pProfile';
+import { moderateScale as ms } from '../platform/scaling';
+import { P2PBackHeader } from '../p2p-market';
+import { CustomButton } from '../ui-kit/components/CustomButton';
+import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
+import { EmptyComponent } from '../withdraw';
+import { AddBankModal } from './AddBankModal';
+import { ProfilePaymentMethodRow } from './ProfilePaymentMethodRow';
+import type { ProfileStackParams } from './routes';
+
+type Props = StackScreenProps<ProfileStackParams, 'ProfilePaymentMethods'>;
+
+const ignore = () => {};
+
+/** The saved receiving accounts, fetched once on opening, and the sheet that adds one. */
+export function ProfilePaymentMethod({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const { colors } = useAppTheme();
+  const held = useAppSelector((s) => s.p2p.userPaymentMethods);
+  const loading = useAppSelector((s) => s.p2p.gettingUserPaymentMethods);
+  const methods = Array.isArray(held) ? held : [];
+  const [showAdd, setShowAdd] = useState(false);
+
+  useEffect(() => {
+    dispatch(getUserPaymentMethods()).catch(ignore);
+  }, [dispatch]);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.bgPrimary }]}>
+      <P2PBackHeader title="My profile" navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.body}>
+        {methods.map((item) => (
+          <ProfilePaymentMethodRow key={item.id} item={item} />
+        ))}
+        {!methods.length && !loading ? <EmptyComponent infoTitle="You haven’t saved any payment methods yet" /> : null}
+        <View style={styles.button}>
+          <CustomButton size="medium" buttonText="Add payment method" onPress={() => setShowAdd(true)} />
+        </View>
+      </ScrollView>
+      <AddBankModal visible={showAdd} onDecline={() => setShowAdd(false)} onSubmit={() => setShowAdd(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { paddingHorizontal: ms(16), paddingBottom: ms(40) },
+  button: { marginTop: ms(24) },
+});

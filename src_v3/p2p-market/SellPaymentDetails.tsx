@@ -1,0 +1,168 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import { recordEvents } from '../core/analytics';
+import { pairMessages } from '../core/api';
+import { eventsName } from '../core/constants/events';
+import { formatCrypto } from '../core/format';
+import { appActions } from '../core/store';
+import type { P2POrderRecord } from '../core/store/recordsP2p';
+import { globalStyles } from '../core/styles';
+import { moderateScale as ms } from '../platform/scaling';
+import { navigate } from '../shell/navigation/navigationService';
+import { CustomButton } from '../ui-kit/components/CustomButton';
+import { Error as ErrorBox } from '../ui-kit/components/Error';
+import { Icon } from '../ui-kit/components/Icon';
+import { Loading } from '../ui-kit/components/Loading';
+import { MyText } from '../ui-kit/components/MyText';
+import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
+import { useBackKey } from '../ui-kit/useBackKey';
+import { useSubmit } from '../ui-kit/useSubmit';
+import { WithdrawPinModal, type AuthorizationCodes } from '../withdraw';
+import { accountRows, BuyerDetailsSell } from './BuyerDetailsSell';
+import { completeOrder, eventData } from './orderCalls';
+import { CounterpartyRow, goToMarketplace, goToOrderHistory, openAppeal, useOrderChat } from './orderKit';
+import { P2PBackHeader } from './P2PBackHeader';
+import { getP2pPair, returnSymbol } from './p2pPair';
+import { PaymentMadeModal } from './PaymentMadeModal';
+import type { SellStackParams } from './routes';
+import { SellTimeoutModal } from './SellTimeoutModal';
+import { TermsComponent } from './TermsComponent';
+import { TermsToggle } from './TermsToggle';
+import { TimerComponent } from './TimerComponent';
+import { useOrderPoll } from './useOrderPoll';
+
+type Props = StackScreenProps<SellStackParams, 'SellPaymentDetails'>;
+
+const ignore = () => {};
+
+const CHECK_ACCOUNT =
+  'Check your bank account to confirm that you have received the exact amount displayed above. Also, ensure that the details on the bank transfer match the buyer’s details';
+
+const stillOpen = (order: P2POrderRecord) => order.status === 'PENDING' || order.status === 'ONGOING';
+
+/** The taker seller's open order: waits for the buyer's payment, then releases the crypto. */
+export function SellPaymentDetails({ route }: Props) {
+  const { data } = route.params;
+  const opened = data.response;
+  const ad = data.adDetails ?? opened.ad;
+  const { colors } = useAppTheme();
+  const dispatch = useAppDispatch();
+  const pairs = useAppSelector((s) => s.p2p.p2pTradePairs);
+  const pair = getP2pPair(ad?.pairId ?? '', pairs);
+  const coin = (pair && pair.source.code) || 'USDT';
+  const [order, setOrder] = useState<P2POrderRecord>(opened);
+  const [makeReceived, setMakeReceived] = useState(false);
+  const [clearTimer, setClearTimer] = useState(false);
+  const [cancelled, setCancelled] = useState(false);
+  const [dialog, setDialog] = useState<'payment' | 'pin' | null>(null);
+  const [errors, setErrors] = useState<string[]>([]);
+  const chat = useOrderChat(eventsName.P2P_SELL_CHAT);
+
+  useBackKey(goToOrderHistory);
+
+  useOrderPoll(opened.id, {
+    onOrder: (fetched) => {
+      setMakeReceived(fetched.status === 'PAID');
+      if (fetched.status === 'PAID' || fetched.status === 'CANCELLED') setClearTimer(true);
+      if (fetched.status === 'CANCELLED') setCancelled(true);
+      setOrder(fetched);
+    },
+    isDone: (fetched) => !stillOpen(fetched),
+  });
+
+  const [release, releasing] = useSubmit({
+    request: (codes: AuthorizationCodes) => completeOrder(order.id, codes),
+    onSuccess: () => {
+      dispatch(appActions.getWallets()).catch(ignore);
+      navigate('Others', { screen: 'SellStack', params: { screen: 'SellSuccessful', params: { data: { ...data, response: order } } } });
+      recordEvents(eventsName.P2P_SELL_MARK_AS_COMPLETED, { data: eventData(order) }).catch(ignore);
+    },
+    onFailure: () => {
+      recordEvents(eventsName.P2P_SELL_MARK_AS_COMPLETED_FAILED).catch(ignore);
+    },
+    messagesOf: pairMessages,
+    report: setErrors,
+  });
+
+  const fields = (data.selectedPayment as { paymentMethod?: { fields?: unknown } } | undefined)?.paymentMethod?.fields;
+  const rows = accountRows(fields, opened.paymentMethod?.details);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.bgPrimary }]}>
+      <P2PBackHeader title={`Sell ${coin}`} onPress={goToOrderHistory} />
+      <ScrollView contentContainerStyle={styles.body}>
+        {order.status === 'PAID' ? (
+          <MyText style={[globalStyles.textH6Style, { color: colors.textDefault }]}>
+            {'The buyer has marked the order as '}
+            <MyText style={{ color: colors.textSuccess }}>Paid</MyText>
+          </MyText>
+        ) : (
+          <TimerComponent title="Buyer will pay within" createdAt={opened.createdAt} paymentTimeInMinutes={ad?.paymentWindowInMinutes ?? 0} clearTimer={clearTimer} />
+        )}
+        <View style={[styles.escrow, { backgroundColor: colors.surfaceSuccessDefault }]}>
+          <Icon name="lock" size={ms(16)} color={colors.textSuccess} />
+          <MyText style={[globalStyles.textH6Style, { color: colors.textDefault }]}>Tolumi has locked your crypto in Escrow</MyText>
+        </View>
+        <View style={[styles.amount, { backgroundColor: colors.bgSecondary }]}>
+          <MyText style={[globalStyles.textH6Style, { color: colors.textSubdued }]}>You&apos;ll receive</MyText>
+          <MyText testID="order-fiat" style={[globalStyles.textH3Style, globalStyles.textSemiBold, { color: colors.textDefault }]}>
+            {`${returnSymbol(pair)} ${formatCrypto(opened.fiatAmount)}`}
+          </MyText>
+          <MyText testID="order-crypto" style={[globalStyles.textH6Style, { color: colors.textSubdued }]}>{`≈ ${formatCrypto(opened.cryptoAmount)} ${coin}`}</MyText>
+        </View>
+        <TermsComponent infoTitle={CHECK_ACCOUNT} />
+        <CounterpartyRow user={ad?.user} onChat={() => chat(opened, ad?.user?.username)} />
+        <BuyerDetailsSell title="My Trade details" arr={rows} />
+        <TermsToggle heading="BUYER'S TERMS" terms={ad?.termsOfTrade} />
+        {errors.length ? <ErrorBox errors={errors} /> : null}
+        <View style={styles.button}>
+          <CustomButton size="medium" buttonText="I have received payment!" disabled={!makeReceived} onPress={() => setDialog('payment')} />
+        </View>
+        {makeReceived ? (
+          <MyText style={[globalStyles.textH6Style, globalStyles.textCenter, { color: colors.textDefault }]}>
+            {'Haven’t received payment? '}
+            <MyText accessibilityRole="button" onPress={() => openAppeal(eventsName.P2P_APPEAL, opened)} style={{ color: colors.interactive }}>
+              Appeal
+            </MyText>
+          </MyText>
+        ) : null}
+      </ScrollView>
+      {releasing ? <Loading /> : null}
+      <PaymentMadeModal
+        visible={dialog === 'payment'}
+        title="I have received payment"
+        body="You are about to confirm that you have received payment from the buyer and agree to release your crypto to the buyer"
+        onDecline={() => setDialog(null)}
+        onPress={() => setDialog('pin')}
+      />
+      <WithdrawPinModal
+        visible={dialog === 'pin'}
+        onDecline={() => setDialog(null)}
+        save={(codes) => {
+          setDialog(null);
+          Keyboard.dismiss();
+          setErrors([]);
+          release(codes).catch(ignore);
+        }}
+      />
+      <SellTimeoutModal
+        visible={cancelled}
+        onPress={() => {
+          setCancelled(false);
+          dispatch(appActions.getSellAds()).catch(ignore);
+          goToMarketplace();
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { paddingHorizontal: ms(16), paddingVertical: ms(16), paddingBottom: ms(80), gap: ms(8) },
+  escrow: { flexDirection: 'row', alignItems: 'center', gap: ms(8), borderRadius: ms(8), padding: ms(12) },
+  amount: { borderRadius: ms(8), padding: ms(12), alignItems: 'center', gap: ms(4) },
+  button: { marginVertical: ms(16) },
+});

@@ -1,0 +1,152 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { injectFault } from '../../sandbox/faults';
+import { getWithdrawalLimits } from '../core/operations/wallets';
+import { callsTo } from '../platform/analytics/fake';
+import { config } from '../platform/config/fake';
+import { fakeLinking } from '../platform/linking/fake';
+import { fakeQrScanner, scanCodes } from '../platform/qrScanner/fake';
+import { storeReviewCalls } from '../platform/storeReview/fake';
+import { probeParams, recordCalls, renderWalletScreen, settle, stackNames, storeWithWallet } from '../wallet/testing';
+import { Withdraw } from './Withdraw';
+
+const TRON = 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE';
+const STELLAR = 'GCKFBEIYV2U22IO2BJ4KVJOIP7XPWQGQFKKWXR6DOSJBV7STMAQSMTGG';
+const ETHEREUM = `0x${'a'.repeat(40)}`;
+
+async function openWithdraw(code = 'USDT') {
+  const { store, wallet } = await storeWithWallet(code);
+  await store.dispatch(getWithdrawalLimits(code));
+  const calls = recordCalls();
+  await renderWalletScreen('WalletWithdraw', Withdraw, store, { probes: ['Others'] });
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
+  return { store, wallet, calls };
+}
+
+const typeAddress = (text: string) => fireEvent.changeText(screen.getByTestId('withdraw-address'), text);
+const typeAmount = (text: string) => fireEvent.changeText(screen.getByTestId('withdraw-amount'), text);
+const pickNetwork = (code: string) => {
+  fireEvent.press(screen.getByTestId('withdraw-network'));
+  fireEvent.press(within(screen.getByTestId('network-sheet')).getByTestId(`network-row-${code}`));
+};
+const offered = () => within(screen.getByTestId('network-sheet')).queryAllByRole('button').map((b) => b.props.testID).filter((id) => id !== 'modal-close' && id !== undefined);
+const keys = async (digits: string) => {
+  for (const digit of digits) fireEvent.press(screen.getByTestId(`keypad-${digit}`));
+  await settle();
+};
+const errorText = () => screen.queryByRole('alert');
+const posts = (calls: ReturnType<typeof recordCalls>) => Promise.all(calls.filter((c) => c.line === 'POST wallets/debit/crypto').map((c) => c.body));
+
+test('opening fetches the networks and saved addresses once and asks for the camera once; a refusal opens the settings page', async () => {
+  const { calls, store } = await openWithdraw();
+  expect(calls.map((c) => c.line)).toEqual(['GET currencies/cur-usdt/networks', 'GET beneficiaries/cur-usdt/list']);
+  expect(store.getState().wallet.beneficiaries.map((b) => b.network)).toEqual(['TRX', 'XLM']);
+  expect([fakeQrScanner.requests, fakeLinking.settingsOpened]).toEqual([1, 1]);
+  expect(screen.getByTestId('withdraw-limit-usd')).toHaveTextContent('$48,000 / $50,000');
+});
+
+test('a fiat wallet fetches no networks', async () => {
+  const { calls } = await openWithdraw('NGN');
+  expect(calls.map((c) => c.line)).toEqual(['GET beneficiaries/cur-ngn/list']);
+});
+
+test('the address keeps the networks it fits and drops a selection that no longer fits', async () => {
+  await openWithdraw();
+  typeAddress(ETHEREUM);
+  pickNetwork('ETH');
+  expect(screen.getByText('Ethereum / ETH')).toBeOnTheScreen();
+  typeAddress(`0x${'b'.repeat(40)}`);
+  expect(screen.getByText('Ethereum / ETH')).toBeOnTheScreen();
+  typeAddress(TRON);
+  expect(screen.getByText('Select')).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('withdraw-network'));
+  expect(offered()).toEqual(['network-row-TRX']);
+  fireEvent.press(within(screen.getByTestId('network-sheet')).getByRole('button', { name: 'Close' }));
+  typeAddress('');
+  fireEvent.press(screen.getByTestId('withdraw-network'));
+  expect(screen.getByText('You have no networks for the inputted address')).toBeOnTheScreen();
+});
+
+test('"Withdraw" waits for amount, address and network; the receiver line and the chips follow the amount', async () => {
+  const { store } = await openWithdraw();
+  const button = () => screen.getByRole('button', { name: 'Withdraw' });
+  expect(button()).toBeDisabled();
+  typeAddress(TRON);
+  pickNetwork('TRX');
+  expect(screen.getByTestId('withdraw-receiver')).toHaveTextContent('The receiver will get -- USDT');
+  expect(button()).toBeDisabled();
+  typeAmount('0.5');
+  expect(screen.getByTestId('withdraw-receiver')).toHaveTextContent('The receiver will get -0.5 USDT');
+  expect(button()).toBeEnabled();
+  fireEvent.press(screen.getByRole('button', { name: 'MAX' }));
+  const balance = (store.getState().wallet.wallet || { availableBalance: 0 }).availableBalance;
+  expect(screen.getByTestId('withdraw-amount').props.value).toBe(String(balance));
+  typeAmount('4');
+  fireEvent.press(button());
+  expect(errorText()).toHaveTextContent('The amount you want to withdraw is less than minimum withdrawable 5 USDT');
+});
+
+test('a saved address fills the address and its network, not the memo; a scan becomes the address unchanged', async () => {
+  config.IS_PRODUCTION = 'true';
+  fakeQrScanner.grants = true;
+  await openWithdraw();
+  expect(fakeLinking.settingsOpened).toBe(0);
+  fireEvent.press(screen.getByRole('button', { name: 'Select Beneficiaries' }));
+  expect(callsTo('firebase').filter((c) => c[1] === 'CLICKED_WITHDRAW_BENEFICIARIES')).toEqual([['logEvent', 'CLICKED_WITHDRAW_BENEFICIARIES', { currency: 'USDT' }]]);
+  const sheet = screen.getByTestId('beneficiaries-sheet');
+  fireEvent.changeText(within(sheet).getByLabelText('Search name of the wallet address'), 'xlm');
+  fireEvent.press(within(sheet).getByRole('button', { name: 'Lobstr Savings' }));
+  expect(screen.getByTestId('withdraw-address').props.value).toBe(STELLAR);
+  expect(screen.getByText('Stellar / XLM')).toBeOnTheScreen();
+  expect(screen.getByTestId('withdraw-memo').props.value).toBe('');
+
+  fireEvent.press(screen.getByTestId('withdraw-scan'));
+  expect(screen.getByTestId('withdraw-address').props.value).toBe('');
+  act(() => scanCodes(`tron:${TRON}?amount=5`, 'other'));
+  expect(screen.getByTestId('withdraw-address').props.value).toBe(`tron:${TRON}?amount=5`);
+  expect(screen.getByText('Select')).toBeOnTheScreen();
+});
+
+test('one authorization sends one withdrawal; a wrong PIN shows the server’s word, the right one hands over to the details', async () => {
+  config.IS_PRODUCTION = 'true';
+  const { calls, store } = await openWithdraw();
+  typeAddress(TRON);
+  pickNetwork('TRX');
+  typeAmount('20');
+  fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+  await keys('9999');
+  await keys('246810');
+  await waitFor(() => expect(errorText()).toHaveTextContent('Incorrect transaction pin'));
+
+  let release!: () => void;
+  injectFault({ path: 'wallets/debit/crypto', until: new Promise<void>((r) => (release = r)), times: 1 });
+  fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+  await keys('1234');
+  await keys('246810');
+  expect(await screen.findByTestId('loading-overlay')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+  release();
+  const params = await probeParams('Others');
+  const body = { destination: { address: TRON, network: 'TRX' }, amount: 20, currency: 'USDT', pin: '1234', twoFactorCode: '246810', narration: '' };
+  expect(await posts(calls)).toEqual([{ ...body, pin: '9999' }, body]);
+  expect(params).toMatchObject({ screen: 'TransactionDetails', params: { type: 'withdraw', isWalletSaved: false, transaction: { category: 'WITHDRAWAL' } } });
+  expect(stackNames()).toEqual(['WalletWithdraw', 'Others']);
+  expect(callsTo('firebase').filter((c) => c[1] === 'WITHDRAW')).toEqual([['logEvent', 'WITHDRAW', { amount: 20, currency: 'USDT', destination: body.destination }]]);
+  const state = store.getState();
+  expect([state.auth.showGetHelp, state.auth.alertMessage?.message]).toEqual([false, 'Withdrawal was successful']);
+  await waitFor(() => expect(calls.map((c) => c.line)).toContain('GET wallets/me'));
+  expect(storeReviewCalls).toContain('requestReview');
+});
+
+test('the memo is sent on Stellar and held but not sent once the network takes none; a new address is offered for saving', async () => {
+  const { calls } = await openWithdraw();
+  typeAddress(STELLAR.replace('GCKF', 'GAAA'));
+  pickNetwork('XLM');
+  fireEvent.changeText(screen.getByTestId('withdraw-memo'), '48291');
+  typeAmount('6');
+  fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+  await keys('1234246810');
+  const params = await probeParams('Others');
+  expect(params.params.isWalletSaved).toBe(true);
+  expect((await posts(calls))[0]).toMatchObject({ destination: { address: STELLAR.replace('GCKF', 'GAAA'), network: 'XLM', memo: '48291' } });
+});

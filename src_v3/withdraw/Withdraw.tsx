@@ -1,0 +1,340 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { GENERIC_FAILURE, isApiErrorPair } from '../core/api';
+import { recordEvents } from '../core/analytics';
+import { eventsName } from '../core/constants';
+import { formatCrypto } from '../core/format';
+import { updateAlertMessage } from '../core/operations/appSetters';
+import { toggleShowHelp } from '../core/operations/preferences';
+import { fetchBeneficiaries, fetchWithdrawalNetworks, withdrawCrypto, type CryptoWithdrawal } from '../core/operations/walletCalls';
+import { getWallets, saveBeneficiaries } from '../core/operations/wallets';
+import type { BeneficiaryRecord, WithdrawalNetworkRecord } from '../core/store/records';
+import { appColors, globalStyles } from '../core/styles';
+import { triggerAppReview } from '../core/review';
+import { CoinImage } from '../dashboard';
+import { deviceInfo } from '../platform/deviceInfo';
+import { moderateScale as ms } from '../platform/scaling';
+import { open } from '../shell/navigation/navigationService';
+import { CustomButton, CustomInput, Loading, MyText } from '../ui-kit';
+import { Icon } from '../ui-kit/components/Icon';
+import { useAppDispatch, useAppSelector, useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
+import { useSubmit } from '../ui-kit/useSubmit';
+import { BackComponent, type WalletStackParams } from '../wallet';
+import { NetworkModal } from './NetworkModal';
+import { PercentageValue } from './PercentageValue';
+import { SelectBeneficiariesModal } from './SelectBeneficiariesModal';
+import { SummaryPlaceholderLoader } from './SummaryPlaceholderLoader';
+import { WithdrawPinModal, type AuthorizationCodes } from './WithdrawPinModal';
+import { WithdrawScanModal } from './WithdrawScanModal';
+import { chipAmount, destinationOf, keptSelection, networkOfCode, networksFor, receiverAmount, withdrawalProblem } from './withdrawalForm';
+import { withdrawStyles } from './withdrawStyles';
+
+type Props = StackScreenProps<WalletStackParams, 'WalletWithdraw'>;
+
+const onIos = deviceInfo.getOsName() === 'ios';
+const SCAN = { dark: require('../assets/images/scan_new_dark.png'), light: require('../assets/images/scan_new.png') };
+
+/** The pair's message, else its first field error's, else the common text. */
+function withdrawalFailure(failure: unknown): string[] {
+  if (!isApiErrorPair(failure)) return [GENERIC_FAILURE];
+  const [message, errors] = failure;
+  return [message || errors.find((e) => e?.message)?.message || GENERIC_FAILURE];
+}
+
+/** Sends crypto from the selected wallet to an outside address on a network the address fits. */
+export function Withdraw({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const isDarkTheme = useIsDarkTheme();
+  const { colors } = useAppTheme();
+  const styles = withdrawStyles(isDarkTheme);
+  const wallet = useAppSelector((s) => s.wallet.wallet);
+  const limits = useAppSelector((s) => s.wallet.withdrawalLimits);
+  const gettingLimits = useAppSelector((s) => s.wallet.gettingWithdrawalLimits);
+
+  const [walletAddress, setWalletAddress] = useState('');
+  const [networks, setNetworks] = useState<WithdrawalNetworkRecord[]>([]);
+  const [modalNetworks, setModalNetworks] = useState<WithdrawalNetworkRecord[]>([]);
+  const [selectedNetwork, setSelectedNetwork] = useState<WithdrawalNetworkRecord | null>(null);
+  const [amount, setAmount] = useState('');
+  const [memoAddress, setMemoAddress] = useState('');
+  const [narration, setNarration] = useState('');
+  const [error, setError] = useState('');
+  // The opening fetches start with the first draw.
+  const [gettingNetworks, setGettingNetworks] = useState(() => !!wallet && wallet.currency.type !== 'FIAT');
+  const [gettingBeneficiaries, setGettingBeneficiaries] = useState(() => !!wallet);
+  const [sheet, setSheet] = useState<'network' | 'beneficiaries' | 'scan' | 'pin' | null>(null);
+  const scanning = useRef(false);
+
+  const currency = wallet ? wallet.currency : null;
+  const code = currency?.code ?? '';
+  const decimals = currency?.maximumDecimalPlaces || 2;
+
+  useEffect(() => {
+    if (!wallet) return;
+    let live = true;
+    if (wallet.currency.type !== 'FIAT') {
+      fetchWithdrawalNetworks(wallet.currency.id)
+        .then((list) => {
+          if (!live) return;
+          setNetworks(list);
+          setModalNetworks(list);
+        })
+        .catch(() => {})
+        .finally(() => live && setGettingNetworks(false));
+    }
+    fetchBeneficiaries(wallet.currencyId)
+      .then((list) => live && dispatch(saveBeneficiaries(list)))
+      .catch(() => {})
+      .finally(() => live && setGettingBeneficiaries(false));
+    return () => {
+      live = false;
+    };
+    // The screen works on the wallet it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const filterFor = (address: string) => {
+    const offered = networksFor(networks, address);
+    setModalNetworks(offered);
+    setSelectedNetwork((selected) => keptSelection(selected, offered));
+  };
+
+  const [send, loading] = useSubmit({
+    request: (body: CryptoWithdrawal) => withdrawCrypto(body),
+    onSuccess: (transaction, body) => {
+      void recordEvents(eventsName.WITHDRAW, { amount: body.amount, currency: body.currency, destination: body.destination });
+      setAmount('');
+      setWalletAddress('');
+      setSelectedNetwork(null);
+      triggerAppReview();
+      open('Others', {
+        screen: 'TransactionDetails',
+        params: { transaction, type: 'withdraw', isWalletSaved: !transaction.isAddressSaved },
+      });
+      dispatch(toggleShowHelp(false));
+      dispatch(getWallets()).catch(() => {});
+      dispatch(updateAlertMessage({ message: 'Withdrawal was successful' }));
+    },
+    report: (messages) => setError(messages[0] ?? GENERIC_FAILURE),
+    messagesOf: withdrawalFailure,
+  });
+
+  const onWithdraw = () => {
+    Keyboard.dismiss();
+    if (!wallet || !selectedNetwork) return;
+    const problem = withdrawalProblem({
+      amount,
+      balance: wallet.availableBalance,
+      code,
+      network: selectedNetwork,
+      address: walletAddress,
+      memo: memoAddress,
+      limits,
+    });
+    if (problem) setError(problem);
+    else setSheet('pin');
+  };
+
+  const authorized = ({ pin, twoFactorCode }: AuthorizationCodes) => {
+    setSheet(null);
+    if (!wallet || !selectedNetwork) return;
+    setError('');
+    void send({
+      destination: destinationOf(walletAddress, selectedNetwork, memoAddress),
+      amount: Number(amount),
+      currency: code,
+      pin,
+      twoFactorCode,
+      narration,
+    });
+  };
+
+  const pickSaved = (beneficiary: BeneficiaryRecord) => {
+    setSheet(null);
+    setWalletAddress(beneficiary.address);
+    setSelectedNetwork(networkOfCode(networks, beneficiary.network));
+  };
+
+  const openScanner = () => {
+    setWalletAddress('');
+    scanning.current = true;
+    setSheet('scan');
+  };
+  const closeScanner = () => {
+    scanning.current = false;
+    setSheet(null);
+  };
+
+  const text = (style: object[], value: string, testID?: string) => (
+    <MyText testID={testID} style={[globalStyles.textH6Style, { color: colors.textDefault }, ...style]}>
+      {value}
+    </MyText>
+  );
+  const limitLine = (line: string, testID: string) =>
+    gettingLimits ? <SummaryPlaceholderLoader count={1} width="100%" /> : text([], line, testID);
+  const usdLimits = limits
+    ? `$${formatCrypto(limits.remainingWithdrawalLimitInUSD, decimals)} / $${formatCrypto(limits.withdrawalLimitInUSD, decimals)}`
+    : '--';
+  const unitLimits = limits
+    ? `≈ ${formatCrypto(limits.remainingWithdrawalLimit, decimals)} ${code} / ${formatCrypto(limits.withdrawalLimit, decimals)} ${code}`
+    : '--';
+  const disabled = amount === '' || walletAddress === '' || !selectedNetwork;
+
+  return (
+    <View style={[styles.container, { backgroundColor: isDarkTheme ? 'rgba(27, 31, 50, 1)' : appColors.white }]}>
+      <BackComponent title="Withdrawal" navigation={navigation} />
+      <KeyboardAvoidingView style={styles.container} behavior={onIos ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.containerContent} keyboardShouldPersistTaps="handled">
+          <MyText style={[globalStyles.textH4Style, globalStyles.textSemiBold, own.heading, { color: colors.textDefault }]}>
+            Transaction Details
+          </MyText>
+          {text([{ color: colors.textSubdued }], `Send ${code} to crypto address`)}
+
+          <View style={[styles.inputContainer, styles.inputBoxContainer]}>
+            <View style={own.grow}>
+              <CustomInput
+                label="Wallet address"
+                placeholder="Long press to paste"
+                value={walletAddress}
+                testID="withdraw-address"
+                onChangeText={(next) => {
+                  setWalletAddress(next);
+                  filterFor(next);
+                }}
+              />
+            </View>
+            <Pressable accessibilityRole="button" accessibilityLabel="Scan QR code" testID="withdraw-scan" onPress={openScanner} style={own.scan}>
+              <Image source={isDarkTheme ? SCAN.dark : SCAN.light} style={own.scanIcon} accessible={false} />
+            </Pressable>
+          </View>
+          <View style={styles.belowContainer}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Select Beneficiaries"
+              onPress={() => {
+                void recordEvents(eventsName.CLICKED_WITHDRAW_BENEFICIARIES, { currency: code });
+                setSheet('beneficiaries');
+              }}
+            >
+              <MyText style={[globalStyles.textH6Style, styles.textBelowContainer]}>Select Beneficiaries</MyText>
+            </Pressable>
+          </View>
+
+          <View style={styles.inputContainer}>
+            {text([{ color: colors.textSubdued }, own.label], 'Network')}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={selectedNetwork ? `Network ${selectedNetwork.name} / ${selectedNetwork.code}` : 'Select network'}
+              testID="withdraw-network"
+              onPress={() => setSheet('network')}
+              style={[own.picker, { borderColor: isDarkTheme ? '#7B808B' : appColors.lighterBlack }]}
+            >
+              {text([], selectedNetwork ? `${selectedNetwork.name} / ${selectedNetwork.code}` : 'Select')}
+              <Icon name="chevron-down" size={ms(16)} color={colors.textSubdued} />
+            </Pressable>
+          </View>
+
+          <View style={[styles.inputContainer, styles.amountContainer]}>
+            <View style={own.grow}>
+              <CustomInput
+                label="Amount"
+                placeholder="Withdrawal amount"
+                keyType="numeric"
+                value={amount}
+                testID="withdraw-amount"
+                onChangeText={setAmount}
+              />
+            </View>
+            <View style={[styles.iconContainer, own.coin]}>
+              <CoinImage symbol={code} style={own.coinIcon} />
+              {text([], code)}
+            </View>
+          </View>
+          <View style={own.chips}>
+            <PercentageValue wrapper={own.chipRow} onPress={(p) => wallet && setAmount(chipAmount(wallet.availableBalance, p))} />
+          </View>
+          {text([own.spaced], `Balance : ${wallet ? formatCrypto(wallet.availableBalance, currency?.maximumDecimalPlaces) : ''} ${code}`, 'withdraw-balance')}
+
+          <View style={styles.infoContainer}>
+            {text([], `Minimum withdrawal: ${selectedNetwork ? String(selectedNetwork.minimum) : '--'} ${code}`)}
+            {text([{ color: colors.textSubdued }], '24h remaining limit:')}
+            <View style={styles.withdrawalLimitContainer}>
+              {limitLine(usdLimits, 'withdraw-limit-usd')}
+              {limitLine(unitLimits, 'withdraw-limit-units')}
+            </View>
+          </View>
+
+          {selectedNetwork?.memoRegex ? (
+            <View style={styles.inputContainer}>
+              <CustomInput label="Memo" placeholder="Memo address" value={memoAddress} testID="withdraw-memo" onChangeText={setMemoAddress} />
+            </View>
+          ) : null}
+          <View style={styles.inputContainer}>
+            <CustomInput
+              label="Notes"
+              placeholder="Reason for withdrawal (optional)"
+              multiline
+              value={narration}
+              testID="withdraw-notes"
+              onChangeText={setNarration}
+            />
+          </View>
+
+          {text([own.spaced], `Transaction fee ${selectedNetwork ? String(selectedNetwork.fee) : '--'} ${code}`, 'withdraw-fee')}
+          {text([own.spaced], `The receiver will get ${receiverAmount(amount, selectedNetwork)} ${code}`, 'withdraw-receiver')}
+
+          {error ? (
+            <View style={styles.errorContainer} accessible accessibilityRole="alert">
+              <MyText style={[globalStyles.textH6Style, own.error, { color: colors.textCritical }]}>{error}</MyText>
+            </View>
+          ) : null}
+          <View style={styles.buttonContainer}>
+            <CustomButton buttonText="Withdraw" disabled={disabled} onPress={onWithdraw} />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+
+      <NetworkModal
+        visible={sheet === 'network'}
+        onDecline={() => setSheet(null)}
+        wallet={wallet}
+        networks={modalNetworks}
+        loading={gettingNetworks}
+        getSelectedNetwork={setSelectedNetwork}
+      />
+      <SelectBeneficiariesModal visible={sheet === 'beneficiaries'} onDecline={() => setSheet(null)} selectSavedWalletAddress={pickSaved} />
+      <WithdrawScanModal
+        visible={sheet === 'scan'}
+        onDecline={() => {
+          closeScanner();
+          setWalletAddress('');
+        }}
+        onSuccess={(scanned) => {
+          if (!scanning.current) return;
+          closeScanner();
+          setWalletAddress(scanned);
+          filterFor(scanned);
+        }}
+      />
+      <WithdrawPinModal visible={sheet === 'pin'} onDecline={() => setSheet(null)} save={authorized} />
+      {loading || gettingNetworks || gettingBeneficiaries ? <Loading /> : null}
+    </View>
+  );
+}
+
+const own = StyleSheet.create({
+  heading: { marginTop: ms(16) },
+  grow: { flex: 1 },
+  scan: { marginTop: ms(22), padding: ms(6) },
+  scanIcon: { width: ms(28), height: ms(28) },
+  label: { marginBottom: ms(6) },
+  picker: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', borderWidth: 1, borderRadius: ms(8), padding: ms(12) },
+  coin: { marginTop: ms(22) },
+  coinIcon: { width: ms(18), height: ms(18) },
+  chips: { marginTop: ms(10) },
+  chipRow: { paddingHorizontal: 0 },
+  spaced: { marginTop: ms(10) },
+  error: { textAlign: 'center' },
+});
