@@ -154,7 +154,7 @@ export const savingsHandlers = [
       const plan = SAVINGS_PLANS.find((p) => p.id === body.planId);
       if (!plan) return fieldError('planId', 'planId must be a valid plan');
       const amount = Number(body.amount);
-      if (typeof body.amount !== 'number' || !(amount > 0)) return fieldError('amount', 'amount must be a positive number');
+      if ((typeof body.amount !== 'number' && typeof body.amount !== 'string') || !(amount > 0)) return fieldError('amount', 'amount must be a positive number');
       if (amount < plan.minimumSaveableAmount) return fieldError('amount', `amount must not be less than ${plan.minimumSaveableAmount}`);
       if (plan.maxSaveableAmount > 0 && amount > plan.maxSaveableAmount) return fieldError('amount', `amount must not be more than ${plan.maxSaveableAmount}`);
       const wallet = walletsOf(user).find((w) => w.currencyId === plan.currencyId);

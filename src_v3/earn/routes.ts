@@ -1,4 +1,4 @@
-import type { CurrencyRecord, FixedPlanOfferRecord, UserSavingsPlanRecord } from '../core/store/records';
+import type { CurrencyRecord, FixedPlanOfferRecord, SavingsPlanRecord, UserSavingsPlanRecord } from '../core/store/records';
 
 /** The Earn pages above the drawer. */
 export type EarnOtherParams = {
@@ -7,4 +7,10 @@ export type EarnOtherParams = {
   EarnCoinDetails: { plan: UserSavingsPlanRecord };
   EarnRedeem: { plan: UserSavingsPlanRecord };
   EarnCancelledSuccessful: { plan: UserSavingsPlanRecord };
+};
+
+/** The older plan screens of the Earn stack, which nothing opens. */
+export type EarnOlderParams = {
+  LockedSubscribeScreen: { plan: SavingsPlanRecord; allPlans: FixedPlanOfferRecord };
+  FlexibleSubscribe: { data: SavingsPlanRecord };
 };

@@ -5,3 +5,5 @@ export { EarnCoinDetails } from './EarnCoinDetails';
 export { EarnRedeem } from './EarnRedeem';
 export { EarnSuccessful } from './EarnSuccessful';
 export { Earnings } from './Earnings';
+export { FlexibleSubscribe } from './FlexibleSubscribe';
+export { LockedSubscribeScreen } from './LockedSubscribeScreen';

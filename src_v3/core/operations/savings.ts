@@ -101,7 +101,7 @@ export const getInterestDetails = (amount: string, plan: { durationInDays: numbe
 };
 
 /** Locks an amount in a plan; resolves with the whole body, whose `data` is the new plan. */
-export const createSavingsPlan = (body: { amount: number; planId: string }): Promise<ApiBody> => {
+export const createSavingsPlan = (body: { amount: number | string; planId: string; [field: string]: unknown }): Promise<ApiBody> => {
   const current = captureGeneration();
   return apiClient.post('user-savings-plans', body).then((answer) => {
     if (!current()) throw ['', []] as ApiErrorPair;

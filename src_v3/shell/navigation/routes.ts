@@ -6,7 +6,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { AuthStackParams } from '../../auth/routes';
 import type { UtilityStackParams } from '../../bills/routes';
 import type { CardsStackParams } from '../../cards/routes';
-import type { EarnOtherParams } from '../../earn/routes';
+import type { EarnOlderParams, EarnOtherParams } from '../../earn/routes';
 import type { SettingsStackParams as SettingsPages } from '../../settings/routes';
 import type { SecurityParams } from '../../security/routes';
 import type { KycDashboardParams, KycSettingsParams } from '../../kyc/routes';
@@ -87,11 +87,9 @@ export type P2PTabParams = {
   ProfileStack: NavigatorScreenParams<ProfileStackParams> | undefined;
 };
 
-export type EarnStackParams = {
+export type EarnStackParams = EarnOlderParams & {
   Earnings: undefined;
-  LockedSubscribeScreen: undefined;
   LockedEarningsDetails: undefined;
-  FlexibleSubscribe: undefined;
   FlexibleEarningsDetails: undefined;
 };
 

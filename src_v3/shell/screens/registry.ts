@@ -130,9 +130,9 @@ export const screens = {
   },
   EarnStack: {
     Earnings: earn('Earnings'),
-    LockedSubscribeScreen: Placeholder,
+    LockedSubscribeScreen: earn('LockedSubscribeScreen'),
     LockedEarningsDetails: Placeholder,
-    FlexibleSubscribe: Placeholder,
+    FlexibleSubscribe: earn('FlexibleSubscribe'),
     FlexibleEarningsDetails: Placeholder,
   },
   UtilityStack: {
