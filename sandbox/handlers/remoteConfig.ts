@@ -31,6 +31,7 @@ registerSeed((state) => {
     bvnSettingStaging: BVN_METHODS,
     // the bill receipts' PDF actions
     toggleUtilityReceiptStaging: true,
+    toggleEarnStaging: true,
   };
 });
 

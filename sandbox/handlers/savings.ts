@@ -1,9 +1,10 @@
 import { http } from 'msw';
 
 import { db, registerSeed, type SandboxDb } from '../db';
-import { api, ok, paged } from '../http';
+import { api, fail, fieldError, jsonBody, ok, paged } from '../http';
 import { authed } from '../session';
 import { currencyByCode, type SandboxCurrency } from './currencies';
+import { walletsOf } from './wallets';
 
 // Savings: the plans on offer and the plans the user holds.
 
@@ -80,7 +81,8 @@ const DAY = 24 * 3600 * 1000;
 
 registerSeed((state: SandboxDb) => {
   const demo = state.users[0]!;
-  const start = Date.UTC(2025, 5, 1);
+  // the ongoing plans end after the server starts
+  const start = Date.now() - 2 * DAY;
   const plans = Array.from({ length: 15 }, (_, i): SandboxUserPlan => {
     const plan = SAVINGS_PLANS[i % SAVINGS_PLANS.length]!;
     const stable = plan.currency.type === 'STABLE';
@@ -123,7 +125,62 @@ function lockSummary(userId: string) {
   }));
 }
 
+/** The profit of an amount over a plan's days at its yearly rate. */
+const returns = (amount: number, days: number, rate: number) => Number(((amount * rate * days) / 36500).toFixed(8));
+
+const midnightAfter = (days: number) => {
+  const date = new Date();
+  date.setUTCHours(0, 0, 0, 0);
+  return new Date(date.getTime() + days * DAY).toISOString();
+};
+
 export const savingsHandlers = [
+  http.get(
+    api('savings-plans/interest-details'),
+    authed(({ request }) => {
+      const query = new URL(request.url).searchParams;
+      const amount = Number(query.get('amount'));
+      const days = Number(query.get('durationInDays'));
+      const rate = Number(query.get('yearlyInterestRate'));
+      if (!(amount > 0)) return fieldError('amount', 'amount must be a positive number');
+      if (!(days > 0) || !(rate >= 0)) return fieldError('durationInDays', 'durationInDays must be a positive number');
+      return ok({ valueDate: midnightAfter(1), maturityDate: midnightAfter(1 + days), totalReturns: returns(amount, days, rate) });
+    }),
+  ),
+  http.post(
+    api('user-savings-plans'),
+    authed(async ({ request, user }) => {
+      const body = await jsonBody<{ amount?: unknown; planId?: string }>(request);
+      const plan = SAVINGS_PLANS.find((p) => p.id === body.planId);
+      if (!plan) return fieldError('planId', 'planId must be a valid plan');
+      const amount = Number(body.amount);
+      if ((typeof body.amount !== 'number' && typeof body.amount !== 'string') || !(amount > 0)) return fieldError('amount', 'amount must be a positive number');
+      if (amount < plan.minimumSaveableAmount) return fieldError('amount', `amount must not be less than ${plan.minimumSaveableAmount}`);
+      if (plan.maxSaveableAmount > 0 && amount > plan.maxSaveableAmount) return fieldError('amount', `amount must not be more than ${plan.maxSaveableAmount}`);
+      const wallet = walletsOf(user).find((w) => w.currencyId === plan.currencyId);
+      if (!wallet || wallet.availableBalance < amount) return fail(400, '', [{ property: 'amount', message: 'Insufficient balance' }]);
+      wallet.availableBalance = Number((wallet.availableBalance - amount).toFixed(wallet.currency.maximumDecimalPlaces));
+      wallet.totalSwappableBalance = wallet.availableBalance;
+      db.nextId += 1;
+      const now = Date.now();
+      const created: SandboxUserPlan = {
+        id: `usp-n${db.nextId}`,
+        userId: user.id,
+        amount,
+        accruedInterest: 0,
+        interestReceived: 0,
+        startDate: new Date(now).toISOString(),
+        endDate: new Date(now + plan.durationInDays * DAY).toISOString(),
+        status: 'ONGOING',
+        brokenAt: null,
+        autoRenewal: false,
+        autoTransfer: false,
+        savingsPlan: plan,
+      };
+      savingsState().plans.unshift(created);
+      return ok(created);
+    }),
+  ),
   http.get(api('savings-plans/fixed'), authed(() => ok(offerList()))),
   http.get(api('savings-plans/flexible'), authed(() => ok(FLEXIBLE))),
   http.get(
@@ -139,4 +196,21 @@ export const savingsHandlers = [
     }),
   ),
   http.get(api('user-savings-plans/lock-summary/me'), authed(({ user }) => ok(lockSummary(user.id)))),
+  http.put(
+    api('user-savings-plans/:id/break'),
+    authed(({ params, user }) => {
+      const plan = plansOf(user.id).find((p) => p.id === params.id);
+      if (!plan) return fail(404, 'Not found');
+      if (plan.status !== 'ONGOING') return fieldError('status', 'Only an ongoing plan can be broken');
+      plan.status = 'BROKEN';
+      plan.brokenAt = new Date().toISOString();
+      plan.accruedInterest = 0;
+      const wallet = walletsOf(user).find((w) => w.currencyId === plan.savingsPlan.currencyId);
+      if (wallet) {
+        wallet.availableBalance = Number((wallet.availableBalance + plan.amount).toFixed(wallet.currency.maximumDecimalPlaces));
+        wallet.totalSwappableBalance = wallet.availableBalance;
+      }
+      return ok(plan);
+    }),
+  ),
 ];

@@ -6,8 +6,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { signInDemo } from '../core/operations/opsTestKit';
-import { actionTypes, appActions, createAppStore, type AppStore } from '../core/store';
+import { demoStore } from '../core/operations/opsTestKit';
+import type { AppStore } from '../core/store';
 import { isReadyRef, navigationRef } from '../shell/navigation/navigationService';
 import { renderWithStoreAsync } from '../ui-kit/testing';
 import type { UtilityStackParams } from './routes';
@@ -29,13 +29,7 @@ const Drawer = createDrawerNavigator();
 const Utility = createStackNavigator();
 
 /** The demo user signed in against the sandbox, with the wallets and currencies loaded. */
-export async function billStore(): Promise<AppStore> {
-  const user = signInDemo();
-  const store = createAppStore();
-  store.dispatch({ type: actionTypes.LOGIN_SUCCESS, payload: { accessToken: 'sandbox', user: { id: user.id, email: user.email } } });
-  await Promise.all([store.dispatch(appActions.getWallets()), store.dispatch(appActions.getCurrencies())]);
-  return store;
-}
+export const billStore = demoStore;
 
 /**
  * Renders the Utilities stack at `initial` (with `params`), the given screens real and every other

@@ -65,3 +65,13 @@ export function holdAnswer(
   );
   return { release };
 }
+
+/** A store with the demo user signed in against the sandbox and the wallets and currencies loaded. */
+export async function demoStore(): Promise<import('../store/store').AppStore> {
+  const { actionTypes, appActions, createAppStore } = await import('../store');
+  const user = signInDemo();
+  const store = createAppStore();
+  store.dispatch({ type: actionTypes.LOGIN_SUCCESS, payload: { accessToken: 'sandbox', user: { id: user.id, email: user.email } } });
+  await Promise.all([store.dispatch(appActions.getWallets()), store.dispatch(appActions.getCurrencies())]);
+  return store;
+}

@@ -1,5 +1,6 @@
-import { apiClient, listAnswer, queryString } from '../api/apiClient';
-import type { ApiBody } from '../api/types';
+import { apiClient, listAnswer, queryString, seg } from '../api/apiClient';
+import type { ApiBody, ApiErrorPair } from '../api/types';
+import { captureGeneration } from '../session/generation';
 import { setHideEarnBalance, storeFixedPlans, storeFlexiblePlans, storeSaveableTokens } from '../storage/accessors';
 import * as T from '../store/actionTypes';
 import type { AppDispatch, AppThunk } from '../store/store';
@@ -81,3 +82,38 @@ export const storeSavingsPlan =
   (dispatch) => {
     dispatch({ type: T.STORE_SAVINGS_PLAN, payload: plan });
   };
+
+export interface InterestDetailsRecord {
+  valueDate: string;
+  maturityDate: string;
+  totalReturns: number | string;
+}
+
+/** The server's preview of a plan: value date, maturity date and estimated profit for an amount. */
+export const getInterestDetails = (amount: string, plan: { durationInDays: number; yearlyInterestRate: string | number }): Promise<ApiBody<InterestDetailsRecord>> => {
+  const current = captureGeneration();
+  return apiClient
+    .get<InterestDetailsRecord>(`savings-plans/interest-details${queryString({ amount, durationInDays: plan.durationInDays, yearlyInterestRate: plan.yearlyInterestRate })}`)
+    .then((body) => {
+      if (!current()) throw ['', []] as ApiErrorPair;
+      return body;
+    });
+};
+
+/** Locks an amount in a plan; resolves with the whole body, whose `data` is the new plan. */
+export const createSavingsPlan = (body: { amount: number | string; planId: string; [field: string]: unknown }): Promise<ApiBody> => {
+  const current = captureGeneration();
+  return apiClient.post('user-savings-plans', body).then((answer) => {
+    if (!current()) throw ['', []] as ApiErrorPair;
+    return answer;
+  });
+};
+
+/** Breaks a plan before its end date: the locked amount goes back, the interest is lost. */
+export const breakSavingsPlan = (id: string): Promise<ApiBody> => {
+  const current = captureGeneration();
+  return apiClient.put(`user-savings-plans/${seg(id)}/break`).then((answer) => {
+    if (!current()) throw ['', []] as ApiErrorPair;
+    return answer;
+  });
+};

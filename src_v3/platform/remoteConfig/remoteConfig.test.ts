@@ -14,6 +14,7 @@ describe('fetching from the sandbox', () => {
     enableRewindStaging: 'true',
     enableCampaignStaging: 'true',
     toggleUtilityReceiptStaging: 'true',
+    toggleEarnStaging: 'true',
     bvnSetting: expect.stringContaining('"value":"phoneVerification"'),
     bvnSettingStaging: expect.stringContaining('"value":"selfie"'),
   };

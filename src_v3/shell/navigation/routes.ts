@@ -6,6 +6,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { AuthStackParams } from '../../auth/routes';
 import type { UtilityStackParams } from '../../bills/routes';
 import type { CardsStackParams } from '../../cards/routes';
+import type { EarnOlderParams, EarnOtherParams } from '../../earn/routes';
 import type { SettingsStackParams as SettingsPages } from '../../settings/routes';
 import type { SecurityParams } from '../../security/routes';
 import type { KycDashboardParams, KycSettingsParams } from '../../kyc/routes';
@@ -87,11 +88,9 @@ export type P2PTabParams = {
   ProfileStack: NavigatorScreenParams<ProfileStackParams> | undefined;
 };
 
-export type EarnStackParams = {
+export type EarnStackParams = EarnOlderParams & {
   Earnings: undefined;
-  LockedSubscribeScreen: undefined;
   LockedEarningsDetails: undefined;
-  FlexibleSubscribe: undefined;
   FlexibleEarningsDetails: undefined;
 };
 
@@ -129,16 +128,11 @@ export type OtherAdsStackParams = AdsParams & {
   AdsCancelledAndCompleted: { order: P2POrderRecord };
 };
 
-export type OtherStackParams = WalletOtherParams & {
+export type OtherStackParams = WalletOtherParams & EarnOtherParams & {
   BuyStack: NavigatorScreenParams<BuyStackParams> | undefined;
   SellStack: NavigatorScreenParams<SellStackParams> | undefined;
   OtherAds: NavigatorScreenParams<OtherAdsStackParams> | undefined;
   Chat: ChatParams;
-  CreateEarn: undefined;
-  EarnCoinDetails: undefined;
-  EarnRedeem: undefined;
-  EarnSuccessful: undefined;
-  EarnCancelledSuccessful: undefined;
 };
 
 export type { RewindStackParams, CampaignStackParams };

@@ -65,6 +65,7 @@ const wallet = lazyFeature(() => import('../../wallet/screens'));
 const engagement = lazyFeature(() => import('../../engagement/screens'));
 const settings = lazyFeature(() => import('../../settings/screens'));
 const bills = lazyFeature(() => import('../../bills/screens'));
+const earn = lazyFeature(() => import('../../earn/screens'));
 const security = lazyFeature(() => import('../../security/screens'));
 const statement = lazyFeature(() => import('../../engagement/statementScreens'));
 const p2pMarket = lazyFeature(() => import('../../p2p-market/screens'));
@@ -105,11 +106,11 @@ export const screens = {
     TransactionDetails: wallet('TransactionDetails'),
     DepositNetworkAddress: wallet('DepositNetworkAddress'),
     Chat: p2pChat('Chat'),
-    CreateEarn: Placeholder,
-    EarnCoinDetails: Placeholder,
-    EarnRedeem: Placeholder,
-    EarnSuccessful: Placeholder,
-    EarnCancelledSuccessful: Placeholder,
+    CreateEarn: earn('CreateEarn'),
+    EarnCoinDetails: earn('EarnCoinDetails'),
+    EarnRedeem: earn('EarnRedeem'),
+    EarnSuccessful: earn('EarnSuccessful'),
+    EarnCancelledSuccessful: earn('EarnCancelledSuccessful'),
   },
   /** Drawer routes that show one screen. */
   DrawerStack: {
@@ -129,10 +130,10 @@ export const screens = {
     IdentityPopUp: IdentityPopUp,
   },
   EarnStack: {
-    Earnings: Placeholder,
-    LockedSubscribeScreen: Placeholder,
+    Earnings: earn('Earnings'),
+    LockedSubscribeScreen: earn('LockedSubscribeScreen'),
     LockedEarningsDetails: Placeholder,
-    FlexibleSubscribe: Placeholder,
+    FlexibleSubscribe: earn('FlexibleSubscribe'),
     FlexibleEarningsDetails: Placeholder,
   },
   UtilityStack: {

@@ -1,0 +1,92 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { formatDate } from '../core/format';
+import { createSavingsPlan } from '../core/operations/savings';
+import { appActions } from '../core/store';
+import { globalStyles } from '../core/styles';
+import { open, popTo } from '../shell/navigation/navigationService';
+import type { EarnStackParams } from '../shell/navigation/routes';
+import { CustomButton, Loading, MyText, useAppDispatch, useAppSelector } from '../ui-kit';
+import { useSubmit } from '../ui-kit/useSubmit';
+import { BackComponent } from '../wallet';
+import { oneAmAfter } from './olderPlans';
+import { Agreement, CustomAccordion, LineRow, olderStyles, SubscribeAmount, subscribeFailure } from './SubscribeParts';
+
+type Props = StackScreenProps<EarnStackParams, 'FlexibleSubscribe'>;
+
+const DATE = 'YYYY-MM-D  h:mm:a';
+const reads = (text: string) => text.trim() !== '' && Number.isFinite(Number(text));
+
+/** The older flexible subscription: an amount, a summary and the agreement; the amount is sent as typed. */
+export function FlexibleSubscribe({ navigation, route }: Props) {
+  const { data } = route.params;
+  const dispatch = useAppDispatch();
+  const wallets = useAppSelector((state) => state.wallet.wallets);
+  const currencies = useAppSelector((state) => state.currency.currencies);
+  const currency = (Array.isArray(currencies) ? currencies : []).find((c) => c.id === data.currencyId);
+  const wallet = (Array.isArray(wallets) ? wallets : []).find((w) => w.currencyId === data.currencyId);
+  const code = currency?.code ?? '';
+  const [amount, setAmount] = useState('');
+  const [accept, setAccept] = useState(false);
+  const banner = (message: string, type?: 'error') => dispatch(appActions.updateAlertMessage(type ? { type, message } : { message }));
+
+  const [subscribe, loading] = useSubmit({
+    request: () => createSavingsPlan({ name: data.name, amount, planId: data.id, autoRenewal: false }),
+    onSuccess: () => {
+      setAmount('');
+      banner('Flexible plan successfully created');
+      popTo('Drawer', { screen: 'Earn' });
+      dispatch(appActions.getWallets()).catch(() => {});
+    },
+    report: 'none',
+    onFailure: (failure) => banner(subscribeFailure(failure), 'error'),
+  });
+
+  const confirm = () => {
+    if (Number(wallet?.availableBalance ?? 0) < Number(amount)) {
+      banner('You cannot lock more than you have in your wallet', 'error');
+      return;
+    }
+    void subscribe();
+  };
+
+  const now = new Date();
+  const end = new Date(now.getTime() + data.durationInDays * 86_400_000);
+  return (
+    <View style={olderStyles.container}>
+      <BackComponent
+        title={`${code} Subscription`}
+        navigation={navigation}
+        extra="Buy"
+        extraPress={() => {
+          if (wallet) open('Drawer', { screen: 'Home', params: { screen: 'WalletStack', params: { screen: 'CoinDetails', params: { wallet } } } });
+        }}
+      />
+      <ScrollView contentContainerStyle={olderStyles.pHorizontal}>
+        <SubscribeAmount amount={amount} setAmount={setAmount} wallet={wallet} currency={currency} />
+        <MyText style={globalStyles.textH6Style}>Amount Limit</MyText>
+        <LineRow label="Max:" value={`${String(data.maxSaveableAmount ?? '')} ${code}`} />
+        <CustomAccordion title="Summary" showText="Show More" color="#000">
+          <View style={olderStyles.dateContainer}>
+            <LineRow label="Subscription Date" value={formatDate(now, DATE)} />
+            <LineRow label="Value Date" value={formatDate(oneAmAfter(0, now), DATE)} />
+            <LineRow label="End Date" value={formatDate(end, DATE)} />
+          </View>
+          <LineRow label="APY Tier Rate" value="" />
+          <MyText style={globalStyles.textH6Style}>1. Yield rates are updated on a daily basis.</MyText>
+          <MyText style={globalStyles.textH6Style}>2. Your assets will receive annualized returns (APYs) based on different tiers, with total returns added up to each tier.</MyText>
+          <LineRow label={`Tier 1:0-5 ${code}`} value="10%" />
+          <LineRow label={`Tier 2:5-20 ${code}`} value="1%" />
+          <LineRow label={`Tier 3:>20 ${code}`} value="0.3%" />
+          <LineRow label="Est. Interest" value="0" />
+        </CustomAccordion>
+        <Agreement accept={accept} onToggle={() => setAccept((a) => !a)} />
+        {/* A text that does not read as a number is never sent; "0" goes as typed. */}
+        <CustomButton buttonText="Confirm" testID="older-confirm" disabled={!reads(amount) || !accept} onPress={confirm} />
+      </ScrollView>
+      {loading ? <Loading /> : null}
+    </View>
+  );
+}

@@ -1,0 +1,133 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { formatCrypto, formatDate } from '../core/format';
+import { createSavingsPlan } from '../core/operations/savings';
+import { appActions } from '../core/store';
+import type { SavingsPlanRecord } from '../core/store/records';
+import { globalStyles } from '../core/styles';
+import { moderateScale as ms } from '../platform/scaling';
+import { open, popTo } from '../shell/navigation/navigationService';
+import type { EarnStackParams } from '../shell/navigation/routes';
+import { CustomButton, Loading, MyText, useAppDispatch, useAppSelector } from '../ui-kit';
+import { useSubmit } from '../ui-kit/useSubmit';
+import { BackComponent } from '../wallet';
+import { CustomSwitch } from './CustomSwitch';
+import { lockedReturns, monthsLabel, oneAmAfter } from './olderPlans';
+import { Agreement, LineRow, olderStyles, SubscribeAmount, subscribeFailure } from './SubscribeParts';
+
+type Props = StackScreenProps<EarnStackParams, 'LockedSubscribeScreen'>;
+
+const DATE = 'MMM DD, YYYY  h:mm:a';
+
+/** The older locked subscription: a duration, an amount, the switches at maturity and the agreement. */
+export function LockedSubscribeScreen({ navigation, route }: Props) {
+  const { plan, allPlans } = route.params;
+  const dispatch = useAppDispatch();
+  const wallets = useAppSelector((state) => state.wallet.wallets);
+  const currencies = useAppSelector((state) => state.currency.currencies);
+  const pairs = useAppSelector((state) => state.swap.pairs);
+  const currency = (Array.isArray(currencies) ? currencies : []).find((c) => c.id === plan.currencyId);
+  const wallet = (Array.isArray(wallets) ? wallets : []).find((w) => w.currencyId === plan.currencyId);
+  const code = currency?.code ?? '';
+  const [amount, setAmount] = useState('');
+  const [accept, setAccept] = useState(false);
+  const [selectedPlan, setSelectedPlan] = useState<SavingsPlanRecord | null>(null);
+  const [autoTransfer, setAutoTransfer] = useState(false);
+  const [autoRenewal, setAutoRenewal] = useState(false);
+  const chosen = selectedPlan ?? plan;
+  const { interest, total } = lockedReturns(amount, chosen.interestPerOneUnitOfCapitalAmount);
+  const banner = (message: string, type?: 'error') => dispatch(appActions.updateAlertMessage(type ? { type, message } : { message }));
+
+  const [subscribe, loading] = useSubmit({
+    request: () => createSavingsPlan({ name: chosen.name || plan.name, amount: Number(amount), planId: chosen.id, autoRenewal, autoTransfer }),
+    onSuccess: () => {
+      setAmount('');
+      banner('Locked plan successfully created');
+      popTo('Drawer', { screen: 'Earn', params: { screen: 'Earnings', pop: true } });
+      dispatch(appActions.getWallets()).catch(() => {});
+    },
+    report: 'none',
+    onFailure: (failure) => banner(subscribeFailure(failure), 'error'),
+  });
+
+  const confirm = () => {
+    if (Number(wallet?.availableBalance ?? 0) < Number(amount)) {
+      banner('You cannot lock more than you have in your wallet', 'error');
+      return;
+    }
+    void subscribe();
+  };
+
+  const goToCoin = () => {
+    const pair = wallet ? (Array.isArray(pairs) ? pairs : []).find((p) => p.code === wallet.currency?.code) : undefined;
+    if (pair) open('Drawer', { screen: 'Home', params: { screen: 'Exchange', params: { screen: 'Swap', params: { navPair: pair, type: 'swap' } } } });
+  };
+
+  const plans = Array.isArray(allPlans?.plans) ? allPlans.plans : [];
+  return (
+    <View style={olderStyles.container}>
+      <BackComponent title={`${code} Locked Earn`} navigation={navigation} extra={`Buy ${code}`} extraPress={goToCoin} />
+      <ScrollView contentContainerStyle={olderStyles.pHorizontal}>
+        <MyText style={[globalStyles.textH5Style, styles.heading]}>Duration</MyText>
+        <View style={styles.chips}>
+          {plans.map((entry) => (
+            <Pressable
+              key={entry.id}
+              accessibilityRole="button"
+              accessibilityState={{ selected: entry.id === chosen.id }}
+              testID={`older-duration-${entry.durationInDays}`}
+              style={[olderStyles.monthSelector, { borderWidth: entry.id === chosen.id ? 2 : 0 }]}
+              onPress={() => setSelectedPlan(entry)}
+            >
+              <MyText style={globalStyles.textH6Style}>{monthsLabel(entry.durationInDays)}</MyText>
+            </Pressable>
+          ))}
+        </View>
+        <SubscribeAmount amount={amount} setAmount={setAmount} wallet={wallet} currency={currency} />
+        <LineRow label="Individual Max" value={`${String(plan.maxSaveableAmount ?? '')} ${code}`} />
+        <View style={olderStyles.dateContainer}>
+          <LineRow label="Subscription Date" value={formatDate(oneAmAfter(0), DATE)} testID="older-subscription-date" />
+          <LineRow label="End Date" value={formatDate(oneAmAfter(chosen.durationInDays), DATE)} />
+        </View>
+        <LineRow label="Interest" value={`${formatCrypto(interest, currency?.maximumDecimalPlaces)} ${code}`} testID="older-interest" />
+        <LineRow label="Total" value={`${formatCrypto(total, currency?.maximumDecimalPlaces)} ${code}`} testID="older-total" />
+        <View style={olderStyles.dateContainer}>
+          <LineRow
+            label={<MyText style={globalStyles.textH6Style}>Auto-Transfer</MyText>}
+            value=""
+          />
+          <CustomSwitch
+            label="Auto-Transfer"
+            value={autoTransfer}
+            onPress={() => {
+              setAutoRenewal(false);
+              setAutoTransfer((v) => !v);
+            }}
+          />
+          <MyText style={[globalStyles.textH6Style, styles.hint]}>Transfer your crypto asset to your withdrawable balance on the end date.</MyText>
+          <LineRow label={<MyText style={globalStyles.textH6Style}>Auto-Renew</MyText>} value="" />
+          <CustomSwitch
+            label="Auto-Renew"
+            value={autoRenewal}
+            onPress={() => {
+              setAutoTransfer(false);
+              setAutoRenewal((v) => !v);
+            }}
+          />
+          <MyText style={[globalStyles.textH6Style, styles.hint]}>Your plan will be reactivated automatically after the maturity date.</MyText>
+        </View>
+        <Agreement accept={accept} onToggle={() => setAccept((a) => !a)} />
+        <CustomButton buttonText="Confirm" testID="older-confirm" disabled={amount === '' || Number(amount) === 0 || !accept} onPress={confirm} />
+      </ScrollView>
+      {loading ? <Loading /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { marginTop: ms(16), marginBottom: ms(8) },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: ms(8), marginBottom: ms(16) },
+  hint: { color: 'rgba(113, 128, 150, 1)', marginBottom: ms(8) },
+});

@@ -1,0 +1,59 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http } from 'msw';
+
+import { demoStore, recordRequests } from '../core/operations/opsTestKit';
+import { renderProbeStack } from '../shell/testing/renderProbeStack';
+import { api } from '../../sandbox/http';
+import { addHandlers } from '../../sandbox/node';
+import { SAVINGS_PLANS } from '../../sandbox/handlers/savings';
+import { FlexibleSubscribe } from './FlexibleSubscribe';
+import { LockedSubscribeScreen } from './LockedSubscribeScreen';
+
+const PLAN = { ...SAVINGS_PLANS[0]!, interestPerOneUnitOfCapitalAmount: 0.05 };
+const ALL = { currency: 'USDT', plans: SAVINGS_PLANS.filter((p) => p.currency.code === 'USDT') };
+
+function capture() {
+  const bodies: unknown[] = [];
+  addHandlers(
+    http.post(api('user-savings-plans'), async ({ request }) => {
+      bodies.push(await request.clone().json());
+      return undefined;
+    }),
+  );
+  return bodies;
+}
+
+test('older locked screen: interest and total, the exclusive switches, the body with the amount as a number', async () => {
+  const bodies = capture();
+  await renderProbeStack('LockedSubscribeScreen', LockedSubscribeScreen, await demoStore(), { params: { plan: PLAN, allPlans: ALL }, probes: ['Drawer'] });
+  expect(screen.getByText('1 Month')).toBeOnTheScreen();
+  expect(screen.getByTestId('older-subscription-date')).toHaveTextContent(/^[A-Z][a-z]{2} \d{2}, \d{4}\s+1:00:am$/);
+  fireEvent.changeText(screen.getByTestId('subscribe-amount'), '0.5');
+  expect(screen.getByTestId('older-interest')).toHaveTextContent('0.02 USDT');
+  expect(screen.getByTestId('older-total')).toHaveTextContent('0.52 USDT');
+  fireEvent.press(screen.getByRole('switch', { name: 'Auto-Transfer' }));
+  fireEvent.press(screen.getByRole('switch', { name: 'Auto-Renew' }));
+  expect(screen.getByRole('switch', { name: 'Auto-Transfer' })).not.toBeChecked();
+  expect(screen.getByRole('switch', { name: 'Auto-Renew' })).toBeChecked();
+  fireEvent.press(screen.getByRole('checkbox'));
+  fireEvent.press(screen.getByTestId('older-confirm'));
+  await waitFor(() => expect(bodies).toEqual([{ name: PLAN.name, amount: 0.5, planId: PLAN.id, autoRenewal: true, autoTransfer: false }]));
+});
+
+test('older flexible screen: the amount goes as typed text, a text that is no number never goes, above the balance is refused', async () => {
+  const bodies = capture();
+  const store = await demoStore();
+  await renderProbeStack('FlexibleSubscribe', FlexibleSubscribe, store, { params: { data: PLAN }, probes: ['Drawer'] });
+  fireEvent.press(screen.getByRole('checkbox'));
+  fireEvent.changeText(screen.getByTestId('subscribe-amount'), 'abc');
+  expect(screen.getByTestId('older-confirm')).toBeDisabled();
+  fireEvent.changeText(screen.getByTestId('subscribe-amount'), '999999');
+  const seen = recordRequests();
+  fireEvent.press(screen.getByTestId('older-confirm'));
+  expect(store.getState().auth.alertMessage).toMatchObject({ type: 'error', message: 'You cannot lock more than you have in your wallet' });
+  expect(seen).toEqual([]);
+  fireEvent.changeText(screen.getByTestId('subscribe-amount'), '10');
+  fireEvent.press(screen.getByTestId('older-confirm'));
+  await waitFor(() => expect(bodies).toEqual([{ name: PLAN.name, amount: '10', planId: PLAN.id, autoRenewal: false }]));
+  await waitFor(() => expect(store.getState().auth.alertMessage).toMatchObject({ message: 'Flexible plan successfully created' }));
+});

@@ -1,0 +1,16 @@
+import type { CurrencyRecord, FixedPlanOfferRecord, SavingsPlanRecord, UserSavingsPlanRecord } from '../core/store/records';
+
+/** The Earn pages above the drawer. */
+export type EarnOtherParams = {
+  CreateEarn: { asset: FixedPlanOfferRecord };
+  EarnSuccessful: { data: UserSavingsPlanRecord; currency?: CurrencyRecord };
+  EarnCoinDetails: { plan: UserSavingsPlanRecord };
+  EarnRedeem: { plan: UserSavingsPlanRecord };
+  EarnCancelledSuccessful: { plan: UserSavingsPlanRecord };
+};
+
+/** The older plan screens of the Earn stack, which nothing opens. */
+export type EarnOlderParams = {
+  LockedSubscribeScreen: { plan: SavingsPlanRecord; allPlans: FixedPlanOfferRecord };
+  FlexibleSubscribe: { data: SavingsPlanRecord };
+};

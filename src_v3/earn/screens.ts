@@ -1,0 +1,9 @@
+// The Earn screens the navigator registers.
+export { CreateEarn } from './CreateEarn';
+export { EarnCancelledSuccessful } from './EarnCancelledSuccessful';
+export { EarnCoinDetails } from './EarnCoinDetails';
+export { EarnRedeem } from './EarnRedeem';
+export { EarnSuccessful } from './EarnSuccessful';
+export { Earnings } from './Earnings';
+export { FlexibleSubscribe } from './FlexibleSubscribe';
+export { LockedSubscribeScreen } from './LockedSubscribeScreen';
