@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { failureMessages } from '../core/api';
 import type { ApiErrorPair } from '../core/api/types';
@@ -18,4 +18,25 @@ export function useLoadFailureAlert(failure: ApiErrorPair | '' | undefined | nul
     shown.current = failure;
     dispatch(appActions.updateAlertMessage({ type: 'error', message: failureMessages(failure).join('\n') }));
   }, [dispatch, failure, holdsData]);
+}
+
+/**
+ * For the load a screen starts as it opens: `load().catch(alertFailure)` raises the alert banner with the
+ * failure's text (or the fallback), while the screen is still open, in place of an empty screen without a word.
+ */
+export function useFailureAlert(): (failure: unknown) => void {
+  const dispatch = useAppDispatch();
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  return useCallback(
+    (failure: unknown) => {
+      if (open.current) dispatch(appActions.updateAlertMessage({ type: 'error', message: failureMessages(failure).join('\n') }));
+    },
+    [dispatch],
+  );
 }
