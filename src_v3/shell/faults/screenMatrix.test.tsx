@@ -4,15 +4,19 @@ import { MATRIX_FAULTS, runMatrixCase, type MatrixScreen } from './screenMatrixK
 const SCREENS: MatrixScreen[] = [
   { name: 'Referrals', load: async () => (await import('../../settings/screens')).Referrals },
   { name: 'ApiKeys', load: async () => (await import('../../settings/screens')).ApiKeys },
-  { name: 'Profile', load: async () => (await import('../../p2p-history/screens')).Profile },
+  { name: 'Beneficiaries', load: async () => (await import('../../settings/screens')).Beneficiaries },
+  { name: 'Security', load: async () => (await import('../../security/screens')).Security },
+  { name: 'TwoFASetup', load: async () => (await import('../../security/screens')).TwoFASetup },
+  { name: 'KycScreen', load: async () => (await import('../../kyc/screens')).KycScreen },
+  { name: 'Verification', load: async () => (await import('../../kyc/screens')).Verification },
   { name: 'MarketPlace', load: async () => (await import('../../p2p-market/screens')).MarketPlace },
   { name: 'OrderHistory', load: async () => (await import('../../p2p-history/screens')).OrderHistory },
+  { name: 'Profile', load: async () => (await import('../../p2p-history/screens')).Profile },
 ];
 
-// Screens that show nothing for a failed first load today (their first calls: p2p/ads/me, p2p/orders/complete,
-// the P2P profile's);
-// the mend belongs to the screens themselves. These cases pass once they show a failure.
-const SHOWS_NOTHING = new Set(['MarketPlace', 'OrderHistory', 'Profile']);
+// Screens that show nothing at all for a failed opening load today: their load's failure is caught and dropped
+// (`load().catch(ignore)`); the mend is `useFailureAlert` in the screen. These cases pass once they show one.
+const SHOWS_NOTHING = new Set(['Beneficiaries', 'Security', 'TwoFASetup', 'KycScreen', 'Verification', 'MarketPlace', 'OrderHistory', 'Profile']);
 
 const CASES = SCREENS.flatMap((s) => MATRIX_FAULTS.map(([faultName, fault]) => [s.name, faultName, s, fault] as const));
 
