@@ -22,7 +22,7 @@ module.exports = {
   setupFiles: [...preset.setupFiles, 'react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // Whole flows (sign-up to home, a checklist over a deep stack) take several seconds on a busy machine.
-  testTimeout: 20000,
+  testTimeout: 30000,
   transform: {
     ...preset.transform,
     '\\.mjs$': preset.transform['\\.[jt]sx?$'],

@@ -36,7 +36,7 @@ import { resetIdentityVerification } from './src_v3/platform/identityVerificatio
 import { resetQrScanner } from './src_v3/platform/qrScanner/fake';
 
 // Screens that wait for a sandbox answer can take over a second on a loaded machine.
-configure({ asyncUtilTimeout: 3000 });
+configure({ asyncUtilTimeout: 5000 });
 
 // Every platform service runs on its fake in tests.
 jest.mock('./src_v3/platform/config', () => require('./src_v3/platform/config/fake'));

@@ -40,7 +40,7 @@ test('create a card, fund a card and withdraw from it', async () => {
   await page.getByTestId('card-label').fill('Travel');
   await button(page, 'Proceed').click();
   await page.getByTestId('creation-amount').fill('20');
-  await button(page, 'Funding Source').click();
+  await page.getByTestId('creation-wallet').click();
   await page.getByTestId('token-row-USDT').click();
   await button(page, 'Pay $24').waitFor();
   await expectAccessible(page, 'card payment');
@@ -61,9 +61,9 @@ test('create a card, fund a card and withdraw from it', async () => {
   // funding
   await button(page, 'Fund').click();
   await shown(page, 'You can fund your card with your wallet');
-  await button(page, 'Card').click();
+  await page.getByTestId('fund-card').click();
   await button(page, 'Shopping').last().click();
-  await button(page, 'Funding Source').click();
+  await page.getByTestId('fund-wallet').click();
   await page.getByTestId('token-row-USDT').click();
   await page.getByTestId('fund-amount').fill('10');
   await page.getByTestId('fund-proceed').and(page.locator(':not([aria-disabled="true"])')).waitFor();
@@ -80,10 +80,10 @@ test('create a card, fund a card and withdraw from it', async () => {
   // withdrawal
   await button(page, 'Withdraw').click();
   await shown(page, 'Withdraw from your card to your wallet');
-  await button(page, 'Card').click();
+  await page.getByTestId('withdraw-card').click();
   await button(page, 'Shopping').last().click();
   await shown(page, 'Balance: 52.5 USD');
-  await button(page, 'Destination Wallet').click();
+  await page.getByTestId('withdraw-wallet').click();
   await page.getByTestId('token-row-USDC').click();
   await page.getByTestId('withdraw-amount').fill('5');
   await page.getByTestId('withdraw-proceed').and(page.locator(':not([aria-disabled="true"])')).waitFor();

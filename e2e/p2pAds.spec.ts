@@ -47,7 +47,7 @@ test('"+ Create Ads" through the three steps publishes a buy ad with the typed v
   await methods.getByRole('checkbox', { name: 'Bank Transfer' }).click();
   await expectAccessible(page, 'payment method sheet');
   await methods.getByRole('button', { name: 'Done' }).click();
-  await page.getByRole('button', { name: 'Payment time limit Select an item' }).click();
+  await page.getByRole('button', { name: 'Payment time limit: Select an item' }).click();
   await page.getByTestId('select-time').getByRole('button', { name: '15 minutes' }).click();
   await expectAccessible(page, 'buy ad payment');
   await page.getByRole('button', { name: 'Proceed' }).click();
@@ -102,4 +102,53 @@ test('an ad switched from its card and one closed through "More actions"', async
   assert.equal((await closed).status(), 200);
   await page.getByText('ad closed successfully').waitFor({ timeout: 15_000 });
   await first.getByRole('switch').waitFor({ state: 'detached', timeout: 15_000 });
+});
+
+test('an ad’s details, its order history and a chat message, then an edit with a new rate published', async () => {
+  const card = page.getByTestId('ads-side-BUY').locator('[data-testid^="ad-card-"]').nth(1);
+  await card.getByRole('button', { name: 'View details' }).click();
+  await page.getByText('Ad details').waitFor({ timeout: 30_000 });
+  await page.getByTestId('ad-progress').waitFor();
+  await expectAccessible(page, 'ad details');
+  await page.getByRole('tab', { name: 'Order history' }).click();
+  await page.locator('[data-testid^="ad-order-"]').first().waitFor({ timeout: 15_000 });
+  await expectAccessible(page, 'ad order history');
+  await page.locator('[data-testid^="ad-order-"]').first().getByRole('button', { name: /^Chat with / }).click();
+  const composer = page.getByLabel('Message');
+  await composer.waitFor({ timeout: 30_000 });
+  await expectAccessible(page, 'order chat');
+  await composer.fill('Payment sent, please check');
+  const sent = page.waitForResponse((response) => response.request().method() === 'POST' && /\/api\/p2p\/orders\/[^/]+\/messages$/.test(response.url()), { timeout: 15_000 });
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  assert.equal((await sent).status(), 200);
+  await page.getByTestId('message-sent').getByText('Payment sent, please check').last().waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Go back' }).last().click();
+  await page.getByRole('tab', { name: 'Overview' }).waitFor({ timeout: 15_000 });
+  await page.getByRole('tab', { name: 'Overview' }).click();
+
+  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  await page.getByTestId('edit-ad-info').waitFor({ timeout: 15_000 });
+  await expectAccessible(page, 'edit notice');
+  const turnedOff = page.waitForResponse((response) => response.request().method() === 'PUT' && /\/api\/p2p\/ads\/[^/]+$/.test(response.url()), { timeout: 15_000 });
+  await page.getByRole('button', { name: 'Proceed to edit' }).click();
+  assert.equal((await turnedOff).status(), 200);
+  const rate = page.getByLabel('Rate (NGN)').last();
+  await page.waitForFunction(() => [...document.querySelectorAll('input')].some((i) => i.getAttribute('aria-label') === 'Rate (NGN)' && i.value !== ''), null, { timeout: 15_000 });
+  await rate.fill('1600');
+  await page.getByRole('button', { name: 'Proceed' }).last().click();
+  await page.getByText('Edit buy ad').last().waitFor({ timeout: 15_000 });
+  await page.getByLabel('Max limit (NGN)').last().fill('100000');
+  await expectAccessible(page, 'edit payment');
+  await page.getByRole('button', { name: 'Proceed' }).last().click();
+  await page.getByRole('button', { name: 'Publish now' }).waitFor({ timeout: 15_000 });
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PUT' && /\/api\/p2p\/ads\/[^/]+$/.test(request.url())) bodies.push(request.postDataJSON());
+  });
+  await page.getByRole('button', { name: 'Publish now' }).click();
+  await page.getByText('Buy ad edited successfully').waitFor({ timeout: 15_000 });
+  assert.equal(bodies.length, 1);
+  assert.equal(bodies[0]!.rate, 1600);
+  assert.equal(bodies[0]!.active, true);
+  assert.equal(bodies[0]!.maxOrderAmountLimit, 100000);
 });

@@ -87,7 +87,7 @@ export interface Order {
   side: Side;
   status: OrderStatus;
   ad: Ad;
-  paymentMethod: { id: string; paymentMethodId: string; details: Record<string, string> };
+  paymentMethod: { id: string; paymentMethodId: string; name: string; details: Record<string, string> };
   user: Owner;
   cryptoAmount: number;
   fiatAmount: number;
@@ -279,6 +279,7 @@ function makeOrder(n: number, ad: Ad, taker: SandboxUser, status: OrderStatus): 
     paymentMethod: {
       id: `ord-${n}-pm`,
       paymentMethodId: chosen.paymentMethodId,
+      name: chosen.paymentMethod.name,
       details: chosen.details ?? accountFor(taker, chosen.paymentMethodId, n),
     },
     user: owner(taker),
@@ -553,7 +554,7 @@ function createOrder(user: SandboxUser, body: OrderBody): Response {
     side: takerSide,
     status: 'PENDING',
     ad,
-    paymentMethod: { id: `ord-${db.nextId}-pm`, paymentMethodId, details: paidInto },
+    paymentMethod: { id: `ord-${db.nextId}-pm`, paymentMethodId, name: method(paymentMethodId)?.name ?? '', details: paidInto },
     user: owner(user),
     cryptoAmount: Number(cryptoAmount.toFixed(8)),
     fiatAmount: Number(fiatAmount.toFixed(2)),

@@ -5,8 +5,7 @@ import { api, fail, fieldError, jsonBody, ok } from '../http';
 import { authed } from '../session';
 import { P2P_PAIRS, PAYMENT_METHODS, p2pState } from './p2p';
 
-// The merchant's own ads: switching one on or off, closing it, creating one (also as a copy), and
-// saving a receiving account for sell ads.
+// The merchant's own ads: switching one on or off, closing, deleting and creating one (also as a copy).
 
 type Ad = ReturnType<typeof p2pState>['ads'][number];
 type FieldError = { property: string; message: string };
@@ -134,31 +133,9 @@ export const p2pAdHandlers = [
       const ad = ownAd(params.adId, user);
       if (!ad) return fail(404, 'Ad not found');
       const open = p2pState().orders.some((o) => o.ad.id === ad.id && ['PENDING', 'PAID', 'DISPUTED'].includes(o.status));
-      if (open) return fail(400, 'This ad has open orders and cannot be deleted');
+      if (open) return fieldError('id', 'This ad has open orders and cannot be deleted');
       p2pState().ads = p2pState().ads.filter((a) => a.id !== ad.id);
       return ok(null);
-    }),
-  ),
-  http.post(
-    api('p2p/user-payment-methods'),
-    authed(async ({ request, user }) => {
-      const body = await jsonBody<{ paymentMethodId?: unknown; details?: unknown }>(request);
-      const method = PAYMENT_METHODS.find((m) => m.id === body.paymentMethodId);
-      if (!method) return fieldError('paymentMethodId', 'paymentMethodId must name a payment method');
-      const details = (body.details && typeof body.details === 'object' ? body.details : {}) as Record<string, unknown>;
-      const missing = method.fields.find((f) => typeof details[f.key] !== 'string' || !details[f.key]);
-      if (missing) return fieldError(missing.key, `${missing.label} should not be empty`);
-      db.nextId += 1;
-      const saved = {
-        id: `upm-${db.nextId}`,
-        userId: user.id,
-        paymentMethodId: method.id,
-        paymentMethod: { name: method.name, fields: method.fields },
-        details: Object.fromEntries(method.fields.map((f) => [f.key, String(details[f.key])])),
-      };
-      p2pState().userPaymentMethods.push(saved);
-      const { userId: _u, ...shown } = saved;
-      return ok(shown);
     }),
   ),
 ];

@@ -32,9 +32,8 @@ export function SelectBox({ label, value, above, placeholder, aside, onPress, te
         {aside ? <MyText style={[globalStyles.textH6Style, { color: colors.textSubdued }]}>{aside}</MyText> : null}
       </View>
       <Pressable
+        // named by what it shows
         accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={{ text: value ?? placeholder }}
         onPress={onPress}
         testID={testID}
         style={styles.selectContainer}

@@ -1,4 +1,4 @@
-import { BlurCardSheet } from './BlurCardSheet';
+import { CardSheet } from './CardSheet';
 import { ItemRow } from './ItemRow';
 
 export interface SelectCardModalProps {
@@ -11,9 +11,9 @@ export interface SelectCardModalProps {
 /** The card-type sheet of the claim: it closes only with its close icon. */
 export function SelectCardModal({ visible, onDecline, onPressVirtual }: SelectCardModalProps) {
   return (
-    <BlurCardSheet visible={visible} title="Choose a card type" onDecline={onDecline}>
+    <CardSheet blur visible={visible} title="Choose a card type" onDecline={onDecline}>
       <ItemRow label="Virtual Card" onPress={onPressVirtual} />
       <ItemRow label="Physical card" disabled />
-    </BlurCardSheet>
+    </CardSheet>
   );
 }

@@ -2,7 +2,7 @@ import { ScrollView, useWindowDimensions } from 'react-native';
 
 import type { CardRecord } from '../core/store/recordsP2p';
 import { useAppSelector } from '../ui-kit/hooks';
-import { BlurCardSheet } from './BlurCardSheet';
+import { CardSheet } from './CardSheet';
 import { ItemRow } from './ItemRow';
 
 export interface SelectCardNameModalProps {
@@ -17,12 +17,12 @@ export function SelectCardNameModal({ visible, onDecline, onPress }: SelectCardN
   const cards = useAppSelector((s) => s.card.cards);
   const active = cards.filter((card) => card.active === true);
   return (
-    <BlurCardSheet visible={visible} title="Select Card" onDecline={onDecline}>
+    <CardSheet blur visible={visible} title="Select Card" onDecline={onDecline}>
       <ScrollView style={{ maxHeight: height / 2 }}>
         {active.map((card) => (
           <ItemRow key={card.id} label={card.label} onPress={() => onPress(card)} testID={`card-row-${card.id}`} />
         ))}
       </ScrollView>
-    </BlurCardSheet>
+    </CardSheet>
   );
 }

@@ -65,7 +65,7 @@ test('a movement opens its sheet; the system back leaves it open', async () => {
   fireEvent(screen.UNSAFE_getByProps({ accessibilityLabel: 'Transaction details', visible: true }), 'requestClose');
   expect(screen.getByText('Transaction details')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-  await waitFor(() => expect(screen.queryByText('Transaction details')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Transaction details')).not.toBeOnTheScreen());
 });
 
 test('without tier 2, "Create Virtual Card" shows "Wait a minute" and sends nothing', async () => {

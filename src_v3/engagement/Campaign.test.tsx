@@ -34,7 +34,7 @@ async function open() {
     },
   };
   renderWithStore(<Campaign navigation={navigation as never} route={{ key: 'c', name: 'Campaign' }} />, { store });
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), SLOW);
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen(), SLOW);
   return { navigation, store, seen };
 }
 
@@ -58,7 +58,7 @@ test('the question of the visible survey; a right answer marks the pick, shows t
   expect(screen.getByRole('button', { name: 'Read more' })).toBeOnTheScreen();
   expect(events()).toEqual(['CAMPAIGN_QUESTION_SUBMIT_SUCCESSFUL']);
   fireEvent.press(screen.getByText('Noted'));
-  await waitFor(() => expect(screen.queryByTestId('finished-modal')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('finished-modal')).not.toBeOnTheScreen());
   expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
   expect(screen.getByRole('radio', { name: 'Solana' })).toBeDisabled();
 });

@@ -100,7 +100,7 @@ describe('sharing several pages from the last one', () => {
     expect(fakeShare.sheets[0]).toMatchObject({ title: TEXT, message: TEXT });
     expect(fakeShare.sheets[0]!.files.map((f) => f.uri)).toEqual(['file:///tmp/capture-3.png', 'file:///tmp/capture-1.png']);
     expect(calls('REWIND_ACTION_TYPE')).toEqual([{ type: 'shared', page: [['my_rewind_profitLoss', 'my_rewind_top_coins']] }]);
-    await waitFor(() => expect(screen.queryByTestId('share-rewind-sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('share-rewind-sheet')).not.toBeOnTheScreen());
   });
 
   test('"Select all" follows the picks; a failed share banners and closes, keeping the list; Cancel clears all', async () => {
@@ -116,7 +116,7 @@ describe('sharing several pages from the last one', () => {
     fakeShare.failure = new Error('no app');
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     await waitFor(() => expect(store.getState().auth.alertMessage).toEqual({ type: 'error', message: "Couldn't share this, please try again", duration: 3000 }));
-    await waitFor(() => expect(screen.queryByTestId('share-rewind-sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('share-rewind-sheet')).not.toBeOnTheScreen());
     expect(calls('REWIND_ACTION_TYPE')).toEqual([]);
 
     // the capture sequence fails at its third page: the sheet keeps the list it had
@@ -129,14 +129,14 @@ describe('sharing several pages from the last one', () => {
       return `file:///tmp/again-${n}.png`;
     });
     fireEvent.press(screen.getByTestId('rewind-share'));
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
     expect(real).toBeNull();
     expect(n).toBe(3);
     expect(cards()).toHaveLength(6);
     expect(screen.queryByTestId('rewind-branding-strip')).toBeNull();
 
     fireEvent.press(screen.getByTestId('share-backdrop'));
-    await waitFor(() => expect(screen.queryByTestId('share-rewind-sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('share-rewind-sheet')).not.toBeOnTheScreen());
     fireEvent.press(screen.getByTestId('rewind-share'));
     await waitFor(() => expect(screen.getAllByTestId(/^select-row-/)).toHaveLength(6));
     expect(screen.queryByTestId('select-all-dot')).toBeNull();

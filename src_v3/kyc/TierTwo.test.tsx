@@ -13,7 +13,7 @@ async function pick(label: string, path: string, index = 0) {
   answerWithImage({ path: `file:///cache/${path}`, mime: 'image/png' });
   fireEvent.press(screen.getAllByRole('button', { name: label })[index]!);
   fireEvent.press(screen.getByRole('button', { name: 'Gallery' }));
-  await waitFor(() => expect(screen.queryByRole('button', { name: 'Gallery' })).toBeNull());
+  await waitFor(() => expect(screen.queryByRole('button', { name: 'Gallery' })).not.toBeOnTheScreen());
 }
 
 const uploadNames = (seen: ReturnType<typeof recordRequests>) =>

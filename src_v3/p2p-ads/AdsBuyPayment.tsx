@@ -5,12 +5,12 @@ import { formatCrypto } from '../core/format';
 import { updateAdsForm } from '../core/operations/p2pAds';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
-import * as navigationService from '../shell/navigation/navigationService';
 import { Icon } from '../ui-kit/components/Icon';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { P2PBackHeader } from '../p2p-market';
 import { checkLimits, fiatValueOf, limitsReady, NO_ERRORS, type PaymentWindow } from './adsLogic';
+import { useAdsNavigation } from './adNavigation';
 import { BlueBanner } from './BlueBanner';
 import { LimitFields, NumberField } from './LimitFields';
 import { MethodsHeader, StepButtons, stepStyles, WindowAndFee } from './PaymentStepParts';
@@ -30,6 +30,7 @@ export function AdsBuyPayment({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
   const pair = route.params?.pair;
+  const ads = useAdsNavigation();
   const coin = pair?.source.code ?? 'USDT';
   const fiatCode = pair?.target.code ?? 'NGN';
   const rate = useAppSelector((s) => s.p2pAds.adsForm.rate);
@@ -67,7 +68,7 @@ export function AdsBuyPayment({ navigation, route }: Props) {
         paymentMethods: selectedPaymentMethods.map((m) => m.id),
       }),
     ).catch(ignore);
-    navigationService.open('Others', { screen: 'OtherAds', params: { screen: 'AdsBuyRemarks' } });
+    ads.navigation.push('AdsBuyRemarks');
   };
 
   const text = [globalStyles.textH6Style, { color: colors.textSubdued }];

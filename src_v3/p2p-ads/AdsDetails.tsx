@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getMyAdsOrders } from '../core/operations/p2pAds';
 import type { AdSide, P2PAdRecord } from '../core/store/recordsP2p';
@@ -8,6 +7,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import * as navigationService from '../shell/navigation/navigationService';
 import { Loading } from '../ui-kit/components/Loading';
 import { useAppDispatch, useAppTheme } from '../ui-kit/hooks';
+import { useBackKey } from '../ui-kit/useBackKey';
 import { CustomSwitch, P2PBackHeader } from '../p2p-market';
 import { AdsOrderHistory } from './AdsOrderHistory';
 import { AdsOverview } from './AdsOverview';
@@ -35,15 +35,7 @@ export function AdsDetails({ side, route, navigation }: Props & { side: AdSide }
     navigationService.popTo('Drawer', { screen: 'P2P', params: { screen: 'AdsStack', params: { screen: 'Ads', params: { type: side === 'SELL' ? 'sell' : 'buy' } } } });
   }, [side]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        back();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [back]),
-  );
+  useBackKey(back);
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.bgPrimary }]}>

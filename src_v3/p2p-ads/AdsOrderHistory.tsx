@@ -11,7 +11,6 @@ import { sessionUser } from '../core/store/sessionUser';
 import { globalStyles } from '../core/styles';
 import { clipboard } from '../platform/clipboard';
 import { moderateScale as ms } from '../platform/scaling';
-import * as navigationService from '../shell/navigation/navigationService';
 import { orderRoute } from '../shell/navigation/orderRoutes';
 import { Icon } from '../ui-kit/components/Icon';
 import { Loading } from '../ui-kit/components/Loading';
@@ -19,11 +18,12 @@ import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { EmptyComponent } from '../withdraw';
 import { getP2pPair } from '../p2p-market';
+import { useAdsNavigation } from './adNavigation';
 
 const ignore = () => {};
 
 /** The chat's opening record for the counterparty of an order on the merchant's ad. */
-export function chatData(order: P2POrderRecord, side: AdSide) {
+export function chatData(order: P2POrderRecord, side: AdSide, coin?: string) {
   const username = String(order.user?.username ?? '');
   return {
     orderId: order.id,
@@ -32,6 +32,7 @@ export function chatData(order: P2POrderRecord, side: AdSide) {
     cryptoAmount: order.cryptoAmount,
     fiatAmount: order.fiatAmount,
     side,
+    ...(coin ? { coin } : {}),
   };
 }
 
@@ -102,7 +103,9 @@ export function AdsOrderHistory({ side, ad }: { side: AdSide; ad: P2PAdRecord })
   const orders = useAppSelector((s) => s.p2pAds.myAdsOrders);
   const loading = useAppSelector((s) => s.p2pAds.gettingMyAdsOrders);
   const userId = useAppSelector((s) => sessionUser(s.auth.userData)?.id);
+  const pairs = useAppSelector((s) => s.p2p.p2pTradePairs);
   const [refreshing, setRefreshing] = useState(false);
+  const { openTarget, openChat: open } = useAdsNavigation();
   const list = Array.isArray(orders) ? orders : [];
 
   const onRefresh = () => {
@@ -114,13 +117,14 @@ export function AdsOrderHistory({ side, ad }: { side: AdSide; ad: P2PAdRecord })
 
   const openOrder = (order: P2POrderRecord) => {
     const target = orderRoute(order, userId, 'adOrders', ad);
-    if (target) navigationService.open(target.name, target.params);
+    if (target) openTarget(target);
   };
 
   const openChat = (order: P2POrderRecord) => {
     dispatch(updateChats([])).catch(ignore);
     dispatch(getOrderChats(order.id)).catch(ignore);
-    navigationService.open('Others', { screen: 'Chat', params: { data: chatData(order, side) } });
+    const pair = getP2pPair(ad.pairId, Array.isArray(pairs) ? pairs : []) || undefined;
+    open({ data: chatData(order, side, pair?.source.code) });
   };
 
   const overlay = loading && (side === 'SELL' || !refreshing);

@@ -8,7 +8,6 @@ import type { AdSide, P2PAdRecord } from '../core/store/recordsP2p';
 import { globalStyles } from '../core/styles';
 import { clipboard } from '../platform/clipboard';
 import { moderateScale as ms } from '../platform/scaling';
-import * as navigationService from '../shell/navigation/navigationService';
 import { CustomButton } from '../ui-kit/components/CustomButton';
 import { Error } from '../ui-kit/components/Error';
 import { Icon } from '../ui-kit/components/Icon';
@@ -17,6 +16,7 @@ import { NewSwitch } from '../ui-kit/components/NewSwitch';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
 import { accountLines, getP2pPair, returnSymbol } from '../p2p-market';
+import { useAdsNavigation } from './adNavigation';
 import { AD_LISTS } from './adLists';
 import { duplicateBody, filledOf, filledPercent, type ListKind } from './adsLogic';
 
@@ -56,6 +56,7 @@ export function AdsOverview({ side, ad, onAdChange, setLoader, onDeleted }: AdsO
   const gettingOrders = useAppSelector((s) => s.p2pAds.gettingMyAdsOrders);
   const accounts = useAppSelector((s) => s.p2p.userPaymentMethods);
   const [errors, setErrors] = useState<string[]>([]);
+  const { navigation } = useAdsNavigation();
   const pair = getP2pPair(ad.pairId, Array.isArray(pairs) ? pairs : []) || undefined;
   const coin = pair?.source.code || 'USDT';
   const fiat = pair?.target.code || 'KIVO';
@@ -202,7 +203,7 @@ export function AdsOverview({ side, ad, onAdChange, setLoader, onDeleted }: AdsO
           <CustomButton
             buttonText="Edit"
             disabled={closed}
-            onPress={() => navigationService.open('Others', { screen: 'OtherAds', params: { screen: sell ? 'EditAdsSell' : 'EditAdsBuy', params: { adDetails: ad } } })}
+            onPress={() => navigation.push(sell ? 'EditAdsSell' : 'EditAdsBuy', { adDetails: ad })}
           />
         </View>
       </View>

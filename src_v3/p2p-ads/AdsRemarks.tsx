@@ -27,11 +27,11 @@ const SIDES = {
 };
 
 /** A free text of at most 500 units with its counter. */
-export function RemarkField({ label, value, onChange }: { label: string; value: string; onChange: (text: string) => void }) {
+export function RemarkField({ label, value, onChange, readOnly }: { label: string; value: string; onChange?: (text: string) => void; readOnly?: boolean }) {
   const { colors } = useAppTheme();
   return (
     <View style={styles.field}>
-      <CustomInput label={label} value={value} onChangeText={(t) => onChange(cutText(t))} placeholder=" " multiline textAlignVertical="top" textInputStyle={styles.multi} />
+      <CustomInput label={label} value={value} onChangeText={(t) => onChange?.(cutText(t))} placeholder=" " multiline textAlignVertical="top" textInputStyle={styles.multi} disabled={readOnly} />
       <MyText style={[globalStyles.textH7Style, styles.counter, { color: colors.textSubdued }]}>{`${value.length}/${TEXT_LIMIT}`}</MyText>
     </View>
   );
@@ -40,7 +40,6 @@ export function RemarkField({ label, value, onChange }: { label: string; value: 
 /** The last step of a new ad: terms and auto-reply, then the ad published at once or saved offline. */
 export function AdsRemarks({ side, navigation }: { side: 'BUY' | 'SELL'; navigation: { goBack: () => void } }) {
   const dispatch = useAppDispatch();
-  const { colors } = useAppTheme();
   const texts = SIDES[side];
   const [termsOfTrade, setTermsOfTrade] = useState('');
   const [autoReplyMessage, setAutoReplyMessage] = useState('');
@@ -71,15 +70,47 @@ export function AdsRemarks({ side, navigation }: { side: 'BUY' | 'SELL'; navigat
   };
 
   return (
+    <RemarksForm
+      title={texts.title}
+      navigation={navigation}
+      terms={termsOfTrade}
+      onTerms={setTermsOfTrade}
+      autoReply={autoReplyMessage}
+      onAutoReply={setAutoReplyMessage}
+      errors={errors}
+      loading={loading}
+      onSubmit={(later) => submit(later)}
+    />
+  );
+}
+
+export interface RemarksFormProps {
+  title: string;
+  navigation: { goBack: () => void };
+  terms: string;
+  /** Without it the terms are read-only. */
+  onTerms?: (text: string) => void;
+  autoReply: string;
+  onAutoReply: (text: string) => void;
+  errors: string[];
+  loading: boolean;
+  /** `later`: "Save and publish later" rather than "Publish now". */
+  onSubmit: (later: boolean) => void;
+}
+
+/** The remarks step of a new or an edited ad: the two free texts, the failure box and the two ways to save. */
+export function RemarksForm({ title, navigation, terms, onTerms, autoReply, onAutoReply, errors, loading, onSubmit }: RemarksFormProps) {
+  const { colors } = useAppTheme();
+  return (
     <View style={[styles.fill, { backgroundColor: colors.bgPrimary }]}>
-      <P2PBackHeader title={texts.title} navigation={navigation} />
+      <P2PBackHeader title={title} navigation={navigation} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <P2PSubHeader firstTitle="Trade details" secondTitle="payment details" thirdTitle="Remarks" selected={3} />
-        <RemarkField label="Terms of trade (optional)" value={termsOfTrade} onChange={setTermsOfTrade} />
-        <RemarkField label="Auto-reply (Optional)" value={autoReplyMessage} onChange={setAutoReplyMessage} />
+        <RemarkField label="Terms of trade (optional)" value={terms} onChange={onTerms} readOnly={!onTerms} />
+        <RemarkField label="Auto-reply (Optional)" value={autoReply} onChange={onAutoReply} />
         {errors.length ? <Error errors={errors} /> : null}
-        <StepButtons onPrevious={() => navigation.goBack()} onProceed={() => submit(false)} ready proceedText="Publish now" />
-        <MyText accessibilityRole="button" onPress={() => submit(true)} style={[globalStyles.textH5Style, globalStyles.textCenter, { color: colors.interactive }]}>
+        <StepButtons onPrevious={() => navigation.goBack()} onProceed={() => onSubmit(false)} ready proceedText="Publish now" />
+        <MyText accessibilityRole="button" onPress={() => onSubmit(true)} style={[globalStyles.textH5Style, globalStyles.textCenter, { color: colors.interactive }]}>
           Save and publish later
         </MyText>
       </ScrollView>

@@ -7,12 +7,12 @@ import { updateAdsForm } from '../core/operations/p2pAds';
 import type { UserPaymentMethodRecord } from '../core/store/recordsP2p';
 import { sessionUser } from '../core/store/sessionUser';
 import { globalStyles } from '../core/styles';
-import * as navigationService from '../shell/navigation/navigationService';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { accountLines, CryptoAmount, P2PBackHeader, SelectSellPaymentModal } from '../p2p-market';
-import { AddBankModal } from './AddBankModal';
+import { AddBankModal } from '../p2p-history';
 import { checkLimits, limitsReady, NO_ERRORS, rateFactor, reservedFee, type PaymentWindow } from './adsLogic';
+import { useAdsNavigation } from './adNavigation';
 import { BlueBanner } from './BlueBanner';
 import { LimitFields } from './LimitFields';
 import { P2PSubHeader } from './P2PSubHeader';
@@ -34,6 +34,7 @@ export function AdsSellPayment({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
   const pair = route.params?.pair;
+  const ads = useAdsNavigation();
   const rate = useAppSelector((s) => s.p2pAds.adsForm.rate);
   const wallets = useAppSelector((s) => s.wallet.wallets);
   const sellFee = useAppSelector((s) => sessionUser(s.auth.userData)?.p2pMerchant?.sellFee);
@@ -90,7 +91,7 @@ export function AdsSellPayment({ navigation, route }: Props) {
         userPaymentMethods: chosen.map((a) => a.id),
       }),
     ).catch(ignore);
-    navigationService.open('Others', { screen: 'OtherAds', params: { screen: 'AdsSellRemarks' } });
+    ads.navigation.push('AdsSellRemarks');
   };
 
   const coin = wallet?.currency.code ?? 'USDT';

@@ -8,7 +8,7 @@ import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme } from '../ui-kit/hooks';
 import { TermsComponent } from '../p2p-market';
 import type { PaymentWindow } from './adsLogic';
-import { P2PDropdown } from './P2PDropdown';
+import { P2PDropdown } from '../p2p-history';
 import { SelectTimeDurationModal } from './SelectTimeDurationModal';
 
 /** "Payment method", its hint and the "Select" link that opens the step's chooser. */

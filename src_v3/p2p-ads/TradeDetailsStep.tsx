@@ -7,15 +7,15 @@ import { getUserPaymentMethods } from '../core/operations/p2pProfile';
 import type { P2PPairRecord } from '../core/store/recordsP2p';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
-import * as navigationService from '../shell/navigation/navigationService';
 import { CustomButton } from '../ui-kit/components/CustomButton';
 import { CustomInput } from '../ui-kit/components/CustomInput';
 import { Icon } from '../ui-kit/components/Icon';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { ErrorMessage, returnSymbol } from '../p2p-market';
+import { useAdsNavigation } from './adNavigation';
 import { filterRate, isNumberText } from './adsLogic';
-import { P2PDropdown } from './P2PDropdown';
+import { P2PDropdown } from '../p2p-history';
 import { P2PSubHeader } from './P2PSubHeader';
 import { SelectPairModal } from './SelectPairModal';
 
@@ -26,6 +26,7 @@ export function TradeDetailsStep({ side }: { side: 'BUY' | 'SELL' }) {
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
   const sell = side === 'SELL';
+  const { navigation } = useAdsNavigation();
   const [rate, setRate] = useState('');
   const [amountError, setAmountError] = useState('');
   const [showSelectPairModal, setShowSelectPairModal] = useState(false);
@@ -58,11 +59,11 @@ export function TradeDetailsStep({ side }: { side: 'BUY' | 'SELL' }) {
     if (selectedPair) next.pairId = selectedPair.id;
     else delete next.pairId;
     dispatch(updateAdsForm(next)).catch(ignore);
-    navigationService.open('Others', { screen: 'OtherAds', params: { screen: sell ? 'AdsSellPayment' : 'AdsBuyPayment', params: { pair: selectedPair } } });
+    navigation.push(sell ? 'AdsSellPayment' : 'AdsBuyPayment', { pair: selectedPair });
   };
 
-  const fiat = <P2PDropdown key="fiat" label="Fiat" value={selectedPair?.target.code} onPress={sell ? undefined : () => setShowSelectPairModal(true)} disabled={sell} />;
-  const asset = <P2PDropdown key="asset" label="Asset" value={selectedPair?.source.code} onPress={sell ? () => setShowSelectPairModal(true) : undefined} disabled={!sell} />;
+  const fiat = <P2PDropdown key="fiat" label="Fiat" value={selectedPair?.target.code} onPress={() => setShowSelectPairModal(true)} disabled={sell} />;
+  const asset = <P2PDropdown key="asset" label="Asset" value={selectedPair?.source.code} onPress={() => setShowSelectPairModal(true)} disabled={!sell} />;
   const swap = <Icon key="swap" name="repeat" size={ms(16)} color={colors.textSubdued} />;
   const bestRate = best?.rate;
   return (

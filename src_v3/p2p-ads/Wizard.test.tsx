@@ -25,7 +25,7 @@ async function chooseMethodAndWindow() {
   const sheet = within(screen.getByTestId('select-payment-method'));
   fireEvent.press(sheet.getByRole('checkbox', { name: 'Bank Transfer' }));
   fireEvent.press(sheet.getByRole('button', { name: 'Done' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Payment time limit Select an item' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Payment time limit: Select an item' }));
   fireEvent.press(within(screen.getByTestId('select-time')).getByRole('button', { name: '15 minutes' }));
 }
 
@@ -40,7 +40,7 @@ describe('the trade-details step', () => {
     await waitFor(() => expect(log).toEqual(['GET p2p/ads/best/rate?side=BUY&pairId=p2p-usdt-ngn']));
     expect(await screen.findByText(/^₦ 1,[0-9]/)).toBeOnTheScreen();
     // another pair: its best rate is asked for
-    fireEvent.press(screen.getByRole('button', { name: 'Fiat NGN' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Fiat: NGN' }));
     const sheet = within(screen.getByTestId('select-pair'));
     expect(sheet.queryByText(/Ethereum/)).not.toBeOnTheScreen();
     fireEvent.press(sheet.getByRole('button', { name: 'Ghanaian Cedi (GHS) Tether (USDT)' }));
@@ -162,6 +162,7 @@ describe('publishing', () => {
   test('"Publish now" sends the form and the texts once, refreshes, empties the form and returns to the ads tab', async () => {
     const store = await p2pStore();
     await toRemarks(store);
+    expect(wholeStack()).toBe('[Drawer, Others › [OtherAds › [CreateAds, AdsBuyPayment, AdsBuyRemarks]]]');
     type('Terms of trade (optional)', 'x'.repeat(501));
     expect(screen.getByText('500/500')).toBeOnTheScreen();
     expect(screen.getByText('0/500')).toBeOnTheScreen();
@@ -246,9 +247,11 @@ describe('the sell payment step', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Select' }));
     fireEvent.press(within(screen.getByTestId('select-sell-payment')).getByRole('button', { name: '+ Add payment method' }));
     const sheet = within(screen.getByTestId('add-bank'));
-    fireEvent.press(sheet.getByRole('button', { name: 'Payment method bank transfer' }));
-    fireEvent.press(await sheet.findByRole('button', { name: 'Chipper Cash' }));
-    fireEvent.changeText(sheet.getByLabelText('Chipper tag'), '@demo9');
+    fireEvent.press(sheet.getByRole('button', { name: 'Payment method: bank transfer' }));
+    const types = within(screen.getByTestId('add-payment-type'));
+    fireEvent.press(types.getByRole('button', { name: 'Refresh' }));
+    fireEvent.press(await types.findByRole('button', { name: 'Chipper Cash' }));
+    fireEvent.changeText(await sheet.findByLabelText('Chipper tag'), '@demo9');
     fireEvent.press(sheet.getByRole('button', { name: 'Add' }));
     const chooser = within(await screen.findByTestId('select-sell-payment'));
     expect(await chooser.findByText('@demo9')).toBeOnTheScreen();
@@ -259,7 +262,7 @@ describe('the sell payment step', () => {
     type('Crypto quantity (USDT)', '100');
     type('Min limit (NGN)', '1000');
     type('Max limit (NGN)', '50000');
-    fireEvent.press(screen.getByRole('button', { name: 'Payment time limit Select an item' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Payment time limit: Select an item' }));
     fireEvent.press(within(screen.getByTestId('select-time')).getByRole('button', { name: '30 minutes' }));
     fireEvent.press(proceed());
     expect(store.getState().p2pAds.adsForm).toMatchObject({ side: 'SELL', amount: 100, paymentMethods: [], userPaymentMethods: ['upm-1'], paymentWindowInMinutes: 30 });

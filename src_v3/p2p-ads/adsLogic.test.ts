@@ -49,6 +49,10 @@ describe('the payment steps’ checks', () => {
     ['sell: the whole balance passes', sell('5', '', '', 5), NO_ERRORS],
     ['sell: more than the balance, over the cap too', sell('6000', '', '', 5), { ...NO_ERRORS, amountError: "You don't have enough money" }],
     ['sell without a wallet tests a balance of 0', sell('1', '', '', 0), { ...NO_ERRORS, amountError: "You don't have enough money" }],
+    ['edit: its own wording', checkLimits({ amount: '1', min: '2000', max: '3000', rate: 1000, edit: true }, NO_ERRORS), { ...NO_ERRORS, minError: 'Minimum value should not be higher than amount', maxError: "Max limit can't be higher than amount" }],
+    ['edit: the quantity is not checked', checkLimits({ amount: '-6000', min: '', max: '', rate: 1000, edit: true }, NO_ERRORS), NO_ERRORS],
+    ['edit: nothing left makes any limit too high', checkLimits({ amount: '0', min: '1', max: '0', rate: 1000, edit: true }, NO_ERRORS), { ...NO_ERRORS, minError: 'Minimum value should not be higher than amount', maxError: "Max limit can't be less than min limit" }],
+    ['edit: a negative max not above min', checkLimits({ amount: '10', min: '-5', max: '-10', rate: 1, edit: true }, NO_ERRORS), { ...NO_ERRORS, minError: 'Negative numbers are not allowed', maxError: "Max limit can't be less than min limit" }],
   ])('%s', (_name, result, expected) => expect(result).toEqual(expected));
 
   test('a field emptied or not a number keeps its message', () => {

@@ -48,6 +48,8 @@ export interface LimitInput {
   rate: unknown;
   /** The sell step tests the quantity against the wallet's spendable balance (0 without a wallet). */
   balance?: Decimal.Value;
+  /** An edit checks the limits only, with its own wording. */
+  edit?: boolean;
 }
 
 const NEGATIVE = 'Negative numbers are not allowed';
@@ -58,13 +60,15 @@ const NEGATIVE = 'Negative numbers are not allowed';
  */
 export function checkLimits(input: LimitInput, previous: LimitErrors): LimitErrors {
   const sell = input.balance !== undefined;
+  const higher = sell || input.edit;
   const fiat = fiatValueOf(input.amount, input.rate) ?? new Decimal(0);
   const next = { ...previous };
   if (isNumberText(input.min)) {
     const min = new Decimal(input.min);
-    next.minError = min.gt(fiat) ? 'Minimum value should not be bigger than amount' : min.lt(0) ? NEGATIVE : '';
+    const above = input.edit ? 'Minimum value should not be higher than amount' : 'Minimum value should not be bigger than amount';
+    next.minError = min.gt(fiat) ? above : min.lt(0) ? NEGATIVE : '';
   }
-  if (isNumberText(input.amount)) {
+  if (!input.edit && isNumberText(input.amount)) {
     const amount = new Decimal(input.amount);
     if (sell && new Decimal(input.balance!).lt(amount)) next.amountError = "You don't have enough money";
     else if (fiat.gt(ADS_MAX_VALUE)) next.amountError = 'You have reached your limit of 5 million Naira';
@@ -73,7 +77,7 @@ export function checkLimits(input: LimitInput, previous: LimitErrors): LimitErro
   if (isNumberText(input.max)) {
     const max = new Decimal(input.max);
     const min = input.min === '' ? new Decimal(0) : isNumberText(input.min) ? new Decimal(input.min) : null;
-    if (max.gt(fiat)) next.maxError = sell ? "Max limit can't be higher than amount" : "Max limit can't be bigger than amount";
+    if (max.gt(fiat)) next.maxError = higher ? "Max limit can't be higher than amount" : "Max limit can't be bigger than amount";
     else if (min && max.lte(min)) next.maxError = "Max limit can't be less than min limit";
     else next.maxError = max.lt(0) ? NEGATIVE : '';
   }

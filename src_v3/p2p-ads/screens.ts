@@ -5,3 +5,6 @@ export { AdsBuyPayment } from './AdsBuyPayment';
 export { AdsSellPayment } from './AdsSellPayment';
 export { AdsBuyRemarks, AdsSellRemarks } from './AdsRemarks';
 export { AdsDetailsBuy, AdsDetailsSell } from './AdsDetails';
+export { EditAdsBuy, EditAdsSell } from './EditTradeStep';
+export { EditAdsBuyPayment, EditAdsSellPayment } from './EditPaymentStep';
+export { EditAdsBuyRemarks, EditAdsSellRemarks } from './EditRemarksStep';

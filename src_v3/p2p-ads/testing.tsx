@@ -1,4 +1,4 @@
-// Test helpers: the ad wizard's screens inside [Drawer, Others › [OtherAds › screens]], the drawer a probe.
+// Test helpers: the ad screens inside [Drawer, Others › [OtherAds › screens, Chat]], the drawer and the routes they open probes.
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act } from '@testing-library/react-native';
@@ -11,7 +11,11 @@ import { renderWithStoreAsync } from '../ui-kit/testing';
 import { AdsBuyPayment } from './AdsBuyPayment';
 import { AdsBuyRemarks, AdsSellRemarks } from './AdsRemarks';
 import { AdsSellPayment } from './AdsSellPayment';
+import { AdsDetailsBuy, AdsDetailsSell } from './AdsDetails';
 import { CreateAds } from './CreateAds';
+import { EditAdsBuyPayment, EditAdsSellPayment } from './EditPaymentStep';
+import { EditAdsBuyRemarks, EditAdsSellRemarks } from './EditRemarksStep';
+import { EditAdsBuy, EditAdsSell } from './EditTradeStep';
 
 function Probe() {
   const route = useRoute();
@@ -22,13 +26,31 @@ const Root = createStackNavigator();
 const Other = createStackNavigator();
 const Ads = createStackNavigator();
 
-const WIZARD: Record<string, ComponentType<any>> = { CreateAds, AdsBuyPayment, AdsSellPayment, AdsBuyRemarks, AdsSellRemarks };
+const SCREENS: Record<string, ComponentType<any>> = {
+  CreateAds,
+  AdsBuyPayment,
+  AdsSellPayment,
+  AdsBuyRemarks,
+  AdsSellRemarks,
+  AdsDetailsBuy,
+  AdsDetailsSell,
+  EditAdsBuy,
+  EditAdsBuyPayment,
+  EditAdsBuyRemarks,
+  EditAdsSell,
+  EditAdsSellPayment,
+  EditAdsSellRemarks,
+};
+const PROBES = ['AdsBuy', 'AdsBuyAppeal', 'AdsSell', 'AdsCancelledAndCompleted'];
 
 function OtherAds() {
   return (
     <Ads.Navigator screenOptions={{ headerShown: false }}>
-      {Object.entries(WIZARD).map(([name, component]) => (
+      {Object.entries(SCREENS).map(([name, component]) => (
         <Ads.Screen key={name} name={name} component={component} />
+      ))}
+      {PROBES.map((name) => (
+        <Ads.Screen key={name} name={name} component={Probe} />
       ))}
     </Ads.Navigator>
   );
@@ -38,12 +60,18 @@ function Others() {
   return (
     <Other.Navigator screenOptions={{ headerShown: false }}>
       <Other.Screen name="OtherAds" component={OtherAds} />
+      <Other.Screen name="Chat" component={Probe} />
     </Other.Navigator>
   );
 }
 
 /** Opens the wizard on `tab` above a probe drawer. */
 export async function renderWizard(store: AppStore, tab: 1 | 2 = 1) {
+  return renderOtherAds(store, 'CreateAds', { tab });
+}
+
+/** Opens one of the ad screens above a probe drawer; the routes it opens in its stack are probes. */
+export async function renderOtherAds(store: AppStore, screen: string, params: object) {
   const rendered = await renderWithStoreAsync(
     <NavigationContainer ref={navigationRef} onReady={() => (isReadyRef.current = true)}>
       <Root.Navigator screenOptions={{ headerShown: false }}>
@@ -53,7 +81,7 @@ export async function renderWizard(store: AppStore, tab: 1 | 2 = 1) {
     </NavigationContainer>,
     { store },
   );
-  act(() => navigationRef.navigate('Others', { screen: 'OtherAds', params: { screen: 'CreateAds', params: { tab } } }));
+  act(() => (navigationRef.navigate as (name: string, params: object) => void)('Others', { screen: 'OtherAds', params: { screen, params } }));
   await act(async () => {});
   return rendered;
 }

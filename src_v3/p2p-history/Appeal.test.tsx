@@ -32,7 +32,7 @@ function fill(reason = 'The transaction is taking longer than expected') {
 
 async function addPicture(path: string) {
   answerWithImage({ path });
-  fireEvent.press(screen.getAllByRole('button', { name: 'Add files' }).at(-1)!);
+  fireEvent.press(screen.getAllByRole('button', { name: /^Add files/ }).at(-1)!);
   fireEvent.press(within(screen.getByTestId('image-select')).getByRole('button', { name: 'Upload photo from device' }));
   await act(async () => {});
 }
@@ -123,7 +123,7 @@ describe('the appeal', () => {
     await open(p2pState().orders.find((o) => o.status === 'COMPLETED' && o.user.username === 'demo')!);
     fill('Other');
     answerWithFailure('cancelled');
-    fireEvent.press(screen.getByRole('button', { name: 'Add files' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Add files/ }));
     fireEvent.press(within(screen.getByTestId('image-select')).getByRole('button', { name: 'Open camera' }));
     await act(async () => {});
     expect(screen.queryByTestId('image-select')).not.toBeOnTheScreen();

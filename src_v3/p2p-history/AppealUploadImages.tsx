@@ -18,7 +18,7 @@ export function AppealUploadImages({ images, openSelectImageModal, deleteImage }
   const dashed = { borderColor: colors.borderLight };
   if (!images.length) {
     return (
-      <Pressable onPress={openSelectImageModal} accessibilityRole="button" accessibilityLabel="Add files" style={[styles.wide, dashed]}>
+      <Pressable onPress={openSelectImageModal} accessibilityRole="button" style={[styles.wide, dashed]}>
         <MyText style={[globalStyles.textH5Style, { color: colors.interactive }]}>Add files</MyText>
         <MyText style={[globalStyles.textH7Style, { color: colors.textSubdued }]}>Accepts .jpg, and .png</MyText>
       </Pressable>

@@ -3,6 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 
 import { holdAnswer, recordRequests } from '../core/operations/opsTestKit';
 import { actionTypes } from '../core/store';
+import { navigationRef } from '../shell/navigation/navigationService';
 import { p2pStore } from '../p2p-market/testing';
 import { probeParams, renderProbeStack } from '../shell/testing/renderProbeStack';
 import { OrderHistory } from './OrderHistory';
@@ -99,5 +100,36 @@ describe('the order history', () => {
     expect(screen.getByText('Oops! No orders yet')).toBeOnTheScreen();
     fireEvent.press(within(screen.getByTestId('empty-component')).getByRole('button', { name: 'Make an order' }));
     expect(await probeParams('Drawer')).toEqual({ screen: 'P2P', params: { screen: 'MarketPlaceStack', params: { screen: 'MarketPlace' } } });
+  });
+
+  test('a card opens its step; its chip opens the chat for the viewer; a completed card opens the detail', async () => {
+    const { store, log } = await open();
+    await waitFor(() => expect(store.getState().p2pOrders.ongoingOrders).toHaveLength(14));
+    const orders = store.getState().p2pOrders.ongoingOrders;
+    const taken = orders.find((o) => o.status === 'PENDING' && o.user?.username === 'demo' && o.side === 'BUY')!;
+    fireEvent.press(screen.getByTestId(`order-open-${taken.id}`));
+    expect(await probeParams('Others')).toEqual({
+      screen: 'BuyStack',
+      params: { screen: 'BuyPaymentDetails', params: { data: { adDetails: taken.ad, response: taken }, selectedPayment: taken.ad!.paymentMethods[0] } },
+    });
+    act(() => navigationRef.goBack());
+    // on the user's own buy ad, a sell order: the viewer buys from the taker
+    const own = orders.find((o) => o.ad?.user.username === 'demo' && o.side === 'SELL' && o.user?.username)!;
+    const card = within(screen.getByTestId(`order-card-${own.id}`));
+    expect(card.getByText('BUY')).toBeOnTheScreen();
+    act(() => store.dispatch({ type: actionTypes.CHATS_SUCCESSFUL, payload: [{ id: 'old' }] }));
+    log.length = 0;
+    fireEvent.press(card.getByRole('button', { name: `Chat with ${own.user!.username}` }));
+    expect(store.getState().p2pChat.chats).toEqual([]);
+    expect(await probeParams('Others')).toEqual({
+      screen: 'Chat',
+      params: { data: { orderId: own.id, initials: own.user!.username!.slice(0, 2), username: own.user!.username, cryptoAmount: own.cryptoAmount, fiatAmount: own.fiatAmount, side: 'BUY' } },
+    });
+    await waitFor(() => expect(log).toContain(`GET p2p/orders/${own.id}/messages`));
+    act(() => navigationRef.goBack());
+    fireEvent.press(screen.getByRole('tab', { name: 'Completed' }));
+    const closed = store.getState().p2pOrders.completedOrders[0]!;
+    fireEvent.press(screen.getByTestId(`order-open-${closed.id}`));
+    expect(await probeParams('Drawer')).toEqual({ screen: 'P2P', params: { screen: 'OrderHistoryStack', params: { screen: 'OrderHistoryDetails', params: { data: { details: closed } } } } });
   });
 });

@@ -34,7 +34,7 @@ export function OrderHistoryCards({ item, onStatusPress, onChatPress }: OrderHis
   const status = titleWords(item.status);
   return (
     <View style={[styles.card, { borderBottomColor: colors.borderLight }]} testID={`order-card-${item.id}`}>
-      <Pressable onPress={onStatusPress} accessibilityRole="button" accessibilityLabel={`${side} ${figures.coin} ${status} ${item.reference ?? ''}`.trim()} style={styles.main}>
+      <Pressable onPress={onStatusPress} accessibilityRole="button" style={styles.main} testID={`order-open-${item.id}`}>
         <View style={styles.line}>
           <View style={styles.heading}>
             <MyText style={[globalStyles.textH5Style, globalStyles.textSemiBold, sideColor ? { color: sideColor } : null]}>{side}</MyText>

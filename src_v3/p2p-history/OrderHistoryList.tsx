@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { RefreshControl, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { getOrderChats, updateChats } from '../core/operations/p2pChat';
@@ -73,10 +73,27 @@ function openTarget(order: P2POrderRecord, userId: string | undefined, from: Ord
   else navigationService.navigate(target.name, target.params);
 }
 
+interface HistoryRowProps {
+  item: P2POrderRecord;
+  userId: string | undefined;
+  from: OrderListKind['from'];
+  onChat: (order: P2POrderRecord) => void;
+}
+
+/** A card that draws again only when its order (or the viewer) changes, not at every page the list loads. */
+const HistoryRow = memo(function HistoryRow({ item, userId, from, onChat }: HistoryRowProps) {
+  return <OrderHistoryCards item={item} onStatusPress={() => openTarget(item, userId, from)} onChatPress={() => onChat(item)} />;
+});
+
 /** One of the history's order lists: filter tabs with counts, paging from the server, pull to refresh. */
 export function OrderHistoryList({ kind }: { kind: OrderListKind }) {
   const dispatch = useAppDispatch();
-  const { rows, busy, page, perPage, total } = useAppSelector((s) => listState(s, kind.list));
+  const field = <K extends keyof ReturnType<typeof listState>>(key: K) => (s: RootState) => listState(s, kind.list)[key];
+  const rows = useAppSelector(field('rows'));
+  const busy = useAppSelector(field('busy'));
+  const page = useAppSelector(field('page'));
+  const perPage = useAppSelector(field('perPage'));
+  const total = useAppSelector(field('total'));
   const summary = useAppSelector((s) => s.p2pOrders.ordersSummary);
   const userId = useAppSelector((s) => sessionUser(s.auth.userData)?.id);
   const orders = Array.isArray(rows) ? rows : [];
@@ -107,11 +124,14 @@ export function OrderHistoryList({ kind }: { kind: OrderListKind }) {
       .finally(() => setLoadingMore(false));
     dispatch(getOrdersSummary()).catch(ignore);
   };
-  const onChatPress = (order: P2POrderRecord) => {
-    dispatch(updateChats([]));
-    dispatch(getOrderChats(order.id)).catch(ignore);
-    navigationService.open('Others', { screen: 'Chat', params: { data: chatData(order, userId) } });
-  };
+  const onChatPress = useCallback(
+    (order: P2POrderRecord) => {
+      dispatch(updateChats([]));
+      dispatch(getOrderChats(order.id)).catch(ignore);
+      navigationService.open('Others', { screen: 'Chat', params: { data: chatData(order, userId) } });
+    },
+    [dispatch, userId],
+  );
 
   return (
     <View style={styles.fill}>
@@ -120,9 +140,7 @@ export function OrderHistoryList({ kind }: { kind: OrderListKind }) {
         testID={`${kind.list}-list`}
         data={orders}
         keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => (
-          <OrderHistoryCards item={item} onStatusPress={() => openTarget(item, userId, kind.from)} onChatPress={() => onChatPress(item)} />
-        )}
+        renderItem={({ item }) => <HistoryRow item={item} userId={userId} from={kind.from} onChat={onChatPress} />}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.3}

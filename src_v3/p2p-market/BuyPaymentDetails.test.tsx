@@ -33,7 +33,7 @@ describe("the buyer's pending order", () => {
 
   test('a radio enables the button; Confirm sends one PUT without a body and opens the paid screen with the pick', async () => {
     config.IS_PRODUCTION = 'true';
-    const { data } = await openPending();
+    const { store, data } = await openPending();
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('order-countdown')).toHaveTextContent(new RegExp(`^${data.adDetails.paymentWindowInMinutes - 1}:5\\d mins$`));
     expect(screen.getByText('This seller has provided multiple payment methods, please choose which one you’d like to pay to')).toBeOnTheScreen();
@@ -43,6 +43,7 @@ describe("the buyer's pending order", () => {
     expect(notify()).toBeEnabled();
     fireEvent.press(screen.getByRole('button', { name: 'Copy amount' }));
     expect(fakeClipboard.written).toEqual(['50000']);
+    expect(store.getState().auth.alertMessage).toMatchObject({ type: 'success', message: 'Amount copied' });
 
     fireEvent.press(notify());
     expect(screen.getByText('Payment made, notify seller ?')).toBeOnTheScreen();

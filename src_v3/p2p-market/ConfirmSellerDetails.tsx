@@ -4,7 +4,7 @@ import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme } from '../ui-kit/hooks';
-import { CopyIcon } from './orderKit';
+import { AccountBlock } from './AccountBlock';
 
 export interface ConfirmSellerDetailsProps {
   fiatAmount: string;
@@ -35,16 +35,7 @@ export function ConfirmSellerDetails({ fiatAmount, cryptoAmount, rate, bankName,
       <View style={[styles.frame, { borderColor: colors.borderDisabled }]}>
         <MyText style={[globalStyles.textH6Style, globalStyles.textSemiBold, { color: colors.textDefault }]}>{"Seller's Details".toUpperCase()}</MyText>
         <MyText style={[globalStyles.textH6Style, { color: colors.textSubdued }]}>{paymentMethodName}</MyText>
-        <View style={styles.row}>
-          <View style={styles.names}>
-            <MyText style={[globalStyles.textH6Style, globalStyles.textSemiBold, { color: colors.textDefault }]}>{accountName}</MyText>
-            <MyText style={[globalStyles.textH7Style, { color: colors.textSubdued }]}>{bankName}</MyText>
-          </View>
-          <View style={styles.number}>
-            <MyText style={[globalStyles.textH6Style, { color: colors.textDefault }]}>{accountNumber}</MyText>
-            {accountNumber ? <CopyIcon value={accountNumber} banner="Account number copied" label="Copy account number" /> : null}
-          </View>
-        </View>
+        <AccountBlock bankName={bankName} accountName={accountName} accountNumber={accountNumber} />
       </View>
     </View>
   );
@@ -54,6 +45,4 @@ const styles = StyleSheet.create({
   block: { gap: ms(12), marginVertical: ms(8) },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   frame: { borderWidth: 1, borderRadius: ms(8), padding: ms(12), gap: ms(8) },
-  names: { flexShrink: 1, gap: ms(2) },
-  number: { flexDirection: 'row', alignItems: 'center', gap: ms(6) },
 });

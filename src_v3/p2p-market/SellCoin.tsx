@@ -9,6 +9,7 @@ import { formatCrypto } from '../core/format';
 import { getUserPaymentMethods } from '../core/operations/p2pProfile';
 import type { P2PAdRecord, P2POrderPreviewRecord, UserPaymentMethodRecord } from '../core/store/recordsP2p';
 import { globalStyles } from '../core/styles';
+import { AddBankModal } from '../p2p-history';
 import { moderateScale as ms } from '../platform/scaling';
 import { CustomButton } from '../ui-kit/components/CustomButton';
 import { Icon } from '../ui-kit/components/Icon';
@@ -39,6 +40,7 @@ export function SellCoin({ navigation, route }: Props) {
   const { pair, coin, targetCode, adInfo, amount, amountError } = entry;
   const [selectedPayment, setSelectedPayment] = useState<UserPaymentMethodRecord | null>(null);
   const [showPaymentModal, setShowPaymentModal] = useState(false);
+  const [showAddBank, setShowAddBank] = useState(false);
 
   useEffect(() => {
     dispatch(getUserPaymentMethods()).catch(ignore);
@@ -96,8 +98,20 @@ export function SellCoin({ navigation, route }: Props) {
       <SelectSellPaymentModal
         visible={showPaymentModal}
         onDecline={() => setShowPaymentModal(false)}
-        onAddPayment={() => setShowPaymentModal(false)}
+        onAddPayment={() => {
+          setShowPaymentModal(false);
+          setShowAddBank(true);
+        }}
         onPaymentItemPress={setSelectedPayment}
+      />
+      {/* a saved account returns to the chooser, which lists it; closing the sheet leaves both closed */}
+      <AddBankModal
+        visible={showAddBank}
+        onDecline={() => setShowAddBank(false)}
+        onSubmit={() => {
+          setShowAddBank(false);
+          setShowPaymentModal(true);
+        }}
       />
     </View>
   );

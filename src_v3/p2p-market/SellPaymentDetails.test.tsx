@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { recordRequests } from '../core/operations/opsTestKit';
 import { analyticsCalls } from '../platform/analytics/fake';
 import { config } from '../platform/config/fake';
+import { navigationRef } from '../shell/navigation/navigationService';
 import { probeParams } from '../shell/testing/renderProbeStack';
 import { wholeStack } from '../shell/testing/wholeStack';
 import { recordBodies } from '../swap/testing';
@@ -103,5 +105,35 @@ describe("the seller's open order", () => {
     const recorded = JSON.stringify(analyticsCalls);
     expect(recorded).not.toContain('246810');
     expect(recorded).not.toContain('0123456789');
+
+    log.length = 0;
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(await probeParams('Drawer')).toEqual({ screen: 'P2P', params: { screen: 'MarketPlaceStack' } });
+    await waitFor(() => expect(log.some((l) => l.startsWith('GET p2p/ads/active?side=BUY&page=1&pageSize=10'))).toBe(true));
+  });
+
+  test("the buyer's name opens their profile above the order, which keeps polling; the paid order's appeal; the back key", async () => {
+    const added = jest.spyOn(BackHandler, 'addEventListener');
+    const { data, fetches } = await openSeller();
+    const buyer = data.adDetails.user;
+    fireEvent.press(screen.getByRole('button', { name: buyer.username! }));
+    expect(await probeParams('Drawer')).toEqual({
+      screen: 'P2P',
+      params: { screen: 'OrderHistoryStack', params: { screen: 'CounterPartyProfile', params: { data: { details: buyer } } } },
+    });
+    expect(wholeStack()).toBe('[Drawer, Others › [SellStack › [SellPaymentDetails]], Drawer]');
+    await counterparty(data.response.id, 'mark-paid');
+    await wait(30_000);
+    await waitFor(() => expect(fetches()).toBe(2));
+    act(() => navigationRef.goBack());
+    fireEvent.press(await screen.findByRole('button', { name: 'Appeal' }));
+    expect(await probeParams('OtherAds')).toEqual({ screen: 'AdsAppeal', params: { order: data.response } });
+    act(() => navigationRef.goBack());
+    await screen.findByText('The buyer has marked the order as Paid');
+    act(() => {
+      added.mock.calls.at(-1)![1]();
+    });
+    await waitFor(() => expect(wholeStack()).toBe('[Drawer]'));
+    expect(await probeParams('Drawer')).toEqual({ screen: 'P2P', params: { screen: 'OrderHistoryStack' } });
   });
 });

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { p2pState } from '../../sandbox/handlers/p2p';
+import { getBanks } from '../core/operations/addresses';
 import { recordRequests } from '../core/operations/opsTestKit';
+import { getPaymentMethods } from '../core/operations/p2pProfile';
 import type { P2PAdRecord } from '../core/store/recordsP2p';
 import { navigationRef } from '../shell/navigation/navigationService';
 import { wholeStack } from '../shell/testing/wholeStack';
@@ -19,7 +21,7 @@ async function openSell(ad: P2PAdRecord, email?: string) {
   await renderOrderStack(store, 'SellStack', { SellCoin, SellCoinDetails });
   act(() => navigationRef.navigate('Others', { screen: 'SellStack', params: { screen: 'SellCoin', params: { adDetails: ad } } }));
   await act(async () => {});
-  return log;
+  return { log, store };
 }
 
 describe('the sell entry', () => {
@@ -28,7 +30,7 @@ describe('the sell entry', () => {
 
   test('opening asks only for the saved accounts; the ad at 60 s; the balance line; too little balance', async () => {
     const ad = { ...buyAd(), rate: 1600 };
-    const log = await openSell(ad);
+    const { log } = await openSell(ad);
     expect(log).toEqual(['GET p2p/user-payment-methods/me']);
     expect(screen.getByText('0:60')).toBeOnTheScreen();
     expect(screen.getByText('Balance: 850.5 USDT ≈ 1,360,800 NGN')).toBeOnTheScreen();
@@ -65,5 +67,27 @@ describe('the sell entry', () => {
     await waitFor(() => expect(posts[0]!.body).toEqual({ adId: ad.id, paymentMethodId: 'upm-twofa-1', fiatAmount: Number(ad.minOrderAmountLimit) }));
     expect(JSON.parse(probe.props.children).data).toMatchObject({ selectedPayment: { id: 'upm-twofa-1' }, response: { side: 'SELL', status: 'PENDING' } });
     expect(wholeStack()).toBe('[MarketPlace, Others › [SellStack › [SellCoin, SellCoinDetails, SellPaymentDetails]]]');
+  });
+
+  test('"+ Add payment method" opens the add-account sheet; a saved account brings the chooser back with it listed, not chosen', async () => {
+    const { store } = await openSell(buyAd(), 'nopin@tolumi.test');
+    // the session has loaded the banks, the marketplace the catalogue of payment-method types
+    await act(async () => {
+      await Promise.all([store.dispatch(getPaymentMethods()), store.dispatch(getBanks())]);
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Select Payment method' }));
+    fireEvent.press(within(screen.getByTestId('select-sell-payment')).getByRole('button', { name: '+ Add payment method' }));
+    const sheet = () => within(screen.getByTestId('add-bank'));
+    expect(screen.queryByTestId('select-sell-payment')).not.toBeOnTheScreen();
+    fireEvent.press(sheet().getByRole('button', { name: 'Payment method: bank transfer' }));
+    fireEvent.press(within(screen.getByTestId('add-payment-type')).getByRole('button', { name: 'Bank Transfer' }));
+    fireEvent(sheet().getByLabelText('Select your bank'), 'valueChange', 'bnk-058', 1);
+    fireEvent.changeText(sheet().getByLabelText('Account Number'), '0123456789');
+    await waitFor(() => expect(sheet().getByTestId('account-name')).toHaveTextContent('ADA OBI'));
+    fireEvent.press(sheet().getByRole('button', { name: 'Add' }));
+    const chooser = await screen.findByTestId('select-sell-payment');
+    await waitFor(() => expect(within(chooser).getByText(/0123456789/)).toBeOnTheScreen());
+    expect(screen.queryByTestId('add-bank')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('chosen-account')).not.toBeOnTheScreen();
   });
 });

@@ -8,7 +8,7 @@ import { MyText } from '../ui-kit/components/MyText';
 import { Radio } from '../ui-kit/components/Radio';
 import { useAppTheme } from '../ui-kit/hooks';
 import { accountFields } from './accountFields';
-import { CopyIcon } from './orderKit';
+import { AccountBlock } from './AccountBlock';
 
 export interface SellerDetailsProps {
   paymentMethods: AdPaymentMethodRecord[] | undefined;
@@ -43,16 +43,7 @@ export function SellerDetails({ paymentMethods, selected, onItemPress }: SellerD
               }}
             />
             {chosen ? (
-              <View style={styles.account}>
-                <View style={styles.names}>
-                  <MyText style={[globalStyles.textH6Style, globalStyles.textSemiBold, { color: colors.textDefault }]}>{account.accountName}</MyText>
-                  <MyText style={[globalStyles.textH7Style, { color: colors.textSubdued }]}>{account.bankName}</MyText>
-                </View>
-                <View style={styles.number}>
-                  <MyText style={[globalStyles.textH6Style, { color: colors.textDefault }]}>{account.accountNumber}</MyText>
-                  {account.accountNumber ? <CopyIcon value={account.accountNumber} banner="Account number copied" label="Copy account number" /> : null}
-                </View>
-              </View>
+              <AccountBlock {...account} />
             ) : null}
           </View>
         );
@@ -64,7 +55,4 @@ export function SellerDetails({ paymentMethods, selected, onItemPress }: SellerD
 const styles = StyleSheet.create({
   block: { gap: ms(8), marginVertical: ms(8) },
   row: { borderWidth: 1, borderRadius: ms(8), padding: ms(12), gap: ms(10) },
-  account: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  names: { flexShrink: 1, gap: ms(2) },
-  number: { flexDirection: 'row', alignItems: 'center', gap: ms(6) },
 });

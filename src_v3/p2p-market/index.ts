@@ -33,3 +33,4 @@ export { CryptoAmount } from './CryptoAmount';
 export { SelectSellPaymentModal, accountLines } from './SelectSellPaymentModal';
 export { DialogFrame } from './DialogFrame';
 export { nextPage } from './marketFilter';
+export { OrderChat } from './OrderChat';

@@ -51,19 +51,23 @@ export function goToMarketplace(): void {
 
 type Counterparty = NonNullable<P2POrderRecord['ad']>['user'];
 
-/** The counterparty's name, which opens their profile above the order, and the "Chat" pill. */
+/** The counterparty's name, which opens their profile above the order (a trader without a name shows none), and the "Chat" pill. */
 export function CounterpartyRow({ user, onChat }: { user: Counterparty | undefined; onChat: () => void }) {
   const { colors } = useAppTheme();
   const name = user?.username ?? '';
   return (
     <View style={styles.row}>
-      <MyText
-        accessibilityRole="button"
-        onPress={() => user && open('Drawer', { screen: 'P2P', params: { screen: 'OrderHistoryStack', params: { screen: 'CounterPartyProfile', params: { data: { details: user } } } } })}
-        style={[globalStyles.textH5Style, globalStyles.textSemiBold, { color: colors.interactive }]}
-      >
-        {name}
-      </MyText>
+      {user && name ? (
+        <MyText
+          accessibilityRole="button"
+          onPress={() => open('Drawer', { screen: 'P2P', params: { screen: 'OrderHistoryStack', params: { screen: 'CounterPartyProfile', params: { data: { details: user } } } } })}
+          style={[globalStyles.textH5Style, globalStyles.textSemiBold, { color: colors.interactive }]}
+        >
+          {name}
+        </MyText>
+      ) : (
+        <View />
+      )}
       <Pressable accessibilityRole="button" accessibilityLabel="Chat" onPress={onChat} style={[styles.chat, { backgroundColor: colors.bgSecondary }]}>
         <Icon name="message-circle" size={ms(14)} color={colors.textDefault} />
         <MyText style={[globalStyles.textH7Style, { color: colors.textDefault }]}>Chat</MyText>

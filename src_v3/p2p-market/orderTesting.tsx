@@ -33,7 +33,7 @@ export async function counterparty(id: string, action: 'mark-paid' | 'complete' 
  * into their saved bank account; the store must be signed in as that user.
  */
 export async function placeSellOrder(): Promise<P2POrderRouteRecord> {
-  const ad = p2pState().ads.find((a) => a.side === 'BUY' && a.pairId === 'p2p-usdt-ngn' && a.active && a.user.username !== 'demo' && a.user.username !== 'twofa')!;
+  const ad = p2pState().ads.find((a) => a.side === 'BUY' && a.pairId === 'p2p-usdt-ngn' && a.active && !!a.user.username && a.user.username !== 'demo' && a.user.username !== 'twofa')!;
   Object.assign(ad, { rate: 1600, minOrderAmountLimit: 1000, maxOrderAmountLimit: 2000000, amountAvailable: 500 });
   const response = await createOrder({ adId: ad.id, paymentMethodId: 'upm-twofa-1', cryptoAmount: 1.5 });
   const account = p2pState().userPaymentMethods.find((m) => m.id === 'upm-twofa-1')!;

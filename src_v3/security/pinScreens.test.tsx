@@ -65,7 +65,7 @@ describe('the withdrawal-pause warning', () => {
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.getByText(WARNING)).toBeOnTheScreen();
     fireEvent.press(button('Proceed'));
-    await waitFor(() => expect(screen.queryByText(WARNING)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(WARNING)).not.toBeOnTheScreen());
     await openChangePin();
     await screen.findByText(WARNING);
     fireEvent.press(button('Cancel'));

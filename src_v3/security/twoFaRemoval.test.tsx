@@ -47,7 +47,7 @@ describe('deactivation', () => {
     expect(await screen.findByText(CONFIRM)).toBeOnTheScreen();
     expect(calls(seen)).toEqual([]);
     fireEvent.press(screen.getByText('You are opening yourself up to cyber threats. Proceed if you wish.'));
-    await waitFor(() => expect(screen.queryByText(CONFIRM)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(CONFIRM)).not.toBeOnTheScreen());
     fireEvent.press(button('Disable 2FA'));
     await screen.findByText(CONFIRM);
     fireEvent.press(screen.getAllByRole('button', { name: 'Disable 2FA' }).at(-1)!);

@@ -26,7 +26,7 @@ const SLOW = { timeout: 5000 };
 const LINK = 'https://tolumi.test/auth/signup?referrer=DEMO1';
 
 const demoReferrals = () => referralState().referrals.get(db.users[0]!.id)!;
-const settled = () => waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), SLOW);
+const settled = () => waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen(), SLOW);
 
 async function open() {
   const store = signedInStore();

@@ -33,6 +33,8 @@ export interface ChatParams {
     cryptoAmount: P2POrderRecord['cryptoAmount'];
     fiatAmount: P2POrderRecord['fiatAmount'];
     side: P2POrderRecord['side'];
+    /** The order's coin; the trade line says "USDT" without one. */
+    coin?: string;
   };
   /** "loading" when opened by the loading screen: back then opens the home. */
   from?: string;

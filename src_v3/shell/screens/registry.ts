@@ -70,6 +70,7 @@ const statement = lazyFeature(() => import('../../engagement/statementScreens'))
 const p2pMarket = lazyFeature(() => import('../../p2p-market/screens'));
 const withdraw = lazyFeature(() => import('../../withdraw/screens'));
 const p2pAds = lazyFeature(() => import('../../p2p-ads/screens'));
+const p2pChat = lazyFeature(() => import('../../p2p-market/chatScreens'));
 const p2pHistory = lazyFeature(() => import('../../p2p-history/screens'));
 const fiat = lazyFeature(() => import('../../fiat/screens'));
 
@@ -103,7 +104,7 @@ export const screens = {
   OtherStack: {
     TransactionDetails: wallet('TransactionDetails'),
     DepositNetworkAddress: wallet('DepositNetworkAddress'),
-    Chat: Placeholder,
+    Chat: p2pChat('Chat'),
     CreateEarn: Placeholder,
     EarnCoinDetails: Placeholder,
     EarnRedeem: Placeholder,
@@ -278,15 +279,15 @@ export const screens = {
   OtherAdsStack: {
     CreateAds: p2pAds('CreateAds'),
     AdsBuyPayment: p2pAds('AdsBuyPayment'),
-    EditAdsBuy: Placeholder,
-    EditAdsSell: Placeholder,
-    EditAdsBuyPayment: Placeholder,
+    EditAdsBuy: p2pAds('EditAdsBuy'),
+    EditAdsSell: p2pAds('EditAdsSell'),
+    EditAdsBuyPayment: p2pAds('EditAdsBuyPayment'),
     AdsBuyRemarks: p2pAds('AdsBuyRemarks'),
-    EditAdsBuyRemarks: Placeholder,
+    EditAdsBuyRemarks: p2pAds('EditAdsBuyRemarks'),
     AdsSellPayment: p2pAds('AdsSellPayment'),
-    EditAdsSellPayment: Placeholder,
+    EditAdsSellPayment: p2pAds('EditAdsSellPayment'),
     AdsSellRemarks: p2pAds('AdsSellRemarks'),
-    EditAdsSellRemarks: Placeholder,
+    EditAdsSellRemarks: p2pAds('EditAdsSellRemarks'),
     AdsDetailsBuy: p2pAds('AdsDetailsBuy'),
     AdsDetailsSell: p2pAds('AdsDetailsSell'),
     AdsBuy: Placeholder,

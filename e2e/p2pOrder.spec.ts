@@ -1,0 +1,126 @@
+// An order's whole road in the browser build: the demo user buys and pays, the seller (played by the
+// sandbox) releases; the second-factor user sells, the buyer (the sandbox) pays, and the seller releases.
+import assert from 'node:assert/strict';
+import { afterEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expectAccessible, openApp, reachHome, type AppSession } from './harness';
+
+let app: AppSession | undefined;
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+/** Opens the marketplace from the home and, on the given tab, the first ad's order entry. */
+async function openFirstAd(page: Page, tab: 'Buy' | 'Sell'): Promise<string> {
+  await page.getByRole('button', { name: 'See More' }).click();
+  await page.getByTestId('drawer-menu').getByRole('button', { name: 'P2P' }).click();
+  await page.getByTestId('ads-side-buy').waitFor({ timeout: 30_000 });
+  if (tab === 'Sell') await page.getByRole('tab', { name: 'Sell' }).click();
+  const card = page.getByTestId(tab === 'Buy' ? 'ads-side-buy' : 'ads-side-sell').locator('[data-testid^="ad-card-"]').first();
+  await card.waitFor({ timeout: 15_000 });
+  await expectAccessible(page, `marketplace, ${tab} tab`);
+  const adId = String(await card.getAttribute('data-testid')).slice('ad-card-'.length);
+  const minimum = await minimumOf(page, adId);
+  await card.getByRole('button', { name: tab }).click();
+  const amount = page.getByLabel('Amount (NGN)').last();
+  await amount.waitFor({ timeout: 30_000 });
+  await amount.fill(minimum);
+  await expectAccessible(page, `${tab} entry`);
+  return minimum;
+}
+
+/** Creates the order from its preview and gives its id. */
+async function createFrom(page: Page, button: string): Promise<string> {
+  const proceed = page.getByRole('button', { name: button });
+  await proceed.waitFor({ timeout: 30_000 });
+  await expectAccessible(page, 'order preview');
+  const created = page.waitForResponse((response) => response.url().endsWith('/api/p2p/orders') && response.request().method() === 'POST', { timeout: 15_000 });
+  await proceed.click();
+  const answer = await created;
+  assert.equal(answer.status(), 200);
+  return ((await answer.json()) as { data: { id: string } }).data.id;
+}
+
+async function counterparty(id: string, action: string) {
+  const answer = await app!.page.request.post(`${app!.server.url}/api/__sandbox/p2p/orders/${encodeURIComponent(id)}/counterparty`, { data: { action } });
+  assert.equal(answer.status(), 200);
+}
+
+async function typeDigits(page: Page, digits: string) {
+  for (const digit of digits) await page.getByTestId(`keypad-${digit}`).last().click();
+}
+
+test('the demo user buys, pays into a chosen account, marks the order paid and is released to "Transaction complete!"', async () => {
+  app = await openApp();
+  const { page } = app;
+  await reachHome(app);
+  await openFirstAd(page, 'Buy');
+  await page.getByRole('button', { name: 'Buy USDT' }).click();
+  const id = await createFrom(page, 'Proceed to payment');
+
+  await page.getByText('Pay seller within', { exact: true }).waitFor({ timeout: 30_000 });
+  const notify = page.getByRole('button', { name: 'Payment made, notify seller' });
+  assert.equal(await notify.isDisabled(), true);
+  await page.getByRole('radio').first().click();
+  await expectAccessible(page, 'pending buy order');
+  await notify.click();
+  await page.getByText('Payment made, notify seller ?').waitFor();
+  const marked = page.waitForResponse((response) => response.url().endsWith(`/api/p2p/orders/${id}/mark-paid`), { timeout: 15_000 });
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  assert.equal((await marked).status(), 200);
+
+  await page.getByText("Awaiting seller's confirmation").waitFor({ timeout: 30_000 });
+  await expectAccessible(page, 'paid buy order');
+  await counterparty(id, 'complete');
+  // the next poll comes 30 s after the first answer
+  await page.getByText('Transaction complete!').waitFor({ timeout: 45_000 });
+  await page.getByText(/You've just received a successful deposit of/).waitFor();
+  await expectAccessible(page, 'completed purchase');
+  assert.deepEqual(app.errors, []);
+});
+
+test('the second-factor user sells; the buyer pays; the release with the PIN and the code reaches "Transaction complete!"', async () => {
+  app = await openApp();
+  const { page } = app;
+  await reachHome(app, 'twofa@tolumi.test');
+  await openFirstAd(page, 'Sell');
+  await page.getByRole('button', { name: 'Select Payment method' }).click();
+  await page.getByTestId('select-sell-payment').getByRole('button', { name: 'Ada Obi GTBank 0123456789' }).click();
+  await page.getByRole('button', { name: 'Sell USDT' }).click();
+  const id = await createFrom(page, 'Proceed to sell');
+
+  await page.getByText('Buyer will pay within', { exact: true }).waitFor({ timeout: 30_000 });
+  const release = page.getByRole('button', { name: 'I have received payment!' });
+  assert.equal(await release.isDisabled(), true);
+  await expectAccessible(page, 'open sell order');
+  await counterparty(id, 'mark-paid');
+  await page.getByText('The buyer has marked the order as').waitFor({ timeout: 45_000 });
+  await release.click();
+  await page.getByText('I have received payment', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByText('Enter your transaction pin').waitFor();
+  await expectAccessible(page, 'release authorization');
+  await typeDigits(page, '1234');
+  await page.getByText('Enter 2FA Code').waitFor();
+  const completed = page.waitForResponse((response) => response.url().endsWith(`/api/p2p/orders/${id}/complete`), { timeout: 15_000 });
+  await typeDigits(page, '246810');
+  assert.equal((await completed).status(), 200);
+  await page.getByText('Transaction complete!').waitFor({ timeout: 30_000 });
+  await page.getByText(/You've just successfully sold/).waitFor();
+  await expectAccessible(page, 'completed sale');
+  assert.deepEqual(app.errors, []);
+});
+
+/** The ad's smallest order, read from the sandbox as the signed-in user. */
+async function minimumOf(page: Page, adId: string): Promise<string> {
+  const token = await page.evaluate(() => window.sessionStorage.getItem('tolumi.secure.token'));
+  const answer = await page.request.get(`${app!.server.url}/api/p2p/ads/${encodeURIComponent(adId)}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  assert.equal(answer.status(), 200);
+  return String(((await answer.json()) as { data: { minOrderAmountLimit: number } }).data.minOrderAmountLimit);
+}

@@ -1,0 +1,43 @@
+// The two-factor set-up as a trader meets it: a counterparty's "Sell" asks for it first.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_EMAIL } from '../sandbox/db';
+import { openApp, reachHome, type AppSession } from './harness';
+import { setUpTwoFactor } from './twoFactorSetUp';
+
+let app: AppSession;
+let page: Page;
+
+before(async () => {
+  app = await openApp();
+  page = app.page;
+  const switched = await page.request.post(`${app.server.url}/api/__sandbox/users`, { data: { email: DEMO_EMAIL, twoFactorEnabled: false } });
+  assert.equal(switched.status(), 200);
+  await reachHome(app);
+});
+
+after(async () => {
+  await app?.close();
+});
+
+test('a counterparty\'s "Sell" → "Set Up 2FA" → the set-up pages → "2FA Enabled"', async () => {
+  await page.getByRole('button', { name: 'See More' }).click();
+  await page.getByTestId('drawer-menu').getByRole('button', { name: 'P2P' }).click();
+  await page.getByTestId('ads-side-buy').waitFor({ timeout: 30_000 });
+  await page.getByRole('tab', { name: 'Order History' }).click();
+  await page.getByRole('tab', { name: 'Completed', exact: true }).click();
+  await page.getByRole('tab', { name: /^Completed \(\d+\)$/ }).click();
+  // the second completed order was placed on another trader's ad
+  await page.locator('[data-testid^="order-open-"]').nth(1).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: /^Merchant / }).click();
+  await page.getByText('Counterparty’s profile').waitFor();
+  await page.getByRole('tab', { name: /^Ads \(\d+\)$/ }).click();
+  await page.getByRole('tab', { name: 'Sell orders' }).click();
+  await page.getByRole('button', { name: 'Sell', exact: true }).first().click();
+  await page.getByText('You have to set up 2FA before can trade to keep your account safe').waitFor();
+  await page.getByTestId('alert-modal').getByRole('button', { name: 'Set Up 2FA' }).click();
+  await setUpTwoFactor(app, DEMO_EMAIL);
+});

@@ -1,0 +1,2 @@
+// The order chat, which the taker's and the ad owner's order screens open alike.
+export { OrderChat as Chat } from './OrderChat';
