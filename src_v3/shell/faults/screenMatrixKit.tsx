@@ -7,10 +7,11 @@ import { db } from '../../../sandbox/db';
 import { injectFault, resetFaults, type Fault } from '../../../sandbox/faults';
 import { GENERIC_FAILURE, MESSAGES } from '../../core/api/failures';
 import { recordRequests, signInDemo } from '../../core/operations/opsTestKit';
-import type { AppStore } from '../../core/store';
+import { setUser } from '../../core/storage';
+import { actionTypes, createAppStore, type AppStore } from '../../core/store';
+import type { UserRecord } from '../../core/store/types';
 import { shownToasts } from '../../platform/toast/fake';
 import { ErrorBoundary } from '../../ui-kit/components/ErrorBoundary';
-import { signedInStore } from '../../dashboard/testing';
 import { renderProbeStack } from '../testing/renderProbeStack';
 
 export interface MatrixScreen {
@@ -56,7 +57,10 @@ async function open(entry: MatrixScreen, store: AppStore) {
 /** Opens the screen with its first call under the fault, checks what the user sees, then lifts it and opens it again. */
 export async function runMatrixCase(entry: MatrixScreen, fault: Omit<Fault, 'path'>): Promise<void> {
   const { password: _p, pin: _n, ...profile } = db.users[0]!;
-  const store = await signedInStore({ ...profile, isKYCLevelTwoVerified: true });
+  const session = { accessToken: 'token-1', user: { ...profile, isKYCLevelTwoVerified: true } as unknown as UserRecord };
+  await setUser(session);
+  const store = createAppStore();
+  store.dispatch({ type: actionTypes.LOGIN_SUCCESS, payload: session });
   signInDemo();
   const timed = fault.hang === true;
   if (timed) jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
