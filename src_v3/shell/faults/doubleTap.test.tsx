@@ -1,12 +1,15 @@
 // A double tap on a final submit that moves money or changes the account sends one request.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { db, DEMO_PASSWORD } from '../../../sandbox/db';
 import { injectFault } from '../../../sandbox/faults';
 import { recordRequests } from '../../auth/testing/recordRequests';
 import { remoteConfig } from '../../core/remoteConfig';
 import type { AppStore } from '../../core/store';
 import { activateRemoteValues } from '../../platform/remoteConfig/fake';
 import { ChangePassword } from '../../security/ChangePassword';
+import { CreatePin } from '../../security/CreatePin';
+import { holdResetPassword } from '../../security/holders';
 import { renderStack } from '../../security/testing';
 import { Index as Swap } from '../../swap/Index';
 import { demoStore, renderSwapScreen } from '../../swap/testing';
@@ -26,6 +29,22 @@ interface FinalSubmit {
 const NO_PAUSE = { changeWaitingMinutes: 0, changeFormattedWaitingTime: '', resetWaitingMinutes: 0, resetFormattedWaitingTime: '', twoFactorDisabledFormattedWaitingTime: '' };
 
 const SUBMITS: FinalSubmit[] = [
+  {
+    name: 'the new PIN after a reset',
+    async arrange() {
+      (db.security as { pinResets: Set<string> }).pinResets.add(db.users[0]!.id);
+      holdResetPassword(DEMO_PASSWORD);
+      injectFault({ path: 'users/pin', method: 'POST', status: 200, body: { data: null, message: 'Pin created' } });
+      const { store } = await renderStack(['Security', 'WithdrawalPin', 'CreatePin'], { CreatePin });
+      await screen.findByText('Create your new 4-digit pin');
+      fireEvent.changeText(screen.getByLabelText('New pin'), '1357');
+      fireEvent.changeText(screen.getByLabelText('Confirm pin'), '1357');
+      return store;
+    },
+    button: () => screen.getByRole('button', { name: 'Reset Pin' }),
+    request: /^POST users\/pin$/,
+    done: () => screen.findByText('Transaction pin reset'),
+  },
   {
     name: 'the swap’s acceptance of a quote',
     async arrange() {
