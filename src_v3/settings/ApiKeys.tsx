@@ -7,6 +7,7 @@ import { appActions } from '../core/store';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { CustomButton, Icon, Loading, MyText, useAppDispatch, useAppSelector, useAppTheme, ViewContainer } from '../ui-kit';
+import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';
 import { ApiCard } from './ApiCard';
 import type { SettingsStackParams } from './routes';
 import { settingsStyles } from './settingsStyles';
@@ -23,9 +24,10 @@ export function ApiKeys({ navigation }: { navigation: StackNavigationProp<Settin
   const page = settingsStyles(isDarkTheme);
   const [refreshing, setRefreshing] = useState(false);
 
+  const alertFailure = useFailureAlert();
   useEffect(() => {
-    dispatch(appActions.getApiKeys()).catch(ignore);
-  }, [dispatch]);
+    dispatch(appActions.getApiKeys()).catch(alertFailure);
+  }, [dispatch, alertFailure]);
 
   const refresh = () => {
     setRefreshing(true);

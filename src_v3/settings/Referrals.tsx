@@ -12,6 +12,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { share } from '../platform/share';
 import { openLink } from '../shell/navigation/openLink';
 import { Icon, MyText, useAppDispatch, useAppSelector, useAppTheme, ViewContainer } from '../ui-kit';
+import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';
 import { AddReferralModal } from './AddReferralModal';
 import { LeaderBoard } from './LeaderBoard';
 import { ReferralEarnings } from './ReferralEarnings';
@@ -43,9 +44,10 @@ export function Referrals() {
   const [typed, setTyped] = useState('');
   const [errors, setErrors] = useState<string[]>([]);
 
+  const alertFailure = useFailureAlert();
   useEffect(() => {
-    dispatch(appActions.getUserReferrals()).catch(ignore);
-  }, [dispatch]);
+    dispatch(appActions.getUserReferrals()).catch(alertFailure);
+  }, [dispatch, alertFailure]);
 
   // Read at every drawing, so that newly activated values show at once.
   const contents = getRemoteConfigJson<Partial<ReferralContentsRecord>>(remoteConfig.REFERRAL_CONTENTS);

@@ -1,12 +1,15 @@
 /**
  * Filters what is typed into an amount field: digits and at most one decimal point.
- * Anything after a second point (a point typed twice, a pasted "1.2.3") is dropped.
+ * Anything after a second point (a point typed twice, a pasted "1.2.3") is dropped; with `decimals` (the
+ * currency's precision) so are the digits past it, and a precision of 0 keeps no point.
  */
-export function cleanValue(text: string): string {
-  const kept = text.replace(/[^0-9.]/g, '');
+export function cleanValue(text: string, decimals?: number): string {
+  const kept = String(text ?? '').replace(/[^0-9.]/g, '');
   const first = kept.indexOf('.');
   const second = first < 0 ? -1 : kept.indexOf('.', first + 1);
-  return second < 0 ? kept : kept.slice(0, second);
+  const single = second < 0 ? kept : kept.slice(0, second);
+  if (decimals === undefined || first < 0 || !Number.isInteger(decimals) || decimals < 0) return single;
+  return decimals === 0 ? single.slice(0, first) : single.slice(0, first + 1 + decimals);
 }
 
 export function capitalize(text: string): string {

@@ -1,7 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { appActions } from '../../core/store';
+import { db } from '../../../sandbox/db';
+import { injectFault } from '../../../sandbox/faults';
+import { getCurrencies, getTickers } from '../../core/operations/currencies';
+import { signInDemo } from '../../core/operations/opsTestKit';
+import { getWallets } from '../../core/operations/wallets';
+import { actionTypes, appActions, type AppThunk } from '../../core/store';
 import { appColors } from '../../core/styles';
 import { supportChatCalls } from '../../platform/supportChat/fake';
 import { renderWithStoreAsync } from '../../ui-kit/testing';
@@ -105,5 +110,47 @@ describe('overlays', () => {
     await renderContainer();
     await act(async () => {});
     expect(supportChatCalls).toEqual([['initialize', '']]);
+  });
+});
+
+describe('a failed first load of the signed-in data', () => {
+  const loads: [string, string, () => AppThunk<Promise<unknown>>][] = [
+    ['the wallets', 'wallets/me', getWallets],
+    ['the currencies', 'currencies', getCurrencies],
+    ['the prices', 'currencies/tickers', getTickers],
+  ];
+  test.each(loads)('of %s raises the alert banner while none is held; once a list is held a failure keeps it quiet', async (_name, path, load) => {
+    const { store } = await renderContainer();
+    act(() => {
+      store.dispatch({ type: actionTypes.LOGIN_SUCCESS, payload: { accessToken: 'token-1', user: { id: db.users[0]!.id } } });
+    });
+    signInDemo();
+    for (const fault of [{ status: 500 }, { malformed: true }]) {
+      injectFault({ path, ...fault, times: 1 });
+      await act(async () => {
+        await store.dispatch(load()).catch(() => {});
+      });
+      expect(store.getState().auth.alertMessage).toMatchObject({ type: 'error', message: expect.stringMatching(/\w/) });
+      act(() => {
+        store.dispatch(appActions.updateAlertMessage(null));
+      });
+    }
+    await act(async () => {
+      await store.dispatch(load());
+    });
+    injectFault({ path, status: 500, times: 1 });
+    await act(async () => {
+      await store.dispatch(load()).catch(() => {});
+    });
+    expect(store.getState().auth.alertMessage).toBeNull();
+  });
+
+  test('a signed-out failure raises nothing', async () => {
+    const { store } = await renderContainer();
+    injectFault({ path: 'currencies', status: 500, times: 1 });
+    await act(async () => {
+      await store.dispatch(getCurrencies()).catch(() => {});
+    });
+    expect(store.getState().auth.alertMessage).toBeNull();
   });
 });

@@ -9,6 +9,7 @@ import { AlertComponent, DEFAULT_ALERT_DURATION_MS } from './AlertComponent';
 import { applyStartupTheme } from './startupTheme';
 import { SupportChatButton } from './SupportChatButton';
 import { setUpSupportChat } from './supportChatSetup';
+import { useFirstLoadAlerts } from './useFirstLoadAlerts';
 
 const { NotificationModal, IdentityPopUp } = screens.overlays;
 
@@ -19,6 +20,7 @@ export function AppContainer({ children }: { children: ReactNode }) {
   const showGetHelp = useAppSelector((s) => s.auth.showGetHelp);
   const popUp = useAppSelector((s) => s.auth.popUp);
   const popUpNotification = useAppSelector((s) => s.notification.popUpNotification);
+  useFirstLoadAlerts();
 
   useEffect(() => {
     const dispatch = store.dispatch as AppDispatch;

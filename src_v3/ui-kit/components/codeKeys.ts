@@ -13,5 +13,7 @@ export function applyCodeKey(values: readonly string[], key: CodeKey, count: num
   if (!key || key === 'biometric') return null;
   if (key === 'delete') return values.slice(0, -1);
   if (values.length >= count) return null;
+  // Only a digit fills a box: a letter, a sign or an emoji from a hardware keyboard changes nothing.
+  if (!/^[0-9]$/.test(key)) return null;
   return [...values, key];
 }

@@ -1,0 +1,93 @@
+// A double tap on a final submit that moves money or changes the account sends one request.
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { db, DEMO_PASSWORD } from '../../../sandbox/db';
+import { injectFault } from '../../../sandbox/faults';
+import { recordRequests } from '../../auth/testing/recordRequests';
+import { remoteConfig } from '../../core/remoteConfig';
+import type { AppStore } from '../../core/store';
+import { activateRemoteValues } from '../../platform/remoteConfig/fake';
+import { ChangePassword } from '../../security/ChangePassword';
+import { CreatePin } from '../../security/CreatePin';
+import { holdResetPassword } from '../../security/holders';
+import { renderStack } from '../../security/testing';
+import { Index as Swap } from '../../swap/Index';
+import { demoStore, renderSwapScreen } from '../../swap/testing';
+
+interface FinalSubmit {
+  name: string;
+  /** Brings the screen to the moment before its final submit; resolves with the screen's store. */
+  arrange: () => Promise<AppStore>;
+  /** The final submit's button. */
+  button: () => ReturnType<typeof screen.getByRole>;
+  /** The request the submit sends, as "METHOD path". */
+  request: RegExp;
+  /** Waits for what shows once it has been answered. */
+  done: (store: AppStore) => Promise<unknown>;
+}
+
+const NO_PAUSE = { changeWaitingMinutes: 0, changeFormattedWaitingTime: '', resetWaitingMinutes: 0, resetFormattedWaitingTime: '', twoFactorDisabledFormattedWaitingTime: '' };
+
+const SUBMITS: FinalSubmit[] = [
+  {
+    name: 'the new PIN after a reset',
+    async arrange() {
+      (db.security as { pinResets: Set<string> }).pinResets.add(db.users[0]!.id);
+      holdResetPassword(DEMO_PASSWORD);
+      injectFault({ path: 'users/pin', method: 'POST', status: 200, body: { data: null, message: 'Pin created' } });
+      const { store } = await renderStack(['Security', 'WithdrawalPin', 'CreatePin'], { CreatePin });
+      await screen.findByText('Create your new 4-digit pin');
+      fireEvent.changeText(screen.getByLabelText('New pin'), '1357');
+      fireEvent.changeText(screen.getByLabelText('Confirm pin'), '1357');
+      return store;
+    },
+    button: () => screen.getByRole('button', { name: 'Reset Pin' }),
+    request: /^POST users\/pin$/,
+    done: () => screen.findByText('Transaction pin reset'),
+  },
+  {
+    name: 'the swap’s acceptance of a quote',
+    async arrange() {
+      const store = await demoStore();
+      activateRemoteValues({ [remoteConfig.ENABLE_DOUBLE_FIELD_SWAP]: false });
+      await renderSwapScreen('Swap', Swap, store);
+      for (const [chip, code] of [['From', 'BTC'], ['To', 'USDT']] as const) {
+        fireEvent.press(within(screen.getByTestId(`chip-${chip}`)).getAllByRole('button')[0]!);
+        fireEvent.press(within(screen.getByTestId('select-token')).getByTestId(`token-row-${code}`));
+      }
+      fireEvent.changeText(screen.getByTestId('single-amount'), '0.01');
+      fireEvent.press(screen.getByRole('button', { name: 'Get Quote' }));
+      await screen.findByText('30s');
+      return store;
+    },
+    button: () => screen.getByRole('button', { name: 'Swap' }),
+    request: /^POST trades\/quote\/[^/]+$/,
+    done: (store) => waitFor(() => expect(store.getState().auth.alertMessage).toMatchObject({ message: 'Swap Successful' })),
+  },
+  {
+    name: 'the password change',
+    async arrange() {
+      injectFault({ path: 'settings/waiting-minutes-after-security-updates', times: 1, status: 200, body: { data: NO_PAUSE, message: 'Success' } });
+      const { store } = await renderStack(['Account', 'Security', 'ChangePassword'], { ChangePassword });
+      await screen.findByText('Change your password');
+      fireEvent.changeText(screen.getByTestId('old-password'), 'Demo#2468');
+      fireEvent.changeText(screen.getByTestId('new-password'), 'New#24680');
+      fireEvent.changeText(screen.getByTestId('confirm-password'), 'New#24680');
+      return store;
+    },
+    button: () => screen.getByRole('button', { name: 'Change Password' }),
+    request: /^PUT users\/profile$/,
+    done: () => screen.findByText('Password changed'),
+  },
+];
+
+test.each(SUBMITS.map((s) => [s.name, s] as const))('%s: a double tap sends one request', async (_name, submit) => {
+  const store = await submit.arrange();
+  const seen = recordRequests();
+  const button = submit.button();
+  fireEvent.press(button);
+  fireEvent.press(button);
+  await submit.done(store);
+  await waitFor(() => expect(seen.some((r) => submit.request.test(`${r.method} ${r.path}`))).toBe(true));
+  expect(seen.filter((r) => submit.request.test(`${r.method} ${r.path}`))).toHaveLength(1);
+});
