@@ -31,7 +31,7 @@ export function faultRoads(names: readonly RoadName[]): void {
   });
   for (const road of ROADS.filter((r) => names.includes(r.name))) {
     for (const [faultName, fault] of FAULTS) {
-      test(`${road.name} under ${faultName} shows an error and recovers once it is lifted`, { todo: road.finding }, async () => {
+      test(`${road.name} under ${faultName} shows an error and recovers once it is lifted`, async () => {
         await road.before();
         for (const path of road.paths) await injectServerFault(app, { path, ...fault });
         await road.open();
@@ -83,8 +83,6 @@ interface Road {
   before(): Promise<void>;
   /** Opens the screen. */
   open(): Promise<void>;
-  /** A known fault the screen's own code has to mend: the road runs and is reported, without failing the run. */
-  finding?: string;
   /** What the screen shows once its call has answered. */
   content(): ReturnType<Page['getByTestId']>;
 }
@@ -121,7 +119,6 @@ const ROADS: Road[] = [
   {
     name: 'the P2P marketplace',
     paths: ['p2p/*'],
-    finding: 'the marketplace shows nothing for a failed first load of its ads',
     async before() {
       await goHome();
       await page.getByRole('button', { name: 'See More' }).click();

@@ -14,8 +14,8 @@ import { BackHeader } from '../auth';
 import { KycCards } from './KycCards';
 import { DoneTickIcon, IconRight } from './KycIcons';
 import { hubCards, isUnderReview, UNDER_REVIEW_MESSAGE, type CardLook } from './kycStatus';
+import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';
 
-const ignore = () => {};
 
 interface HubNavigation {
   goBack(): void;
@@ -26,6 +26,7 @@ interface HubNavigation {
 export function KycScreen({ navigation }: { navigation: HubNavigation }) {
   const route = useRoute();
   const dispatch = useAppDispatch();
+  const alertFailure = useFailureAlert();
   const { colors } = useAppTheme();
   const isDarkTheme = useAppSelector((s) => s.auth.isDarkTheme);
   const user = useAppSelector((s) => sessionUser(s.auth.userData));
@@ -33,8 +34,8 @@ export function KycScreen({ navigation }: { navigation: HubNavigation }) {
   const cards = hubCards(user);
 
   useEffect(() => {
-    dispatch(appActions.getKycStatus()).catch(ignore);
-  }, [dispatch]);
+    dispatch(appActions.getKycStatus()).catch(alertFailure);
+  }, [dispatch, alertFailure]);
 
   const looks: Record<CardLook, object> = {
     active: { elevation: 3, backgroundColor: colors.bgPrimary, shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 6 },

@@ -16,6 +16,7 @@ import { BVNSelectModal, useBVNSetting } from '../wallet';
 import { bvnChoiceStep, bvnRowStep, isRowUnderReview, isVerifiedStatus, statusMark, UNDER_REVIEW_MESSAGE, type BvnStep, type StatusMark } from './kycStatus';
 import type { KycSettingsParams } from './routes';
 import { StatusMarkView } from './StatusMarkView';
+import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';
 
 const ignore = () => {};
 
@@ -34,6 +35,7 @@ interface Row {
 /** The BVN check and the three levels, each with its status and the daily limits it gives. */
 export function Verification({ navigation }: StackScreenProps<KycSettingsParams, 'Verification'>) {
   const dispatch = useAppDispatch();
+  const alertFailure = useFailureAlert();
   const { colors } = useAppTheme();
   const isDarkTheme = useAppSelector((s) => s.auth.isDarkTheme);
   const user = useAppSelector((s) => sessionUser(s.auth.userData));
@@ -44,8 +46,8 @@ export function Verification({ navigation }: StackScreenProps<KycSettingsParams,
 
   const noLimits = !limits;
   useEffect(() => {
-    if (noLimits) dispatch(appActions.getKycTransactionsLimit()).catch(ignore);
-  }, [noLimits, dispatch]);
+    if (noLimits) dispatch(appActions.getKycTransactionsLimit()).catch(alertFailure);
+  }, [noLimits, dispatch, alertFailure]);
 
   const warn = () => dispatch(appActions.updateAlertMessage({ type: 'warning', message: UNDER_REVIEW_MESSAGE }));
   const go = (step: BvnStep) => {

@@ -10,22 +10,23 @@ import { CompletedOrderHistory } from './CompletedOrderHistory';
 import { OngoingOrderHistory } from './OngoingOrderHistory';
 import { OrderHistoryTab } from './OrderHistoryTab';
 import type { OrderHistoryStackParams } from './routes';
+import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';
 
 type Props = StackScreenProps<OrderHistoryStackParams, 'OrderHistory'>;
 
-const ignore = () => {};
 
 /** The user's P2P orders, ongoing and completed. */
 export function OrderHistory({ navigation }: Props) {
   const dispatch = useAppDispatch();
+  const alertFailure = useFailureAlert();
   const { colors } = useAppTheme();
   const [tab, setTab] = useState(1);
 
   useEffect(() => {
-    dispatch(getCompletedOrders(1, 10)).catch(ignore);
-    dispatch(getOngoingOrders(1, 10)).catch(ignore);
-    dispatch(getOrdersSummary()).catch(ignore);
-  }, [dispatch]);
+    dispatch(getCompletedOrders(1, 10)).catch(alertFailure);
+    dispatch(getOngoingOrders(1, 10)).catch(alertFailure);
+    dispatch(getOrdersSummary()).catch(alertFailure);
+  }, [dispatch, alertFailure]);
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.bgPrimary }]}>

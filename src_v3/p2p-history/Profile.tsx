@@ -17,10 +17,10 @@ import { PersonalProfileInfo } from './PersonalProfileInfo';
 import { PersonalProfileMore } from './PersonalProfileMore';
 import { joinedLine } from './profileFigures';
 import type { ProfileStackParams } from './routes';
+import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';
 
 type Props = StackScreenProps<ProfileStackParams, 'Profile'>;
 
-const ignore = () => {};
 const AVATAR_FILL = '#0B8CAD';
 
 /**
@@ -29,6 +29,7 @@ const AVATAR_FILL = '#0B8CAD';
  */
 export function Profile({ navigation }: Props) {
   const dispatch = useAppDispatch();
+  const alertFailure = useFailureAlert();
   const { colors } = useAppTheme();
   const user = useAppSelector((s) => sessionUser(s.auth.userData));
   const total = useAppSelector((s) => s.p2p.p2pReviewsTotal);
@@ -39,21 +40,21 @@ export function Profile({ navigation }: Props) {
 
   useFocusEffect(
     useCallback(() => {
-      dispatch(getP2PUserProfile()).catch(ignore);
+      dispatch(getP2PUserProfile()).catch(alertFailure);
       if (opened.current) {
-        dispatch(getMyReviews(1, 10)).catch(ignore);
+        dispatch(getMyReviews(1, 10)).catch(alertFailure);
         setListKey((k) => k + 1);
       }
       opened.current = true;
-    }, [dispatch]),
+    }, [dispatch, alertFailure]),
   );
 
   const onTab = (n: number) => {
     setTab(n);
-    if (n === 1) dispatch(getP2PUserProfile()).catch(ignore);
+    if (n === 1) dispatch(getP2PUserProfile()).catch(alertFailure);
     if (n === 2) {
       setListKey((k) => k + 1);
-      dispatch(getMyReviews(1, 10)).catch(ignore);
+      dispatch(getMyReviews(1, 10)).catch(alertFailure);
     }
   };
 

@@ -19,14 +19,15 @@ import { hasFilter } from './marketFilter';
 import { P2PBackHeader } from './P2PBackHeader';
 import type { MarketPlaceStackParams } from './routes';
 import { SelectCurrencyModal } from './SelectCurrencyModal';
+import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';
 
 type Props = StackScreenProps<MarketPlaceStackParams, 'MarketPlace'>;
 
-const ignore = () => {};
 
 /** The P2P marketplace: one coin against one fiat currency, the ads to buy from and those to sell to. */
 export function MarketPlace({ navigation }: Props) {
   const dispatch = useAppDispatch();
+  const alertFailure = useFailureAlert();
   const { colors } = useAppTheme();
   const coins = useAppSelector((s) => s.p2p.mappedSourcePairs);
   const selectedPair = useAppSelector((s) => s.p2p.selectedPair);
@@ -40,20 +41,20 @@ export function MarketPlace({ navigation }: Props) {
   const pin = usePinPrompt();
 
   useEffect(() => {
-    dispatch(getMyBuyAds()).catch(ignore);
-    dispatch(getMySellAds()).catch(ignore);
-    dispatch(getPaymentMethods()).catch(ignore);
-  }, [dispatch]);
+    dispatch(getMyBuyAds()).catch(alertFailure);
+    dispatch(getMySellAds()).catch(alertFailure);
+    dispatch(getPaymentMethods()).catch(alertFailure);
+  }, [dispatch, alertFailure]);
 
   const reload = () => {
     const buy = selectedTab === 1;
     const { amount, ids } = buy ? filters.current.buy : filters.current.sell;
     if (hasFilter(amount, ids)) {
-      dispatch(filterAds(1, buy ? buyPageSize : sellPageSize, buy ? 'SELL' : 'BUY', amount, ids)).catch(ignore);
+      dispatch(filterAds(1, buy ? buyPageSize : sellPageSize, buy ? 'SELL' : 'BUY', amount, ids)).catch(alertFailure);
       return;
     }
-    dispatch(getBuyAds()).catch(ignore);
-    dispatch(getSellAds()).catch(ignore);
+    dispatch(getBuyAds()).catch(alertFailure);
+    dispatch(getSellAds()).catch(alertFailure);
   };
 
   const onCurrency = (entry: P2PCurrencyOptionRecord) => {
@@ -76,10 +77,10 @@ export function MarketPlace({ navigation }: Props) {
     dispatch(updateSelectedPairs(coins[0] ?? null));
     if (option === 1) {
       filters.current.sell = { amount: '', ids: '' };
-      dispatch(getBuyAds()).catch(ignore);
+      dispatch(getBuyAds()).catch(alertFailure);
     } else {
       filters.current.buy = { amount: '', ids: '' };
-      dispatch(getSellAds()).catch(ignore);
+      dispatch(getSellAds()).catch(alertFailure);
     }
     setSelectedTab(option);
   };

@@ -34,6 +34,7 @@ import { TwoFaStepOneModal } from './TwoFaStepOneModal';
 import { TwoFaStepThreeModal } from './TwoFaStepThreeModal';
 import { TwoFaStepTwoModal } from './TwoFaStepTwoModal';
 import { TwoFaWarningModal } from './TwoFaWarningModal';
+import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';
 
 /** The sheet that is open; at most one at a time. */
 export type SecuritySheet =
@@ -86,6 +87,7 @@ function Counted({ countdown, visible, children }: { countdown: Countdown; visib
 export function Security() {
   const navigation = useNavigation<StackNavigationProp<SettingsStackParams, 'Security'>>();
   const dispatch = useAppDispatch();
+  const alertFailure = useFailureAlert();
   const alert = useAlert();
   const isDarkTheme = useAppSelector((s) => s.auth.isDarkTheme);
   const twoFactorEnabled = useAppSelector((s) => (s.auth.userData ? s.auth.userData.user?.twoFactorEnabled : false)) === true;
@@ -103,12 +105,12 @@ export function Security() {
 
   useEffect(() => {
     open.current = true;
-    dispatch(appActions.getWallets()).catch(ignore);
-    dispatch(appActions.getCurrencies()).catch(ignore);
+    dispatch(appActions.getWallets()).catch(alertFailure);
+    dispatch(appActions.getCurrencies()).catch(alertFailure);
     return () => {
       open.current = false;
     };
-  }, [dispatch]);
+  }, [dispatch, alertFailure]);
 
   const fetchWaitingTime = useCallback(() => {
     getWaitingTime().then((record) => {

@@ -14,6 +14,7 @@ import { DeleteBeneficiariesWarningModal, EditBeneficiariesModal } from './Benef
 import { searchBeneficiaries } from './beneficiarySearch';
 import { listBeneficiaries } from './calls';
 import { settingsStyles } from './settingsStyles';
+import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';
 
 type Dialog = { kind: 'delete' | 'edit'; entry: BeneficiaryRecord } | null;
 
@@ -21,6 +22,7 @@ type Dialog = { kind: 'delete' | 'edit'; entry: BeneficiaryRecord } | null;
 export function Beneficiaries() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
+  const alertFailure = useFailureAlert();
   const isDarkTheme = useAppSelector((s) => s.auth.isDarkTheme);
   const list = useAppSelector((s) => s.wallet.allBeneficiaries);
   const { colors } = useAppTheme();
@@ -37,11 +39,11 @@ export function Beneficiaries() {
       .then((body) => {
         if (sameSession()) dispatch(appActions.saveAllBeneficiaries(Array.isArray(body?.data) ? body.data : []));
       })
-      .catch(() => {})
+      .catch(alertFailure)
       .finally(() => {
         if (mounted.current) setLoading(false);
       });
-  }, [dispatch]);
+  }, [dispatch, alertFailure]);
 
   const getSavedBeneficiaries = () => {
     setLoading(true);

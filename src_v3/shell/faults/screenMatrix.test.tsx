@@ -6,7 +6,7 @@ const SCREENS: MatrixScreen[] = [
   { name: 'ApiKeys', load: async () => (await import('../../settings/screens')).ApiKeys },
   { name: 'Beneficiaries', load: async () => (await import('../../settings/screens')).Beneficiaries },
   { name: 'Security', load: async () => (await import('../../security/screens')).Security },
-  { name: 'TwoFASetup', load: async () => (await import('../../security/screens')).TwoFASetup },
+  { name: 'TwoFASetup', load: async () => (await import('../../security/screens')).TwoFASetup, texts: ['An Error occurred while getting Authentication code'] },
   { name: 'KycScreen', load: async () => (await import('../../kyc/screens')).KycScreen },
   { name: 'Verification', load: async () => (await import('../../kyc/screens')).Verification },
   { name: 'MarketPlace', load: async () => (await import('../../p2p-market/screens')).MarketPlace },
@@ -14,16 +14,8 @@ const SCREENS: MatrixScreen[] = [
   { name: 'Profile', load: async () => (await import('../../p2p-history/screens')).Profile },
 ];
 
-// Screens that show nothing at all for a failed opening load today: their load's failure is caught and dropped
-// (`load().catch(ignore)`); the mend is `useFailureAlert` in the screen. These cases pass once they show one.
-const SHOWS_NOTHING = new Set(['Beneficiaries', 'Security', 'TwoFASetup', 'KycScreen', 'Verification', 'MarketPlace', 'OrderHistory', 'Profile']);
-
 const CASES = SCREENS.flatMap((s) => MATRIX_FAULTS.map(([faultName, fault]) => [s.name, faultName, s, fault] as const));
 
-test.each(CASES.filter(([name]) => !SHOWS_NOTHING.has(name)))('%s under %s on its first call shows a failure, no spinner, no crash, and recovers', async (_s, _f, entry, fault) => {
-  await runMatrixCase(entry, fault);
-});
-
-test.failing.each(CASES.filter(([name]) => SHOWS_NOTHING.has(name)))('%s under %s on its first call (shows no failure yet)', async (_s, _f, entry, fault) => {
+test.each(CASES)('%s under %s on its first call shows a failure, no spinner, no crash, and recovers', async (_s, _f, entry, fault) => {
   await runMatrixCase(entry, fault);
 });
