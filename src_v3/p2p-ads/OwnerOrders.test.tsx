@@ -218,7 +218,7 @@ describe("the owner's sell order", () => {
     expect(await screen.findByText('Order cancelled')).toBeOnTheScreen();
     const log = recordRequests();
     fireEvent.press(within(screen.getByTestId('order-cancelled')).getByRole('button', { name: 'Go back' }));
-    expect(log).toContain(`GET p2p/ads/${adDetails.id}/orders`);
+    await waitFor(() => expect(log).toContain(`GET p2p/ads/${adDetails.id}/orders`));
     await waitFor(() => expect(wholeStack()).toBe('[Drawer]'));
   });
 
