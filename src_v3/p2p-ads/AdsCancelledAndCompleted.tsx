@@ -17,6 +17,9 @@ import { ownerStyles, useOrderAd } from './ownerOrderKit';
 
 type Props = StackScreenProps<OtherAdsStackParams, 'AdsCancelledAndCompleted'>;
 
+// English "LT" is "h:mm A"; the date helper carries no localized formats.
+const CLOSED_DATE = 'DD MMMM, YYYY    h:mm A';
+
 type Counterparty = Parameters<typeof open<'Drawer'>>[1];
 
 /** The owner's read-only view of a closed order, with the counterparty's profile and the report form. */
@@ -76,7 +79,7 @@ export function AdsCancelledAndCompleted({ navigation, route }: Props) {
               <CopyIcon value={String(order.reference ?? '')} banner="Reference copied" label="Copy reference" />
             </View>,
           )}
-          {row('Date', <MyText style={value}>{formatDate(order.createdAt ?? '', 'DD MMMM, YYYY    LT')}</MyText>)}
+          {row('Date', <MyText style={value}>{formatDate(order.createdAt ?? '', CLOSED_DATE)}</MyText>)}
           {row(
             'Merchant',
             <Pressable accessibilityRole="button" accessibilityLabel={username} onPress={openProfile} style={styles.inline}>
