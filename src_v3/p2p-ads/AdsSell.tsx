@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { recordEvents } from '../core/analytics';
 import { pairMessages } from '../core/api';
@@ -11,16 +11,15 @@ import { appActions } from '../core/store';
 import type { P2POrderRecord } from '../core/store/recordsP2p';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
-import { completeOrder, CounterpartyRow, eventData, P2PBackHeader, PaymentMadeModal, SellTimeoutModal, TermsComponent, TimerComponent, useOrderPoll } from '../p2p-market';
+import { completeOrder, CounterpartyRow, eventData, P2PBackHeader, ReleaseControls, SellTimeoutModal, TermsComponent, TimerComponent, useOrderPoll } from '../p2p-market';
 import type { OtherAdsStackParams } from '../shell/navigation/routes';
-import { CustomButton } from '../ui-kit/components/CustomButton';
 import { Error as ErrorBox } from '../ui-kit/components/Error';
 import { Icon } from '../ui-kit/components/Icon';
 import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
-import { WithdrawPinModal, type AuthorizationCodes } from '../withdraw';
+import type { AuthorizationCodes } from '../withdraw';
 import { FeeBox, ownerStyles as styles, useOrderAd, useOwnerChat, useRefreshAdOrders } from './ownerOrderKit';
 
 type Props = StackScreenProps<OtherAdsStackParams, 'AdsSell'>;
@@ -61,7 +60,7 @@ export function AdsSell({ navigation, route }: Props) {
   const [waiting, setWaiting] = useState(true);
   const [makeReceived, setMakeReceived] = useState(order.status === 'PAID');
   const [errors, setErrors] = useState<string[]>([]);
-  const [dialog, setDialog] = useState<'payment' | 'pin' | 'cancelled' | null>(null);
+  const [cancelled, setCancelled] = useState(false);
 
   useOrderPoll(
     order.id,
@@ -70,7 +69,7 @@ export function AdsSell({ navigation, route }: Props) {
         setShown(fetched);
         setMakeReceived(fetched.status === 'PAID');
         setWaiting(isWaiting(fetched));
-        if (fetched.status === 'CANCELLED') setDialog('cancelled');
+        if (fetched.status === 'CANCELLED') setCancelled(true);
       },
       isDone: (fetched) => !isWaiting(fetched),
     },
@@ -127,41 +126,21 @@ export function AdsSell({ navigation, route }: Props) {
         <View style={[styles.divider, { backgroundColor: colors.borderLight }]} />
         <FeeBox percentage={shown.ad?.fee?.percentage} cap={order.ad?.fee?.maxLimit} fee={shown.fee} />
         {errors.length ? <ErrorBox errors={errors} /> : null}
-        <View style={styles.button}>
-          <CustomButton size="medium" buttonText="I have received payment!" disabled={!makeReceived} onPress={() => setDialog('payment')} />
-        </View>
-        {makeReceived ? (
-          <MyText style={[globalStyles.textH6Style, globalStyles.textCenter, { color: colors.textSubdued }]}>
-            {'Haven’t received payment? '}
-            <MyText accessibilityRole="button" onPress={appeal} style={{ color: colors.interactive }}>
-              Appeal
-            </MyText>
-          </MyText>
-        ) : null}
+        <ReleaseControls
+          enabled={makeReceived}
+          onAppeal={appeal}
+          onRelease={(codes) => {
+            setErrors([]);
+            release(codes).catch(ignore);
+          }}
+        />
       </ScrollView>
       {releasing ? <Loading /> : null}
-      <PaymentMadeModal
-        visible={dialog === 'payment'}
-        title="I have received payment"
-        body="You are about to confirm that you have received payment from the buyer and agree to release your crypto to the buyer"
-        onDecline={() => setDialog(null)}
-        onPress={() => setDialog('pin')}
-      />
-      <WithdrawPinModal
-        visible={dialog === 'pin'}
-        onDecline={() => setDialog(null)}
-        save={(codes) => {
-          setDialog(null);
-          Keyboard.dismiss();
-          setErrors([]);
-          release(codes).catch(ignore);
-        }}
-      />
       <SellTimeoutModal
-        visible={dialog === 'cancelled'}
+        visible={cancelled}
         buttonText="Go back"
         onPress={() => {
-          setDialog(null);
+          setCancelled(false);
           refreshOrders(ad);
           navigation.goBack();
         }}
