@@ -5,27 +5,21 @@ import { Keyboard, ScrollView, View } from 'react-native';
 import { GENERIC_FAILURE, isApiErrorPair, pairMessages } from '../core/api';
 import { getCompletedOrders, getOngoingOrders } from '../core/operations/p2pOrders';
 import { sessionUser } from '../core/store/sessionUser';
-import { globalStyles } from '../core/styles';
 import { systemAlert } from '../platform/alert';
 import { imagePicker, type PickedImage } from '../platform/imagePicker';
 import {
-  AppealUploadImages,
+  AppealFields,
   disputeBody,
   fileDispute,
   ImageSelectModal,
-  P2PDropdown,
   SelectReasonModal,
   uploadProofs,
   type ProofImage,
   type ReasonEntry,
 } from '../p2p-history';
-import { P2PBackHeader, TermsComponent } from '../p2p-market';
+import { P2PBackHeader } from '../p2p-market';
 import type { OtherAdsStackParams } from '../shell/navigation/routes';
-import { CustomButton } from '../ui-kit/components/CustomButton';
-import { CustomInput } from '../ui-kit/components/CustomInput';
-import { Error as ErrorBox } from '../ui-kit/components/Error';
 import { Loading } from '../ui-kit/components/Loading';
-import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
 import { appealReasonSide } from './ownerOrders';
@@ -106,33 +100,16 @@ export function AdsAppeal({ navigation, route }: Props) {
     <View style={[styles.screen, { backgroundColor: colors.bgPrimary }]}>
       <P2PBackHeader title="Appeal" navigation={navigation} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <TermsComponent infoTitle="All information provided here will be visible to both parties and our customer care rep. Please avoid including sensitive information" />
-        <P2PDropdown label="Reason for appeal" placeholder="select reason for appeal" value={selectedItem?.name} onPress={() => setShowReasonModal(true)} />
-        <View>
-          <CustomInput
-            label="Description (Required)"
-            placeholder="Please provide as much details  as possible"
-            multiline
-            textAlignVertical="top"
-            returnKeyType="done"
-            value={message}
-            onChangeText={setMessage}
-            testID="appeal-description"
-          />
-          <MyText style={[globalStyles.textH7Style, { color: colors.textDisabled, textAlign: 'right' }]}>{`${message.length}/500`}</MyText>
-        </View>
-        <View style={[styles.divider, { backgroundColor: colors.borderLight }]} />
-        <MyText style={[globalStyles.textH6Style, globalStyles.textSemiBold, styles.heading, { color: colors.textDefault }]}>Upload proof (Required)</MyText>
-        <MyText style={[globalStyles.textH7Style, { color: colors.textSubdued }]}>
-          We accept all forms of proof: screenshots, recording, documents of payment and communication log Max size for each: 5MB
-        </MyText>
-        <AppealUploadImages images={images} openSelectImageModal={() => setImageSelectModal(true)} deleteImage={deleteImage} />
-        {errors.length ? <ErrorBox errors={errors} /> : null}
-        <CustomButton
-          size="medium"
-          buttonText="Appeal"
-          disabled={!selectedItem || message === ''}
-          onPress={() => {
+        <AppealFields
+          reason={selectedItem?.name}
+          onReasonPress={() => setShowReasonModal(true)}
+          message={message}
+          onMessageChange={setMessage}
+          images={images}
+          openSelectImageModal={() => setImageSelectModal(true)}
+          deleteImage={deleteImage}
+          errors={errors}
+          onAppeal={() => {
             if (!selectedItem) return;
             Keyboard.dismiss();
             submit(selectedItem).catch(ignore);

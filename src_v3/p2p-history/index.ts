@@ -20,3 +20,4 @@ export type { ProofImage, ReasonEntry } from './appealForm';
 export { fileDispute } from './calls';
 export { OrderSuccess } from './OrderSuccess';
 export type { OrderSuccessProps } from './OrderSuccess';
+export { AppealFields } from './AppealFields';
