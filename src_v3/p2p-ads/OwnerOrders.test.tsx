@@ -129,8 +129,12 @@ describe("the owner's buy order awaiting release", () => {
   test('polls on focus and 30 s after each answer; COMPLETED loads the wallets and shows "Transaction complete!"', async () => {
     const { order, adDetails } = ownerOrder('BUY', 'PAID');
     const log = recordRequests();
-    await open('AdsBuyAppeal', { order, adDetails, type: 'ads' }, ['AdsBuyAppeal', 'AdsBuySuccessful']);
+    const store = await open('AdsBuyAppeal', { order, adDetails, type: 'ads' }, ['AdsBuyAppeal', 'AdsBuySuccessful']);
     await waitFor(() => expect(log.filter((l) => l === `GET p2p/orders/${order.id}`)).toHaveLength(1));
+    const method = adDetails.paymentMethods.find((m) => m.paymentMethodId === order.paymentMethod?.paymentMethodId)!;
+    const numberField = method.paymentMethod.fields.find((f) => f.key === 'accountNumber')!;
+    fireEvent.press(screen.getByRole('button', { name: `Copy ${numberField.label}` }));
+    expect(store.getState().auth.alertMessage).toMatchObject({ message: `${numberField.label} copied` });
     await wait(30000);
     await waitFor(() => expect(log.filter((l) => l === `GET p2p/orders/${order.id}`)).toHaveLength(2));
     await counterparty(order.id, 'complete');
