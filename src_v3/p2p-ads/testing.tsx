@@ -41,15 +41,17 @@ const SCREENS: Record<string, ComponentType<any>> = {
   EditAdsSellPayment,
   EditAdsSellRemarks,
 };
-const PROBES = ['AdsBuy', 'AdsBuyAppeal', 'AdsSell', 'AdsCancelledAndCompleted'];
+const PROBES = ['AdsBuy', 'AdsBuyAppeal', 'AdsSell', 'AdsCancelledAndCompleted', 'AdsAppeal', 'AdsBuySuccessful', 'AdsSellSuccessful', 'AppealSuccess'];
+/** Screens a test renders in place of their probes (the owner's order screens). */
+let real: Record<string, ComponentType<any>> = {};
 
 function OtherAds() {
   return (
     <Ads.Navigator screenOptions={{ headerShown: false }}>
-      {Object.entries(SCREENS).map(([name, component]) => (
+      {Object.entries({ ...SCREENS, ...real }).map(([name, component]) => (
         <Ads.Screen key={name} name={name} component={component} />
       ))}
-      {PROBES.map((name) => (
+      {PROBES.filter((name) => !(name in real)).map((name) => (
         <Ads.Screen key={name} name={name} component={Probe} />
       ))}
     </Ads.Navigator>
@@ -71,7 +73,8 @@ export async function renderWizard(store: AppStore, tab: 1 | 2 = 1) {
 }
 
 /** Opens one of the ad screens above a probe drawer; the routes it opens in its stack are probes. */
-export async function renderOtherAds(store: AppStore, screen: string, params: object) {
+export async function renderOtherAds(store: AppStore, screen: string, params: object, screens: Record<string, ComponentType<any>> = {}) {
+  real = screens;
   const rendered = await renderWithStoreAsync(
     <NavigationContainer ref={navigationRef} onReady={() => (isReadyRef.current = true)}>
       <Root.Navigator screenOptions={{ headerShown: false }}>

@@ -15,6 +15,11 @@ const DONE: ImageSourcePropType = require('../assets/images/twofa_success.png');
 
 /** The appeal was received. */
 export function AppealSuccess({ navigation }: Props) {
+  return <AppealReceived onDone={() => navigation.popTo('OrderHistory')} />;
+}
+
+/** The confirmation of a filed appeal: the marketplace, or `onDone`. */
+export function AppealReceived({ onDone }: { onDone: () => void }) {
   const { colors } = useAppTheme();
   return (
     <ScrollView style={{ backgroundColor: colors.bgPrimary }} contentContainerStyle={styles.page}>
@@ -29,7 +34,7 @@ export function AppealSuccess({ navigation }: Props) {
       <View style={styles.button}>
         <CustomButton size="medium" buttonText="Go to marketplace" onPress={() => popTo('Drawer', { screen: 'P2P', params: { screen: 'MarketPlaceStack' } })} />
       </View>
-      <MyText accessibilityRole="button" onPress={() => navigation.popTo('OrderHistory')} style={[globalStyles.textH5Style, { color: colors.interactive }]}>
+      <MyText accessibilityRole="button" onPress={onDone} style={[globalStyles.textH5Style, { color: colors.interactive }]}>
         Done
       </MyText>
     </ScrollView>

@@ -18,10 +18,12 @@ export function AppealUploadImages({ images, openSelectImageModal, deleteImage }
   const dashed = { borderColor: colors.borderLight };
   if (!images.length) {
     return (
-      <Pressable onPress={openSelectImageModal} accessibilityRole="button" style={[styles.wide, dashed]}>
+      <View style={[styles.wide, dashed]}>
         <MyText style={[globalStyles.textH5Style, { color: colors.interactive }]}>Add files</MyText>
         <MyText style={[globalStyles.textH7Style, { color: colors.textSubdued }]}>Accepts .jpg, and .png</MyText>
-      </Pressable>
+        {/* The whole box is the button; its name is its first line (the second is a hint read on its own). */}
+        <Pressable onPress={openSelectImageModal} accessibilityRole="button" accessibilityLabel="Add files" style={StyleSheet.absoluteFill} />
+      </View>
     );
   }
   return (

@@ -6,7 +6,7 @@ import { globalStyles } from '../core/styles';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector } from '../ui-kit/hooks';
 import { goToMarketplace } from './orderKit';
-import { OrderSuccess } from './OrderSuccess';
+import { OrderSuccess } from '../p2p-history';
 import { getP2pPair } from './p2pPair';
 import type { BuyStackParams } from './routes';
 

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { recordEvents } from '../core/analytics';
 import { pairMessages } from '../core/api';
@@ -11,7 +11,6 @@ import type { P2POrderRecord } from '../core/store/recordsP2p';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { navigate } from '../shell/navigation/navigationService';
-import { CustomButton } from '../ui-kit/components/CustomButton';
 import { Error as ErrorBox } from '../ui-kit/components/Error';
 import { Icon } from '../ui-kit/components/Icon';
 import { Loading } from '../ui-kit/components/Loading';
@@ -19,13 +18,13 @@ import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { useBackKey } from '../ui-kit/useBackKey';
 import { useSubmit } from '../ui-kit/useSubmit';
-import { WithdrawPinModal, type AuthorizationCodes } from '../withdraw';
+import type { AuthorizationCodes } from '../withdraw';
 import { accountRows, BuyerDetailsSell } from './BuyerDetailsSell';
 import { completeOrder, eventData } from './orderCalls';
 import { CounterpartyRow, goToMarketplace, goToOrderHistory, openAppeal, useOrderChat } from './orderKit';
 import { P2PBackHeader } from './P2PBackHeader';
 import { getP2pPair, returnSymbol } from './p2pPair';
-import { PaymentMadeModal } from './PaymentMadeModal';
+import { ReleaseControls } from './ReleaseControls';
 import type { SellStackParams } from './routes';
 import { SellTimeoutModal } from './SellTimeoutModal';
 import { TermsComponent } from './TermsComponent';
@@ -56,7 +55,6 @@ export function SellPaymentDetails({ route }: Props) {
   const [makeReceived, setMakeReceived] = useState(false);
   const [clearTimer, setClearTimer] = useState(false);
   const [cancelled, setCancelled] = useState(false);
-  const [dialog, setDialog] = useState<'payment' | 'pin' | null>(null);
   const [errors, setErrors] = useState<string[]>([]);
   const chat = useOrderChat(eventsName.P2P_SELL_CHAT);
 
@@ -117,36 +115,16 @@ export function SellPaymentDetails({ route }: Props) {
         <BuyerDetailsSell title="My Trade details" arr={rows} />
         <TermsToggle heading="BUYER'S TERMS" terms={ad?.termsOfTrade} />
         {errors.length ? <ErrorBox errors={errors} /> : null}
-        <View style={styles.button}>
-          <CustomButton size="medium" buttonText="I have received payment!" disabled={!makeReceived} onPress={() => setDialog('payment')} />
-        </View>
-        {makeReceived ? (
-          <MyText style={[globalStyles.textH6Style, globalStyles.textCenter, { color: colors.textDefault }]}>
-            {'Haven’t received payment? '}
-            <MyText accessibilityRole="button" onPress={() => openAppeal(eventsName.P2P_APPEAL, opened)} style={{ color: colors.interactive }}>
-              Appeal
-            </MyText>
-          </MyText>
-        ) : null}
+        <ReleaseControls
+          enabled={makeReceived}
+          onAppeal={() => openAppeal(eventsName.P2P_APPEAL, opened)}
+          onRelease={(codes) => {
+            setErrors([]);
+            release(codes).catch(ignore);
+          }}
+        />
       </ScrollView>
       {releasing ? <Loading /> : null}
-      <PaymentMadeModal
-        visible={dialog === 'payment'}
-        title="I have received payment"
-        body="You are about to confirm that you have received payment from the buyer and agree to release your crypto to the buyer"
-        onDecline={() => setDialog(null)}
-        onPress={() => setDialog('pin')}
-      />
-      <WithdrawPinModal
-        visible={dialog === 'pin'}
-        onDecline={() => setDialog(null)}
-        save={(codes) => {
-          setDialog(null);
-          Keyboard.dismiss();
-          setErrors([]);
-          release(codes).catch(ignore);
-        }}
-      />
       <SellTimeoutModal
         visible={cancelled}
         onPress={() => {
@@ -164,5 +142,4 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: ms(16), paddingVertical: ms(16), paddingBottom: ms(80), gap: ms(8) },
   escrow: { flexDirection: 'row', alignItems: 'center', gap: ms(8), borderRadius: ms(8), padding: ms(12) },
   amount: { borderRadius: ms(8), padding: ms(12), alignItems: 'center', gap: ms(4) },
-  button: { marginVertical: ms(16) },
 });

@@ -34,3 +34,8 @@ export { SelectSellPaymentModal, accountLines } from './SelectSellPaymentModal';
 export { DialogFrame } from './DialogFrame';
 export { nextPage } from './marketFilter';
 export { OrderChat } from './OrderChat';
+// The order blocks the ad owner's order screens reuse.
+export { CopyIcon, CounterpartyRow } from './orderKit';
+export { completeOrder, fetchOrder, moveOrder } from './orderCalls';
+export { ReleaseControls } from './ReleaseControls';
+export type { ReleaseControlsProps } from './ReleaseControls';

@@ -45,4 +45,20 @@ export const imagePicker = {
     // The system photo picker needs no storage permission.
     return pick(() => ExpoImagePicker.launchImageLibraryAsync(launchOptions), options);
   },
+  async openLibraryMany(options) {
+    let result: ExpoImagePicker.ImagePickerResult;
+    try {
+      result = await ExpoImagePicker.launchImageLibraryAsync({ ...launchOptions, allowsMultipleSelection: true });
+    } catch (error) {
+      throw new ImagePickError('failed', error instanceof Error ? error.message : String(error));
+    }
+    if (result.canceled || result.assets.length === 0) throw new ImagePickError('cancelled');
+    try {
+      return await Promise.all(
+        result.assets.map(async (asset) => ({ ...(await compress(asset, options)), ...(asset.fileName ? { filename: asset.fileName } : {}) })),
+      );
+    } catch (error) {
+      throw new ImagePickError('failed', error instanceof Error ? error.message : String(error));
+    }
+  },
 } satisfies ImagePicker;

@@ -4,6 +4,8 @@ export interface PickedImage {
   mime: string;
   width: number;
   height: number;
+  /** The picked file's own name, where the library reports one. */
+  filename?: string;
 }
 
 /** The picture is scaled down to fit within the largest width and height, then saved at `quality` (0 to 1). */
@@ -31,4 +33,6 @@ export interface ImagePicker {
   openCamera(options: PickOptions): Promise<PickedImage>;
   /** Picks a picture from the photo library. Rejects like `openCamera`. */
   openLibrary(options: PickOptions): Promise<PickedImage>;
+  /** Picks one or more pictures from the photo library, in the order chosen. Rejects like `openCamera`. */
+  openLibraryMany(options: PickOptions): Promise<PickedImage[]>;
 }

@@ -124,7 +124,7 @@ export type OtherAdsStackParams = AdsParams & {
   AdsAppeal: { order: P2POrderRecord; type?: 'ads' };
   AdsSellSuccessful: OwnerOrderParams;
   AdsBuySuccessful: OwnerOrderParams;
-  AppealSuccess: undefined;
+  AppealSuccess: { type?: 'ads' } | undefined;
   AdsCancelledAndCompleted: { order: P2POrderRecord };
 };
 

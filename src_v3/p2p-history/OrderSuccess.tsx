@@ -2,7 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { globalStyles } from '../core/styles';
-import { FeedbackModal, ReviewChips } from '../p2p-history';
+import { FeedbackModal } from './FeedbackModal';
+import { ReviewChips } from './ReviewChips';
 import { moderateScale as ms } from '../platform/scaling';
 import { popTo } from '../shell/navigation/navigationService';
 import { CustomButton } from '../ui-kit/components/CustomButton';
@@ -17,10 +18,12 @@ export interface OrderSuccessProps {
   children: ReactNode;
   /** "Done" and the back key. */
   onDonePress: () => void;
+  /** Run after a successful review instead of the review sheet's own way out. */
+  afterReview?: () => void;
 }
 
 /** The end of a taker's order: the outcome, the ways out, and a review of the counterparty. */
-export function OrderSuccess({ orderId, children, onDonePress }: OrderSuccessProps) {
+export function OrderSuccess({ orderId, children, onDonePress, afterReview }: OrderSuccessProps) {
   const { colors } = useAppTheme();
   const [review, setReview] = useState<'positive' | 'negative' | null>(null);
   const [showFeedback, setShowFeedback] = useState(false);
@@ -58,6 +61,7 @@ export function OrderSuccess({ orderId, children, onDonePress }: OrderSuccessPro
         negative={review === 'negative'}
         onPositivePress={choose('positive', false)}
         onNegativePress={choose('negative', false)}
+        onDonePress={afterReview}
       />
     </ScrollView>
   );
