@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { BankAccountRecord } from '../core/store/records';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
-import { BottomSheet, SheetHeader } from '../settings';
+import { BottomSheet, SheetHeader, titleCase } from '../settings';
 import { CustomButton, MyText } from '../ui-kit';
 import { useAppTheme } from '../ui-kit/hooks';
 
@@ -18,8 +18,6 @@ export interface DeletePaymentMethodModalProps {
   onProceed: () => void;
 }
 
-const capitalised = (text: string) => text.replace(/(^|\s)(\S)/g, (_m, gap: string, ch: string) => gap + ch.toUpperCase());
-
 /** "Remove beneficiary": confirms removing one saved payout account. */
 export function DeletePaymentMethodModal({ visible, onDecline, data, loading, renderError, onProceed }: DeletePaymentMethodModalProps) {
   const { colors } = useAppTheme();
@@ -28,11 +26,11 @@ export function DeletePaymentMethodModal({ visible, onDecline, data, loading, re
     <BottomSheet visible={visible} label="Remove beneficiary" surface={colors.bgPrimary} busy={loading} testID="remove-account-sheet">
       <SheetHeader title="Remove beneficiary" onClose={onDecline} />
       <MyText style={[globalStyles.textH5Style, text]}>
-        {capitalised('You are about to remove the following bank account. Once completed, this action cannot be reversed')}
+        {titleCase('You are about to remove the following bank account. Once completed, this action cannot be reversed')}
       </MyText>
       <View style={styles.account}>
         <View style={styles.line}>
-          <MyText style={[globalStyles.textH5Style, globalStyles.textSemiBold, text]}>{capitalised(data?.accountName ?? '')}</MyText>
+          <MyText style={[globalStyles.textH5Style, globalStyles.textSemiBold, text]}>{titleCase(data?.accountName ?? '')}</MyText>
           <MyText style={[globalStyles.textH5Style, globalStyles.textSemiBold, text]}>{data?.accountNumber ?? ''}</MyText>
         </View>
         <MyText style={[globalStyles.textH6Style, { color: colors.textSubdued }]}>{data?.bankName ?? ''}</MyText>
