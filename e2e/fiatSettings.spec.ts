@@ -21,7 +21,7 @@ test('payment methods: the saved accounts listed, one added through the currency
   const chooser = page.getByTestId('select-currency-sheet');
   await chooser.getByText('Select Currency?').waitFor();
   await expectAccessible(page, 'currency chooser');
-  await chooser.getByRole('button', { name: 'NGN Nigerian Naira' }).click();
+  await chooser.getByText('NGN', { exact: true }).click();
 
   const sheet = page.getByTestId('bank-account-sheet');
   await sheet.getByText('Add withdrawal account').waitFor();

@@ -28,7 +28,7 @@ async function openAddSheet(code = 'NGN') {
   const opened = await openMethods();
   fireEvent.press(screen.getByRole('button', { name: 'Add bank account' }));
   const chooser = await screen.findByTestId('select-currency-sheet');
-  fireEvent.press(within(chooser).getByRole('button', { name: `${code} ${currencyOf(opened.store, code).name}` }));
+  fireEvent.press(within(chooser).getByText(code));
   await screen.findByTestId('bank-account-sheet');
   return opened;
 }
@@ -98,7 +98,8 @@ describe('the currency chooser', () => {
     await openMethods();
     fireEvent.press(screen.getByRole('button', { name: 'Add bank account' }));
     const chooser = await screen.findByTestId('select-currency-sheet');
-    expect(within(chooser).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Close', 'NGN Nigerian Naira', 'GHS Ghanaian Cedi']);
+    expect(within(chooser).getAllByText(/^[A-Z0-9]{2,6}$/).map((t) => t.props.children)).toEqual(['NGN', 'GHS']);
+    expect(within(chooser).getByText('Nigerian Naira')).toBeOnTheScreen();
   });
 
   test('without fiat currencies it shows only its header', async () => {
@@ -108,7 +109,7 @@ describe('the currency chooser', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add bank account' }));
     const chooser = await screen.findByTestId('select-currency-sheet');
     expect(within(chooser).getByText('Select Currency?')).toBeOnTheScreen();
-    expect(within(chooser).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Close']);
+    expect(within(chooser).queryAllByText(/^[A-Z0-9]{2,6}$/)).toEqual([]);
   });
 });
 
@@ -145,7 +146,7 @@ describe('adding', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByTestId('bank-account-sheet')).not.toBeOnTheScreen());
     fireEvent.press(screen.getByRole('button', { name: 'Add bank account' }));
-    fireEvent.press(within(await screen.findByTestId('select-currency-sheet')).getByRole('button', { name: 'NGN Nigerian Naira' }));
+    fireEvent.press(within(await screen.findByTestId('select-currency-sheet')).getByText('NGN'));
     await screen.findByTestId('bank-account-sheet');
     expect(screen.getByTestId('bank-name')).toHaveTextContent('Access Bank');
     expect(screen.getByTestId('account-number')).toHaveProp('value', '0690000031');

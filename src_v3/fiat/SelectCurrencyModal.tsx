@@ -27,7 +27,6 @@ export function SelectCurrencyModal({ visible, onDecline, selectCurrency }: Sele
           <Pressable
             key={currency.id}
             accessibilityRole="button"
-            accessibilityLabel={`${currency.code} ${currency.name}`}
             onPress={() => selectCurrency(currency)}
             style={[styles.row, i < fiat.length - 1 ? { borderBottomWidth: 0.5, borderBottomColor: colors.borderDisabled } : null]}
           >
