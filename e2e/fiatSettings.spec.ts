@@ -25,11 +25,11 @@ test('payment methods: the saved accounts listed, one added through the currency
 
   const sheet = page.getByTestId('bank-account-sheet');
   await sheet.getByText('Add withdrawal account').waitFor();
+  await expectAccessible(page, 'add-account sheet');
   await sheet.getByTestId('bank-name').click();
   await page.getByTestId('bank-picker').getByText('Access Bank', { exact: true }).click();
   await sheet.getByTestId('account-number').fill('0690000031');
   await sheet.getByTestId('account-name').getByText('TUNDE OKAFOR').waitFor();
-  await expectAccessible(page, 'add-account sheet');
   await sheet.getByRole('checkbox', { name: 'Save my bank account' }).click();
   await sheet.getByRole('button', { name: 'Submit' }).click();
   await sheet.waitFor({ state: 'hidden' });
