@@ -46,10 +46,7 @@ export function AccountSheet({ visible, testID, onDecline, errors, bankErrors, s
             </View>
             {errors.length > 0 ? <Error errors={errors} /> : null}
             {children}
-            <Pressable accessibilityRole="checkbox" accessibilityState={{ checked }} accessibilityLabel={saveText} onPress={onToggle} style={styles.tick}>
-              <CheckBox value={checked} onPress={onToggle} />
-              <MyText style={[globalStyles.textH6Style, text]}>{saveText}</MyText>
-            </Pressable>
+            <CheckBox value={checked} onPress={onToggle} title={saveText} labelTextStyles={[globalStyles.textH6Style, text]} />
             {bankErrors.length > 0 ? <Error errors={bankErrors} /> : null}
             <View style={styles.footer}>
               <View style={styles.half}>
@@ -84,7 +81,6 @@ const styles = StyleSheet.create({
   sheet: { maxHeight: '90%', borderTopLeftRadius: ms(20), borderTopRightRadius: ms(20) },
   body: { padding: ms(16), gap: ms(14), paddingBottom: ms(32) },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  tick: { flexDirection: 'row', alignItems: 'center', gap: ms(8) },
   footer: { flexDirection: 'row', gap: ms(12), marginTop: ms(8) },
   half: { flex: 1 },
 });

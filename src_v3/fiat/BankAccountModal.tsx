@@ -1,17 +1,5 @@
-import { useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
-
-import { getBankAccounts, updateBankDetails } from '../core/operations/addresses';
-import { createBankAccount, resolveNgnAccount } from '../core/operations/fiat';
-import type { BankAccountRecord } from '../core/store/records';
-import { CustomInput, Dropdown } from '../ui-kit';
-import { useAppDispatch, useAppSelector } from '../ui-kit/hooks';
-import { AccountNameLine, AccountSheet } from './AccountSheet';
-import type { BankEntry } from './bankEntries';
-import { BankModal } from './BankModal';
-import { failureLines as linesOf } from './bvnMessages';
-
-export const ACCOUNT_NUMBER_LENGTH = 10;
+import { useAppSelector } from '../ui-kit/hooks';
+import { NairaAccountSheet } from './NairaAccountSheet';
 
 export interface BankAccountModalProps {
   visible: boolean;
@@ -19,150 +7,17 @@ export interface BankAccountModalProps {
   navigation: { push(name: 'ChooseWithdrawMerchant'): void };
 }
 
-/** "Add withdrawal account": a naira bank, a number and its holder looked up, saved or used once. */
+/** The withdrawal's naira account sheet: the account carries the wallet's currency and leads on to the merchants. */
 export function BankAccountModal({ visible, onDecline, navigation }: BankAccountModalProps) {
-  const dispatch = useAppDispatch();
-  const banks = useAppSelector((s) => s.bank.banks);
   const wallet = useAppSelector((s) => s.wallet.wallet);
   const currencyId = wallet ? (wallet.currency?.id ?? wallet.currencyId) : '';
-  const [selectedBank, setSelectedBank] = useState<BankEntry | null>(null);
-  const [accountNumber, setAccountNumber] = useState('');
-  const [accountName, setAccountName] = useState('');
-  const [save, setSave] = useState(false);
-  const [looking, setLooking] = useState(0);
-  const [saving, setSaving] = useState(false);
-  const [errors, setErrors] = useState<string[]>([]);
-  const [bankErrors, setBankErrors] = useState<string[]>([]);
-  const [picking, setPicking] = useState(false);
-  // What the sheet holds now: a lookup answer for another bank or number is dropped.
-  const current = useRef({ bankId: '', number: '' });
-
-  const lookUp = (bankId: string, number: string) => {
-    setLooking((n) => n + 1);
-    setErrors([]);
-    setBankErrors([]);
-    resolveNgnAccount(bankId, number)
-      .then((answer) => {
-        if (current.current.bankId === bankId && current.current.number === number) setAccountName(answer.accountName);
-      })
-      .catch((failure: unknown) => {
-        if (current.current.bankId !== bankId || current.current.number !== number) return;
-        setAccountName('');
-        setErrors(linesOf(failure));
-      })
-      .finally(() => setLooking((n) => n - 1));
-  };
-
-  const onNumber = (typed: string) => {
-    setAccountNumber(typed);
-    setAccountName('');
-    current.current = { ...current.current, number: typed };
-    if (typed.length === ACCOUNT_NUMBER_LENGTH && selectedBank) {
-      Keyboard.dismiss();
-      lookUp(selectedBank.value, typed);
-    }
-  };
-  const onBlur = () => {
-    if (selectedBank && accountNumber) lookUp(selectedBank.value, accountNumber);
-  };
-  const onPick = (entry: BankEntry) => {
-    setPicking(false);
-    setSelectedBank(entry);
-    setAccountName('');
-    current.current = { ...current.current, bankId: entry.value };
-    if (accountNumber) {
-      Keyboard.dismiss();
-      lookUp(entry.value, accountNumber);
-    }
-  };
-
-  const chosenBank = () => banks.find((bank) => bank.uuid === selectedBank?.key);
-
-  const onContinue = () => {
-    const bank = chosenBank();
-    if (errors.length > 0) {
-      if (selectedBank) lookUp(selectedBank.value, accountNumber);
-      return;
-    }
-    if (!bank) return;
-    const account = {
-      accountName,
-      accountNumber,
-      bankName: bank.name,
-      bankCode: String(bank.sortCode ?? ''),
-      pagaBankCode: bank.uuid,
-    };
-    if (!save) {
-      const once: BankAccountRecord = {
-        ...account,
-        active: false,
-        preferred: false,
-        id: '',
-        userId: '',
-        currencyId: '',
-        createdAt: '',
-        updatedAt: '',
-      };
-      dispatch(updateBankDetails(once)).catch(() => {});
-      onDecline();
-      navigation.push('ChooseWithdrawMerchant');
-      return;
-    }
-    setSaving(true);
-    setErrors([]);
-    setBankErrors([]);
-    createBankAccount({ currencyId, ...account })
-      .then((saved) => {
-        setSaving(false);
-        setAccountNumber('');
-        setAccountName('');
-        current.current = { ...current.current, number: '' };
-        dispatch(getBankAccounts(currencyId)).catch(() => {});
-        dispatch(updateBankDetails(saved)).catch(() => {});
-        onDecline();
-        navigation.push('ChooseWithdrawMerchant');
-      })
-      .catch((failure: unknown) => {
-        setSaving(false);
-        setBankErrors(linesOf(failure));
-      });
-  };
-
-  const failed = errors.length > 0;
-  const ready = failed || (!!accountName && !!accountNumber && !!selectedBank);
   return (
-    <AccountSheet
+    <NairaAccountSheet
       visible={visible}
-      testID="bank-account-sheet"
       onDecline={onDecline}
-      errors={errors}
-      bankErrors={bankErrors}
-      saveText="Save my bank account"
-      checked={save}
-      onToggle={() => setSave((on) => !on)}
-      mainText={failed ? 'Get bank details' : 'Submit'}
-      mainEnabled={ready}
-      onMain={onContinue}
-      busy={looking > 0 || saving}
-      pickers={<BankModal visible={picking} onDecline={() => setPicking(false)} onItemPress={onPick} family="naira" />}
-    >
-      <Dropdown
-        label="Bank Name"
-        placeholder=" "
-        value={selectedBank?.label ?? ''}
-        onPress={() => setPicking(true)}
-        testID="bank-name"
-      />
-      <CustomInput
-        label="Account Number"
-        placeholder=" "
-        keyType="number-pad"
-        value={accountNumber}
-        onChangeText={onNumber}
-        onBlur={onBlur}
-        testID="account-number"
-      />
-      <AccountNameLine name={accountName} testID="account-name" />
-    </AccountSheet>
+      currencyId={currencyId}
+      listCurrency={currencyId}
+      onDone={() => navigation.push('ChooseWithdrawMerchant')}
+    />
   );
 }

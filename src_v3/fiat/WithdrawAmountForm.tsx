@@ -13,7 +13,7 @@ import type { WalletStackParams } from '../shell/navigation/routes';
 import { CustomButton, CustomInput, Loading, MyText } from '../ui-kit';
 import { useAppDispatch, useAppSelector, useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
 import { BackComponent, BVNBanner, BVNSelectModal, useBVNSetting } from '../wallet';
-import { PercentageValue } from '../withdraw';
+import { PercentageValue, SummaryPlaceholderLoader } from '../withdraw';
 import { currencyFamily } from './currencyFamily';
 import { fiatStyles } from './fiatStyles';
 import { useFeeQuote } from './useFeeQuote';
@@ -23,17 +23,16 @@ type Props = StackScreenProps<WalletStackParams, 'WithdrawAmountForm'>;
 
 const UNDER_REVIEW = 'Your document is under review, we will get back to you';
 
-function Skeleton() {
-  const { colors } = useAppTheme();
-  return <View testID="summary-skeleton" accessibilityElementsHidden style={[own.skeleton, { backgroundColor: colors.borderLight }]} />;
-}
-
-function SummaryRow({ label, value, loading }: { label: string; value: string; loading?: boolean }) {
+function SummaryRow({ label, value, loading, full = false }: { label: string; value: string; loading?: boolean; full?: boolean }) {
   const { colors } = useAppTheme();
   return (
     <View style={own.row}>
       <MyText style={[globalStyles.textH6Style, { color: colors.textSubdued }]}>{label}</MyText>
-      {loading ? <Skeleton /> : <MyText style={[globalStyles.textH6Style, globalStyles.textMedium, { color: colors.textDefault }]}>{value}</MyText>}
+      {loading ? (
+        <View style={own.loader}>
+          <SummaryPlaceholderLoader count={1} width={full ? '100%' : '50%'} />
+        </View>
+      ) : <MyText style={[globalStyles.textH6Style, globalStyles.textMedium, { color: colors.textDefault }]}>{value}</MyText>}
     </View>
   );
 }
@@ -148,11 +147,15 @@ export function WithdrawAmountForm({ navigation }: Props) {
           </View>
           <PercentageValue onPress={(percent) => setAmount(percent ? shareOf(wallet ? wallet.availableBalance : undefined, percent) : '')} />
           <View style={[own.summary, { borderColor: colors.borderLight }]}>
-            <SummaryRow label="Transaction Fee:" value={`${feeText} ${code}`} loading={checking} />
+            <SummaryRow label="Transaction Fee:" value={`${feeText} ${code}`} loading={checking} full />
             <SummaryRow label="You'll receive:" value={`${receive ?? '--'} ${code}`} />
             <SummaryRow label="Minimum withdrawal:" value={`${String(currency?.minimumWithdrawal ?? '')} ${code}`} />
             <SummaryRow label="24h remaining limit:" value={limitLine.usd} loading={gettingLimits} />
-            <View style={own.last}>{gettingLimits ? <Skeleton /> : <MyText style={[globalStyles.textH6Style, { color: colors.textSubdued }]}>{limitLine.own}</MyText>}</View>
+            <View style={own.last}>{gettingLimits ? (
+              <View style={own.lastLoader}>
+                <SummaryPlaceholderLoader count={1} />
+              </View>
+            ) : <MyText style={[globalStyles.textH6Style, { color: colors.textSubdued }]}>{limitLine.own}</MyText>}</View>
           </View>
           <CustomInput label="Notes (optional)" placeholder=" " multiline textAlignVertical="top" value={narration} onChangeText={setNarration} testID="withdraw-narration" />
           <View style={own.button}>
@@ -189,6 +192,7 @@ const own = StyleSheet.create({
   summary: { borderWidth: 1, borderRadius: ms(8), padding: ms(12), marginVertical: ms(16), gap: ms(10) },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   last: { alignItems: 'flex-end' },
-  skeleton: { width: ms(80), height: ms(10), borderRadius: ms(4) },
+  loader: { flex: 1, marginLeft: ms(12) },
+  lastLoader: { alignSelf: 'stretch' },
   button: { marginTop: ms(24) },
 });

@@ -10,3 +10,4 @@ export { WithdrawAmountForm } from './WithdrawAmountForm';
 export { PaymentPreference } from './PaymentPreference';
 export { AccountPreviewCedi } from './AccountPreviewCedi';
 export { PaymentPreferenceCedi } from './PaymentPreferenceCedi';
+export { PaymentMethods } from './PaymentMethods';

@@ -15,3 +15,4 @@ export type { BankRowProps } from './BankRow';
 export { BottomSheet, SheetHeader } from './BottomSheet';
 export type { BottomSheetProps } from './BottomSheet';
 export { P2PInfoIcon } from './supportIcons';
+export { titleCase } from './titleCase';

@@ -245,7 +245,7 @@ export const screens = {
     ApiDetails: settings('ApiDetails'),
     Beneficiaries: settings('Beneficiaries'),
     ThemeSetup: settings('ThemeScreen'),
-    PaymentMethods: Placeholder,
+    PaymentMethods: fiat('PaymentMethods'),
     Security: security('Security'),
     Verification: kyc('Verification'),
     BVNVerification: fiat('BVNForm'),
