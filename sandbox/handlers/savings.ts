@@ -213,4 +213,37 @@ export const savingsHandlers = [
       return ok(plan);
     }),
   ),
+  ...(
+    [
+      ['toggle-auto-transfer', 'autoTransfer'],
+      ['toggle-renewal', 'autoRenewal'],
+    ] as const
+  ).map(([action, field]) =>
+    http.put(
+      api(`user-savings-plans/:id/${action}`),
+      authed(async ({ params, request, user }) => {
+        const plan = plansOf(user.id).find((p) => p.id === params.id);
+        if (!plan) return fail(404, 'Not found');
+        if (plan.status !== 'ONGOING') return fieldError('status', 'Only an ongoing plan can be changed');
+        const before = await jsonBody<unknown>(request);
+        plan[field] = typeof before === 'boolean' ? !before : !plan[field];
+        return ok(plan);
+      }),
+    ),
+  ),
+  http.put(
+    api('user-savings-plans/:id/end'),
+    authed(({ params, user }) => {
+      const plan = plansOf(user.id).find((p) => p.id === params.id);
+      if (!plan) return fail(404, 'Not found');
+      if (plan.status !== 'ONGOING' || Date.parse(plan.endDate) > Date.now()) return fieldError('status', 'Only a plan past its end date can be ended');
+      plan.status = 'COMPLETED';
+      const wallet = walletsOf(user).find((w) => w.currencyId === plan.savingsPlan.currencyId);
+      if (wallet) {
+        wallet.availableBalance = Number((wallet.availableBalance + plan.amount + plan.accruedInterest).toFixed(wallet.currency.maximumDecimalPlaces));
+        wallet.totalSwappableBalance = wallet.availableBalance;
+      }
+      return ok(plan);
+    }),
+  ),
 ];
