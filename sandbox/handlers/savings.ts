@@ -68,6 +68,7 @@ export interface SandboxUserPlan {
   brokenAt: string | null;
   autoRenewal: boolean;
   autoTransfer: boolean;
+  yearlyInterestRate: number;
   savingsPlan: SandboxSavingsPlan;
 }
 
@@ -101,6 +102,7 @@ registerSeed((state: SandboxDb) => {
       brokenAt: status === 'BROKEN' ? new Date(begins + 5 * DAY).toISOString() : null,
       autoRenewal: i % 2 === 0,
       autoTransfer: i % 3 === 0,
+      yearlyInterestRate: plan.yearlyInterestRate,
       savingsPlan: plan,
     };
   });
@@ -175,6 +177,7 @@ export const savingsHandlers = [
         brokenAt: null,
         autoRenewal: false,
         autoTransfer: false,
+        yearlyInterestRate: plan.yearlyInterestRate,
         savingsPlan: plan,
       };
       savingsState().plans.unshift(created);
