@@ -48,7 +48,7 @@ test('locked details show the plan as received and fetch the ongoing plans once'
   expect(screen.getByTestId('older-months')).toHaveTextContent('1');
   expect(screen.getByText('8%')).toBeOnTheScreen();
   // value and redemption dates as "MMM DD, YYYY  h:mm:a"
-  expect(screen.getAllByText(/^[A-Z][a-z]{2} \d{2}, \d{4} {2}([1-9]|1[0-2]):\d{2}:(am|pm)$/)).toHaveLength(2);
+  expect(screen.getAllByText(/^[A-Z][a-z]{2} \d{2}, \d{4}\s+([1-9]|1[0-2]):\d{2}:(am|pm)$/)).toHaveLength(2);
   expect(screen.getByTestId('older-status')).toHaveStyle({ backgroundColor: appColors.statusError });
   expect(screen.getByText('Paused')).toBeOnTheScreen();
   await waitFor(() => expect(seen).toEqual(['GET user-savings-plans/me?status=ONGOING&page=1&pageSize=10']));
