@@ -68,6 +68,7 @@ export interface SandboxUserPlan {
   brokenAt: string | null;
   autoRenewal: boolean;
   autoTransfer: boolean;
+  yearlyInterestRate: number;
   savingsPlan: SandboxSavingsPlan;
 }
 
@@ -101,6 +102,7 @@ registerSeed((state: SandboxDb) => {
       brokenAt: status === 'BROKEN' ? new Date(begins + 5 * DAY).toISOString() : null,
       autoRenewal: i % 2 === 0,
       autoTransfer: i % 3 === 0,
+      yearlyInterestRate: plan.yearlyInterestRate,
       savingsPlan: plan,
     };
   });
@@ -175,6 +177,7 @@ export const savingsHandlers = [
         brokenAt: null,
         autoRenewal: false,
         autoTransfer: false,
+        yearlyInterestRate: plan.yearlyInterestRate,
         savingsPlan: plan,
       };
       savingsState().plans.unshift(created);
@@ -208,6 +211,39 @@ export const savingsHandlers = [
       const wallet = walletsOf(user).find((w) => w.currencyId === plan.savingsPlan.currencyId);
       if (wallet) {
         wallet.availableBalance = Number((wallet.availableBalance + plan.amount).toFixed(wallet.currency.maximumDecimalPlaces));
+        wallet.totalSwappableBalance = wallet.availableBalance;
+      }
+      return ok(plan);
+    }),
+  ),
+  ...(
+    [
+      ['toggle-auto-transfer', 'autoTransfer'],
+      ['toggle-renewal', 'autoRenewal'],
+    ] as const
+  ).map(([action, field]) =>
+    http.put(
+      api(`user-savings-plans/:id/${action}`),
+      authed(async ({ params, request, user }) => {
+        const plan = plansOf(user.id).find((p) => p.id === params.id);
+        if (!plan) return fail(404, 'Not found');
+        if (plan.status !== 'ONGOING') return fieldError('status', 'Only an ongoing plan can be changed');
+        const before = await jsonBody<unknown>(request);
+        plan[field] = typeof before === 'boolean' ? !before : !plan[field];
+        return ok(plan);
+      }),
+    ),
+  ),
+  http.put(
+    api('user-savings-plans/:id/end'),
+    authed(({ params, user }) => {
+      const plan = plansOf(user.id).find((p) => p.id === params.id);
+      if (!plan) return fail(404, 'Not found');
+      if (plan.status !== 'ONGOING' || Date.parse(plan.endDate) > Date.now()) return fieldError('status', 'Only a plan past its end date can be ended');
+      plan.status = 'COMPLETED';
+      const wallet = walletsOf(user).find((w) => w.currencyId === plan.savingsPlan.currencyId);
+      if (wallet) {
+        wallet.availableBalance = Number((wallet.availableBalance + plan.amount + plan.accruedInterest).toFixed(wallet.currency.maximumDecimalPlaces));
         wallet.totalSwappableBalance = wallet.availableBalance;
       }
       return ok(plan);

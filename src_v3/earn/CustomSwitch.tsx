@@ -8,18 +8,21 @@ export interface CustomSwitchProps {
   value: boolean;
   onPress: (next: boolean) => void;
   loading?: boolean;
+  /** Takes no presses. */
+  disabled?: boolean;
   label: string;
 }
 
 /** An on/off switch of the older plan screens: it shows `value` and asks its owner for the other one. */
-export function CustomSwitch({ value, onPress, loading = false, label }: CustomSwitchProps) {
+export function CustomSwitch({ value, onPress, loading = false, disabled = false, label }: CustomSwitchProps) {
   return (
     <View style={styles.row}>
       {loading ? <Spinner size="small" color={appColors.blueMunsell} /> : null}
       <Pressable
         accessibilityRole="switch"
         accessibilityLabel={label}
-        accessibilityState={{ checked: value }}
+        accessibilityState={{ checked: value, disabled }}
+        disabled={disabled}
         onPress={() => {
           LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
           onPress(!value);

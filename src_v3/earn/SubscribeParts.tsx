@@ -99,6 +99,8 @@ export const olderStyles = StyleSheet.create({
   container: { flex: 1, backgroundColor: appColors.snowWhite },
   pHorizontal: { paddingHorizontal: ms(16), paddingBottom: ms(40) },
   dateContainer: { backgroundColor: 'rgba(11,140,173,0.06)', borderRadius: ms(8), padding: ms(12), marginVertical: ms(12) },
+  planStatus: { borderRadius: ms(10), paddingHorizontal: ms(10), paddingVertical: ms(2) },
+  breakButton: { alignItems: 'center', borderRadius: ms(8), paddingVertical: ms(14), marginTop: ms(16), backgroundColor: 'rgba(218,96,96,0.12)' },
   monthSelector: { borderRadius: ms(8), borderColor: appColors.blueMunsell, paddingVertical: ms(8), paddingHorizontal: ms(12), backgroundColor: 'rgba(11,140,173,0.06)' },
 });
 

@@ -13,4 +13,6 @@ export type EarnOtherParams = {
 export type EarnOlderParams = {
   LockedSubscribeScreen: { plan: SavingsPlanRecord; allPlans: FixedPlanOfferRecord };
   FlexibleSubscribe: { data: SavingsPlanRecord };
+  LockedEarningsDetails: { data: UserSavingsPlanRecord };
+  FlexibleEarningsDetails: { data: UserSavingsPlanRecord };
 };

@@ -5,5 +5,7 @@ export { EarnCoinDetails } from './EarnCoinDetails';
 export { EarnRedeem } from './EarnRedeem';
 export { EarnSuccessful } from './EarnSuccessful';
 export { Earnings } from './Earnings';
+export { FlexibleEarningsDetails } from './FlexibleEarningsDetails';
 export { FlexibleSubscribe } from './FlexibleSubscribe';
+export { LockedEarningsDetails } from './LockedEarningsDetails';
 export { LockedSubscribeScreen } from './LockedSubscribeScreen';

@@ -117,3 +117,20 @@ export const breakSavingsPlan = (id: string): Promise<ApiBody> => {
     return answer;
   });
 };
+
+const planPut = (id: string, action: string, body?: boolean): Promise<ApiBody> => {
+  const current = captureGeneration();
+  return apiClient.put(`user-savings-plans/${seg(id)}/${action}`, body).then((answer) => {
+    if (!current()) throw ['', []] as ApiErrorPair;
+    return answer;
+  });
+};
+
+/** Flips a plan's transfer at maturity; the body is the setting before the flip. */
+export const toggleAutoTransfer = (id: string, before: boolean): Promise<ApiBody> => planPut(id, 'toggle-auto-transfer', before);
+
+/** Flips a plan's renewal at maturity; the body is the setting before the flip. */
+export const toggleAutoRenewal = (id: string, before: boolean): Promise<ApiBody> => planPut(id, 'toggle-renewal', before);
+
+/** Ends a plan that has come to its end date. */
+export const endSavingsPlan = (id: string): Promise<ApiBody> => planPut(id, 'end');

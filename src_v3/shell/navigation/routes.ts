@@ -90,8 +90,6 @@ export type P2PTabParams = {
 
 export type EarnStackParams = EarnOlderParams & {
   Earnings: undefined;
-  LockedEarningsDetails: undefined;
-  FlexibleEarningsDetails: undefined;
 };
 
 export type { AccountStatementStackParams };

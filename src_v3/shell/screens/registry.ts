@@ -132,9 +132,9 @@ export const screens = {
   EarnStack: {
     Earnings: earn('Earnings'),
     LockedSubscribeScreen: earn('LockedSubscribeScreen'),
-    LockedEarningsDetails: Placeholder,
+    LockedEarningsDetails: earn('LockedEarningsDetails'),
     FlexibleSubscribe: earn('FlexibleSubscribe'),
-    FlexibleEarningsDetails: Placeholder,
+    FlexibleEarningsDetails: earn('FlexibleEarningsDetails'),
   },
   UtilityStack: {
     Utility: bills('Utility'),
