@@ -6,7 +6,6 @@ import { Dashboard } from '../../dashboard/Dashboard';
 import { Notifications } from '../../dashboard/Notifications';
 import { DrawerMenu } from '../drawerMenu/DrawerMenu';
 import { IdentityPopUp } from '../drawerMenu/IdentityPopUp';
-import { Placeholder } from './Placeholder';
 import { LoadingScreen } from '../splash/LoadingScreen';
 import { LinkNotFound } from '../splash/LinkNotFound';
 import { Splash } from '../splash/Splash';
