@@ -72,18 +72,16 @@ export async function openApp(path = '/'): Promise<AppSession> {
  * under "userData" without its token, and the token in the secure store's browser stand-in), reloads,
  * waits for the home and closes the tier-2 prompt that the home raises for the demo user.
  */
-export async function reachHome(
-  { page, server }: AppSession,
-  email = DEMO_EMAIL,
-  closePrompts: (page: Page) => Promise<void> = closeIdentityPrompt,
-): Promise<void> {
+type SessionRecord = { accessToken: string; twofa?: { active?: boolean } } & Record<string, unknown>;
+
+/** A seeded user's session from the sandbox, answering the e-mailed login code where the login asks one. */
+export async function signedInSession({ page, server }: AppSession, email = DEMO_EMAIL): Promise<SessionRecord> {
   const answer = await page.request.post(`${server.url}/api/auth/securelogin`, {
     data: { email, password: DEMO_PASSWORD },
     headers: { 'unique-identifier': 'e2e-home' },
   });
   assert.equal(answer.status(), 200);
-  type Session = { accessToken: string; twofa?: { active?: boolean } } & Record<string, unknown>;
-  let { data } = (await answer.json()) as { data: Session };
+  let { data } = (await answer.json()) as { data: SessionRecord };
   if (data.twofa?.active) {
     // a login that waits for the code sent by e-mail: answer it as the second-factor screen would
     const sent = await page.request.get(`${server.url}/api/__sandbox/codes?to=${encodeURIComponent(email)}`);
@@ -93,8 +91,18 @@ export async function reachHome(
       headers: { authorization: `Bearer ${data.accessToken}`, 'unique-identifier': 'e2e-home' },
     });
     assert.equal(verified.status(), 200);
-    data = ((await verified.json()) as { data: Session }).data;
+    data = ((await verified.json()) as { data: SessionRecord }).data;
   }
+  return data;
+}
+
+export async function reachHome(
+  app: AppSession,
+  email = DEMO_EMAIL,
+  closePrompts: (page: Page) => Promise<void> = closeIdentityPrompt,
+): Promise<void> {
+  const { page } = app;
+  const data = await signedInSession(app, email);
   const { accessToken, ...session } = data;
   await page.evaluate(
     ([record, token]) => {
