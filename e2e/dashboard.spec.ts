@@ -87,6 +87,8 @@ test('the deposit picker opens the chosen coin', async () => {
   await sheet.getByPlaceholder('Search name of the asset').fill('bit');
   await sheet.getByTestId('token-row-BTC').click();
   await page.getByText('Bitcoin Balance', { exact: true }).last().waitFor({ state: 'visible', timeout: 15_000 });
+  // coin details opens on its network sheet
+  await page.getByRole('dialog', { name: 'Select Network' }).waitFor({ state: 'visible', timeout: 15_000 });
   await expectAccessible(page, 'coin details');
   // the coin's wallet record travels as a route param: the address holds the path alone
   const address = new URL(page.url());

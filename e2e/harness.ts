@@ -158,9 +158,10 @@ export function appOpener(timeout: number): (path?: string) => Promise<AppSessio
  * aside (printed with its count). `screen` names the screen in the messages.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  // A modal takes its dialog role once its opening animation ends: check it after that.
+  // A modal takes its dialog role once its opening animation ends: check it after that (a loaded
+  // machine may take seconds to end a 300 ms animation).
   await page
-    .waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), null, { timeout: 2_000 })
+    .waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), null, { timeout: 10_000 })
     .catch(() => undefined);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
   const { violations } = await page.evaluate(() =>
