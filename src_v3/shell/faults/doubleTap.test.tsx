@@ -3,9 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { db, DEMO_PASSWORD } from '../../../sandbox/db';
 import { injectFault } from '../../../sandbox/faults';
-import { recordRequests } from '../../auth/testing/recordRequests';
 import { remoteConfig } from '../../core/remoteConfig';
-import type { AppStore } from '../../core/store';
 import { activateRemoteValues } from '../../platform/remoteConfig/fake';
 import { ChangePassword } from '../../security/ChangePassword';
 import { CreatePin } from '../../security/CreatePin';
@@ -13,18 +11,7 @@ import { holdResetPassword } from '../../security/holders';
 import { renderStack } from '../../security/testing';
 import { Index as Swap } from '../../swap/Index';
 import { demoStore, renderSwapScreen } from '../../swap/testing';
-
-interface FinalSubmit {
-  name: string;
-  /** Brings the screen to the moment before its final submit; resolves with the screen's store. */
-  arrange: () => Promise<AppStore>;
-  /** The final submit's button. */
-  button: () => ReturnType<typeof screen.getByRole>;
-  /** The request the submit sends, as "METHOD path". */
-  request: RegExp;
-  /** Waits for what shows once it has been answered. */
-  done: (store: AppStore) => Promise<unknown>;
-}
+import { expectOneRequestOnDoubleTap, type FinalSubmit } from './doubleTapKit';
 
 const NO_PAUSE = { changeWaitingMinutes: 0, changeFormattedWaitingTime: '', resetWaitingMinutes: 0, resetFormattedWaitingTime: '', twoFactorDisabledFormattedWaitingTime: '' };
 
@@ -82,12 +69,5 @@ const SUBMITS: FinalSubmit[] = [
 ];
 
 test.each(SUBMITS.map((s) => [s.name, s] as const))('%s: a double tap sends one request', async (_name, submit) => {
-  const store = await submit.arrange();
-  const seen = recordRequests();
-  const button = submit.button();
-  fireEvent.press(button);
-  fireEvent.press(button);
-  await submit.done(store);
-  await waitFor(() => expect(seen.some((r) => submit.request.test(`${r.method} ${r.path}`))).toBe(true));
-  expect(seen.filter((r) => submit.request.test(`${r.method} ${r.path}`))).toHaveLength(1);
+  await expectOneRequestOnDoubleTap(submit);
 });
