@@ -12,6 +12,8 @@ test('every stack of the registry is in a share of the matrix, and every table n
   const routes = new Set(registryEntries.map((e) => e.route));
   const named = [PARAMS, SKIPPED, TEXTS, QUIET, HELD].flatMap((table) => Object.keys(table));
   expect(named.filter((name) => !routes.has(name))).toEqual([]);
+  // a screen that fetches nothing has no failure to keep quiet
+  expect(Object.keys(QUIET).filter((name) => name in SKIPPED)).toEqual([]);
 });
 
 describeScreenMatrix(MATRIX_SHARES.account);

@@ -7,6 +7,7 @@ import { ActivityIndicator, RefreshControl, Text } from 'react-native';
 import { db, resetDb } from '../../../sandbox/db';
 import { injectFault, resetFaults, type Fault } from '../../../sandbox/faults';
 import { remoteConfigValues } from '../../../sandbox/handlers/remoteConfig';
+import { REQUEST_TIMEOUT_MS } from '../../core/api';
 import { GENERIC_FAILURE, MESSAGES } from '../../core/api/failures';
 import { recordRequests, signInDemo } from '../../core/operations/opsTestKit';
 import { setUser } from '../../core/storage';
@@ -99,6 +100,20 @@ export async function openPlain(entry: MatrixScreen): Promise<{ sent: string[]; 
   return { sent: opened, caught };
 }
 
+/**
+ * Runs the clock past the client's time-out. The test setup draws animation frames on zero-delay timers, which
+ * never let a faked clock move on; while it runs, a frame comes every 16 ms as on a device.
+ */
+async function waitOutTheTimeOut(): Promise<void> {
+  const frame = global.requestAnimationFrame;
+  global.requestAnimationFrame = (callback) => setTimeout(() => callback(Date.now()), 16) as unknown as number;
+  try {
+    await act(async () => await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+  } finally {
+    global.requestAnimationFrame = frame;
+  }
+}
+
 /** Opens the screen with its first call under the fault, checks what the user sees, then lifts it and opens it again. */
 export async function runMatrixCase(entry: MatrixScreen, fault: Omit<Fault, 'path'>): Promise<void> {
   const store = await signedInStore(entry.held);
@@ -110,7 +125,7 @@ export async function runMatrixCase(entry: MatrixScreen, fault: Omit<Fault, 'pat
     injectFault({ path: '*', times: 1, ...fault });
     const { view, caught } = await open(entry, store);
     await settle();
-    if (timed) await act(async () => await jest.advanceTimersByTimeAsync(20_000));
+    if (timed) await waitOutTheTimeOut();
     await settleAll();
     expect(calls.length).toBeGreaterThan(0);
     expect(caught).toEqual([]);
@@ -123,8 +138,10 @@ export async function runMatrixCase(entry: MatrixScreen, fault: Omit<Fault, 'pat
     resetFaults();
     store.dispatch({ type: 'update_alert_message', payload: null });
     shownToasts.length = 0;
+    const resent = recordRequests();
     const again = await open(entry, store);
     await settleAll();
+    expect(resent.length).toBeGreaterThan(0);
     expect(again.caught).toEqual([]);
     expect(shownFailures(store, texts)).toEqual([]);
     await again.view.unmountAsync();
@@ -141,22 +158,22 @@ export async function runMatrixCase(entry: MatrixScreen, fault: Omit<Fault, 'pat
 export function describeScreenMatrix(stacks: readonly string[]): void {
   const routes = registryEntries.filter((e) => stacks.includes(e.stack) && !e.sameAs);
   let fetching = 0;
-  let passed = 0;
+  let done = 0;
   afterAll(() => {
-    if (fetching > 0 && passed === fetching) console.log(`${stacks.join(', ')}: ${passed} screens × ${MATRIX_FAULTS.length} faults: all passed`);
+    if (done === routes.length) console.log(`${stacks.join(', ')}: ${fetching} screens × ${MATRIX_FAULTS.length} faults: all passed`);
   });
 
   test.each(routes.map((r) => [`${r.stack}/${r.route}`, r] as const))('%s', async (label, { route, component }) => {
     const entry: MatrixScreen = { name: route, component, params: await PARAMS[route]?.(), texts: TEXTS[route], quiet: route in QUIET, held: HELD[route] };
     const plain = await openPlain(entry);
-    expect({ route: label, caught: plain.caught }).toEqual({ route: label, caught: [] });
+    if (plain.caught.length) throw new Error(`${label} crashes as it opens: give it the params a user always has in PARAMS\n${String(plain.caught[0])}`);
     if (SKIPPED[route]) {
       // a skip stays honest: once the screen fetches as it opens, it joins the matrix
-      expect({ route: label, sent: plain.sent }).toEqual({ route: label, sent: [] });
+      if (plain.sent.length) throw new Error(`${label} fetches as it opens (${plain.sent.join(', ')}): take it out of SKIPPED`);
+      done += 1;
       return;
     }
-    fetching += 1;
-    expect({ route: label, fetchesAsItOpens: plain.sent.length > 0 }).toEqual({ route: label, fetchesAsItOpens: true });
+    if (!plain.sent.length) throw new Error(`${label} sends nothing as it opens: name it in SKIPPED with the reason`);
     for (const [faultName, fault] of MATRIX_FAULTS) {
       resetDb();
       try {
@@ -166,6 +183,7 @@ export function describeScreenMatrix(stacks: readonly string[]): void {
         throw error;
       }
     }
-    passed += 1;
+    fetching += 1;
+    done += 1;
   });
 }
