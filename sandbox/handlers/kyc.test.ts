@@ -1,14 +1,6 @@
 import { db, issueToken } from '../db';
 import { KYC_THREE_FLOW_ID, KYC_TWO_FLOW_ID } from './kyc';
-
-const call = async (method: string, path: string, token: string | null, body?: unknown) => {
-  const response = await fetch(`http://127.0.0.1:8790/api/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as { data: any; errors?: { property: string }[] } };
-};
+import { call } from '../testing';
 
 test('a finished flow puts its level in progress, for that user only', async () => {
   const [demo, other] = [db.users[0]!, db.users[1]!];
