@@ -14,12 +14,12 @@ import { demoStore } from '../../core/operations/opsTestKit';
 import type { AppStore } from '../../core/store';
 import type { UserSavingsPlanRecord } from '../../core/store/records';
 import type { P2PAdRecord, P2POrderRecord } from '../../core/store/recordsP2p';
-import { EarnRedeem } from '../../earn/EarnRedeem';
 import { LockedEarningsDetails } from '../../earn/LockedEarningsDetails';
 import { earnStore, renderEarn } from '../../earn/testing';
 import { ProfileSetupOne } from '../../kyc/ProfileSetupOne';
 import { kycStore } from '../../kyc/testing';
 import { TierTwoSetupTwo } from '../../kyc/TierTwoSetupTwo';
+import { AdsBuy } from '../../p2p-ads/AdsBuy';
 import { AdsSell } from '../../p2p-ads/AdsSell';
 import { ownerOrder } from '../../p2p-ads/ownerTesting';
 import { renderOtherAds, renderWizard } from '../../p2p-ads/testing';
@@ -69,18 +69,51 @@ interface AccountSubmit extends FinalSubmit {
   again?: () => void;
 }
 
-/** The seller's last step: the release dialog, the PIN, then the code but its last digit, which is the submit. */
-function toLastCodeDigit() {
-  press('I have received payment!');
-  press('Confirm');
-  typeKeys('1234');
-  typeKeys('24681');
+/**
+ * A submit behind a dialog: `opener` opens the dialog and `steps` lead from it to the submit, whose button is the
+ * last control; the later tap runs the whole way again.
+ */
+function behindDialog(
+  name: string,
+  open: () => Promise<AppStore>,
+  way: { opener: string; steps: () => void; button: () => ReturnType<typeof screen.getByRole> },
+  sent: { request: RegExp; held: AccountSubmit['held']; done: AccountSubmit['done'] },
+): AccountSubmit {
+  const toSubmit = () => {
+    press(way.opener);
+    way.steps();
+  };
+  return {
+    name,
+    async arrange() {
+      const store = await open();
+      toSubmit();
+      return store;
+    },
+    button: way.button,
+    again: () => {
+      toSubmit();
+      fireEvent.press(way.button());
+    },
+    ...sent,
+  };
 }
 
-function releaseAgain() {
-  toLastCodeDigit();
-  typeKeys('0');
-}
+/** "Payment made, notify seller", then its "Confirm". */
+const NOTIFY = { opener: 'Payment made, notify seller', steps: () => {}, button: () => screen.getByRole('button', { name: 'Confirm' }) };
+/** The dialog's "Confirm", the PIN, then the code but its last digit, which is the submit. */
+const codesAfter = (opener: string) => ({
+  opener,
+  steps: () => {
+    press('Confirm');
+    typeKeys('1234');
+    typeKeys('24681');
+  },
+  button: () => screen.getByTestId('keypad-0'),
+});
+const MARK_PAID = { request: /^PUT p2p\/orders\/[^/]+\/mark-paid$/, held: { path: 'p2p/orders/*', method: 'PUT' } };
+const BREAK = { request: /^PUT user-savings-plans\/[^/]+\/break$/, held: { path: 'user-savings-plans/*', method: 'PUT' } };
+const RELEASE = { request: /^PUT p2p\/orders\/[^/]+\/complete$/, held: { path: 'p2p/orders/*', method: 'PUT' } };
 
 const SUBMITS: AccountSubmit[] = [
   {
@@ -102,60 +135,54 @@ const SUBMITS: AccountSubmit[] = [
     held: { path: 'p2p/orders', method: 'POST' },
     done: () => screen.findByTestId('probe-BuyPaymentDetails'),
   },
-  {
-    name: 'the buyer’s “paid”',
-    async arrange() {
+  behindDialog(
+    'the buyer’s “paid”',
+    async () => {
       const store = await p2pStore();
       const data = await placeBuyOrder();
       await renderOrderFlow(store, 'BuyStack', { BuyPaymentDetails, BuyPaymentAppeal: 'probe' });
       act(() => openOrderScreen('BuyStack', 'BuyPaymentDetails', { data }));
       await screen.findByText('Pay seller within');
       fireEvent.press(screen.getByRole('radio', { name: data.adDetails.paymentMethods[0]!.paymentMethod.name }));
-      press('Payment made, notify seller');
       return store;
     },
-    button: () => screen.getByRole('button', { name: 'Confirm' }),
-    request: /^PUT p2p\/orders\/[^/]+\/mark-paid$/,
-    held: { path: 'p2p/orders/*', method: 'PUT' },
-    again: () => {
-      press('Payment made, notify seller');
-      press('Confirm');
+    NOTIFY,
+    { ...MARK_PAID, done: () => screen.findByTestId('probe-BuyPaymentAppeal') },
+  ),
+  behindDialog(
+    'the ad owner’s “paid”',
+    async () => {
+      const store = await p2pStore();
+      await renderOtherAds(store, 'AdsBuy', ownerOrder('BUY', 'PENDING'), { AdsBuy });
+      return store;
     },
-    done: () => screen.findByTestId('probe-BuyPaymentAppeal'),
-  },
-  {
-    name: 'the seller’s release',
-    async arrange() {
+    NOTIFY,
+    { ...MARK_PAID, done: () => screen.findByTestId('probe-AdsBuyAppeal') },
+  ),
+  behindDialog(
+    'the seller’s release',
+    async () => {
       const store = await p2pStore({}, 'twofa@tolumi.test');
       const data = await placeSellOrder();
       (sandboxOrder(data.response.id) as { status: string }).status = 'PAID';
       await renderOrderFlow(store, 'SellStack', { SellPaymentDetails, SellSuccessful });
       act(() => openOrderScreen('SellStack', 'SellPaymentDetails', { data }));
       await screen.findByText('The buyer has marked the order as Paid');
-      toLastCodeDigit();
       return store;
     },
-    button: () => screen.getByTestId('keypad-0'),
-    request: /^PUT p2p\/orders\/[^/]+\/complete$/,
-    held: { path: 'p2p/orders/*', method: 'PUT' },
-    again: releaseAgain,
-    done: () => screen.findByText(/^You've just successfully sold/),
-  },
-  {
-    name: 'the ad owner’s release',
-    async arrange() {
+    codesAfter('I have received payment!'),
+    { ...RELEASE, done: () => screen.findByText(/^You've just successfully sold/) },
+  ),
+  behindDialog(
+    'the ad owner’s release',
+    async () => {
       const store = await p2pStore();
-      const { order, adDetails } = ownerOrder('SELL', 'PAID');
-      await renderOtherAds(store, 'AdsSell', { order, adDetails }, { AdsSell });
-      toLastCodeDigit();
+      await renderOtherAds(store, 'AdsSell', ownerOrder('SELL', 'PAID'), { AdsSell });
       return store;
     },
-    button: () => screen.getByTestId('keypad-0'),
-    request: /^PUT p2p\/orders\/[^/]+\/complete$/,
-    held: { path: 'p2p/orders/*', method: 'PUT' },
-    again: releaseAgain,
-    done: () => screen.findByTestId('probe-AdsSellSuccessful'),
-  },
+    codesAfter('I have received payment!'),
+    { ...RELEASE, done: () => screen.findByTestId('probe-AdsSellSuccessful') },
+  ),
   {
     name: 'publishing a buy ad',
     async arrange() {
@@ -217,38 +244,29 @@ const SUBMITS: AccountSubmit[] = [
       done: () => screen.findByTestId('probe-OrderHistoryAppealSuccess'),
     }),
   ),
-  {
-    name: 'breaking a locked savings plan',
-    async arrange() {
+  behindDialog(
+    'breaking a locked savings plan',
+    async () => {
       const store = await earnStore();
       const plan = savingsState().plans.find((p) => p.userId === db.users[0]!.id && p.status === 'ONGOING' && p.savingsPlan.currency.code === 'USDT')!;
       await renderEarn({ store, initial: { name: 'EarnRedeem', params: { plan: copy(plan) as unknown as UserSavingsPlanRecord } } });
-      fireEvent.press(await screen.findByTestId('redeem-confirm'));
+      await screen.findByTestId('redeem-confirm');
       return store;
     },
-    button: () => screen.getByTestId('break-lock'),
-    request: /^PUT user-savings-plans\/[^/]+\/break$/,
-    held: { path: 'user-savings-plans/*', method: 'PUT' },
-    done: () => screen.findByText("You've broken your locked plan!"),
-  },
-  {
-    name: 'breaking a plan from its older details',
-    async arrange() {
+    { opener: 'Confirm', steps: () => {}, button: () => screen.getByTestId('break-lock') },
+    { ...BREAK, done: () => screen.findByText("You've broken your locked plan!") },
+  ),
+  behindDialog(
+    'breaking a plan from its older details',
+    async () => {
       const store = await demoStore();
       const plan = copy(savingsState().plans.find((p) => p.id === 'usp-001')!);
       await renderProbeStack('LockedEarningsDetails', LockedEarningsDetails, store, { params: { data: plan }, probes: ['Earnings'] });
-      press('Break Lock');
       return store;
     },
-    button: () => screen.getByTestId('older-break-confirm'),
-    request: /^PUT user-savings-plans\/[^/]+\/break$/,
-    held: { path: 'user-savings-plans/*', method: 'PUT' },
-    again: () => {
-      press('Break Lock');
-      fireEvent.press(screen.getByTestId('older-break-confirm'));
-    },
-    done: () => screen.findByTestId('probe-Earnings'),
-  },
+    { opener: 'Break Lock', steps: () => {}, button: () => screen.getByTestId('older-break-confirm') },
+    { ...BREAK, done: () => screen.findByTestId('probe-Earnings') },
+  ),
   {
     name: 'the identity check of level 1',
     async arrange() {
@@ -307,25 +325,27 @@ const SUBMITS: AccountSubmit[] = [
     held: { path: '2fa/enable', method: 'POST' },
     done: () => screen.findByText('2FA Enabled'),
   },
-  {
-    name: 'freezing a card',
-    async arrange() {
-      const store = await cardStore();
-      await renderScreen('CardDetail', CardDetails, { store, params: { cardData: store.getState().card.cards[0]! } });
-      await screen.findByText('Shopping');
-      act(() => finishLoading());
-      press('Freeze Card');
-      return store;
-    },
-    button: () => screen.getByRole('button', { name: 'Confirm' }),
-    request: /^POST cards\/[^/]+\/freeze$/,
-    held: { path: 'cards/*', method: 'POST' },
-    again: () => {
-      press('Freeze Card');
-      press('Confirm');
-    },
-    done: (store) => waitFor(() => expect(store.getState().auth.alertMessage).toMatchObject({ message: 'Card has been frozen' })),
-  },
+  ...([
+    ['freezing a card', 0, 'Shopping', { opener: 'Freeze Card', steps: () => {}, button: () => screen.getByRole('button', { name: 'Confirm' }) }, 'freeze', 'Card has been frozen'],
+    ['unfreezing a card', 1, 'Subscriptions', codesAfter('Unfreeze Card'), 'unfreeze', 'Card has been unfrozen'],
+  ] as const).map(([name, index, nickname, way, action, said]) =>
+    behindDialog(
+      name,
+      async () => {
+        const store = await cardStore();
+        await renderScreen('CardDetail', CardDetails, { store, params: { cardData: store.getState().card.cards[index]! } });
+        await screen.findByText(nickname);
+        act(() => finishLoading());
+        return store;
+      },
+      way,
+      {
+        request: new RegExp(`^POST cards/[^/]+/${action}$`),
+        held: { path: 'cards/*', method: 'POST' },
+        done: (store) => waitFor(() => expect(store.getState().auth.alertMessage).toMatchObject({ message: said })),
+      },
+    ),
+  ),
   {
     name: 'creating an API key',
     async arrange() {
