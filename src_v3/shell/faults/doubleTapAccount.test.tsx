@@ -34,6 +34,7 @@ import { SellSuccessful } from '../../p2p-market/SellSuccessful';
 import { openOrderScreen, p2pStore, renderOrderFlow, renderOrderStack } from '../../p2p-market/testing';
 import { chooseDate } from '../../platform/datePicker/fake';
 import { answerWithImage } from '../../platform/imagePicker/fake';
+import { secureData } from '../../platform/secureStore/fake';
 import { finishLoading } from '../../platform/webView/fake';
 import { EnableTwoFAStepFour } from '../../security/EnableTwoFAStepFour';
 import { EnableTwoFASuccess } from '../../security/EnableTwoFASuccess';
@@ -373,7 +374,12 @@ const SUBMITS: AccountSubmit[] = [
     button: () => screen.getByRole('button', { name: 'Confirm' }),
     request: /^DELETE users$/,
     held: { path: 'users', method: 'DELETE' },
-    done: (store) => waitFor(() => expect(store.getState().auth.isLoggedin).toBe(false)),
+    // signed out, the stored session gone
+    done: (store) =>
+      waitFor(() => {
+        expect(store.getState().auth.isLoggedin).toBe(false);
+        expect(secureData.has('token')).toBe(false);
+      }),
   },
   {
     name: 'saving the personal details',
