@@ -19,16 +19,21 @@ import { VirtualCardPayment } from '../../cards/VirtualCardPayment';
 import { updateDepositAmount, updateWithdrawAmount, updateWithdrawDetails } from '../../core/operations/appSetters';
 import { updateBankDetails } from '../../core/operations/addresses';
 import { getWithdrawalLimits } from '../../core/operations/wallets';
+import type { AppStore } from '../../core/store';
 import type { BankAccountRecord } from '../../core/store/records';
 import { earnStore, renderEarn } from '../../earn/testing';
+import { FlexibleSubscribe } from '../../earn/FlexibleSubscribe';
+import { LockedSubscribeScreen } from '../../earn/LockedSubscribeScreen';
+import { AccountPreviewCedi } from '../../fiat/AccountPreviewCedi';
 import { ChooseMerchant } from '../../fiat/ChooseMerchant';
 import { ChooseWithdrawMerchant } from '../../fiat/ChooseWithdrawMerchant';
 import { MakePayment } from '../../fiat/MakePayment';
 import { fiatStore, renderFiat } from '../../fiat/testing';
+import { PAYOUT_METHODS } from '../../fiat/payoutMethods';
 import { fakeClipboard } from '../../platform/clipboard/fake';
 import { Index as Swap } from '../../swap/Index';
 import { demoStore, renderSwapScreen } from '../../swap/testing';
-import { renderWalletScreen, settle, storeWithWallet } from '../../wallet/testing';
+import { renderWalletScreen, settle, storeWithWallet, walletStore } from '../../wallet/testing';
 import { MultipleTransfer } from '../../withdraw/MultipleTransfer';
 import { WalletTransfer } from '../../withdraw/WalletTransfer';
 import { Withdraw } from '../../withdraw/Withdraw';
@@ -59,6 +64,9 @@ async function pick(testID: string, row: string) {
 
 const backAtCardsHome = () => waitFor(() => expect(wholeStack()).toBe('[Drawer › Home › CardsStack › [Cards]]'));
 const enabled = (testID: string) => waitFor(() => expect(screen.getByTestId(testID)).toBeEnabled(), { timeout: 3000 });
+
+const USDT_PLANS = { currency: 'USDT', plans: SAVINGS_PLANS.filter((p) => p.currency.code === 'USDT') };
+const alerted = (message: string) => (store: AppStore) => waitFor(() => expect(store.getState().auth.alertMessage).toMatchObject({ message }));
 
 const PAYOUT_ACCOUNT = {
   currencyId: 'currency-ngn',
@@ -157,6 +165,22 @@ const SUBMITS: FinalSubmit[] = [
     done: () => screen.findByTestId('probe-MakeWithdraw'),
   },
   {
+    name: 'the cedi payout to mobile money',
+    async arrange() {
+      const { store } = await fiatStore({}, undefined, 'GHS');
+      store.dispatch(updateWithdrawAmount('100'));
+      await store.dispatch(updateBankDetails({ ...PAYOUT_ACCOUNT, currencyId: 'cur-ghs', bankName: 'MTN Mobile Money', accountNumber: '0244123456', bankCode: 'MTN' }));
+      await renderFiat('AccountPreviewCedi', AccountPreviewCedi, { store, params: { selectedPayment: PAYOUT_METHODS[0] }, below: [{ name: 'Wallet' }, { name: 'CoinDetails' }] });
+      await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
+      await pressed('Withdraw');
+      await pinThenCodeOnClipboard();
+      return store;
+    },
+    button: paste,
+    request: /^POST wallets\/debit\/fiat$/,
+    done: () => screen.findByTestId('probe-CoinDetails'),
+  },
+  {
     name: 'the card creation',
     async arrange() {
       const store = await moneyStore();
@@ -250,8 +274,7 @@ const SUBMITS: FinalSubmit[] = [
     name: 'the savings plan’s "Confirm"',
     async arrange() {
       const store = await earnStore();
-      const asset = { currency: 'USDT', plans: SAVINGS_PLANS.filter((p) => p.currency.code === 'USDT') };
-      await renderEarn({ store, initial: { name: 'CreateEarn', params: { asset } } });
+      await renderEarn({ store, initial: { name: 'CreateEarn', params: { asset: USDT_PLANS } } });
       press('earn-duration-30');
       fireEvent.changeText(screen.getByTestId('earn-amount'), '10');
       fireEvent(screen.getByTestId('earn-amount'), 'blur');
@@ -262,6 +285,32 @@ const SUBMITS: FinalSubmit[] = [
     button: () => screen.getByTestId('earn-confirm'),
     request: /^POST user-savings-plans$/,
     done: () => screen.findByText('Subscription complete!'),
+  },
+  {
+    name: 'the older locked plan’s "Confirm"',
+    async arrange() {
+      const store = await walletStore();
+      await renderWalletScreen('LockedSubscribeScreen', LockedSubscribeScreen, store, { params: { plan: USDT_PLANS.plans[0], allPlans: USDT_PLANS }, probes: ['Drawer'] });
+      fireEvent.changeText(screen.getByTestId('subscribe-amount'), '20');
+      fireEvent.press(screen.getByRole('checkbox'));
+      return store;
+    },
+    button: () => screen.getByTestId('older-confirm'),
+    request: /^POST user-savings-plans$/,
+    done: alerted('Locked plan successfully created'),
+  },
+  {
+    name: 'the older flexible plan’s "Confirm"',
+    async arrange() {
+      const store = await walletStore();
+      await renderWalletScreen('FlexibleSubscribe', FlexibleSubscribe, store, { params: { data: USDT_PLANS.plans[0] }, probes: ['Drawer'] });
+      fireEvent.changeText(screen.getByTestId('subscribe-amount'), '10');
+      fireEvent.press(screen.getByRole('checkbox'));
+      return store;
+    },
+    button: () => screen.getByTestId('older-confirm'),
+    request: /^POST user-savings-plans$/,
+    done: alerted('Flexible plan successfully created'),
   },
 ];
 
