@@ -3,6 +3,7 @@
 // first answer and each hands the codes on.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { bankState } from '../../../sandbox/handlers/banks';
 import { cardState } from '../../../sandbox/handlers/cards';
 import { SAVINGS_PLANS } from '../../../sandbox/handlers/savings';
 import { holdBill } from '../../bills/billFlow';
@@ -68,15 +69,8 @@ const enabled = (testID: string) => waitFor(() => expect(screen.getByTestId(test
 const USDT_PLANS = { currency: 'USDT', plans: SAVINGS_PLANS.filter((p) => p.currency.code === 'USDT') };
 const alerted = (message: string) => (store: AppStore) => waitFor(() => expect(store.getState().auth.alertMessage).toMatchObject({ message }));
 
-const PAYOUT_ACCOUNT = {
-  currencyId: 'currency-ngn',
-  accountName: 'Demo User',
-  accountNumber: '0123456789',
-  bankName: 'GTBank',
-  bankCode: '058',
-  pagaBankCode: 'GTB',
-  active: true,
-} as BankAccountRecord;
+/** The demo user's saved payout account with the given id, as the sandbox seeds it. */
+const savedAccount = (id: string): BankAccountRecord => ({ ...bankState().accounts.find((a) => a.id === id)! });
 
 const SUBMITS: FinalSubmit[] = [
   {
@@ -153,7 +147,7 @@ const SUBMITS: FinalSubmit[] = [
       const { store } = await fiatStore();
       store.dispatch(updateWithdrawAmount('5000'));
       store.dispatch(updateWithdrawDetails({ narration: 'Rent' }));
-      await store.dispatch(updateBankDetails(PAYOUT_ACCOUNT));
+      await store.dispatch(updateBankDetails(savedAccount('ba-1')));
       await renderFiat('ChooseWithdrawMerchant', ChooseWithdrawMerchant, { store });
       fireEvent.press((await screen.findAllByTestId('merchant-row'))[0]!);
       await pressed('Withdraw');
@@ -169,7 +163,7 @@ const SUBMITS: FinalSubmit[] = [
     async arrange() {
       const { store } = await fiatStore({}, undefined, 'GHS');
       store.dispatch(updateWithdrawAmount('100'));
-      await store.dispatch(updateBankDetails({ ...PAYOUT_ACCOUNT, currencyId: 'cur-ghs', bankName: 'MTN Mobile Money', accountNumber: '0244123456', bankCode: 'MTN' }));
+      await store.dispatch(updateBankDetails(savedAccount('ba-3')));
       await renderFiat('AccountPreviewCedi', AccountPreviewCedi, { store, params: { selectedPayment: PAYOUT_METHODS[0] }, below: [{ name: 'Wallet' }, { name: 'CoinDetails' }] });
       await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
       await pressed('Withdraw');
