@@ -27,8 +27,8 @@ async function depositAddress() {
   return { address: { address: await createDepositAddress('USDT', 'TRX'), selectedNetwork: tron }, currency: wallet.currency, wallet };
 }
 
-const demoOrder = (side: 'BUY' | 'SELL', owner = false) =>
-  copy(p2pState().orders.find((o) => o.side === side && (owner ? o.ad.user.username === 'demo' : o.user.username === 'demo'))!);
+/** An order the demo user placed on another trader's ad. */
+const demoOrder = (side: 'BUY' | 'SELL') => copy(p2pState().orders.find((o) => o.side === side && o.user.username === 'demo')!);
 const demoAd = (side: 'BUY' | 'SELL', owner: boolean) => copy(p2pState().ads.find((a) => a.side === side && (a.user.username === 'demo') === owner)!);
 const adOf = (order: { ad: { id: string } }): { id: string; side?: string } => copy(p2pState().ads.find((a) => a.id === order.ad.id) ?? order.ad);
 /** An order a trader placed on one of the demo user's ads of that side. */
