@@ -6,11 +6,12 @@ import { appActions } from '../core/store';
 import type { UtilityProviderRecord } from '../core/store/recordsP2p';
 import { globalStyles } from '../core/styles';
 import { contacts } from '../platform/contacts';
+import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';
 import { CustomButton, MyText, useAppDispatch, useAppSelector } from '../ui-kit';
 import { BillField } from './BillField';
 import { BillForm } from './BillForm';
 import { holdBill } from './billFlow';
-import { belowMinimum, filterDigits, isChosen, minimumMessage, ONLY_NUMBERS, pickedPhoneText } from './billForms';
+import { belowMinimum, providerList, filterDigits, isChosen, minimumMessage, ONLY_NUMBERS, pickedPhoneText } from './billForms';
 import { ProviderButton } from './ProviderButton';
 import type { UtilityStackParams } from './routes';
 import { SelectProviderModal } from './SelectProviderModal';
@@ -21,6 +22,8 @@ type Props = StackScreenProps<UtilityStackParams, 'Airtime'>;
 export function Airtime({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const airtimeProviders = useAppSelector((state) => state.utilities.airtimeProviders);
+  // with no providers held, a failed load says so rather than an empty picker
+  const alertFailure = useFailureAlert(providerList<UtilityProviderRecord>(airtimeProviders).length > 0);
   const gettingProviders = useAppSelector((state) => state.utilities.gettingAirtimeProviders);
   const [providerModal, setProviderModal] = useState(false);
   const [selectedProvider, setSelectedProvider] = useState<UtilityProviderRecord | Record<string, never>>({});
@@ -30,8 +33,8 @@ export function Airtime({ navigation }: Props) {
   const [amountError, setAmountError] = useState('');
 
   useEffect(() => {
-    dispatch(appActions.getAirtimeProviders()).catch(() => {});
-  }, [dispatch]);
+    dispatch(appActions.getAirtimeProviders()).catch(alertFailure);
+  }, [dispatch, alertFailure]);
 
   const onChangePhone = (text: string) => {
     const next = filterDigits(text, phoneNumberError, ONLY_NUMBERS);

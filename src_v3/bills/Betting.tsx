@@ -8,6 +8,7 @@ import { appActions } from '../core/store';
 import type { UtilityProviderRecord } from '../core/store/recordsP2p';
 import { appColors, globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
+import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';
 import { CustomButton, Loading, MyText, useAppDispatch, useAppSelector } from '../ui-kit';
 import { BillField } from './BillField';
 import { BillForm } from './BillForm';
@@ -28,6 +29,8 @@ type Props = StackScreenProps<UtilityStackParams, 'Betting'>;
 export function Betting({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const bettingProviders = useAppSelector((state) => state.utilities.bettingProviders);
+  // with no providers held, a failed load says so rather than an empty picker
+  const alertFailure = useFailureAlert(providerList<UtilityProviderRecord>(bettingProviders).length > 0);
   const gettingProviders = useAppSelector((state) => state.utilities.gettingBettingProviders);
   const [selectedProvider, setSelectedProvider] = useState<UtilityProviderRecord | Record<string, never>>({});
   const [providerModal, setProviderModal] = useState(false);
@@ -38,8 +41,8 @@ export function Betting({ navigation }: Props) {
   const { fieldErrors } = check;
 
   useEffect(() => {
-    dispatch(appActions.getBettingProviders()).catch(() => {});
-  }, [dispatch]);
+    dispatch(appActions.getBettingProviders()).catch(alertFailure);
+  }, [dispatch, alertFailure]);
 
   const provider = selectedProvider as UtilityProviderRecord;
   const proceed = () => check.runAboveMinimum(amount.value, provider, () => validateBettingAccount({ type: provider.serviceType, accountNumber: account.value }));

@@ -7,6 +7,7 @@ import { appActions } from '../core/store';
 import type { UtilityProviderRecord } from '../core/store/recordsP2p';
 import { appColors, globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
+import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';
 import { CustomButton, Loading, MyText, useAppDispatch, useAppSelector } from '../ui-kit';
 import { BillField } from './BillField';
 import { BillForm } from './BillForm';
@@ -27,6 +28,8 @@ type Props = StackScreenProps<UtilityStackParams, 'Cable'>;
 export function Cable({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const providers = useAppSelector((state) => state.utilities.cableTvProviders);
+  // with no providers held, a failed load says so rather than an empty picker
+  const alertFailure = useFailureAlert(Array.isArray(providers) && providers.length > 0);
   const products = useAppSelector((state) => state.utilities.cableTvProducts) as CableProductRecord[];
   const gettingCableTvProviders = useAppSelector((state) => state.utilities.gettingCableTvProviders);
   const gettingCableTvProducts = useAppSelector((state) => state.utilities.gettingCableTvProducts);
@@ -40,8 +43,8 @@ export function Cable({ navigation }: Props) {
   const { fieldErrors, details: cardDetails } = check;
 
   useEffect(() => {
-    dispatch(appActions.getCableTvProviders()).catch(() => {});
-  }, [dispatch]);
+    dispatch(appActions.getCableTvProviders()).catch(alertFailure);
+  }, [dispatch, alertFailure]);
 
   const provider = selectedProvider as UtilityProviderRecord;
   const openProducts = () => {

@@ -7,6 +7,7 @@ import { getDataBundles } from '../core/operations/bills';
 import { appActions } from '../core/store';
 import type { UtilityProviderRecord } from '../core/store/recordsP2p';
 import { globalStyles } from '../core/styles';
+import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';
 import { CustomButton, Loading, MyText, useAppDispatch, useAppSelector } from '../ui-kit';
 import { BillField } from './BillField';
 import { BillForm } from './BillForm';
@@ -24,6 +25,8 @@ type Props = StackScreenProps<UtilityStackParams, 'Data'>;
 export function Data({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const dataProviders = useAppSelector((state) => state.utilities.dataProviders);
+  // with no providers held, a failed load says so rather than an empty picker
+  const alertFailure = useFailureAlert(Array.isArray(dataProviders) && dataProviders.length > 0);
   const gettingDataProviders = useAppSelector((state) => state.utilities.gettingDataProviders);
   const [providerModal, setProviderModal] = useState(false);
   const [selectedProvider, setSelectedProvider] = useState<UtilityProviderRecord | Record<string, never>>({});
@@ -35,8 +38,8 @@ export function Data({ navigation }: Props) {
   const asked = useRef('');
 
   useEffect(() => {
-    dispatch(appActions.getDataProviders()).catch(() => {});
-  }, [dispatch]);
+    dispatch(appActions.getDataProviders()).catch(alertFailure);
+  }, [dispatch, alertFailure]);
 
   // The list on show always belongs to the provider chosen: it is emptied on a new choice, and an
   // answer for a provider no longer chosen is dropped.

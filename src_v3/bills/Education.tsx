@@ -8,6 +8,7 @@ import { appActions } from '../core/store';
 import type { UtilityProviderRecord } from '../core/store/recordsP2p';
 import { appColors, globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
+import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';
 import { CustomButton, Loading, MyText, useAppDispatch, useAppSelector } from '../ui-kit';
 import { BillField } from './BillField';
 import { BillForm } from './BillForm';
@@ -31,6 +32,8 @@ type Props = StackScreenProps<UtilityStackParams, 'Education'>;
 export function Education({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const educationProviders = useAppSelector((state) => state.utilities.educationProviders);
+  // with no providers held, a failed load says so rather than an empty picker
+  const alertFailure = useFailureAlert(providerList<UtilityProviderRecord>(educationProviders).length > 0);
   const gettingProviders = useAppSelector((state) => state.utilities.gettingEducationProviders);
   const [selectedProvider, setSelectedProvider] = useState<UtilityProviderRecord | Record<string, never>>({});
   const [products, setProducts] = useState<EducationProductRecord[]>([]);
@@ -45,8 +48,8 @@ export function Education({ navigation }: Props) {
   const asked = useRef('');
 
   useEffect(() => {
-    dispatch(appActions.getEducationProviders()).catch(() => {});
-  }, [dispatch]);
+    dispatch(appActions.getEducationProviders()).catch(alertFailure);
+  }, [dispatch, alertFailure]);
 
   const provider = selectedProvider as UtilityProviderRecord;
   const jamb = provider.name === 'JAMB';

@@ -9,6 +9,7 @@ import { appActions } from '../core/store';
 import type { UtilityProviderRecord } from '../core/store/recordsP2p';
 import { appColors, globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
+import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';
 import { CustomButton, Loading, MyText, useAppDispatch, useAppSelector } from '../ui-kit';
 import { BillField } from './BillField';
 import { BillForm } from './BillForm';
@@ -38,6 +39,8 @@ const providerName = (provider: UtilityProviderRecord) => String(provider.provid
 export function Electricity({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const providers = useAppSelector((state) => state.utilities.electricityProviders);
+  // with no providers held, a failed load says so rather than an empty picker
+  const alertFailure = useFailureAlert(Array.isArray(providers) && providers.length > 0);
   const gettingProviders = useAppSelector((state) => state.utilities.gettingElectricityProviders);
   const user = useAppSelector((state) => (state.auth.userData ? state.auth.userData.user : null));
   const meter = useBannerDigits();
@@ -51,8 +54,8 @@ export function Electricity({ navigation }: Props) {
   const userId = user?.id ?? '';
 
   useEffect(() => {
-    dispatch(appActions.getElectricityProviders()).catch(() => {});
-  }, [dispatch]);
+    dispatch(appActions.getElectricityProviders()).catch(alertFailure);
+  }, [dispatch, alertFailure]);
   useEffect(() => {
     let open = true;
     getMeterDetails(userId)

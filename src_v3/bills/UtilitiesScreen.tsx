@@ -8,8 +8,10 @@ import { appActions } from '../core/store';
 import { appColors, globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { Icon, MyText, useAppDispatch, useAppTheme } from '../ui-kit';
-import { useIsDarkTheme } from '../ui-kit/hooks';
+import { useAppSelector, useIsDarkTheme } from '../ui-kit/hooks';
+import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';
 import { DisabledOverlay } from './DisabledOverlay';
+import { historyPage } from './history';
 import type { UtilityStackParams } from './routes';
 import { UtilitiesRow } from './UtilitiesRow';
 import { UtilitiesTransactionHistory } from './UtilitiesTransactionHistory';
@@ -34,10 +36,13 @@ export function UtilitiesScreen({ navigation }: Props) {
   const isDarkTheme = useIsDarkTheme();
   const { colors } = useAppTheme();
   const [showUtilities, setShowUtilities] = useState(true);
+  // a history already held stays; with none, a failed load says so before the tab shows an empty list
+  const heldHistory = historyPage(useAppSelector((state) => state.utilities.utilitiesHistory)).rows !== null;
+  const alertFailure = useFailureAlert(heldHistory);
 
   useEffect(() => {
-    dispatch(appActions.getUtilitiesHistory(1, 15)).catch(() => {});
-  }, [dispatch]);
+    dispatch(appActions.getUtilitiesHistory(1, 15)).catch(alertFailure);
+  }, [dispatch, alertFailure]);
 
   const featureOn = getRemoteConfigBoolean(remoteConfig.TOGGLE_UTILITIES);
   const textColour = isDarkTheme ? colors.textDarkWhite : appColors.closeBlack;

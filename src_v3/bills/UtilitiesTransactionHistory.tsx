@@ -10,6 +10,7 @@ import { Pagination } from '../dashboard';
 import { network } from '../platform/network';
 import { moderateScale as ms } from '../platform/scaling';
 import { Loading, MyText, useAppDispatch, useAppSelector } from '../ui-kit';
+import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';
 import { historyPage } from './history';
 import { billImages } from './images';
 import type { UtilityStackParams } from './routes';
@@ -27,10 +28,12 @@ export function UtilitiesTransactionHistory() {
   const [page, setPage] = useState(1);
   const [refreshing, setRefreshing] = useState(false);
   const { rows, total, totalPages } = historyPage(held);
+  // the page held stays on a failed load; with none, the failure is said rather than "no transactions"
+  const alertFailure = useFailureAlert(rows !== null);
 
   useEffect(() => {
-    dispatch(appActions.getUtilitiesHistory(page, PAGE_SIZE)).catch(() => {});
-  }, [dispatch, page]);
+    dispatch(appActions.getUtilitiesHistory(page, PAGE_SIZE)).catch(alertFailure);
+  }, [dispatch, page, alertFailure]);
 
   // An offline pull fetches nothing and keeps the page in view; online, a pull on a later page goes
   // back to page 1, whose change fetches it.

@@ -10,6 +10,7 @@ import { toggleShowHelp } from '../core/operations/preferences';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { CustomButton, Loading, MyText, useAppDispatch, useAppTheme } from '../ui-kit';
+import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';
 import { useSubmit } from '../ui-kit/useSubmit';
 import { AnswerCard } from './AnswerCard';
 import { answerQuestion, getCurrentQuestion, getCurrentSurvey, OPTION_LETTERS, optionState, type AnswerRecord, type QuestionRecord, type SurveyRecord } from './campaignCalls';
@@ -44,6 +45,8 @@ export function Campaign({ navigation }: Props) {
   const [gettingQuestion, setGettingQuestion] = useState(false);
   const [showModal, setShowModal] = useState(false);
   const live = useRef(true);
+  // a failed load says so rather than "Stay tuned!", which tells there is no question
+  const alertFailure = useFailureAlert();
 
   useEffect(() => {
     live.current = true;
@@ -58,20 +61,20 @@ export function Campaign({ navigation }: Props) {
             .then((q) => {
               if (live.current && q?.data && Array.isArray(q.data.options)) setQuestion(q.data);
             })
-            .catch(() => undefined)
+            .catch(alertFailure)
             .finally(() => {
               if (live.current) setGettingQuestion(false);
             });
         }
-      } catch {
-        // no survey to show: the empty state
+      } catch (failure) {
+        alertFailure(failure);
       }
       if (live.current) setLoading(false);
     })();
     return () => {
       live.current = false;
     };
-  }, []);
+  }, [alertFailure]);
 
   const leave = useCallback(() => {
     dispatch(toggleShowHelp(true));

@@ -13,6 +13,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { BankRow, type SettingsStackParams } from '../settings';
 import { CustomButton, Error, Icon, Loading, MyText } from '../ui-kit';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
+import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';
 import { useSubmit } from '../ui-kit/useSubmit';
 import { AddBankModal } from './AddBankModal';
 import { failureLines } from './bvnMessages';
@@ -37,9 +38,11 @@ export function PaymentMethods({ navigation }: Props) {
   const [selectCurrencyModal, setSelectCurrencyModal] = useState(false);
   const [addBankModal, setAddBankModal] = useState(false);
   const [currencyId, setCurrencyId] = useState('');
+  // the accounts held stay on a failed load; with none, the failure is said rather than an empty list
+  const alertFailure = useFailureAlert(Array.isArray(accounts) && accounts.length > 0);
 
   useEffect(() => {
-    dispatch(getBankAccounts()).catch(ignore);
+    dispatch(getBankAccounts()).catch(alertFailure);
     dispatch(getWallets()).catch(ignore);
     // once, as the screen opens
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -12,6 +12,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import type { WalletStackParams } from '../shell/navigation/routes';
 import { CustomButton, Loading, MyText } from '../ui-kit';
 import { useAppDispatch, useAppSelector, useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
+import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';
 import { BackComponent } from '../wallet';
 import { EmptyComponent } from '../withdraw';
 import { BankAccountCediModal } from './BankAccountCediModal';
@@ -41,10 +42,12 @@ export function PaymentPreference({ navigation }: Props) {
   const [deleting, setDeleting] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [adding, setAdding] = useState(false);
+  // the accounts held stay on a failed load; with none, the failure is said rather than the empty state
+  const alertFailure = useFailureAlert(Array.isArray(accounts) && accounts.length > 0);
 
   useEffect(() => {
     let live = true;
-    dispatch(getBankAccounts(currencyId)).catch(ignore);
+    dispatch(getBankAccounts(currencyId)).catch(alertFailure);
     if (cedi) {
       dispatch(getGhsBanks()).catch(ignore);
       getMobileNetworks()

@@ -8,6 +8,7 @@ import * as navigationService from '../shell/navigation/navigationService';
 import { Loading } from '../ui-kit/components/Loading';
 import { useAppDispatch, useAppTheme } from '../ui-kit/hooks';
 import { useBackKey } from '../ui-kit/useBackKey';
+import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';
 import { CustomSwitch, P2PBackHeader } from '../p2p-market';
 import { AdsOrderHistory } from './AdsOrderHistory';
 import { AdsOverview } from './AdsOverview';
@@ -26,10 +27,12 @@ export function AdsDetails({ side, route, navigation }: Props & { side: AdSide }
   const [loading, setLoading] = useState(false);
   // The ad as last known: the opener's copy, then the server's answer to each toggle.
   const [ad, setAd] = useState<P2PAdRecord>(route.params.adDetails);
+  // the order pane starts empty: a failed load says so rather than "no order histories"
+  const alertFailure = useFailureAlert();
 
   useEffect(() => {
-    dispatch(getMyAdsOrders(route.params.adDetails.id)).catch(() => {});
-  }, [dispatch, route.params.adDetails.id]);
+    dispatch(getMyAdsOrders(route.params.adDetails.id)).catch(alertFailure);
+  }, [dispatch, route.params.adDetails.id, alertFailure]);
 
   const back = useCallback(() => {
     navigationService.popTo('Drawer', { screen: 'P2P', params: { screen: 'AdsStack', params: { screen: 'Ads', params: { type: side === 'SELL' ? 'sell' : 'buy' } } } });

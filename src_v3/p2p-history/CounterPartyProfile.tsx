@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getCounterPartyAds } from '../core/operations/p2pAds';
@@ -11,6 +11,7 @@ import { Icon } from '../ui-kit/components/Icon';
 import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
+import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';
 import { CounterPartyAdsList } from './CounterPartyAdsList';
 import { CounterPartyAvatar } from './CounterPartyAvatar';
 import { CounterPartyFeedbackList } from './CounterPartyFeedbackList';
@@ -20,8 +21,6 @@ import { joinedLine, titleWords } from './profileFigures';
 import type { OrderHistoryStackParams } from './routes';
 
 type Props = StackScreenProps<OrderHistoryStackParams, 'CounterPartyProfile'>;
-
-const ignore = () => {};
 
 /** Another trader's statistics, ads and reviews. */
 export function CounterPartyProfile({ navigation, route }: Props) {
@@ -33,18 +32,39 @@ export function CounterPartyProfile({ navigation, route }: Props) {
   const adsTotal = useAppSelector((s) => s.p2pAds.counterPartyAdsTotal);
   const reviewsTotal = useAppSelector((s) => s.p2p.p2pReviewsTotal);
   const [tab, setTab] = useState(1);
+  const alertFailure = useFailureAlert();
+  // What the store holds may be another trader's: a part of this trader's profile is held once its load came back.
+  const held = useRef<Record<number, string>>({});
+
+  const load = useCallback(
+    (part: number, request: () => Promise<unknown>) => {
+      request().then(
+        () => {
+          held.current[part] = id;
+        },
+        (failure: unknown) => {
+          if (held.current[part] !== id) alertFailure(failure);
+        },
+      );
+    },
+    [id, alertFailure],
+  );
+  const loadPart = useCallback(
+    (part: number, page?: number) => {
+      if (part === 1) load(1, () => dispatch(getP2PCounterPartyProfile(id)));
+      if (part === 2) load(2, () => dispatch(getCounterPartyAds(1, 10, id)));
+      if (part === 3) load(3, () => dispatch(getCounterPartyReviews(id, page, 10)));
+    },
+    [dispatch, id, load],
+  );
 
   useEffect(() => {
-    dispatch(getP2PCounterPartyProfile(id)).catch(ignore);
-    dispatch(getCounterPartyAds(1, 10, id)).catch(ignore);
-    dispatch(getCounterPartyReviews(id)).catch(ignore);
-  }, [dispatch, id]);
+    for (const part of [1, 2, 3]) loadPart(part);
+  }, [loadPart]);
 
   const onTab = (n: number) => {
     setTab(n);
-    if (n === 1) dispatch(getP2PCounterPartyProfile(id)).catch(ignore);
-    if (n === 2) dispatch(getCounterPartyAds(1, 10, id)).catch(ignore);
-    if (n === 3) dispatch(getCounterPartyReviews(id, 1, 10)).catch(ignore);
+    loadPart(n, 1);
   };
 
   // The year and the badge only from what the record says.

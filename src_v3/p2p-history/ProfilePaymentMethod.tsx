@@ -7,14 +7,13 @@ import { moderateScale as ms } from '../platform/scaling';
 import { P2PBackHeader } from '../p2p-market';
 import { CustomButton } from '../ui-kit/components/CustomButton';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
+import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';
 import { EmptyComponent } from '../withdraw';
 import { AddBankModal } from './AddBankModal';
 import { ProfilePaymentMethodRow } from './ProfilePaymentMethodRow';
 import type { ProfileStackParams } from './routes';
 
 type Props = StackScreenProps<ProfileStackParams, 'ProfilePaymentMethods'>;
-
-const ignore = () => {};
 
 /** The saved receiving accounts, fetched once on opening, and the sheet that adds one. */
 export function ProfilePaymentMethod({ navigation }: Props) {
@@ -24,10 +23,12 @@ export function ProfilePaymentMethod({ navigation }: Props) {
   const loading = useAppSelector((s) => s.p2p.gettingUserPaymentMethods);
   const methods = Array.isArray(held) ? held : [];
   const [showAdd, setShowAdd] = useState(false);
+  // the methods held stay on a failed load; with none, the failure is said rather than "none saved"
+  const alertFailure = useFailureAlert(methods.length > 0);
 
   useEffect(() => {
-    dispatch(getUserPaymentMethods()).catch(ignore);
-  }, [dispatch]);
+    dispatch(getUserPaymentMethods()).catch(alertFailure);
+  }, [dispatch, alertFailure]);
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.bgPrimary }]}>

@@ -7,6 +7,7 @@ import { CustomButton } from '../ui-kit/components/CustomButton';
 import { Loading } from '../ui-kit/components/Loading';
 import { appActions } from '../core/store';
 import { useAppDispatch, useAppSelector, useIsDarkTheme } from '../ui-kit/hooks';
+import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';
 import { DetailModal } from './DetailModal';
 import { swapHistoryStyles } from './swapHistoryStyles';
 import { TransactionRow } from './TransactionRow';
@@ -29,11 +30,14 @@ export function HistoryList({ header, onStartSwapping }: HistoryListProps) {
   const [chosen, setChosen] = useState<TradeRecord | null>(null);
   const [shown, setShown] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  const rows = Array.isArray(transactions) ? transactions : [];
+  // the rows already held stay on the screen; with none, a failed load says so rather than "no trades"
+  const alertFailure = useFailureAlert(rows.length > 0);
 
   useEffect(() => {
-    dispatch(appActions.getTransactions(1, 10)).catch(() => {});
+    dispatch(appActions.getTransactions(1, 10)).catch(alertFailure);
     dispatch(appActions.getTradesSummary()).catch(() => {});
-  }, [dispatch]);
+  }, [dispatch, alertFailure]);
 
   const onRefresh = async () => {
     setRefreshing(true);
@@ -46,7 +50,6 @@ export function HistoryList({ header, onStartSwapping }: HistoryListProps) {
     setRefreshing(false);
   };
 
-  const rows = Array.isArray(transactions) ? transactions : [];
   const listed = rows.length > 0 || loadingTransactions;
   return (
     <View style={local.fill}>

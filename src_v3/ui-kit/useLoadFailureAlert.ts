@@ -23,10 +23,15 @@ export function useLoadFailureAlert(failure: ApiErrorPair | '' | undefined | nul
 /**
  * For the load a screen starts as it opens: `load().catch(alertFailure)` raises the alert banner with the
  * failure's text (or the fallback), while the screen is still open, in place of an empty screen without a word.
+ * While `holdsData` is true at the time of the failure nothing is raised: the held data stays on the screen.
  */
-export function useFailureAlert(): (failure: unknown) => void {
+export function useFailureAlert(holdsData = false): (failure: unknown) => void {
   const dispatch = useAppDispatch();
   const open = useRef(true);
+  const held = useRef(holdsData);
+  useEffect(() => {
+    held.current = holdsData;
+  }, [holdsData]);
   useEffect(() => {
     open.current = true;
     return () => {
@@ -35,7 +40,7 @@ export function useFailureAlert(): (failure: unknown) => void {
   }, []);
   return useCallback(
     (failure: unknown) => {
-      if (open.current) dispatch(appActions.updateAlertMessage({ type: 'error', message: failureMessages(failure).join('\n') }));
+      if (open.current && !held.current) dispatch(appActions.updateAlertMessage({ type: 'error', message: failureMessages(failure).join('\n') }));
     },
     [dispatch],
   );

@@ -133,12 +133,8 @@ export const TEXTS: Record<string, string[]> = {
 };
 
 const COOL_DOWN = 'a failed cool-down fetch is silent: the form works without a warning';
-const PROVIDERS = 'a failed provider fetch shows nothing: the picker lists what was held, and reopening the form is the retry';
 const ORDER_POLL = 'a failed order fetch ends the polling without a word; the order shown stays, and focus starts it again';
 const BEST_RATE = 'a failed best-rate fetch keeps the rate the store held, and the edit goes on';
-const AD_ORDERS = 'a failed order fetch leaves the order pane in its empty state, without a message';
-const BILL_HISTORY = 'a failed history fetch keeps the list it held and shows nothing';
-const SAVED_LIST = 'a failed fetch of the saved list keeps what the store held, without a message';
 
 /**
  * Routes whose failed opening fetch shows nothing by design: the rest of the matrix (no spinner left, no crash,
@@ -146,26 +142,13 @@ const SAVED_LIST = 'a failed fetch of the saved list keeps what the store held, 
  */
 export const QUIET: Record<string, string> = {
   Chat: 'a failed order or message poll leaves the chat as it was; the next poll runs on time',
-  History: 'a failed load keeps the rows it held, the empty state when none had loaded',
   LockedEarningsDetails: 'every failed request is silent: the screen stays as it was',
   Account: 'the profile and identity-status refresh serves the screens the menu opens; its failure shows nothing here',
   ChangePassword: COOL_DOWN,
   WithdrawalPin: COOL_DOWN,
   ChangePin: COOL_DOWN,
   CreatePin: COOL_DOWN,
-  PaymentMethods: SAVED_LIST,
-  ProfilePaymentMethods: SAVED_LIST,
-  PaymentPreference: 'a failed account list leaves the empty state with its button',
-  Utility: BILL_HISTORY,
-  UtilitiesTransactionHistory: BILL_HISTORY,
-  Airtime: PROVIDERS,
-  Cable: PROVIDERS,
-  Data: PROVIDERS,
-  Electricity: PROVIDERS,
-  Betting: PROVIDERS,
-  Education: PROVIDERS,
   Cards: 'the card settings it fetches serve the forms it opens; their failure shows nothing here',
-  Campaign: 'a failed survey fetch shows nothing',
   BuyPaymentAppeal: ORDER_POLL,
   SellPaymentDetails: ORDER_POLL,
   AdsBuyAppeal: ORDER_POLL,
@@ -174,9 +157,6 @@ export const QUIET: Record<string, string> = {
   EditAdsBuy: BEST_RATE,
   EditAdsSell: BEST_RATE,
   EditAdsBuyPayment: 'a failed catalogue refresh only leaves its error in the store',
-  AdsDetailsBuy: AD_ORDERS,
-  AdsDetailsSell: AD_ORDERS,
-  CounterPartyProfile: 'a failed load keeps the previous contents, without a message',
 };
 
 /** Routes that send nothing as they open, each with the reason. */
