@@ -150,4 +150,22 @@ describe('the counterparty profile', () => {
     expect(screen.queryByTestId('probe-Others')).not.toBeOnTheScreen();
     expect(store.getState().auth.alertMessage).toMatchObject({ type: 'error', message: MESSAGES.serverError });
   });
+
+  test('a failed statistics load raises the banner although the store holds another trader\'s; a failed reload once loaded does not', async () => {
+    const { store, them } = await open();
+    const other = db.users.find((u) => u.username !== 'user5' && u.username !== 'demo')!;
+    injectFault({ path: 'p2p/profile/counter-party', status: 500, times: 1 });
+    await renderProbeStack('CounterPartyProfile', CounterPartyProfile, store, { params: { data: { details: { id: other.id, username: other.username } } } });
+    await act(async () => {});
+    expect(store.getState().auth.alertMessage).toMatchObject({ type: 'error', message: MESSAGES.serverError });
+
+    store.dispatch({ type: 'update_alert_message', payload: null });
+    await renderProbeStack('CounterPartyProfile', CounterPartyProfile, store, { params: { data: { details: { id: them.id, username: 'ada obi' } } } });
+    await act(async () => {});
+    injectFault({ path: 'p2p/profile/counter-party', status: 500, times: 1 });
+    tab(/^Ads/);
+    tab('Info');
+    await act(async () => {});
+    expect(store.getState().auth.alertMessage).toBeNull();
+  });
 });
