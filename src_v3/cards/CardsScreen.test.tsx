@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { injectFault } from '../../sandbox/faults';
+import { MESSAGES } from '../core/api/failures';
 import { recordRequests } from '../core/operations/opsTestKit';
 import { actionTypes } from '../core/store';
 import { activateRemoteValues } from '../platform/remoteConfig/fake';
@@ -51,6 +53,39 @@ test('before the first card fetch ends: "$0", a count of 0 and the loading overl
   expect(screen.getByText('Total Balance: $0')).toBeOnTheScreen();
   expect(screen.getByText('Virtual Card (0)')).toBeOnTheScreen();
   expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+});
+
+describe('opened before any card request was made', () => {
+  test('it loads the list once: the overlay ends on the cards', async () => {
+    const store = await cardStore({}, { unasked: true });
+    const log = recordRequests();
+    await renderScreen('Cards', CardsScreen, { store });
+    expect(await screen.findByText('Total Balance: $54.50')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
+    expect(log.filter((r) => r.startsWith('GET cards/me'))).toEqual(['GET cards/me']);
+  });
+
+  test.each([
+    ['a 500', { status: 500 }, MESSAGES.serverError],
+    ['a malformed body', { malformed: true }, MESSAGES.unexpectedStatus],
+  ])('under %s the overlay ends and the failure is said', async (_name, fault, message) => {
+    const store = await cardStore({}, { unasked: true });
+    injectFault({ path: 'cards/me', times: 1, ...fault });
+    await renderScreen('Cards', CardsScreen, { store });
+    await settle();
+    expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
+    expect(store.getState().auth.alertMessage).toMatchObject({ type: 'error', message });
+  });
+
+  test('a card request already running is waited for, not sent again', async () => {
+    const store = await cardStore({}, { unasked: true });
+    store.dispatch({ type: actionTypes.GETTING_CARDS });
+    const log = recordRequests();
+    await renderScreen('Cards', CardsScreen, { store });
+    await settle();
+    expect(log).toEqual(['GET cards/integrator/configuration']);
+    expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+  });
 });
 
 test.each([

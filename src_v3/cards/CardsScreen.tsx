@@ -13,6 +13,7 @@ import { popTo } from '../shell/navigation/navigationService';
 import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
+import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';
 import { BvnModal } from './BvnModal';
 import { claimDialog, totalBalance } from './cardLogic';
 import { cardImages } from './cardImages';
@@ -41,13 +42,23 @@ export function CardsScreen({ navigation, route }: Props) {
   const [refreshing, setRefreshing] = useState(false);
   const [dialog, setDialog] = useState<'kyc' | 'twoFA' | 'cardType' | 'bvn' | null>(null);
   const [side, setSide] = useState<1 | 2>(1);
+  const alertFailure = useFailureAlert();
+  const enabled = getRemoteConfig(remoteConfig.IS_VIRTUAL_CARD_ENABLED).asBoolean();
+  // The list's flag starts as loading: when no request for the list has started yet, the screen makes it, so
+  // the overlay ends; with no cards held a failure is said rather than offering to claim a first card.
+  const cardsAsked = useAppSelector((s) => s.card.cardsAsked);
+  const awaited = loadingCards && !cardsAsked;
+  const noneHeld = cards.length === 0;
 
   useEffect(() => {
     dispatch(appActions.getCardsConfiguration()).catch(ignore);
+    if (enabled && awaited) dispatch(appActions.getCards()).catch((failure: unknown) => noneHeld && alertFailure(failure));
+    // once, as the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch]);
 
   const textColor = isDark ? appColors.white : appColors.closeBlack;
-  if (!getRemoteConfig(remoteConfig.IS_VIRTUAL_CARD_ENABLED).asBoolean()) {
+  if (!enabled) {
     return (
       <View style={styles.notAvailableContainer}>
         <MyText accessibilityRole="header" style={[globalStyles.textH2Style, globalStyles.textSemiBold, { color: textColor }]}>Cards</MyText>

@@ -20,14 +20,18 @@ import { Probe, renderProbeStack } from '../shell/testing/renderProbeStack';
 import { renderWithStoreAsync } from '../ui-kit/testing';
 import type { CardsStackParams } from './routes';
 
-/** A store signed in as the sandbox's demo user (flags overridden by `user`), cards fetched unless `noCards`. */
-export async function cardStore(user: Partial<UserRecord> = {}, { noCards = false } = {}): Promise<AppStore> {
+/**
+ * A store signed in as the sandbox's demo user (flags overridden by `user`), cards fetched unless `noCards`
+ * (an empty list held) or `unasked` (no card request made yet).
+ */
+export async function cardStore(user: Partial<UserRecord> = {}, { noCards = false, unasked = false } = {}): Promise<AppStore> {
   const { password: _p, pin: _n, ...profile } = db.users[0]!;
   const session: UserSessionRecord = { accessToken: 'token-1', user: { ...(profile as unknown as UserRecord), ...user } };
   const store = createAppStore();
   await setUser(session);
   store.dispatch({ type: actionTypes.LOGIN_SUCCESS, payload: session });
   signInDemo();
+  if (unasked) return store;
   if (noCards) store.dispatch({ type: actionTypes.CARDS_SUCCESSFUL, payload: [] });
   else await store.dispatch(getCards());
   return store;

@@ -8,6 +8,8 @@ import type { ApiErrorPair, AppAction } from './types';
 export interface CardState {
   /** True from the start, so that card screens show a loader rather than the empty state until the first fetch ends. */
   loadingCards: boolean;
+  /** Whether a card list request has started in this session: before one has, the standing flag has no load behind it. */
+  cardsAsked: boolean;
   cards: CardRecord[];
   cardsError: ApiErrorPair | '';
   cardForm: CardForm;
@@ -20,6 +22,7 @@ export interface CardState {
 
 export const cardInitialState: CardState = {
   loadingCards: true,
+  cardsAsked: false,
   cards: [],
   cardsError: '',
   cardForm: {},
@@ -59,5 +62,11 @@ export const card = createReducer(cardInitialState, (builder) => {
     })
     .addCase(T.GETTING_CARD_DETAILS, (state, action: AppAction) => {
       state.getDetails = action.payload ?? null;
-    });
+    })
+    .addMatcher(
+      (action: AppAction) => action.type === T.GETTING_CARDS,
+      (state) => {
+        state.cardsAsked = true;
+      },
+    );
 });
