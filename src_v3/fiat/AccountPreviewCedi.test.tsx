@@ -5,6 +5,8 @@ import { api } from '../../sandbox/http';
 import { addHandlers } from '../../sandbox/node';
 import { updateBankDetails } from '../core/operations/addresses';
 import { updateWithdrawAmount, updateWithdrawDetails } from '../core/operations/appSetters';
+import { storeWallet } from '../core/operations/wallets';
+import { settle } from '../shell/testing/renderProbeStack';
 import type { BankAccountRecord } from '../core/store/records';
 import { AccountPreviewCedi, CEDI_DONE } from './AccountPreviewCedi';
 import { PAYOUT_METHODS } from './payoutMethods';
@@ -72,4 +74,23 @@ test('a failed quote shows its lines, ₵ 0 and "***"; a refused debit shows its
   type('246810');
   expect(await screen.findByText('Incorrect transaction pin')).toBeOnTheScreen();
   expect(screen.queryByText('amount is too small')).not.toBeOnTheScreen();
+});
+
+test.each([
+  ['no wallet chosen', null, '100'],
+  ['no amount', 'GHS', ''],
+  ['an amount of zero', 'GHS', '0'],
+  ['a negative amount', 'GHS', '-5'],
+])('with %s the preview asks for no fee and shows no spinner', async (_name, walletCode, amount) => {
+  const { store } = await fiatStore({}, undefined, 'GHS');
+  if (!walletCode) store.dispatch(storeWallet(''));
+  store.dispatch(updateWithdrawAmount(amount));
+  await store.dispatch(updateBankDetails(MOMO));
+  const calls = recordCalls();
+  await renderFiat('AccountPreviewCedi', AccountPreviewCedi, { store, params: { selectedPayment: PAYOUT_METHODS[0] } });
+  await screen.findByText('Preview Transaction');
+  await settle();
+  expect(calls.map((c) => c.line)).toEqual([]);
+  expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
+  expect(screen.getByText('Transaction fee: , ***')).toBeOnTheScreen();
 });

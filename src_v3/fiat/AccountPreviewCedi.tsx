@@ -15,7 +15,7 @@ import { useSubmit } from '../ui-kit/useSubmit';
 import { BackComponent } from '../wallet';
 import { WithdrawPinModal, type AuthorizationCodes } from '../withdraw';
 import { failureLines } from './bvnMessages';
-import { lessFee } from './fiatFigures';
+import { isPositiveAmount, lessFee } from './fiatFigures';
 import { fiatStyles } from './fiatStyles';
 import { FeeChip } from './MerchantBits';
 import { AccountLine } from './PreviewSection';
@@ -37,16 +37,20 @@ export function AccountPreviewCedi({ navigation, route }: Props) {
   const wallet = useAppSelector((s) => s.wallet.wallet);
   const code = (wallet && wallet.currency?.code) || '';
   const account = bankDetails || null;
+  const currencyId = (wallet && wallet.currencyId) || '';
+  // nothing to quote without the wallet's currency or an amount above zero: no request, no spinner
+  const quotable = currencyId !== '' && isPositiveAmount(amount);
   const [quote, setQuote] = useState<FiatWithdrawalFeeRecord | null>(null);
-  const [quoting, setQuoting] = useState(true);
+  const [quoting, setQuoting] = useState(quotable);
   const [errors, setErrors] = useState<string[]>([]);
   const [pin, setPin] = useState(false);
   const { toCoinDetails } = useFiatExits(navigation);
 
   useEffect(() => {
+    if (!quotable) return;
     let live = true;
     // the amount goes as it was typed
-    getWithdrawalFee(wallet ? wallet.currencyId : '', amount)
+    getWithdrawalFee(currencyId, amount)
       .then((answer) => live && setQuote(answer))
       .catch((failure: unknown) => live && setErrors(failureLines(failure)))
       .finally(() => live && setQuoting(false));
