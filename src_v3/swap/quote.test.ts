@@ -88,6 +88,15 @@ test.each([
 });
 
 test.each([
+  [0.123456789, '100', 8, '0.12345678'],
+  [0.000001, '50', 6, '0'],
+  [10.01, '25', 2, '2.5'],
+  [10, '25', 0, '2'],
+])('a chip on %s at %s %% for a coin of %s places gives %s', (balance, percent, places, text) => {
+  expect(percentOf(balance, percent, places)).toBe(text);
+});
+
+test.each([
   ['bit', ['BTC']],
   ['btc', ['BTC']],
   ['T', ['BTC', 'USDT', 'ETH']],

@@ -12,6 +12,23 @@ export function cleanValue(text: string, decimals?: number): string {
   return decimals === 0 ? single.slice(0, first) : single.slice(0, first + 1 + decimals);
 }
 
+/** A currency's precision as the amount helpers take it: a whole number of places from 0 up, else none. */
+export function placesOf(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
+}
+
+/**
+ * Whether an amount text can go into a request as it stands: plain digits with at most one point ("12",
+ * "12.50", ".5", "12.") and, with `decimals`, no more places than that; never "", ".", a sign, an exponent,
+ * blanks or any other character.
+ */
+export function isAmountText(text: string, decimals?: number): boolean {
+  if (!/^(\d+\.?\d*|\.\d+)$/.test(text)) return false;
+  const places = placesOf(decimals);
+  const point = text.indexOf('.');
+  return places === undefined || point < 0 || text.length - point - 1 <= places;
+}
+
 export function capitalize(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 }
