@@ -73,6 +73,9 @@ test.each([
   ['0.0', '', false],
   ['0.5', '', true],
   ['', '100', true],
+  ['9007199254740991', '', true],
+  ['9'.repeat(30), '', false],
+  ['', '9'.repeat(30), false],
 ])('"Get Quote" with From %j and To %j: %s', (one, two, on) => {
   expect(canQuote(BTC, sell, one, two)).toBe(on);
   expect(canQuote(BTC, null, one, two)).toBe(false);

@@ -1,0 +1,306 @@
+// Every money form's amount field under hostile typed and pasted text: what the field shows, and what the
+// requests carry once the form is submitted as far as it lets itself be: a decimal of the currency's
+// places, or nothing at all.
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Decimal } from 'decimal.js';
+
+import { db } from '../../../sandbox/db';
+import { p2pState } from '../../../sandbox/handlers/p2p';
+import { SAVINGS_PLANS } from '../../../sandbox/handlers/savings';
+import { walletState } from '../../../sandbox/handlers/wallets';
+import { FundCard } from '../../cards/FundCard';
+import { FundCardPreview } from '../../cards/FundCardPreview';
+import { moneyStore, renderCardsStack, typeCodes } from '../../cards/testing';
+import { actionTypes, type AppStore } from '../../core/store';
+import type { P2PAdRecord } from '../../core/store/recordsP2p';
+import { getWithdrawalLimits } from '../../core/operations/wallets';
+import { remoteConfig } from '../../core/remoteConfig';
+import { earnStore, renderEarn } from '../../earn/testing';
+import { AmountForm } from '../../fiat/AmountForm';
+import { fiatStore, renderFiat } from '../../fiat/testing';
+import { WithdrawAmountForm } from '../../fiat/WithdrawAmountForm';
+import { BuyCoin } from '../../p2p-market/BuyCoin';
+import { BuyCoinDetails } from '../../p2p-market/BuyCoinDetails';
+import { p2pStore, renderOrderStack } from '../../p2p-market/testing';
+import { activateRemoteValues } from '../../platform/remoteConfig/fake';
+import { Index as Swap } from '../../swap/Index';
+import { demoStore, renderSwapScreen } from '../../swap/testing';
+import { recordCalls, renderWalletScreen, settle, storeWithWallet } from '../../wallet/testing';
+import { WalletTransfer } from '../../withdraw/WalletTransfer';
+import { Withdraw } from '../../withdraw/Withdraw';
+import { navigationRef } from '../navigation/navigationService';
+
+type Calls = ReturnType<typeof recordCalls>;
+
+/** How a field treats what is typed into it. */
+type Filter = 'cut2' | 'cut8' | 'asTyped' | 'p2p2' | 'earn2';
+
+interface AmountField {
+  name: string;
+  /** The decimal places of the field's currency. */
+  places: number;
+  filter: Filter;
+  /** Brings the form to its amount field; resolves with the form's store. */
+  arrange: () => Promise<AppStore>;
+  field: () => ReturnType<typeof screen.getByTestId>;
+  /** Goes as far as the form lets the typed amount go: every button it enables, the PIN and code where asked. */
+  submit: (store: AppStore) => Promise<void>;
+  /** The amounts the form handed on: those its requests carried, or the text it stored for the next request. */
+  sent: (calls: Calls, store: AppStore) => Promise<unknown[]>;
+  /** A sound amount and what it sends, to show that the road is open. */
+  valid: [string, unknown[]];
+}
+
+const RLM = '\u200f';
+const LRM = '\u200e';
+const THIRTY = '9'.repeat(30);
+
+// [what is typed, typed text, what the field shows for each filter]
+const INPUTS: [string, string, Record<Filter, string>][] = [
+  ['more places than the currency has', '0.123456789', { cut2: '0.12', cut8: '0.12345678', asTyped: '0.123456789', p2p2: '0.12', earn2: '0.12' }],
+  ['more places, within every limit', '120.123456789', { cut2: '120.12', cut8: '120.12345678', asTyped: '120.123456789', p2p2: '120.12', earn2: '120.12' }],
+  ['an exponent', '1e5', { cut2: '15', cut8: '15', asTyped: '1e5', p2p2: '', earn2: '' }],
+  ['a minus sign', '-5', { cut2: '5', cut8: '5', asTyped: '-5', p2p2: '-5', earn2: '' }],
+  ['several points', '1.2.3', { cut2: '1.2', cut8: '1.2', asTyped: '1.2.3', p2p2: '1.2', earn2: '12.3' }],
+  ['an emoji', '5\u{1F4B0}', { cut2: '5', cut8: '5', asTyped: '5\u{1F4B0}', p2p2: '', earn2: '' }],
+  ['right-to-left marks', `${RLM}12.5${LRM}`, { cut2: '12.5', cut8: '12.5', asTyped: `${RLM}12.5${LRM}`, p2p2: '', earn2: '' }],
+  ['30 digits', THIRTY, { cut2: THIRTY, cut8: THIRTY, asTyped: THIRTY, p2p2: THIRTY, earn2: THIRTY }],
+  ['a comma as the decimal point', '12,5', { cut2: '125', cut8: '125', asTyped: '12,5', p2p2: '', earn2: '' }],
+];
+
+/**
+ * A decimal of at most `places` places: as text, plain digits; as a JSON number, one at or above 0 that
+ * arrives as the number meant (no larger than 2^53 - 1).
+ */
+function isDecimalOf(value: unknown, places: number): boolean {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) && value >= 0 && value <= Number.MAX_SAFE_INTEGER && new Decimal(value).decimalPlaces() <= places;
+  }
+  return typeof value === 'string' && new RegExp(`^(\\d+(\\.\\d{0,${places}})?|\\.\\d{1,${places}})$`).test(value);
+}
+
+const queryAmounts = (calls: Calls, start: string, key = 'amount') =>
+  calls.filter((c) => c.line.startsWith(start)).map((c) => new URLSearchParams(c.line.split('?')[1] ?? '').get(key));
+const bodyAmounts = (calls: Calls, line: string, key = 'amount') =>
+  Promise.all(calls.filter((c) => c.line === line).map(async (c) => ((await c.body) as Record<string, unknown> | undefined)?.[key]));
+const pressIfEnabled = (name: string | RegExp) => {
+  const button = screen.queryByRole('button', { name });
+  if (button && !button.props.accessibilityState?.disabled) fireEvent.press(button);
+};
+const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+async function authorize() {
+  await settle();
+  if (!screen.queryByTestId('keypad-1')) return;
+  typeCodes();
+  await pause(50);
+  await settle();
+}
+const demoWallet = (code: string) => walletState().wallets.get(db.users[0]!.id)!.find((w) => w.currency.code === code)!;
+
+const FIELDS: AmountField[] = [
+  {
+    name: 'card funding (USD)',
+    places: 2,
+    filter: 'cut2',
+    async arrange() {
+      const store = await moneyStore();
+      await renderCardsStack('FundCard', { FundCard, FundCardPreview }, { store, below: ['Cards', 'VirtualCards'] });
+      fireEvent.press(screen.getByTestId('fund-card'));
+      fireEvent.press(await screen.findByTestId('card-row-card-0001'));
+      fireEvent.press(screen.getByTestId('fund-wallet'));
+      fireEvent.press(await screen.findByTestId('token-row-USDT'));
+      return store;
+    },
+    field: () => screen.getByTestId('fund-amount'),
+    async submit() {
+      // the breakdown is asked for once typing rests
+      await pause(1200);
+      await settle();
+      pressIfEnabled('Proceed');
+      await settle();
+      pressIfEnabled(/^Pay /);
+      await authorize();
+    },
+    sent: async (calls) => [...queryAmounts(calls, 'POST cards/card-0001/funding-breakdown'), ...(await bodyAmounts(calls, 'POST cards/card-0001/topup'))],
+    valid: ['10', ['10', 10]],
+  },
+  {
+    name: 'naira deposit',
+    places: 2,
+    filter: 'cut2',
+    async arrange() {
+      const { store, wallet } = await fiatStore();
+      await renderFiat('AmountForm', AmountForm, { store, below: [{ name: 'Wallet' }, { name: 'CoinDetails', params: { wallet } }] });
+      return store;
+    },
+    field: () => screen.getByTestId('deposit-amount'),
+    async submit() {
+      pressIfEnabled('Continue');
+      await settle();
+    },
+    // the deposit request sends the stored text; 0 until an amount is stored
+    sent: async (_calls, store) => [store.getState().auth.depositAmount].filter((amount) => amount !== 0),
+    valid: ['2500.5', ['2500.5']],
+  },
+  {
+    name: 'naira withdrawal',
+    places: 2,
+    filter: 'asTyped',
+    async arrange() {
+      const { store, wallet } = await fiatStore();
+      store.dispatch({ type: actionTypes.WITHDRAWAL_LIMIT_SUCCESS, payload: { withdrawalLimit: 160000, remainingWithdrawalLimit: 150000, withdrawalLimitInUSD: 100, remainingWithdrawalLimitInUSD: 95 } });
+      await renderFiat('WithdrawAmountForm', WithdrawAmountForm, { store, below: [{ name: 'Wallet' }, { name: 'CoinDetails', params: { wallet } }] });
+      await screen.findByText('100 NGN');
+      return store;
+    },
+    field: () => screen.getByTestId('withdraw-amount'),
+    async submit() {
+      pressIfEnabled('Continue');
+      await settle();
+    },
+    // the payout request converts the stored text to a number
+    sent: async (_calls, store) => [store.getState().auth.withdrawAmount].filter((amount) => amount !== 0).map(Number),
+    valid: ['5000.25', [5000.25]],
+  },
+  {
+    name: 'swap (BTC)',
+    places: 8,
+    filter: 'cut8',
+    async arrange() {
+      const store = await demoStore();
+      activateRemoteValues({ [remoteConfig.ENABLE_DOUBLE_FIELD_SWAP]: false });
+      await renderSwapScreen('Swap', Swap, store);
+      for (const [chip, code] of [['From', 'BTC'], ['To', 'USDT']] as const) {
+        fireEvent.press(within(screen.getByTestId(`chip-${chip}`)).getAllByRole('button')[0]!);
+        fireEvent.press(within(screen.getByTestId('select-token')).getByTestId(`token-row-${code}`));
+      }
+      return store;
+    },
+    field: () => screen.getByTestId('single-amount'),
+    async submit() {
+      pressIfEnabled('Get Quote');
+      await settle();
+      if (!screen.queryByText('Confirm transaction') && !screen.queryByText('30s')) return;
+      await waitFor(() => expect(screen.queryByText('30s') ?? screen.queryByRole('button', { name: 'Refresh Quote' })).toBeOnTheScreen());
+      pressIfEnabled('Swap');
+      await settle();
+    },
+    sent: async (calls) => [...(await bodyAmounts(calls, 'POST trades/quote')), ...queryAmounts(calls, 'POST trades/quote/')],
+    valid: ['0.01', [0.01, '0.01']],
+  },
+  {
+    name: 'crypto withdrawal (USDT)',
+    places: 2,
+    filter: 'asTyped',
+    async arrange() {
+      const { store } = await storeWithWallet('USDT');
+      await store.dispatch(getWithdrawalLimits('USDT'));
+      await renderWalletScreen('WalletWithdraw', Withdraw, store, { probes: ['Others'] });
+      await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
+      fireEvent.changeText(screen.getByTestId('withdraw-address'), 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE');
+      fireEvent.press(screen.getByTestId('withdraw-network'));
+      fireEvent.press(within(screen.getByTestId('network-sheet')).getByTestId('network-row-TRX'));
+      return store;
+    },
+    field: () => screen.getByTestId('withdraw-amount'),
+    async submit() {
+      pressIfEnabled('Withdraw');
+      await authorize();
+    },
+    sent: (calls) => bodyAmounts(calls, 'POST wallets/debit/crypto'),
+    valid: ['20.5', [20.5]],
+  },
+  {
+    name: 'transfer to a user (USDT)',
+    places: 2,
+    filter: 'asTyped',
+    async arrange() {
+      const { store } = await storeWithWallet('USDT');
+      await renderWalletScreen('WalletTransfer', WalletTransfer, store);
+      fireEvent.changeText(screen.getByTestId('user-search'), 'complete');
+      fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+      await screen.findByRole('button', { name: 'Change' });
+      return store;
+    },
+    field: () => screen.getByTestId('transfer-amount'),
+    async submit() {
+      pressIfEnabled('Send to user');
+      await authorize();
+    },
+    sent: (calls) => bodyAmounts(calls, 'POST wallets/transfer'),
+    valid: ['12.5', [12.5]],
+  },
+  {
+    name: 'earn lock (USDT)',
+    places: 2,
+    filter: 'earn2',
+    async arrange() {
+      demoWallet('USDT').availableBalance = 850.5;
+      const store = await earnStore();
+      const USDT = { currency: 'USDT', plans: SAVINGS_PLANS.filter((p) => p.currency.code === 'USDT') };
+      await renderEarn({ store, initial: { name: 'CreateEarn', params: { asset: USDT } } });
+      fireEvent.press(screen.getByTestId('earn-duration-30'));
+      return store;
+    },
+    field: () => screen.getByTestId('earn-amount'),
+    async submit() {
+      fireEvent(screen.getByTestId('earn-amount'), 'blur');
+      await settle();
+      await pause(50);
+      if (!screen.getByRole('checkbox').props.accessibilityState?.checked) fireEvent.press(screen.getByRole('checkbox'));
+      pressIfEnabled(/^Confirm/);
+      await pause(50);
+      await settle();
+    },
+    sent: async (calls) => [...queryAmounts(calls, 'GET savings-plans/interest-details'), ...(await bodyAmounts(calls, 'POST user-savings-plans'))],
+    valid: ['10', ['10', 10]],
+  },
+  {
+    name: 'P2P buy order (NGN)',
+    places: 2,
+    filter: 'p2p2',
+    async arrange() {
+      const listed = p2pState().ads.find((a) => a.side === 'SELL' && a.pairId === 'p2p-usdt-ngn' && a.user.username !== 'demo' && a.active)!;
+      const ad: P2PAdRecord = { ...JSON.parse(JSON.stringify(listed)), amountAvailable: 100, rate: 1000, maxOrderAmountLimit: 500000, minOrderAmountLimit: 100 };
+      const store = await p2pStore();
+      await renderOrderStack(store, 'BuyStack', { BuyCoin, BuyCoinDetails });
+      act(() => navigationRef.navigate('Others', { screen: 'BuyStack', params: { screen: 'BuyCoin', params: { adDetails: ad } } }));
+      await act(async () => {});
+      return store;
+    },
+    field: () => screen.getByLabelText('Amount (NGN)'),
+    async submit() {
+      pressIfEnabled('Buy USDT');
+      await settle();
+      pressIfEnabled('Proceed to payment');
+      await pause(50);
+      await settle();
+    },
+    sent: (calls) => bodyAmounts(calls, 'POST p2p/orders', 'fiatAmount'),
+    valid: ['50000.5', [50000.5]],
+  },
+];
+
+describe.each(FIELDS.map((f) => [f.name, f] as const))('%s', (_name, form) => {
+  test.each(INPUTS)('%s (%j): the field shows what its filter keeps; only a decimal of the currency’s places is sent', async (_input, typed, shown) => {
+    const store = await form.arrange();
+    const calls = recordCalls();
+    fireEvent.changeText(form.field(), typed);
+    expect(form.field().props.value).toBe(shown[form.filter]);
+    await form.submit(store);
+    const sent = await form.sent(calls, store);
+    expect(sent.filter((amount) => !isDecimalOf(amount, form.places))).toEqual([]);
+  });
+
+  test(`a sound amount (${form.valid[0]}) goes all the way`, async () => {
+    const store = await form.arrange();
+    const calls = recordCalls();
+    fireEvent.changeText(form.field(), form.valid[0]);
+    await form.submit(store);
+    await waitFor(async () => expect(await form.sent(calls, store)).toEqual(form.valid[1]));
+  });
+});
+
+afterAll(() => {
+  console.log(`${FIELDS.length} fields × ${INPUTS.length} inputs`);
+});
