@@ -10,7 +10,7 @@ export const QUOTE_PAUSE_MS = 1000;
  * `checking` holds from a change until the quote of that amount has come (or failed), so "Continue"
  * never runs against an earlier amount's fee; an answer for an amount no longer typed is dropped.
  * A failure keeps the previous quote. Off (`enabled` false) it asks nothing, nor for an amount that is not
- * a decimal above 0 of the currency's `places`.
+ * a decimal above 0 of the currency's `places` that a number holds exactly.
  */
 export function useFeeQuote(currencyId: string, amount: string, enabled: boolean, places?: number) {
   const [quote, setQuote] = useState<FiatWithdrawalFeeRecord | null>(null);
@@ -22,7 +22,8 @@ export function useFeeQuote(currencyId: string, amount: string, enabled: boolean
     if (!enabled || amount === '') return;
     const number = sendableAmount(amount, places);
     const timer = setTimeout(() => {
-      if (!number || !number.greaterThan(0)) {
+      // the quote carries the amount as a number: one past 2^53 - 1 would arrive as another
+      if (!number || !number.greaterThan(0) || number.greaterThan(Number.MAX_SAFE_INTEGER)) {
         setSettledFor(amount);
         return;
       }

@@ -8,9 +8,13 @@ import { db } from '../../../sandbox/db';
 import { p2pState } from '../../../sandbox/handlers/p2p';
 import { SAVINGS_PLANS } from '../../../sandbox/handlers/savings';
 import { walletState } from '../../../sandbox/handlers/wallets';
+import { Airtime } from '../../bills/Airtime';
+import { AirtimePaymentMethod } from '../../bills/AirtimePaymentMethod';
+import { renderBills } from '../../bills/testing';
 import { FundCard } from '../../cards/FundCard';
 import { FundCardPreview } from '../../cards/FundCardPreview';
 import { moneyStore, renderCardsStack, typeCodes } from '../../cards/testing';
+import { VirtualCardPayment } from '../../cards/VirtualCardPayment';
 import { actionTypes, type AppStore } from '../../core/store';
 import type { P2PAdRecord } from '../../core/store/recordsP2p';
 import { getWithdrawalLimits } from '../../core/operations/wallets';
@@ -33,7 +37,7 @@ import { navigationRef } from '../navigation/navigationService';
 type Calls = ReturnType<typeof recordCalls>;
 
 /** How a field treats what is typed into it. */
-type Filter = 'cut2' | 'cut8' | 'asTyped' | 'p2p2' | 'earn2';
+type Filter = 'cut2' | 'cut8' | 'asTyped' | 'p2p2' | 'earn2' | 'digits';
 
 interface AmountField {
   name: string;
@@ -57,15 +61,15 @@ const THIRTY = '9'.repeat(30);
 
 // [what is typed, typed text, what the field shows for each filter]
 const INPUTS: [string, string, Record<Filter, string>][] = [
-  ['more places than the currency has', '0.123456789', { cut2: '0.12', cut8: '0.12345678', asTyped: '0.123456789', p2p2: '0.12', earn2: '0.12' }],
-  ['more places, within every limit', '120.123456789', { cut2: '120.12', cut8: '120.12345678', asTyped: '120.123456789', p2p2: '120.12', earn2: '120.12' }],
-  ['an exponent', '1e5', { cut2: '15', cut8: '15', asTyped: '1e5', p2p2: '', earn2: '' }],
-  ['a minus sign', '-5', { cut2: '5', cut8: '5', asTyped: '-5', p2p2: '-5', earn2: '' }],
-  ['several points', '1.2.3', { cut2: '1.2', cut8: '1.2', asTyped: '1.2.3', p2p2: '1.2', earn2: '12.3' }],
-  ['an emoji', '5\u{1F4B0}', { cut2: '5', cut8: '5', asTyped: '5\u{1F4B0}', p2p2: '', earn2: '' }],
-  ['right-to-left marks', `${RLM}12.5${LRM}`, { cut2: '12.5', cut8: '12.5', asTyped: `${RLM}12.5${LRM}`, p2p2: '', earn2: '' }],
-  ['30 digits', THIRTY, { cut2: THIRTY, cut8: THIRTY, asTyped: THIRTY, p2p2: THIRTY, earn2: THIRTY }],
-  ['a comma as the decimal point', '12,5', { cut2: '125', cut8: '125', asTyped: '12,5', p2p2: '', earn2: '' }],
+  ['more places than the currency has', '0.123456789', { cut2: '0.12', cut8: '0.12345678', asTyped: '0.123456789', p2p2: '0.12', earn2: '0.12' , digits: '0123456789' }],
+  ['more places, within every limit', '120.123456789', { cut2: '120.12', cut8: '120.12345678', asTyped: '120.123456789', p2p2: '120.12', earn2: '120.12' , digits: '120123456789' }],
+  ['an exponent', '1e5', { cut2: '15', cut8: '15', asTyped: '1e5', p2p2: '', earn2: '' , digits: '15' }],
+  ['a minus sign', '-5', { cut2: '5', cut8: '5', asTyped: '-5', p2p2: '-5', earn2: '' , digits: '5' }],
+  ['several points', '1.2.3', { cut2: '1.2', cut8: '1.2', asTyped: '1.2.3', p2p2: '1.2', earn2: '12.3' , digits: '123' }],
+  ['an emoji', '5\u{1F4B0}', { cut2: '5', cut8: '5', asTyped: '5\u{1F4B0}', p2p2: '', earn2: '' , digits: '5' }],
+  ['right-to-left marks', `${RLM}12.5${LRM}`, { cut2: '12.5', cut8: '12.5', asTyped: `${RLM}12.5${LRM}`, p2p2: '', earn2: '' , digits: '125' }],
+  ['30 digits', THIRTY, { cut2: THIRTY, cut8: THIRTY, asTyped: THIRTY, p2p2: THIRTY, earn2: THIRTY , digits: THIRTY }],
+  ['a comma as the decimal point', '12,5', { cut2: '125', cut8: '125', asTyped: '12,5', p2p2: '', earn2: '' , digits: '125' }],
 ];
 
 /**
@@ -87,6 +91,14 @@ const pressIfEnabled = (name: string | RegExp) => {
   const button = screen.queryByRole('button', { name });
   if (button && !button.props.accessibilityState?.disabled) fireEvent.press(button);
 };
+/** The quote and the purchase of a bill checkout paid from the USDT wallet, when the form opened it. */
+async function payBill() {
+  await settle();
+  if (!screen.queryByText(/^Pay: /)) return;
+  fireEvent.press(screen.getByTestId('payment-row-USDT'));
+  await pause(50);
+  await settle();
+}
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 async function authorize() {
   await settle();
@@ -278,6 +290,65 @@ const FIELDS: AmountField[] = [
     },
     sent: (calls) => bodyAmounts(calls, 'POST p2p/orders', 'fiatAmount'),
     valid: ['50000.5', [50000.5]],
+  },
+  {
+    name: 'card creation (USD)',
+    places: 2,
+    filter: 'cut2',
+    async arrange() {
+      const store = await moneyStore();
+      await renderCardsStack('VirtualCardPayment', { VirtualCardPayment }, { store, below: ['Cards', 'CustomizeCards'] });
+      fireEvent.press(screen.getByTestId('creation-wallet'));
+      fireEvent.press(await screen.findByTestId('token-row-USDT'));
+      return store;
+    },
+    field: () => screen.getByTestId('creation-amount'),
+    async submit() {
+      await pause(1200);
+      await settle();
+      pressIfEnabled(/^Pay/);
+      await authorize();
+    },
+    sent: async (calls) => [...queryAmounts(calls, 'GET cards/integrator/creation-breakdown'), ...(await bodyAmounts(calls, 'POST cards'))],
+    valid: ['10', ['10', 10]],
+  },
+  {
+    name: 'cedi withdrawal fee quote',
+    places: 2,
+    filter: 'asTyped',
+    async arrange() {
+      const { store, wallet } = await fiatStore({}, undefined, 'GHS');
+      await renderFiat('WithdrawAmountForm', WithdrawAmountForm, { store, below: [{ name: 'Wallet' }, { name: 'CoinDetails', params: { wallet } }] });
+      await screen.findByText('Enter Amount');
+      return store;
+    },
+    field: () => screen.getByTestId('withdraw-amount'),
+    async submit() {
+      // the fee is quoted once typing rests
+      await pause(1100);
+      await settle();
+    },
+    sent: async (calls) => queryAmounts(calls, 'GET currencies/cur-ghs/fiat/withdrawal/fees'),
+    valid: ['50.5', ['50.5']],
+  },
+  {
+    name: 'airtime (whole naira)',
+    places: 0,
+    filter: 'digits',
+    async arrange() {
+      const { store } = await renderBills('Airtime', { Airtime, AirtimePaymentMethod });
+      fireEvent.press(screen.getByTestId('airtime-provider'));
+      fireEvent.press(await screen.findByTestId('provider-row-MTN'));
+      fireEvent.changeText(screen.getByTestId('airtime-phone'), '08031234567');
+      return store;
+    },
+    field: () => screen.getByTestId('airtime-amount'),
+    async submit() {
+      pressIfEnabled('Proceed');
+      await payBill();
+    },
+    sent: (calls) => bodyAmounts(calls, 'POST utils/quote', 'localAmount'),
+    valid: ['100', [100]],
   },
 ];
 
