@@ -109,6 +109,23 @@ async function authorize() {
 }
 const demoWallet = (code: string) => walletState().wallets.get(db.users[0]!.id)!.find((w) => w.currency.code === code)!;
 
+async function openBuyOrder() {
+  const listed = p2pState().ads.find((a) => a.side === 'SELL' && a.pairId === 'p2p-usdt-ngn' && a.user.username !== 'demo' && a.active)!;
+  const ad: P2PAdRecord = { ...JSON.parse(JSON.stringify(listed)), amountAvailable: 100, rate: 1000, maxOrderAmountLimit: 500000, minOrderAmountLimit: 100 };
+  const store = await p2pStore();
+  await renderOrderStack(store, 'BuyStack', { BuyCoin, BuyCoinDetails });
+  act(() => navigationRef.navigate('Others', { screen: 'BuyStack', params: { screen: 'BuyCoin', params: { adDetails: ad } } }));
+  await act(async () => {});
+  return store;
+}
+async function placeBuyOrder() {
+  pressIfEnabled('Buy USDT');
+  await settle();
+  pressIfEnabled('Proceed to payment');
+  await pause(50);
+  await settle();
+}
+
 const FIELDS: AmountField[] = [
   {
     name: 'card funding (USD)',
@@ -271,25 +288,50 @@ const FIELDS: AmountField[] = [
     name: 'P2P buy order (NGN)',
     places: 2,
     filter: 'p2p2',
+    arrange: openBuyOrder,
+    field: () => screen.getByLabelText('Amount (NGN)'),
+    submit: placeBuyOrder,
+    sent: (calls) => bodyAmounts(calls, 'POST p2p/orders', 'fiatAmount'),
+    valid: ['50000.5', [50000.5]],
+  },
+  {
+    name: 'P2P buy order by quantity (USDT)',
+    places: 2,
+    filter: 'p2p2',
     async arrange() {
-      const listed = p2pState().ads.find((a) => a.side === 'SELL' && a.pairId === 'p2p-usdt-ngn' && a.user.username !== 'demo' && a.active)!;
-      const ad: P2PAdRecord = { ...JSON.parse(JSON.stringify(listed)), amountAvailable: 100, rate: 1000, maxOrderAmountLimit: 500000, minOrderAmountLimit: 100 };
-      const store = await p2pStore();
-      await renderOrderStack(store, 'BuyStack', { BuyCoin, BuyCoinDetails });
-      act(() => navigationRef.navigate('Others', { screen: 'BuyStack', params: { screen: 'BuyCoin', params: { adDetails: ad } } }));
-      await act(async () => {});
+      const store = await openBuyOrder();
+      fireEvent.press(screen.getByText('Crypto'));
       return store;
     },
-    field: () => screen.getByLabelText('Amount (NGN)'),
+    field: () => screen.getByLabelText('Crypto quantity (USDT)'),
+    submit: placeBuyOrder,
+    sent: (calls) => bodyAmounts(calls, 'POST p2p/orders', 'cryptoAmount'),
+    valid: ['60.25', [60.25]],
+  },
+  {
+    name: 'swap, the amount to receive (USDT)',
+    places: 2,
+    filter: 'cut2',
+    async arrange() {
+      const store = await demoStore();
+      await renderSwapScreen('Swap', Swap, store);
+      for (const [row, search, code] of [['From', 'bit', 'BTC'], ['To', 'usdt', 'USDT']] as const) {
+        fireEvent.press(screen.getByTestId(`coin-${row}`));
+        const sheet = screen.getByTestId('select-token');
+        fireEvent.changeText(within(sheet).getByLabelText('Search name of the asset'), search);
+        fireEvent.press(within(sheet).getByTestId(`token-row-${code}`));
+      }
+      return store;
+    },
+    field: () => screen.getByTestId('amount-To'),
     async submit() {
-      pressIfEnabled('Buy USDT');
+      pressIfEnabled('Get Quote');
       await settle();
-      pressIfEnabled('Proceed to payment');
       await pause(50);
       await settle();
     },
-    sent: (calls) => bodyAmounts(calls, 'POST p2p/orders', 'fiatAmount'),
-    valid: ['50000.5', [50000.5]],
+    sent: (calls) => bodyAmounts(calls, 'POST trades/quote', 'amountToReceive'),
+    valid: ['100', [100]],
   },
   {
     name: 'card creation (USD)',
