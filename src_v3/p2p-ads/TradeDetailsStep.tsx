@@ -50,7 +50,9 @@ export function TradeDetailsStep({ side }: { side: 'BUY' | 'SELL' }) {
   };
 
   // Either side refuses a rate that does not read as a number; only the buy side says why.
-  const ready = isNumberText(rate) && withinPlaces(rate, placesOf(selectedPair?.target.maximumDecimalPlaces)) && (sell || !amountError);
+  // the rate goes as a number: no more places than the fiat has, and no larger than a number holds exactly
+  const sendable = withinPlaces(rate, placesOf(selectedPair?.target.maximumDecimalPlaces)) && Number(rate) <= Number.MAX_SAFE_INTEGER;
+  const ready = isNumberText(rate) && sendable && (sell || !amountError);
 
   const proceed = () => {
     Keyboard.dismiss();

@@ -23,6 +23,7 @@ import { earnStore, renderEarn } from '../../earn/testing';
 import { AmountForm } from '../../fiat/AmountForm';
 import { fiatStore, renderFiat } from '../../fiat/testing';
 import { WithdrawAmountForm } from '../../fiat/WithdrawAmountForm';
+import { renderWizard } from '../../p2p-ads/testing';
 import { BuyCoin } from '../../p2p-market/BuyCoin';
 import { BuyCoinDetails } from '../../p2p-market/BuyCoinDetails';
 import { p2pStore, renderOrderStack } from '../../p2p-market/testing';
@@ -37,7 +38,7 @@ import { navigationRef } from '../navigation/navigationService';
 type Calls = ReturnType<typeof recordCalls>;
 
 /** How a field treats what is typed into it. */
-type Filter = 'cut2' | 'cut8' | 'asTyped' | 'p2p2' | 'earn2' | 'digits';
+type Filter = 'cut2' | 'cut8' | 'asTyped' | 'p2p2' | 'earn2' | 'digits' | 'rate';
 
 interface AmountField {
   name: string;
@@ -61,15 +62,15 @@ const THIRTY = '9'.repeat(30);
 
 // [what is typed, typed text, what the field shows for each filter]
 const INPUTS: [string, string, Record<Filter, string>][] = [
-  ['more places than the currency has', '0.123456789', { cut2: '0.12', cut8: '0.12345678', asTyped: '0.123456789', p2p2: '0.12', earn2: '0.12' , digits: '0123456789' }],
-  ['more places, within every limit', '120.123456789', { cut2: '120.12', cut8: '120.12345678', asTyped: '120.123456789', p2p2: '120.12', earn2: '120.12' , digits: '120123456789' }],
-  ['an exponent', '1e5', { cut2: '15', cut8: '15', asTyped: '1e5', p2p2: '', earn2: '' , digits: '15' }],
-  ['a minus sign', '-5', { cut2: '5', cut8: '5', asTyped: '-5', p2p2: '-5', earn2: '' , digits: '5' }],
-  ['several points', '1.2.3', { cut2: '1.2', cut8: '1.2', asTyped: '1.2.3', p2p2: '1.2', earn2: '12.3' , digits: '123' }],
-  ['an emoji', '5\u{1F4B0}', { cut2: '5', cut8: '5', asTyped: '5\u{1F4B0}', p2p2: '', earn2: '' , digits: '5' }],
-  ['right-to-left marks', `${RLM}12.5${LRM}`, { cut2: '12.5', cut8: '12.5', asTyped: `${RLM}12.5${LRM}`, p2p2: '', earn2: '' , digits: '125' }],
-  ['30 digits', THIRTY, { cut2: THIRTY, cut8: THIRTY, asTyped: THIRTY, p2p2: THIRTY, earn2: THIRTY , digits: THIRTY }],
-  ['a comma as the decimal point', '12,5', { cut2: '125', cut8: '125', asTyped: '12,5', p2p2: '', earn2: '' , digits: '125' }],
+  ['more places than the currency has', '0.123456789', { cut2: '0.12', cut8: '0.12345678', asTyped: '0.123456789', p2p2: '0.12', earn2: '0.12' , digits: '0123456789' , rate: '0.123456789' }],
+  ['more places, within every limit', '120.123456789', { cut2: '120.12', cut8: '120.12345678', asTyped: '120.123456789', p2p2: '120.12', earn2: '120.12' , digits: '120123456789' , rate: '120.123456789' }],
+  ['an exponent', '1e5', { cut2: '15', cut8: '15', asTyped: '1e5', p2p2: '', earn2: '' , digits: '15' , rate: '15' }],
+  ['a minus sign', '-5', { cut2: '5', cut8: '5', asTyped: '-5', p2p2: '-5', earn2: '' , digits: '5' , rate: '5' }],
+  ['several points', '1.2.3', { cut2: '1.2', cut8: '1.2', asTyped: '1.2.3', p2p2: '1.2', earn2: '12.3' , digits: '123' , rate: '1.2.3' }],
+  ['an emoji', '5\u{1F4B0}', { cut2: '5', cut8: '5', asTyped: '5\u{1F4B0}', p2p2: '', earn2: '' , digits: '5' , rate: '5' }],
+  ['right-to-left marks', `${RLM}12.5${LRM}`, { cut2: '12.5', cut8: '12.5', asTyped: `${RLM}12.5${LRM}`, p2p2: '', earn2: '' , digits: '125' , rate: '12.5' }],
+  ['30 digits', THIRTY, { cut2: THIRTY, cut8: THIRTY, asTyped: THIRTY, p2p2: THIRTY, earn2: THIRTY , digits: THIRTY , rate: THIRTY }],
+  ['a comma as the decimal point', '12,5', { cut2: '125', cut8: '125', asTyped: '12,5', p2p2: '', earn2: '' , digits: '125' , rate: '125' }],
 ];
 
 /**
@@ -122,6 +123,34 @@ async function placeBuyOrder() {
   pressIfEnabled('Buy USDT');
   await settle();
   pressIfEnabled('Proceed to payment');
+  await pause(50);
+  await settle();
+}
+
+const typeInto = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+/** The buy ad's payment step, its fields filled with sound values but `skip`. */
+async function toAdPayment(store: AppStore, skip: string) {
+  typeInto('Rate (NGN)', '1000');
+  pressIfEnabled('Proceed');
+  await screen.findByText('Your ads have a maximum limit of 5 million Naira');
+  fireEvent.press(screen.getByRole('button', { name: 'Select' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+  const sheet = within(screen.getByTestId('select-payment-method'));
+  fireEvent.press(await sheet.findByRole('checkbox', { name: 'Bank Transfer' }));
+  fireEvent.press(sheet.getByRole('button', { name: 'Done' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Payment time limit: Select an item' }));
+  fireEvent.press(within(screen.getByTestId('select-time')).getByRole('button', { name: '15 minutes' }));
+  for (const [label, text] of [['Total amount (USDT)', '100'], ['Min limit (NGN)', '1000'], ['Max limit (NGN)', '50000']]) {
+    if (label !== skip) typeInto(label!, text!);
+  }
+  return store;
+}
+/** From the payment step: on to the remarks, and "Publish now". */
+async function publishAd() {
+  pressIfEnabled('Proceed');
+  await settle();
+  if (!screen.queryByText('Save and publish later')) return;
+  pressIfEnabled('Publish now');
   await pause(50);
   await settle();
 }
@@ -392,6 +421,45 @@ const FIELDS: AmountField[] = [
     sent: (calls) => bodyAmounts(calls, 'POST utils/quote', 'localAmount'),
     valid: ['100', [100]],
   },
+  {
+    name: 'buy ad rate (NGN)',
+    places: 2,
+    filter: 'rate',
+    async arrange() {
+      const store = await p2pStore();
+      await renderWizard(store, 1);
+      return store;
+    },
+    field: () => screen.getByLabelText('Rate (NGN)'),
+    async submit() {
+      pressIfEnabled('Proceed');
+      await settle();
+    },
+    // the ad's request sends the rate the step stored
+    sent: async (_calls, store) => [(store.getState().p2pAds.adsForm as { rate?: unknown }).rate].filter((rate) => rate !== undefined),
+    valid: ['1000.5', [1000.5]],
+  },
+  ...(
+    [
+      ['buy ad quantity (USDT)', 'Total amount (USDT)', 'amount', ['100.25', [100.25]]],
+      ['buy ad lower limit (NGN)', 'Min limit (NGN)', 'minOrderAmountLimit', ['1000.5', [1000.5]]],
+    ] as const
+  ).map(
+    ([name, label, key, valid]): AmountField => ({
+      name,
+      places: 2,
+      filter: 'asTyped',
+      async arrange() {
+        const store = await p2pStore();
+        await renderWizard(store, 1);
+        return toAdPayment(store, label);
+      },
+      field: () => screen.getByLabelText(label),
+      submit: publishAd,
+      sent: (calls) => bodyAmounts(calls, 'POST p2p/ads', key),
+      valid: [valid[0], [...valid[1]]],
+    }),
+  ),
 ];
 
 describe.each(FIELDS.map((f) => [f.name, f] as const))('%s', (_name, form) => {
