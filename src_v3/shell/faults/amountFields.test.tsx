@@ -17,8 +17,11 @@ import { moneyStore, renderCardsStack, typeCodes } from '../../cards/testing';
 import { VirtualCardPayment } from '../../cards/VirtualCardPayment';
 import { actionTypes, type AppStore } from '../../core/store';
 import type { P2PAdRecord } from '../../core/store/recordsP2p';
+import { demoStore as signedInStore } from '../../core/operations/opsTestKit';
 import { getWithdrawalLimits } from '../../core/operations/wallets';
 import { remoteConfig } from '../../core/remoteConfig';
+import { FlexibleSubscribe } from '../../earn/FlexibleSubscribe';
+import { LockedSubscribeScreen } from '../../earn/LockedSubscribeScreen';
 import { earnStore, renderEarn } from '../../earn/testing';
 import { AmountForm } from '../../fiat/AmountForm';
 import { fiatStore, renderFiat } from '../../fiat/testing';
@@ -34,6 +37,7 @@ import { recordCalls, renderWalletScreen, settle, storeWithWallet } from '../../
 import { WalletTransfer } from '../../withdraw/WalletTransfer';
 import { Withdraw } from '../../withdraw/Withdraw';
 import { navigationRef } from '../navigation/navigationService';
+import { renderProbeStack } from '../testing/renderProbeStack';
 
 type Calls = ReturnType<typeof recordCalls>;
 
@@ -457,6 +461,32 @@ const FIELDS: AmountField[] = [
       field: () => screen.getByLabelText(label),
       submit: publishAd,
       sent: (calls) => bodyAmounts(calls, 'POST p2p/ads', key),
+      valid: [valid[0], [...valid[1]]],
+    }),
+  ),
+  ...(
+    [
+      ['older flexible subscription (USDT)', 'FlexibleSubscribe', FlexibleSubscribe, (plan: object) => ({ data: plan }), ['10.5', ['10.5']]],
+      ['older locked subscription (USDT)', 'LockedSubscribeScreen', LockedSubscribeScreen, (plan: object) => ({ plan, allPlans: { currency: 'USDT', plans: [plan] } }), ['10.5', [10.5]]],
+    ] as const
+  ).map(
+    ([name, route, Screen, params, valid]): AmountField => ({
+      name,
+      places: 2,
+      filter: 'asTyped',
+      async arrange() {
+        const store = await signedInStore();
+        await renderProbeStack(route, Screen, store, { params: params({ ...SAVINGS_PLANS[0]!, interestPerOneUnitOfCapitalAmount: 0.05 }), probes: ['Drawer'] });
+        fireEvent.press(screen.getByRole('checkbox'));
+        return store;
+      },
+      field: () => screen.getByTestId('subscribe-amount'),
+      async submit() {
+        pressIfEnabled(/^Confirm/);
+        await pause(50);
+        await settle();
+      },
+      sent: (calls) => bodyAmounts(calls, 'POST user-savings-plans'),
       valid: [valid[0], [...valid[1]]],
     }),
   ),
