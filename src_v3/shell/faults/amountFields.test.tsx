@@ -58,6 +58,8 @@ interface AmountField {
   sent: (calls: Calls, store: AppStore) => Promise<unknown[]>;
   /** A sound amount and what it sends, to show that the road is open. */
   valid: [string, unknown[]];
+  /** The form waits for typing to rest before it asks: its clock is faked. */
+  waits?: boolean;
 }
 
 const RLM = '\u200f';
@@ -104,7 +106,10 @@ async function payBill() {
   await pause(50);
   await settle();
 }
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+let timersFaked = false;
+/** Lets `ms` pass: on the faked clock of the forms that wait for typing to rest, else on the real one. */
+const pause = (ms: number) =>
+  timersFaked ? act(async () => void jest.advanceTimersByTime(ms)) : act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 async function authorize() {
   await settle();
   if (!screen.queryByTestId('keypad-1')) return;
@@ -162,6 +167,7 @@ async function publishAd() {
 const FIELDS: AmountField[] = [
   {
     name: 'card funding (USD)',
+    waits: true,
     places: 2,
     filter: 'cut2',
     async arrange() {
@@ -368,6 +374,7 @@ const FIELDS: AmountField[] = [
   },
   {
     name: 'card creation (USD)',
+    waits: true,
     places: 2,
     filter: 'cut2',
     async arrange() {
@@ -389,6 +396,7 @@ const FIELDS: AmountField[] = [
   },
   {
     name: 'cedi withdrawal fee quote',
+    waits: true,
     places: 2,
     filter: 'asTyped',
     async arrange() {
@@ -493,6 +501,15 @@ const FIELDS: AmountField[] = [
 ];
 
 describe.each(FIELDS.map((f) => [f.name, f] as const))('%s', (_name, form) => {
+  beforeEach(() => {
+    timersFaked = !!form.waits;
+    if (timersFaked) jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => {
+    if (timersFaked) jest.useRealTimers();
+    timersFaked = false;
+  });
+
   test.each(INPUTS)('%s (%j): the field shows what its filter keeps; only a decimal of the currency’s places is sent', async (_input, typed, shown) => {
     const store = await form.arrange();
     const calls = recordCalls();
