@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, openApp, reachHome, type AppSession } from './harness';
+import { type AppSession, expectAccessible, openApp, openFromDrawer, reachHome } from './harness';
 
 let app: AppSession;
 let page: Page;
@@ -19,8 +19,7 @@ after(async () => {
 });
 
 test('the drawer opens the Utilities home; its history tab pages the bill payments', async () => {
-  await page.getByRole('button', { name: 'See More' }).click();
-  await page.getByTestId('drawer-menu').getByRole('button', { name: 'Utilities' }).click();
+  await openFromDrawer(page, 'Utilities');
   await page.getByText('Purchase airtime, data and more.').waitFor({ timeout: 30_000 });
   await expectAccessible(page, 'utilities home');
   await page.getByRole('tab', { name: 'Transaction History' }).click();

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
-import { appOpener, expectAccessible, reachHome } from './harness';
+import { appOpener, expectAccessible, reachHome, setSandboxUser } from './harness';
 
 const open = appOpener(30_000);
 
@@ -24,10 +24,7 @@ const posted = (page: Page, path: string) =>
 test('create a card, fund a card and withdraw from it', async () => {
   const app = await open();
   const { page } = app;
-  const cleared = await page.request.post(`${app.server.url}/api/__sandbox/users`, {
-    data: { email: 'demo@tolumi.test', isKYCLevelTwoVerified: true, twoFactorEnabled: true, isBVNVerified: true },
-  });
-  assert.equal(cleared.status(), 200);
+  await setSandboxUser(app, { email: 'demo@tolumi.test', isKYCLevelTwoVerified: true, twoFactorEnabled: true, isBVNVerified: true });
   // cleared for tier 2, the demo user meets no identity prompt on the home
   await reachHome(app, 'demo@tolumi.test', async () => {});
   await page.getByTestId('tab-CardsStack').click();

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, openApp, type AppSession } from './harness';
+import { type AppSession, expectAccessible, openApp, setSandboxUser } from './harness';
 
 const TIMEOUT = 30_000;
 const sessions: AppSession[] = [];
@@ -91,10 +91,7 @@ test('a tier-2 user with a second factor claims a card through the BVN check', a
   const app = await open();
   const { page } = app;
   const email = 'complete@tolumi.test';
-  const set = await page.request.post(`${app.server.url}/api/__sandbox/users`, {
-    data: { email, isKYCLevelTwoVerified: true, twoFactorEnabled: true },
-  });
-  assert.equal(set.status(), 200);
+  await setSandboxUser(app, { email, isKYCLevelTwoVerified: true, twoFactorEnabled: true });
   await logIn(app, email);
   await onHome(page);
   await page.getByTestId('tab-CardsStack').click();

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, openApp, reachHome, type AppSession } from './harness';
+import { type AppSession, expectAccessible, openApp, openFromDrawer, reachHome } from './harness';
 
 let app: AppSession;
 let page: Page;
@@ -19,8 +19,7 @@ after(async () => {
 });
 
 test('a locked plan: the drawer\'s Earn, USDT, 30 days, 10 with its preview, the agreement, "Confirm"; then broken from My earnings', async () => {
-  await page.getByRole('button', { name: 'See More' }).click();
-  await page.getByTestId('drawer-menu').getByRole('button', { name: 'Earn', exact: true }).click();
+  await openFromDrawer(page, 'Earn', true);
   await page.getByTestId('earn-asset-USDT').waitFor({ timeout: 30_000 });
   await expectAccessible(page, 'earn home');
   await page.getByTestId('earn-asset-USDT').click();

@@ -2,7 +2,7 @@
 // the accounts of every currency listed, a naira account added under the picked currency, then removed.
 import { test } from 'node:test';
 
-import { appOpener, expectAccessible, reachHome } from './harness';
+import { appOpener, expectAccessible, openFromDrawer, reachHome } from './harness';
 
 const open = appOpener(30_000);
 
@@ -10,8 +10,7 @@ test('payment methods: the saved accounts listed, one added through the currency
   const app = await open();
   const { page } = app;
   await reachHome(app);
-  await page.getByRole('button', { name: 'See More' }).click();
-  await page.getByTestId('drawer-menu').getByRole('button', { name: 'Settings' }).click();
+  await openFromDrawer(page, 'Settings');
   await page.getByRole('button', { name: 'Payment methods' }).click();
   await page.getByText('Guaranty Trust Bank:', { exact: true }).waitFor({ timeout: 30_000 });
   await page.getByText('MTN Mobile Money:', { exact: true }).waitFor();

@@ -182,6 +182,18 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   throw new assert.AssertionError({ message: `axe on ${screen}: ${failing.length} serious or critical rule(s)\n  ${report.join('\n  ')}` });
 }
 
+/** Opens an entry of the drawer menu through the home's "See More". */
+export async function openFromDrawer(page: Page, name: string, exact = false): Promise<void> {
+  await page.getByRole('button', { name: 'See More' }).click();
+  await page.getByTestId('drawer-menu').getByRole('button', { name, exact }).click();
+}
+
+/** Changes a seeded user on the running sandbox (the fields as the sandbox's user records name them). */
+export async function setSandboxUser(app: Pick<AppSession, 'page' | 'server'>, fields: { email: string; [field: string]: unknown }): Promise<void> {
+  const answer = await app.page.request.post(`${app.server.url}/api/__sandbox/users`, { data: fields });
+  assert.equal(answer.status(), 200);
+}
+
 /** Makes the running sandbox fail (a fault as in `sandbox/faults.ts`, `until` aside) until `liftFaults`. */
 export async function injectServerFault(app: AppSession, fault: Omit<Fault, 'until'>): Promise<void> {
   const answer = await app.page.request.post(`${app.server.url}/api/__sandbox/faults`, { data: fault });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import type { Route } from 'playwright-core';
 
-import { closeIdentityPrompt, openApp, reachHome, type AppSession } from './harness';
+import { type AppSession, closeIdentityPrompt, openApp, openFromDrawer, reachHome } from './harness';
 
 // The gift cards screen loads on first use, from a chunk of its own.
 const CHUNK = /\/_expo\/static\/js\/web\/GiftCardsComingSoon-[0-9a-f]+\.js$/;
@@ -22,8 +22,7 @@ afterEach(async () => {
 
 async function openGiftCards(): Promise<void> {
   const { page } = app;
-  await page.getByRole('button', { name: 'See More' }).click();
-  await page.getByTestId('drawer-menu').getByRole('button', { name: 'Giftcards' }).click();
+  await openFromDrawer(page, 'Giftcards');
 }
 
 test('the first visit to a lazily loaded screen shows the loader while its chunk arrives, then the screen', async () => {

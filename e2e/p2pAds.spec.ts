@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, openApp, reachHome, type AppSession } from './harness';
+import { type AppSession, expectAccessible, openApp, openFromDrawer, reachHome } from './harness';
 
 let app: AppSession;
 let page: Page;
@@ -19,8 +19,7 @@ after(async () => {
 });
 
 test('"+ Create Ads" through the three steps publishes a buy ad with the typed values', async () => {
-  await page.getByRole('button', { name: 'See More' }).click();
-  await page.getByTestId('drawer-menu').getByRole('button', { name: 'P2P' }).click();
+  await openFromDrawer(page, 'P2P');
   await page.getByTestId('ads-side-buy').waitFor({ timeout: 30_000 });
   await page.getByRole('tab', { name: 'Ads' }).click();
   await page.getByTestId('ads-side-BUY').locator('[data-testid^="ad-card-"]').first().waitFor({ timeout: 30_000 });

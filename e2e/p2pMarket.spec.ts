@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, openApp, reachHome, type AppSession } from './harness';
+import { type AppSession, expectAccessible, openApp, openFromDrawer, reachHome, setSandboxUser } from './harness';
 
 let app: AppSession;
 let page: Page;
@@ -12,8 +12,7 @@ before(async () => {
   app = await openApp();
   page = app.page;
   // the Sell gate asks for the second factor of a user who has a PIN but no second factor
-  const switched = await page.request.post(`${app.server.url}/api/__sandbox/users`, { data: { email: 'demo@tolumi.test', twoFactorEnabled: false } });
-  assert.equal(switched.status(), 200);
+  await setSandboxUser(app, { email: 'demo@tolumi.test', twoFactorEnabled: false });
   await reachHome(app);
 });
 
@@ -22,8 +21,7 @@ after(async () => {
 });
 
 test('the drawer opens the marketplace; the Sell gate asks for 2FA; an amount filter narrows the Buy list', async () => {
-  await page.getByRole('button', { name: 'See More' }).click();
-  await page.getByTestId('drawer-menu').getByRole('button', { name: 'P2P' }).click();
+  await openFromDrawer(page, 'P2P');
   await page.getByTestId('ads-side-buy').waitFor({ timeout: 30_000 });
   await page.locator('[data-testid^="ad-card-"]').first().waitFor({ timeout: 15_000 });
   await expectAccessible(page, 'marketplace');

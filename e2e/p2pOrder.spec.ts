@@ -5,7 +5,7 @@ import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, openApp, reachHome, type AppSession } from './harness';
+import { type AppSession, expectAccessible, openApp, openFromDrawer, reachHome } from './harness';
 
 let app: AppSession | undefined;
 
@@ -16,8 +16,7 @@ afterEach(async () => {
 
 /** Opens the marketplace from the home and, on the given tab, the first ad's order entry. */
 async function openFirstAd(page: Page, tab: 'Buy' | 'Sell'): Promise<string> {
-  await page.getByRole('button', { name: 'See More' }).click();
-  await page.getByTestId('drawer-menu').getByRole('button', { name: 'P2P' }).click();
+  await openFromDrawer(page, 'P2P');
   await page.getByTestId('ads-side-buy').waitFor({ timeout: 30_000 });
   if (tab === 'Sell') await page.getByRole('tab', { name: 'Sell' }).click();
   const card = page.getByTestId(tab === 'Buy' ? 'ads-side-buy' : 'ads-side-sell').locator('[data-testid^="ad-card-"]').first();

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, openApp, reachHome, type AppSession } from './harness';
+import { type AppSession, expectAccessible, openApp, openFromDrawer, reachHome } from './harness';
 
 let app: AppSession;
 let page: Page;
@@ -29,8 +29,7 @@ async function openAdOrders() {
 }
 
 test("a paid order on the owner's buy ad: the taker's release arrives by the poll, then a positive review", async () => {
-  await page.getByRole('button', { name: 'See More' }).click();
-  await page.getByTestId('drawer-menu').getByRole('button', { name: 'P2P' }).click();
+  await openFromDrawer(page, 'P2P');
   await page.getByRole('tab', { name: 'Ads' }).click();
   await page.getByTestId('ads-side-BUY').locator('[data-testid^="ad-card-"]').first().waitFor({ timeout: 30_000 });
   await openAdOrders();

@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, openApp, reachHome, signedInSession, type AppSession } from './harness';
+import { type AppSession, expectAccessible, openApp, openFromDrawer, reachHome, signedInSession } from './harness';
 
 let app: AppSession;
 let page: Page;
@@ -60,8 +60,7 @@ async function backToMyAds() {
     await page.goto(app.server.url);
     await page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 60_000 });
   }
-  await page.getByRole('button', { name: 'See More' }).click();
-  await page.getByTestId('drawer-menu').getByRole('button', { name: 'P2P' }).click();
+  await openFromDrawer(page, 'P2P');
   await page.getByRole('tab', { name: 'Ads' }).click();
   await page.getByTestId('ads-side-BUY').or(page.getByTestId('ads-side-SELL')).first().waitFor({ timeout: 30_000 });
 }

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, openApp, reachHome, type AppSession } from './harness';
+import { type AppSession, expectAccessible, openApp, openFromDrawer, reachHome } from './harness';
 
 let app: AppSession;
 let page: Page;
@@ -29,8 +29,7 @@ async function openDrawerEntry(name: string): Promise<void> {
     await prompt.getByRole('button', { name: 'Close' }).click();
     await prompt.waitFor({ state: 'detached' });
   }
-  await page.getByRole('button', { name: 'See More' }).click();
-  await page.getByTestId('drawer-menu').getByRole('button', { name }).click();
+  await openFromDrawer(page, name);
 }
 
 test('the drawer\'s "Referrals": code copied, a wrong code refused and REF2 accepted, earnings paged, this month\'s board', async () => {

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { PROMO_EMAIL } from '../sandbox/handlers/dashboard';
 import type { Page } from 'playwright-core';
 
-import { appOpener, closeIdentityPrompt, reachHome } from './harness';
+import { appOpener, closeIdentityPrompt, reachHome, setSandboxUser } from './harness';
 import { setUpTwoFactor } from './twoFactorSetUp';
 
 const open = appOpener(30_000);
@@ -20,10 +20,9 @@ async function closePrompts(page: Page) {
 
 test('the two-factor set-up from the home checklist: e-mail code, phrase typed back, authenticator code', async () => {
   const app = await open();
-  const { page, server } = app;
+  const { page } = app;
   // The user with the sign-up promotion: its checklist holds the two-factor task, still to do.
-  const switched = await page.request.post(`${server.url}/api/__sandbox/users`, { data: { email: PROMO_EMAIL, twoFactorEnabled: false } });
-  assert.equal(switched.status(), 200);
+  await setSandboxUser(app, { email: PROMO_EMAIL, twoFactorEnabled: false });
   await reachHome(app, PROMO_EMAIL, closePrompts);
   await page.getByText('Turn on two-factor authentication').click();
 

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sandbox/db';
-import { appOpener, expectAccessible, reachHome, type AppSession } from './harness';
+import { appOpener, type AppSession, expectAccessible, openFromDrawer, reachHome, setSandboxUser } from './harness';
 
 const open = appOpener(30_000);
 const NEW_PASSWORD = 'Fresh#13579';
@@ -27,16 +27,14 @@ async function switchIs(page: Page, on: boolean) {
 test('the security centre: no biometrics in the browser, 2FA set up in five steps, the password changed, 2FA deactivated', async () => {
   const app = await open();
   const { page, server } = app;
-  const off = await page.request.post(`${server.url}/api/__sandbox/users`, { data: { email: DEMO_EMAIL, twoFactorEnabled: false } });
-  assert.equal(off.status(), 200);
+  await setSandboxUser(app, { email: DEMO_EMAIL, twoFactorEnabled: false });
   const setUp = (await (await page.request.get(`${server.url}/api/__sandbox/two-factor?email=${encodeURIComponent(DEMO_EMAIL)}`)).json()) as {
     data: { recoveryPhrase: string; secret: string; code: string };
   };
   const { recoveryPhrase, secret, code } = setUp.data;
 
   await reachHome(app);
-  await page.getByRole('button', { name: 'See More' }).click();
-  await page.getByTestId('drawer-menu').getByRole('button', { name: 'Settings' }).click();
+  await openFromDrawer(page, 'Settings');
   await page.getByRole('button', { name: 'Security settings' }).click();
   await page.getByRole('heading', { name: 'Security Settings' }).last().waitFor({ timeout: 30_000 });
   await switchIs(page, false);

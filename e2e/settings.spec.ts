@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, openApp, reachHome, type AppSession } from './harness';
+import { type AppSession, expectAccessible, openApp, openFromDrawer, reachHome } from './harness';
 
 const DEMO_EMAIL = 'demo@tolumi.test';
 const SECOND_FACTOR = '246810';
@@ -15,8 +15,7 @@ before(async () => {
   app = await openApp();
   page = app.page;
   await reachHome(app);
-  await page.getByRole('button', { name: 'See More' }).click();
-  await page.getByTestId('drawer-menu').getByRole('button', { name: 'Settings' }).click();
+  await openFromDrawer(page, 'Settings');
   await page.getByTestId('settings-menu').waitFor({ state: 'visible', timeout: 30_000 });
 });
 

@@ -1,11 +1,10 @@
 // The two-factor set-up as a trader meets it: a counterparty's "Sell" asks for it first.
-import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL } from '../sandbox/db';
-import { openApp, reachHome, type AppSession } from './harness';
+import { type AppSession, openApp, openFromDrawer, reachHome, setSandboxUser } from './harness';
 import { setUpTwoFactor } from './twoFactorSetUp';
 
 let app: AppSession;
@@ -14,8 +13,7 @@ let page: Page;
 before(async () => {
   app = await openApp();
   page = app.page;
-  const switched = await page.request.post(`${app.server.url}/api/__sandbox/users`, { data: { email: DEMO_EMAIL, twoFactorEnabled: false } });
-  assert.equal(switched.status(), 200);
+  await setSandboxUser(app, { email: DEMO_EMAIL, twoFactorEnabled: false });
   await reachHome(app);
 });
 
@@ -24,8 +22,7 @@ after(async () => {
 });
 
 test('a counterparty\'s "Sell" → "Set Up 2FA" → the set-up pages → "2FA Enabled"', async () => {
-  await page.getByRole('button', { name: 'See More' }).click();
-  await page.getByTestId('drawer-menu').getByRole('button', { name: 'P2P' }).click();
+  await openFromDrawer(page, 'P2P');
   await page.getByTestId('ads-side-buy').waitFor({ timeout: 30_000 });
   await page.getByRole('tab', { name: 'Order History' }).click();
   await page.getByRole('tab', { name: 'Completed', exact: true }).click();

@@ -1,11 +1,5 @@
 import { db, issueToken } from '../db';
-
-const BASE = 'http://127.0.0.1:8790/api/';
-
-const call = async (method: string, path: string, token?: string) => {
-  const response = await fetch(`${BASE}${path}`, { method, headers: token ? { Authorization: `Bearer ${token}` } : {} });
-  return { status: response.status, headers: response.headers, body: (await response.json().catch(() => null)) as { data: Record<string, unknown> } | null };
-};
+import { call } from '../testing';
 
 test('the vault stand-in answers a card’s number and code for that card’s token only, readable from any origin', async () => {
   const number = await call('GET', '__sandbox/vault/cards/ref-0001/secure-data/number', 'card-token-0001');
@@ -14,8 +8,8 @@ test('the vault stand-in answers a card’s number and code for that card’s to
   expect(number.headers.get('access-control-allow-origin')).toBe('*');
   expect((await call('GET', '__sandbox/vault/cards/ref-0001/secure-data/cvv2', 'card-token-0001')).body?.data).toEqual({ cvv2: '382' });
   expect((await call('GET', '__sandbox/vault/cards/ref-0001/secure-data/number', 'card-token-0002')).status).toBe(401);
-  expect((await call('GET', '__sandbox/vault/cards/ref-0001/secure-data/number')).status).toBe(401);
-  expect((await call('OPTIONS', '__sandbox/vault/cards/ref-0001/secure-data/number')).status).toBe(204);
+  expect((await call('GET', '__sandbox/vault/cards/ref-0001/secure-data/number', null)).status).toBe(401);
+  expect((await call('OPTIONS', '__sandbox/vault/cards/ref-0001/secure-data/number', null)).status).toBe(204);
 });
 
 test('a card’s detail record is its owner’s only; the list holds no token', async () => {
@@ -37,15 +31,6 @@ test('unfreezing checks the PIN and then the code', async () => {
   expect(done.body?.data).toEqual({ id: 'card-0002', active: true });
 });
 
-const send = async (method: string, path: string, token: string, body?: unknown) => {
-  const response = await fetch(`${BASE}${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json().catch(() => null)) as { data: Record<string, unknown>; message?: string } | null };
-};
-
 const cleared = () => {
   const demo = db.users[0]!;
   Object.assign(demo, { isKYCLevelTwoVerified: true, twoFactorEnabled: true, isBVNVerified: true });
@@ -54,46 +39,46 @@ const cleared = () => {
 
 test('the breakdowns: 1 % and at least 1; another user’s card answers 404', async () => {
   const demo = cleared();
-  expect((await send('GET', 'cards/integrator/creation-breakdown?amount=12.5', demo)).body?.data).toEqual({
+  expect((await call('GET', 'cards/integrator/creation-breakdown?amount=12.5', demo)).body?.data).toEqual({
     fundingInfo: { initialMinimum: 5, formula: expect.any(String), fee: 1 },
     creationFee: 3,
     debitableAmount: 16.5,
   });
-  expect((await send('POST', 'cards/card-0001/funding-breakdown?amount=250', demo)).body?.data).toMatchObject({ fee: 2.5, debitableAmount: 252.5, initialMinimum: 5 });
-  expect((await send('POST', 'cards/card-0001/withdrawal-breakdown?amount=5', demo)).body?.data).toMatchObject({ fee: 1, creditableAmount: 4 });
-  expect((await send('POST', 'cards/card-0001/funding-breakdown?amount=.', demo)).status).toBe(400);
-  expect((await send('POST', 'cards/card-0001/funding-breakdown?amount=10', issueToken(db.users[1]!))).status).toBe(404);
+  expect((await call('POST', 'cards/card-0001/funding-breakdown?amount=250', demo)).body?.data).toMatchObject({ fee: 2.5, debitableAmount: 252.5, initialMinimum: 5 });
+  expect((await call('POST', 'cards/card-0001/withdrawal-breakdown?amount=5', demo)).body?.data).toMatchObject({ fee: 1, creditableAmount: 4 });
+  expect((await call('POST', 'cards/card-0001/funding-breakdown?amount=.', demo)).status).toBe(400);
+  expect((await call('POST', 'cards/card-0001/funding-breakdown?amount=10', issueToken(db.users[1]!))).status).toBe(404);
 });
 
 test('the card user needs a saved address first', async () => {
   const demo = cleared();
-  expect((await send('POST', 'cards/users', demo)).status).toBe(400);
+  expect((await call('POST', 'cards/users', demo)).status).toBe(400);
   const address = { line1: '1 Road', line2: '', city: 'Ikeja', state: 'Lagos', twoLetterCountryCode: 'NG', threeLetterCountryCode: 'NGA', zipCode: '1' };
-  expect((await send('PUT', 'users/residential-address', demo, address)).status).toBe(200);
-  expect((await send('GET', 'users/profile', demo)).body?.data.residentialAddress).toEqual(address);
-  expect((await send('POST', 'cards/users', demo)).status).toBe(200);
+  expect((await call('PUT', 'users/residential-address', demo, address)).status).toBe(200);
+  expect((await call('GET', 'users/profile', demo)).body?.data.residentialAddress).toEqual(address);
+  expect((await call('POST', 'cards/users', demo)).status).toBe(200);
 });
 
 test('creation, top-up and debit check the claim, the PIN and code and the money, then move it', async () => {
   const demo = cleared();
-  const usdt = (await send('GET', 'wallets/me', demo)).body?.data as unknown as { currencyId: string; currency: { code: string } }[];
+  const usdt = (await call('GET', 'wallets/me', demo)).body?.data as unknown as { currencyId: string; currency: { code: string } }[];
   const currencyId = usdt.find((w) => w.currency.code === 'USDT')!.currencyId;
   const btcId = usdt.find((w) => w.currency.code === 'BTC')!.currencyId;
   const create = { skin: 'LILAC', label: 'Travel', currencyId, amount: 20, pin: '1234', twoFactorCode: '246810' };
-  expect((await send('POST', 'cards', demo, { ...create, pin: '0000' })).status).toBe(400);
-  expect((await send('POST', 'cards', demo, { ...create, twoFactorCode: '000000' })).status).toBe(400);
-  expect((await send('POST', 'cards', demo, { ...create, currencyId: btcId })).status).toBe(400);
-  expect((await send('POST', 'cards', demo, { ...create, amount: 900 })).status).toBe(400);
-  const created = await send('POST', 'cards', demo, create);
+  expect((await call('POST', 'cards', demo, { ...create, pin: '0000' })).status).toBe(400);
+  expect((await call('POST', 'cards', demo, { ...create, twoFactorCode: '000000' })).status).toBe(400);
+  expect((await call('POST', 'cards', demo, { ...create, currencyId: btcId })).status).toBe(400);
+  expect((await call('POST', 'cards', demo, { ...create, amount: 900 })).status).toBe(400);
+  const created = await call('POST', 'cards', demo, create);
   expect(created.body?.data).toMatchObject({ label: 'Travel', skin: 'LILAC', balance: 20, active: true });
   const id = String(created.body?.data.id);
-  expect((await send('POST', `cards/${id}/topup`, demo, { currencyId, amount: 10, pin: '1234', twoFactorCode: '246810' })).status).toBe(200);
-  expect((await send('POST', `cards/${id}/debit`, demo, { currencyId, amount: 31, pin: '1234', twoFactorCode: '246810' })).body?.message).toBe('Insufficient fund in card');
-  expect((await send('POST', `cards/${id}/debit`, demo, { currencyId, amount: 30, pin: '1234', twoFactorCode: '246810' })).status).toBe(200);
-  const wallets = (await send('GET', 'wallets/me', demo)).body?.data as unknown as { currency: { code: string }; availableBalance: number }[];
+  expect((await call('POST', `cards/${id}/topup`, demo, { currencyId, amount: 10, pin: '1234', twoFactorCode: '246810' })).status).toBe(200);
+  expect((await call('POST', `cards/${id}/debit`, demo, { currencyId, amount: 31, pin: '1234', twoFactorCode: '246810' })).body?.message).toBe('Insufficient fund in card');
+  expect((await call('POST', `cards/${id}/debit`, demo, { currencyId, amount: 30, pin: '1234', twoFactorCode: '246810' })).status).toBe(200);
+  const wallets = (await call('GET', 'wallets/me', demo)).body?.data as unknown as { currency: { code: string }; availableBalance: number }[];
   // 850.5 − (20 + 1 + 3) − (10 + 1) + (30 − 1)
   expect(wallets.find((w) => w.currency.code === 'USDT')?.availableBalance).toBe(844.5);
-  expect((await send('POST', 'cards/card-0002/topup', demo, { currencyId, amount: 10, pin: '1234', twoFactorCode: '246810' })).status).toBe(400);
+  expect((await call('POST', 'cards/card-0002/topup', demo, { currencyId, amount: 10, pin: '1234', twoFactorCode: '246810' })).status).toBe(400);
   Object.assign(db.users[0]!, { isBVNVerified: false });
-  expect((await send('POST', `cards/${id}/topup`, demo, { currencyId, amount: 10, pin: '1234', twoFactorCode: '246810' })).status).toBe(400);
+  expect((await call('POST', `cards/${id}/topup`, demo, { currencyId, amount: 10, pin: '1234', twoFactorCode: '246810' })).status).toBe(400);
 });

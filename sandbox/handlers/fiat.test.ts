@@ -1,13 +1,5 @@
 import { db, issueToken } from '../db';
-
-const call = async (method: string, path: string, token: string | null, body?: unknown) => {
-  const response = await fetch(`http://127.0.0.1:8790/api/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as { data: any; errors?: unknown[]; meta?: unknown } };
-};
+import { call } from '../testing';
 
 test('23 merchants in pages; the account they are paid into is not listed', async () => {
   const token = issueToken(db.users[0]!);

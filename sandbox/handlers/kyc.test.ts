@@ -1,14 +1,6 @@
 import { db, issueToken } from '../db';
 import { KYC_THREE_FLOW_ID, KYC_TWO_FLOW_ID } from './kyc';
-
-const call = async (method: string, path: string, token: string | null, body?: unknown) => {
-  const response = await fetch(`http://127.0.0.1:8790/api/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as { data: any; errors?: { property: string }[] } };
-};
+import { call } from '../testing';
 
 test('a finished flow puts its level in progress, for that user only', async () => {
   const [demo, other] = [db.users[0]!, db.users[1]!];
@@ -36,9 +28,13 @@ test('the level 2 declaration, address and documents name their missing fields; 
   expect(docs.slice(0, 3).map((d: any) => [d.type, d.status])).toEqual(expect.arrayContaining([['PHOTO', 'PENDING'], ['IDENTIFICATION', 'PENDING'], ['PROOF_OF_RESIDENCE', 'PENDING']]));
 });
 
-test('an upload answers with the stored file address', async () => {
+test('an upload answers with the stored file address, which serves the file', async () => {
   const form = new FormData();
   form.append('file', new Blob(['x'], { type: 'image/png' }), '17-a.png');
   const response = await fetch('http://127.0.0.1:8790/api/uploads', { method: 'POST', headers: { Authorization: `Bearer ${issueToken(db.users[0]!)}` }, body: form });
-  expect((await response.json()).data.url).toMatch(/^https:\/\/files\.tolumi\.test\/uploads\/\d+-17-a\.png$/);
+  const { url } = (await response.json()).data;
+  expect(url).toMatch(/^http:\/\/127\.0\.0\.1:8790\/api\/__sandbox\/files\/\d+-17-a\.png$/);
+  const file = await fetch(url);
+  expect([file.headers.get('content-type'), await file.text()]).toEqual(['image/png', 'x']);
+  expect((await fetch(`${url}-gone`)).status).toBe(404);
 });

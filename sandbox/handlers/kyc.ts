@@ -27,12 +27,14 @@ interface KycState {
   declarations: Map<string, { legalName: string; sourceOfIncome: string; residenceCountryCode: string }>;
   addresses: Map<string, Record<string, string>>;
   uploads: number;
+  /** Uploaded files by their key in `__sandbox/files/`, served back as a file host would. */
+  files: Map<string, { type: string; bytes: ArrayBuffer }>;
 }
 
 const kycState = (): KycState => db.kycFamily as KycState;
 
 registerSeed((state: SandboxDb) => {
-  state.kycFamily = { statuses: new Map(), declarations: new Map(), addresses: new Map(), uploads: 0 } satisfies KycState;
+  state.kycFamily = { statuses: new Map(), declarations: new Map(), addresses: new Map(), uploads: 0, files: new Map() } satisfies KycState;
 });
 
 /** The user's check statuses: set ones first, else what the profile's flags say. */
@@ -106,22 +108,32 @@ export const kycHandlers = [
     }),
   ),
 
+  http.get(api('__sandbox/files/:key'), ({ params }) => {
+    const file = kycState().files.get(String(params.key));
+    return file ? new HttpResponse(file.bytes, { headers: { 'Content-Type': file.type } }) : new HttpResponse(null, { status: 404 });
+  }),
+
   http.post(
     api('uploads'),
     authed(async ({ request }) => {
       let name = '';
+      let blob: Blob | null = null;
       try {
         // The app's types give FormData React Native's shape; the sandbox reads the web one.
         const form = (await request.formData()) as unknown as { get(name: string): unknown };
         const file = form.get('file');
         name = file && typeof file === 'object' && 'name' in file ? String(file.name) : String(file ?? '');
+        if (file instanceof Blob) blob = file;
       } catch {
         // not a multipart form
       }
       if (!name) return fieldError('file', 'file should not be empty');
       const state = kycState();
       state.uploads += 1;
-      return HttpResponse.json({ data: { url: `https://files.tolumi.test/uploads/${state.uploads}-${encodeURIComponent(name)}` }, message: 'Success' });
+      const key = `${state.uploads}-${encodeURIComponent(name)}`;
+      state.files.set(key, { type: blob?.type || 'application/octet-stream', bytes: blob ? await blob.arrayBuffer() : new ArrayBuffer(0) });
+      const url = `${new URL(request.url).origin}/api/__sandbox/files/${key}`;
+      return HttpResponse.json({ data: { url }, message: 'Success' });
     }),
   ),
 

@@ -1,19 +1,8 @@
 import { db, issueToken } from '../db';
 import { p2pState } from './p2p';
 import { walletsOf } from './wallets';
+import { call, demo, type SandboxAnswer } from '../testing';
 
-type Answer = { status: number; body: { data: any; message?: string; errors?: { property: string; message: string }[] } };
-
-const call = async (method: string, path: string, token: string | null, body?: unknown): Promise<Answer> => {
-  const response = await fetch(`http://127.0.0.1:8790/api/${path}`, {
-    method,
-    headers: { ...(token ? { Authorization: `Bearer ${token}` } : {}), 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-};
-
-const demo = () => db.users[0]!;
 const twofa = () => db.users.find((u) => u.email === 'twofa@tolumi.test')!;
 const usdt = (userId: string) => walletsOf(db.users.find((u) => u.id === userId)!).find((w) => w.currency.code === 'USDT')!.availableBalance;
 
@@ -26,7 +15,7 @@ async function buyOrder() {
   return { id: created.body.data.id as string, ad, buyer: issueToken(demo()), seller: issueToken(seller), sellerId: seller.id };
 }
 
-const texts = (answer: Answer) => answer.body.errors?.map((e) => e.message);
+const texts = (answer: SandboxAnswer) => answer.body.errors?.map((e) => e.message);
 
 describe('the order moves', () => {
   test('the buyer marks paid from "PENDING" only; the seller cannot', async () => {

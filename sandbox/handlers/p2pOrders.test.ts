@@ -1,17 +1,8 @@
 import { db, issueToken } from '../db';
 import { p2pState } from './p2p';
 import { walletsOf } from './wallets';
+import { call, demo } from '../testing';
 
-const call = async (method: string, path: string, token: string, body?: unknown) => {
-  const response = await fetch(`http://127.0.0.1:8790/api/${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as { data: any; message?: string; errors?: { property: string }[] } };
-};
-
-const demo = () => db.users[0]!;
 const twofa = () => db.users.find((u) => u.email === 'twofa@tolumi.test')!;
 const marketAd = (side: 'BUY' | 'SELL', pairId = 'p2p-usdt-ngn') =>
   p2pState().ads.find((a) => a.side === side && a.pairId === pairId && a.active && a.user.id !== demo().id && a.user.id !== twofa().id)!;

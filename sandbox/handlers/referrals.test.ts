@@ -1,20 +1,11 @@
-import { db, issueToken } from '../db';
-
-const call = async (method: string, path: string, body?: unknown) => {
-  const response = await fetch(`http://127.0.0.1:8790/api/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${issueToken(db.users[0]!)}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as { data: any; message: string; errors?: unknown[] } };
-};
+import { call, demo } from '../testing';
 
 const refused = (message: string) => [400, [{ property: 'referralCode', message }]];
 
 test('a referrer is another user\'s exact code, added once', async () => {
   const answers = [];
   for (const referralCode of [' REF2 ', 'NOPE', 'DEMO1', 'REF2', 'REF2']) {
-    const { status, body } = await call('POST', 'users/referrer', { referralCode });
+    const { status, body } = await call('POST', 'users/referrer', demo(), { referralCode });
     answers.push(status === 200 ? [status, body.message] : [status, body.errors]);
   }
   expect(answers).toEqual([
@@ -32,7 +23,7 @@ test.each([
   ['a 24-hour bound', '?startDate=2024-05-01 00:00&&endDate=2024-06-01 12:00', 400, 0],
   ['a malformed end', '?startDate=2024-05-01 12:00&&endDate=2024-06-01', 400, 0],
 ])('the leaderboard with %s', async (_case, query, status, rows) => {
-  const answer = await call('GET', `users/referrals/leaderboard${query}`);
+  const answer = await call('GET', `users/referrals/leaderboard${query}`, demo());
   expect([answer.status, answer.status === 200 ? answer.body.data.length : 0]).toEqual([status, rows]);
 });
 
@@ -43,7 +34,7 @@ test.each([
   ['a start after the end', 'startDate=2024-06-01%2012%3A00&endDate=2024-05-31%2011%3A59', 400, 'startDate must not be after endDate'],
   ['a 24-hour bound', 'startDate=2024-05-01%2000%3A00&endDate=2024-05-31%2023%3A59', 400, 'startDate must be in the form YYYY-MM-DD hh:mm'],
 ])('the statement request for %s', async (_case, query, status, message) => {
-  const answer = await call('GET', `transactions/account/statement?${query}`);
+  const answer = await call('GET', `transactions/account/statement?${query}`, demo());
   const reasons = (answer.body.errors ?? []) as { message: string }[];
   expect([answer.status, answer.status === 200 ? answer.body.message : reasons.map((e) => e.message)[0] ?? '']).toEqual([status, message]);
 });

@@ -1,16 +1,5 @@
 import { db, issueToken } from '../db';
-
-const call = async (method: string, path: string, token: string, body?: object) => {
-  const response = await fetch(`http://127.0.0.1:8790/api/${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return {
-    status: response.status,
-    body: (await response.json()) as { data: any; message: string; errors: { message: string }[] },
-  };
-};
+import { call } from '../testing';
 
 const BTC_USDT = { sourceId: 'cur-btc', targetId: 'cur-usdt', side: 'SELL' };
 const balance = (token: string, code: string) =>

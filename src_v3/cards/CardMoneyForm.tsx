@@ -25,6 +25,7 @@ import { SelectBox } from './SelectBox';
 import { SelectCardNameModal } from './SelectCardNameModal';
 import { SelectWalletModal } from './SelectWalletModal';
 import { useFeeBreakdown } from './useFeeBreakdown';
+import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';
 
 /** What the form has at the press of its button. */
 export interface MoneyFormState<F> {
@@ -78,6 +79,7 @@ const onIos = deviceInfo.getOsName() === 'ios';
 /** The form of a card money movement: card, wallet, amount and the server's breakdown. */
 export function CardMoneyForm<F>({ spec, navigation }: Props<F>) {
   const dispatch = useAppDispatch();
+  const alertFailure = useFailureAlert();
   const isDark = useIsDarkTheme();
   const { colors } = useAppTheme();
   const styles = cardStyles(isDark);
@@ -90,10 +92,10 @@ export function CardMoneyForm<F>({ spec, navigation }: Props<F>) {
 
   const needsConfiguration = spec.needsConfiguration && !configuration;
   useEffect(() => {
-    if (needsConfiguration) dispatch(appActions.getCardsConfiguration()).catch(ignore);
+    if (needsConfiguration) dispatch(appActions.getCardsConfiguration()).catch(alertFailure);
     // asked once, when the form opens without one
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [alertFailure]);
 
   const { breakdownFailure } = spec;
   const onFailure = useCallback(

@@ -2,11 +2,10 @@
 // a screen inside a small root stack whose other routes show the params they were opened with.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer, useRoute, type InitialState } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 
 import { db } from '../../sandbox/db';
 import { getCards, getCardsConfiguration } from '../core/operations/cards';
@@ -17,6 +16,7 @@ import { setUser } from '../core/storage';
 import { actionTypes, createAppStore, type AppStore } from '../core/store';
 import type { UserRecord, UserSessionRecord } from '../core/store/types';
 import { isReadyRef, navigationRef } from '../shell/navigation/navigationService';
+import { Probe, renderProbeStack } from '../shell/testing/renderProbeStack';
 import { renderWithStoreAsync } from '../ui-kit/testing';
 import type { CardsStackParams } from './routes';
 
@@ -33,41 +33,12 @@ export async function cardStore(user: Partial<UserRecord> = {}, { noCards = fals
   return store;
 }
 
-function Probe() {
-  const route = useRoute();
-  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
-
-const Stack = createStackNavigator();
-
 /** Renders `Screen` as route `name`, beside probes for the routes it may open. */
 export function renderScreen(name: string, Screen: ComponentType<any>, options: { store?: AppStore; params?: object; probes?: string[] } = {}) {
-  const probes = ['Drawer', ...(options.probes ?? [])].filter((p) => p !== name);
-  return renderWithStoreAsync(
-    <NavigationContainer ref={navigationRef} onReady={() => (isReadyRef.current = true)}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={name} component={Screen} initialParams={options.params} />
-        {probes.map((probe) => (
-          <Stack.Screen key={probe} name={probe} component={Probe} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { store: options.store },
-  );
+  return renderProbeStack(name, Screen, options.store, { params: options.params, probes: ['Drawer', ...(options.probes ?? [])] });
 }
 
-/** The params a probe route was opened with, once it shows. */
-export async function probeParams(name: string): Promise<unknown> {
-  const probe = await screen.findByTestId(`probe-${name}`);
-  return JSON.parse(String(probe.props.children));
-}
-
-/** Lets pending promises and effects settle. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
-  });
-}
+export { probeParams, settle } from '../shell/testing/renderProbeStack';
 
 const Root = createStackNavigator();
 const DrawerNav = createDrawerNavigator();

@@ -22,7 +22,7 @@ const DEFAULT_BODY = 'As a result of skipping the Tier1 KYC verification, you wo
 export function InfoModal({ visible, onDecline, title = 'Please Note:', body = DEFAULT_BODY, imgUrl = require('../assets/images/icons/info_blue.png') }: InfoModalProps) {
   const navigation = useNavigation<StackNavigationProp<DashboardStackParams>>();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}} aria-label={title}>
       <Pressable accessibilityRole="button" accessibilityLabel="Close note" style={styles.backdrop} onPress={onDecline}>
         <View style={styles.card}>
           <Image source={imgUrl} style={styles.image} />

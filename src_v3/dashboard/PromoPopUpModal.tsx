@@ -19,18 +19,17 @@ export interface PromoPopUpModalProps {
 export function PromoPopUpModal({ visible, onDecline }: PromoPopUpModalProps) {
   const isDarkTheme = useIsDarkTheme();
   const promo = useAppSelector((s) => promoOf(sessionUser(s.auth.userData)));
+  const thanks = `Thank you for registering with the promo code, ${promo?.code ?? ''}.`;
   const text = { color: isDarkTheme ? appColors.white : appColors.closeBlack };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}} aria-label={thanks}>
       <View style={styles.backdrop}>
         <View style={[styles.card, { backgroundColor: isDarkTheme ? 'rgba(32, 51, 72, 1)' : appColors.white }]} testID="promo-pop-up">
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onDecline} style={styles.close}>
             <Icon name="x" size={ms(14)} color={appColors.white} />
           </Pressable>
           <Image source={require('../assets/images/promo_code.png')} style={styles.image} />
-          <MyText style={[globalStyles.textH5Style, styles.center, text]}>
-            {`Thank you for registering with the promo code, ${promo?.code ?? ''}.`}
-          </MyText>
+          <MyText style={[globalStyles.textH5Style, styles.center, text]}>{thanks}</MyText>
           {showsRewardLine(promo) ? (
             <MyText style={[globalStyles.textH5Style, globalStyles.textSemiBold, styles.center, styles.line, text]}>
               {`To claim your ${formatCrypto(promo?.rewardAmount, 8)} ${promo?.rewardCurrency?.code ?? ''} reward, complete the following:`}

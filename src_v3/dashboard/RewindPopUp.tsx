@@ -27,6 +27,7 @@ export interface RewindPopUpProps {
 
 const CARD_WIDTH = scaling.screenSize().width - ms(32);
 const CARD_HEIGHT = CARD_WIDTH * 0.6;
+const TITLE = 'Enjoy your holiday';
 
 /** The holiday sheet: the yearly rewind and the Christmas campaign, each behind its tab. */
 export function RewindPopUp({ visible, onDecline }: RewindPopUpProps) {
@@ -85,11 +86,11 @@ export function RewindPopUp({ visible, onDecline }: RewindPopUpProps) {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => {}}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => {}} aria-label={TITLE}>
       <BlurView intensity={20} tint="dark" style={styles.backdrop}>
         <View style={[styles.sheet, { backgroundColor: isDarkTheme ? 'rgba(32, 51, 72, 1)' : appColors.white }]} testID="holiday-pop-up">
           <View style={[styles.header, { borderBottomColor: colors.borderLight }]}>
-            <MyText style={[globalStyles.textH4Style, globalStyles.textSemiBold, { color: colors.textDefault }]}>Enjoy your holiday</MyText>
+            <MyText style={[globalStyles.textH4Style, globalStyles.textSemiBold, { color: colors.textDefault }]}>{TITLE}</MyText>
             <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={onDecline}>
               <Icon name="x" size={ms(18)} color={isDarkTheme ? appColors.white : appColors.closeBlack} />
             </Pressable>

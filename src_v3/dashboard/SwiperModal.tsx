@@ -31,7 +31,7 @@ export function SwiperModal({ visible, onDecline, items, parentIndex }: SwiperMo
   const first = position === 0;
   const last = position >= items.length - 1;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}} aria-label={current?.title || 'Ads'}>
       <View style={styles.backdrop}>
         <View style={styles.card}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onDecline} style={styles.close}>

@@ -58,15 +58,17 @@ export interface FiatRender {
   below?: { name: string; params?: object }[];
   /** the settings stack instead of the wallet's */
   settings?: boolean;
+  /** further wallet-stack routes shown by their real screens in place of probes */
+  real?: Partial<Record<Route, ComponentType<any>>>;
 }
 
 /** Renders `screen` as route `name` of the wallet tab (or the settings stack), the given stack beneath it. */
-export async function renderFiat(name: string, screen: ComponentType<any>, { store, params, below = [], settings = false }: FiatRender) {
+export async function renderFiat(name: string, screen: ComponentType<any>, { store, params, below = [], settings = false, real = {} }: FiatRender) {
   function WalletStack() {
     return (
       <Wallet.Navigator screenOptions={{ headerShown: false }}>
         {ROUTES.map((route) => (
-          <Wallet.Screen key={route} name={route} component={!settings && route === name ? screen : Probe} />
+          <Wallet.Screen key={route} name={route} component={!settings && route === name ? screen : (real[route] ?? Probe)} />
         ))}
       </Wallet.Navigator>
     );

@@ -13,19 +13,21 @@ import { LevelCheck } from './LevelCheck';
 import { NoteRow } from './NoteRow';
 import type { KycSettingsParams } from './routes';
 import { useIdentityFlow } from './useIdentityFlow';
+import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';
 
 const ignore = () => {};
 
 /** Level 3: the proof of residence, checked by the identity-verification service. */
 export function KYCLevelThree({ navigation }: StackScreenProps<KycSettingsParams, 'KYCLevelThree'>) {
   const dispatch = useAppDispatch();
+  const alertFailure = useFailureAlert();
   const { colors } = useAppTheme();
   const userId = useAppSelector((s) => sessionUser(s.auth.userData)?.id ?? '');
   const status = useAppSelector((s) => s.auth.kycStatus?.kycLevelThreeStatus ?? null);
 
   useEffect(() => {
-    dispatch(appActions.getKycStatus()).catch(ignore);
-  }, [dispatch]);
+    dispatch(appActions.getKycStatus()).catch(alertFailure);
+  }, [dispatch, alertFailure]);
 
   const startFlow = useIdentityFlow(() => {
     dispatch(appActions.getKycStatus()).catch(ignore);

@@ -1,18 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Keyboard, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { GENERIC_FAILURE, isApiErrorPair, pairMessages } from '../core/api';
 import { getCompletedOrders, getOngoingOrders } from '../core/operations/p2pOrders';
 import { sessionUser } from '../core/store/sessionUser';
-import { systemAlert } from '../platform/alert';
-import { imagePicker, type PickedImage } from '../platform/imagePicker';
 import {
   AppealFields,
   disputeBody,
   fileDispute,
-  ImageSelectModal,
-  SelectReasonModal,
   uploadProofs,
   type ProofImage,
   type ReasonEntry,
@@ -56,8 +52,6 @@ export function AdsAppeal({ navigation, route }: Props) {
   const userId = useAppSelector((s) => sessionUser(s.auth.userData)?.id);
   const [message, setMessage] = useState('');
   const [selectedItem, setSelectedItem] = useState<ReasonEntry | null>(null);
-  const [showReasonModal, setShowReasonModal] = useState(false);
-  const [imageSelectModal, setImageSelectModal] = useState(false);
   const [errors, setErrors] = useState<string[]>([]);
   const [images, setImages] = useState<ProofImage[]>([]);
 
@@ -75,62 +69,24 @@ export function AdsAppeal({ navigation, route }: Props) {
     report: setErrors,
   });
 
-  const pick = (source: 'openCamera' | 'openLibraryMany') => {
-    const picked: Promise<PickedImage[]> = source === 'openCamera' ? imagePicker.openCamera(PROOF).then((one) => [one]) : imagePicker.openLibraryMany(PROOF);
-    picked.then(
-      (list) => {
-        setImages((held) => [...held, ...list.map((image) => ({ path: image.path, mime: image.mime, ...(image.filename ? { filename: image.filename } : {}) }))]);
-        setImageSelectModal(false);
-      },
-      () => setImageSelectModal(false),
-    );
-  };
-
-  const deleteImage = (index: number) =>
-    systemAlert.alert(
-      'Delete Image',
-      'Are you sure you want to delete this image?',
-      [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Delete', style: 'destructive', onPress: () => setImages((held) => held.filter((_image, i) => i !== index)) },
-      ],
-    );
-
   return (
     <View style={[styles.screen, { backgroundColor: colors.bgPrimary }]}>
       <P2PBackHeader title="Appeal" navigation={navigation} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <AppealFields
-          reason={selectedItem?.name}
-          onReasonPress={() => setShowReasonModal(true)}
+          reason={selectedItem}
+          onReasonChange={setSelectedItem}
+          side={appealReasonSide(order, userId)}
           message={message}
           onMessageChange={setMessage}
           images={images}
-          openSelectImageModal={() => setImageSelectModal(true)}
-          deleteImage={deleteImage}
+          onImagesChange={setImages}
+          pickOptions={PROOF}
+          pickMany
           errors={errors}
-          onAppeal={() => {
-            if (!selectedItem) return;
-            Keyboard.dismiss();
-            submit(selectedItem).catch(ignore);
-          }}
+          onAppeal={(reason) => submit(reason).catch(ignore)}
         />
       </ScrollView>
-      <SelectReasonModal
-        visible={showReasonModal}
-        side={appealReasonSide(order, userId)}
-        onDecline={() => setShowReasonModal(false)}
-        onItemPress={(entry) => {
-          setShowReasonModal(false);
-          setSelectedItem(entry);
-        }}
-      />
-      <ImageSelectModal
-        visible={imageSelectModal}
-        onDecline={() => setImageSelectModal(false)}
-        onCameraPress={() => pick('openCamera')}
-        onGalleryPress={() => pick('openLibraryMany')}
-      />
       {loading ? <Loading /> : null}
     </View>
   );

@@ -5,6 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { recordEvents } from '../core/analytics';
 import { getMyAdsOrders } from '../core/operations/p2pAds';
 import { getOrderChats, updateChats } from '../core/operations/p2pChat';
+import { store } from '../core/store';
+import { orderCoin } from '../core/store/orderCoin';
 import type { AdSide, P2PAdRecord, P2POrderRecord } from '../core/store/recordsP2p';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
@@ -27,7 +29,7 @@ export function useOrderAd(order: P2POrderRecord, adDetails: P2PAdRecord | null 
 export function ownerChatData(order: P2POrderRecord, side: AdSide) {
   const username = String(order.user?.username ?? '');
   const first = username.slice(0, 1);
-  return { orderId: order.id, initials: `${first}${first}`, username, cryptoAmount: order.cryptoAmount, fiatAmount: order.fiatAmount, side };
+  return { orderId: order.id, initials: `${first}${first}`, username, cryptoAmount: order.cryptoAmount, fiatAmount: order.fiatAmount, side, ...orderCoin(order, store.getState().p2p.p2pTradePairs) };
 }
 
 /** Empties the chat list, loads this order's messages, records `event` and opens the chat above the ad stack. */

@@ -1,11 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { pairMessages } from '../core/api';
 import { getCompletedOrders, getOngoingOrders } from '../core/operations/p2pOrders';
-import { systemAlert } from '../platform/alert';
-import { imagePicker } from '../platform/imagePicker';
 import { moderateScale as ms } from '../platform/scaling';
 import { P2PBackHeader } from '../p2p-market';
 import { Loading } from '../ui-kit/components/Loading';
@@ -14,9 +12,7 @@ import { useSubmit } from '../ui-kit/useSubmit';
 import { AppealFields } from './AppealFields';
 import { disputeBody, uploadProofs, type ProofImage, type ReasonEntry } from './appealForm';
 import { fileDispute } from './calls';
-import { ImageSelectModal } from './ImageSelectModal';
 import type { OrderHistoryStackParams } from './routes';
-import { SelectReasonModal } from './SelectReasonModal';
 
 type Props = StackScreenProps<OrderHistoryStackParams, 'Appeal'>;
 
@@ -30,8 +26,6 @@ export function Appeal({ navigation, route }: Props) {
   const { colors } = useAppTheme();
   const [message, setMessage] = useState('');
   const [selectedItem, setSelectedItem] = useState<ReasonEntry | null>(null);
-  const [showReasonModal, setShowReasonModal] = useState(false);
-  const [imageSelectModal, setImageSelectModal] = useState(false);
   const [errors, setErrors] = useState<string[]>([]);
   const [images, setImages] = useState<ProofImage[]>([]);
 
@@ -49,56 +43,22 @@ export function Appeal({ navigation, route }: Props) {
     report: (messages) => setErrors(messages),
   });
 
-  const pick = (source: 'openCamera' | 'openLibrary') => {
-    imagePicker[source](PROOF).then(
-      (picked) => {
-        setImages((held) => [...held, { path: picked.path, mime: picked.mime }]);
-        setImageSelectModal(false);
-      },
-      () => setImageSelectModal(false),
-    );
-  };
-
-  const deleteImage = (index: number) =>
-    systemAlert.alert('Delete Image', 'Are you sure you want to delete this image?', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Delete', style: 'destructive', onPress: () => setImages((held) => held.filter((_image, i) => i !== index)) },
-    ]);
-
   return (
     <View style={[styles.screen, { backgroundColor: colors.bgPrimary }]}>
       <P2PBackHeader title="Appeal" navigation={navigation} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <AppealFields
-          reason={selectedItem?.name}
-          onReasonPress={() => setShowReasonModal(true)}
+          reason={selectedItem}
+          onReasonChange={setSelectedItem}
           message={message}
           onMessageChange={setMessage}
           images={images}
-          openSelectImageModal={() => setImageSelectModal(true)}
-          deleteImage={deleteImage}
+          onImagesChange={setImages}
+          pickOptions={PROOF}
           errors={errors}
-          onAppeal={() => {
-            if (!selectedItem) return;
-            Keyboard.dismiss();
-            submit(selectedItem).catch(ignore);
-          }}
+          onAppeal={(reason) => submit(reason).catch(ignore)}
         />
       </ScrollView>
-      <SelectReasonModal
-        visible={showReasonModal}
-        onDecline={() => setShowReasonModal(false)}
-        onItemPress={(entry) => {
-          setShowReasonModal(false);
-          setSelectedItem(entry);
-        }}
-      />
-      <ImageSelectModal
-        visible={imageSelectModal}
-        onDecline={() => setImageSelectModal(false)}
-        onCameraPress={() => pick('openCamera')}
-        onGalleryPress={() => pick('openLibrary')}
-      />
       {loading ? <Loading /> : null}
     </View>
   );

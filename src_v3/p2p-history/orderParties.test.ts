@@ -1,4 +1,10 @@
+import { getP2PTradePairs } from '../core/operations/p2pProfile';
+import { signInDemo } from '../core/operations/opsTestKit';
+import { store } from '../core/store';
 import type { P2POrderRecord } from '../core/store/recordsP2p';
+import { ownerChatData } from '../p2p-ads/ownerOrderKit';
+import { chatRecord } from '../p2p-market/orderKit';
+import { chatData as routedChatData } from '../shell/notifications/p2pRouting';
 import { cardFigures, chatData, counterpartyOf, viewerSide } from './orderParties';
 
 const order = {
@@ -35,4 +41,25 @@ test.each([
 test('missing amounts show "***"', () => {
   const bare = { ...order, rate: undefined, fiatAmount: undefined } as P2POrderRecord;
   expect(cardFigures(bare, '')).toMatchObject({ fiat: '***', rate: '***' });
+});
+
+describe('the chat header names the order’s coin wherever the chat is opened from', () => {
+  const builders: [string, (o: P2POrderRecord) => { coin?: string }][] = [
+    ['order history', (o) => chatData(o, 'taker')],
+    ['the taker’s order screens', (o) => chatRecord(o, 'kofi')],
+    ['the ad owner’s order screens', (o) => ownerChatData(o, 'SELL')],
+    ['a push notification', (o) => routedChatData(o, null, 'taker')],
+  ];
+
+  beforeAll(async () => {
+    signInDemo();
+    await store.dispatch(getP2PTradePairs());
+  });
+
+  test.each(builders)('%s', (_name, build) => {
+    const btc = store.getState().p2p.p2pTradePairs.find((p) => p.source.code === 'BTC')!;
+    expect(build({ ...order, ad: { ...order.ad!, pairId: btc.id } })).toMatchObject({ coin: 'BTC' });
+    // an unknown pair leaves the coin out; the chat then says USDT
+    expect(build({ ...order, ad: { ...order.ad!, pairId: 'gone' } })).not.toHaveProperty('coin');
+  });
 });

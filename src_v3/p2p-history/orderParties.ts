@@ -1,5 +1,7 @@
 // The signed-in user's place in an order: taker of the order or owner of its ad.
 import { formatCrypto } from '../core/format';
+import { store } from '../core/store';
+import { orderCoin } from '../core/store/orderCoin';
 import type { P2PAdRecord, P2POrderRecord, P2PPairRecord } from '../core/store/recordsP2p';
 
 /** The user is the taker when the order's `user` is them, the ad's owner otherwise. */
@@ -23,6 +25,7 @@ export function chatData(order: P2POrderRecord, userId: string | undefined) {
     cryptoAmount: order.cryptoAmount,
     fiatAmount: order.fiatAmount,
     side: viewerSide(order, userId) as P2POrderRecord['side'],
+    ...orderCoin(order, store.getState().p2p.p2pTradePairs),
   };
 }
 

@@ -3,7 +3,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { recordEvents } from '../core/analytics';
-import { appActions } from '../core/store';
+import { appActions, store } from '../core/store';
+import { orderCoin } from '../core/store/orderCoin';
 import type { P2POrderRecord } from '../core/store/recordsP2p';
 import { globalStyles } from '../core/styles';
 import { clipboard } from '../platform/clipboard';
@@ -20,7 +21,7 @@ const ignore = () => {};
 /** The chat's header for an order: the counterparty's name and its first two characters. */
 export function chatRecord(order: P2POrderRecord, username: string | null | undefined): ChatParams['data'] {
   const name = username ?? '';
-  return { orderId: order.id, initials: name.slice(0, 2), username: name, cryptoAmount: order.cryptoAmount, fiatAmount: order.fiatAmount, side: order.side };
+  return { orderId: order.id, initials: name.slice(0, 2), username: name, cryptoAmount: order.cryptoAmount, fiatAmount: order.fiatAmount, side: order.side, ...orderCoin(order, store.getState().p2p.p2pTradePairs) };
 }
 
 /** Empties the chat list, loads the order's messages, records `event` and opens the order's chat above. */

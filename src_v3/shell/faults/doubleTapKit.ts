@@ -1,7 +1,7 @@
 // A final submit that moves money or changes the account, and the check that a double tap on it sends one request.
 import { fireEvent, type screen, waitFor } from '@testing-library/react-native';
 
-import { recordRequests } from '../../auth/testing/recordRequests';
+import { recordRequests } from '../../../sandbox/recordRequests';
 import type { AppStore } from '../../core/store';
 
 export interface FinalSubmit {

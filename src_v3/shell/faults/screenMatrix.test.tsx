@@ -1,21 +1,19 @@
-import { MATRIX_FAULTS, runMatrixCase, type MatrixScreen } from './screenMatrixKit';
+// Every screen of the registry that fetches as it opens, under a 500, no answer within the time-out and a
+// malformed body on its first call: it shows a failure, leaves no spinner, never reaches its error boundary,
+// and recovers once the fault is lifted. This file runs the account screens and checks the tables.
+import { registryEntries } from '../screens/registryEntries';
+import { describeScreenMatrix } from './screenMatrixKit';
+import { HELD, MATRIX_SHARES, PARAMS, QUIET, SKIPPED, TEXTS } from './screenMatrixTables';
 
-// Screens that fetch as they open, named from their features' screen modules.
-const SCREENS: MatrixScreen[] = [
-  { name: 'Referrals', load: async () => (await import('../../settings/screens')).Referrals },
-  { name: 'ApiKeys', load: async () => (await import('../../settings/screens')).ApiKeys },
-  { name: 'Beneficiaries', load: async () => (await import('../../settings/screens')).Beneficiaries },
-  { name: 'Security', load: async () => (await import('../../security/screens')).Security },
-  { name: 'TwoFASetup', load: async () => (await import('../../security/screens')).TwoFASetup, texts: ['An Error occurred while getting Authentication code'] },
-  { name: 'KycScreen', load: async () => (await import('../../kyc/screens')).KycScreen },
-  { name: 'Verification', load: async () => (await import('../../kyc/screens')).Verification },
-  { name: 'MarketPlace', load: async () => (await import('../../p2p-market/screens')).MarketPlace },
-  { name: 'OrderHistory', load: async () => (await import('../../p2p-history/screens')).OrderHistory },
-  { name: 'Profile', load: async () => (await import('../../p2p-history/screens')).Profile },
-];
-
-const CASES = SCREENS.flatMap((s) => MATRIX_FAULTS.map(([faultName, fault]) => [s.name, faultName, s, fault] as const));
-
-test.each(CASES)('%s under %s on its first call shows a failure, no spinner, no crash, and recovers', async (_s, _f, entry, fault) => {
-  await runMatrixCase(entry, fault);
+test('every stack of the registry is in a share of the matrix, and every table names a route of it', () => {
+  const stacks = new Set(registryEntries.map((e) => e.stack));
+  const shared = Object.values(MATRIX_SHARES).flat();
+  expect([...stacks].filter((s) => !shared.includes(s as never))).toEqual([]);
+  const routes = new Set(registryEntries.map((e) => e.route));
+  const named = [PARAMS, SKIPPED, TEXTS, QUIET, HELD].flatMap((table) => Object.keys(table));
+  expect(named.filter((name) => !routes.has(name))).toEqual([]);
+  // a screen that fetches nothing has no failure to keep quiet
+  expect(Object.keys(QUIET).filter((name) => name in SKIPPED)).toEqual([]);
 });
+
+describeScreenMatrix(MATRIX_SHARES.account);

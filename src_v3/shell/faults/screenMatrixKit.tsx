@@ -1,25 +1,35 @@
-// The screen matrix's pieces: a screen that fetches when it opens, under a fault on its first call.
+// The screen matrix's pieces: every route of the registry opened once as it is, and each one that fetches as it
+// opens, opened again under a fault on its first call.
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { ActivityIndicator, RefreshControl, Text } from 'react-native';
 
-import { db } from '../../../sandbox/db';
+import { db, resetDb } from '../../../sandbox/db';
 import { injectFault, resetFaults, type Fault } from '../../../sandbox/faults';
+import { remoteConfigValues } from '../../../sandbox/handlers/remoteConfig';
+import { REQUEST_TIMEOUT_MS } from '../../core/api';
 import { GENERIC_FAILURE, MESSAGES } from '../../core/api/failures';
 import { recordRequests, signInDemo } from '../../core/operations/opsTestKit';
 import { setUser } from '../../core/storage';
 import { actionTypes, createAppStore, type AppStore } from '../../core/store';
 import type { UserRecord } from '../../core/store/types';
+import { activateRemoteValues, type RemoteConfigPrimitive } from '../../platform/remoteConfig/fake';
 import { shownToasts } from '../../platform/toast/fake';
 import { ErrorBoundary } from '../../ui-kit/components/ErrorBoundary';
+import { registryEntries } from '../screens/registryEntries';
 import { renderProbeStack } from '../testing/renderProbeStack';
+import { HELD, PARAMS, QUIET, SKIPPED, TEXTS } from './screenMatrixTables';
 
 export interface MatrixScreen {
   name: string;
-  load: () => Promise<ComponentType<any>>;
+  component: ComponentType<any>;
   params?: object;
   /** The screen's own failure texts, besides the client's and the fallback. */
   texts?: string[];
+  /** Its failed opening fetch shows nothing by design. */
+  quiet?: boolean;
+  /** Sets up what the app holds when the user reaches the screen. */
+  held?: (store: AppStore) => Promise<void>;
 }
 
 export const MATRIX_FAULTS: [string, Omit<Fault, 'path'>][] = [
@@ -40,10 +50,35 @@ function shownFailures(store: AppStore, texts: string[]): string[] {
   return shown;
 }
 
+/** Whatever still turns on the screen: the kit's loaders, activity indicators, a pull-to-refresh. */
+function spinnersLeft(): string[] {
+  const left: string[] = [];
+  for (const id of ['loading-overlay', 'small-loader', 'spinner']) if (screen.queryAllByTestId(id).length) left.push(id);
+  if (screen.UNSAFE_queryAllByType(ActivityIndicator).length) left.push('an activity indicator');
+  if (screen.UNSAFE_queryAllByType(RefreshControl).some((r) => r.props.refreshing === true)) left.push('a pull-to-refresh');
+  return left;
+}
+
 const settle = () => act(async () => await new Promise((resolve) => setImmediate(resolve)));
+const settleAll = async () => {
+  for (let i = 0; i < 5; i += 1) await settle();
+};
+
+async function signedInStore(held?: MatrixScreen['held']): Promise<AppStore> {
+  const { password: _p, pin: _n, ...profile } = db.users[0]!;
+  const session = { accessToken: 'token-1', user: { ...profile, isKYCLevelTwoVerified: true } as unknown as UserRecord };
+  await setUser(session);
+  const store = createAppStore();
+  store.dispatch({ type: actionTypes.LOGIN_SUCCESS, payload: session });
+  signInDemo();
+  // the switches as the sandbox serves them to the demo user
+  activateRemoteValues(remoteConfigValues() as Record<string, RemoteConfigPrimitive>);
+  await held?.(store);
+  return store;
+}
 
 async function open(entry: MatrixScreen, store: AppStore) {
-  const Screen = await entry.load();
+  const Screen = entry.component;
   const caught: unknown[] = [];
   const Bounded = (props: object) => (
     <ErrorBoundary fallback={() => <Text testID="boundary-reached">boundary</Text>} onError={(e) => caught.push(e)}>
@@ -54,14 +89,35 @@ async function open(entry: MatrixScreen, store: AppStore) {
   return { view, caught };
 }
 
+/** Opens the screen with no fault: the requests it sent as it opened, and what its error boundary caught. */
+export async function openPlain(entry: MatrixScreen): Promise<{ sent: string[]; caught: unknown[] }> {
+  const store = await signedInStore(entry.held);
+  const sent = recordRequests();
+  const { view, caught } = await open(entry, store);
+  await settleAll();
+  const opened = [...sent];
+  await view.unmountAsync();
+  return { sent: opened, caught };
+}
+
+/**
+ * Runs the clock past the client's time-out. The test setup draws animation frames on zero-delay timers, which
+ * never let a faked clock move on; while it runs, a frame comes every 16 ms as on a device.
+ */
+async function waitOutTheTimeOut(): Promise<void> {
+  const frame = global.requestAnimationFrame;
+  global.requestAnimationFrame = (callback) => setTimeout(() => callback(Date.now()), 16) as unknown as number;
+  try {
+    await act(async () => await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+  } finally {
+    global.requestAnimationFrame = frame;
+  }
+}
+
 /** Opens the screen with its first call under the fault, checks what the user sees, then lifts it and opens it again. */
 export async function runMatrixCase(entry: MatrixScreen, fault: Omit<Fault, 'path'>): Promise<void> {
-  const { password: _p, pin: _n, ...profile } = db.users[0]!;
-  const session = { accessToken: 'token-1', user: { ...profile, isKYCLevelTwoVerified: true } as unknown as UserRecord };
-  await setUser(session);
-  const store = createAppStore();
-  store.dispatch({ type: actionTypes.LOGIN_SUCCESS, payload: session });
-  signInDemo();
+  const store = await signedInStore(entry.held);
+  const texts = [...SHARED_TEXTS, ...(entry.texts ?? [])];
   const timed = fault.hang === true;
   if (timed) jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   try {
@@ -69,27 +125,65 @@ export async function runMatrixCase(entry: MatrixScreen, fault: Omit<Fault, 'pat
     injectFault({ path: '*', times: 1, ...fault });
     const { view, caught } = await open(entry, store);
     await settle();
-    if (timed) await act(async () => await jest.advanceTimersByTimeAsync(20_000));
-    for (let i = 0; i < 5; i += 1) await settle();
+    if (timed) await waitOutTheTimeOut();
+    await settleAll();
     expect(calls.length).toBeGreaterThan(0);
     expect(caught).toEqual([]);
     expect(screen.queryByTestId('boundary-reached')).not.toBeOnTheScreen();
-    expect(shownFailures(store, [...SHARED_TEXTS, ...(entry.texts ?? [])])).not.toEqual([]);
-    expect(screen.queryByTestId('small-loader')).not.toBeOnTheScreen();
-    expect(screen.queryByTestId('spinner')).not.toBeOnTheScreen();
-    expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
+    if (!entry.quiet) expect(shownFailures(store, texts)).not.toEqual([]);
+    expect(spinnersLeft()).toEqual([]);
     await view.unmountAsync();
 
     // lifted: the screen opened again fetches and shows no failure
     resetFaults();
     store.dispatch({ type: 'update_alert_message', payload: null });
     shownToasts.length = 0;
+    const resent = recordRequests();
     const again = await open(entry, store);
-    for (let i = 0; i < 5; i += 1) await settle();
+    await settleAll();
+    expect(resent.length).toBeGreaterThan(0);
     expect(again.caught).toEqual([]);
-    expect(shownFailures(store, [...SHARED_TEXTS, ...(entry.texts ?? [])])).toEqual([]);
+    expect(shownFailures(store, texts)).toEqual([]);
     await again.view.unmountAsync();
   } finally {
     if (timed) jest.useRealTimers();
   }
+}
+
+/**
+ * The matrix over the registry's routes of `stacks`, a test per screen (a route that shows the same screen as an
+ * earlier one is run there): the route opens once as it is; one that sends nothing as it opens must be named in
+ * SKIPPED with its reason, and every other one runs under each of MATRIX_FAULTS.
+ */
+export function describeScreenMatrix(stacks: readonly string[]): void {
+  const routes = registryEntries.filter((e) => stacks.includes(e.stack) && !e.sameAs);
+  let fetching = 0;
+  let done = 0;
+  afterAll(() => {
+    if (done === routes.length) console.log(`${stacks.join(', ')}: ${fetching} screens × ${MATRIX_FAULTS.length} faults: all passed`);
+  });
+
+  test.each(routes.map((r) => [`${r.stack}/${r.route}`, r] as const))('%s', async (label, { route, component }) => {
+    const entry: MatrixScreen = { name: route, component, params: await PARAMS[route]?.(), texts: TEXTS[route], quiet: route in QUIET, held: HELD[route] };
+    const plain = await openPlain(entry);
+    if (plain.caught.length) throw new Error(`${label} crashes as it opens: give it the params a user always has in PARAMS\n${String(plain.caught[0])}`);
+    if (SKIPPED[route]) {
+      // a skip stays honest: once the screen fetches as it opens, it joins the matrix
+      if (plain.sent.length) throw new Error(`${label} fetches as it opens (${plain.sent.join(', ')}): take it out of SKIPPED`);
+      done += 1;
+      return;
+    }
+    if (!plain.sent.length) throw new Error(`${label} sends nothing as it opens: name it in SKIPPED with the reason`);
+    for (const [faultName, fault] of MATRIX_FAULTS) {
+      resetDb();
+      try {
+        await runMatrixCase({ ...entry, params: await PARAMS[route]?.() }, fault);
+      } catch (error) {
+        if (error instanceof Error) error.message = `${label} under ${faultName}:\n${error.message}`;
+        throw error;
+      }
+    }
+    fetching += 1;
+    done += 1;
+  });
 }

@@ -1,7 +1,7 @@
 import { titleFromMarkup, type PopUpNotificationRecord, type PushNotificationRecord } from '../../core/notifications';
 import { appActions, sessionUser, type RootState } from '../../core/store';
 import type { NotificationEvent } from '../../platform/localNotifications';
-import { navigate } from '../navigation/navigationService';
+import { popTo } from '../navigation/navigationService';
 import { openLink } from '../navigation/openLink';
 import type { StoreAccess } from './foreground';
 import { isP2PType, routeForP2PNotification } from './p2pRouting';
@@ -20,7 +20,8 @@ export async function routePushData(data: PushNotificationRecord | null | undefi
   if (isP2PType(data.type)) {
     const target = await routeForP2PNotification(data, { dispatch, userId: signedInUserId(getState()) });
     if (!target) return false;
-    navigate(target.name, target.params);
+    // back to the drawer (or the full-screen stack) already open, rather than a second copy above the current page
+    popTo(target.name, target.params);
     return true;
   }
   if (data.redirectUrl) return openLink(data.redirectUrl);

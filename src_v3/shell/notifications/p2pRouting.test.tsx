@@ -95,6 +95,17 @@ describe('P2P notification routing', () => {
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ data: { details: { id: order.id } } });
   });
 
+  test('pressed over a full-screen page, it returns to the drawer instead of opening a second one', async () => {
+    const { order, ad, taker } = serveOrder('BUY', 'COMPLETED');
+    await signedInOnDashboard(taker);
+    act(() => navigationRef.navigate('Others', { screen: 'Chat', params: { data: { orderId: 'o', initials: '', username: '', cryptoAmount: 1, fiatAmount: 1, side: 'BUY' } } }));
+    await waitFor(() => expect(focusedChain()).toEqual(['Others', 'Chat']));
+    await press(await receive({ type: 'P2POrderCompleted', orderId: order.id, adId: ad.id }));
+    await waitFor(() => expect(focusedChain()).toEqual(['Drawer', 'P2P', 'OrderHistoryStack', 'OrderHistoryDetails']));
+    // (the set-up's own navigation leaves the loading screen below)
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Loading', 'Drawer']);
+  });
+
   test.each([
     ['the taker', 'taker', 'owner'],
     ['the ad owner', 'owner', 'taker'],

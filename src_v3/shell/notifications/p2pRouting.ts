@@ -1,6 +1,7 @@
 import { apiClient, seg, type ApiBody } from '../../core/api';
 import type { PushNotificationRecord } from '../../core/notifications';
-import { appActions, type AppDispatch } from '../../core/store';
+import { appActions, store, type AppDispatch } from '../../core/store';
+import { orderCoin } from '../../core/store/orderCoin';
 import type { P2PAdRecord, P2POrderRecord } from '../../core/store/recordsP2p';
 import { orderRoute } from '../navigation/orderRoutes';
 import type { ChatParams, RouteTarget } from '../navigation/routes';
@@ -56,6 +57,7 @@ export function chatData(order: P2POrderRecord, ad: P2PAdRecord | null, userId: 
     cryptoAmount: order.cryptoAmount,
     fiatAmount: order.fiatAmount,
     side: order.side,
+    ...orderCoin(order, store.getState().p2p.p2pTradePairs, ad?.pairId ?? order.ad?.pairId),
   };
 }
 

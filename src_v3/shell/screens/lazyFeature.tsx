@@ -3,6 +3,9 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { Loading } from '../../ui-kit/components/Loading';
 import type { ScreenComponent } from './types';
 
+/** A route component drawn by `lazyFeature`: `source` names the feature's loader and the screen it shows. */
+export type LazyScreenComponent = ScreenComponent & { source: { load: () => Promise<unknown>; name: string } };
+
 type ScreenModule = Record<string, unknown>;
 type ScreenName<M> = { [K in keyof M]: M[K] extends ComponentType<any> ? K : never }[keyof M] & string;
 
@@ -22,7 +25,7 @@ export function lazyFeature<M extends ScreenModule>(load: () => Promise<M>) {
     });
     return pending;
   };
-  return function screen(name: ScreenName<M>): ScreenComponent {
+  return function screen(name: ScreenName<M>): LazyScreenComponent {
     const make = () =>
       lazy(() =>
         loadOnce().then(
@@ -43,6 +46,7 @@ export function lazyFeature<M extends ScreenModule>(load: () => Promise<M>) {
       );
     }
     LazyScreen.displayName = `Lazy(${name})`;
+    LazyScreen.source = { load, name };
     return LazyScreen;
   };
 }

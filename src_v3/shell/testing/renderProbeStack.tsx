@@ -3,37 +3,49 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { Fragment, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import type { AppStore } from '../../core/store';
 import { renderWithStoreAsync } from '../../ui-kit/testing';
 import { isReadyRef, navigationRef } from '../navigation/navigationService';
 
-function Probe() {
+/** Stands in for a route the screen under test opens: shows its name and parameters. */
+export function Probe() {
   const route = useRoute();
   return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 }
 
 const Stack = createStackNavigator();
 
-/** Renders `Screen` as route `name` of a root stack whose `probes` stand in for the routes it opens. */
-export async function renderProbeStack(name: string, Screen: ComponentType<any>, store: AppStore, options: { params?: object; probes?: string[] } = {}) {
+/**
+ * Renders `Screen` as route `name` of a root stack whose `probes` stand in for the routes it opens;
+ * `Around` wraps the navigation container (a provider the screen needs).
+ */
+export async function renderProbeStack(
+  name: string,
+  Screen: ComponentType<any>,
+  store: AppStore | undefined,
+  options: { params?: object; probes?: string[]; Around?: ComponentType<{ children: ReactNode }> } = {},
+) {
   const probes = (options.probes ?? []).filter((p) => p !== name);
+  const Around = options.Around ?? Fragment;
   return renderWithStoreAsync(
-    <NavigationContainer
-      ref={navigationRef}
-      onReady={() => {
-        isReadyRef.current = true;
-      }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={name} component={Screen} initialParams={options.params} />
-        {probes.map((probe) => (
-          <Stack.Screen key={probe} name={probe} component={Probe} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <Around>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={() => {
+          isReadyRef.current = true;
+        }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={name} component={Screen} initialParams={options.params} />
+          {probes.map((probe) => (
+            <Stack.Screen key={probe} name={probe} component={Probe} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Around>,
     { store },
   );
 }

@@ -40,7 +40,7 @@ export function UpdateAppInfoModal({
   };
 
   return (
-    <Modal visible={visible} animationType="slide" transparent statusBarTranslucent onRequestClose={ignore}>
+    <Modal visible={visible} animationType="slide" transparent statusBarTranslucent onRequestClose={ignore} aria-label={title}>
       <View style={styles.backdrop} testID="update-prompt">
         <View style={[styles.card, { backgroundColor: isDark ? 'rgba(32, 51, 72, 1)' : appColors.white }]}>
           <Image source={imgUrl} style={styles.icon} resizeMode="contain" />

@@ -30,10 +30,11 @@ export function CalendarModal({ visible, onDecline, minDate, maxDate, onDateChan
   const width = scaling.screenSize().width - ms(50);
   const dayColour = isDarkTheme ? 'white' : '#000000';
   const arrowColour = isDarkTheme ? 'white' : appColors.darkBlue;
+  const title = month.format('MMMM YYYY');
 
   return (
     // The system back key does nothing while the calendar is open.
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => {}}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => {}} aria-label={title}>
       <View style={styles.screen}>
         <Pressable testID="calendar-backdrop" accessibilityRole="button" accessibilityLabel="Close calendar" onPress={onDecline} style={StyleSheet.absoluteFill}>
           <BlurView tint="dark" intensity={2} style={StyleSheet.absoluteFill} />
@@ -45,7 +46,7 @@ export function CalendarModal({ visible, onDecline, minDate, maxDate, onDateChan
               <Icon name="chevron-left" size={ms(22)} color={arrowColour} />
             </Pressable>
             <MyText accessibilityRole="header" style={[globalStyles.textH4Style, globalStyles.textSemiBold, { color: dayColour }]}>
-              {month.format('MMMM YYYY')}
+              {title}
             </MyText>
             <Pressable accessibilityRole="button" accessibilityLabel="Next month" onPress={() => setMonth((m) => m.add(1, 'month'))} hitSlop={8}>
               <Icon name="chevron-right" size={ms(22)} color={arrowColour} />

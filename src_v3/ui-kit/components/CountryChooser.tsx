@@ -13,19 +13,21 @@ export interface CountryChooserProps {
   onSelect: (country: CountryRecord) => void;
   onClose: () => void;
   isDarkTheme?: boolean;
+  /** The chooser's name for assistive technology: the text of the field that opened it. */
+  label?: string;
 }
 
 const darkPalette = { primary: '#222', primaryVariant: '#444', background: darkTheme.theme.bgPrimary, text: '#fff' };
 const lightPalette = { primary: '#f5f5f5', primaryVariant: '#e0e0e0', background: '#fff', text: '#000' };
 
 /** A full-screen list of countries with flag, name and calling code, and a search over it. */
-export function CountryChooser({ visible, onSelect, onClose, isDarkTheme = false }: CountryChooserProps) {
+export function CountryChooser({ visible, onSelect, onClose, isDarkTheme = false, label = 'Select Country' }: CountryChooserProps) {
   const [query, setQuery] = useState('');
   const palette = isDarkTheme ? darkPalette : lightPalette;
   const shown = filterCountries(countryList, query);
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} aria-label={label}>
       <View style={[styles.screen, { backgroundColor: palette.background }]}>
         <View style={styles.header}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={10}>

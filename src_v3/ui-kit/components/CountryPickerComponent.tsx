@@ -61,6 +61,7 @@ export function CountryPickerComponent({
         <CountryChooser
           visible
           isDarkTheme={isDarkTheme}
+          label={placeholder}
           onClose={() => setShowCountryPicker(false)}
           onSelect={(chosen) => {
             setCountry(chosen);

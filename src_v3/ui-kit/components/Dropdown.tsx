@@ -16,6 +16,13 @@ export interface DropdownProps {
   testID?: string;
 }
 
+/**
+ * What assistive technology reads: the label and the shown choice together ("Bank, Access Bank"), so that
+ * the name holds the text on screen; the label alone before a choice, the prompt without a label.
+ */
+const nameOf = (label: string | undefined, value: string | undefined, prompt: string) =>
+  [label, value].filter((part) => !!part).join(', ') || prompt.trim() || 'Select an item';
+
 /** A trigger row that shows the current choice and asks its caller to open a list. */
 export function Dropdown({ value, onPress, placeholder, label, disabled = false, testID = 'dropdown' }: DropdownProps) {
   const isDarkTheme = useIsDarkTheme();
@@ -28,8 +35,7 @@ export function Dropdown({ value, onPress, placeholder, label, disabled = false,
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={label ?? (prompt.trim() || 'Select an item')}
-        accessibilityValue={value ? { text: value } : undefined}
+        accessibilityLabel={nameOf(label, value, prompt)}
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={onPress}

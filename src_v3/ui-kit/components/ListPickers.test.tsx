@@ -114,6 +114,18 @@ describe('Dropdown', () => {
     expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
+  // The name holds the text the box shows, so a voice command or a screen reader finds it by either.
+  test.each([
+    ['a label and a choice', { label: 'Bank', value: 'Access Bank' }, 'Bank, Access Bank'],
+    ['a label before a choice', { label: 'Bank', value: '', placeholder: ' ' }, 'Bank'],
+    ['a choice without a label', { value: 'MTN' }, 'MTN'],
+    ['neither, with a prompt', { placeholder: 'Choose bank' }, 'Choose bank'],
+    ['neither, with a blank prompt', { placeholder: ' ' }, 'Select an item'],
+  ])('with %s the box is named %j', (_case, props, name) => {
+    renderWithStore(<Dropdown {...props} />);
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+  });
+
   test('a one-space placeholder shows a blank box', () => {
     renderWithStore(<Dropdown placeholder=" " />);
     expect(screen.queryByText('Select an item')).toBeNull();
@@ -122,7 +134,7 @@ describe('Dropdown', () => {
   test('a disabled dropdown never calls onPress and its value turns to the disabled colour', () => {
     const onPress = jest.fn();
     renderWithStore(<Dropdown label="Network" value="MTN" disabled onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Network' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Network, MTN' }));
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByText('MTN')).toHaveStyle({ color: 'rgba(143, 146, 155, 1)' });
   });

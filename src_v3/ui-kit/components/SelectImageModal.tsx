@@ -16,7 +16,7 @@ export interface SelectImageModalProps {
 export function SelectImageModal({ visible, onDecline, onPressCamera, onPressGallery }: SelectImageModalProps) {
   return (
     // The system back key does nothing while the chooser is open.
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}} aria-label="Add Photo">
       <Pressable testID="select-image-backdrop" accessibilityLabel="Close chooser" onPress={onDecline} style={styles.backdrop}>
         <Pressable testID="select-image-card" onPress={onDecline} style={styles.card}>
           <View style={styles.header}>

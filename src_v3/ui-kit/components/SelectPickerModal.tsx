@@ -38,6 +38,9 @@ export function SelectPickerModal({ data, value, onValueChange, onModalClose, la
   const q = query.trim().toLowerCase();
   const shown = q ? options.filter((option) => option.label.toLowerCase().includes(q)) : options;
 
+  // The field's name is also the list's: the text the user pressed to open it.
+  const name = label ?? placeholder;
+
   const close = () => {
     setOpen(false);
     setQuery('');
@@ -51,7 +54,7 @@ export function SelectPickerModal({ data, value, onValueChange, onModalClose, la
         <Pressable
           testID={testID}
           accessibilityRole="button"
-          accessibilityLabel={label ?? placeholder}
+          accessibilityLabel={name}
           accessibilityValue={selected ? { text: selected.label } : undefined}
           onPress={() => setOpen(true)}
           style={StyleSheet.flatten([styles.box, style])}
@@ -64,7 +67,7 @@ export function SelectPickerModal({ data, value, onValueChange, onModalClose, la
           <ArrowDownIcon />
         </View>
       )}
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={close} aria-label={name}>
         <View style={styles.backdrop}>
           <View style={styles.sheet}>
             <TextInput
