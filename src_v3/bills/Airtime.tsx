@@ -11,7 +11,7 @@ import { CustomButton, MyText, useAppDispatch, useAppSelector } from '../ui-kit'
 import { BillField } from './BillField';
 import { BillForm } from './BillForm';
 import { holdBill } from './billFlow';
-import { belowMinimum, providerList, filterDigits, isChosen, minimumMessage, ONLY_NUMBERS, pickedPhoneText } from './billForms';
+import { belowMinimum, filterDigits, isChosen, isWholeAmount, minimumMessage, ONLY_NUMBERS, pickedPhoneText, providerList } from './billForms';
 import { ProviderButton } from './ProviderButton';
 import type { UtilityStackParams } from './routes';
 import { SelectProviderModal } from './SelectProviderModal';
@@ -70,7 +70,7 @@ export function Airtime({ navigation }: Props) {
 
   const providers = Array.isArray(airtimeProviders) ? null : airtimeProviders.data;
   const failed = phoneNumberError !== '' || amountError !== '';
-  const ready = amount !== '' && customerNumber.length === 11 && isChosen(selectedProvider);
+  const ready = isWholeAmount(amount) && customerNumber.length === 11 && isChosen(selectedProvider);
   return (
     <BillForm
       title="Airtime"

@@ -13,7 +13,7 @@ import { CustomButton, Loading, MyText, useAppDispatch, useAppSelector } from '.
 import { BillField } from './BillField';
 import { BillForm } from './BillForm';
 import { holdBill } from './billFlow';
-import { isChosen, providerList } from './billForms';
+import { isChosen, isWholeAmount, providerList } from './billForms';
 import { ProviderButton } from './ProviderButton';
 import { titleCase } from './receiptRows';
 import { ReviewOrderModal } from './ReviewOrderModal';
@@ -53,7 +53,7 @@ export function Betting({ navigation }: Props) {
     navigation.push('BettingPaymentMethod', { data: { amount: amount.value, selectedProvider: provider } });
   };
 
-  const ready = isChosen(selectedProvider) && account.value !== '' && amount.value !== '';
+  const ready = isChosen(selectedProvider) && account.value !== '' && isWholeAmount(amount.value);
   return (
     <BillForm
       title="Betting"

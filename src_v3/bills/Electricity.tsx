@@ -14,7 +14,7 @@ import { CustomButton, Loading, MyText, useAppDispatch, useAppSelector } from '.
 import { BillField } from './BillField';
 import { BillForm } from './BillForm';
 import { holdBill } from './billFlow';
-import { isChosen, localPhoneNumber } from './billForms';
+import { isChosen, isWholeAmount, localPhoneNumber } from './billForms';
 import { ProviderButton } from './ProviderButton';
 import { titleCase } from './receiptRows';
 import { ReviewOrderModal } from './ReviewOrderModal';
@@ -89,7 +89,7 @@ export function Electricity({ navigation }: Props) {
     setSelectedProvider(match ?? {});
   };
 
-  const ready = isChosen(selectedProvider) && meter.value !== '' && amount.value !== '';
+  const ready = isChosen(selectedProvider) && meter.value !== '' && isWholeAmount(amount.value);
   const review = [
     { label: 'Meter number', value: String(meterDetails?.meterNumber ?? '') },
     { label: 'Name', value: titleCase(String(meterDetails?.name ?? '').toLowerCase()) },

@@ -1,4 +1,4 @@
-import { belowMinimum, filterDigits, localPhoneNumber, ONLY_NUMBERS, pickedPhoneText } from './billForms';
+import { belowMinimum, filterDigits, isWholeAmount, localPhoneNumber, ONLY_NUMBERS, pickedPhoneText } from './billForms';
 
 test.each([
   ['1234a', '', { value: '1234', message: ONLY_NUMBERS }],
@@ -41,4 +41,16 @@ test.each([
   ['0', null, false],
 ])('belowMinimum(%j, %j) → %s', (amount, minimum, below) => {
   expect(belowMinimum(amount, minimum)).toBe(below);
+});
+
+test.each([
+  ['500', true],
+  ['0500', true],
+  ['9007199254740991', true],
+  ['9007199254740992', false],
+  ['9'.repeat(30), false],
+  ['', false],
+  ['5.5', false],
+])('a whole amount the quote carries as typed: %j is %p', (amount, whole) => {
+  expect(isWholeAmount(amount)).toBe(whole);
 });

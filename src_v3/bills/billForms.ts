@@ -40,6 +40,9 @@ function decimalOf(value: unknown): Decimal | null {
   }
 }
 
+/** A whole-naira amount the quote can carry as the number typed: digits, no larger than 2^53 - 1. */
+export const isWholeAmount = (amount: string) => /^\d+$/.test(amount) && Number.isSafeInteger(Number(amount));
+
 /** True when `amount` is below the provider's minimum; a missing, empty or odd minimum refuses nothing. */
 export function belowMinimum(amount: string, minimum: unknown): boolean {
   const floor = decimalOf(minimum);

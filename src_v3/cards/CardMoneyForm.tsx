@@ -16,7 +16,7 @@ import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
 import { CardBackHeader } from './CardBackHeader';
 import type { CardMoneyData } from './cardFlow';
-import { cardForEvents, isValidAmount, walletForEvents } from './cardMoney';
+import { cardForEvents, isValidAmount, USD_PLACES, walletForEvents } from './cardMoney';
 import { cardStyles } from './cardStyles';
 import { CardSubHeader } from './CardSubHeader';
 import { FeeRow } from './FeeRow';
@@ -107,7 +107,7 @@ export function CardMoneyForm<F>({ spec, navigation }: Props<F>) {
   );
   const { fees, gettingFees } = useFeeBreakdown({ amount, edits, cardId: selectedCard?.id, needsCard: true, request: spec.request, onFailure });
 
-  const onAmount = useCallback((text: string) => setEntry((entry) => ({ amount: cleanValue(text), edits: entry.edits + 1 })), []);
+  const onAmount = useCallback((text: string) => setEntry((entry) => ({ amount: cleanValue(text, USD_PLACES), edits: entry.edits + 1 })), []);
 
   const onProceed = () => {
     const refusal = spec.refusal({ amount, fees, card: selectedCard, wallet: selectedWallet, configuration, tickers });

@@ -20,7 +20,7 @@ import { useAppDispatch, useAppSelector, useAppTheme, useIsDarkTheme } from '../
 import { useSubmit } from '../ui-kit/useSubmit';
 import { WithdrawPinModal, type AuthorizationCodes } from '../withdraw';
 import { CardBackHeader } from './CardBackHeader';
-import { creationRefusal, isValidAmount } from './cardMoney';
+import { creationRefusal, isValidAmount, USD_PLACES } from './cardMoney';
 import { returnToCardsHome } from './cardsHome';
 import { cardStyles } from './cardStyles';
 import { CardSubHeader } from './CardSubHeader';
@@ -52,7 +52,7 @@ export function VirtualCardPayment({ navigation }: Props) {
 
   const onAmount = (text: string) => {
     setErrors([]);
-    setEntry((entry) => ({ amount: cleanValue(text), edits: entry.edits + 1 }));
+    setEntry((entry) => ({ amount: cleanValue(text, USD_PLACES), edits: entry.edits + 1 }));
   };
 
   const [create, creating] = useSubmit({

@@ -14,6 +14,9 @@ export function isValidAmount(text: string): boolean {
 
 export const INVALID_AMOUNT = 'Enter a valid amount';
 
+/** Card amounts are in dollars, to the cent. */
+export const USD_PLACES = 2;
+
 const amountOf = (text: string) => new Decimal(text);
 
 /** Why "Pay" on the creation's payment step is refused, or null to open the authorization dialog. */

@@ -66,13 +66,13 @@ test('the preview: a blur asks, typing alone does not; MAX takes the whole balan
   expect(previews(seen)).toHaveLength(2);
 });
 
-test('a chip product below a millionth goes in exponent form', async () => {
+test('a chip product is cut down to the coin’s places and never goes in exponent form', async () => {
   await openCreate(0.000002);
   fireEvent.press(screen.getByTestId('earn-duration-30'));
   const seen = recordRequests();
   fireEvent.press(screen.getByTestId('earn-chip-25'));
-  expect(amountField()).toHaveDisplayValue('5e-7');
-  await waitFor(() => expect(previews(seen)).toEqual(['GET savings-plans/interest-details?amount=5e-7&durationInDays=30&yearlyInterestRate=8']));
+  expect(amountField()).toHaveDisplayValue('0');
+  await waitFor(() => expect(previews(seen)).toEqual(['GET savings-plans/interest-details?amount=0&durationInDays=30&yearlyInterestRate=8']));
 });
 
 test('only the latest preview counts: an answer for an older amount that comes late is dropped', async () => {

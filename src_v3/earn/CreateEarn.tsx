@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { recordEvents } from '../core/analytics';
 import { failureMessages, GENERIC_FAILURE, isApiErrorPair, type ApiBody } from '../core/api';
-import { formatCrypto, formatDate } from '../core/format';
+import { formatCrypto, formatDate, placesOf } from '../core/format';
 import { createSavingsPlan, getInterestDetails, type InterestDetailsRecord } from '../core/operations/savings';
 import { webLink } from '../core/remoteConfig';
 import { appActions } from '../core/store';
@@ -189,6 +189,7 @@ export function CreateEarn({ navigation, route }: Props) {
           availableBalance={balance}
           balance={`${formatCrypto(balance, decimals || 2)} ${code}`}
           error={amountError}
+          decimals={placesOf(decimals)}
           onChangeText={onAmount}
           onBlur={() => {
             if (selectedPlan && amount !== '' && Number(amount) !== 0) getInterestOnAmount(amount);

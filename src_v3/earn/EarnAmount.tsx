@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { cutPlaces } from '../core/format';
 import { webLink } from '../core/remoteConfig';
 import { appColors, globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
@@ -15,6 +16,8 @@ export interface EarnAmountProps {
   symbol?: string;
   availableBalance: unknown;
   defaultValue?: string;
+  /** The coin's decimal places: typed digits and chip shares past them are cut. */
+  decimals?: number;
   /** Each new amount; `byChip` is true when a chip set or cleared it. The field opens with `defaultValue`. */
   onChangeText: (amount: string, byChip?: boolean) => void;
 }
@@ -22,7 +25,7 @@ export interface EarnAmountProps {
 const CHIPS = ['25', '50', '75', '100'];
 
 /** The amount to lock, typed or taken as a share of the balance with the chips. */
-export function EarnAmount({ label, error = '', onBlur, balance, symbol = 'USDT', availableBalance, defaultValue = '', onChangeText }: EarnAmountProps) {
+export function EarnAmount({ label, error = '', onBlur, balance, symbol = 'USDT', availableBalance, defaultValue = '', decimals, onChangeText }: EarnAmountProps) {
   const { colors } = useAppTheme();
   const [amount, setAmount] = useState(defaultValue);
   const [percentageValue, setPercentageValue] = useState(() => shareOf(defaultValue, availableBalance));
@@ -30,7 +33,7 @@ export function EarnAmount({ label, error = '', onBlur, balance, symbol = 'USDT'
 
 
   const type = (text: string) => {
-    const kept = cleanAmount(text);
+    const kept = cutPlaces(cleanAmount(text), decimals);
     setAmount(kept);
     setPercentageValue(shareOf(kept, availableBalance));
     onChangeText(kept);
@@ -38,7 +41,7 @@ export function EarnAmount({ label, error = '', onBlur, balance, symbol = 'USDT'
   const chip = (value: string) => {
     const next = selected === value ? '' : value;
     setSelected(next);
-    const chosen = next === '' ? '' : chipAmount(availableBalance, next);
+    const chosen = next === '' ? '' : chipAmount(availableBalance, next, decimals);
     setAmount(chosen);
     setPercentageValue(next);
     onChangeText(chosen, true);

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { formatDate } from '../core/format';
+import { formatDate, isAmountText, placesOf } from '../core/format';
 import { createSavingsPlan } from '../core/operations/savings';
 import { appActions } from '../core/store';
 import { globalStyles } from '../core/styles';
@@ -17,9 +17,7 @@ import { Agreement, CustomAccordion, LineRow, olderStyles, SubscribeAmount, subs
 type Props = StackScreenProps<EarnStackParams, 'FlexibleSubscribe'>;
 
 const DATE = 'YYYY-MM-D  h:mm:a';
-const reads = (text: string) => text.trim() !== '' && Number.isFinite(Number(text));
-
-/** The older flexible subscription: an amount, a summary and the agreement; the amount is sent as typed. */
+/** The older flexible subscription: an amount, a summary and the agreement; the amount is sent as typed, once it is plain digits of the coin's places. */
 export function FlexibleSubscribe({ navigation, route }: Props) {
   const { data } = route.params;
   const dispatch = useAppDispatch();
@@ -84,7 +82,7 @@ export function FlexibleSubscribe({ navigation, route }: Props) {
         </CustomAccordion>
         <Agreement accept={accept} onToggle={() => setAccept((a) => !a)} />
         {/* A text that does not read as a number is never sent; "0" goes as typed. */}
-        <CustomButton buttonText="Confirm" testID="older-confirm" disabled={!reads(amount) || !accept} onPress={confirm} />
+        <CustomButton buttonText="Confirm" testID="older-confirm" disabled={!isAmountText(amount, placesOf(currency?.maximumDecimalPlaces)) || !accept} onPress={confirm} />
       </ScrollView>
       {loading ? <Loading /> : null}
     </View>

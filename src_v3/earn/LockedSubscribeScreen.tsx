@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { formatCrypto, formatDate } from '../core/format';
+import { formatCrypto, formatDate, isAmountText, placesOf } from '../core/format';
 import { createSavingsPlan } from '../core/operations/savings';
 import { appActions } from '../core/store';
 import type { SavingsPlanRecord } from '../core/store/records';
@@ -119,7 +119,7 @@ export function LockedSubscribeScreen({ navigation, route }: Props) {
           <MyText style={[globalStyles.textH6Style, styles.hint]}>Your plan will be reactivated automatically after the maturity date.</MyText>
         </View>
         <Agreement accept={accept} onToggle={() => setAccept((a) => !a)} />
-        <CustomButton buttonText="Confirm" testID="older-confirm" disabled={amount === '' || Number(amount) === 0 || !accept} onPress={confirm} />
+        <CustomButton buttonText="Confirm" testID="older-confirm" disabled={!isAmountText(amount, placesOf(currency?.maximumDecimalPlaces)) || Number(amount) === 0 || !accept} onPress={confirm} />
       </ScrollView>
       {loading ? <Loading /> : null}
     </View>

@@ -1,6 +1,6 @@
 import { Decimal } from 'decimal.js';
 
-import { formatCrypto } from '../core/format';
+import { formatCrypto, placesOf } from '../core/format';
 import type { SavingsPlanRecord } from '../core/store/records';
 
 /** An asset row's texts: the first and the last plan as received, or the one plan. */
@@ -39,8 +39,12 @@ export function shareOf(amount: string, balance: unknown): string {
   return value.div(base).times(100).toString();
 }
 
-/** A chip's amount: the exact product of the balance and the share. */
-export const chipAmount = (balance: unknown, percent: string) => new Decimal(Number(balance) || 0).times(new Decimal(percent).div(100)).toString();
+/** A chip's amount: the exact product of the balance and the share; with `places`, cut down to them and written plainly. */
+export function chipAmount(balance: unknown, percent: string, places?: number): string {
+  const share = new Decimal(Number(balance) || 0).times(new Decimal(percent).div(100));
+  const kept = placesOf(places);
+  return kept === undefined ? share.toString() : share.toDecimalPlaces(kept, Decimal.ROUND_DOWN).toFixed();
+}
 
 /** The first amount rule that applies, or the empty text. */
 export function checkAmount(amount: string, balance: unknown, plan: SavingsPlanRecord | null, code: string): string {

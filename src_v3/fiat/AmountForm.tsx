@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { updateDepositAmount } from '../core/operations/appSetters';
-import { cleanValue } from '../core/format';
+import { cleanValue, placesOf } from '../core/format';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import type { WalletStackParams } from '../shell/navigation/routes';
 import { CustomButton, CustomInput, MyText } from '../ui-kit';
-import { useAppDispatch, useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
+import { useAppDispatch, useAppSelector, useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
 import { BackComponent } from '../wallet';
 import { isPositiveAmount } from './fiatFigures';
 import { fiatStyles } from './fiatStyles';
@@ -21,6 +21,7 @@ export function AmountForm({ navigation }: Props) {
   const { colors } = useAppTheme();
   const styles = fiatStyles(useIsDarkTheme());
   const [amount, setAmount] = useState('');
+  const places = placesOf(useAppSelector((s) => (s.wallet.wallet ? s.wallet.wallet.currency.maximumDecimalPlaces : undefined)));
 
   const onContinue = () => {
     // "." and other texts that are not a positive number never leave the form
@@ -41,7 +42,7 @@ export function AmountForm({ navigation }: Props) {
           <MyText style={[globalStyles.textH5Style, own.line, { color: colors.textSubdued }]}>
             Type in the amount of money you want in your tolumi wallet
           </MyText>
-          <CustomInput label="Amount" placeholder="N1000" keyType="number-pad" value={amount} onChangeText={(text) => setAmount(cleanValue(text))} testID="deposit-amount" />
+          <CustomInput label="Amount" placeholder="N1000" keyType="number-pad" value={amount} onChangeText={(text) => setAmount(cleanValue(text, places))} testID="deposit-amount" />
           <View style={own.button}>
             <CustomButton buttonText="Continue" disabled={!isPositiveAmount(amount)} onPress={onContinue} />
           </View>

@@ -4,7 +4,7 @@ import { Image, Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } f
 
 import { updateAlertMessage, updateWithdrawAmount, updateWithdrawDetails } from '../core/operations/appSetters';
 import { getMerchants, type MerchantRecord } from '../core/operations/fiat';
-import { formatCrypto } from '../core/format';
+import { formatCrypto, placesOf } from '../core/format';
 import { actionTypes, sessionUser } from '../core/store';
 import { globalStyles } from '../core/styles';
 import { coinIconUrl } from '../dashboard';
@@ -53,12 +53,13 @@ export function WithdrawAmountForm({ navigation }: Props) {
   const family = currencyFamily(code);
   const places = Number(currency?.maximumDecimalPlaces) || 8;
   const limitPlaces = Number(currency?.maximumDecimalPlaces) || 2;
+  const ownPlaces = placesOf(currency?.maximumDecimalPlaces);
   const [amount, setAmount] = useState('');
   const [narration, setNarration] = useState('');
   const [merchant, setMerchant] = useState<MerchantRecord | null>(null);
   const [loading, setLoading] = useState(family === 'naira');
   const [showMethods, setShowMethods] = useState(false);
-  const { quote, checking } = useFeeQuote(wallet ? wallet.currencyId : '', amount, family === 'cedi');
+  const { quote, checking } = useFeeQuote(wallet ? wallet.currencyId : '', amount, family === 'cedi', ownPlaces);
 
   useEffect(() => {
     if (family !== 'naira') return;
@@ -99,6 +100,7 @@ export function WithdrawAmountForm({ navigation }: Props) {
       merchantFee: merchant ? (merchant.payoutFee ?? 0) : undefined,
       quoteFee: quote ? (quote.fee ?? 0) : undefined,
       remaining: limits ? limits.remainingWithdrawalLimit : undefined,
+      places: ownPlaces,
     });
     if (refusal) {
       dispatch(updateAlertMessage({ type: 'error', message: refusal }));

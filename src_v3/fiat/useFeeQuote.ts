@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { getWithdrawalFee, type FiatWithdrawalFeeRecord } from '../core/operations/fiat';
-import { decimalOf } from './fiatFigures';
+import { sendableAmount } from './withdrawChecks';
 
 export const QUOTE_PAUSE_MS = 1000;
 
@@ -9,9 +9,10 @@ export const QUOTE_PAUSE_MS = 1000;
  * The cedi fee quote of the typed amount, asked 1000 ms after the last change of a non-empty amount.
  * `checking` holds from a change until the quote of that amount has come (or failed), so "Continue"
  * never runs against an earlier amount's fee; an answer for an amount no longer typed is dropped.
- * A failure keeps the previous quote. Off (`enabled` false) it asks nothing.
+ * A failure keeps the previous quote. Off (`enabled` false) it asks nothing, nor for an amount that is not
+ * a decimal above 0 of the currency's `places` that a number holds exactly.
  */
-export function useFeeQuote(currencyId: string, amount: string, enabled: boolean) {
+export function useFeeQuote(currencyId: string, amount: string, enabled: boolean, places?: number) {
   const [quote, setQuote] = useState<FiatWithdrawalFeeRecord | null>(null);
   const [settledFor, setSettledFor] = useState<string | null>(null);
   const latest = useRef(amount);
@@ -19,9 +20,10 @@ export function useFeeQuote(currencyId: string, amount: string, enabled: boolean
   useEffect(() => {
     latest.current = amount;
     if (!enabled || amount === '') return;
-    const number = decimalOf(amount);
+    const number = sendableAmount(amount, places);
     const timer = setTimeout(() => {
-      if (!number) {
+      // the quote carries the amount as a number: one past 2^53 - 1 would arrive as another
+      if (!number || !number.greaterThan(0) || number.greaterThan(Number.MAX_SAFE_INTEGER)) {
         setSettledFor(amount);
         return;
       }
@@ -36,7 +38,7 @@ export function useFeeQuote(currencyId: string, amount: string, enabled: boolean
         });
     }, QUOTE_PAUSE_MS);
     return () => clearTimeout(timer);
-  }, [currencyId, amount, enabled]);
+  }, [currencyId, amount, enabled, places]);
 
   useEffect(
     () => () => {

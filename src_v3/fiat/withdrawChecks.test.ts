@@ -18,6 +18,10 @@ test.each([
   ['"1,000"', { amount: '1,000' }, INVALID_AMOUNT],
   ['"."', { amount: '.' }, INVALID_AMOUNT],
   ['"0"', { amount: '0' }, INVALID_AMOUNT],
+  ['an exponent', { amount: '1e4' }, INVALID_AMOUNT],
+  ['blanks around the digits', { amount: ' 1000 ' }, INVALID_AMOUNT],
+  ['more places than the currency has', { amount: '1000.125', places: 2 }, INVALID_AMOUNT],
+  ['the currency’s own places', { amount: '1000.12', places: 2 }, null],
   ['decimals compared exactly', { amount: '0.3', minimum: '0.30000000000000004' }, 'Minimum withdrawal is 0.30000000000000004'],
 ])('%s', (_name, over, refusal) => {
   expect(withdrawRefusal({ ...NAIRA, ...over })).toBe(refusal);

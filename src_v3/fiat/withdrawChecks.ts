@@ -1,6 +1,6 @@
 import { Decimal } from 'decimal.js';
 
-import { formatCrypto } from '../core/format';
+import { formatCrypto, isAmountText } from '../core/format';
 import type { CurrencyFamily } from './currencyFamily';
 import { decimalOf } from './fiatFigures';
 
@@ -17,11 +17,13 @@ export interface WithdrawCheckInput {
   quoteFee?: unknown;
   /** the remaining 24-hour limit; undefined without a limits record (the server decides) */
   remaining?: unknown;
+  /** the currency's decimal places: an amount with more is not sent */
+  places?: number;
 }
 
 /** The first refusal of a withdrawal amount, in order; null when every check passes. Equality passes. */
-export function withdrawRefusal({ amount, balance, minimum, family, merchantFee, quoteFee, remaining }: WithdrawCheckInput): string | null {
-  const a = decimalOf(amount);
+export function withdrawRefusal({ amount, balance, minimum, family, merchantFee, quoteFee, remaining, places }: WithdrawCheckInput): string | null {
+  const a = sendableAmount(amount, places);
   if (!a || !a.greaterThan(0)) return INVALID_AMOUNT;
   const over = (limit: unknown) => {
     const l = decimalOf(limit);
@@ -37,6 +39,11 @@ export function withdrawRefusal({ amount, balance, minimum, family, merchantFee,
   if (family === 'cedi' && quoteFee !== undefined && under(quoteFee)) return `You cannot withdraw lower than transaction fee ${formatCrypto(decimalOf(quoteFee) ?? 0)}`;
   if (remaining !== undefined && over(remaining)) return `You cannot withdraw more than ${formatCrypto(decimalOf(remaining) ?? 0)}`;
   return null;
+}
+
+/** The amount as the requests carry it: a plain decimal of at most `places` places, else null. */
+export function sendableAmount(amount: string, places?: number): Decimal | null {
+  return isAmountText(amount, places) ? decimalOf(amount) : null;
 }
 
 /** A share of the balance, written in full as decimal text; "" for no share. */

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { formatCrypto } from '../core/format';
+import { formatCrypto, placesOf } from '../core/format';
 import { updateAdsForm } from '../core/operations/p2pAds';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
@@ -51,7 +51,7 @@ export function AdsBuyPayment({ navigation, route }: Props) {
   };
 
   const fiat = useMemo(() => fiatValueOf(amount, rate), [amount, rate]);
-  const ready = limitsReady({ amount, min, max, rate }, errors) && !!selectedDuration && selectedPaymentMethods.length > 0;
+  const ready = limitsReady({ amount, min, max, rate, places: { coin: placesOf(pair?.source.maximumDecimalPlaces), fiat: placesOf(pair?.target.maximumDecimalPlaces) } }, errors) && !!selectedDuration && selectedPaymentMethods.length > 0;
 
   const proceed = () => {
     Keyboard.dismiss();

@@ -2,7 +2,7 @@ import { Decimal } from 'decimal.js';
 import { useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 
-import { formatCrypto } from '../core/format';
+import { formatCrypto, placesOf } from '../core/format';
 import { updateAdsForm } from '../core/operations/p2pAds';
 import type { UserPaymentMethodRecord } from '../core/store/recordsP2p';
 import { sessionUser } from '../core/store/sessionUser';
@@ -73,7 +73,7 @@ export function AdsSellPayment({ navigation, route }: Props) {
     );
 
   const chosen = allChoosenPayments.flatMap((g) => g.values);
-  const ready = limitsReady({ amount, min, max, rate }, errors) && !!selectedDuration && chosen.length > 0;
+  const ready = limitsReady({ amount, min, max, rate, places: { coin: placesOf(pair?.source.maximumDecimalPlaces), fiat: placesOf(pair?.target.maximumDecimalPlaces) } }, errors) && !!selectedDuration && chosen.length > 0;
 
   const proceed = () => {
     Keyboard.dismiss();
@@ -105,7 +105,7 @@ export function AdsSellPayment({ navigation, route }: Props) {
       <ScrollView contentContainerStyle={stepStyles.content} keyboardShouldPersistTaps="handled">
         <P2PSubHeader firstTitle="Trade details" secondTitle="Payment details" thirdTitle="Remarks" selected={2} />
         <BlueBanner content="Your ads have a maximum limit of 5 million Naira" />
-        <CryptoAmount symbol={coin} availableBalance={balance} rate={rateFactor(rate).toNumber()} fiatSymbol={target} error={errors.amountError} defaultValue="" balance={caption} onChangeText={(t) => change('amount', t)} />
+        <CryptoAmount symbol={coin} decimals={placesOf(pair?.source.maximumDecimalPlaces)} availableBalance={balance} rate={rateFactor(rate).toNumber()} fiatSymbol={target} error={errors.amountError} defaultValue="" balance={caption} onChangeText={(t) => change('amount', t)} />
         <View style={stepStyles.row}>
           <MyText style={text}>Reserved fee</MyText>
           <MyText style={[globalStyles.textH6Style, { color: colors.textDefault }]} testID="reserved-fee">{`${formatCrypto(reservedFee(sellFee?.percentage, amount).toString())} ${pair?.source.code ?? 'USDT'}`}</MyText>

@@ -2,7 +2,7 @@ import { Decimal } from 'decimal.js';
 import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { formatCrypto } from '../core/format';
+import { formatCrypto, placesOf } from '../core/format';
 import { updateAdsForm } from '../core/operations/p2pAds';
 import { getPaymentMethods } from '../core/operations/p2pProfile';
 import type { AdSide, P2PAdRecord } from '../core/store/recordsP2p';
@@ -65,7 +65,7 @@ export function EditPaymentStep({ side, navigation }: { side: AdSide; navigation
     setErrors((held) => checkLimits({ ...next, rate, edit: true }, held));
   };
 
-  const ready = limitsReady({ amount, min, max, rate }, errors) && !!selectedDuration && (sell || selectedPaymentMethods.length > 0);
+  const ready = limitsReady({ amount, min, max, rate, places: { fiat: placesOf(pair?.target.maximumDecimalPlaces) } }, errors) && !!selectedDuration && (sell || selectedPaymentMethods.length > 0);
 
   const proceed = () => {
     Keyboard.dismiss();

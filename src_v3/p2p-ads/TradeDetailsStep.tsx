@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { formatCrypto } from '../core/format';
+import { formatCrypto, placesOf } from '../core/format';
 import { getBestBuyRate, getBestSellRate, updateAdsForm } from '../core/operations/p2pAds';
 import { getUserPaymentMethods } from '../core/operations/p2pProfile';
 import type { P2PPairRecord } from '../core/store/recordsP2p';
@@ -14,7 +14,7 @@ import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { ErrorMessage, returnSymbol } from '../p2p-market';
 import { useAdsNavigation } from './adNavigation';
-import { filterRate, isNumberText } from './adsLogic';
+import { filterRate, isNumberText, withinPlaces } from './adsLogic';
 import { P2PDropdown } from '../p2p-history';
 import { P2PSubHeader } from './P2PSubHeader';
 import { SelectPairModal } from './SelectPairModal';
@@ -50,7 +50,9 @@ export function TradeDetailsStep({ side }: { side: 'BUY' | 'SELL' }) {
   };
 
   // Either side refuses a rate that does not read as a number; only the buy side says why.
-  const ready = isNumberText(rate) && (sell || !amountError);
+  // the rate goes as a number: no more places than the fiat has, and no larger than a number holds exactly
+  const sendable = withinPlaces(rate, placesOf(selectedPair?.target.maximumDecimalPlaces)) && Number(rate) <= Number.MAX_SAFE_INTEGER;
+  const ready = isNumberText(rate) && sendable && (sell || !amountError);
 
   const proceed = () => {
     Keyboard.dismiss();

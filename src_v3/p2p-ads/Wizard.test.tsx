@@ -276,7 +276,7 @@ describe('the sell payment step', () => {
     });
     await toSellPayment(store);
     expect(screen.getByText('Balance: 0 USDT ≈ 0 NGN')).toBeOnTheScreen();
-    type('Crypto quantity (USDT)', '0.001');
+    type('Crypto quantity (USDT)', '0.01');
     expect(message("You don't have enough money")).toBeOnTheScreen();
   });
 });

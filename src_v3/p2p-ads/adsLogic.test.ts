@@ -1,5 +1,5 @@
 import type { P2PAdRecord, UserPaymentMethodRecord } from '../core/store/recordsP2p';
-import { checkLimits, cutText, duplicateBody, filterRate, isNumberText, NO_ERRORS, refetchAfter, reservedFee } from './adsLogic';
+import { checkLimits, cutText, duplicateBody, filterRate, isNumberText, limitsReady, NO_ERRORS, refetchAfter, reservedFee } from './adsLogic';
 
 describe('the rate filter', () => {
   test.each([
@@ -135,3 +135,12 @@ test.each([
   ['close', 'online', ['online', 'all']],
   ['close', 'offline', ['offline', 'all']],
 ] as const)('after a %s in the %s list the side fetches %j', (action, kind, lists) => expect(refetchAfter(action, kind)).toEqual(lists));
+
+test.each<[string, { amount: string; min: string; max: string }, boolean]>([
+  ['each field within its currency’s places', { amount: '10.12345678', min: '1000.5', max: '2000.25' }, true],
+  ['a quantity past the coin’s places', { amount: '10.123456789', min: '1000', max: '2000' }, false],
+  ['a limit past the fiat’s places', { amount: '10', min: '1000.125', max: '2000' }, false],
+  ['an exponent', { amount: '1e1', min: '1000', max: '2000' }, false],
+])('the payment step is ready with %s: %p', (_name, fields, ready) => {
+  expect(limitsReady({ ...fields, rate: 1000, places: { coin: 8, fiat: 2 } }, NO_ERRORS)).toBe(ready);
+});

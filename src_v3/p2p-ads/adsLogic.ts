@@ -1,12 +1,16 @@
 import { Decimal } from 'decimal.js';
 
 import { ADS_MAX_VALUE } from '../core/constants';
+import { cutPlaces } from '../core/format';
 import type { AdSide, P2PAdRecord, UserPaymentMethodRecord } from '../core/store/recordsP2p';
 
 export const TEXT_LIMIT = 500;
 
 /** A text that reads as a (possibly negative) decimal number: "12", "-3.5", ".5", "5."; never "", "." or "1.2.3". */
 export const isNumberText = (text: string) => /^-?(\d+\.?\d*|\.\d+)$/.test(text);
+
+/** A number text with no more places than its currency has (any, without a precision). */
+export const withinPlaces = (text: string, places?: number) => cutPlaces(text, places) === text;
 
 /** The rate field's filter: only digits and dots stay; the message follows the last character typed. */
 export function filterRate(text: string, previous: string): { text: string; message: string } {
@@ -50,6 +54,8 @@ export interface LimitInput {
   balance?: Decimal.Value;
   /** An edit checks the limits only, with its own wording. */
   edit?: boolean;
+  /** The decimal places of the coin (the quantity) and of the fiat (the limits); more are never sent. */
+  places?: { coin?: number; fiat?: number };
 }
 
 const NEGATIVE = 'Negative numbers are not allowed';
@@ -84,9 +90,15 @@ export function checkLimits(input: LimitInput, previous: LimitErrors): LimitErro
   return next;
 }
 
-/** Every payment-step field is filled with a number and no message stands. */
+/** Every payment-step field is filled with a number of its currency's places and no message stands. */
 export const limitsReady = (input: LimitInput, errors: LimitErrors) =>
-  [input.amount, input.min, input.max].every(isNumberText) && !errors.amountError && !errors.minError && !errors.maxError;
+  [input.amount, input.min, input.max].every(isNumberText) &&
+  withinPlaces(input.amount, input.places?.coin) &&
+  withinPlaces(input.min, input.places?.fiat) &&
+  withinPlaces(input.max, input.places?.fiat) &&
+  !errors.amountError &&
+  !errors.minError &&
+  !errors.maxError;
 
 /** The share of a sell quantity held back for fees. */
 export const reservedFee = (percentage: unknown, quantity: string) =>

@@ -20,6 +20,8 @@ export interface CryptoAmountProps {
   rate?: number | string;
   fiatSymbol?: string;
   targetDp?: number;
+  /** The coin's decimal places: the quantity keeps no more. */
+  decimals?: number;
   symbol?: string;
   balance?: string;
   error?: string;
@@ -28,10 +30,10 @@ export interface CryptoAmountProps {
 }
 
 /** The crypto quantity field with its shortcuts and its fiat equivalent. */
-export function CryptoAmount({ onChangeText, defaultValue, availableBalance = 0, rate, fiatSymbol, targetDp, symbol, balance, error, disabled, wrapper }: CryptoAmountProps) {
+export function CryptoAmount({ onChangeText, defaultValue, availableBalance = 0, rate, fiatSymbol, targetDp, decimals, symbol, balance, error, disabled, wrapper }: CryptoAmountProps) {
   const { colors } = useAppTheme();
   const tickers = useAppSelector((s) => s.currency.tickers);
-  const field = useAmountField(availableBalance, defaultValue, onChangeText);
+  const field = useAmountField(availableBalance, defaultValue, onChangeText, decimals);
   const dp = targetDp || 3;
   let worth = '-';
   if (rate !== undefined && rate !== '' && rate !== 0) worth = equivalent(field.amount, rate, 1, dp);

@@ -20,15 +20,17 @@ export interface FiatAmountProps {
   targetSymbol?: string;
   symbol?: string;
   sourceDp?: number;
+  /** The fiat currency's decimal places: the amount keeps no more. */
+  decimals?: number;
   balance?: string;
   error?: string;
   wrapper?: StyleProp<ViewStyle>;
 }
 
 /** The fiat amount field with its shortcuts and its crypto equivalent. */
-export function FiatAmount({ onChangeText, defaultValue, ngnBalance = 0, availableBalance = 0, targetSymbol = 'NGN', symbol = 'USDT', sourceDp, balance, error, wrapper }: FiatAmountProps) {
+export function FiatAmount({ onChangeText, defaultValue, ngnBalance = 0, availableBalance = 0, targetSymbol = 'NGN', symbol = 'USDT', sourceDp, decimals, balance, error, wrapper }: FiatAmountProps) {
   const { colors } = useAppTheme();
-  const field = useAmountField(ngnBalance, defaultValue, onChangeText);
+  const field = useAmountField(ngnBalance, defaultValue, onChangeText, decimals);
   return (
     <View style={wrapper}>
       <CustomInput label={`Amount (${targetSymbol})`} value={field.amount} onChangeText={field.take} keyType="numeric" placeholder=" " error={!!error} />

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { formatCrypto } from '../core/format';
+import { formatCrypto, placesOf } from '../core/format';
 import type { P2PAdRecord } from '../core/store/recordsP2p';
 import { CustomSwitch } from '../dashboard';
 import { animateNextLayout } from '../ui-kit/components/layoutAnimation';
@@ -50,6 +50,9 @@ export function useOrderEntry(adDetails: P2PAdRecord, check: AmountCheck) {
     targetCode,
     sourceDp,
     targetDp,
+    /** The pair's own decimal places, where it names them: what each amount field keeps. */
+    sourcePlaces: placesOf(pair ? pair.source.maximumDecimalPlaces : undefined),
+    targetPlaces: placesOf(pair ? pair.target.maximumDecimalPlaces : undefined),
     cap: fiatCap(adInfo),
     capCoins: cryptoCap(adInfo),
     selectedTab,
@@ -113,6 +116,7 @@ export function EntryAmountBlock({ entry, fiatSymbol, timeCount, navigation, bal
           balance={balance}
           symbol={coin}
           sourceDp={sourceDp}
+          decimals={entry.targetPlaces}
           targetSymbol={targetCode || 'NGN'}
           availableBalance={entry.capCoins}
           ngnBalance={entry.cap}
@@ -127,6 +131,7 @@ export function EntryAmountBlock({ entry, fiatSymbol, timeCount, navigation, bal
           symbol={coin}
           fiatSymbol={targetCode}
           targetDp={targetDp}
+          decimals={entry.sourcePlaces}
           availableBalance={entry.capCoins}
         />
       )}

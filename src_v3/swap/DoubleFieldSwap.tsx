@@ -111,14 +111,16 @@ export function DoubleFieldSwap({ navigation, route }: SwapFormProps) {
   };
   const pickTo = (record: FormCoin) => {
     setSecondCurrency(record);
+    // an amount to receive typed for another coin keeps no more places than this one has
+    setValueTwo((typed) => cleanValue(typed, record.maximumDecimalPlaces));
     setSelectedTwo(String(record.name ?? ''));
   };
   const typeOne = (text: string) => {
-    setValueOne(cleanValue(text));
+    setValueOne(cleanValue(text, mainCurrency?.maximumDecimalPlaces));
     setValueTwo('');
   };
   const typeTwo = (text: string) => {
-    setValueTwo(cleanValue(text));
+    setValueTwo(cleanValue(text, secondCurrency?.maximumDecimalPlaces));
     setValueOne('');
     if (percentChosen.current) {
       percentChosen.current = '';
@@ -132,7 +134,7 @@ export function DoubleFieldSwap({ navigation, route }: SwapFormProps) {
   const choosePercent = (percent: string) => {
     percentChosen.current = percent;
     setValueTwo('');
-    setValueOne(percent === '' ? '' : percentOf(balance, percent));
+    setValueOne(percent === '' ? '' : percentOf(balance, percent, mainCurrency?.maximumDecimalPlaces));
   };
 
   const getQuote = () => {

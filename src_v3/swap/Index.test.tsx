@@ -171,15 +171,15 @@ describe('the double-field swap', () => {
     else expect(button).toBeDisabled();
   });
 
-  test('MAX fills the whole balance unrounded; then typing in To empties From and no chip stays lit', async () => {
+  test('MAX fills the whole balance cut to the coin’s places; then typing in To empties From and no chip stays lit', async () => {
     const wallet = db.walletFamily as { wallets: Map<string, { currency: { code: string }; totalSwappableBalance: number }[]> };
     wallet.wallets.get(db.users[0]!.id)!.find((w) => w.currency.code === 'BTC')!.totalSwappableBalance = 0.123456789;
     await openBtcToUsdt('');
     expect(screen.getByTestId('swap-balance').props.children).toBe('Balance: 0.12345678 BTC');
     fireEvent.press(await screen.findByRole('button', { name: 'MAX' }));
-    expect(screen.getByTestId('amount-From').props.value).toBe('0.123456789');
+    expect(screen.getByTestId('amount-From').props.value).toBe('0.12345678');
     fireEvent.press(screen.getByRole('button', { name: '50 %' }));
-    expect(screen.getByTestId('amount-From').props.value).toBe('0.0617283945');
+    expect(screen.getByTestId('amount-From').props.value).toBe('0.06172839');
     fireEvent.changeText(screen.getByTestId('amount-To'), '10');
     expect(screen.getByTestId('amount-From').props.value).toBe('');
     await settle();

@@ -136,10 +136,10 @@ export function SingleAmountForm({ route, kind }: SwapFormProps & { kind: 'class
           <CoinChip label="To" selected={selectedTwo.toLowerCase()} onPress={() => setPicker('to')} topTextStyles={leverage ? globalStyles.textH6Style : undefined} />
         </View>
       </View>
-      <SelectCoinInput value={valueOne} onChangeText={(text) => setValueOne(cleanValue(text))} selected={selectedOne.toLowerCase()} testID="single-amount" />
+      <SelectCoinInput value={valueOne} onChangeText={(text) => setValueOne(cleanValue(text, mainCurrency?.maximumDecimalPlaces))} selected={selectedOne.toLowerCase()} testID="single-amount" />
       <View style={styles.chips}>
         {togglePercent ? (
-          <PercentageValue onPress={(p) => setValueOne(p === '' ? '' : percentOf(balance, p))} wrapper={styles.noInset} />
+          <PercentageValue onPress={(p) => setValueOne(p === '' ? '' : percentOf(balance, p, mainCurrency?.maximumDecimalPlaces))} wrapper={styles.noInset} />
         ) : null}
       </View>
       <MyText testID="swap-balance" style={[globalStyles.textH6Style, { color: colors.textSubdued }]}>

@@ -73,6 +73,9 @@ test.each([
   ['0.0', '', false],
   ['0.5', '', true],
   ['', '100', true],
+  ['9007199254740991', '', true],
+  ['9'.repeat(30), '', false],
+  ['', '9'.repeat(30), false],
 ])('"Get Quote" with From %j and To %j: %s', (one, two, on) => {
   expect(canQuote(BTC, sell, one, two)).toBe(on);
   expect(canQuote(BTC, null, one, two)).toBe(false);
@@ -85,6 +88,15 @@ test.each([
   [10, '25', '2.5'],
 ])('a chip on %s at %s %% gives %s', (balance, percent, text) => {
   expect(percentOf(balance, percent)).toBe(text);
+});
+
+test.each([
+  [0.123456789, '100', 8, '0.12345678'],
+  [0.000001, '50', 6, '0'],
+  [10.01, '25', 2, '2.5'],
+  [10, '25', 0, '2'],
+])('a chip on %s at %s %% for a coin of %s places gives %s', (balance, percent, places, text) => {
+  expect(percentOf(balance, percent, places)).toBe(text);
 });
 
 test.each([

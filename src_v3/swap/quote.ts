@@ -48,8 +48,14 @@ export function readAmount(text: string | null | undefined): Decimal | null {
   }
 }
 
-/** Whether a typed amount reads as a number above 0. */
-export const isPositiveAmount = (text: string | null | undefined) => readAmount(text)?.greaterThan(0) ?? false;
+// Past this an amount sent as a JSON number would arrive as another number.
+const LARGEST_SENT = new Decimal(Number.MAX_SAFE_INTEGER);
+
+/** Whether a typed amount reads as a number above 0 that a request carries as it is. */
+export const isPositiveAmount = (text: string | null | undefined) => {
+  const amount = readAmount(text);
+  return !!amount && amount.greaterThan(0) && amount.lessThanOrEqualTo(LARGEST_SENT);
+};
 
 /**
  * The quote request: the `side` of the coin bought orients the server's pair ("SELL": the coin sold

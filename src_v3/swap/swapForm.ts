@@ -1,6 +1,6 @@
 import { Decimal } from 'decimal.js';
 
-import { formatCrypto } from '../core/format';
+import { formatCrypto, placesOf } from '../core/format';
 import type { CurrencyPairRecord, CurrencyRecord, LeverageTokenRecord, WalletRecord } from '../core/store/records';
 import { isPositiveAmount, readAmount } from './quote';
 
@@ -30,10 +30,12 @@ export function defaultGroup(pairs: readonly PairGroup[], navPair: PairGroup | u
   return navPair && type === formType ? navPair : pairs[0]!;
 }
 
-/** The share of the balance a chip gives, written plainly and unrounded. */
-export function percentOf(balance: number | string | undefined, percent: string): string {
+/** The share of the balance a chip gives, written plainly; with `places` (the coin's), cut down to them. */
+export function percentOf(balance: number | string | undefined, percent: string, places?: number): string {
   const held = readAmount(balance === undefined ? '' : String(balance)) ?? new Decimal(0);
-  return held.times(percent).div(100).toFixed();
+  const share = held.times(percent).div(100);
+  const kept = placesOf(places);
+  return (kept === undefined ? share : share.toDecimalPlaces(kept, Decimal.ROUND_DOWN)).toFixed();
 }
 
 /** "Get Quote" on the double-field form: both coins, and an amount that reads as a number above 0. */

@@ -2,6 +2,7 @@ import type { Decimal } from 'decimal.js';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { placesOf } from '../core/format';
 import type { RecipientRecord } from '../core/operations/walletCalls';
 import type { WalletRecord } from '../core/store/records';
 import { moderateScale as ms } from '../platform/scaling';
@@ -61,7 +62,7 @@ export function MultipleUsersAddModal({ visible, user, availableBalance, wallet,
             <CustomButton
               buttonText={editItem ? 'Update' : 'Add'}
               size="medium"
-              disabled={!user || !canAdd(amount, availableBalance) || !Number.isFinite(balance)}
+              disabled={!user || !canAdd(amount, availableBalance, wallet ? placesOf(wallet.currency.maximumDecimalPlaces) : undefined) || !Number.isFinite(balance)}
               onPress={() => {
                 if (!user) return;
                 sendValue({ user, amount });

@@ -5,7 +5,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { GENERIC_FAILURE } from '../core/api';
 import { recordEvents } from '../core/analytics';
 import { eventsName } from '../core/constants';
-import { formatCrypto } from '../core/format';
+import { formatCrypto, placesOf } from '../core/format';
 import { transferToUser, type RecipientRecord, type UserTransfer } from '../core/operations/walletCalls';
 import { getWallets } from '../core/operations/wallets';
 import { triggerAppReview } from '../core/review';
@@ -71,7 +71,7 @@ export function WalletTransfer({ navigation }: Props) {
   const onSend = () => {
     Keyboard.dismiss();
     if (!wallet || !recipient) return;
-    const problem = transferProblem(amount, wallet.availableBalance, recipient, { email: me?.email, username: me?.username });
+    const problem = transferProblem(amount, wallet.availableBalance, recipient, { email: me?.email, username: me?.username }, placesOf(wallet.currency.maximumDecimalPlaces));
     if (problem) setError(problem);
     else setAuthorizing(true);
   };

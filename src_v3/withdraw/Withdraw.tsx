@@ -5,7 +5,7 @@ import { Image, Keyboard, KeyboardAvoidingView, Pressable, ScrollView, StyleShee
 import { GENERIC_FAILURE } from '../core/api';
 import { recordEvents } from '../core/analytics';
 import { eventsName } from '../core/constants';
-import { formatCrypto } from '../core/format';
+import { formatCrypto, placesOf } from '../core/format';
 import { updateAlertMessage } from '../core/operations/appSetters';
 import { toggleShowHelp } from '../core/operations/preferences';
 import { fetchBeneficiaries, fetchWithdrawalNetworks, withdrawCrypto, type CryptoWithdrawal } from '../core/operations/walletCalls';
@@ -126,6 +126,7 @@ export function Withdraw({ navigation }: Props) {
       address: walletAddress,
       memo: memoAddress,
       limits,
+      places: placesOf(currency?.maximumDecimalPlaces),
     });
     if (problem) setError(problem);
     else setSheet('pin');

@@ -30,6 +30,16 @@ test.each<[string, number, RecipientRecord, string | null]>([
   expect(transferProblem(amount, balance, recipient, me)).toBe(message);
 });
 
+test.each([
+  ['1e1', 8, 'Enter a valid amount'],
+  ['0.123', 2, 'Enter a valid amount'],
+  ['0.12', 2, null],
+  ['1.5', 0, 'Enter a valid amount'],
+])('sending %p of a currency with %p places', (amount, places, message) => {
+  expect(transferProblem(amount, 10, bob, me, places)).toBe(message);
+  expect(canAdd(amount, new Decimal(10), places)).toBe(message === null);
+});
+
 test('chips, totals and remainders in decimal; "Add" only for a positive decimal within the balance', () => {
   expect(chipAmount(0.1, '75')).toBe('0.075');
   const list = [{ user: bob, amount: '0.1' }];

@@ -1,5 +1,6 @@
 import { Decimal } from 'decimal.js';
 
+import { isAmountText } from '../core/format';
 import type { RecipientRecord } from '../core/operations/walletCalls';
 import { amountOf, INVALID_AMOUNT } from './withdrawalForm';
 
@@ -16,9 +17,9 @@ export const initialsOf = (user: Pick<RecipientRecord, 'firstName' | 'lastName'>
 
 export const fullNameOf = (user: Pick<RecipientRecord, 'firstName' | 'lastName'>) => `${user.firstName ?? ''} ${user.lastName ?? ''}`;
 
-/** The amount as a positive decimal, or null. */
-export function positiveAmount(text: string) {
-  const amount = amountOf(text);
+/** The amount as a positive decimal written in plain digits of at most `places` places, or null. */
+export function positiveAmount(text: string, places?: number) {
+  const amount = isAmountText(text, places) ? amountOf(text) : null;
   return amount && amount.greaterThan(0) ? amount : null;
 }
 
@@ -28,8 +29,8 @@ interface Me {
 }
 
 /** The single transfer's first failing check, or null. */
-export function transferProblem(text: string, balance: number, recipient: RecipientRecord, me: Me): string | null {
-  const amount = positiveAmount(text);
+export function transferProblem(text: string, balance: number, recipient: RecipientRecord, me: Me, places?: number): string | null {
+  const amount = positiveAmount(text, places);
   if (!amount) return INVALID_AMOUNT;
   if (amount.greaterThan(balance)) return 'The amount typed is bigger than your available balance';
   if ((me.email && recipient.email === me.email) || (me.username && recipient.username === me.username)) {
@@ -51,8 +52,8 @@ export function listedTotal(list: readonly BulkRecipient[], editing: BulkRecipie
 /** What is left of the balance once the listed amounts are taken. */
 export const remainingBalance = (balance: number, total: Decimal) => new Decimal(balance).minus(total);
 
-/** The sheet's "Add"/"Update": a positive decimal within the given balance. */
-export function canAdd(text: string, balance: Decimal): boolean {
-  const amount = positiveAmount(text);
+/** The sheet's "Add"/"Update": a positive decimal of the currency's places within the given balance. */
+export function canAdd(text: string, balance: Decimal, places?: number): boolean {
+  const amount = positiveAmount(text, places);
   return !!amount && !amount.greaterThan(balance);
 }

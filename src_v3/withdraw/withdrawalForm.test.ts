@@ -45,7 +45,10 @@ test.each<[string, Partial<WithdrawalInput>, string | null]>([
   ['6: left to the server without a held limit', { amount: '800', limits: null }, null],
   ['a decimal not above 0 that passes the checks', { amount: '0', network: ANY, address: 'x' }, 'Enter a valid amount'],
   ['a negative decimal meets the minimum first', { amount: '-1' }, 'The amount you want to withdraw is less than minimum withdrawable 5 USDT'],
-  ['a chip’s exponent form is a valid amount', { amount: '5e-7', network: ANY, address: 'x' }, null],
+  ['a chip’s exponent form passes the checks but is not sent as it stands', { amount: '5e-7', network: ANY, address: 'x' }, 'Enter a valid amount'],
+  ['an exponent above the balance meets the balance check first', { amount: '1e5' }, 'The amount typed is bigger than your available balance'],
+  ['more places than the currency has pass the checks but are not sent', { amount: '10.123', places: 2 }, 'Enter a valid amount'],
+  ['the currency’s own places are sent', { amount: '10.12', places: 2 }, null],
   ['all pass', {}, null],
 ])('%s', (_name, change, message) => {
   expect(withdrawalProblem({ ...base, ...change })).toBe(message);

@@ -1,6 +1,6 @@
 import { Decimal } from 'decimal.js';
 
-import { formatCrypto } from '../core/format';
+import { formatCrypto, isAmountText } from '../core/format';
 import type { Amount, WithdrawalLimitRecord, WithdrawalNetworkRecord } from '../core/store/records';
 
 export const INVALID_AMOUNT = 'Enter a valid amount';
@@ -75,10 +75,12 @@ export interface WithdrawalInput {
   address: string;
   memo: string;
   limits: WithdrawalLimitRecord | null;
+  /** The currency's decimal places: an amount with more, or not written as plain digits, is not sent. */
+  places?: number;
 }
 
 /** The first check that fails, as its message; null when the withdrawal may be authorized. */
-export function withdrawalProblem({ amount: text, balance, code, network, address, memo, limits }: WithdrawalInput): string | null {
+export function withdrawalProblem({ amount: text, balance, code, network, address, memo, limits, places }: WithdrawalInput): string | null {
   const amount = amountOf(text);
   if (!amount) return INVALID_AMOUNT;
   const available = serverAmount(balance);
@@ -95,7 +97,7 @@ export function withdrawalProblem({ amount: text, balance, code, network, addres
   if (limits && amount.greaterThan(serverAmount(limits.remainingWithdrawalLimit))) {
     return `You cannot withdraw more than ${formatCrypto(serverAmount(limits.remainingWithdrawalLimit), 8)}`;
   }
-  if (!amount.greaterThan(0)) return INVALID_AMOUNT;
+  if (!amount.greaterThan(0) || !isAmountText(text, places)) return INVALID_AMOUNT;
   return null;
 }
 

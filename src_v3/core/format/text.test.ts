@@ -1,4 +1,4 @@
-import { capitalize, checkXterLength, cleanValue, isEmpty, shortenXterLength } from './text';
+import { capitalize, checkXterLength, cleanValue, isAmountText, isEmpty, shortenXterLength } from './text';
 
 test.each([
   ['12.5', '12.5'],
@@ -14,6 +14,33 @@ test.each([
   ['0.000', '0.000'],
 ])('cleanValue(%p) is %p', (text, expected) => {
   expect(cleanValue(text)).toBe(expected);
+});
+
+test.each([
+  ['12', 2, true],
+  ['12.5', 2, true],
+  ['12.50', 2, true],
+  ['12.', 2, true],
+  ['.5', 2, true],
+  ['0.123456789', 8, false],
+  ['12.345', 2, false],
+  ['12.5', 0, false],
+  ['12', 0, true],
+  ['12.345', undefined, true],
+  ['12.345', 1.5, true],
+  ['', 2, false],
+  ['.', 2, false],
+  ['-5', 2, false],
+  ['+5', 2, false],
+  ['1e5', 2, false],
+  ['2.5e-7', 8, false],
+  [' 12', 2, false],
+  ['1,000', 2, false],
+  ['1.2.3', 2, false],
+  ['NaN', 2, false],
+  ['Infinity', 2, false],
+])('isAmountText(%p, %p) is %p', (text, decimals, expected) => {
+  expect(isAmountText(text, decimals)).toBe(expected);
 });
 
 test.each([

@@ -8,8 +8,35 @@ export function cleanValue(text: string, decimals?: number): string {
   const first = kept.indexOf('.');
   const second = first < 0 ? -1 : kept.indexOf('.', first + 1);
   const single = second < 0 ? kept : kept.slice(0, second);
-  if (decimals === undefined || first < 0 || !Number.isInteger(decimals) || decimals < 0) return single;
-  return decimals === 0 ? single.slice(0, first) : single.slice(0, first + 1 + decimals);
+  return cutPlaces(single, decimals);
+}
+
+/**
+ * A plain decimal text (a sign aside, no exponent) with no more than `decimals` digits after its point; a
+ * precision of 0 keeps no point, and without one the text is kept as it is.
+ */
+export function cutPlaces(text: string, decimals?: number): string {
+  const places = placesOf(decimals);
+  const point = text.indexOf('.');
+  if (places === undefined || point < 0) return text;
+  return text.slice(0, places === 0 ? point : point + 1 + places);
+}
+
+/** A currency's precision as the amount helpers take it: a whole number of places from 0 up, else none. */
+export function placesOf(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
+}
+
+/**
+ * Whether an amount text can go into a request as it stands: plain digits with at most one point ("12",
+ * "12.50", ".5", "12.") and, with `decimals`, no more places than that; never "", ".", a sign, an exponent,
+ * blanks or any other character.
+ */
+export function isAmountText(text: string, decimals?: number): boolean {
+  if (!/^(\d+\.?\d*|\.\d+)$/.test(text)) return false;
+  const places = placesOf(decimals);
+  const point = text.indexOf('.');
+  return places === undefined || point < 0 || text.length - point - 1 <= places;
 }
 
 export function capitalize(text: string): string {
