@@ -1,14 +1,17 @@
 // Test helpers: the swap screen inside a small root stack whose other routes show how they were opened.
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { publicUser } from '../../sandbox/db';
 import { server } from '../../sandbox/node';
 import { signInDemo } from '../core/operations/opsTestKit';
+import { remoteConfig } from '../core/remoteConfig';
 import { actionTypes, appActions, createAppStore, type AppStore } from '../core/store';
 import type { UserRecord } from '../core/store/types';
+import { activateRemoteValues } from '../platform/remoteConfig/fake';
 import { renderProbeStack } from '../shell/testing/renderProbeStack';
 import { ZoneTourProvider } from '../shell/tour';
+import { Index } from './Index';
 
 /** A store signed in as the sandbox's demo user, with currencies, wallets and pairs loaded. */
 export async function demoStore(user: Partial<UserRecord> = {}): Promise<AppStore> {
@@ -20,6 +23,18 @@ export async function demoStore(user: Partial<UserRecord> = {}): Promise<AppStor
   await store.dispatch(appActions.getWallets());
   await store.dispatch(appActions.getPairs());
   await store.dispatch(appActions.getLeverageTokenPairs());
+  return store;
+}
+
+/** The classic swap form (double-field swap off) for the demo user, `from` and `to` picked. */
+export async function renderClassicSwap(from = 'BTC', to = 'USDT'): Promise<AppStore> {
+  const store = await demoStore();
+  activateRemoteValues({ [remoteConfig.ENABLE_DOUBLE_FIELD_SWAP]: false });
+  await renderSwapScreen('Swap', Index, store);
+  for (const [chip, code] of [['From', from], ['To', to]] as const) {
+    fireEvent.press(within(screen.getByTestId(`chip-${chip}`)).getAllByRole('button')[0]!);
+    fireEvent.press(within(screen.getByTestId('select-token')).getByTestId(`token-row-${code}`));
+  }
   return store;
 }
 

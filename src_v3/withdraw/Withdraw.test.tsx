@@ -1,34 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { injectFault } from '../../sandbox/faults';
-import { getWithdrawalLimits } from '../core/operations/wallets';
 import { callsTo } from '../platform/analytics/fake';
 import { config } from '../platform/config/fake';
 import { fakeLinking } from '../platform/linking/fake';
 import { fakeQrScanner, scanCodes } from '../platform/qrScanner/fake';
 import { storeReviewCalls } from '../platform/storeReview/fake';
-import { probeParams, recordCalls, renderWalletScreen, settle, stackNames, storeWithWallet } from '../wallet/testing';
-import { Withdraw } from './Withdraw';
+import { probeParams, recordCalls, settle, stackNames } from '../wallet/testing';
+import { openWithdraw, pickNetwork, TRON } from './testing';
 
-const TRON = 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE';
 const STELLAR = 'GCKFBEIYV2U22IO2BJ4KVJOIP7XPWQGQFKKWXR6DOSJBV7STMAQSMTGG';
 const ETHEREUM = `0x${'a'.repeat(40)}`;
 
-async function openWithdraw(code = 'USDT') {
-  const { store, wallet } = await storeWithWallet(code);
-  await store.dispatch(getWithdrawalLimits(code));
-  const calls = recordCalls();
-  await renderWalletScreen('WalletWithdraw', Withdraw, store, { probes: ['Others'] });
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
-  return { store, wallet, calls };
-}
-
 const typeAddress = (text: string) => fireEvent.changeText(screen.getByTestId('withdraw-address'), text);
 const typeAmount = (text: string) => fireEvent.changeText(screen.getByTestId('withdraw-amount'), text);
-const pickNetwork = (code: string) => {
-  fireEvent.press(screen.getByTestId('withdraw-network'));
-  fireEvent.press(within(screen.getByTestId('network-sheet')).getByTestId(`network-row-${code}`));
-};
 const offered = () => within(screen.getByTestId('network-sheet')).queryAllByRole('button').map((b) => b.props.testID).filter((id) => id !== 'modal-close' && id !== undefined);
 const keys = async (digits: string) => {
   for (const digit of digits) fireEvent.press(screen.getByTestId(`keypad-${digit}`));

@@ -18,8 +18,6 @@ import { VirtualCardPayment } from '../../cards/VirtualCardPayment';
 import { actionTypes, type AppStore } from '../../core/store';
 import type { P2PAdRecord } from '../../core/store/recordsP2p';
 import { demoStore as signedInStore } from '../../core/operations/opsTestKit';
-import { getWithdrawalLimits } from '../../core/operations/wallets';
-import { remoteConfig } from '../../core/remoteConfig';
 import { FlexibleSubscribe } from '../../earn/FlexibleSubscribe';
 import { LockedSubscribeScreen } from '../../earn/LockedSubscribeScreen';
 import { earnStore, renderEarn } from '../../earn/testing';
@@ -30,12 +28,11 @@ import { renderWizard } from '../../p2p-ads/testing';
 import { BuyCoin } from '../../p2p-market/BuyCoin';
 import { BuyCoinDetails } from '../../p2p-market/BuyCoinDetails';
 import { p2pStore, renderOrderStack } from '../../p2p-market/testing';
-import { activateRemoteValues } from '../../platform/remoteConfig/fake';
 import { Index as Swap } from '../../swap/Index';
-import { demoStore, renderSwapScreen } from '../../swap/testing';
+import { demoStore, renderClassicSwap, renderSwapScreen } from '../../swap/testing';
 import { recordCalls, renderWalletScreen, settle, storeWithWallet } from '../../wallet/testing';
+import { openTronWithdrawal } from '../../withdraw/testing';
 import { WalletTransfer } from '../../withdraw/WalletTransfer';
-import { Withdraw } from '../../withdraw/Withdraw';
 import { navigationRef } from '../navigation/navigationService';
 import { renderProbeStack } from '../testing/renderProbeStack';
 
@@ -235,13 +232,7 @@ const FIELDS: AmountField[] = [
     places: 8,
     filter: 'cut8',
     async arrange() {
-      const store = await demoStore();
-      activateRemoteValues({ [remoteConfig.ENABLE_DOUBLE_FIELD_SWAP]: false });
-      await renderSwapScreen('Swap', Swap, store);
-      for (const [chip, code] of [['From', 'BTC'], ['To', 'USDT']] as const) {
-        fireEvent.press(within(screen.getByTestId(`chip-${chip}`)).getAllByRole('button')[0]!);
-        fireEvent.press(within(screen.getByTestId('select-token')).getByTestId(`token-row-${code}`));
-      }
+      const store = await renderClassicSwap();
       return store;
     },
     field: () => screen.getByTestId('single-amount'),
@@ -261,13 +252,7 @@ const FIELDS: AmountField[] = [
     places: 2,
     filter: 'asTyped',
     async arrange() {
-      const { store } = await storeWithWallet('USDT');
-      await store.dispatch(getWithdrawalLimits('USDT'));
-      await renderWalletScreen('WalletWithdraw', Withdraw, store, { probes: ['Others'] });
-      await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
-      fireEvent.changeText(screen.getByTestId('withdraw-address'), 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE');
-      fireEvent.press(screen.getByTestId('withdraw-network'));
-      fireEvent.press(within(screen.getByTestId('network-sheet')).getByTestId('network-row-TRX'));
+      const { store } = await openTronWithdrawal();
       return store;
     },
     field: () => screen.getByTestId('withdraw-amount'),

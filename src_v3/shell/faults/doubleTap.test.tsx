@@ -1,16 +1,13 @@
 // A double tap on a final submit that moves money or changes the account sends one request.
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { db, DEMO_PASSWORD } from '../../../sandbox/db';
 import { injectFault } from '../../../sandbox/faults';
-import { remoteConfig } from '../../core/remoteConfig';
-import { activateRemoteValues } from '../../platform/remoteConfig/fake';
 import { ChangePassword } from '../../security/ChangePassword';
 import { CreatePin } from '../../security/CreatePin';
 import { holdResetPassword } from '../../security/holders';
 import { renderStack } from '../../security/testing';
-import { Index as Swap } from '../../swap/Index';
-import { demoStore, renderSwapScreen } from '../../swap/testing';
+import { renderClassicSwap } from '../../swap/testing';
 import { expectOneRequestOnDoubleTap, type FinalSubmit } from './doubleTapKit';
 
 const NO_PAUSE = { changeWaitingMinutes: 0, changeFormattedWaitingTime: '', resetWaitingMinutes: 0, resetFormattedWaitingTime: '', twoFactorDisabledFormattedWaitingTime: '' };
@@ -35,13 +32,7 @@ const SUBMITS: FinalSubmit[] = [
   {
     name: 'the swap’s acceptance of a quote',
     async arrange() {
-      const store = await demoStore();
-      activateRemoteValues({ [remoteConfig.ENABLE_DOUBLE_FIELD_SWAP]: false });
-      await renderSwapScreen('Swap', Swap, store);
-      for (const [chip, code] of [['From', 'BTC'], ['To', 'USDT']] as const) {
-        fireEvent.press(within(screen.getByTestId(`chip-${chip}`)).getAllByRole('button')[0]!);
-        fireEvent.press(within(screen.getByTestId('select-token')).getByTestId(`token-row-${code}`));
-      }
+      const store = await renderClassicSwap();
       fireEvent.changeText(screen.getByTestId('single-amount'), '0.01');
       fireEvent.press(screen.getByRole('button', { name: 'Get Quote' }));
       await screen.findByText('30s');

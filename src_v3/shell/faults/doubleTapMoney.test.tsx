@@ -19,7 +19,6 @@ import { moneyStore, renderCardsStack } from '../../cards/testing';
 import { VirtualCardPayment } from '../../cards/VirtualCardPayment';
 import { updateDepositAmount, updateWithdrawAmount, updateWithdrawDetails } from '../../core/operations/appSetters';
 import { updateBankDetails } from '../../core/operations/addresses';
-import { getWithdrawalLimits } from '../../core/operations/wallets';
 import type { AppStore } from '../../core/store';
 import type { BankAccountRecord } from '../../core/store/records';
 import { earnStore, renderEarn } from '../../earn/testing';
@@ -36,8 +35,8 @@ import { Index as Swap } from '../../swap/Index';
 import { demoStore, renderSwapScreen } from '../../swap/testing';
 import { renderWalletScreen, settle, storeWithWallet, walletStore } from '../../wallet/testing';
 import { MultipleTransfer } from '../../withdraw/MultipleTransfer';
+import { openTronWithdrawal } from '../../withdraw/testing';
 import { WalletTransfer } from '../../withdraw/WalletTransfer';
-import { Withdraw } from '../../withdraw/Withdraw';
 import { wholeStack } from '../testing/wholeStack';
 import { expectOneRequestOnDoubleTap, type FinalSubmit } from './doubleTapKit';
 
@@ -76,13 +75,7 @@ const SUBMITS: FinalSubmit[] = [
   {
     name: 'the crypto withdrawal’s code',
     async arrange() {
-      const { store } = await storeWithWallet('USDT');
-      await store.dispatch(getWithdrawalLimits('USDT'));
-      await renderWalletScreen('WalletWithdraw', Withdraw, store, { probes: ['Others'] });
-      await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
-      fireEvent.changeText(screen.getByTestId('withdraw-address'), 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE');
-      press('withdraw-network');
-      fireEvent.press(within(screen.getByTestId('network-sheet')).getByTestId('network-row-TRX'));
+      const { store } = await openTronWithdrawal();
       fireEvent.changeText(screen.getByTestId('withdraw-amount'), '20');
       await pressed('Withdraw');
       await pinThenCodeOnClipboard();
