@@ -32,9 +32,16 @@ module.exports = {
     {
       name: 'features-through-index',
       severity: 'error',
-      comment: 'A feature takes from another only what that folder\'s index.ts shares.',
-      from: { path: '^src_v3/(' + FEATURES + ')/' },
+      comment: 'A feature takes from another only what that folder\'s index.ts shares (its test kit aside).',
+      from: { path: '^src_v3/(' + FEATURES + ')/', pathNot: '/testing(\\.tsx?$|/)' },
       to: { path: '^src_v3/(' + FEATURES + ')/', pathNot: ['^src_v3/$1/', '^src_v3/(' + FEATURES + ')/index\\.tsx?$'] },
+    },
+    {
+      name: 'test-kits-only-in-tests',
+      severity: 'error',
+      comment: 'Test kits (a testing.tsx file, a testing folder, a *TestKit file, the fault tables) serve tests and other test kits, never the app.',
+      from: { path: '^src_v3/', pathNot: '/testing(\\.tsx?$|/)|TestKit\\.tsx?$|^src_v3/shell/faults/' },
+      to: { path: '^src_v3/.*/testing(\\.tsx?$|/)' },
     },
     {
       name: 'vendor-sdks-through-platform',
