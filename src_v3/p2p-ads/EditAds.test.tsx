@@ -65,8 +65,11 @@ test('buy: the turn-off, the returned rate, the limits at the new rate, then "Pu
     'GET p2p/ads/me?side=BUY&state=OFFLINE&page=1&pageSize=10',
     'GET p2p/ads/me?side=BUY&state=ONLINE&page=1&pageSize=10',
   ]);
-  type('Rate (NGN)', '');
-  expect(proceed()).toBeDisabled();
+  // nothing that is not a rate of the naira's places goes on
+  for (const rate of ['', '-400', '400.125', '1'.repeat(30), '4e2']) {
+    type('Rate (NGN)', rate);
+    expect(proceed()).toBeDisabled();
+  }
   // 10 left at 400 is worth 4000: the ad's own maximum is now too high
   type('Rate (NGN)', '400');
   fireEvent.press(proceed());

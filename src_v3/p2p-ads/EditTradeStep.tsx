@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { apiClient, seg } from '../core/api/apiClient';
-import { formatCrypto } from '../core/format';
+import { formatCrypto, placesOf } from '../core/format';
 import { getBestRate, updateAdsForm } from '../core/operations/p2pAds';
 import { getUserPaymentMethods } from '../core/operations/p2pProfile';
 import type { AdSide, P2PAdRecord } from '../core/store/recordsP2p';
@@ -18,7 +18,7 @@ import { useSubmit } from '../ui-kit/useSubmit';
 import { getP2pPair, P2PBackHeader, returnSymbol } from '../p2p-market';
 import { useAdsNavigation } from './adNavigation';
 import { AD_LISTS } from './adLists';
-import { isNumberText } from './adsLogic';
+import { isSendableRate } from './adsLogic';
 import { EditAdInfoModal } from './EditAdInfoModal';
 import { P2PDropdown } from '../p2p-history';
 import { P2PSubHeader } from './P2PSubHeader';
@@ -85,8 +85,8 @@ export function EditTradeStep({ side, navigation, route }: Props & { side: AdSid
         <CustomInput label={`Rate (${pair?.target.code ?? ''})`} value={rate} onChangeText={setRate} keyType="numeric" placeholder=" " />
         <MyText style={[globalStyles.textH6Style, { color: colors.textSubdued }]}>Highest order value</MyText>
         <MyText style={[globalStyles.textH5Style, { color: colors.textDefault }]}>{`${returnSymbol(pair)} ${bestRate !== undefined && bestRate !== null && bestRate !== '' ? formatCrypto(bestRate) : ''}`}</MyText>
-        {/* A rate that does not read as a number would reach the server as null. */}
-        <CustomButton buttonText="Proceed" disabled={!ad || !isNumberText(rate)} onPress={proceed} />
+        {/* The rate goes on as a number: one that is not a plain rate of the fiat's places never leaves. */}
+        <CustomButton buttonText="Proceed" disabled={!ad || !isSendableRate(rate, placesOf(pair?.target.maximumDecimalPlaces))} onPress={proceed} />
       </ScrollView>
       <EditAdInfoModal
         visible={showEditModal}

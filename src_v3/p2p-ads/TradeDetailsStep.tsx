@@ -14,7 +14,7 @@ import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { ErrorMessage, returnSymbol } from '../p2p-market';
 import { useAdsNavigation } from './adNavigation';
-import { filterRate, isNumberText, withinPlaces } from './adsLogic';
+import { filterRate, isSendableRate } from './adsLogic';
 import { P2PDropdown } from '../p2p-history';
 import { P2PSubHeader } from './P2PSubHeader';
 import { SelectPairModal } from './SelectPairModal';
@@ -49,10 +49,8 @@ export function TradeDetailsStep({ side }: { side: 'BUY' | 'SELL' }) {
     setAmountError(next.message);
   };
 
-  // Either side refuses a rate that does not read as a number; only the buy side says why.
-  // the rate goes as a number: no more places than the fiat has, and no larger than a number holds exactly
-  const sendable = withinPlaces(rate, placesOf(selectedPair?.target.maximumDecimalPlaces)) && Number(rate) <= Number.MAX_SAFE_INTEGER;
-  const ready = isNumberText(rate) && sendable && (sell || !amountError);
+  // Either side refuses a rate that cannot go on as a number; only the buy side says why.
+  const ready = isSendableRate(rate, placesOf(selectedPair?.target.maximumDecimalPlaces)) && (sell || !amountError);
 
   const proceed = () => {
     Keyboard.dismiss();

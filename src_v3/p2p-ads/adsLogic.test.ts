@@ -1,5 +1,5 @@
 import type { P2PAdRecord, UserPaymentMethodRecord } from '../core/store/recordsP2p';
-import { checkLimits, cutText, duplicateBody, filterRate, isNumberText, limitsReady, NO_ERRORS, refetchAfter, reservedFee } from './adsLogic';
+import { checkLimits, cutText, duplicateBody, filterRate, isNumberText, isSendableRate, limitsReady, NO_ERRORS, refetchAfter, reservedFee } from './adsLogic';
 
 describe('the rate filter', () => {
   test.each([
@@ -27,6 +27,18 @@ describe('the rate filter', () => {
     ['1,5', false],
     ['1e3', false],
   ])('%j reads as a number: %s', (text, reads) => expect(isNumberText(text)).toBe(reads));
+
+  // a fiat of 2 places
+  test.each([
+    ['1500.25', true],
+    ['1500', true],
+    ['1500.255', false],
+    ['-5', false],
+    ['1'.repeat(30), false],
+    [String(Number.MAX_SAFE_INTEGER), true],
+    ['1e5', false],
+    ['', false],
+  ])('the rate %j can go on: %s', (rate, sendable) => expect(isSendableRate(rate, 2)).toBe(sendable));
 });
 
 describe('the payment steps’ checks', () => {

@@ -12,6 +12,13 @@ export const isNumberText = (text: string) => /^-?(\d+\.?\d*|\.\d+)$/.test(text)
 /** A number text with no more places than its currency has (any, without a precision). */
 export const withinPlaces = (text: string, places?: number) => cutPlaces(text, places) === text;
 
+/**
+ * A rate that can go on as a number: not negative, no more places than the fiat has, and no larger than a
+ * number holds exactly.
+ */
+export const isSendableRate = (rate: string, places?: number) =>
+  isNumberText(rate) && !rate.startsWith('-') && withinPlaces(rate, places) && Number(rate) <= Number.MAX_SAFE_INTEGER;
+
 /** The rate field's filter: only digits and dots stay; the message follows the last character typed. */
 export function filterRate(text: string, previous: string): { text: string; message: string } {
   let kept = '';
