@@ -3,16 +3,14 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { formatDate, isAmountText, placesOf } from '../core/format';
-import { createSavingsPlan } from '../core/operations/savings';
-import { appActions } from '../core/store';
 import { globalStyles } from '../core/styles';
-import { open, popTo } from '../shell/navigation/navigationService';
+import { open } from '../shell/navigation/navigationService';
 import type { EarnStackParams } from '../shell/navigation/routes';
-import { CustomButton, Loading, MyText, useAppDispatch, useAppSelector } from '../ui-kit';
-import { useSubmit } from '../ui-kit/useSubmit';
+import { CustomButton, Loading, MyText } from '../ui-kit';
 import { BackComponent } from '../wallet';
 import { oneAmAfter } from './olderPlans';
-import { Agreement, CustomAccordion, LineRow, olderStyles, SubscribeAmount, subscribeFailure } from './SubscribeParts';
+import { Agreement, CustomAccordion, LineRow, olderStyles, SubscribeAmount } from './SubscribeParts';
+import { useOlderSubscribe } from './useOlderSubscribe';
 
 type Props = StackScreenProps<EarnStackParams, 'FlexibleSubscribe'>;
 
@@ -20,35 +18,13 @@ const DATE = 'YYYY-MM-D  h:mm:a';
 /** The older flexible subscription: an amount, a summary and the agreement; the amount is sent as typed, once it is plain digits of the coin's places. */
 export function FlexibleSubscribe({ navigation, route }: Props) {
   const { data } = route.params;
-  const dispatch = useAppDispatch();
-  const wallets = useAppSelector((state) => state.wallet.wallets);
-  const currencies = useAppSelector((state) => state.currency.currencies);
-  const currency = (Array.isArray(currencies) ? currencies : []).find((c) => c.id === data.currencyId);
-  const wallet = (Array.isArray(wallets) ? wallets : []).find((w) => w.currencyId === data.currencyId);
-  const code = currency?.code ?? '';
-  const [amount, setAmount] = useState('');
   const [accept, setAccept] = useState(false);
-  const banner = (message: string, type?: 'error') => dispatch(appActions.updateAlertMessage(type ? { type, message } : { message }));
-
-  const [subscribe, loading] = useSubmit({
-    request: () => createSavingsPlan({ name: data.name, amount, planId: data.id, autoRenewal: false }),
-    onSuccess: () => {
-      setAmount('');
-      banner('Flexible plan successfully created');
-      popTo('Drawer', { screen: 'Earn' });
-      dispatch(appActions.getWallets()).catch(() => {});
-    },
-    report: 'none',
-    onFailure: (failure) => banner(subscribeFailure(failure), 'error'),
+  const { currency, wallet, code, amount, setAmount, confirm, loading } = useOlderSubscribe({
+    currencyId: data.currencyId,
+    body: (typed) => ({ name: data.name, amount: typed, planId: data.id, autoRenewal: false }),
+    done: 'Flexible plan successfully created',
+    returnTo: { screen: 'Earn' },
   });
-
-  const confirm = () => {
-    if (Number(wallet?.availableBalance ?? 0) < Number(amount)) {
-      banner('You cannot lock more than you have in your wallet', 'error');
-      return;
-    }
-    void subscribe();
-  };
 
   const now = new Date();
   const end = new Date(now.getTime() + data.durationInDays * 86_400_000);

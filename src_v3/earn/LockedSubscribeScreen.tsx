@@ -3,19 +3,17 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatCrypto, formatDate, isAmountText, placesOf } from '../core/format';
-import { createSavingsPlan } from '../core/operations/savings';
-import { appActions } from '../core/store';
 import type { SavingsPlanRecord } from '../core/store/records';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
-import { open, popTo } from '../shell/navigation/navigationService';
+import { open } from '../shell/navigation/navigationService';
 import type { EarnStackParams } from '../shell/navigation/routes';
-import { CustomButton, Loading, MyText, useAppDispatch, useAppSelector } from '../ui-kit';
-import { useSubmit } from '../ui-kit/useSubmit';
+import { CustomButton, Loading, MyText, useAppSelector } from '../ui-kit';
 import { BackComponent } from '../wallet';
 import { CustomSwitch } from './CustomSwitch';
 import { lockedReturns, monthsLabel, oneAmAfter } from './olderPlans';
-import { Agreement, LineRow, olderStyles, SubscribeAmount, subscribeFailure } from './SubscribeParts';
+import { Agreement, LineRow, olderStyles, SubscribeAmount } from './SubscribeParts';
+import { useOlderSubscribe } from './useOlderSubscribe';
 
 type Props = StackScreenProps<EarnStackParams, 'LockedSubscribeScreen'>;
 
@@ -24,41 +22,19 @@ const DATE = 'MMM DD, YYYY  h:mm:a';
 /** The older locked subscription: a duration, an amount, the switches at maturity and the agreement. */
 export function LockedSubscribeScreen({ navigation, route }: Props) {
   const { plan, allPlans } = route.params;
-  const dispatch = useAppDispatch();
-  const wallets = useAppSelector((state) => state.wallet.wallets);
-  const currencies = useAppSelector((state) => state.currency.currencies);
   const pairs = useAppSelector((state) => state.swap.pairs);
-  const currency = (Array.isArray(currencies) ? currencies : []).find((c) => c.id === plan.currencyId);
-  const wallet = (Array.isArray(wallets) ? wallets : []).find((w) => w.currencyId === plan.currencyId);
-  const code = currency?.code ?? '';
-  const [amount, setAmount] = useState('');
   const [accept, setAccept] = useState(false);
   const [selectedPlan, setSelectedPlan] = useState<SavingsPlanRecord | null>(null);
   const [autoTransfer, setAutoTransfer] = useState(false);
   const [autoRenewal, setAutoRenewal] = useState(false);
   const chosen = selectedPlan ?? plan;
-  const { interest, total } = lockedReturns(amount, chosen.interestPerOneUnitOfCapitalAmount);
-  const banner = (message: string, type?: 'error') => dispatch(appActions.updateAlertMessage(type ? { type, message } : { message }));
-
-  const [subscribe, loading] = useSubmit({
-    request: () => createSavingsPlan({ name: chosen.name || plan.name, amount: Number(amount), planId: chosen.id, autoRenewal, autoTransfer }),
-    onSuccess: () => {
-      setAmount('');
-      banner('Locked plan successfully created');
-      popTo('Drawer', { screen: 'Earn', params: { screen: 'Earnings', pop: true } });
-      dispatch(appActions.getWallets()).catch(() => {});
-    },
-    report: 'none',
-    onFailure: (failure) => banner(subscribeFailure(failure), 'error'),
+  const { currency, wallet, code, amount, setAmount, confirm, loading } = useOlderSubscribe({
+    currencyId: plan.currencyId,
+    body: (typed) => ({ name: chosen.name || plan.name, amount: Number(typed), planId: chosen.id, autoRenewal, autoTransfer }),
+    done: 'Locked plan successfully created',
+    returnTo: { screen: 'Earn', params: { screen: 'Earnings', pop: true } },
   });
-
-  const confirm = () => {
-    if (Number(wallet?.availableBalance ?? 0) < Number(amount)) {
-      banner('You cannot lock more than you have in your wallet', 'error');
-      return;
-    }
-    void subscribe();
-  };
+  const { interest, total } = lockedReturns(amount, chosen.interestPerOneUnitOfCapitalAmount);
 
   const goToCoin = () => {
     const pair = wallet ? (Array.isArray(pairs) ? pairs : []).find((p) => p.code === wallet.currency?.code) : undefined;
