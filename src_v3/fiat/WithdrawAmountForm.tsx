@@ -147,7 +147,7 @@ export function WithdrawAmountForm({ navigation }: Props) {
               <MyText style={[globalStyles.textH6Style, text]}>{code}</MyText>
             </View>
           </View>
-          <PercentageValue onPress={(percent) => setAmount(percent ? shareOf(wallet ? wallet.availableBalance : undefined, percent) : '')} />
+          <PercentageValue onPress={(percent) => setAmount(percent ? shareOf(wallet ? wallet.availableBalance : undefined, percent, ownPlaces) : '')} />
           <View style={[own.summary, { borderColor: colors.borderLight }]}>
             <SummaryRow label="Transaction Fee:" value={`${feeText} ${code}`} loading={checking} full />
             <SummaryRow label="You'll receive:" value={`${receive ?? '--'} ${code}`} />

@@ -109,7 +109,7 @@ export function WalletTransfer({ navigation }: Props) {
                 placeholder="Amount"
                 value={amount}
                 onChangeText={setAmount}
-                onChip={(p) => wallet && setAmount(chipAmount(wallet.availableBalance, p))}
+                onChip={(p) => wallet && setAmount(chipAmount(wallet.availableBalance, p, placesOf(wallet.currency.maximumDecimalPlaces)))}
                 balance={wallet ? wallet.availableBalance : ''}
                 testID="transfer-amount"
               />

@@ -150,6 +150,8 @@ export function Withdraw({ navigation }: Props) {
     setSheet(null);
     setWalletAddress(beneficiary.address);
     setSelectedNetwork(networkOfCode(networks, beneficiary.network));
+    // An exchange's address is worth nothing without its memo.
+    setMemoAddress(beneficiary.memo ?? '');
   };
 
   const openScanner = () => {
@@ -238,7 +240,7 @@ export function Withdraw({ navigation }: Props) {
               placeholder="Withdrawal amount"
               value={amount}
               onChangeText={setAmount}
-              onChip={(p) => wallet && setAmount(chipAmount(wallet.availableBalance, p))}
+              onChip={(p) => wallet && setAmount(chipAmount(wallet.availableBalance, p, placesOf(currency?.maximumDecimalPlaces)))}
               balance={wallet ? wallet.availableBalance : ''}
               testID="withdraw-amount"
             />

@@ -1,4 +1,4 @@
-export { formatAmount, formatCrypto, toSignificantDigit } from './amounts';
+export { chipShare, formatAmount, formatCrypto, toSignificantDigit } from './amounts';
 export type { AmountInput } from './amounts';
 export { DEFAULT_DATE_PATTERN, formatDate, formatPeriodBound, humanizeDate, sameLocalDay } from './dates';
 export type { DateInput } from './dates';

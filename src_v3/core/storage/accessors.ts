@@ -1,7 +1,7 @@
 import { secureStore } from '../../platform/secureStore';
 import type { UserSessionRecord } from '../store/types';
 import { STORAGE_KEYS as K, TOKEN_KEY } from './keys';
-import { readJson, writeJson } from './kv';
+import { readJson, readStoredJson, writeJson } from './kv';
 
 type Json = unknown;
 type Record_ = Record<string, unknown>;
@@ -116,7 +116,11 @@ export type ThemeState = 'sync' | 'light' | 'dark';
 export const storeThemeState = setter<ThemeState>(K.themeState);
 export const getThemeState = getter<ThemeState | null>(K.themeState, null);
 export const setSwapTourValue = setter<boolean>(K.swapTourValue);
-export const getSwapTourValue = getter<boolean | null>(K.swapTourValue, null);
+/** The swap tour's flag: null while none is stored; rejects when the store cannot be read or holds no JSON. */
+export async function getSwapTourValue(): Promise<boolean | null> {
+  const value = await readStoredJson(K.swapTourValue);
+  return value === null ? null : value === true;
+}
 /** A saved electricity meter: only what the form reads back. */
 export interface SavedMeter {
   meterNumber: string;
