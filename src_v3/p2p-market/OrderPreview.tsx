@@ -1,5 +1,5 @@
 import { Decimal } from 'decimal.js';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { recordEvents } from '../core/analytics';
@@ -8,6 +8,7 @@ import { formatCrypto } from '../core/format';
 import type { P2POrderPreviewRecord, P2POrderRouteRecord } from '../core/store/recordsP2p';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
+import { open } from '../shell/navigation/navigationService';
 import { CustomButton } from '../ui-kit/components/CustomButton';
 import { Error as ErrorBox } from '../ui-kit/components/Error';
 import { Loading } from '../ui-kit/components/Loading';
@@ -78,9 +79,17 @@ export function OrderPreview({ side, data, navigation, onCreated }: OrderPreview
   const crypto = data.fiatAmount ? formatCrypto(times(data.fiatAmount, ad.rate, true)) : formatCrypto(data.amount);
   const fiat = data.cryptoAmount ? formatCrypto(times(data.cryptoAmount, ad.rate, false)) : formatCrypto(data.amount);
 
+  // An order placed from this opening is never placed again from it.
+  const placed = useRef(false);
   const [run, busy] = useSubmit({
     request: () => createOrder(orderBody(data, side)),
     onSuccess: (response) => {
+      placed.current = true;
+      if (!response) {
+        // Placed, but the answer did not say which order: the history lists it.
+        open('Drawer', { screen: 'P2P', params: { screen: 'OrderHistoryStack', params: { screen: 'OrderHistory' } } });
+        return;
+      }
       const handOff: P2POrderRouteRecord =
         side === 'buy' ? { adDetails: ad, amount: data.amount, response } : { adDetails: ad, selectedPayment: data.selectedPayment, response };
       onCreated(handOff);
@@ -91,6 +100,7 @@ export function OrderPreview({ side, data, navigation, onCreated }: OrderPreview
     },
     messagesOf: orderFailureTexts,
     report: (messages) => setErrors(messages),
+    moneyOutcome: { noun: 'order', history: 'the P2P order history' },
   });
 
   return (
@@ -121,6 +131,7 @@ export function OrderPreview({ side, data, navigation, onCreated }: OrderPreview
             size="medium"
             buttonText={look.button}
             onPress={() => {
+              if (placed.current) return;
               setErrors([]);
               run().catch(ignore);
             }}

@@ -16,7 +16,7 @@ export async function placeBuyOrder(): Promise<P2POrderRouteRecord> {
   const demo = db.users[0]!;
   const ad = p2pState().ads.find((a) => a.side === 'SELL' && a.pairId === 'p2p-usdt-ngn' && a.active && a.user.id !== demo.id && a.paymentMethods.length === 2)!;
   Object.assign(ad, { rate: 1600, minOrderAmountLimit: 1000, maxOrderAmountLimit: 2000000, amountAvailable: 500 });
-  const response = await createOrder({ adId: ad.id, paymentMethodId: ad.paymentMethods[0]!.paymentMethodId, fiatAmount: 50000 });
+  const response = (await createOrder({ adId: ad.id, paymentMethodId: ad.paymentMethods[0]!.paymentMethodId, fiatAmount: 50000 }))!;
   return { adDetails: copy(ad) as unknown as P2PAdRecord, amount: '50000', response };
 }
 
@@ -35,7 +35,7 @@ export async function counterparty(id: string, action: 'mark-paid' | 'complete' 
 export async function placeSellOrder(): Promise<P2POrderRouteRecord> {
   const ad = p2pState().ads.find((a) => a.side === 'BUY' && a.pairId === 'p2p-usdt-ngn' && a.active && !!a.user.username && a.user.username !== 'demo' && a.user.username !== 'twofa')!;
   Object.assign(ad, { rate: 1600, minOrderAmountLimit: 1000, maxOrderAmountLimit: 2000000, amountAvailable: 500 });
-  const response = await createOrder({ adId: ad.id, paymentMethodId: 'upm-twofa-1', cryptoAmount: 1.5 });
+  const response = (await createOrder({ adId: ad.id, paymentMethodId: 'upm-twofa-1', cryptoAmount: 1.5 }))!;
   const account = p2pState().userPaymentMethods.find((m) => m.id === 'upm-twofa-1')!;
   const { userId: _owner, ...selectedPayment } = account;
   return copy({ adDetails: ad as unknown as P2PAdRecord, selectedPayment, response } as unknown as P2POrderRouteRecord);

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { injectFault } from '../../sandbox/faults';
 import { remoteConfig } from '../core/remoteConfig';
@@ -67,3 +67,32 @@ test('leverage: the warning, no fee row, and the fixed line for a refused accept
   await screen.findByText('30s');
   expect(screen.queryByText(LEVERAGE_FAILURE)).toBeNull();
 });
+
+test.each(['Swap Crypto', 'Swap Leverage'] as const)(
+  '%s: an acceptance answered after the client stopped waiting offers no new quote and fetches the wallets and the swap history',
+  async (option) => {
+    await openForm(option);
+    choose('From', option === 'Swap Crypto' ? 'BTC' : 'USDT');
+    choose('To', option === 'Swap Crypto' ? 'USDT' : 'BTC3L');
+    fireEvent.changeText(screen.getByTestId('single-amount'), option === 'Swap Crypto' ? '0.01' : '10');
+    fireEvent.press(screen.getByRole('button', { name: 'Get Quote' }));
+    await screen.findByText('30s');
+    let release!: () => void;
+    injectFault({ path: 'trades/quote/*', method: 'POST', until: new Promise<void>((r) => (release = r)), times: 1 });
+    const sent = recordBodies();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fireEvent.press(screen.getByRole('button', { name: 'Swap' }));
+      await act(() => jest.advanceTimersByTimeAsync(20000));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(
+      await screen.findByText('We could not confirm this swap. It may still go through: check your balance and the swap history before you try again.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Refresh Quote' })).toBeNull();
+    expect(screen.queryByText(LEVERAGE_FAILURE)).toBeNull();
+    await waitFor(() => expect(sent.map((s) => s.path)).toEqual(expect.arrayContaining(['GET wallets/me', 'GET trades/me?page=1&pageSize=10'])));
+    release();
+  },
+);

@@ -83,6 +83,7 @@ export function MultipleTransfer({ navigation }: Props) {
     },
     report: (messages) => setError(messages[0] ?? GENERIC_FAILURE),
     messagesOf: movementFailure,
+    moneyOutcome: { noun: 'transfer', history: 'the wallet history' },
   });
 
   const onSend = () => {

@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { injectFault } from '../../sandbox/faults';
+import { MESSAGES } from '../core/api';
 import { callsTo } from '../platform/analytics/fake';
 import { config } from '../platform/config/fake';
 import { storeReviewCalls } from '../platform/storeReview/fake';
@@ -98,4 +99,29 @@ test('a wrong PIN shows the server’s word and keeps the form', async () => {
   await keys('9999246810');
   expect(await screen.findByText('Incorrect transaction pin')).toBeOnTheScreen();
   expect(screen.getByTestId('transfer-amount').props.value).toBe('2');
+});
+
+test('a transfer answered after the client stopped waiting is an outcome to check, not a failure to retry', async () => {
+  const { store, calls } = await render();
+  await search('complete');
+  fireEvent.changeText(screen.getByTestId('transfer-amount'), '2');
+  fireEvent.press(screen.getByRole('button', { name: 'Send to user' }));
+  await keys('123424681');
+  let release!: () => void;
+  injectFault({ path: 'wallets/transfer', until: new Promise<void>((r) => (release = r)), times: 1 });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    await keys('0');
+    await act(() => jest.advanceTimersByTimeAsync(20000));
+  } finally {
+    jest.useRealTimers();
+  }
+  expect(await screen.findByRole('alert')).toHaveTextContent(
+    'We could not confirm this transfer. It may still go through: check your balance and the wallet history before you try again.',
+  );
+  expect(screen.queryByText(MESSAGES.noAnswer)).not.toBeOnTheScreen();
+  await waitFor(() => expect(calls.map((c) => c.line)).toEqual(expect.arrayContaining(['GET wallets/me', 'GET transactions/me?page=1&pageSize=10&currencyId=cur-usdt'])));
+  expect(store.getState().wallet.refreshTransactions).toBe(1);
+  release();
+  await waitFor(() => expect(calls.filter((c) => c.line === 'POST wallets/transfer')).toHaveLength(1));
 });

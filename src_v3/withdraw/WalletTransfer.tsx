@@ -66,6 +66,7 @@ export function WalletTransfer({ navigation }: Props) {
     },
     report: (messages) => setError(messages[0] ?? GENERIC_FAILURE),
     messagesOf: movementFailure,
+    moneyOutcome: { noun: 'transfer', history: 'the wallet history' },
   });
 
   const onSend = () => {

@@ -103,16 +103,20 @@ export function Withdraw({ navigation }: Props) {
       setWalletAddress('');
       setSelectedNetwork(null);
       triggerAppReview();
-      open('Others', {
-        screen: 'TransactionDetails',
-        params: { transaction, type: 'withdraw', isWalletSaved: !transaction.isAddressSaved },
-      });
+      // Without its record the withdrawal still went out; only the details cannot be shown.
+      if (transaction) {
+        open('Others', {
+          screen: 'TransactionDetails',
+          params: { transaction, type: 'withdraw', isWalletSaved: !transaction.isAddressSaved },
+        });
+      }
       dispatch(toggleShowHelp(false));
       dispatch(getWallets()).catch(() => {});
       dispatch(updateAlertMessage({ message: 'Withdrawal was successful' }));
     },
     report: (messages) => setError(messages[0] ?? GENERIC_FAILURE),
     messagesOf: movementFailure,
+    moneyOutcome: { noun: 'withdrawal', history: 'the wallet history' },
   });
 
   const onWithdraw = () => {
