@@ -1,4 +1,5 @@
 import { db, issueToken } from '../db';
+import { injectFault } from '../faults';
 import { call, demo } from '../testing';
 
 test('the bill history pages the demo user’s payments, statuses across the chip table', async () => {
@@ -109,4 +110,14 @@ test('a receipt is the bare Base64 of a PDF, by id or by transaction id, for the
     expect(atob(text).trimEnd().endsWith('%%EOF')).toBe(true);
   }
   expect((await receipt('tx-0001')).status).toBe(404);
+});
+
+test('a strip-data fault lets the purchase through and answers without its record', async () => {
+  const quote = await quoteFor(500);
+  injectFault({ path: 'utils/airtime/purchase', stripData: true, times: 1 });
+  const bought = await call('POST', 'utils/airtime/purchase', demo(), { customerNumber: '08031234567', billerName: 'MTN', ...AUTH, quoteId: quote.quoteId });
+  expect([bought.status, bought.body.data]).toEqual([200, undefined]);
+  expect(bought.body).toEqual(expect.objectContaining({ message: expect.any(String) }));
+  const page = await call('GET', 'transactions/me?category=UTILITY_BILL&page=1&pageSize=15', demo());
+  expect(page.body.data[0]).toMatchObject({ utility: { type: 'AIRTIME', localAmount: 500 } });
 });

@@ -1,4 +1,4 @@
-import { faultHandler } from '../faults';
+import { faultHandler, setHandlersBehindFaults } from '../faults';
 import { authHandlers } from './auth';
 import { userHandlers } from './users';
 import { settingsHandlers } from './settings';
@@ -70,3 +70,5 @@ export const handlers = [
   ...systemHandlers,
   ...remoteConfigHandlers,
 ];
+
+setHandlersBehindFaults(handlers.slice(1));

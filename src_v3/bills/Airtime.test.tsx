@@ -9,12 +9,14 @@ import { http } from 'msw';
 
 import { db } from '../../sandbox/db';
 import { api } from '../../sandbox/http';
+import { injectFault } from '../../sandbox/faults';
 import { addHandlers } from '../../sandbox/node';
 import { walletState } from '../../sandbox/handlers/wallets';
 import { Airtime } from './Airtime';
 import { AirtimePaymentMethod } from './AirtimePaymentMethod';
 import { billFlow } from './billFlow';
 import { ReceiptPage } from './ReceiptPage';
+import { UtilitiesTransactionHistory } from './UtilitiesTransactionHistory';
 import { billStore, renderBills } from './testing';
 
 const SCREENS = { Airtime, AirtimePaymentMethod, ReceiptPage };
@@ -137,6 +139,59 @@ describe('airtime checkout', () => {
       ['AIRTIME_INITIALIZED', { amount: '1000', provider: 'MTN' }],
       ['AIRTIME_FAILED', { amount: '1000', provider: 'MTN' }],
     ]);
+  });
+});
+
+describe('a purchase whose answer is not the usual one', () => {
+  const SCREENS_AND_HISTORY = { ...SCREENS, UtilitiesTransactionHistory };
+  async function authorize() {
+    fireEvent.press(screen.getByTestId('payment-row-USDT'));
+    await waitFor(() => expect(screen.getByTestId('quote-confirm')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('quote-confirm'));
+    await typeKeys('1234');
+    await typeKeys('24681');
+  }
+  const events = () => analyticsCalls.filter((c) => c.service === 'appsFlyer' && c.method === 'logEvent').map((c) => c.args[0]);
+
+  test('accepted without its record: "Payment sent…", the bill history with the new row, never a failure', async () => {
+    config.IS_PRODUCTION = 'true';
+    const store = await billStore();
+    billFlowHold('08031234567');
+    await renderBills('AirtimePaymentMethod', SCREENS_AND_HISTORY, { store, params: CHECKOUT, below: ['Utility'] });
+    injectFault({ path: 'utils/airtime/purchase', stripData: true, times: 1 });
+    await authorize();
+    await typeKeys('0');
+    await waitFor(() => expect(wholeStack()).toBe('[Drawer › Utilities › [Utility, AirtimePaymentMethod, UtilitiesTransactionHistory]]'));
+    expect(store.getState().auth.alertMessage).toMatchObject({ message: 'Payment sent. Its receipt will be in your bill history.' });
+    expect(store.getState().auth.alertMessage?.type).toBeUndefined();
+    const bought = (await screen.findAllByTestId(/^bill-row-/))[0]!;
+    expect(bought).toHaveTextContent(/Airtime/);
+    expect(screen.queryByText('Something went wrong, please try again or contact support')).toBeNull();
+    expect(events()).toEqual(['AIRTIME_INITIALIZED', 'AIRTIME_COMPLETED']);
+    expect(analyticsCalls.filter((c) => c.args[0] === 'screen_error')).toEqual([]);
+  });
+
+  test('answered after the client stopped waiting: the unknown-outcome text, the wallets and the history fetched', async () => {
+    billFlowHold('08031234567');
+    const { store } = await renderBills('AirtimePaymentMethod', SCREENS_AND_HISTORY, { params: CHECKOUT });
+    await authorize();
+    let release!: () => void;
+    injectFault({ path: 'utils/airtime/purchase', until: new Promise<void>((r) => (release = r)), times: 1 });
+    const seen = recordRequests();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await typeKeys('0');
+      await act(() => jest.advanceTimersByTimeAsync(20000));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(
+      await screen.findByText('We could not confirm this payment. It may still go through: check your balance and the wallet history before you try again.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('We were unable to process this request. Please, try again later.')).toBeNull();
+    await waitFor(() => expect(seen).toEqual(expect.arrayContaining(['GET wallets/me', 'GET transactions/me?category=UTILITY_BILL&page=1&pageSize=15'])));
+    expect(store.getState().wallet.refreshTransactions).toBe(1);
+    release();
   });
 });
 

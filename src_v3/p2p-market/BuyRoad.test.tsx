@@ -109,3 +109,22 @@ describe('the buy entry', () => {
     expect(wholeStack()).toBe('[MarketPlace, Others › [BuyStack › [BuyCoin, BuyCoinDetails, BuyPaymentDetails]]]');
   });
 });
+
+test('an order accepted without its record is placed once: the order history opens, and the preview places no second order', async () => {
+  const ad = { ...sellAd(), rate: 1600, minOrderAmountLimit: 1000, maxOrderAmountLimit: 2000000, amountAvailable: 500 };
+  p2pState().ads.find((a) => a.id === ad.id)!.rate = 1600;
+  await openBuy(ad);
+  fireEvent.changeText(fiatField(), '50000');
+  fireEvent.press(screen.getByRole('button', { name: 'Buy USDT' }));
+  const proceed = await screen.findByRole('button', { name: 'Proceed to payment' });
+  injectFault({ path: 'p2p/orders', method: 'POST', stripData: true, times: 1 });
+  const bodies = recordBodies();
+  fireEvent.press(proceed);
+  const probe = await screen.findByTestId('probe-Drawer');
+  expect(JSON.parse(probe.props.children)).toEqual({ screen: 'P2P', params: { screen: 'OrderHistoryStack', params: { screen: 'OrderHistory' } } });
+  expect(screen.queryByText('Something went wrong, please try again or contact support')).toBeNull();
+  act(() => navigationRef.goBack());
+  fireEvent.press(await screen.findByRole('button', { name: 'Proceed to payment' }));
+  await act(async () => {});
+  expect(bodies.filter((b) => b.path === 'POST p2p/orders')).toHaveLength(1);
+});

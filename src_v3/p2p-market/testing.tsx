@@ -62,6 +62,7 @@ export async function renderOrderStack(store: AppStore, stack: 'BuyStack' | 'Sel
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="MarketPlace" component={Probe} />
         <Stack.Screen name="Others" component={Others} />
+        <Stack.Screen name="Drawer" component={Probe} />
       </Stack.Navigator>
     </NavigationContainer>,
     { store },

@@ -180,3 +180,20 @@ test('too many places are refused with the places the coin has', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
   expect(errorText()).toHaveTextContent('Enter a valid amount (at most 2 decimal places)');
 });
+
+test('a withdrawal accepted without its record is a success: the banner, the wallets, an emptied form that sends nothing more', async () => {
+  const { calls, store } = await openWithdraw();
+  typeAddress(TRON);
+  pickNetwork('TRX');
+  typeAmount('20');
+  injectFault({ path: 'wallets/debit/crypto', stripData: true, times: 1 });
+  fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+  await keys('1234246810');
+  await waitFor(() => expect(store.getState().auth.alertMessage?.message).toBe('Withdrawal was successful'));
+  expect(errorText()).toBeNull();
+  await waitFor(() => expect(calls.map((c) => c.line)).toContain('GET wallets/me'));
+  expect(stackNames()).toEqual(['WalletWithdraw']);
+  expect(screen.getByRole('button', { name: 'Withdraw' })).toBeDisabled();
+  fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+  expect(calls.filter((c) => c.line === 'POST wallets/debit/crypto')).toHaveLength(1);
+});
