@@ -74,6 +74,7 @@ export function CardMoneyPreview<F>({ spec, data, navigation }: Props<F>) {
     onFailure: () => {
       recordEvents(spec.failed, { amount: data?.amount }).catch(ignore);
     },
+    moneyOutcome: { noun: 'transfer', history: "the card's transactions" },
   });
 
   const onCodes = (codes: AuthorizationCodes) => {

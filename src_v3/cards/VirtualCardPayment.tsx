@@ -74,6 +74,7 @@ export function VirtualCardPayment({ navigation }: Props) {
     onFailure: () => {
       recordEvents(eventsName.CREATE_CARD_FAILED).catch(ignore);
     },
+    moneyOutcome: { noun: 'payment', history: "the card's transactions" },
   });
 
   const onPay = () => {

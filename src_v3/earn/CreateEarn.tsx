@@ -133,6 +133,7 @@ export function CreateEarn({ navigation, route }: Props) {
     },
     messagesOf: (failure) => [joined(failure)],
     onFailure: () => void recordEvents('CREATE_EARN_FAILED', { amount, plan: selectedPlan }),
+    moneyOutcome: { noun: 'transfer', history: 'the Earn list' },
   });
 
   const openAgreement = () => {

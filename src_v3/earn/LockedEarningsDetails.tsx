@@ -90,6 +90,7 @@ export function LockedEarningsDetails({ navigation, route }: Props) {
       navigation.popTo('Earnings');
     },
     report: 'none',
+    moneyOutcome: { noun: 'withdrawal', history: 'the Earn list' },
   });
   const [endPlan, ending] = useSubmit({
     request: () => endSavingsPlan(data.id),

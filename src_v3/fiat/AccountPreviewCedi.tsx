@@ -67,6 +67,7 @@ export function AccountPreviewCedi({ navigation, route }: Props) {
       return debitFiat(fiatWithdrawal({ bankDetails: account, merchant: null, amount, code, withdrawDetails, codes }));
     },
     report: (messages) => setErrors(messages),
+    moneyOutcome: { noun: 'withdrawal', history: 'the wallet history' },
     onSuccess: () => {
       dispatch(updateAlertMessage({ message: CEDI_DONE }));
       dispatch(getWallets()).catch(() => {});

@@ -52,6 +52,7 @@ export function WithdrawAccountModal({ visible, onDecline, selectedAccount, with
       return debitFiat(fiatWithdrawal({ bankDetails: account, merchant: selectedAccount, amount: withdrawAmount, code, withdrawDetails, codes }));
     },
     report: (messages) => setErrors(messages),
+    moneyOutcome: { noun: 'withdrawal', history: 'the wallet history' },
     onSuccess: (transaction) => {
       onDecline();
       dispatch(updateWithdrawDetails({ withdrawAmount, withdrawDetails: transaction, time: 900, wallet, merchant: selectedAccount, noBack: false }));

@@ -89,6 +89,7 @@ export function AdsSell({ navigation, route }: Props) {
     },
     messagesOf: pairMessages,
     report: setErrors,
+    moneyOutcome: { noun: 'order', history: 'the P2P order history' },
   });
 
   const appeal = () => {

@@ -82,6 +82,7 @@ export function SellPaymentDetails({ route }: Props) {
     },
     messagesOf: pairMessages,
     report: setErrors,
+    moneyOutcome: { noun: 'order', history: 'the P2P order history' },
   });
 
   const fields = (data.selectedPayment as { paymentMethod?: { fields?: unknown } } | undefined)?.paymentMethod?.fields;

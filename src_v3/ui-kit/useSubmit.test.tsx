@@ -138,7 +138,17 @@ describe('a money movement', () => {
     await act(async () => press());
     expect(store.getState().auth.alertMessage).toEqual({ type: 'error', message });
     expect(onFailure).toHaveBeenCalledWith(failure, 'form');
-    expect([refresh.mock.calls.length, sent]).toEqual(refreshed ? [1, ['GET wallets/me']] : [0, []]);
+    expect([refresh.mock.calls.length, sent]).toEqual(refreshed ? [1, ['GET wallets/me', 'GET transactions/me']] : [0, []]);
+    expect(store.getState().wallet.refreshTransactions).toBe(refreshed ? 1 : 0);
+  });
+
+  test.each<[string, unknown, unknown]>([
+    ['an unknown outcome goes to the banner', [MESSAGES.noAnswer, []], { type: 'error', message: UNKNOWN }],
+    ['a refusal stays unshown', [MESSAGES.serverError, []], null],
+  ])('on a screen that reports no failure, %s', async (_name, failure, banner) => {
+    const { store } = renderWithStore(<SendButton request={() => Promise.reject(failure)} moneyOutcome={TRANSFER} report="none" />);
+    await act(async () => press());
+    expect(store.getState().auth.alertMessage).toEqual(banner);
   });
 
   test('a request that moves no money keeps the plain text when it goes unanswered', async () => {

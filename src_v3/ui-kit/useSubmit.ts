@@ -40,7 +40,10 @@ export interface SubmitOptions<A extends unknown[], T> {
    * pair's message, else each field error, else the fallback). Return an empty list to show nothing.
    */
   messagesOf?: (failure: unknown) => string[];
-  /** Set for a money movement; `onFailure` still runs, and `isUnanswered(failure)` tells this case. */
+  /**
+   * Set for a money movement; `onFailure` still runs, and `isUnanswered(failure)` tells this case. With
+   * `report: 'none'` the unknown outcome goes to the alert banner.
+   */
   moneyOutcome?: MoneyOutcome;
 }
 
@@ -82,8 +85,10 @@ export function useSubmit<A extends unknown[], T>(options: SubmitOptions<A, T>) 
         value = await request(...args);
       } catch (failure) {
         running.current = false;
-        const { report = 'alert', messagesOf, onFailure, moneyOutcome } = latest.current;
+        const { messagesOf, onFailure, moneyOutcome } = latest.current;
         const unknown = moneyOutcome && isUnanswered(failure) ? moneyOutcome : null;
+        // A screen that shows no failure still says that a movement could not be confirmed.
+        const report = unknown && latest.current.report === 'none' ? 'alert' : (latest.current.report ?? 'alert');
         let messages: string[];
         if (unknown) messages = [unknownOutcomeText(unknown.noun, unknown.history)];
         else messages = messagesOf ? messagesOf(failure) : failureMessages(failure);
