@@ -57,3 +57,14 @@ test('older flexible screen: the amount goes as typed text, a text that is no nu
   await waitFor(() => expect(bodies).toEqual([{ name: PLAN.name, amount: '10', planId: PLAN.id, autoRenewal: false }]));
   await waitFor(() => expect(store.getState().auth.alertMessage).toMatchObject({ message: 'Flexible plan successfully created' }));
 });
+
+test('older flexible screen: a chip writes its share cut to the coin’s places, and Confirm takes it', async () => {
+  const bodies = capture();
+  await renderProbeStack('FlexibleSubscribe', FlexibleSubscribe, await demoStore(), { params: { data: PLAN }, probes: ['Drawer'] });
+  fireEvent.press(screen.getByRole('checkbox'));
+  fireEvent.press(screen.getByRole('button', { name: '25 %' }));
+  expect(screen.getByTestId('subscribe-amount').props.value).toBe('212.62');
+  expect(screen.getByTestId('older-confirm')).toBeEnabled();
+  fireEvent.press(screen.getByTestId('older-confirm'));
+  await waitFor(() => expect(bodies).toEqual([{ name: PLAN.name, amount: '212.62', planId: PLAN.id, autoRenewal: false }]));
+});

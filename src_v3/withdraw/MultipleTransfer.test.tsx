@@ -107,3 +107,14 @@ test('a total above a balance that dropped is refused before the dialog', async 
   expect(screen.getByRole('alert')).toHaveTextContent('The total withdrawal is bigger than your available balance');
   expect(screen.queryByText('Enter your transaction pin')).not.toBeOnTheScreen();
 });
+
+test.each([
+  ['25', '212.62'],
+  ['75', '637.87'],
+])('the %s %% chip writes %p, which "Add" takes', async (percent, text) => {
+  await render();
+  await find('complete');
+  fireEvent.press(sheet().getByRole('button', { name: `${percent} %` }));
+  expect(sheet().getByTestId('bulk-amount').props.value).toBe(text);
+  expect(sheet().getByRole('button', { name: 'Add' })).toBeEnabled();
+});

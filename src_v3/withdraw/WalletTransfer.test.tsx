@@ -125,3 +125,14 @@ test('a transfer answered after the client stopped waiting is an outcome to chec
   release();
   await waitFor(() => expect(calls.filter((c) => c.line === 'POST wallets/transfer')).toHaveLength(1));
 });
+
+test('the 25 % chip writes a share of USDT’s places, and it goes out as written', async () => {
+  const { calls } = await render();
+  await search('complete');
+  fireEvent.press(screen.getByRole('button', { name: '25 %' }));
+  expect(screen.getByTestId('transfer-amount').props.value).toBe('212.62');
+  fireEvent.press(screen.getByRole('button', { name: 'Send to user' }));
+  await keys('1234246810');
+  await waitFor(() => expect(calls.filter((c) => c.line === 'POST wallets/transfer')).toHaveLength(1));
+  expect(await calls.find((c) => c.line === 'POST wallets/transfer')!.body).toMatchObject({ amount: 212.62 });
+});
