@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { db, DEMO_EMAIL, DEMO_PASSWORD, injectFault } from '../../sandbox';
 import { API_KEY_EMAIL_CODE } from '../../sandbox/handlers/settings';
@@ -87,6 +87,25 @@ describe('password change', () => {
     fireEvent.press(button('Noted'));
     await probe('Security');
     expect(stackNames()).toEqual(['Account', 'Security']);
+  });
+
+  test('a change answered after the client stopped waiting moves no money: the plain no-answer text', async () => {
+    noPause();
+    await openForm();
+    await waitFor(() => expect(screen.queryByText('You’re about to change your password')).not.toBeOnTheScreen());
+    type(DEMO_PASSWORD, 'Other#2468', 'Other#2468');
+    let release!: () => void;
+    injectFault({ path: 'users/profile', until: new Promise<void>((r) => (release = r)), times: 1 });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fireEvent.press(button('Change Password'));
+      await act(() => jest.advanceTimersByTimeAsync(20000));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(await screen.findByText('We were unable to process this request. Please, try again later.')).toBeOnTheScreen();
+    expect(screen.queryByText(/^We could not confirm/)).not.toBeOnTheScreen();
+    release();
   });
 
   test('a pause of 0 minutes opens no warning; the done sheet still follows a change', async () => {
