@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { sendPastTimeout } from '../core/api/testing';
 import { recordRequests } from '../core/operations/opsTestKit';
 import { analyticsCalls } from '../platform/analytics/fake';
 import { config } from '../platform/config/fake';
@@ -175,16 +176,8 @@ describe('a purchase whose answer is not the usual one', () => {
     billFlowHold('08031234567');
     const { store } = await renderBills('AirtimePaymentMethod', SCREENS_AND_HISTORY, { params: CHECKOUT });
     await authorize();
-    let release!: () => void;
-    injectFault({ path: 'utils/airtime/purchase', until: new Promise<void>((r) => (release = r)), times: 1 });
     const seen = recordRequests();
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      await typeKeys('0');
-      await act(() => jest.advanceTimersByTimeAsync(20000));
-    } finally {
-      jest.useRealTimers();
-    }
+    const release = await sendPastTimeout('utils/airtime/purchase', () => typeKeys('0'));
     expect(
       await screen.findByText('We could not confirm this payment. It may still go through: check your balance and the wallet history before you try again.'),
     ).toBeOnTheScreen();

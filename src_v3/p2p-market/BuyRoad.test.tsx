@@ -25,6 +25,16 @@ async function openBuy(ad = sellAd()) {
 
 const fiatField = () => screen.getByLabelText('Amount (NGN)');
 
+/** The preview of a 50,000 NGN buy at 1,600 from a seeded ad, ready to be placed. */
+async function openPreview() {
+  const ad = { ...sellAd(), rate: 1600, minOrderAmountLimit: 1000, maxOrderAmountLimit: 2000000, amountAvailable: 500 };
+  p2pState().ads.find((a) => a.id === ad.id)!.rate = 1600;
+  await openBuy(ad);
+  fireEvent.changeText(fiatField(), '50000');
+  fireEvent.press(screen.getByRole('button', { name: 'Buy USDT' }));
+  return ad;
+}
+
 describe('the buy entry', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());
@@ -74,11 +84,7 @@ describe('the buy entry', () => {
   });
 
   test('preview and creation: one POST per intent, the 404 text and a retry, the order screen opened', async () => {
-    const ad = { ...sellAd(), rate: 1600, minOrderAmountLimit: 1000, maxOrderAmountLimit: 2000000, amountAvailable: 500 };
-    p2pState().ads.find((a) => a.id === ad.id)!.rate = 1600;
-    await openBuy(ad);
-    fireEvent.changeText(fiatField(), '50000');
-    fireEvent.press(screen.getByRole('button', { name: 'Buy USDT' }));
+    const ad = await openPreview();
     expect(await screen.findByRole('button', { name: 'Proceed to payment' })).toBeOnTheScreen();
     expect(screen.getByTestId('trade-fiat')).toHaveTextContent('₦ 50,000');
     expect(screen.getByTestId('trade-crypto')).toHaveTextContent('31.25 USDT');
@@ -111,11 +117,7 @@ describe('the buy entry', () => {
 });
 
 test('an order accepted without its record is placed once: the order history opens, and the preview places no second order', async () => {
-  const ad = { ...sellAd(), rate: 1600, minOrderAmountLimit: 1000, maxOrderAmountLimit: 2000000, amountAvailable: 500 };
-  p2pState().ads.find((a) => a.id === ad.id)!.rate = 1600;
-  await openBuy(ad);
-  fireEvent.changeText(fiatField(), '50000');
-  fireEvent.press(screen.getByRole('button', { name: 'Buy USDT' }));
+  await openPreview();
   const proceed = await screen.findByRole('button', { name: 'Proceed to payment' });
   injectFault({ path: 'p2p/orders', method: 'POST', stripData: true, times: 1 });
   const bodies = recordBodies();

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { db, DEMO_EMAIL, DEMO_PASSWORD, injectFault } from '../../sandbox';
 import { API_KEY_EMAIL_CODE } from '../../sandbox/handlers/settings';
 import { recordRequests } from '../auth/testing/recordRequests';
 import { recordEvents } from '../core/analytics';
+import { sendPastTimeout } from '../core/api/testing';
 import { setBiometric } from '../core/storage';
 import { fakeClipboard } from '../platform/clipboard/fake';
 import { fakeCredentials } from '../platform/credentials/fake';
@@ -94,15 +95,7 @@ describe('password change', () => {
     await openForm();
     await waitFor(() => expect(screen.queryByText('You’re about to change your password')).not.toBeOnTheScreen());
     type(DEMO_PASSWORD, 'Other#2468', 'Other#2468');
-    let release!: () => void;
-    injectFault({ path: 'users/profile', until: new Promise<void>((r) => (release = r)), times: 1 });
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      fireEvent.press(button('Change Password'));
-      await act(() => jest.advanceTimersByTimeAsync(20000));
-    } finally {
-      jest.useRealTimers();
-    }
+    const release = await sendPastTimeout('users/profile', () => fireEvent.press(button('Change Password')));
     expect(await screen.findByText('We were unable to process this request. Please, try again later.')).toBeOnTheScreen();
     expect(screen.queryByText(/^We could not confirm/)).not.toBeOnTheScreen();
     release();

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { injectFault } from '../../sandbox/faults';
+import { sendPastTimeout } from '../core/api/testing';
 import { remoteConfig } from '../core/remoteConfig';
 import { activateRemoteValues } from '../platform/remoteConfig/fake';
 import { Index } from './Index';
@@ -77,16 +78,8 @@ test.each(['Swap Crypto', 'Swap Leverage'] as const)(
     fireEvent.changeText(screen.getByTestId('single-amount'), option === 'Swap Crypto' ? '0.01' : '10');
     fireEvent.press(screen.getByRole('button', { name: 'Get Quote' }));
     await screen.findByText('30s');
-    let release!: () => void;
-    injectFault({ path: 'trades/quote/*', method: 'POST', until: new Promise<void>((r) => (release = r)), times: 1 });
     const sent = recordBodies();
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      fireEvent.press(screen.getByRole('button', { name: 'Swap' }));
-      await act(() => jest.advanceTimersByTimeAsync(20000));
-    } finally {
-      jest.useRealTimers();
-    }
+    const release = await sendPastTimeout('trades/quote/*', () => fireEvent.press(screen.getByRole('button', { name: 'Swap' })), 'POST');
     expect(
       await screen.findByText('We could not confirm this swap. It may still go through: check your balance and the swap history before you try again.'),
     ).toBeOnTheScreen();

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { injectFault } from '../../sandbox/faults';
 import { MESSAGES } from '../core/api';
+import { sendPastTimeout } from '../core/api/testing';
 import { callsTo } from '../platform/analytics/fake';
 import { config } from '../platform/config/fake';
 import { storeReviewCalls } from '../platform/storeReview/fake';
@@ -107,15 +108,7 @@ test('a transfer answered after the client stopped waiting is an outcome to chec
   fireEvent.changeText(screen.getByTestId('transfer-amount'), '2');
   fireEvent.press(screen.getByRole('button', { name: 'Send to user' }));
   await keys('123424681');
-  let release!: () => void;
-  injectFault({ path: 'wallets/transfer', until: new Promise<void>((r) => (release = r)), times: 1 });
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  try {
-    await keys('0');
-    await act(() => jest.advanceTimersByTimeAsync(20000));
-  } finally {
-    jest.useRealTimers();
-  }
+  const release = await sendPastTimeout('wallets/transfer', () => keys('0'));
   expect(await screen.findByRole('alert')).toHaveTextContent(
     'We could not confirm this transfer. It may still go through: check your balance and the wallet history before you try again.',
   );
