@@ -151,6 +151,30 @@ describe('the ad’s order history', () => {
     expect(wholeStack()).toBe(`[Drawer, Others › [OtherAds › [${side === 'SELL' ? 'AdsDetailsSell' : 'AdsDetailsBuy'}, ${route}]]]`);
   });
 
+  // The merchant's own ad records need not name their owner: the pane's side decides the owner's role.
+  const ROUTES = [
+    ['PENDING', 'AdsBuy', 'AdsSell'],
+    ['ONGOING', 'AdsBuy', 'AdsSell'],
+    ['PAID', 'AdsBuyAppeal', 'AdsSell'],
+    ['DISPUTED', 'AdsBuy', 'AdsSell'],
+    ['COMPLETED', 'AdsCancelledAndCompleted', 'AdsCancelledAndCompleted'],
+    ['CANCELLED', 'AdsCancelledAndCompleted', 'AdsCancelledAndCompleted'],
+    ['ON_HOLD', 'AdsBuy', 'AdsSell'],
+  ] as const;
+  test.each(ROUTES.flatMap(([status, buy, sell]) => [['BUY', status, buy] as const, ['SELL', status, sell] as const]))(
+    'an ad record without its owner: a %s ad’s %s order opens %s',
+    async (side, status, route) => {
+      const ad = ownAd(side, [[status as Order['status'], 5]]);
+      const { user: _user, userId: _userId, ...anonymous } = ad as P2PAdRecord & { userId?: string };
+      for (const order of p2pState().orders.filter((o) => o.ad.id === ad.id)) Object.assign(order, { ad: { ...anonymous } });
+      await openDetails(anonymous as P2PAdRecord);
+      fireEvent.press(screen.getByRole('tab', { name: 'Order history' }));
+      fireEvent.press(await screen.findByTestId('ad-order-ord-t-0'));
+      await screen.findByTestId(`probe-${route}`);
+      expect(wholeStack()).toBe(`[Drawer, Others › [OtherAds › [${side === 'SELL' ? 'AdsDetailsSell' : 'AdsDetailsBuy'}, ${route}]]]`);
+    },
+  );
+
   test('the card; the chat opener empties the chat, asks its messages and opens it with the counterparty', async () => {
     const ad = ownAd('BUY', [['PENDING', 5]]);
     const store = await openDetails(ad);
