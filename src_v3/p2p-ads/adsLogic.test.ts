@@ -38,7 +38,16 @@ describe('the rate filter', () => {
     [String(Number.MAX_SAFE_INTEGER), true],
     ['1e5', false],
     ['', false],
+    ['0', false],
+    ['0.00', false],
+    ['0.01', true],
   ])('the rate %j can go on: %s', (rate, sendable) => expect(isSendableRate(rate, 2)).toBe(sendable));
+
+  test.each([
+    ['the server’s rate as it came', '1650.555', '1650.555', true],
+    ['a changed one', '1650.556', '1650.555', false],
+    ['the server’s 0', '0', '0', false],
+  ])('an edit: %s with 3 places on a 2-place fiat can go on: %s', (_case, rate, received, sendable) => expect(isSendableRate(rate, 2, received)).toBe(sendable));
 });
 
 describe('the payment steps’ checks', () => {

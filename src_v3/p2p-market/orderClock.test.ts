@@ -12,7 +12,7 @@ test.each([
   ['a 90-minute window counts its hour in the minutes', 90, at(0), '89:59 mins'],
   ['nine minutes and six seconds left: unpadded', 15, at(354_000), '9:5 mins'],
 ])('%s', (_case, minutes, now, text) => {
-  expect(countdownText(countdownFigures(secondsLeft(created, minutes, now)))).toBe(text);
+  expect(countdownText(countdownFigures(secondsLeft(created, minutes, now) ?? -1))).toBe(text);
 });
 
 test.each([
