@@ -116,6 +116,18 @@ describe('the ad details overview', () => {
     expect(alert(store)).toEqual({ type: 'error', message: "ad couldn't be duplicated" });
   });
 
+  test('a fresh session duplicates a sell ad: the saved accounts are fetched first, matched by number', async () => {
+    const store = await p2pStore();
+    const account = p2pState().userPaymentMethods.find((m) => m.id === 'upm-1')!;
+    const ad = ownAd('SELL', [], { paymentMethods: [{ id: 'x', paymentMethodId: account.paymentMethodId, paymentMethod: account.paymentMethod, details: { ...account.details, accountName: 'USER D.' } }] });
+    await openDetails(ad, store);
+    const bodies = recordBodies();
+    fireEvent.press(screen.getByRole('button', { name: 'Duplicate' }));
+    await waitFor(() => expect(alert(store)).toEqual({ message: 'ad duplicated successfully' }));
+    expect(bodies[0]!.path).toBe('GET p2p/user-payment-methods/me');
+    expect(bodies.filter((b) => b.path === 'POST p2p/ads').map((b) => b.body)).toEqual([expect.objectContaining({ side: 'SELL', userPaymentMethods: ['upm-1'] })]);
+  });
+
   test.each([
     ['the header arrow', () => fireEvent.press(screen.getByRole('button', { name: 'Go back' }))],
     [

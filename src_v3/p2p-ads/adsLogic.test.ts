@@ -136,9 +136,10 @@ describe('the duplicate of an ad', () => {
   });
 
   test.each([
-    ['each method to the account with the same details', [bank('222'), { tag: '@b' }], ['upm-2', 'upm-4']],
+    ['each method to the account with the same number', [bank('222'), bank('111')], ['upm-2', 'upm-1']],
     ['one account matched twice is named twice', [bank('111'), bank('111')], ['upm-1', 'upm-1']],
-    ['same number, another name: no copy', [bank('111', 'Obi')], null],
+    ['same number, another holder text: the account with that number', [bank('111', 'Obi')], ['upm-1']],
+    ['a number no saved account has: no copy', [bank('333')], null],
     ['accounts without a number no longer match each other', [{ tag: '@c' }], null],
     ['a method without details: no copy', [undefined], null],
   ])('sell: %s', (_name, details, ids) => {

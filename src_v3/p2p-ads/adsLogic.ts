@@ -153,15 +153,27 @@ export type PaymentWindow = { name: string; value: string };
 
 export const PAYMENT_WINDOWS: readonly PaymentWindow[] = ['5', '10', '15', '20', '30'].map((value) => ({ name: `${value} minutes`, value }));
 
-const sameDetails = (a: Record<string, string> | undefined, b: Record<string, string> | undefined) => {
-  if (!a || !b || typeof a !== 'object' || typeof b !== 'object') return false;
-  const keys = Object.keys(a);
-  return keys.length > 0 && keys.length === Object.keys(b).length && keys.every((k) => Object.prototype.hasOwnProperty.call(b, k) && a[k] === b[k]);
+/** A saved account is the ad's account when both name the same account number; no number matches nothing. */
+const numberOf = (details: unknown): string | null => {
+  const n = details && typeof details === 'object' ? (details as Record<string, unknown>).accountNumber : undefined;
+  return (typeof n === 'string' || typeof n === 'number') && String(n) !== '' ? String(n) : null;
 };
 
+const accountFor = (method: { details?: unknown }, accounts: readonly UserPaymentMethodRecord[]) => {
+  const number = numberOf(method.details);
+  return number === null ? undefined : accounts.find((a) => numberOf(a.details) === number);
+};
+
+/** The name of the first of a sell ad's methods that no saved account pays into; null when each has one. */
+export function unmatchedMethod(ad: P2PAdRecord, accounts: readonly UserPaymentMethodRecord[]): string | null {
+  const methods = Array.isArray(ad.paymentMethods) ? ad.paymentMethods : [];
+  const left = methods.find((m) => !accountFor(m, accounts));
+  return left ? String(left.paymentMethod?.name ?? '') : null;
+}
+
 /**
- * The copy of an ad that POST `p2p/ads` turns into a new one. A sell copy names the saved account
- * whose whole details equal each of the ad's methods; with one unmatched there is no copy (null).
+ * The copy of an ad that POST `p2p/ads` turns into a new one. A sell copy names the saved account with
+ * the same account number as each of the ad's methods; with one unmatched there is no copy (null).
  */
 export function duplicateBody(ad: P2PAdRecord, side: AdSide, accounts: readonly UserPaymentMethodRecord[]): Record<string, unknown> | null {
   const body: Record<string, unknown> = {
@@ -181,7 +193,7 @@ export function duplicateBody(ad: P2PAdRecord, side: AdSide, accounts: readonly 
   if (side === 'BUY') return { ...body, paymentMethods: methods.map((m) => m.paymentMethodId) };
   const ids: string[] = [];
   for (const m of methods) {
-    const account = accounts.find((a) => sameDetails(a.details, m.details));
+    const account = accountFor(m, accounts);
     if (!account) return null;
     ids.push(account.id);
   }
