@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { injectFault } from '../../sandbox/faults';
+import { db } from '../../sandbox/db';
 import { answer, recordRequests } from '../core/operations/opsTestKit';
+import { getP2PCounterPartyProfile } from '../core/operations/p2pProfile';
 import { navigationRef } from '../shell/navigation/navigationService';
 import { p2pStore } from '../p2p-market/testing';
 import { probeParams, renderProbeStack, stackNames } from '../shell/testing/renderProbeStack';
@@ -65,6 +68,22 @@ describe('my P2P profile', () => {
     expect(row.getByText('No message...')).toBeOnTheScreen();
     expect(row.getByText('05 March, 2024')).toBeOnTheScreen();
     expect(row.getByText('Bank Transfer')).toBeOnTheScreen();
+  });
+
+  test('a counterparty’s profile answering after "My profile" reloaded leaves only my own figures', async () => {
+    const store = await p2pStore({ createdAt: '2022-08-01T10:00:00.000Z' });
+    let release!: () => void;
+    injectFault({ path: 'p2p/profile/counter-party', until: new Promise<void>((r) => (release = r)), times: 1 });
+    // the counterparty's profile was opened, then left before it answered
+    const late = store.dispatch(getP2PCounterPartyProfile(db.users[2]!.id));
+    await renderProbeStack('Profile', Profile, store, { probes: ['ProfilePaymentMethods', 'Elsewhere'] });
+    await waitFor(() => expect(screen.getByTestId('stat-Total Trades')).toHaveTextContent('39'));
+    const mine = store.getState().p2p.p2pUserProfile;
+    release();
+    await late;
+    await act(async () => {});
+    expect(store.getState().p2p.p2pUserProfile).toBe(mine);
+    expect(screen.getByTestId('stat-Total Trades')).toHaveTextContent('39');
   });
 
   test('"More" leads to the saved payment methods; coming back loads the statistics and reviews again', async () => {
