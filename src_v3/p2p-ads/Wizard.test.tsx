@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { injectFault } from '../../sandbox/faults';
+import { apiClient } from '../core/api';
 import { recordRequests } from '../core/operations/opsTestKit';
 import { updateAdsForm } from '../core/operations/p2pAds';
 import { actionTypes, type AppStore } from '../core/store';
@@ -46,6 +47,33 @@ describe('the trade-details step', () => {
     fireEvent.press(sheet.getByRole('button', { name: 'Ghanaian Cedi (GHS) Tether (USDT)' }));
     await waitFor(() => expect(log).toContain('GET p2p/ads/best/rate?side=BUY&pairId=p2p-usdt-ghs'));
     expect(screen.getByLabelText('Rate (GHS)')).toBeOnTheScreen();
+  });
+
+  test('the first pair’s best rate answering after the chosen pair’s leaves the chosen pair’s rate', async () => {
+    const store = await p2pStore();
+    let release!: () => void;
+    injectFault({ path: 'p2p/ads/best/rate', until: new Promise<void>((r) => (release = r)), times: 1 });
+    // the asks as sent, so that the test can wait for the late one's answer
+    const get = apiClient.get.bind(apiClient);
+    const asked = new Map<string, Promise<unknown>>();
+    const spy = jest.spyOn(apiClient, 'get').mockImplementation((...args: Parameters<typeof apiClient.get>) => {
+      const sent = get(...args);
+      asked.set(String(args[0]), sent);
+      return sent;
+    });
+    await renderWizard(store, 1);
+    fireEvent.press(screen.getByRole('button', { name: 'Fiat: NGN' }));
+    fireEvent.press(within(screen.getByTestId('select-pair')).getByRole('button', { name: 'Ghanaian Cedi (GHS) Tether (USDT)' }));
+    await waitFor(() => expect(store.getState().p2pAds.bestBuyRate).toMatchObject({ pairId: 'p2p-usdt-ghs' }));
+    const shown = screen.getByTestId('best-rate').props.children as string;
+    release();
+    await act(async () => {
+      await asked.get('p2p/ads/best/rate?side=BUY&pairId=p2p-usdt-ngn')!.catch(() => {});
+    });
+    spy.mockRestore();
+    expect(store.getState().p2pAds.bestBuyRate).toMatchObject({ pairId: 'p2p-usdt-ghs' });
+    expect(screen.getByTestId('best-rate')).toHaveTextContent(shown);
+    expect(shown).not.toMatch(/₦/);
   });
 
   test.each([
