@@ -51,6 +51,21 @@ describe("the buyer's pending order with a window that cannot be read", () => {
   });
 });
 
+test("the seller's account written with bidi controls shows in stored order and is copied as received", async () => {
+  const number = '\u202E0987654321\u202C';
+  let name = '';
+  await openPending((data) => {
+    const method = data.adDetails.paymentMethods[0]!;
+    name = method.paymentMethod.name;
+    method.details = { bankName: 'GTBank', accountName: '\u2067Ada Obi\u2069', accountNumber: number };
+  });
+  fireEvent.press(screen.getByRole('radio', { name }));
+  expect(screen.getByText('0987654321')).toBeOnTheScreen();
+  expect(screen.getByText('Ada Obi')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Copy account number' }));
+  await waitFor(() => expect(fakeClipboard.written.at(-1)).toBe(number));
+});
+
 describe("the buyer's pending order", () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());
