@@ -26,11 +26,13 @@ interface HubNavigation {
 export function KycScreen({ navigation }: { navigation: HubNavigation }) {
   const route = useRoute();
   const dispatch = useAppDispatch();
-  const alertFailure = useFailureAlert();
   const { colors } = useAppTheme();
   const isDarkTheme = useAppSelector((s) => s.auth.isDarkTheme);
   const user = useAppSelector((s) => sessionUser(s.auth.userData));
+  const heldStatus = useAppSelector((s) => s.auth.kycStatus !== null);
   const levelTwoStatus = useAppSelector((s) => s.auth.kycStatus?.kycLevelTwoStatus ?? null);
+  // a failed refresh over a status already held leaves the hub as it is
+  const alertFailure = useFailureAlert(heldStatus);
   const cards = hubCards(user);
 
   useEffect(() => {

@@ -97,3 +97,31 @@ describe('my P2P profile', () => {
     await waitFor(() => expect(log).toEqual(['GET p2p/profile/me', 'GET p2p/reviews/me?page=1&pageSize=10']));
   });
 });
+
+describe('a failed load of my profile', () => {
+  const alertOf = (store: Awaited<ReturnType<typeof p2pStore>>) => store.getState().auth.alertMessage;
+
+  test('on coming back over my held figures raises no banner and keeps them', async () => {
+    const store = await p2pStore();
+    await renderProbeStack('Profile', Profile, store, { probes: ['ProfilePaymentMethods', 'Elsewhere'] });
+    await waitFor(() => expect(screen.getByTestId('stat-Total Trades')).toHaveTextContent('39'));
+    tab('More');
+    fireEvent.press(screen.getByRole('button', { name: 'Payment method' }));
+    await probeParams('ProfilePaymentMethods');
+    injectFault({ path: 'p2p/*', status: 500 });
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(store.getState().p2p.p2pUserProfileError).toBeTruthy());
+    await waitFor(() => expect(store.getState().p2p.p2pReviewsError).toBeTruthy());
+    await act(async () => {});
+    expect(alertOf(store)).toBeFalsy();
+    tab('Info');
+    expect(screen.getByTestId('stat-Total Trades')).toHaveTextContent('39');
+  });
+
+  test('with nothing held raises the banner', async () => {
+    const store = await p2pStore();
+    injectFault({ path: 'p2p/profile/me', status: 500 });
+    await renderProbeStack('Profile', Profile, store, { probes: ['ProfilePaymentMethods', 'Elsewhere'] });
+    await waitFor(() => expect(alertOf(store)).toMatchObject({ type: 'error' }));
+  });
+});
