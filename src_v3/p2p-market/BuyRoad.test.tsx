@@ -106,6 +106,14 @@ describe('the buy entry', () => {
     expect(posts).toHaveLength(1);
     await waitFor(() => expect(posts[0]!.body).toEqual({ adId: ad.id, paymentMethodId: ad.paymentMethods[0]!.paymentMethodId, fiatAmount: 50000 }));
     expect(JSON.parse(probe.props.children).data).toMatchObject({ amount: '50000', adDetails: { id: ad.id }, response: { status: 'PENDING', side: 'BUY' } });
-    expect(wholeStack()).toBe('[MarketPlace, Others › [BuyStack › [BuyCoin, BuyCoinDetails, BuyPaymentDetails]]]');
+    // the order's screen took the preview's place: Back leads to the entry, and no second order is placed
+    expect(wholeStack()).toBe('[MarketPlace, Others › [BuyStack › [BuyCoin, BuyPaymentDetails]]]');
+    const after = recordBodies();
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(wholeStack()).toBe('[MarketPlace, Others › [BuyStack › [BuyCoin]]]'));
+    expect(screen.getByRole('button', { name: 'Buy USDT' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Proceed to payment' })).not.toBeOnTheScreen();
+    await act(async () => {});
+    expect(after.filter((b) => b.path === 'POST p2p/orders')).toEqual([]);
   });
 });

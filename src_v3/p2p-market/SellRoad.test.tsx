@@ -66,7 +66,15 @@ describe('the sell entry', () => {
     expect(posts).toHaveLength(1);
     await waitFor(() => expect(posts[0]!.body).toEqual({ adId: ad.id, paymentMethodId: 'upm-twofa-1', fiatAmount: Number(ad.minOrderAmountLimit) }));
     expect(JSON.parse(probe.props.children).data).toMatchObject({ selectedPayment: { id: 'upm-twofa-1' }, response: { side: 'SELL', status: 'PENDING' } });
-    expect(wholeStack()).toBe('[MarketPlace, Others › [SellStack › [SellCoin, SellCoinDetails, SellPaymentDetails]]]');
+    // the order's screen took the preview's place: Back leads to the entry, and no second order is placed
+    expect(wholeStack()).toBe('[MarketPlace, Others › [SellStack › [SellCoin, SellPaymentDetails]]]');
+    const after = recordBodies();
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(wholeStack()).toBe('[MarketPlace, Others › [SellStack › [SellCoin]]]'));
+    expect(screen.getByRole('button', { name: 'Sell USDT' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Proceed to sell' })).not.toBeOnTheScreen();
+    await act(async () => {});
+    expect(after.filter((b) => b.path === 'POST p2p/orders')).toEqual([]);
   });
 
   test('"+ Add payment method" opens the add-account sheet; a saved account brings the chooser back with it listed, not chosen', async () => {
