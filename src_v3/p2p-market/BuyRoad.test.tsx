@@ -9,7 +9,8 @@ import { wholeStack } from '../shell/testing/wholeStack';
 import { recordBodies } from '../swap/testing';
 import { BuyCoin } from './BuyCoin';
 import { BuyCoinDetails } from './BuyCoinDetails';
-import { p2pStore, renderOrderStack } from './testing';
+import { globalStyles } from '../core/styles';
+import { p2pStore, renderOrderStack, switchLabelSize } from './testing';
 
 const sellAd = (): P2PAdRecord =>
   JSON.parse(JSON.stringify(p2pState().ads.find((a) => a.side === 'SELL' && a.pairId === 'p2p-usdt-ngn' && a.user.username !== 'demo' && a.active)!));
@@ -46,6 +47,12 @@ describe('the buy entry', () => {
     await act(async () => jest.advanceTimersByTime(120_000));
     expect(log).toEqual([]);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('the Terms/Trade info switch has H7 labels', async () => {
+    await openBuy();
+    expect(switchLabelSize('Terms')).toBe(globalStyles.textH7Style.fontSize);
+    expect(switchLabelSize('Trade info')).toBe(globalStyles.textH7Style.fontSize);
   });
 
   test.each([

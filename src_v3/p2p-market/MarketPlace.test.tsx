@@ -6,7 +6,8 @@ import { recordRequests } from '../core/operations/opsTestKit';
 import { navigationRef } from '../shell/navigation/navigationService';
 import { wholeStack } from '../shell/testing/wholeStack';
 import { MarketPlace } from './MarketPlace';
-import { p2pStore, renderP2pScreen } from './testing';
+import { globalStyles } from '../core/styles';
+import { p2pStore, renderP2pScreen, switchLabelSize } from './testing';
 
 const ADS = 'GET p2p/ads/active';
 const adRequests = (log: string[]) => log.filter((line) => line.startsWith(ADS));
@@ -29,6 +30,12 @@ const filterAmount = async (typed: string) => {
 };
 
 describe('the marketplace', () => {
+  test('its Buy/Sell switch has H6 labels', async () => {
+    await openMarket();
+    expect(switchLabelSize('Buy')).toBe(globalStyles.textH6Style.fontSize);
+    expect(switchLabelSize('Sell')).toBe(globalStyles.textH6Style.fontSize);
+  });
+
   test('opening loads own ads and the catalogue, no market list; coin tabs load, the chosen coin again loads nothing', async () => {
     const { log } = await openMarket();
     await waitFor(() => expect(log).toContain('GET p2p/payment-methods'));

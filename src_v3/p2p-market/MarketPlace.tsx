@@ -13,7 +13,7 @@ import { Icon } from '../ui-kit/components/Icon';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { SetPinModal, SuccessModal, usePinPrompt, VerifyAccountModal } from '../wallet';
-import { CustomSwitch } from '../dashboard';
+import { CustomSwitch } from './CustomSwitch';
 import { AdsSide } from './AdsSide';
 import { hasFilter } from './marketFilter';
 import { P2PBackHeader } from './P2PBackHeader';
@@ -101,7 +101,7 @@ export function MarketPlace({ navigation }: Props) {
     <View style={[styles.screen, { backgroundColor: colors.bgPrimary }]}>
       <P2PBackHeader title="P2P" navigation={navigation} rightItem={currencyChip} />
       <View style={styles.content}>
-        <CustomSwitch option1="Buy" option2="Sell" selectionMode={selectedTab} onSelectSwitch={onSide} />
+        <CustomSwitch option1="Buy" option2="Sell" selectionMode={selectedTab} onSelectSwitch={onSide} size="medium" />
         {selectedPair ? (
           <View style={styles.coins}>
             <TabsComponent arrData={coins} selected={selectedPair} onPress={onCoin} size="medium" />

@@ -2,7 +2,8 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { db, issueToken, publicUser } from '../../sandbox/db';
 import { secureData } from '../platform/secureStore/fake';
@@ -118,3 +119,6 @@ export async function renderOrderFlow(store: AppStore, stack: 'BuyStack' | 'Sell
 export function openOrderScreen(stack: 'BuyStack' | 'SellStack', screen: string, params: object) {
   (navigationRef.navigate as (name: string, params: object) => void)('Others', { screen: stack, params: { screen, params } });
 }
+
+/** The font size of a two-option switch segment's label. */
+export const switchLabelSize = (name: string) => StyleSheet.flatten(within(screen.getByRole('tab', { name })).getByText(name).props.style).fontSize as number;
