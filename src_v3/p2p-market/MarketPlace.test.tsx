@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { FlatList } from 'react-native';
 
+import { injectFault } from '../../sandbox/faults';
 import { recordRequests } from '../core/operations/opsTestKit';
+import { actionTypes } from '../core/store';
 import { navigationRef } from '../shell/navigation/navigationService';
 import { wholeStack } from '../shell/testing/wholeStack';
 import { MarketPlace } from './MarketPlace';
@@ -30,6 +32,19 @@ const filterAmount = async (typed: string) => {
 };
 
 describe('the marketplace', () => {
+  test('its three opening loads failing raise no banner; the method catalogue held stays', async () => {
+    const store = await p2pStore();
+    const catalogue = [{ id: 'pm-bank', name: 'Bank Transfer', fields: [] }];
+    store.dispatch({ type: actionTypes.PAYMENT_METHODS_SUCCESSFUL, payload: catalogue });
+    for (const path of ['p2p/ads/me', 'p2p/payment-methods']) injectFault({ path, status: 500 });
+    await renderP2pScreen('MarketPlace', MarketPlace, store);
+    await waitFor(() => expect(store.getState().p2p.paymentMethodsError).toBeTruthy());
+    await waitFor(() => expect(store.getState().p2pAds.gettingMyBuyAds || store.getState().p2pAds.gettingMySellAds).toBe(false));
+    await act(async () => {});
+    expect(store.getState().auth.alertMessage).toBeFalsy();
+    expect(store.getState().p2p.paymentMethods).toEqual(catalogue);
+  });
+
   test('its Buy/Sell switch has H6 labels', async () => {
     await openMarket();
     expect(switchLabelSize('Buy')).toBe(globalStyles.textH6Style.fontSize);

@@ -23,6 +23,7 @@ import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';
 
 type Props = StackScreenProps<MarketPlaceStackParams, 'MarketPlace'>;
 
+const ignore = () => {};
 
 /** The P2P marketplace: one coin against one fiat currency, the ads to buy from and those to sell to. */
 export function MarketPlace({ navigation }: Props) {
@@ -40,11 +41,13 @@ export function MarketPlace({ navigation }: Props) {
   const filters = useRef({ buy: { amount: '', ids: '' }, sell: { amount: '', ids: '' } });
   const pin = usePinPrompt();
 
+  // The opening's background loads (the user's own ads, the method catalogue) fail without a word: the
+  // screens that show them load them again, and the method sheet keeps the list it had.
   useEffect(() => {
-    dispatch(getMyBuyAds()).catch(alertFailure);
-    dispatch(getMySellAds()).catch(alertFailure);
-    dispatch(getPaymentMethods()).catch(alertFailure);
-  }, [dispatch, alertFailure]);
+    dispatch(getMyBuyAds()).catch(ignore);
+    dispatch(getMySellAds()).catch(ignore);
+    dispatch(getPaymentMethods()).catch(ignore);
+  }, [dispatch]);
 
   const reload = () => {
     const buy = selectedTab === 1;
