@@ -10,7 +10,7 @@ import { recordBodies } from '../swap/testing';
 import { BuyCoin } from './BuyCoin';
 import { BuyCoinDetails } from './BuyCoinDetails';
 import { globalStyles } from '../core/styles';
-import { p2pStore, renderOrderStack, switchLabelSize } from './testing';
+import { backToEntry, p2pStore, renderOrderStack, switchLabelSize } from './testing';
 
 const sellAd = (): P2PAdRecord =>
   JSON.parse(JSON.stringify(p2pState().ads.find((a) => a.side === 'SELL' && a.pairId === 'p2p-usdt-ngn' && a.user.username !== 'demo' && a.active)!));
@@ -115,12 +115,6 @@ describe('the buy entry', () => {
     expect(JSON.parse(probe.props.children).data).toMatchObject({ amount: '50000', adDetails: { id: ad.id }, response: { status: 'PENDING', side: 'BUY' } });
     // the order's screen took the preview's place: Back leads to the entry, and no second order is placed
     expect(wholeStack()).toBe('[MarketPlace, Others › [BuyStack › [BuyCoin, BuyPaymentDetails]]]');
-    const after = recordBodies();
-    act(() => navigationRef.goBack());
-    await waitFor(() => expect(wholeStack()).toBe('[MarketPlace, Others › [BuyStack › [BuyCoin]]]'));
-    expect(screen.getByRole('button', { name: 'Buy USDT' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Proceed to payment' })).not.toBeOnTheScreen();
-    await act(async () => {});
-    expect(after.filter((b) => b.path === 'POST p2p/orders')).toEqual([]);
+    await backToEntry('BuyStack', 'Buy USDT', 'Proceed to payment');
   });
 });
