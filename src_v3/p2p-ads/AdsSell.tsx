@@ -110,7 +110,7 @@ export function AdsSell({ navigation, route }: Props) {
           <TimerComponent
             title="Buyer will pay within"
             createdAt={order.createdAt}
-            paymentTimeInMinutes={Number(order.ad?.paymentWindowInMinutes ?? ad?.paymentWindowInMinutes ?? 0)}
+            paymentTimeInMinutes={order.ad?.paymentWindowInMinutes ?? ad?.paymentWindowInMinutes}
             clearTimer={false}
           />
         )}

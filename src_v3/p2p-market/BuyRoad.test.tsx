@@ -9,7 +9,8 @@ import { wholeStack } from '../shell/testing/wholeStack';
 import { recordBodies } from '../swap/testing';
 import { BuyCoin } from './BuyCoin';
 import { BuyCoinDetails } from './BuyCoinDetails';
-import { p2pStore, renderOrderStack } from './testing';
+import { globalStyles } from '../core/styles';
+import { backToEntry, p2pStore, renderOrderStack, switchLabelSize } from './testing';
 
 const sellAd = (): P2PAdRecord =>
   JSON.parse(JSON.stringify(p2pState().ads.find((a) => a.side === 'SELL' && a.pairId === 'p2p-usdt-ngn' && a.user.username !== 'demo' && a.active)!));
@@ -56,6 +57,12 @@ describe('the buy entry', () => {
     await act(async () => jest.advanceTimersByTime(120_000));
     expect(log).toEqual([]);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('the Terms/Trade info switch has H7 labels', async () => {
+    await openBuy();
+    expect(switchLabelSize('Terms')).toBe(globalStyles.textH7Style.fontSize);
+    expect(switchLabelSize('Trade info')).toBe(globalStyles.textH7Style.fontSize);
   });
 
   test.each([
@@ -112,7 +119,9 @@ describe('the buy entry', () => {
     expect(posts).toHaveLength(1);
     await waitFor(() => expect(posts[0]!.body).toEqual({ adId: ad.id, paymentMethodId: ad.paymentMethods[0]!.paymentMethodId, fiatAmount: 50000 }));
     expect(JSON.parse(probe.props.children).data).toMatchObject({ amount: '50000', adDetails: { id: ad.id }, response: { status: 'PENDING', side: 'BUY' } });
-    expect(wholeStack()).toBe('[MarketPlace, Others › [BuyStack › [BuyCoin, BuyCoinDetails, BuyPaymentDetails]]]');
+    // the order's screen took the preview's place: Back leads to the entry, and no second order is placed
+    expect(wholeStack()).toBe('[MarketPlace, Others › [BuyStack › [BuyCoin, BuyPaymentDetails]]]');
+    await backToEntry('BuyStack', 'Buy USDT', 'Proceed to payment');
   });
 });
 

@@ -15,13 +15,13 @@ import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
-import { tradesLine } from './adFigures';
 import { CancelOrderModal } from './CancelOrderModal';
 import { createOrder, eventData, orderBody, orderFailureTexts } from './orderCalls';
 import { P2PBackHeader } from './P2PBackHeader';
 import { getP2pPair, returnSymbol } from './p2pPair';
 import { TermsToggle } from './TermsToggle';
 import { TradeDetails } from './TradeDetails';
+import { UserInfo } from './UserInfo';
 
 const ignore = () => {};
 
@@ -111,10 +111,7 @@ export function OrderPreview({ side, data, navigation, onCreated }: OrderPreview
           {`${look.window} `}
           <MyText style={{ color: colors.interactive }}>{`${ad.paymentWindowInMinutes} mins`}</MyText>
         </MyText>
-        <View style={styles.user}>
-          <MyText style={[globalStyles.textH6Style, { color: colors.textDefault }]}>{ad.user?.username ?? ''}</MyText>
-          {ad.statistics ? <MyText style={[globalStyles.textH7Style, { color: colors.textDefault }]}>{tradesLine(ad.statistics)}</MyText> : null}
-        </View>
+        <UserInfo adDetails={ad} />
         <TradeDetails
           cryptoAmount={crypto}
           nairaAmount={fiat}
@@ -159,6 +156,5 @@ export function OrderPreview({ side, data, navigation, onCreated }: OrderPreview
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { paddingHorizontal: ms(16), paddingVertical: ms(16), paddingBottom: ms(80), gap: ms(8) },
-  user: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: ms(8) },
   button: { marginVertical: ms(16) },
 });

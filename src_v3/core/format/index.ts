@@ -2,4 +2,4 @@ export { chipShare, formatAmount, formatCrypto, toSignificantDigit } from './amo
 export type { AmountInput } from './amounts';
 export { DEFAULT_DATE_PATTERN, formatDate, formatPeriodBound, humanizeDate, sameLocalDay } from './dates';
 export type { DateInput } from './dates';
-export { capitalize, checkXterLength, cleanValue, cutPlaces, isAmountText, isEmpty, placesOf, shortenXterLength } from './text';
+export { capitalize, checkXterLength, cleanValue, cutPlaces, isAmountText, isEmpty, placesOf, shortenXterLength, withoutBidiControls } from './text';

@@ -157,6 +157,7 @@ export const QUIET: Record<string, string> = {
   EditAdsBuy: BEST_RATE,
   EditAdsSell: BEST_RATE,
   EditAdsBuyPayment: 'a failed catalogue refresh only leaves its error in the store',
+  MarketPlace: 'its opening loads (own ads, the method catalogue) serve other screens; their failure shows nothing here',
 };
 
 /** Routes that send nothing as they open, each with the reason. */
