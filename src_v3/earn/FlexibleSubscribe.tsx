@@ -2,12 +2,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { formatDate, isAmountText, placesOf } from '../core/format';
+import { formatDate, isAmountText } from '../core/format';
 import { globalStyles } from '../core/styles';
 import { open } from '../shell/navigation/navigationService';
 import type { EarnStackParams } from '../shell/navigation/routes';
 import { CustomButton, Loading, MyText } from '../ui-kit';
 import { BackComponent } from '../wallet';
+import { earnPlaces } from './earnForms';
 import { oneAmAfter } from './olderPlans';
 import { Agreement, CustomAccordion, LineRow, olderStyles, SubscribeAmount } from './SubscribeParts';
 import { useOlderSubscribe } from './useOlderSubscribe';
@@ -58,7 +59,7 @@ export function FlexibleSubscribe({ navigation, route }: Props) {
         </CustomAccordion>
         <Agreement accept={accept} onToggle={() => setAccept((a) => !a)} />
         {/* A text that does not read as a number is never sent; "0" goes as typed. */}
-        <CustomButton buttonText="Confirm" testID="older-confirm" disabled={!isAmountText(amount, placesOf(currency?.maximumDecimalPlaces)) || !accept} onPress={confirm} />
+        <CustomButton buttonText="Confirm" testID="older-confirm" disabled={!isAmountText(amount, earnPlaces(currency?.maximumDecimalPlaces)) || !accept} onPress={confirm} />
       </ScrollView>
       {loading ? <Loading /> : null}
     </View>

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { formatCrypto, formatDate, isAmountText, placesOf } from '../core/format';
+import { formatCrypto, formatDate, isAmountText } from '../core/format';
 import type { SavingsPlanRecord } from '../core/store/records';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
@@ -11,6 +11,7 @@ import type { EarnStackParams } from '../shell/navigation/routes';
 import { CustomButton, Loading, MyText, useAppSelector } from '../ui-kit';
 import { BackComponent } from '../wallet';
 import { CustomSwitch } from './CustomSwitch';
+import { earnPlaces } from './earnForms';
 import { lockedReturns, monthsLabel, oneAmAfter } from './olderPlans';
 import { Agreement, LineRow, olderStyles, SubscribeAmount } from './SubscribeParts';
 import { useOlderSubscribe } from './useOlderSubscribe';
@@ -95,7 +96,7 @@ export function LockedSubscribeScreen({ navigation, route }: Props) {
           <MyText style={[globalStyles.textH6Style, styles.hint]}>Your plan will be reactivated automatically after the maturity date.</MyText>
         </View>
         <Agreement accept={accept} onToggle={() => setAccept((a) => !a)} />
-        <CustomButton buttonText="Confirm" testID="older-confirm" disabled={!isAmountText(amount, placesOf(currency?.maximumDecimalPlaces)) || Number(amount) === 0 || !accept} onPress={confirm} />
+        <CustomButton buttonText="Confirm" testID="older-confirm" disabled={!isAmountText(amount, earnPlaces(currency?.maximumDecimalPlaces)) || Number(amount) === 0 || !accept} onPress={confirm} />
       </ScrollView>
       {loading ? <Loading /> : null}
     </View>

@@ -39,10 +39,16 @@ export function shareOf(amount: string, balance: unknown): string {
   return value.div(base).times(100).toString();
 }
 
+/** A coin's places as the amount rules take them: 0 counts as not given, as it does for display. */
+export function earnPlaces(value: unknown): number | undefined {
+  const places = placesOf(value);
+  return places === 0 ? undefined : places;
+}
+
 /** A chip's amount: the exact product of the balance and the share; with `places`, cut down to them and written plainly. */
 export function chipAmount(balance: unknown, percent: string, places?: number): string {
   const share = new Decimal(Number(balance) || 0).times(new Decimal(percent).div(100));
-  const kept = placesOf(places);
+  const kept = earnPlaces(places);
   return kept === undefined ? share.toString() : share.toDecimalPlaces(kept, Decimal.ROUND_DOWN).toFixed();
 }
 

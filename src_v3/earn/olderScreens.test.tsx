@@ -3,7 +3,8 @@ import { http } from 'msw';
 
 import { demoStore, recordRequests } from '../core/operations/opsTestKit';
 import { renderProbeStack } from '../shell/testing/renderProbeStack';
-import { api } from '../../sandbox/http';
+import { api, ok } from '../../sandbox/http';
+import { CURRENCIES } from '../../sandbox/handlers/currencies';
 import { addHandlers } from '../../sandbox/node';
 import { SAVINGS_PLANS } from '../../sandbox/handlers/savings';
 import { FlexibleSubscribe } from './FlexibleSubscribe';
@@ -56,4 +57,23 @@ test('older flexible screen: the amount goes as typed text, a text that is no nu
   fireEvent.press(screen.getByTestId('older-confirm'));
   await waitFor(() => expect(bodies).toEqual([{ name: PLAN.name, amount: '10', planId: PLAN.id, autoRenewal: false }]));
   await waitFor(() => expect(store.getState().auth.alertMessage).toMatchObject({ message: 'Flexible plan successfully created' }));
+});
+
+test.each([
+  ['0 counts as not given', 0, '0.5', true],
+  ['2 refuses a third place', 2, '0.555', false],
+])('older screens, places %s', async (_case, places, typed, enabled) => {
+  const usdt = { ...CURRENCIES.find((c) => c.code === 'USDT')!, maximumDecimalPlaces: places };
+  addHandlers(http.get(api('currencies'), () => ok(CURRENCIES.map((c) => (c.code === 'USDT' ? usdt : c)))));
+  const store = await demoStore();
+  for (const [route, Screen, params] of [
+    ['FlexibleSubscribe', FlexibleSubscribe, { data: PLAN }],
+    ['LockedSubscribeScreen', LockedSubscribeScreen, { plan: PLAN, allPlans: ALL }],
+  ] as const) {
+    const view = await renderProbeStack(route, Screen, store, { params, probes: ['Drawer'] });
+    fireEvent.press(screen.getByRole('checkbox'));
+    fireEvent.changeText(screen.getByTestId('subscribe-amount'), typed);
+    expect(screen.getByTestId('older-confirm'))[enabled ? 'toBeEnabled' : 'toBeDisabled']();
+    await view.unmountAsync();
+  }
 });
