@@ -5,6 +5,8 @@ import { demoStore, recordRequests } from '../core/operations/opsTestKit';
 import { renderProbeStack } from '../shell/testing/renderProbeStack';
 import { api, ok } from '../../sandbox/http';
 import { CURRENCIES } from '../../sandbox/handlers/currencies';
+import { walletState } from '../../sandbox/handlers/wallets';
+import { db } from '../../sandbox/db';
 import { addHandlers } from '../../sandbox/node';
 import { SAVINGS_PLANS } from '../../sandbox/handlers/savings';
 import { FlexibleSubscribe } from './FlexibleSubscribe';
@@ -76,4 +78,26 @@ test.each([
     expect(screen.getByTestId('older-confirm'))[enabled ? 'toBeEnabled' : 'toBeDisabled']();
     await view.unmountAsync();
   }
+});
+
+test.each([
+  ['flexible', 'FlexibleSubscribe', FlexibleSubscribe, { data: PLAN }, 'APY Tier Rate', ['1. Yield rates are updated on a daily basis.', '2. Your assets will receive annualized returns (APYs) based on different tiers, with total returns added up to each tier.']],
+  ['locked', 'LockedSubscribeScreen', LockedSubscribeScreen, { plan: PLAN, allPlans: ALL }, 'Auto-Transfer', ['Transfer your crypto asset to your withdrawable balance on the end date.']],
+  ['locked', 'LockedSubscribeScreen', LockedSubscribeScreen, { plan: PLAN, allPlans: ALL }, 'Auto-Renew', ['Your plan will be reactivated automatically after the maturity date.']],
+] as const)('%s screen: the info icon of %s opens its tooltip', async (_case, route, Screen, params, label, lines) => {
+  await renderProbeStack(route, Screen, await demoStore(), { params, probes: ['Drawer'] });
+  if (route === 'FlexibleSubscribe') fireEvent.press(screen.getByText('Summary'));
+  for (const line of lines) expect(screen.queryByText(line)).not.toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: `About ${label}` }));
+  for (const line of lines) expect(screen.getByText(line)).toBeOnTheScreen();
+});
+
+test('older locked screen without a wallet of the coin: the balance, the interest and the total stay empty', async () => {
+  const wallets = walletState().wallets.get(db.users[0]!.id)!;
+  wallets.splice(wallets.findIndex((w) => w.currency.code === 'USDT'), 1);
+  await renderProbeStack('LockedSubscribeScreen', LockedSubscribeScreen, await demoStore(), { params: { plan: PLAN, allPlans: ALL }, probes: ['Drawer'] });
+  fireEvent.changeText(screen.getByTestId('subscribe-amount'), '0.5');
+  expect(screen.getByText('Balance :')).toBeOnTheScreen();
+  expect(screen.getByTestId('older-interest')).not.toHaveTextContent(/\d/);
+  expect(screen.getByTestId('older-total')).not.toHaveTextContent(/\d/);
 });
