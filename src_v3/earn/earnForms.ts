@@ -63,9 +63,9 @@ export function checkAmount(amount: string, balance: unknown, plan: SavingsPlanR
   return 'Amount cannot be zero';
 }
 
-/** Days left until `endDate`, whole days, never below 0. */
+/** Days left until `endDate`, whole days with the fraction dropped toward zero; negative once it is a day past. */
 export function daysLeft(endDate: string, now = Date.now()): string {
-  const days = Math.max(0, Math.trunc((new Date(endDate).getTime() - now) / 86_400_000));
+  const days = Math.trunc((new Date(endDate).getTime() - now) / 86_400_000) || 0;
   return `${days} day${days > 1 ? 's' : ''} left`;
 }
 
