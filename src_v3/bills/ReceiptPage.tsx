@@ -7,17 +7,16 @@ import { BackHeader } from '../auth';
 import { fetchTransaction } from '../core/operations/walletCalls';
 import { getRemoteConfigBoolean, remoteConfig } from '../core/remoteConfig';
 import type { UtilityTransactionRecord } from '../core/store/recordsP2p';
-import { appActions } from '../core/store';
 import { appColors, globalStyles } from '../core/styles';
-import { clipboard } from '../platform/clipboard';
 import { moderateScale as ms } from '../platform/scaling';
 import { popTo } from '../shell/navigation/navigationService';
-import { CustomButton, Icon, Loading, MyText, useAppDispatch, useAppTheme } from '../ui-kit';
+import { CustomButton, Icon, Loading, MyText, useAppTheme } from '../ui-kit';
 import { useIsDarkTheme } from '../ui-kit/hooks';
 import { heldReceipt, holdReceipt, type HeldReceipt } from './billFlow';
 import { receiptRows, type ReceiptKind } from './receiptRows';
 import type { UtilityStackParams } from './routes';
 import { useReceiptPdf } from './useReceiptPdf';
+import { useCopy } from './useCopy';
 import { utilitiesStyles } from './utilitiesStyles';
 
 /**
@@ -51,7 +50,6 @@ type Props = StackScreenProps<UtilityStackParams, 'ReceiptPage' | 'ReceiptElectr
 
 function Receipt({ navigation, route, kind }: Props & { kind: ReceiptKind }) {
   const { id, type } = route.params;
-  const dispatch = useAppDispatch();
   const isDarkTheme = useIsDarkTheme();
   const { colors } = useAppTheme();
   const held = useReceiptRecord(id);
@@ -77,12 +75,7 @@ function Receipt({ navigation, route, kind }: Props & { kind: ReceiptKind }) {
     }, [backToHome, type]),
   );
 
-  const copy = (text: string, message: string) => {
-    clipboard
-      .setString(text)
-      .then(() => dispatch(appActions.updateAlertMessage({ type: 'success', message })))
-      .catch(() => {});
-  };
+  const copy = useCopy();
 
   const text = { color: isDarkTheme ? colors.textDarkWhite : appColors.closeBlack };
   const actions = !!record && getRemoteConfigBoolean(remoteConfig.TOGGLE_UTILITY_RECEIPT) && record.utility?.status !== 'FAILED';
