@@ -97,13 +97,7 @@ describe('airtime checkout', () => {
     billFlowHold('08031234567');
     await renderBills('AirtimePaymentMethod', SCREENS, { store, params: CHECKOUT, below: ['Utility', 'Airtime'] });
     const seen = recordRequests();
-    const bodies: unknown[] = [];
-    addHandlers(
-      http.post(api('utils/airtime/purchase'), async ({ request }) => {
-        bodies.push(await request.clone().json());
-        return undefined;
-      }),
-    );
+    const bodies = purchaseBodies();
     fireEvent.press(screen.getByTestId('payment-row-USDT'));
     await waitFor(() => expect(screen.getByTestId('quote-confirm')).toBeEnabled());
     expect(screen.getByTestId('quote-to')).toHaveTextContent(/^0\.6\d USDT$/);
@@ -166,13 +160,7 @@ test('a data form opened over an airtime checkout with another number: the airti
   act(() => navigationRef.goBack());
   expect(wholeStack()).toBe('[Drawer › Utilities › [Utility, Airtime, AirtimePaymentMethod]]');
   await screen.findByText('Pay: NGN 1,000');
-  const bodies: unknown[] = [];
-  addHandlers(
-    http.post(api('utils/airtime/purchase'), async ({ request }) => {
-      bodies.push(await request.clone().json());
-      return undefined;
-    }),
-  );
+  const bodies = purchaseBodies();
   fireEvent.press(screen.getByTestId('payment-row-USDT'));
   await waitFor(() => expect(screen.getByTestId('quote-confirm')).toBeEnabled());
   fireEvent.press(screen.getByTestId('quote-confirm'));
@@ -180,6 +168,18 @@ test('a data form opened over an airtime checkout with another number: the airti
   await screen.findByText('Transaction details');
   expect(bodies).toEqual([expect.objectContaining({ customerNumber: '08031234567' })]);
 });
+
+/** The bodies of the airtime purchases sent from now on. */
+function purchaseBodies(): unknown[] {
+  const bodies: unknown[] = [];
+  addHandlers(
+    http.post(api('utils/airtime/purchase'), async ({ request }) => {
+      bodies.push(await request.clone().json());
+      return undefined;
+    }),
+  );
+  return bodies;
+}
 
 function billFlowHold(number: string) {
   jest.requireActual('./billFlow').holdBill({ customerNumber: number });
