@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppSession, expectAccessible, openApp, openFromDrawer, reachHome } from './harness';
+import { type AppSession, expectAccessible, injectServerFault, liftFaults, openApp, openFromDrawer, reachHome } from './harness';
 
 let app: AppSession;
 let page: Page;
@@ -162,4 +162,22 @@ test('betting: the drawer shortcut, the checked account, a re-quote, PIN and cod
   const quotesAtReceipt = quoteIds.length;
   await page.waitForTimeout(10_500);
   assert.equal(quoteIds.length, quotesAtReceipt, 'no quote after the sheet closed');
+});
+
+test('a receipt page reloaded in the browser asks for its payment and shows its rows; a failed ask says the receipt is not available here', async () => {
+  const txId = await page.getByTestId('receipt-TX ID').last().textContent();
+  assert.match(page.url(), /\/utilities\/receipt\/betting\/[^/]+$/);
+  await page.reload();
+  await page.getByText('Transaction details').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByTestId('receipt-TX ID').last().waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('receipt-TX ID').last().textContent(), txId);
+  await page.getByTestId('receipt-download').last().waitFor({ state: 'visible' });
+  await expectAccessible(page, 'reloaded receipt');
+
+  await injectServerFault(app, { path: 'transactions/*', method: 'GET', status: 500 });
+  await page.reload();
+  await page.getByText('This receipt is not available here').waitFor({ state: 'visible', timeout: 60_000 });
+  assert.equal(await page.getByTestId('receipt-download').count(), 0);
+  assert.equal(await page.getByTestId('receipt-TX ID').count(), 0);
+  await liftFaults(app);
 });

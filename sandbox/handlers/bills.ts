@@ -284,10 +284,21 @@ interface PurchaseBody {
   type?: string;
 }
 
+const PASS_ON = new Response(null, { status: 599 });
+
 export const billHandlers = [
   http.get(api('transactions/me'), (args) => {
     if (new URL(args.request.url).searchParams.get('category') !== 'UTILITY_BILL') return undefined;
     return authed(({ request, user }) => paged(billState().bills.get(user.id) ?? [], request.url))(args);
+  }),
+  // one bill payment by id; any other id passes on to the wallet family's transactions
+  http.get(api('transactions/:id'), (args) => {
+    const id = String(args.params.id);
+    const answer = authed(({ user }) => {
+      const record = (billState().bills.get(user.id) ?? []).find((b) => b.id === id);
+      return record ? ok(record) : PASS_ON;
+    })(args);
+    return answer === PASS_ON ? undefined : answer;
   }),
   http.get(
     api('utils/airtime/networks'),

@@ -16,6 +16,8 @@ import { walletState } from '../../sandbox/handlers/wallets';
 import { Airtime } from './Airtime';
 import { AirtimePaymentMethod } from './AirtimePaymentMethod';
 import { billFlow } from './billFlow';
+import { Data } from './Data';
+import { DataPaymentMethod } from './DataPaymentMethod';
 import { ReceiptPage } from './ReceiptPage';
 import { UtilitiesTransactionHistory } from './UtilitiesTransactionHistory';
 import { billStore, renderBills } from './testing';
@@ -98,13 +100,7 @@ describe('airtime checkout', () => {
     billFlowHold('08031234567');
     await renderBills('AirtimePaymentMethod', SCREENS, { store, params: CHECKOUT, below: ['Utility', 'Airtime'] });
     const seen = recordRequests();
-    const bodies: unknown[] = [];
-    addHandlers(
-      http.post(api('utils/airtime/purchase'), async ({ request }) => {
-        bodies.push(await request.clone().json());
-        return undefined;
-      }),
-    );
+    const bodies = purchaseBodies();
     fireEvent.press(screen.getByTestId('payment-row-USDT'));
     await waitFor(() => expect(screen.getByTestId('quote-confirm')).toBeEnabled());
     expect(screen.getByTestId('quote-to')).toHaveTextContent(/^0\.6\d USDT$/);
@@ -187,6 +183,51 @@ describe('a purchase whose answer is not the usual one', () => {
     release();
   });
 });
+
+test('a data form opened over an airtime checkout with another number: the airtime checkout still pays the number it opened with', async () => {
+  const store = await billStore();
+  await renderBills('Airtime', { ...SCREENS, Data, DataPaymentMethod }, { store, below: ['Utility'] });
+  await chooseMtn();
+  fireEvent.changeText(screen.getByTestId('airtime-phone'), '08031234567');
+  fireEvent.changeText(screen.getByTestId('airtime-amount'), '1000');
+  fireEvent.press(screen.getByTestId('airtime-proceed'));
+  await screen.findByText('Pay: NGN 1,000');
+  // a link opens the data form on top, and the user goes on with another number
+  const { push, navigationRef } = jest.requireActual('../shell/navigation/navigationService');
+  act(() => push('Data'));
+  fireEvent.press(await screen.findByTestId('data-provider'));
+  await act(async () => fireEvent.press(await screen.findByTestId('provider-row-MTN')));
+  fireEvent.press(screen.getByTestId('data-bundle'));
+  fireEvent.press(await screen.findByTestId('bundle-row-1.5GB Monthly'));
+  fireEvent.changeText(screen.getByTestId('data-phone'), '08039999999');
+  fireEvent.press(screen.getByTestId('data-pay'));
+  await screen.findByText('Pay: NGN 1,500');
+  expect(wholeStack()).toBe('[Drawer › Utilities › [Utility, Airtime, AirtimePaymentMethod, Data, DataPaymentMethod]]');
+  // and comes back down to the airtime checkout
+  act(() => navigationRef.goBack());
+  act(() => navigationRef.goBack());
+  expect(wholeStack()).toBe('[Drawer › Utilities › [Utility, Airtime, AirtimePaymentMethod]]');
+  await screen.findByText('Pay: NGN 1,000');
+  const bodies = purchaseBodies();
+  fireEvent.press(screen.getByTestId('payment-row-USDT'));
+  await waitFor(() => expect(screen.getByTestId('quote-confirm')).toBeEnabled());
+  fireEvent.press(screen.getByTestId('quote-confirm'));
+  await typeKeys('1234246810');
+  await screen.findByText('Transaction details');
+  expect(bodies).toEqual([expect.objectContaining({ customerNumber: '08031234567' })]);
+});
+
+/** The bodies of the airtime purchases sent from now on. */
+function purchaseBodies(): unknown[] {
+  const bodies: unknown[] = [];
+  addHandlers(
+    http.post(api('utils/airtime/purchase'), async ({ request }) => {
+      bodies.push(await request.clone().json());
+      return undefined;
+    }),
+  );
+  return bodies;
+}
 
 function billFlowHold(number: string) {
   jest.requireActual('./billFlow').holdBill({ customerNumber: number });

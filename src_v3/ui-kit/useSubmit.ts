@@ -93,7 +93,8 @@ export function useSubmit<A extends unknown[], T>(options: SubmitOptions<A, T>) 
         if (unknown) messages = [unknownOutcomeText(unknown.noun, unknown.history)];
         else messages = messagesOf ? messagesOf(failure) : failureMessages(failure);
         if (messages.length > 0) {
-          if (report === 'alert') dispatch(appActions.updateAlertMessage({ type: 'error', message: messages.join('\n') }));
+          // a screen's own report cannot show once it closed: its failure goes to the banner instead
+          if (report === 'alert' || (typeof report === 'function' && !mounted.current)) dispatch(appActions.updateAlertMessage({ type: 'error', message: messages.join('\n') }));
           else if (report === 'toast') errorMessage(messages.join('\n'));
           else if (typeof report === 'function') report(messages, failure);
         }

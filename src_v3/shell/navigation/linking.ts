@@ -53,6 +53,11 @@ export const linkingConfig: { prefixes: string[]; config: PathMap } = {
               Betting: 'betting',
               Education: 'education',
               UtilitiesTransactionHistory: 'transactions',
+              // a receipt keeps its payment's id in the address, so that a reload can ask for it again
+              ReceiptPage: 'receipt/:id',
+              ReceiptElectricity: 'receipt/electricity/:id',
+              ReceiptBetting: 'receipt/betting/:id',
+              EducationReceipt: 'receipt/education/:id',
             },
           },
           History: 'history',
