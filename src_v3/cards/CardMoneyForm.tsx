@@ -10,6 +10,7 @@ import type { CardConfigurationRecord, CardRecord } from '../core/store/recordsP
 import { globalStyles } from '../core/styles';
 import { deviceInfo } from '../platform/deviceInfo';
 import { moderateScale as ms } from '../platform/scaling';
+import { amountKeyboard } from '../ui-kit/amountKeyboard';
 import { CustomButton } from '../ui-kit/components/CustomButton';
 import { CustomInput } from '../ui-kit/components/CustomInput';
 import { MyText } from '../ui-kit/components/MyText';
@@ -163,7 +164,7 @@ export function CardMoneyForm<F>({ spec, navigation }: Props<F>) {
               placeholder=" "
               value={amount}
               onChangeText={onAmount}
-              keyType={onIos ? 'numbers-and-punctuation' : spec.androidKeyboard}
+              keyType={amountKeyboard(spec.androidKeyboard)}
               loading={gettingFees}
               testID={`${spec.testID}-amount`}
             />

@@ -9,8 +9,8 @@ import { createCard, getCreationBreakdown } from '../core/operations/cards';
 import { appActions } from '../core/store';
 import type { WalletRecord } from '../core/store/records';
 import { globalStyles } from '../core/styles';
-import { deviceInfo } from '../platform/deviceInfo';
 import { moderateScale as ms } from '../platform/scaling';
+import { amountKeyboard } from '../ui-kit/amountKeyboard';
 import { CustomButton } from '../ui-kit/components/CustomButton';
 import { CustomInput } from '../ui-kit/components/CustomInput';
 import { Error } from '../ui-kit/components/Error';
@@ -33,7 +33,6 @@ import { useFeeBreakdown } from './useFeeBreakdown';
 type Props = StackScreenProps<CardsStackParams, 'VirtualCardPayment'>;
 
 const ignore = () => {};
-const onIos = deviceInfo.getOsName() === 'ios';
 
 /** The new card's first funding: amount, the server's breakdown, the wallet, then the creation. */
 export function VirtualCardPayment({ navigation }: Props) {
@@ -105,7 +104,7 @@ export function VirtualCardPayment({ navigation }: Props) {
             placeholder="100"
             value={amount}
             onChangeText={onAmount}
-            keyType={onIos ? 'numbers-and-punctuation' : 'numeric'}
+            keyType={amountKeyboard('numeric')}
             loading={gettingFees}
             testID="creation-amount"
           />

@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 import { getBankAccounts, updateBankDetails } from '../core/operations/addresses';
 import { createBankAccount, resolveGhsAccount, type ResolvedAccountRecord } from '../core/operations/fiat';
 import type { BankAccountRecord } from '../core/store/records';
+import { amountKeyboard } from '../ui-kit/amountKeyboard';
 import { CustomInput, Dropdown } from '../ui-kit';
 import { useAppDispatch, useAppSelector } from '../ui-kit/hooks';
 import { AccountNameLine, AccountSheet } from './AccountSheet';
@@ -235,7 +236,7 @@ export function BankAccountCediModal({
         <CustomInput
           label={`${payment.name} number`}
           placeholder=" "
-          keyType="number-pad"
+          keyType={amountKeyboard()}
           value={accountNumber}
           onChangeText={onNumber}
           onFocus={() => setResolvedAccount(null)}

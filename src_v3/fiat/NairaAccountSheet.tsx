@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 import { getBankAccounts, updateBankDetails } from '../core/operations/addresses';
 import { createBankAccount, resolveNgnAccount } from '../core/operations/fiat';
 import type { BankAccountRecord } from '../core/store/records';
+import { amountKeyboard } from '../ui-kit/amountKeyboard';
 import { CustomInput, Dropdown } from '../ui-kit';
 import { useAppDispatch, useAppSelector } from '../ui-kit/hooks';
 import { AccountNameLine, AccountSheet } from './AccountSheet';
@@ -162,7 +163,7 @@ export function NairaAccountSheet({ visible, onDecline, currencyId, listCurrency
       <CustomInput
         label="Account Number"
         placeholder=" "
-        keyType="number-pad"
+        keyType={amountKeyboard()}
         value={accountNumber}
         onChangeText={onNumber}
         onBlur={onBlur}
