@@ -7,6 +7,7 @@ import type { BankAccountRecord } from '../core/store/records';
 import { amountKeyboard } from '../ui-kit/amountKeyboard';
 import { CustomInput, Dropdown } from '../ui-kit';
 import { useAppDispatch, useAppSelector } from '../ui-kit/hooks';
+import { useSubmit } from '../ui-kit/useSubmit';
 import { AccountNameLine, AccountSheet } from './AccountSheet';
 import type { BankEntry } from './bankEntries';
 import { BankModal } from './BankModal';
@@ -46,7 +47,6 @@ export function BankAccountCediModal({
   const [resolvedAccount, setResolvedAccount] = useState<ResolvedAccountRecord | null>(null);
   const [checked, setChecked] = useState(false);
   const [looking, setLooking] = useState(0);
-  const [saving, setSaving] = useState(false);
   const [errors, setErrors] = useState<string[]>([]);
   const [bankErrors, setBankErrors] = useState<string[]>([]);
   const [chooser, setChooser] = useState<'payment' | 'network' | 'bank' | null>(null);
@@ -78,16 +78,33 @@ export function BankAccountCediModal({
     current.current = { ...current.current, number: typed };
   };
 
+  // The method and the network stay for the next account.
   const reset = () => {
-    setPayment(null);
-    setNetwork(null);
     setBank(null);
     setAccountNumber('');
     setResolvedAccount(null);
     setChecked(false);
     setErrors([]);
     setBankErrors([]);
+    setChooser(null);
   };
+  const close = () => {
+    reset();
+    onDecline();
+  };
+
+  const [saveAccount, saving] = useSubmit({
+    request: (account: Parameters<typeof createBankAccount>[0]) => createBankAccount(account),
+    messagesOf: failureLines,
+    report: setBankErrors,
+    onSuccess: (saved) => {
+      dispatch(getBankAccounts(currencyId)).catch(() => {});
+      dispatch(updateBankDetails(saved)).catch(() => {});
+      onDecline();
+      reset();
+      if (payment) navigation.push('AccountPreviewCedi', { selectedPayment: payment });
+    },
+  });
 
   const fields = () => {
     const chosenBank = ghsBanks.find((b) => b.sortCode === bank?.key);
@@ -126,22 +143,9 @@ export function BankAccountCediModal({
       navigation.push('AccountPreviewCedi', { selectedPayment });
       return;
     }
-    setSaving(true);
     setErrors([]);
     setBankErrors([]);
-    createBankAccount({ currencyId, ...fields() })
-      .then((saved) => {
-        setSaving(false);
-        dispatch(getBankAccounts(currencyId)).catch(() => {});
-        dispatch(updateBankDetails(saved)).catch(() => {});
-        onDecline();
-        reset();
-        navigation.push('AccountPreviewCedi', { selectedPayment });
-      })
-      .catch((failure: unknown) => {
-        setSaving(false);
-        setBankErrors(failureLines(failure));
-      });
+    saveAccount({ currencyId, ...fields() }).catch(() => {});
   };
 
   const ready = !!payment && (momo ? !!network : !!bank) && accountNumber !== '';
@@ -149,7 +153,7 @@ export function BankAccountCediModal({
     <AccountSheet
       visible={visible}
       testID="cedi-account-sheet"
-      onDecline={onDecline}
+      onDecline={close}
       errors={errors}
       bankErrors={bankErrors}
       saveText={`Save my ${payment?.name ?? ''}`}
