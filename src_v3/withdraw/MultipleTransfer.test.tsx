@@ -107,3 +107,13 @@ test('a total above a balance that dropped is refused before the dialog', async 
   expect(screen.getByRole('alert')).toHaveTextContent('The total withdrawal is bigger than your available balance');
   expect(screen.queryByText('Enter your transaction pin')).not.toBeOnTheScreen();
 });
+
+test('a bulk transfer has the coin screen beneath reload its activity', async () => {
+  const { store } = await render();
+  const before = store.getState().wallet.refreshTransactions;
+  await add('complete', '1.5');
+  fireEvent.press(screen.getByRole('button', { name: 'Send To Users' }));
+  await keys('1234246810');
+  expect(await screen.findByText('Your bulk transfer was successful')).toBeOnTheScreen();
+  expect(store.getState().wallet.refreshTransactions).toBe(before + 1);
+});

@@ -99,3 +99,14 @@ test('a wrong PIN shows the server’s word and keeps the form', async () => {
   expect(await screen.findByText('Incorrect transaction pin')).toBeOnTheScreen();
   expect(screen.getByTestId('transfer-amount').props.value).toBe('2');
 });
+
+test('a transfer has the coin screen beneath reload its activity', async () => {
+  const { store } = await render();
+  const before = store.getState().wallet.refreshTransactions;
+  await search('complete@tolumi.test');
+  fireEvent.changeText(screen.getByTestId('transfer-amount'), '1');
+  fireEvent.press(screen.getByRole('button', { name: 'Send to user' }));
+  await keys('1234246810');
+  expect(await screen.findByText('Successful Transfer')).toBeOnTheScreen();
+  expect(store.getState().wallet.refreshTransactions).toBe(before + 1);
+});

@@ -59,6 +59,15 @@ export const getWithdrawalLimits =
 
 export const storeWallet = setter<WalletState['wallet']>(T.STORE_WALLET);
 export const refreshWalletTransactions = setter<WalletState['refreshTransactions']>(T.REFRESH_WALLET_TRANSACTIONS);
+/** Has the coin screen load its activity again: it reloads on each raise of the counter. */
+export const raiseActivityRefresh = (): AppThunk<void> => (dispatch, getState) => {
+  dispatch(refreshWalletTransactions(getState().wallet.refreshTransactions + 1));
+};
+/** After money left a wallet: the balances are fetched again and the coin screen reloads its activity. */
+export const refreshAfterMovement = (): AppThunk<Promise<WalletRecord[]>> => (dispatch) => {
+  dispatch(raiseActivityRefresh());
+  return dispatch(getWallets());
+};
 /** The saved addresses of one currency, for the withdrawal picker. */
 export const saveBeneficiaries = setter<WalletState['beneficiaries']>(T.SAVE_BENEFICIARIES);
 /** Every saved address of the user, for the beneficiaries screen; the picker's list stays as it is. */
