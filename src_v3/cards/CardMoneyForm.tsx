@@ -20,6 +20,7 @@ import type { CardMoneyData } from './cardFlow';
 import { cardForEvents, isValidAmount, USD_PLACES, walletForEvents } from './cardMoney';
 import { cardStyles } from './cardStyles';
 import { CardSubHeader } from './CardSubHeader';
+import { FeeFailure } from './FeeFailure';
 import { FeeRow } from './FeeRow';
 import type { CardsStackParams } from './routes';
 import { SelectBox } from './SelectBox';
@@ -106,7 +107,7 @@ export function CardMoneyForm<F>({ spec, navigation }: Props<F>) {
     },
     [breakdownFailure, dispatch],
   );
-  const { fees, gettingFees } = useFeeBreakdown({ amount, edits, cardId: selectedCard?.id, needsCard: true, request: spec.request, onFailure });
+  const { fees, gettingFees, failed, retry } = useFeeBreakdown({ amount, edits, cardId: selectedCard?.id, needsCard: true, request: spec.request, onFailure });
 
   const onAmount = useCallback((text: string) => setEntry((entry) => ({ amount: cleanValue(text, USD_PLACES), edits: entry.edits + 1 })), []);
 
@@ -169,6 +170,7 @@ export function CardMoneyForm<F>({ spec, navigation }: Props<F>) {
               testID={`${spec.testID}-amount`}
             />
             {fees && spec.hint ? <MyText style={[globalStyles.textH6Style, local.hint, { color: colors.textSubdued }]}>{spec.hint(fees)}</MyText> : null}
+            {failed ? <FeeFailure onRetry={retry} testID={`${spec.testID}-fees-failed`} /> : null}
           </View>
           {rows ? (
             <View style={styles.inputContainer}>

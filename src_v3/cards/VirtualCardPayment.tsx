@@ -24,6 +24,7 @@ import { creationRefusal, isValidAmount, USD_PLACES } from './cardMoney';
 import { returnToCardsHome } from './cardsHome';
 import { cardStyles } from './cardStyles';
 import { CardSubHeader } from './CardSubHeader';
+import { FeeFailure } from './FeeFailure';
 import { FeeRow } from './FeeRow';
 import type { CardsStackParams } from './routes';
 import { SelectBox } from './SelectBox';
@@ -47,7 +48,7 @@ export function VirtualCardPayment({ navigation }: Props) {
   const [errors, setErrors] = useState<string[]>([]);
   const [showWalletModal, setShowWalletModal] = useState(false);
   const [showWithdrawPinModal, setShowWithdrawPinModal] = useState(false);
-  const { fees, gettingFees } = useFeeBreakdown({ amount, edits, needsCard: false, request: getCreationBreakdown });
+  const { fees, gettingFees, failed, retry } = useFeeBreakdown({ amount, edits, needsCard: false, request: getCreationBreakdown });
 
   const onAmount = (text: string) => {
     setErrors([]);
@@ -113,6 +114,7 @@ export function VirtualCardPayment({ navigation }: Props) {
               {`You need to fund your card with at least $${fees.fundingInfo.initialMinimum}`}
             </MyText>
           ) : null}
+          {failed ? <FeeFailure onRetry={retry} testID="creation-fees-failed" /> : null}
         </View>
         <SelectBox
           label="Funding Source"
