@@ -67,6 +67,8 @@ export function VirtualCardPayment({ navigation }: Props) {
     onSuccess: () => {
       dispatch(appActions.updateAlertMessage({ message: 'Virtual Card created successfully' }));
       dispatch(appActions.getCards()).catch(ignore);
+      // the first funding left the wallet: the funding form must offer what is left
+      dispatch(appActions.refreshAfterMovement()).catch(ignore);
       returnToCardsHome();
       recordEvents(eventsName.CREATE_CARD_COMPLETED, { skin: cardForm.skin, label: cardForm.label, amount }).catch(ignore);
     },
