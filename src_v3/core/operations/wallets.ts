@@ -6,6 +6,7 @@ import type { TransactionRecord, WalletRecord, WithdrawalLimitRecord } from '../
 import type { AppThunk } from '../store/store';
 import { askedPage } from '../store/paging';
 import { latestFilter, latestRequest, runFetch, setter } from './runFetch';
+import { fetchBeneficiaries } from './walletCalls';
 
 /** The wallets; an answer without a list fails and leaves the held wallets (and the home's total) as they were. */
 export const getWallets = (): AppThunk<Promise<WalletRecord[]>> => (dispatch) =>
@@ -71,4 +72,15 @@ export const refreshAfterMovement = (): AppThunk<Promise<WalletRecord[]>> => (di
 /** The saved addresses of one currency, for the withdrawal picker. */
 export const saveBeneficiaries = setter<WalletState['beneficiaries']>(T.SAVE_BENEFICIARIES);
 /** Every saved address of the user, for the beneficiaries screen; the picker's list stays as it is. */
+/**
+ * The saved addresses of one currency fetched again into the withdrawal picker's list (after one was
+ * added), while the wallet selected is still of that currency.
+ */
+export const reloadBeneficiaries =
+  (currencyId: string): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const list = await fetchBeneficiaries(currencyId);
+    const selected = getState().wallet.wallet;
+    if (selected && selected.currencyId === currencyId) dispatch(saveBeneficiaries(list));
+  };
 export const saveAllBeneficiaries = setter<WalletState['allBeneficiaries']>(T.SAVE_ALL_BENEFICIARIES);
