@@ -87,6 +87,7 @@ export function BankAccountCediModal({
     setErrors([]);
     setBankErrors([]);
     setChooser(null);
+    current.current = { code: '', number: '' };
   };
   const close = () => {
     reset();
@@ -94,15 +95,15 @@ export function BankAccountCediModal({
   };
 
   const [saveAccount, saving] = useSubmit({
-    request: (account: Parameters<typeof createBankAccount>[0]) => createBankAccount(account),
+    request: (account: Parameters<typeof createBankAccount>[0], _selectedPayment: PayoutMethodRecord) => createBankAccount(account),
     messagesOf: failureLines,
     report: setBankErrors,
-    onSuccess: (saved) => {
+    onSuccess: (saved, _account, selectedPayment) => {
       dispatch(getBankAccounts(currencyId)).catch(() => {});
       dispatch(updateBankDetails(saved)).catch(() => {});
       onDecline();
       reset();
-      if (payment) navigation.push('AccountPreviewCedi', { selectedPayment: payment });
+      navigation.push('AccountPreviewCedi', { selectedPayment });
     },
   });
 
@@ -145,7 +146,7 @@ export function BankAccountCediModal({
     }
     setErrors([]);
     setBankErrors([]);
-    saveAccount({ currencyId, ...fields() }).catch(() => {});
+    saveAccount({ currencyId, ...fields() }, selectedPayment).catch(() => {});
   };
 
   const ready = !!payment && (momo ? !!network : !!bank) && accountNumber !== '';
