@@ -182,6 +182,16 @@ test.each([
   expect(screen.queryByTestId('save-beneficiary-sheet')).not.toBeOnTheScreen();
 });
 
+test('a beneficiary saved here is offered by "Select Beneficiaries" back on the withdrawal form', async () => {
+  const { store } = await storeWithWallet('USDT');
+  const transaction = await withdrawCrypto(order(TRON, 'TRX'));
+  await details(store, { transaction, type: 'withdraw', isWalletSaved: true });
+  fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+  fireEvent.changeText(screen.getByTestId('beneficiary-label'), 'My TRON wallet');
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  await waitFor(() => expect(store.getState().wallet.beneficiaries).toEqual(expect.arrayContaining([expect.objectContaining({ label: 'My TRON wallet', address: TRON })])));
+});
+
 test('a refused save lists every field error and keeps the label step', async () => {
   const { store } = await storeWithWallet('USDT');
   const transaction = (await withdrawCrypto(order(TRON, 'TRX')))!;

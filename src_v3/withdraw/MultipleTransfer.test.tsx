@@ -118,3 +118,13 @@ test.each([
   expect(sheet().getByTestId('bulk-amount').props.value).toBe(text);
   expect(sheet().getByRole('button', { name: 'Add' })).toBeEnabled();
 });
+
+test('a bulk transfer has the coin screen beneath reload its activity', async () => {
+  const { store } = await render();
+  const before = store.getState().wallet.refreshTransactions;
+  await add('complete', '1.5');
+  fireEvent.press(screen.getByRole('button', { name: 'Send To Users' }));
+  await keys('1234246810');
+  expect(await screen.findByText('Your bulk transfer was successful')).toBeOnTheScreen();
+  expect(store.getState().wallet.refreshTransactions).toBe(before + 1);
+});

@@ -129,3 +129,14 @@ test('the 25 % chip writes a share of USDT’s places, and it goes out as writte
   await waitFor(() => expect(calls.filter((c) => c.line === 'POST wallets/transfer')).toHaveLength(1));
   expect(await calls.find((c) => c.line === 'POST wallets/transfer')!.body).toMatchObject({ amount: 212.62 });
 });
+
+test('a transfer has the coin screen beneath reload its activity', async () => {
+  const { store } = await render();
+  const before = store.getState().wallet.refreshTransactions;
+  await search('complete@tolumi.test');
+  fireEvent.changeText(screen.getByTestId('transfer-amount'), '1');
+  fireEvent.press(screen.getByRole('button', { name: 'Send to user' }));
+  await keys('1234246810');
+  expect(await screen.findByText('Successful Transfer')).toBeOnTheScreen();
+  expect(store.getState().wallet.refreshTransactions).toBe(before + 1);
+});

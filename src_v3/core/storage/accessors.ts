@@ -101,12 +101,19 @@ export function setDepositValue(record: PendingDepositRecord | null, userId?: st
 }
 
 /**
- * The pending deposit when this user started it; null otherwise, for a record that names no user
- * and for one without its merchant. An envelope {userId, record} of earlier builds is read too.
+ * The pending deposit when this user started it; null otherwise, and for one without its merchant.
+ * An envelope {userId, record} of earlier builds is read too. A record that names no user was kept
+ * by a build that stored none: the first user to ask for it after the update takes it over, and it
+ * is written again with that user's id, so nobody else gets it afterwards.
  */
 export async function getDepositValue(userId: string | null | undefined): Promise<PendingDepositRecord | null> {
   const stored = await readJson<unknown>(K.depositValue, null);
-  if (!isRecord(stored) || !userId || stored.userId !== userId) return null;
+  if (!isRecord(stored) || !userId) return null;
+  if (!('userId' in stored) && isRecord(stored.merchant)) {
+    await setDepositValue(stored as PendingDepositRecord, userId);
+    return stored as PendingDepositRecord;
+  }
+  if (stored.userId !== userId) return null;
   const { userId: _owner, ...record } = isRecord(stored.record) ? { ...stored.record, userId } : stored;
   return isRecord(record.merchant) ? (record as PendingDepositRecord) : null;
 }

@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { db, DEMO_EMAIL } from '../../../sandbox';
 import { refLink } from '../../core/remoteConfig';
 import { setDepositValue, setUser } from '../../core/storage';
+import { kvData } from '../../platform/keyValueStore/fake';
 import { appActions, type UserSessionRecord } from '../../core/store';
 import { fakeDynamicLinks, emitDynamicLink } from '../../platform/dynamicLinks/fake';
 import { navigationRef } from '../navigation/navigationService';
@@ -105,6 +106,16 @@ describe('a pending naira deposit', () => {
     expect(rootRoutes()).toEqual(['Drawer', 'Drawer']);
     act(() => navigationRef.goBack());
     expect(focusedChain()).toEqual(['Drawer', 'Home', 'DashboardStack', 'Dashboard']);
+  });
+
+  test('kept by an earlier build without its owner is reopened for the signed-in user and becomes theirs', async () => {
+    await setUser(storedSession());
+    kvData.set('depositValue', JSON.stringify(deposit()));
+    const { store } = await renderApp();
+    await wait(1000);
+    await waitFor(() => expect(focusedChain().at(-1)).toBe('MakePayment'));
+    expect(store.getState().auth.depositDetails).toEqual(deposit());
+    expect(JSON.parse(kvData.get('depositValue')!)).toMatchObject({ ...deposit(), userId: demo().id });
   });
 
   test('of another user is not resumed: the home opens and the store holds no deposit', async () => {
