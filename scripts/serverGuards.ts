@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 
 import type { NextFunction, Request, RequestHandler, Response } from 'express';
 
+import { TEST_HEADER } from '../sandbox/http';
 import { CARD_PAGE_SCRIPT } from '../src_v3/cards/cardPageScript';
 
 /** The largest upload the server reads. */
@@ -150,5 +151,5 @@ export function uploadCap(limit = UPLOAD_LIMIT): RequestHandler {
 
 /** The header that opens the sandbox's test controls. */
 export function isTestRequest(req: Request): boolean {
-  return req.headers['x-sandbox-test'] === '1';
+  return req.headers[TEST_HEADER] === '1';
 }
