@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { db, registerSeed, type SandboxDb, type SandboxUser } from '../db';
-import { api, fieldError, jsonBody, ok } from '../http';
+import { api, fieldError, jsonBody, ok, testOnly } from '../http';
 import { authed } from '../session';
 import { currencyByCode, TICKERS } from './currencies';
 import { BANNER_ADS, POPUP_ADS } from './promotions';
@@ -15,8 +15,8 @@ export const PROMO_EMAIL = 'promo@tolumi.test';
 interface DashboardState {
   /** how many price lists have been answered since the reset */
   tickerPolls: number;
-  /** messages waiting for the app to collect them, oldest first */
-  pushQueue: { messageId: string; data: Record<string, string>; notification: { title?: string; body?: string } }[];
+  /** messages waiting for their user's app to collect them, oldest first */
+  pushQueue: { userId: string; messageId: string; data: Record<string, string>; notification: { title?: string; body?: string } }[];
 }
 
 const state = (): DashboardState => db.dashboardFamily as DashboardState;
@@ -117,17 +117,24 @@ export const dashboardHandlers = [
     authed(({ request }) => ok(localPictures(POPUP_ADS, request))),
   ),
   http.get(api('__sandbox/ads/:file'), () => new HttpResponse(AD_PICTURE, { headers: { 'Content-Type': 'image/png' } })),
-  // Test-only: a browser test hands the app a push message; the browser build collects it.
-  http.post(api('__sandbox/push'), async ({ request }) => {
-    const data = texts(await jsonBody(request));
+  // Test-only: a browser test hands a push message to the app of the user it names by `email` (the demo user when none).
+  http.post(api('__sandbox/push'), testOnly(async ({ request }) => {
+    const { email, ...data } = texts(await jsonBody(request));
+    const user = email === undefined ? db.users[0] : db.users.find((u) => u.email.toLowerCase() === email.toLowerCase());
+    if (!user) return fieldError('email', 'No account is registered with this email');
     const s = state();
     const message = { messageId: `push-${s.pushQueue.length + 1}-${Date.now()}`, data, notification: { title: data.title, body: data.body } };
-    s.pushQueue.push(message);
+    s.pushQueue.push({ userId: user.id, ...message });
     return ok(message);
-  }),
-  http.get(api('__sandbox/push/pending'), () => {
-    const s = state();
-    const messages = s.pushQueue.splice(0);
-    return HttpResponse.json({ data: messages, message: 'Success' });
-  }),
+  })),
+  // The browser build's poll: the messages waiting for the user whose session asks.
+  http.get(
+    api('__sandbox/push/pending'),
+    authed(({ user }) => {
+      const s = state();
+      const mine = s.pushQueue.filter((m) => m.userId === user.id);
+      s.pushQueue = s.pushQueue.filter((m) => m.userId !== user.id);
+      return ok(mine.map(({ userId: _user, ...message }) => message));
+    }),
+  ),
 ];

@@ -1,5 +1,5 @@
 import { db, issueToken } from '../db';
-import { call } from '../testing';
+import { call, control } from '../testing';
 
 test('23 merchants in pages; the account they are paid into is not listed', async () => {
   const token = issueToken(db.users[0]!);
@@ -29,7 +29,7 @@ test('a deposit is its owner\'s: its status, the test-only settling and the canc
   const other = issueToken(db.users[1]!);
   expect((await call('PUT', `ngn-payments/deposits/${data.reference}`, other)).status).toBe(404);
   expect((await call('PUT', `ngn-payments/${data.reference}/cancel`, other)).status).toBe(404);
-  expect((await call('POST', `__sandbox/deposits/${data.reference}`, null, { status: 'PROCESSING' })).status).toBe(200);
+  expect((await control('POST', `__sandbox/deposits/${data.reference}`, { status: 'PROCESSING' })).status).toBe(200);
   expect((await call('PUT', `ngn-payments/deposits/${data.reference}`, token)).body.data.status).toBe('PROCESSING');
   expect((await call('PUT', `ngn-payments/${data.reference}/cancel`, token)).status).toBe(200);
   expect((await call('PUT', `ngn-payments/deposits/${data.reference}`, token)).body.data.status).toBe('CANCELLED');

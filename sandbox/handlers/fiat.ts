@@ -2,7 +2,7 @@ import { http } from 'msw';
 
 import { authorizationFault } from '../authorization';
 import { db, registerSeed, type SandboxDb } from '../db';
-import { api, fail, fieldError, jsonBody, ok, paged } from '../http';
+import { api, fail, fieldError, jsonBody, ok, paged, testOnly } from '../http';
 import { authed } from '../session';
 import { bankState, type SandboxBankAccount } from './banks';
 import { currencyById } from './currencies';
@@ -254,12 +254,12 @@ export const fiatHandlers = [
   ),
 
   // Test-only: settles a deposit as the merchant would.
-  http.post(api('__sandbox/deposits/:reference'), async ({ params, request }) => {
+  http.post(api('__sandbox/deposits/:reference'), testOnly(async ({ params, request }) => {
     const { status } = await jsonBody<{ status?: unknown }>(request);
     const deposit = fiatState().deposits.get(String(params.reference));
     if (!deposit) return fail(404);
     if (!STATUSES.includes(status as SandboxFiatDeposit['status'])) return fieldError('status', `status must be one of ${STATUSES.join(', ')}`);
     deposit.status = status as SandboxFiatDeposit['status'];
     return ok(depositRecord(deposit));
-  }),
+  })),
 ];

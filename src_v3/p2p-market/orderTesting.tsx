@@ -1,9 +1,9 @@
 // Test helpers for the order screens: a fresh order placed in the sandbox and the route record its first
 // screen takes.
 import { db } from '../../sandbox/db';
+import { control } from '../../sandbox/testing';
 import { p2pState } from '../../sandbox/handlers/p2p';
 import type { P2PAdRecord, P2POrderRouteRecord } from '../core/store/recordsP2p';
-import { apiClient } from '../core/api';
 import { createOrder } from './orderCalls';
 
 const copy = <T,>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
@@ -25,7 +25,8 @@ export const sandboxOrder = (id: string) => p2pState().orders.find((o) => o.id =
 
 /** The other party's move, or the clock's, through the sandbox's test endpoint. */
 export async function counterparty(id: string, action: 'mark-paid' | 'complete' | 'cancel' | 'expire'): Promise<void> {
-  await apiClient.post(`__sandbox/p2p/orders/${id}/counterparty`, { action });
+  const answer = await control('POST', `__sandbox/p2p/orders/${encodeURIComponent(id)}/counterparty`, { action });
+  if (answer.status !== 200) throw new Error(`The sandbox refused ${action}: ${answer.status} ${answer.body.message}`);
 }
 
 /**

@@ -120,11 +120,36 @@ export function pathOfState(state: AnyState, options?: Parameters<typeof getPath
   return getPathFromState(namedOnlyState(state, options?.screens as ScreenMap | undefined), options);
 }
 
+/** A parsed link's route with only the params its pattern names, at every level. */
+function linkRoute(route: AnyRoute, map: ScreenMap | undefined): AnyRoute {
+  const entry = map?.[route.name];
+  const names = namedParams(entry);
+  const kept = Object.entries((route.params ?? {}) as Record<string, unknown>).filter(([key]) => names.has(key));
+  return {
+    ...route,
+    params: kept.length > 0 ? Object.fromEntries(kept) : undefined,
+    state: route.state ? ({ ...route.state, routes: route.state.routes.map((child) => linkRoute(child as AnyRoute, nestedScreens(entry))) } as AnyState) : undefined,
+  };
+}
+
+/**
+ * The navigation state of a link's path, read through the map. A link's query reaches a screen only
+ * as a param its route's pattern names: `screen`, `params`, `state` or `initial` from outside would
+ * open screens the map does not offer.
+ */
+export function stateFromLink(path: string, options: Parameters<typeof getStateFromPath>[1] = linkingConfig.config): ReturnType<typeof getStateFromPath> {
+  const state = getStateFromPath(path, options);
+  if (!state) return state;
+  const map = (options?.screens ?? {}) as ScreenMap;
+  return { ...state, routes: state.routes.map((route) => linkRoute(route as AnyRoute, map)) } as typeof state;
+}
+
 /** The container's linking options: the map, fed by the URLs the platform hands the app. */
 export const containerLinking: LinkingOptions<ParamListBase> = {
   ...linkingConfig,
   getInitialURL: () => linking.getInitialURL(),
   subscribe: (listener) => linking.addUrlListener(listener),
+  getStateFromPath: stateFromLink,
   getPathFromState: pathOfState,
 };
 
@@ -147,7 +172,7 @@ export function appPathOf(url: string): string | null {
  */
 export function navigateToAppPath(ref: NavigationContainerRefWithCurrent<ParamListBase>, path: string): boolean {
   if (!ref.isReady()) return false;
-  const state = getStateFromPath(path, linkingConfig.config);
+  const state = stateFromLink(path);
   const root = ref.getRootState();
   if (!state || !root || state.routes.some((route) => !root.routeNames.includes(route.name))) return false;
   const action = getActionFromState(state, linkingConfig.config);
