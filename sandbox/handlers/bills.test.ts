@@ -110,3 +110,20 @@ test('a receipt is the bare Base64 of a PDF, by id or by transaction id, for the
   }
   expect((await receipt('tx-0001')).status).toBe(404);
 });
+
+test.each([
+  'utils/airtime/networks',
+  'utils/data/networks',
+  'utils/cable/providers',
+  'utils/electricity/providers',
+  'utils/betting/providers',
+  'utils/education/providers',
+])('%s: every logo is a picture the sandbox serves on its own origin', async (path) => {
+  const providers = (await call('GET', path, demo())).body.data as { name: string; logo: string }[];
+  expect(providers.length).toBeGreaterThan(0);
+  for (const { logo } of providers) {
+    expect(new URL(logo).origin).toBe('http://127.0.0.1:8790');
+    const picture = await fetch(logo);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+  }
+});

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { authorizationFault } from '../authorization';
 import { db, registerSeed, type SandboxDb, type SandboxUser } from '../db';
 import { api, fail, fieldError, jsonBody, ok, paged } from '../http';
+import { withLocalPictures } from '../pictures';
 import { authed } from '../session';
 import { currencyById, dollarPrice } from './currencies';
 import { walletsOf, walletState, type SandboxTransaction } from './wallets';
@@ -14,7 +15,8 @@ import { walletsOf, walletState, type SandboxTransaction } from './wallets';
 const provider = (name: string, display: string, serviceType: string, minimum = 100) => ({
   name,
   provider: display,
-  logo: `https://assets.tolumi.test/billers/${name.toLowerCase()}.png`,
+  // the picture's file name: the lists below answer it as an address on the sandbox's own origin
+  logo: `${name.toLowerCase()}.png`,
   serviceType,
   countryCode: 'NG',
   currencyCode: 'NGN',
@@ -284,23 +286,18 @@ interface PurchaseBody {
   type?: string;
 }
 
+/** A list of billers, their logos on the sandbox's own origin. */
+const providerList = (providers: readonly { logo: string }[]) =>
+  authed(({ request }) => ok(withLocalPictures(providers, 'logo', 'billers', request)));
+
 export const billHandlers = [
   http.get(api('transactions/me'), (args) => {
     if (new URL(args.request.url).searchParams.get('category') !== 'UTILITY_BILL') return undefined;
     return authed(({ request, user }) => paged(billState().bills.get(user.id) ?? [], request.url))(args);
   }),
-  http.get(
-    api('utils/airtime/networks'),
-    authed(() => ok(AIRTIME_NETWORKS)),
-  ),
-  http.get(
-    api('utils/data/networks'),
-    authed(() => ok(DATA_NETWORKS)),
-  ),
-  http.get(
-    api('utils/cable/providers'),
-    authed(() => ok(CABLE_PROVIDERS)),
-  ),
+  http.get(api('utils/airtime/networks'), providerList(AIRTIME_NETWORKS)),
+  http.get(api('utils/data/networks'), providerList(DATA_NETWORKS)),
+  http.get(api('utils/cable/providers'), providerList(CABLE_PROVIDERS)),
   http.get(
     api('utils/cable/products'),
     authed(({ request }) => {
@@ -309,18 +306,9 @@ export const billHandlers = [
       return products ? ok(products) : fieldError('type', 'type must be a valid cable provider');
     }),
   ),
-  http.get(
-    api('utils/electricity/providers'),
-    authed(() => ok(ELECTRICITY_PROVIDERS)),
-  ),
-  http.get(
-    api('utils/betting/providers'),
-    authed(() => ok(BETTING_PROVIDERS)),
-  ),
-  http.get(
-    api('utils/education/providers'),
-    authed(() => ok(EDUCATION_PROVIDERS)),
-  ),
+  http.get(api('utils/electricity/providers'), providerList(ELECTRICITY_PROVIDERS)),
+  http.get(api('utils/betting/providers'), providerList(BETTING_PROVIDERS)),
+  http.get(api('utils/education/providers'), providerList(EDUCATION_PROVIDERS)),
   http.get(
     api('utils/data/bundles'),
     authed(({ request }) => {
