@@ -6,7 +6,7 @@ import { api, fail, fieldError, jsonBody, ok, paged } from '../http';
 import { withLocalPictures } from '../pictures';
 import { authed } from '../session';
 import { currencyById, dollarPrice } from './currencies';
-import { walletsOf, walletState, type SandboxTransaction } from './wallets';
+import { headHistory, walletsOf, walletState, type SandboxTransaction } from './wallets';
 
 // Bill payments: provider lists, bundles and cable products, the customer checks, quotes and the
 // airtime and cable purchases. The bill-payment history ("transactions/me" with category UTILITY_BILL)
@@ -196,6 +196,7 @@ function purchase(kind: string, subType: string, beneficiaryNumber: string, user
   };
   const { bills } = billState();
   bills.set(user.id, [record, ...(bills.get(user.id) ?? [])]);
+  headHistory(user, record);
   return ok(record);
 }
 

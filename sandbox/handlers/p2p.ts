@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { db, registerSeed, type SandboxDb, type SandboxUser } from '../db';
 import { api, fail, fieldError, jsonBody, ok, paged } from '../http';
 import { authed } from '../session';
-import { walletsOf } from './wallets';
+import { recordTransaction, walletsOf } from './wallets';
 
 // P2P trading: pairs, payment methods, profiles and reviews, ads, orders and order chats.
 // The demo user is a merchant with many ads, reviews and orders, enough to page every list.
@@ -470,21 +470,21 @@ export function settleDeadline(order: Order): Order {
 export function releaseLock(order: Order, status: 'CANCELLED' | 'COMPLETED'): void {
   order.status = status;
   const code = P2P_PAIRS.find((p) => p.id === order.ad.pairId)?.source.code;
-  const walletOf = (userId: string) => {
+  // the crypto reaches a wallet of the user, with its history row
+  const creditTo = (userId: string) => {
     const who = db.users.find((u) => u.id === userId);
-    return who ? walletsOf(who).find((w) => w.currency.code === code) : undefined;
+    const wallet = who ? walletsOf(who).find((w) => w.currency.code === code) : undefined;
+    if (!who || !wallet) return;
+    wallet.availableBalance = Number((wallet.availableBalance + order.cryptoAmount).toFixed(8));
+    recordTransaction(who, wallet, { category: 'P2P_ORDER', type: 'CREDIT', amount: order.cryptoAmount, description: `P2P order ${order.reference}` });
   };
   const buyerId = order.side === 'BUY' ? order.user.id : order.ad.user.id;
   if (status === 'COMPLETED') {
-    const wallet = walletOf(buyerId);
-    if (wallet) wallet.availableBalance = Number((wallet.availableBalance + order.cryptoAmount).toFixed(8));
+    creditTo(buyerId);
     return;
   }
   order.ad.amountAvailable = Number((order.ad.amountAvailable + order.cryptoAmount).toFixed(8));
-  if (order.side === 'SELL') {
-    const wallet = walletOf(order.user.id);
-    if (wallet) wallet.availableBalance = Number((wallet.availableBalance + order.cryptoAmount).toFixed(8));
-  }
+  if (order.side === 'SELL') creditTo(order.user.id);
 }
 
 function ordersOf(userId: string, statuses: OrderStatus[], filter: string | null) {
@@ -540,11 +540,11 @@ function createOrder(user: SandboxUser, body: OrderBody): Response {
     paymentMethodId = account?.paymentMethodId ?? '';
   }
   if (!paidInto) return fieldError('paymentMethodId', 'paymentMethodId is not a payment method of this order');
+  const code = P2P_PAIRS.find((p) => p.id === ad.pairId)?.source.code;
+  const locked = takerSide === 'SELL' ? walletsOf(user).find((w) => w.currency.code === code) : undefined;
   if (takerSide === 'SELL') {
-    const code = P2P_PAIRS.find((p) => p.id === ad.pairId)?.source.code;
-    const wallet = walletsOf(user).find((w) => w.currency.code === code);
-    if (!wallet || wallet.availableBalance < cryptoAmount) return fieldError('cryptoAmount', 'Insufficient balance');
-    wallet.availableBalance -= cryptoAmount;
+    if (!locked || locked.availableBalance < cryptoAmount) return fieldError('cryptoAmount', 'Insufficient balance');
+    locked.availableBalance -= cryptoAmount;
   }
   ad.amountAvailable = Number((ad.amountAvailable - cryptoAmount).toFixed(8));
   db.nextId += 1;
@@ -564,6 +564,7 @@ function createOrder(user: SandboxUser, body: OrderBody): Response {
   };
   deadlines.set(order, Date.now() + ad.paymentWindowInMinutes * 60 * 1000);
   p2pState().orders.unshift(order);
+  if (locked) recordTransaction(user, locked, { category: 'P2P_ORDER', type: 'DEBIT', amount: order.cryptoAmount, description: `P2P order ${order.reference}` });
   return ok(order);
 }
 
