@@ -127,3 +127,9 @@ test.each([
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
   }
 });
+
+test('a bill quoted in its own currency is at rate 1: ₦1,000 from the naira wallet costs 1,000 NGN', async () => {
+  const naira = (await call('GET', 'wallets/me', demo())).body.data.find((w: any) => w.currency.code === 'NGN');
+  const quote = (await call('POST', 'utils/quote', demo(), { localCountryCode: 'NG', localAmount: 1000, currencyId: naira.currencyId })).body.data;
+  expect([quote.rate, quote.amount]).toEqual([1, 1000]);
+});

@@ -349,7 +349,8 @@ export const billHandlers = [
       const wallet = walletsOf(user).find((w) => w.currencyId === body.currencyId);
       if (!wallet) return fieldError('currencyId', 'currencyId must be a wallet currency');
       if (body.localCountryCode !== 'NG') return fieldError('localCountryCode', 'localCountryCode must be a supported country');
-      const rate = Number((1 / NAIRA_PER_DOLLAR / (dollarPrice(wallet.currency.code) || 1)).toPrecision(8));
+      // the bill's own currency pays it one for one
+      const rate = wallet.currency.code === 'NGN' ? 1 : Number((1 / NAIRA_PER_DOLLAR / (dollarPrice(wallet.currency.code) || 1)).toPrecision(8));
       const amount = Number((localAmount * rate).toFixed(wallet.currency.maximumDecimalPlaces));
       db.nextId += 1;
       const quoteId = `quote-${db.nextId}`;

@@ -199,6 +199,9 @@ function accountFor(u: SandboxUser, methodId: string, n: number): Record<string,
   return { bankName: n % 2 ? 'GTBank' : 'Access Bank', accountName: name, accountNumber: String(1000000000 + n) };
 }
 
+/** The seeded users who trade with the demo user: those with a username, so that every screen can name them. */
+const counterparties = (users: SandboxUser[]) => users.slice(1).filter((u) => !!u.username && !!u.firstName && !!u.lastName);
+
 function makeAd(n: number, u: SandboxUser, side: Side, pairId: string, active: boolean, methodIds: string[]): Ad {
   const rate = RATES[pairId]!;
   const fiatMax = pairId === 'p2p-usdt-ghs' ? 5000 : pairId === 'p2p-btc-ngn' ? 5000000 : 2000000;
@@ -241,7 +244,7 @@ const OWN_ADS_PER_SIDE = 33;
 
 function seedAds(users: SandboxUser[]): Ad[] {
   const demo = users[0]!;
-  const others = users.slice(1);
+  const others = counterparties(users);
   const ads: Ad[] = [];
   let n = 0;
   for (const [pairId, count] of MARKET_PAIRS) {
@@ -292,7 +295,7 @@ function makeOrder(n: number, ad: Ad, taker: SandboxUser, status: OrderStatus): 
 // The demo user takes counterparties' ads and receives orders on their own ads.
 function seedOrders(users: SandboxUser[], ads: Ad[]): Order[] {
   const demo = users[0]!;
-  const others = users.slice(1);
+  const others = counterparties(users);
   const market = ads.filter((a) => a.user.id !== demo.id);
   const own = ads.filter((a) => a.user.id === demo.id);
   const orders: Order[] = [];
