@@ -33,6 +33,11 @@ test('the drawer opens the Utilities home; its history tab pages the bill paymen
 test('an airtime purchase: MTN, 08031234567, 40 refused, 1000 paid from USDT with PIN and code', async () => {
   await page.getByTestId('utility-tile-Airtime').click();
   await page.getByTestId('airtime-provider').click();
+  // every network's logo loads, from the sandbox's own origin
+  await page.waitForFunction(() => {
+    const logos = [...document.images].filter((img) => img.src.includes('/api/__sandbox/billers/'));
+    return logos.length >= 4 && logos.every((img) => img.complete && img.naturalWidth > 0);
+  });
   await page.getByTestId('provider-row-MTN').click();
   await page.getByTestId('airtime-phone').fill('08031234567');
   await page.getByTestId('airtime-amount').fill('40');

@@ -84,7 +84,6 @@ test('the demo user’s cards: total, movements, hidden balances, the vault page
   await page.getByText('Card has been unfrozen', { exact: true }).waitFor();
   await button(page, 'Freeze Card').waitFor();
   assert.ok(!page.url().includes('1234') && !page.url().includes('246810'));
-  assert.deepEqual(app.outside, []);
 });
 
 test('a tier-2 user with a second factor claims a card through the BVN check', async () => {

@@ -73,7 +73,6 @@ test('a message pushed by the sandbox appears in the notifications list', async 
   await page.getByText(title).waitFor({ state: 'visible', timeout: 20_000 });
   await expectAccessible(page, 'notifications');
   assert.ok(await page.getByText('Your 0.01 BTC deposit has been credited.').isVisible());
-  assert.deepEqual(app.outside, []);
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 15_000 });
 });

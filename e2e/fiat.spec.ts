@@ -108,7 +108,6 @@ test('a deposit of 2500 through a merchant: the window counts, survives a reload
   await page.getByText('Peer to Peer Transaction complete. Please wait for your wallet to be credited with KIVO', { exact: true }).waitFor({ state: 'visible' });
   await page.getByTestId('make-payment').waitFor({ state: 'detached' });
   assert.equal(await page.evaluate(() => localStorage.getItem('depositValue')), 'null');
-  assert.deepEqual(app.outside, []);
 });
 
 test('a naira withdrawal of 5000 to the saved Guaranty Trust Bank account through a merchant', async () => {

@@ -17,14 +17,20 @@ export interface AppSession {
   page: Page;
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
-  /** Requests that went anywhere but 127.0.0.1. */
+  /** Requests that went off the machine (anywhere but the loopback addresses). */
   outside: string[];
-  /** Closes the browser and the server, after checking that no secret was left where others can read it. */
+  /**
+   * Closes the browser and the server, after checking that no secret was left where others can read
+   * it; fails when any request of the session went off the machine.
+   */
   close(): Promise<void>;
 }
 
 /** The header that opens the sandbox's test controls: sent on the tests' own requests only, never page-wide. */
 export const TEST_HEADERS = { [TEST_HEADER]: '1' };
+
+/** The loopback host names: a request to any other host leaves the machine. */
+const ON_THE_MACHINE = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
 
 /** Starts a fresh sandbox server and a headless browser on the app. */
 export async function openApp(path = '/'): Promise<AppSession> {
@@ -46,7 +52,7 @@ export async function openApp(path = '/'): Promise<AppSession> {
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (['http:', 'https:', 'ws:', 'wss:'].includes(url.protocol) && url.hostname !== '127.0.0.1') {
+    if (['http:', 'https:', 'ws:', 'wss:'].includes(url.protocol) && !ON_THE_MACHINE.test(url.hostname)) {
       outside.push(request.url());
     }
   });
@@ -66,6 +72,7 @@ export async function openApp(path = '/'): Promise<AppSession> {
         await server.close();
       }
       assert.deepEqual(leaks, [], 'secrets left in storage, the address bar or the console');
+      assert.deepEqual(outside, [], 'requests off the machine');
     },
   };
 }

@@ -81,7 +81,6 @@ async function addressBarClean(page: Page, route: string, personal: string[]) {
 /** How many login screens the page holds (a screen below the top one stays in the page). */
 const loginScreens = (page: Page) => page.getByTestId('login-email').count();
 
-// Requests to outside hosts are left to the smoke test: the dashboard's banner pictures point at one.
 function noUncaughtErrors(app: AppSession) {
   assert.deepEqual(
     app.errors.filter((e) => /uncaught|is not a function|cannot read prop/i.test(e)),

@@ -105,5 +105,4 @@ test('the address saved as a beneficiary; the details show the withdrawal', asyn
   });
   const labels = ((await saved.json()) as { data: { label: string; address: string }[] }).data.map((b) => [b.label, b.address]);
   assert.deepEqual(labels.at(-1), ['My new wallet', ADDRESS]);
-  assert.deepEqual(app.outside, []);
 });

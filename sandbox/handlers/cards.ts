@@ -6,7 +6,7 @@ import { db, DEMO_OTP, findUserByToken, lastSentCode, registerSeed, sendCode, ty
 import { api, bearer, fail, fieldError, jsonBody, ok, okMessage } from '../http';
 import { authed } from '../session';
 import { VAULT_SCRIPT } from './vaultScript';
-import { walletState, type SandboxWallet } from './wallets';
+import { recordTransaction, walletState, type SandboxWallet } from './wallets';
 
 // Virtual dollar cards and the card programme's settings.
 
@@ -191,6 +191,12 @@ function authorize(user: SandboxUser, body: MoneyBody): { wallet: SandboxWallet;
 const move = (card: SandboxCard, type: string, amount: Decimal, description: string) =>
   card.transactions.unshift({ type, amount: amount.toNumber(), description, createdAt: new Date().toISOString() });
 
+/** The wallet's side of a card's money, in the card owner's history. */
+function walletRow(card: SandboxCard, wallet: SandboxWallet, category: string, type: 'CREDIT' | 'DEBIT', amount: Decimal, description: string): void {
+  const owner = db.users.find((u) => u.id === card.userId);
+  if (owner) recordTransaction(owner, wallet, { category, type, amount: amount.toNumber(), description });
+}
+
 /** A top-up or a debit of the user's own active card, after the common checks. */
 function cardMovement(action: 'topup' | 'debit', moveMoney: (card: SandboxCard, wallet: SandboxWallet, amount: Decimal) => Response) {
   return http.post(
@@ -268,6 +274,7 @@ const cardMoneyHandlers = [
         transactions: [],
       };
       move(card, 'CREDIT', amount, `First funding from ${wallet.currency.code} wallet`);
+      walletRow(card, wallet, 'CARD_CREATION', 'DEBIT', total, `Card "${label}" created`);
       cardState().cards.push(card);
       return ok(listEntry(card), { message: 'Card created' });
     }),
@@ -278,13 +285,16 @@ const cardMoneyHandlers = [
     wallet.availableBalance = new Decimal(wallet.availableBalance).minus(total).toNumber();
     card.balance = new Decimal(card.balance).plus(amount).toNumber();
     move(card, 'CREDIT', amount, `Top up from ${wallet.currency.code} wallet`);
+    walletRow(card, wallet, 'CARD_FUNDING', 'DEBIT', total, `Card "${card.label}" funded`);
     return okMessage('Card funded');
   }),
   cardMovement('debit', (card, wallet, amount) => {
     if (amount.greaterThan(card.balance)) return fail(400, 'Insufficient fund in card');
     card.balance = new Decimal(card.balance).minus(amount).toNumber();
-    wallet.availableBalance = new Decimal(wallet.availableBalance).plus(Decimal.max(0, amount.minus(feeOf(amount)))).toNumber();
+    const credited = Decimal.max(0, amount.minus(feeOf(amount)));
+    wallet.availableBalance = new Decimal(wallet.availableBalance).plus(credited).toNumber();
     move(card, 'DEBIT', amount, `Withdrawal to ${wallet.currency.code} wallet`);
+    walletRow(card, wallet, 'CARD_WITHDRAWAL', 'CREDIT', credited, `Withdrawal from card "${card.label}"`);
     return okMessage('Card debited');
   }),
 ];

@@ -17,8 +17,7 @@ import { ownerStyles, useOrderAd } from './ownerOrderKit';
 
 type Props = StackScreenProps<OtherAdsStackParams, 'AdsCancelledAndCompleted'>;
 
-// English "LT" is "h:mm A"; the date helper carries no localized formats.
-const CLOSED_DATE = 'DD MMMM, YYYY    h:mm A';
+const CLOSED_DATE = 'DD MMMM, YYYY    LT';
 
 type Counterparty = Parameters<typeof popTo<'Drawer'>>[1];
 

@@ -10,6 +10,7 @@ import {
 } from '@react-navigation/native';
 
 import { linking } from '../../platform/linking';
+import type { RootStackParams } from './routes';
 
 /** The app's own links: "tolumi://app" followed by "/" and a path of the map below. */
 export const APP_LINK_PREFIX = 'tolumi://app';
@@ -164,6 +165,17 @@ export function appPathOf(url: string): string | null {
     if (url.startsWith(`${prefix}/`)) return url.slice(prefix.length);
   }
   return null;
+}
+
+/**
+ * Where the drawer opens for an in-app path that leads into it ("/utilities/airtime" gives the
+ * drawer's nested `Utilities` › `Airtime`); null for a path that leads elsewhere or nowhere.
+ */
+export function drawerParamsOfPath(path: string): RootStackParams['Drawer'] | null {
+  const state = getStateFromPath(path, linkingConfig.config);
+  const action = state ? getActionFromState(state, linkingConfig.config) : undefined;
+  if (action?.type !== 'NAVIGATE' || action.payload.name !== 'Drawer') return null;
+  return (action.payload.params ?? {}) as RootStackParams['Drawer'];
 }
 
 /**
