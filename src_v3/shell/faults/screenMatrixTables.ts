@@ -143,6 +143,7 @@ const BEST_RATE = 'a failed best-rate fetch keeps the rate the store held, and t
 export const QUIET: Record<string, string> = {
   Chat: 'a failed order or message poll leaves the chat as it was; the next poll runs on time',
   LockedEarningsDetails: 'every failed request is silent: the screen stays as it was',
+  Referrals: 'a failed opening fetch is ignored: the screen shows what it holds',
   Account: 'the profile and identity-status refresh serves the screens the menu opens; its failure shows nothing here',
   ChangePassword: COOL_DOWN,
   WithdrawalPin: COOL_DOWN,
