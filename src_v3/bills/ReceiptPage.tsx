@@ -12,7 +12,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { popTo } from '../shell/navigation/navigationService';
 import { CustomButton, Icon, Loading, MyText, useAppTheme } from '../ui-kit';
 import { useIsDarkTheme } from '../ui-kit/hooks';
-import { heldReceipt, holdReceipt, type HeldReceipt } from './billFlow';
+import { heldReceipt, type HeldReceipt } from './billFlow';
 import { receiptRows, type ReceiptKind } from './receiptRows';
 import type { UtilityStackParams } from './routes';
 import { useReceiptPdf } from './useReceiptPdf';
@@ -35,7 +35,6 @@ function useReceiptRecord(id: string): HeldReceipt | undefined {
         const record = found as unknown as UtilityTransactionRecord;
         // only a bill payment has a receipt here
         if (!open || !record.utility || typeof record.utility !== 'object') return;
-        holdReceipt(record);
         setFetched({ record, wallet: record.wallet });
       })
       .catch(() => {});
