@@ -13,6 +13,8 @@ const EMPTY = { type: 'empty' };
  * passes by construction. In the browser, nothing the app draws animates through reanimated (the
  * drawer's web view runs without it): only gesture-handler's optional bridge asks for it, and falls
  * back to its plain gestures without it. A screen that imports reanimated itself still gets it.
+ * The QR code draws an SVG logo only when given one, which the app never does; its logo path brings
+ * react-native-svg's CSS parser with it.
  * Development bundles keep all of these.
  */
 const releaseStubs = [
@@ -21,6 +23,11 @@ const releaseStubs = [
     importer: /\/react-native-reanimated\/lib\/module\/platform-specific\/workletsVersion\.js$/,
     module: 'react-native-reanimated/scripts/validate-worklets-version',
     to: { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro', 'workletsVersionOk.js') },
+  },
+  {
+    importer: /\/react-native-qrcode-svg\/src\/index\.js$/,
+    module: './LogoSVG',
+    to: { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro', 'noQrLogo.js') },
   },
   {
     platform: 'web',

@@ -1,6 +1,9 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { writePrecompressed } from './precompressed';
+import { rewritePage } from './webPage';
+
 const ROOT = path.resolve(__dirname, '..');
 
 export interface ExportOptions {
@@ -22,9 +25,12 @@ export function exportApp(platform: 'web' | 'android', { outputDir = 'dist', sou
   if (result.status !== 0) throw new Error(`${platform} export failed (${result.status})`);
 }
 
-/** Exports the browser build into dist/. */
+/** Exports the browser build into dist/: its page rewritten, its hashed files compressed beside them. */
 export function buildWeb(options: ExportOptions = {}): void {
   exportApp('web', options);
+  const dist = path.resolve(ROOT, options.outputDir ?? 'dist');
+  rewritePage(dist);
+  writePrecompressed(dist);
 }
 
 if (require.main === module) buildWeb();

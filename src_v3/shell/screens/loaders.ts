@@ -32,3 +32,20 @@ export function preloadStartScreens(): Promise<void> {
     () => undefined,
   );
 }
+
+type IdleScheduler = (callback: () => void, options: { timeout: number }) => number;
+
+/**
+ * As `preloadStartScreens`, once the page is idle after the splash's first draw (at the latest after
+ * `latestMs`), so that the fetch never holds that draw up. Returns a cancel.
+ */
+export function preloadStartScreensWhenIdle(latestMs = 300): () => void {
+  const start = () => void preloadStartScreens();
+  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  if (typeof idle === 'function') {
+    const handle = idle(start, { timeout: latestMs });
+    return () => (globalThis as unknown as { cancelIdleCallback(handle: number): void }).cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(start, 0);
+  return () => clearTimeout(timer);
+}
