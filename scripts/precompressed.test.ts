@@ -42,8 +42,9 @@ let server: RunningServer;
 let dist: string;
 beforeAll(async () => {
   const parent = fs.mkdtempSync(path.join(os.tmpdir(), 'build-'));
-  dist = path.join(parent, 'dist');
-  fs.mkdirSync(dist);
+  // under a dot-folder, as the benchmarks' builds are
+  dist = path.join(parent, '.bench', 'dist');
+  fs.mkdirSync(dist, { recursive: true });
   // beside the build, never served from it
   fs.writeFileSync(path.join(parent, `secret-${HASH}.js`), 'secret();');
   fs.writeFileSync(path.join(parent, `secret-${HASH}.js.gz`), zlib.gzipSync('secret();'));
@@ -83,7 +84,7 @@ test.each([
 });
 
 test.each([
-  ['a path that climbs out of the build', `/assets/..%2f..%2fsecret-${HASH}.js`],
+  ['a path that climbs out of the build', `/assets/..%2f..%2f..%2fsecret-${HASH}.js`],
   ['a compressed copy asked for by a name that is not a file', '/assets/nothing.0123456789abcdef0123456789abcdef.js'],
 ])('%s is not answered from the compressed copies', async (_case, target) => {
   const answer = await getRaw(server.url, target, 'br, gzip');

@@ -71,7 +71,9 @@ export function servePrecompressed(distDir: string, setHeaders: (res: Response, 
     res.setHeader('Content-Encoding', encoding.name);
     res.setHeader('Vary', 'Accept-Encoding');
     setHeaders(res, file);
-    res.sendFile(file + encoding.suffix, { cacheControl: false, lastModified: true, etag: true, dotfiles: 'deny' }, (error) => {
+    // Relative to the build, so that a build under a dot-folder (.bench/) is served as any other.
+    const options = { root, cacheControl: false, lastModified: true, etag: true, dotfiles: 'deny' as const };
+    res.sendFile(path.relative(root, file + encoding.suffix), options, (error) => {
       if (error) next(error);
     });
     return undefined;
