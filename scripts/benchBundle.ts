@@ -99,7 +99,8 @@ for (const f of app.all.filter((name) => !app.first.includes(name))) {
   lines.push(`    ${f}: ${kb(chunk.length)} minified, ${kb(gzip(chunk))} gzip`);
 }
 
-const firstFiles = app.first.map((f) => ({
+// The loader written at export has no source map; it is a few hundred bytes.
+const firstFiles = app.first.filter((f) => fs.existsSync(at(BUILDS.web, ...WEB_JS, `${f}.map`))).map((f) => ({
   code: fs.readFileSync(at(BUILDS.web, ...WEB_JS, f), 'utf8'),
   map: JSON.parse(fs.readFileSync(at(BUILDS.web, ...WEB_JS, `${f}.map`), 'utf8')) as SourceMap,
 }));
