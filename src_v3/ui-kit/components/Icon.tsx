@@ -10,14 +10,12 @@ export type { FeatherName, IoniconName, MaterialName } from './iconGlyphs';
 
 type IconComponent = ComponentType<{ name: string; size?: number; color?: string; style?: StyleProp<TextStyle>; testID?: string }>;
 
-const FONTS = '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
-
 // The icon families the app draws, by the names screens pass as `iconType`; the font names are the
 // package's, so each face is the same one the package would load.
 const iconSets = {
-  feather: createIconSet(featherGlyphs, 'feather', require(`${FONTS}/Feather.ttf`)) as unknown as IconComponent,
-  ionicon: createIconSet(ioniconGlyphs, 'ionicons', require(`${FONTS}/Ionicons.ttf`)) as unknown as IconComponent,
-  material: createIconSet(materialGlyphs, 'material', require(`${FONTS}/MaterialIcons.ttf`)) as unknown as IconComponent,
+  feather: createIconSet(featherGlyphs, 'feather', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf')) as unknown as IconComponent,
+  ionicon: createIconSet(ioniconGlyphs, 'ionicons', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf')) as unknown as IconComponent,
+  material: createIconSet(materialGlyphs, 'material', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf')) as unknown as IconComponent,
 } satisfies Record<string, IconComponent>;
 
 export type IconFamily = keyof typeof iconSets;
