@@ -7,6 +7,7 @@ import type { Browser, Page, Route } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sandbox/db';
 import { launchChromium } from '../scripts/browser';
+import { watchPage } from '../scripts/pageMarks';
 import { startServer, type RunningServer } from '../scripts/server';
 
 const TIMEOUT = 60_000;
@@ -23,30 +24,12 @@ after(async () => {
   await server?.close();
 });
 
-// Runs in the page before its scripts: notes when text first shows, checking on every change to the
-// page and on every frame (text drawn hidden shows on a later style change).
-const WATCH_FIRST_TEXT = `(() => {
-  const check = () => {
-    if (window.__firstText === undefined && (document.body?.innerText ?? '').trim()) {
-      window.__firstText = performance.now();
-      observer.disconnect();
-    }
-  };
-  const observer = new MutationObserver(check);
-  observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
-  const frame = () => {
-    check();
-    if (window.__firstText === undefined) requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-})();`;
-
 /** A fresh context (no cache, no storage) on the app, watching for its first text. */
 async function coldStart(): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   page.setDefaultTimeout(TIMEOUT);
-  await page.addInitScript({ content: WATCH_FIRST_TEXT });
+  await page.addInitScript({ content: watchPage({ testId: 'landing-login', text: 'Log In' }) });
   await page.goto(server.url);
   return page;
 }

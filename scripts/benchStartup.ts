@@ -10,6 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from './browser';
 import { buildFloorWeb, buildWeb } from './buildWeb';
+import { watchPage } from './pageMarks';
 import { startServer, type RunningServer } from './server';
 
 // The splash screen waits SPLASH_CHECK_DELAY_MS and then SPLASH_LANDING_DELAY_MS (1000 ms each,
@@ -31,29 +32,6 @@ interface Run {
   heapMb: number;
   liveHeapMb: number;
 }
-
-// Runs in the page before its scripts: notes when text first shows and when the `ready` element
-// shows its text, checking on every change to the page and on every frame. A string, so that it
-// reaches the page as written.
-const watchPage = (ready: { testId: string; text: string }) => `(() => {
-  const check = () => {
-    if (window.__ready !== undefined) return;
-    const now = performance.now();
-    if (window.__firstText === undefined && (document.body?.innerText ?? '').trim()) window.__firstText = now;
-    const target = document.querySelector(${JSON.stringify(`[data-testid="${ready.testId}"]`)});
-    if (target && target.offsetParent !== null && target.innerText.includes(${JSON.stringify(ready.text)})) {
-      window.__ready = now;
-      observer.disconnect();
-    }
-  };
-  const observer = new MutationObserver(check);
-  observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
-  const frame = () => {
-    check();
-    if (window.__ready === undefined) requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-})();`;
 
 const APP_READY = { testId: 'landing-login', text: 'Log In' };
 const FLOOR_READY = { testId: 'floor-ready', text: 'Balance' };
