@@ -234,6 +234,7 @@ describe('security headers', () => {
 test.each([
   ['nothing configured', {}, "'self'"],
   ['an API, a vault script and two vault origins', { EXPO_PUBLIC_API_URL: 'https://api.tolumi.example/api/', EXPO_PUBLIC_SUDO_URL: 'https://js.vault.example/show.js', EXPO_PUBLIC_CARD_VAULT_ORIGINS: 'https://a.vault.example, https://js.vault.example' }, "'self' https://api.tolumi.example https://js.vault.example https://a.vault.example"],
+  ['the upload origins', { EXPO_PUBLIC_UPLOAD_ORIGINS: 'https://files.tolumi.example,https://cdn.tolumi.example' }, "'self' https://files.tolumi.example https://cdn.tolumi.example"],
   ['an address that is no web origin', { EXPO_PUBLIC_API_URL: 'javascript:alert(1)' }, "'self'"],
 ])('the policy joins the configured origins to self: %s', (_case, env, self) => {
   const policy = pagePolicy(env);

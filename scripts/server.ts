@@ -11,6 +11,7 @@ import { faultFrom, faultHandler, injectFault, MALFORMED, NO_MESSAGE, resetFault
 import { handlers } from '../sandbox/handlers';
 import { TEST_HEADER } from '../sandbox/http';
 import { isTestRequest, jsonBodiesOnly, ownHostOnly, pageHeaders, POLICY_REPORTS_PATH, uploadCap } from './serverGuards';
+import { isHashed, servePrecompressed } from './precompressed';
 
 export interface RunningServer {
   url: string;
@@ -24,13 +25,9 @@ export interface ServerOptions {
 
 const ROOT = path.resolve(__dirname, '..');
 
-// Bundles and assets carry a hash of their content in their names ("index-<hash>.js",
-// "Feather.<hash>.ttf", "close-icon.<hash>@2x.png"): a new build gives them new names.
-const HASHED = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/;
-
 /** Hashed files are kept for a year; everything else (the page itself) is checked on every load. */
 export function cacheControlFor(filePath: string): string {
-  return HASHED.test(path.basename(filePath)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  return isHashed(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 async function answerFault(req: Request, res: Response, next: NextFunction) {
@@ -116,6 +113,8 @@ export function startServer({ port = 0, distDir = path.join(ROOT, 'dist') }: Ser
     res.sendFile(path.join(ROOT, 'sandbox', 'assets', 'coin.png'));
   });
   const setHeaders = (res: Response, filePath: string) => res.setHeader('Cache-Control', cacheControlFor(filePath));
+  // Hashed files go out as compressed at export; anything without a compressed copy is compressed here.
+  app.use(servePrecompressed(distDir, setHeaders));
   app.use(express.static(distDir, { index: 'index.html', fallthrough: true, cacheControl: false, setHeaders }));
   // App routes fall back to the single page.
   app.get('*', (_req, res) => {

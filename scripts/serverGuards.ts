@@ -24,12 +24,13 @@ function originOf(url: string | undefined): string | null {
   }
 }
 
-/** 'self' and the origins the build is configured to reach (its API, the card vault's script and data). */
+/** 'self' and the origins the build is configured to reach (its API, the card vault's script and data, the uploaded pictures). */
 export function selfSources(env: Env = process.env): string {
   const configured = [
     env.EXPO_PUBLIC_API_URL,
     env.EXPO_PUBLIC_SUDO_URL,
     ...(env.EXPO_PUBLIC_CARD_VAULT_ORIGINS ?? '').split(/[\s,]+/),
+    ...(env.EXPO_PUBLIC_UPLOAD_ORIGINS ?? '').split(/[\s,]+/),
   ]
     .map(originOf)
     .filter((origin): origin is string => origin !== null);

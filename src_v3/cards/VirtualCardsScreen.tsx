@@ -10,7 +10,7 @@ import { appColors, globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { popTo } from '../shell/navigation/navigationService';
 import { CustomButton } from '../ui-kit/components/CustomButton';
-import { Icon } from '../ui-kit/components/Icon';
+import { Icon, type FeatherName } from '../ui-kit/components/Icon';
 import { MyText } from '../ui-kit/components/MyText';
 import { SmallLoader } from '../ui-kit/components/SmallLoader';
 import { useAppDispatch, useAppSelector, useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
@@ -33,7 +33,7 @@ export interface VirtualCardsScreenProps {
 
 const ignore = () => {};
 
-const TAB_ICONS: Record<CardTab, string> = { Fund: 'plus', Transfer: 'repeat', Withdraw: 'arrow-up-right', Details: 'credit-card' };
+const TAB_ICONS: Record<CardTab, FeatherName> = { Fund: 'plus', Transfer: 'repeat', Withdraw: 'arrow-up-right', Details: 'credit-card' };
 
 /** The user's cards in a carousel, the card actions and the current card's movements. */
 export function VirtualCardsScreen({ navigation }: VirtualCardsScreenProps) {

@@ -1,14 +1,15 @@
-import * as SQLite from 'expo-sqlite';
+import type * as SQLite from 'expo-sqlite';
 
 import type { SqlDatabase, SqlValue } from './types';
 
-// One connection per file for the life of the process: repeated opens of a name share it.
+// One connection per file for the life of the process: repeated opens of a name share it. The
+// SQLite module itself is fetched when the first database is opened, not at start.
 const open = new Map<string, Promise<SQLite.SQLiteDatabase>>();
 
 function connection(name: string): Promise<SQLite.SQLiteDatabase> {
   let db = open.get(name);
   if (!db) {
-    db = SQLite.openDatabaseAsync(name);
+    db = import('expo-sqlite').then((module) => module.openDatabaseAsync(name));
     db.catch(() => open.delete(name));
     open.set(name, db);
   }

@@ -1,5 +1,3 @@
-import * as SQLite from 'expo-sqlite';
-
 import { closeFile, handle } from './connection';
 import type { Sqlite } from './types';
 
@@ -11,6 +9,7 @@ export const sqlite = {
   open: handle,
   async removeSignedOutFile(name) {
     await closeFile(name);
-    await SQLite.deleteDatabaseAsync(name);
+    const { deleteDatabaseAsync } = await import('expo-sqlite');
+    await deleteDatabaseAsync(name);
   },
 } satisfies Sqlite;
