@@ -10,7 +10,7 @@ import { startServer, type RunningServer } from './server';
 // Raw sockets: the in-process sandbox of the Jest set-up would answer fetch and http requests itself.
 function getRaw(url: string, target: string, acceptEncoding?: string): Promise<{ status: number; headers: Record<string, string>; body: Buffer }> {
   const { port } = new URL(url);
-  const lines = [`GET ${target} HTTP/1.1`, 'Host: x', 'Connection: close', ...(acceptEncoding === undefined ? [] : [`Accept-Encoding: ${acceptEncoding}`])];
+  const lines = [`GET ${target} HTTP/1.1`, `Host: 127.0.0.1:${port}`, 'Connection: close', ...(acceptEncoding === undefined ? [] : [`Accept-Encoding: ${acceptEncoding}`])];
   return new Promise((resolve, reject) => {
     const socket = net.connect(Number(port), '127.0.0.1', () => socket.write(`${lines.join('\r\n')}\r\n\r\n`));
     const chunks: Buffer[] = [];
