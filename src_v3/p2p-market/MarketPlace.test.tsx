@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 
 import { injectFault } from '../../sandbox/faults';
 import { recordRequests } from '../core/operations/opsTestKit';
-import { actionTypes } from '../core/store';
+import { actionTypes, appActions } from '../core/store';
 import { navigationRef } from '../shell/navigation/navigationService';
 import { wholeStack } from '../shell/testing/wholeStack';
 import { MarketPlace } from './MarketPlace';
@@ -43,6 +43,23 @@ describe('the marketplace', () => {
     await act(async () => {});
     expect(store.getState().auth.alertMessage).toBeFalsy();
     expect(store.getState().p2p.paymentMethods).toEqual(catalogue);
+  });
+
+  test('an ad list that failed as the marketplace was entered, with no ads held, is said; held ads keep it quiet', async () => {
+    const store = await p2pStore();
+    injectFault({ path: 'p2p/ads/active', status: 500, times: 1 });
+    await store.dispatch(appActions.getBuyAds()).catch(() => {});
+    await renderP2pScreen('MarketPlace', MarketPlace, store);
+    await waitFor(() => expect(store.getState().auth.alertMessage).toMatchObject({ type: 'error' }));
+
+    const held = await p2pStore();
+    await held.dispatch(appActions.getSellAds());
+    injectFault({ path: 'p2p/ads/active', status: 500, times: 1 });
+    await held.dispatch(appActions.getSellAds()).catch(() => {});
+    await renderP2pScreen('MarketPlace', MarketPlace, held);
+    await waitFor(() => expect(held.getState().p2pAds.gettingMyBuyAds || held.getState().p2pAds.gettingMySellAds).toBe(false));
+    await act(async () => {});
+    expect(held.getState().auth.alertMessage).toBeFalsy();
   });
 
   test('its Buy/Sell switch has H6 labels', async () => {

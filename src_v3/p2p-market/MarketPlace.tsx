@@ -19,7 +19,7 @@ import { hasFilter } from './marketFilter';
 import { P2PBackHeader } from './P2PBackHeader';
 import type { MarketPlaceStackParams } from './routes';
 import { SelectCurrencyModal } from './SelectCurrencyModal';
-import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';
+import { useFailureAlert, useLoadFailureAlert } from '../ui-kit/useLoadFailureAlert';
 
 type Props = StackScreenProps<MarketPlaceStackParams, 'MarketPlace'>;
 
@@ -40,6 +40,13 @@ export function MarketPlace({ navigation }: Props) {
   // Each side's filter as it last reported it, for the reload after a coin or currency change.
   const filters = useRef({ buy: { amount: '', ids: '' }, sell: { amount: '', ids: '' } });
   const pin = usePinPrompt();
+  // The ad lists are asked for as the marketplace is entered: a list that failed with no ads held says so.
+  const buyAdsError = useAppSelector((s) => s.p2pMarketplace.buyAdsError);
+  const sellAdsError = useAppSelector((s) => s.p2pMarketplace.sellAdsError);
+  const holdsBuyAds = useAppSelector((s) => s.p2pMarketplace.buyAds.length > 0);
+  const holdsSellAds = useAppSelector((s) => s.p2pMarketplace.sellAds.length > 0);
+  useLoadFailureAlert(buyAdsError, holdsBuyAds);
+  useLoadFailureAlert(sellAdsError, holdsSellAds);
 
   // The opening's background loads (the user's own ads, the method catalogue) fail without a word: the
   // screens that show them load them again, and the method sheet keeps the list it had.
