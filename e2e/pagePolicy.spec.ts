@@ -158,7 +158,7 @@ test('the page, its bundles and API answers carry their headers; another origin 
   const { page, server } = app;
   const pageAnswer = await page.request.get(`${server.url}/`);
   const script = await page.evaluate(() => document.querySelector('script[src]')!.getAttribute('src')!);
-  for (const answer of [pageAnswer, await page.request.get(`${server.url}${script}`)]) {
+  for (const answer of [pageAnswer, await page.request.get(new URL(script, server.url).href)]) {
     const headers = answer.headers();
     assert.match(headers['content-security-policy'] ?? '', /^default-src 'self'; script-src 'self' 'wasm-unsafe-eval' 'sha256-[^']+'; worker-src 'self' blob:;.* frame-ancestors 'none'/);
     assert.deepEqual([headers['x-frame-options'], headers['x-content-type-options'], headers['referrer-policy']], ['DENY', 'nosniff', 'no-referrer']);
