@@ -11,10 +11,10 @@ let page: Page;
 before(async () => {
   app = await openApp();
   page = app.page;
-  // the home may greet a returning user with the identity prompt, whenever it comes
+  await reachHome(app);
+  // the home may greet a returning user with the identity prompt again, whenever it comes
   const prompt = page.getByTestId('identity-pop-up');
   await page.addLocatorHandler(prompt, () => prompt.getByRole('button', { name: 'Close' }).click());
-  await reachHome(app);
 });
 
 after(async () => {
