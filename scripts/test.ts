@@ -79,7 +79,7 @@ async function main(): Promise<void> {
   const cores = usableCores();
   const stages = parallelStages(cores);
   console.log(`Running ${stages.map((s) => s.name).join(', ')} side by side on ${cores} cores`);
-  const results = await Promise.all(
+  const results: StageResult[] = await Promise.all(
     stages.map((stage) =>
       runStage(stage).then((result) => {
         printStage(result);
