@@ -44,16 +44,18 @@ jest.mock('./src_v3/platform/qrScanner', () => require('./src_v3/platform/qrScan
 
 // Vector icons load their font asynchronously and draw nothing until then; in tests each icon is a
 // plain text carrying its family and name, e.g. iconName="Feather/check".
-function mockIconFamily(family: string) {
+jest.mock('@expo/vector-icons/createIconSet', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
-  const FakeIcon = ({ name, size, color, style, testID }: { name: string; size?: number; color?: string; style?: unknown; testID?: string }) =>
-    createElement(Text, { testID, iconName: `${family}/${name}`, style: [{ fontSize: size, color }, style] });
-  return { __esModule: true, default: FakeIcon };
-}
-jest.mock('@expo/vector-icons/Feather', () => mockIconFamily('Feather'));
-jest.mock('@expo/vector-icons/Ionicons', () => mockIconFamily('Ionicons'));
-jest.mock('@expo/vector-icons/MaterialIcons', () => mockIconFamily('MaterialIcons'));
+  const families: Record<string, string> = { feather: 'Feather', ionicons: 'Ionicons', material: 'MaterialIcons' };
+  return {
+    __esModule: true,
+    default: (_glyphs: unknown, fontName: string) =>
+      function FakeIcon({ name, size, color, style, testID }: { name: string; size?: number; color?: string; style?: unknown; testID?: string }) {
+        return createElement(Text, { testID, iconName: `${families[fontName] ?? fontName}/${name}`, style: [{ fontSize: size, color }, style] });
+      },
+  };
+});
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>

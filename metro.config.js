@@ -1,45 +1,8 @@
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { withReleaseStubs } = require('./scripts/metro/releaseStubs');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 
-const EMPTY = { type: 'empty' };
-
-/**
- * Modules that a release bundle imports but never runs, by the importing file. expo-sqlite reaches
- * Expo's dev-tools client only in development. Reanimated checks the installed worklets version
- * against its own table (with semver) at start-up, which a release bundle, built from one install,
- * passes by construction. In the browser, nothing the app draws animates through reanimated (the
- * drawer's web view runs without it): only gesture-handler's optional bridge asks for it, and falls
- * back to its plain gestures without it. A screen that imports reanimated itself still gets it.
- * Development bundles keep all of these.
- */
-const releaseStubs = [
-  { importer: /\/expo-sqlite\/build\/SQLiteDevToolsClient\.js$/, module: 'expo/devtools', to: EMPTY },
-  {
-    importer: /\/react-native-reanimated\/lib\/module\/platform-specific\/workletsVersion\.js$/,
-    module: 'react-native-reanimated/scripts/validate-worklets-version',
-    to: { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro', 'workletsVersionOk.js') },
-  },
-  {
-    platform: 'web',
-    importer: /\/react-native-gesture-handler\/lib\/module\/handlers\/gestures\/reanimatedWrapper\.js$/,
-    module: 'react-native-reanimated',
-    to: EMPTY,
-  },
-];
-
-const upstream = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (!context.dev) {
-    const origin = context.originModulePath.split(path.sep).join('/');
-    const stub = releaseStubs.find(
-      (s) => s.module === moduleName && (!s.platform || s.platform === platform) && s.importer.test(origin),
-    );
-    if (stub) return stub.to;
-  }
-  return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
-};
-
-module.exports = config;
+module.exports = withReleaseStubs(config);

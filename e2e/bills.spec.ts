@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppSession, expectAccessible, openApp, openFromDrawer, reachHome } from './harness';
+import { type AppSession, expectAccessible, injectServerFault, liftFaults, openApp, openFromDrawer, reachHome } from './harness';
 
 let app: AppSession;
 let page: Page;
@@ -33,6 +33,11 @@ test('the drawer opens the Utilities home; its history tab pages the bill paymen
 test('an airtime purchase: MTN, 08031234567, 40 refused, 1000 paid from USDT with PIN and code', async () => {
   await page.getByTestId('utility-tile-Airtime').click();
   await page.getByTestId('airtime-provider').click();
+  // every network's logo loads, from the sandbox's own origin
+  await page.waitForFunction(() => {
+    const logos = [...document.images].filter((img) => img.src.includes('/api/__sandbox/billers/'));
+    return logos.length >= 4 && logos.every((img) => img.complete && img.naturalWidth > 0);
+  });
   await page.getByTestId('provider-row-MTN').click();
   await page.getByTestId('airtime-phone').fill('08031234567');
   await page.getByTestId('airtime-amount').fill('40');
@@ -162,4 +167,22 @@ test('betting: the drawer shortcut, the checked account, a re-quote, PIN and cod
   const quotesAtReceipt = quoteIds.length;
   await page.waitForTimeout(10_500);
   assert.equal(quoteIds.length, quotesAtReceipt, 'no quote after the sheet closed');
+});
+
+test('a receipt page reloaded in the browser asks for its payment and shows its rows; a failed ask says the receipt is not available here', async () => {
+  const txId = await page.getByTestId('receipt-TX ID').last().textContent();
+  assert.match(page.url(), /\/utilities\/receipt\/betting\/[^/]+$/);
+  await page.reload();
+  await page.getByText('Transaction details').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByTestId('receipt-TX ID').last().waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('receipt-TX ID').last().textContent(), txId);
+  await page.getByTestId('receipt-download').last().waitFor({ state: 'visible' });
+  await expectAccessible(page, 'reloaded receipt');
+
+  await injectServerFault(app, { path: 'transactions/*', method: 'GET', status: 500 });
+  await page.reload();
+  await page.getByText('This receipt is not available here').waitFor({ state: 'visible', timeout: 60_000 });
+  assert.equal(await page.getByTestId('receipt-download').count(), 0);
+  assert.equal(await page.getByTestId('receipt-TX ID').count(), 0);
+  await liftFaults(app);
 });

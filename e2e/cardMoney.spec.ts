@@ -93,5 +93,18 @@ test('create a card, fund a card and withdraw from it', async () => {
   await authorize(page);
   assert.deepEqual({ ...(await debit).postDataJSON(), currencyId: 'x' }, { currencyId: 'x', amount: 5, pin: '1234', twoFactorCode: '246810' });
   await shown(page, 'Card withdrawal successful');
+  // back on the cards home: the carousel rests on the card withdrawn from, and its rows alone show, the new one too
+  await shown(page, 'Withdrawal to USDC w..');
+  await shown(page, 'Top up from USDT wal..');
+  await page.waitForFunction(() => {
+    const carousel = document.querySelector('[data-testid="cards-carousel"]');
+    if (!carousel) return false;
+    const box = carousel.getBoundingClientRect();
+    const onShow = [...carousel.querySelectorAll('[data-testid^="card-face-"]')].find((face) => {
+      const r = face.getBoundingClientRect();
+      return r.width > 0 && r.left >= box.left - 2 && r.right <= box.right + 2;
+    });
+    return onShow?.textContent?.startsWith('Shopping') === true;
+  });
   assert.ok(!page.url().includes('1234') && !page.url().includes('246810') && !page.url().includes('Shopping'));
 });

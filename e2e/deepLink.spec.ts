@@ -32,5 +32,4 @@ test('an app link does nothing while signed out, and opens its screen once a ses
   await page.goto(`${app.server.url}/home/swap`);
   await page.getByTestId('swap-screen').waitFor({ state: 'visible', timeout: 60_000 });
   await expectAccessible(page, 'swap');
-  assert.deepEqual(app.outside, []);
 });

@@ -64,7 +64,9 @@ async function pageNotBlank(): Promise<void> {
 const HELD_DATA = ['wallets', 'currencies', 'tickers'];
 
 async function goHome(fresh = false): Promise<void> {
-  if (fresh) await page.evaluate((keys) => keys.forEach((key) => window.localStorage.removeItem(key)), HELD_DATA);
+  if (fresh) {
+    await page.evaluate((keys) => keys.forEach((key) => [window.localStorage, window.sessionStorage].forEach((store) => store.removeItem(key))), HELD_DATA);
+  }
   await page.goto(app.server.url + '/');
   const dashboard = page.getByTestId('dashboard');
   const notFound = page.getByRole('button', { name: 'Go to dashboard' });

@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sandbox/db';
 import type { Fault } from '../sandbox/faults';
+import { TEST_HEADER } from '../sandbox/http';
 import { launchChromium } from '../scripts/browser';
 import { startServer, type RunningServer } from '../scripts/server';
 
@@ -16,11 +17,20 @@ export interface AppSession {
   page: Page;
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
-  /** Requests that went anywhere but 127.0.0.1. */
+  /** Requests that went off the machine (anywhere but the loopback addresses). */
   outside: string[];
-  /** Closes the browser and the server, after checking that no secret was left where others can read it. */
+  /**
+   * Closes the browser and the server, after checking that no secret was left where others can read
+   * it; fails when any request of the session went off the machine.
+   */
   close(): Promise<void>;
 }
+
+/** The header that opens the sandbox's test controls: sent on the tests' own requests only, never page-wide. */
+export const TEST_HEADERS = { [TEST_HEADER]: '1' };
+
+/** The loopback host names: a request to any other host leaves the machine. */
+const ON_THE_MACHINE = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
 
 /** Starts a fresh sandbox server and a headless browser on the app. */
 export async function openApp(path = '/'): Promise<AppSession> {
@@ -42,7 +52,7 @@ export async function openApp(path = '/'): Promise<AppSession> {
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (['http:', 'https:', 'ws:', 'wss:'].includes(url.protocol) && url.hostname !== '127.0.0.1') {
+    if (['http:', 'https:', 'ws:', 'wss:'].includes(url.protocol) && !ON_THE_MACHINE.test(url.hostname)) {
       outside.push(request.url());
     }
   });
@@ -62,6 +72,7 @@ export async function openApp(path = '/'): Promise<AppSession> {
         await server.close();
       }
       assert.deepEqual(leaks, [], 'secrets left in storage, the address bar or the console');
+      assert.deepEqual(outside, [], 'requests off the machine');
     },
   };
 }
@@ -84,7 +95,7 @@ export async function signedInSession({ page, server }: AppSession, email = DEMO
   let { data } = (await answer.json()) as { data: SessionRecord };
   if (data.twofa?.active) {
     // a login that waits for the code sent by e-mail: answer it as the second-factor screen would
-    const sent = await page.request.get(`${server.url}/api/__sandbox/codes?to=${encodeURIComponent(email)}`);
+    const sent = await page.request.get(`${server.url}/api/__sandbox/codes?to=${encodeURIComponent(email)}`, { headers: TEST_HEADERS });
     const codes = ((await sent.json()) as { data: string[] }).data;
     const verified = await page.request.post(`${server.url}/api/auth/verification/login`, {
       data: { otp: codes[codes.length - 1] },
@@ -106,7 +117,8 @@ export async function reachHome(
   const { accessToken, ...session } = data;
   await page.evaluate(
     ([record, token]) => {
-      window.localStorage.setItem('userData', record);
+      // the session's records live in the tab, beside the token
+      window.sessionStorage.setItem('userData', record);
       window.sessionStorage.setItem('tolumi.secure.token', token);
     },
     [JSON.stringify(session), accessToken] as const,
@@ -162,7 +174,8 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   // machine may take seconds to end a 300 ms animation). A modal still without its role by then fails
   // here, rather than being checked mid-animation.
   await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), null, { timeout: 10_000 });
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  // evaluated, not added as a script element: the page's policy admits no inline script
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   const { violations } = await page.evaluate(() =>
     (window as unknown as AxeWindow).axe.run(document, { resultTypes: ['violations'] }),
   );
@@ -189,18 +202,18 @@ export async function openFromDrawer(page: Page, name: string, exact = false): P
 
 /** Changes a seeded user on the running sandbox (the fields as the sandbox's user records name them). */
 export async function setSandboxUser(app: Pick<AppSession, 'page' | 'server'>, fields: { email: string; [field: string]: unknown }): Promise<void> {
-  const answer = await app.page.request.post(`${app.server.url}/api/__sandbox/users`, { data: fields });
+  const answer = await app.page.request.post(`${app.server.url}/api/__sandbox/users`, { data: fields, headers: TEST_HEADERS });
   assert.equal(answer.status(), 200);
 }
 
 /** Makes the running sandbox fail (a fault as in `sandbox/faults.ts`, `until` aside) until `liftFaults`. */
 export async function injectServerFault(app: AppSession, fault: Omit<Fault, 'until'>): Promise<void> {
-  const answer = await app.page.request.post(`${app.server.url}/api/__sandbox/faults`, { data: fault });
+  const answer = await app.page.request.post(`${app.server.url}/api/__sandbox/faults`, { data: fault, headers: TEST_HEADERS });
   assert.equal(answer.status(), 200);
 }
 
 export async function liftFaults(app: AppSession): Promise<void> {
-  assert.equal((await app.page.request.delete(`${app.server.url}/api/__sandbox/faults`)).status(), 200);
+  assert.equal((await app.page.request.delete(`${app.server.url}/api/__sandbox/faults`, { headers: TEST_HEADERS })).status(), 200);
 }
 
 const FIXED_CODE = '246810';
@@ -255,6 +268,20 @@ async function leftSecrets(page: Page, seen: { console: string[]; addresses: str
         }
         db.close();
       }
+      // the browser's file store, where the notification databases live
+      const walk = async (dir: FileSystemDirectoryHandle, at: string): Promise<void> => {
+        for await (const [name, handle] of (dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+          if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle, `${at}${name}/`);
+          else {
+            const text = await (handle as FileSystemFileHandle)
+              .getFile()
+              .then((file) => file.text())
+              .catch(() => '');
+            entries.push(`file ${at}${name}=${text}`);
+          }
+        }
+      };
+      await walk(await navigator.storage.getDirectory(), '').catch(() => undefined);
       return entries;
     })
     .catch(() => [] as string[]);

@@ -51,7 +51,7 @@ test('Verification lists four rows with limits; level 2 goes to the identity che
 });
 
 test('the hub at its link asks to complete the verification', async () => {
-  const hub = await openApp('/settings/kyc');
+  const hub = await openApp();
   try {
     hub.page.setDefaultTimeout(TIMEOUT);
     await reachHome(hub);

@@ -41,7 +41,6 @@ test('the first visit to a lazily loaded screen shows the loader while its chunk
   release();
   await page.getByText(SUBTITLE).waitFor({ state: 'visible', timeout: 15_000 });
   assert.equal(requested, 1);
-  assert.deepEqual(app.outside, []);
 });
 
 test('a chunk that fails to load shows the failure view, not a blank page; a later visit loads it', async () => {

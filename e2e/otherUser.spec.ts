@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sandbox/db';
-import { openApp, type AppSession } from './harness';
+import { openApp, type AppSession, TEST_HEADERS } from './harness';
 
 let app: AppSession;
 let page: Page;
@@ -39,7 +39,7 @@ test("after signing out, another user sees none of the first user's balance or n
   assert.ok(total && total !== '$0.00', `the demo user's total: ${total}`);
 
   const title = `For the demo user ${Date.now()}`;
-  const pushed = await page.request.post(`${app.server.url}/api/__sandbox/push`, { data: { title, body: 'Only yours.', type: 'General' } });
+  const pushed = await page.request.post(`${app.server.url}/api/__sandbox/push`, { data: { title, body: 'Only yours.', type: 'General' }, headers: TEST_HEADERS });
   assert.equal(pushed.status(), 200);
   await button('Notifications').click();
   await page.getByText(title).waitFor({ state: 'visible', timeout: 20_000 });

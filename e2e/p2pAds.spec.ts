@@ -107,6 +107,7 @@ test('an ad switched from its card and one closed through "More actions"', async
 
 test('an ad’s details, its order history and a chat message, then an edit with a new rate published', async () => {
   const card = page.getByTestId('ads-side-BUY').locator('[data-testid^="ad-card-"]').nth(1);
+  const cardId = String(await card.getAttribute('data-testid'));
   await card.getByRole('button', { name: 'View details' }).click();
   await page.getByText('Ad details').waitFor({ timeout: 30_000 });
   await page.getByTestId('ad-progress').waitFor();
@@ -135,7 +136,7 @@ test('an ad’s details, its order history and a chat message, then an edit with
   assert.equal((await turnedOff).status(), 200);
   const rate = page.getByLabel('Rate (NGN)').last();
   await page.waitForFunction(() => [...document.querySelectorAll('input')].some((i) => i.getAttribute('aria-label') === 'Rate (NGN)' && i.value !== ''), null, { timeout: 15_000 });
-  await rate.fill('1600');
+  await rate.fill('1655.25');
   await page.getByRole('button', { name: 'Proceed' }).last().click();
   await page.getByText('Edit buy ad').last().waitFor({ timeout: 15_000 });
   await page.getByLabel('Max limit (NGN)').last().fill('100000');
@@ -149,7 +150,12 @@ test('an ad’s details, its order history and a chat message, then an edit with
   await page.getByRole('button', { name: 'Publish now' }).click();
   await page.getByText('Buy ad edited successfully').waitFor({ timeout: 15_000 });
   assert.equal(bodies.length, 1);
-  assert.equal(bodies[0]!.rate, 1600);
+  assert.equal(bodies[0]!.rate, 1655.25);
   assert.equal(bodies[0]!.active, true);
   assert.equal(bodies[0]!.maxOrderAmountLimit, 100000);
+  // the edited ad's details show what was published
+  const edited = page.getByTestId('ads-side-BUY').getByTestId(cardId);
+  await edited.getByRole('button', { name: 'View details' }).click();
+  await page.getByText('Ad details').last().waitFor({ timeout: 30_000 });
+  await page.getByText('1,655.25 NGN').last().waitFor({ timeout: 15_000 });
 });

@@ -5,7 +5,7 @@ import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppSession, expectAccessible, openApp, openFromDrawer, reachHome } from './harness';
+import { type AppSession, expectAccessible, openApp, openFromDrawer, reachHome, TEST_HEADERS } from './harness';
 
 let app: AppSession | undefined;
 
@@ -45,7 +45,7 @@ async function createFrom(page: Page, button: string): Promise<string> {
 }
 
 async function counterparty(id: string, action: string) {
-  const answer = await app!.page.request.post(`${app!.server.url}/api/__sandbox/p2p/orders/${encodeURIComponent(id)}/counterparty`, { data: { action } });
+  const answer = await app!.page.request.post(`${app!.server.url}/api/__sandbox/p2p/orders/${encodeURIComponent(id)}/counterparty`, { data: { action }, headers: TEST_HEADERS });
   assert.equal(answer.status(), 200);
 }
 

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppSession, expectAccessible, openApp, openFromDrawer, reachHome } from './harness';
+import { type AppSession, expectAccessible, openApp, openFromDrawer, reachHome, TEST_HEADERS } from './harness';
 
 let app: AppSession;
 let page: Page;
@@ -38,7 +38,7 @@ test("a paid order on the owner's buy ad: the taker's release arrives by the pol
   await order.click();
   await page.getByText("Awaiting seller's confirmation").waitFor({ timeout: 30_000 });
   await expectAccessible(page, 'awaiting release');
-  const moved = await page.request.post(`${app.server.url}/api/__sandbox/p2p/orders/${orderId}/counterparty`, { data: { action: 'complete' } });
+  const moved = await page.request.post(`${app.server.url}/api/__sandbox/p2p/orders/${orderId}/counterparty`, { data: { action: 'complete' }, headers: TEST_HEADERS });
   assert.equal(moved.status(), 200);
   await page.getByText('Transaction complete!').waitFor({ timeout: 45_000 });
   await expectAccessible(page, 'order complete');

@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppSession, expectAccessible, openApp, openFromDrawer, reachHome, signedInSession } from './harness';
+import { type AppSession, expectAccessible, openApp, openFromDrawer, reachHome, signedInSession, TEST_HEADERS } from './harness';
 
 let app: AppSession;
 let page: Page;
@@ -80,7 +80,7 @@ test('a fresh order on the owner\'s buy ad: "Payment made, notify seller" → "C
 
 test('a paid order on the owner\'s sell ad: released with the PIN and the code to "Transaction complete!"', async () => {
   const { ad, orderId } = await orderOnOwnAd('SELL');
-  const paid = await page.request.post(`${app.server.url}/api/__sandbox/p2p/orders/${orderId}/counterparty`, { data: { action: 'mark-paid' } });
+  const paid = await page.request.post(`${app.server.url}/api/__sandbox/p2p/orders/${orderId}/counterparty`, { data: { action: 'mark-paid' }, headers: TEST_HEADERS });
   assert.equal(paid.status(), 200);
   await backToMyAds();
   await openOrder('Sell', ad.id, orderId);

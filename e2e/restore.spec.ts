@@ -60,7 +60,7 @@ test('a stored deposit is resumed after a reload for the user who started it, an
   const { page } = await open();
   await logIn(page, DEMO.email);
   await page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 60_000 });
-  const userId = await page.evaluate(() => JSON.parse(localStorage.getItem('userData') ?? '{}').user?.id as string);
+  const userId = await page.evaluate(() => JSON.parse(sessionStorage.getItem('userData') ?? '{}').user?.id as string);
   assert.ok(userId, 'no stored session');
   const store = (owner: string) =>
     page.evaluate((userId) => {

@@ -4,13 +4,13 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sandbox/db';
-import { appOpener, type AppSession, expectAccessible, openFromDrawer, reachHome, setSandboxUser } from './harness';
+import { appOpener, type AppSession, expectAccessible, openFromDrawer, reachHome, setSandboxUser, TEST_HEADERS } from './harness';
 
 const open = appOpener(30_000);
 const NEW_PASSWORD = 'Fresh#13579';
 
 async function lastCode({ page, server }: AppSession): Promise<string> {
-  const answer = await page.request.get(`${server.url}/api/__sandbox/codes?to=${encodeURIComponent(DEMO_EMAIL)}`);
+  const answer = await page.request.get(`${server.url}/api/__sandbox/codes?to=${encodeURIComponent(DEMO_EMAIL)}`, { headers: TEST_HEADERS });
   return ((await answer.json()) as { data: string[] }).data.at(-1)!;
 }
 
@@ -28,7 +28,7 @@ test('the security centre: no biometrics in the browser, 2FA set up in five step
   const app = await open();
   const { page, server } = app;
   await setSandboxUser(app, { email: DEMO_EMAIL, twoFactorEnabled: false });
-  const setUp = (await (await page.request.get(`${server.url}/api/__sandbox/two-factor?email=${encodeURIComponent(DEMO_EMAIL)}`)).json()) as {
+  const setUp = (await (await page.request.get(`${server.url}/api/__sandbox/two-factor?email=${encodeURIComponent(DEMO_EMAIL)}`, { headers: TEST_HEADERS })).json()) as {
     data: { recoveryPhrase: string; secret: string; code: string };
   };
   const { recoveryPhrase, secret, code } = setUp.data;

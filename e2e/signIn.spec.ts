@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, openApp, type AppSession } from './harness';
+import { expectAccessible, openApp, type AppSession, TEST_HEADERS } from './harness';
 
 const PASSWORD = 'Strong#2468';
 const DEMO = { email: 'demo@tolumi.test', password: 'Demo#2468' };
@@ -28,7 +28,7 @@ const topText = (page: Page, text: string) => page.getByText(text, { exact: true
 
 /** The newest code the sandbox "sent" to an e-mail address or phone number. */
 async function lastCode(app: AppSession, to: string): Promise<string> {
-  const reply = await app.page.request.get(`${app.server.url}/api/__sandbox/codes?to=${encodeURIComponent(to)}`);
+  const reply = await app.page.request.get(`${app.server.url}/api/__sandbox/codes?to=${encodeURIComponent(to)}`, { headers: TEST_HEADERS });
   const codes = (await reply.json()).data as string[];
   assert.ok(codes.length > 0, `no code was sent to ${to}`);
   return codes[codes.length - 1]!;
@@ -81,7 +81,6 @@ async function addressBarClean(page: Page, route: string, personal: string[]) {
 /** How many login screens the page holds (a screen below the top one stays in the page). */
 const loginScreens = (page: Page) => page.getByTestId('login-email').count();
 
-// Requests to outside hosts are left to the smoke test: the dashboard's banner pictures point at one.
 function noUncaughtErrors(app: AppSession) {
   assert.deepEqual(
     app.errors.filter((e) => /uncaught|is not a function|cannot read prop/i.test(e)),
@@ -162,7 +161,7 @@ test('a new user registers, verifies the e-mail, logs in, completes onboarding, 
   // Opening the app again goes through the splash, which restores the stored session. The profile
   // refresh that keeps the finished onboarding runs behind the home, so wait until it is kept.
   await page.waitForFunction(() => {
-    const kept = JSON.parse(window.localStorage.getItem('userData') ?? 'null');
+    const kept = JSON.parse(window.sessionStorage.getItem('userData') ?? 'null');
     return kept?.user?.isKYCLevelOneVerified === true && kept?.user?.hasPin === true;
   });
   await page.goto(`${app.server.url}/`);

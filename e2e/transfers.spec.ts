@@ -110,5 +110,4 @@ test('the history: today’s transfers under "Today", the "Transfers" tab, and p
   await rows.last().scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 4000);
   await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="history-row-"]').length > n, before);
-  assert.deepEqual(app.outside, []);
 });

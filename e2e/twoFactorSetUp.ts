@@ -1,7 +1,7 @@
 // The two-factor set-up pages as a user goes through them, from "2FA Disabled" to "2FA Enabled".
 import assert from 'node:assert/strict';
 
-import { expectAccessible, type AppSession } from './harness';
+import { expectAccessible, type AppSession, TEST_HEADERS } from './harness';
 
 /** From the introduction to "2FA Enabled"; checks the profile and the address bar afterwards. */
 export async function setUpTwoFactor(app: AppSession, email: string): Promise<void> {
@@ -14,7 +14,7 @@ export async function setUpTwoFactor(app: AppSession, email: string): Promise<vo
   await page.getByRole('button', { name: 'Get Code' }).click();
   await page.getByText('Code Sent!').waitFor();
   await expectAccessible(page, 'two-factor step one');
-  const codes = await page.request.get(`${server.url}/api/__sandbox/codes?to=${encodeURIComponent(email)}`);
+  const codes = await page.request.get(`${server.url}/api/__sandbox/codes?to=${encodeURIComponent(email)}`, { headers: TEST_HEADERS });
   const sent = ((await codes.json()) as { data: string[] }).data.at(-1)!;
   await page.getByTestId('email-code').fill(sent);
   await page.getByRole('button', { name: 'Continue' }).last().click();

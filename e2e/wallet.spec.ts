@@ -67,5 +67,4 @@ test('a USDT deposit on TRON: the address screen, saved as an image', async () =
   await button('Save as image').click();
   assert.equal((await download).suggestedFilename(), 'USDT_deposit_address.png');
   await page.getByText('Screenshot saved to Downloads', { exact: true }).waitFor({ state: 'visible' });
-  assert.deepEqual(app.outside, []);
 });

@@ -1,4 +1,5 @@
-// The sandbox's seeded state. Deterministic: every reset gives the same records.
+// The sandbox's seeded state. Deterministic: every reset gives the same records (tokens aside).
+import { randomBytes } from 'node:crypto';
 
 export interface SandboxUser {
   id: string;
@@ -82,6 +83,8 @@ export interface SandboxDb {
   users: SandboxUser[];
   /** access token → user id */
   sessions: Map<string, string>;
+  /** access token → when it stops being answered (epoch ms); a token set without one does not expire */
+  sessionExpiry: Map<string, number>;
   /** tokens that still wait for their second factor */
   pendingTwoFactor: Set<string>;
   /** the codes the sandbox "sent", by e-mail or phone number, newest last */
@@ -105,7 +108,7 @@ export function registerSeed(seed: Seeder): void {
 }
 
 function fresh(): SandboxDb {
-  return { users: seedUsers(), sessions: new Map(), pendingTwoFactor: new Set(), sentCodes: new Map(), deviceTokens: [], nextId: 100, codeValue: DEMO_OTP };
+  return { users: seedUsers(), sessions: new Map(), sessionExpiry: new Map(), pendingTwoFactor: new Set(), sentCodes: new Map(), deviceTokens: [], nextId: 100, codeValue: DEMO_OTP };
 }
 
 export const db: SandboxDb = fresh();
@@ -118,6 +121,12 @@ export function resetDb(): void {
 
 export function findUserByToken(token: string | null): SandboxUser | undefined {
   if (!token) return undefined;
+  const expiry = db.sessionExpiry.get(token);
+  if (expiry !== undefined && expiry <= Date.now()) {
+    db.sessions.delete(token);
+    db.sessionExpiry.delete(token);
+    return undefined;
+  }
   const id = db.sessions.get(token);
   return id ? db.users.find((u) => u.id === id) : undefined;
 }
@@ -127,12 +136,20 @@ export function publicUser(u: SandboxUser) {
   return rest;
 }
 
-let tokenCounter = 0;
+/** How long a login's token is answered; its `expiryDate` says so. */
+export const SESSION_MS = 24 * 60 * 60 * 1000;
+
+/** A new random access token for the user, answered until it expires. */
 export function issueToken(u: SandboxUser): string {
-  tokenCounter += 1;
-  const token = `tok-${u.id.slice(0, 8)}-${tokenCounter}`;
+  const token = `tok-${randomBytes(24).toString('base64url')}`;
   db.sessions.set(token, u.id);
+  db.sessionExpiry.set(token, Date.now() + SESSION_MS);
   return token;
+}
+
+/** When a token stops being answered, as an ISO date. */
+export function tokenExpiry(token: string): string {
+  return new Date(db.sessionExpiry.get(token) ?? Date.now() + SESSION_MS).toISOString();
 }
 
 /** Records a code as sent to an e-mail address or phone number and returns it. */

@@ -1,4 +1,4 @@
-import { delay, http, HttpResponse } from 'msw';
+import { delay, getResponse, http, HttpResponse, type RequestHandler } from 'msw';
 
 export interface Fault {
   /** A path under /api/ ("wallets/me"), a prefix ending in "*" ("p2p/*"), or "*" for every path. */
@@ -16,11 +16,19 @@ export interface Fault {
   hang?: boolean;
   /** Holds the request until this settles, for a test that must see the state while it waits. */
   until?: Promise<unknown>;
+  /** The request is handled as usual, then its answer goes out without `data`: an accepting answer without its record. */
+  stripData?: boolean;
   /** How many requests the fault applies to; every one when absent. */
   times?: number;
 }
 
 const active: Fault[] = [];
+
+/** The handlers a `stripData` fault runs the request through (the families behind the fault handler). */
+let behind: readonly RequestHandler[] = [];
+export function setHandlersBehindFaults(list: readonly RequestHandler[]): void {
+  behind = list;
+}
 
 export function injectFault(fault: Fault): void {
   active.push({ ...fault });
@@ -68,7 +76,7 @@ export function faultFrom(body: unknown): Fault | null {
   if (typeof b.latencyMs === 'number' && b.latencyMs > 0) fault.latencyMs = Math.min(b.latencyMs, 60_000);
   if (typeof b.status === 'number' && b.status >= 200 && b.status <= 599) fault.status = Math.floor(b.status);
   if ('body' in b) fault.body = b.body;
-  for (const flag of ['malformed', 'drop', 'hang'] as const) if (b[flag] === true) fault[flag] = true;
+  for (const flag of ['malformed', 'drop', 'hang', 'stripData'] as const) if (b[flag] === true) fault[flag] = true;
   if (typeof b.times === 'number' && b.times >= 1) fault.times = Math.floor(b.times);
   return fault;
 }
@@ -91,5 +99,19 @@ export const faultHandler = http.all('*/api/*', async ({ request }) => {
   if (fault.drop) return HttpResponse.error();
   if (fault.malformed) return new HttpResponse(MALFORMED, { status: 200, headers: { 'Content-Type': 'application/json' } });
   if (fault.status) return HttpResponse.json(fault.body ?? NO_MESSAGE, { status: fault.status });
+  if (fault.stripData) return withoutData(await getResponse([...behind], request.clone()));
   return undefined;
 });
+
+async function withoutData(response: Response | undefined): Promise<Response | undefined> {
+  if (!response) return undefined;
+  let body: unknown;
+  try {
+    body = await response.clone().json();
+  } catch {
+    return response;
+  }
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return response;
+  const { data: _data, ...rest } = body as Record<string, unknown>;
+  return HttpResponse.json(rest, { status: response.status });
+}

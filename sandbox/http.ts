@@ -1,4 +1,4 @@
-import { HttpResponse } from 'msw';
+import { HttpResponse, type DefaultBodyType, type HttpResponseResolver, type PathParams } from 'msw';
 
 /** Handler paths match under /api/ on any origin: the Jest base URL and the served origin alike. */
 export function api(path: string): string {
@@ -49,10 +49,24 @@ export function bearer(request: Request): string | null {
   return header.startsWith('Bearer ') ? header.slice(7) : null;
 }
 
+/** A request body is read as JSON only when it says it is JSON: a plain text form of another page is no input. */
 export async function jsonBody<T = Record<string, unknown>>(request: Request): Promise<T> {
+  const type = (request.headers.get('content-type') ?? '').split(';')[0]!.trim().toLowerCase();
+  if (type !== 'application/json' && !/^application\/[\w.-]+\+json$/.test(type)) return {} as T;
   try {
     return (await request.json()) as T;
   } catch {
     return {} as T;
   }
+}
+
+/** The header that opens the sandbox's test controls; the app itself never sends it. */
+export const TEST_HEADER = 'x-sandbox-test';
+
+/** Wraps a test control: without the test header it answers 403 and does nothing. */
+type ResolverArgs = Parameters<HttpResponseResolver<PathParams, DefaultBodyType>>[0];
+
+export function testOnly(resolver: (args: ResolverArgs) => Response | Promise<Response>) {
+  return (args: ResolverArgs) =>
+    args.request.headers.get(TEST_HEADER) === '1' ? resolver(args) : fail(403, `A test control needs the ${TEST_HEADER} header`);
 }

@@ -1,4 +1,5 @@
 import { db, issueToken, type SandboxUser } from './db';
+import { TEST_HEADER } from './http';
 
 const BASE = 'http://127.0.0.1:8790/api/';
 
@@ -25,11 +26,12 @@ export const demo = (): SandboxUser => db.users[0]!;
  * One request to the sandbox's handlers, as a handler test sends it: `who` is a bearer token, a seeded user
  * (signed in afresh for this request) or `null` for no session; a body goes as JSON.
  */
-export async function call(method: string, path: string, who: string | SandboxUser | null, body?: unknown): Promise<SandboxAnswer> {
+export async function call(method: string, path: string, who: string | SandboxUser | null, body?: unknown, extraHeaders: Record<string, string> = {}): Promise<SandboxAnswer> {
   const token = who === null || typeof who === 'string' ? who : issueToken(who);
   const response = await fetch(`${BASE}${path}`, {
     method,
     headers: {
+      ...extraHeaders,
       ...(token ? { Authorization: `Bearer ${token}` } : {}),
       ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
     },
@@ -37,4 +39,9 @@ export async function call(method: string, path: string, who: string | SandboxUs
   });
   const text = await response.text();
   return { status: response.status, headers: response.headers, body: text ? JSON.parse(text) : {} };
+}
+
+/** One request to a test control of the sandbox, with the header that opens them. */
+export function control(method: string, path: string, body?: unknown): Promise<SandboxAnswer> {
+  return call(method, path, null, body, { [TEST_HEADER]: '1' });
 }

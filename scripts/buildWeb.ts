@@ -1,6 +1,9 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { writePrecompressed } from './precompressed';
+import { rewritePage } from './webPage';
+
 const ROOT = path.resolve(__dirname, '..');
 
 export interface ExportOptions {
@@ -8,23 +11,42 @@ export interface ExportOptions {
   outputDir?: string;
   /** Writes a source map beside each bundle. */
   sourceMaps?: boolean;
+  /** The app to export, relative to the project: the project itself by default. */
+  appDir?: string;
+  /** Android: leaves the bundle as JavaScript instead of Hermes bytecode. */
+  noBytecode?: boolean;
 }
 
-/** Exports the app for one platform with Expo's CLI. */
-export function exportApp(platform: 'web' | 'android', { outputDir = 'dist', sourceMaps = false }: ExportOptions = {}): void {
-  const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir];
+/** Exports an app for one platform with Expo's CLI. */
+export function exportApp(
+  platform: 'web' | 'android',
+  { outputDir = 'dist', sourceMaps = false, appDir = '.', noBytecode = false }: ExportOptions = {},
+): void {
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', path.resolve(ROOT, outputDir)];
   if (sourceMaps) args.push('--source-maps', 'external');
+  if (noBytecode) args.push('--no-bytecode');
   const result = spawnSync('npx', args, {
-    cwd: ROOT,
+    cwd: path.resolve(ROOT, appDir),
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (result.status !== 0) throw new Error(`${platform} export failed (${result.status})`);
 }
 
-/** Exports the browser build into dist/. */
+/** Exports the browser build into dist/: its page rewritten, its hashed files compressed beside them. */
 export function buildWeb(options: ExportOptions = {}): void {
   exportApp('web', options);
+  const dist = path.resolve(ROOT, options.outputDir ?? 'dist');
+  rewritePage(dist);
+  writePrecompressed(dist);
+}
+
+/** The empty app of the start-up benchmarks, exported and compressed as the app is. */
+export const FLOOR_DIR = 'scripts/bench/floor';
+
+export function buildFloorWeb(outputDir: string, sourceMaps = false): void {
+  exportApp('web', { outputDir, sourceMaps, appDir: FLOOR_DIR });
+  writePrecompressed(path.resolve(ROOT, outputDir));
 }
 
 if (require.main === module) buildWeb();

@@ -9,6 +9,9 @@ import path from 'node:path';
 
 import { faultFrom, faultHandler, injectFault, MALFORMED, NO_MESSAGE, resetFaults, takeFault } from '../sandbox/faults';
 import { handlers } from '../sandbox/handlers';
+import { TEST_HEADER } from '../sandbox/http';
+import { isTestRequest, jsonBodiesOnly, ownHostOnly, pageHeaders, POLICY_REPORTS_PATH, uploadCap } from './serverGuards';
+import { isHashed, servePrecompressed } from './precompressed';
 
 export interface RunningServer {
   url: string;
@@ -22,13 +25,9 @@ export interface ServerOptions {
 
 const ROOT = path.resolve(__dirname, '..');
 
-// Bundles and assets carry a hash of their content in their names ("index-<hash>.js",
-// "Feather.<hash>.ttf", "close-icon.<hash>@2x.png"): a new build gives them new names.
-const HASHED = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/;
-
 /** Hashed files are kept for a year; everything else (the page itself) is checked on every load. */
 export function cacheControlFor(filePath: string): string {
-  return HASHED.test(path.basename(filePath)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  return isHashed(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 async function answerFault(req: Request, res: Response, next: NextFunction) {
@@ -55,9 +54,20 @@ function plainError(error: { status?: number; statusCode?: number }, req: Reques
   else res.status(code).type('text/plain').send(text);
 }
 
+/** The test controls of the running sandbox answer only a request that carries the test header. */
+function testControl(req: Request, res: Response, next: NextFunction) {
+  if (isTestRequest(req)) return next();
+  res.status(403).json({ message: `A test control needs the ${TEST_HEADER} header`, errors: [] });
+  return undefined;
+}
+
 export function startServer({ port = 0, distDir = path.join(ROOT, 'dist') }: ServerOptions = {}): Promise<RunningServer> {
   const app = express();
   app.disable('x-powered-by');
+  let boundPort = port;
+  app.use(ownHostOnly(() => boundPort));
+  // One place for the security headers: every answer below passes here first.
+  app.use(pageHeaders());
   app.use((_req, res, next) => {
     // expo-sqlite's web worker needs a cross-origin isolated page
     res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
@@ -66,9 +76,20 @@ export function startServer({ port = 0, distDir = path.join(ROOT, 'dist') }: Ser
   });
   // The build goes out compressed; the sandbox API's answers stay as they are.
   app.use(compression({ filter: (req, res) => !req.path.startsWith('/api/') && compression.filter(req, res) }));
-  app.use('/api', express.json({ limit: '1mb' }));
+  app.use(uploadCap());
+  app.use(jsonBodiesOnly);
+  app.use('/api', express.json({ limit: '1mb', type: ['application/json', 'application/*+json', 'application/csp-report'] }));
+  // The page policy's violation reports, kept for the browser tests (the browser sends them without the header).
+  const policyReports: unknown[] = [];
+  app.post(POLICY_REPORTS_PATH, (req, res) => {
+    if (policyReports.length < 1000) policyReports.push(req.body);
+    res.status(204).end();
+  });
+  app.get(POLICY_REPORTS_PATH, testControl, (_req, res) => {
+    res.json({ data: policyReports });
+  });
   // Test-only: faults for the running sandbox, for browser tests that must see a failure.
-  app.post('/api/__sandbox/faults', (req, res) => {
+  app.post('/api/__sandbox/faults', testControl, (req, res) => {
     const fault = faultFrom(req.body);
     if (!fault) {
       res.status(400).json({ message: 'A fault needs a path', errors: [] });
@@ -77,7 +98,7 @@ export function startServer({ port = 0, distDir = path.join(ROOT, 'dist') }: Ser
     injectFault(fault);
     res.json({ data: fault });
   });
-  app.delete('/api/__sandbox/faults', (_req, res) => {
+  app.delete('/api/__sandbox/faults', testControl, (_req, res) => {
     resetFaults();
     res.json({ data: null });
   });
@@ -92,6 +113,8 @@ export function startServer({ port = 0, distDir = path.join(ROOT, 'dist') }: Ser
     res.sendFile(path.join(ROOT, 'sandbox', 'assets', 'coin.png'));
   });
   const setHeaders = (res: Response, filePath: string) => res.setHeader('Cache-Control', cacheControlFor(filePath));
+  // Hashed files go out as compressed at export; anything without a compressed copy is compressed here.
+  app.use(servePrecompressed(distDir, setHeaders));
   app.use(express.static(distDir, { index: 'index.html', fallthrough: true, cacheControl: false, setHeaders }));
   // App routes fall back to the single page.
   app.get('*', (_req, res) => {
@@ -104,6 +127,7 @@ export function startServer({ port = 0, distDir = path.join(ROOT, 'dist') }: Ser
   return new Promise((resolve, reject) => {
     const server: Server = app.listen(port, '127.0.0.1', () => {
       const { port: bound } = server.address() as AddressInfo;
+      boundPort = bound;
       resolve({
         url: `http://127.0.0.1:${bound}`,
         close: () =>

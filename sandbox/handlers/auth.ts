@@ -1,9 +1,7 @@
 import { http } from 'msw';
 
-import { db, findUserByToken, issueToken, lastSentCode, publicUser, sendCode, type SandboxUser } from '../db';
+import { db, findUserByToken, issueToken, lastSentCode, publicUser, sendCode, tokenExpiry, type SandboxUser } from '../db';
 import { api, bearer, fail, fieldError, jsonBody, ok } from '../http';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 // The password rule of sign-up and reset: a capital and a small ASCII letter, a digit, a space or
 // ASCII punctuation mark, and at least 6 characters.
@@ -18,7 +16,7 @@ export function isStrongPassword(password: unknown): boolean {
 function session(user: SandboxUser, token: string, secondFactorPending: boolean) {
   return {
     accessToken: token,
-    expiryDate: new Date(Date.now() + DAY_MS).toISOString(),
+    expiryDate: tokenExpiry(token),
     twofa: {
       active: secondFactorPending,
       message: secondFactorPending ? `A verification code has been sent to ${user.email}` : '',

@@ -1,4 +1,5 @@
 import { db, issueToken } from '../db';
+import { injectFault } from '../faults';
 import { call, demo } from '../testing';
 
 test('the bill history pages the demo user’s payments, statuses across the chip table', async () => {
@@ -109,4 +110,37 @@ test('a receipt is the bare Base64 of a PDF, by id or by transaction id, for the
     expect(atob(text).trimEnd().endsWith('%%EOF')).toBe(true);
   }
   expect((await receipt('tx-0001')).status).toBe(404);
+});
+
+test('a strip-data fault lets the purchase through and answers without its record', async () => {
+  const quote = await quoteFor(500);
+  injectFault({ path: 'utils/airtime/purchase', stripData: true, times: 1 });
+  const bought = await call('POST', 'utils/airtime/purchase', demo(), { customerNumber: '08031234567', billerName: 'MTN', ...AUTH, quoteId: quote.quoteId });
+  expect([bought.status, bought.body.data]).toEqual([200, undefined]);
+  expect(bought.body).toEqual(expect.objectContaining({ message: expect.any(String) }));
+  const page = await call('GET', 'transactions/me?category=UTILITY_BILL&page=1&pageSize=15', demo());
+  expect(page.body.data[0]).toMatchObject({ utility: { type: 'AIRTIME', localAmount: 500 } });
+});
+
+test.each([
+  'utils/airtime/networks',
+  'utils/data/networks',
+  'utils/cable/providers',
+  'utils/electricity/providers',
+  'utils/betting/providers',
+  'utils/education/providers',
+])('%s: every logo is a picture the sandbox serves on its own origin', async (path) => {
+  const providers = (await call('GET', path, demo())).body.data as { name: string; logo: string }[];
+  expect(providers.length).toBeGreaterThan(0);
+  for (const { logo } of providers) {
+    expect(new URL(logo).origin).toBe('http://127.0.0.1:8790');
+    const picture = await fetch(logo);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+  }
+});
+
+test('a bill quoted in its own currency is at rate 1: ₦1,000 from the naira wallet costs 1,000 NGN', async () => {
+  const naira = (await call('GET', 'wallets/me', demo())).body.data.find((w: any) => w.currency.code === 'NGN');
+  const quote = (await call('POST', 'utils/quote', demo(), { localCountryCode: 'NG', localAmount: 1000, currencyId: naira.currencyId })).body.data;
+  expect([quote.rate, quote.amount]).toEqual([1, 1000]);
 });

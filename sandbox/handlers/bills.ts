@@ -3,9 +3,10 @@ import { http, HttpResponse } from 'msw';
 import { authorizationFault } from '../authorization';
 import { db, registerSeed, type SandboxDb, type SandboxUser } from '../db';
 import { api, fail, fieldError, jsonBody, ok, paged } from '../http';
+import { withLocalPictures } from '../pictures';
 import { authed } from '../session';
 import { currencyById, dollarPrice } from './currencies';
-import { walletsOf, walletState, type SandboxTransaction } from './wallets';
+import { headHistory, walletsOf, walletState, type SandboxTransaction } from './wallets';
 
 // Bill payments: provider lists, bundles and cable products, the customer checks, quotes and the
 // airtime and cable purchases. The bill-payment history ("transactions/me" with category UTILITY_BILL)
@@ -14,7 +15,8 @@ import { walletsOf, walletState, type SandboxTransaction } from './wallets';
 const provider = (name: string, display: string, serviceType: string, minimum = 100) => ({
   name,
   provider: display,
-  logo: `https://assets.tolumi.test/billers/${name.toLowerCase()}.png`,
+  // the picture's file name: the lists below answer it as an address on the sandbox's own origin
+  logo: `${name.toLowerCase()}.png`,
   serviceType,
   countryCode: 'NG',
   currencyCode: 'NGN',
@@ -194,6 +196,7 @@ function purchase(kind: string, subType: string, beneficiaryNumber: string, user
   };
   const { bills } = billState();
   bills.set(user.id, [record, ...(bills.get(user.id) ?? [])]);
+  headHistory(user, record);
   return ok(record);
 }
 
@@ -284,23 +287,28 @@ interface PurchaseBody {
   type?: string;
 }
 
+const PASS_ON = new Response(null, { status: 599 });
+/** A list of billers, their logos on the sandbox's own origin. */
+const providerList = (providers: readonly { logo: string }[]) =>
+  authed(({ request }) => ok(withLocalPictures(providers, 'logo', 'billers', request)));
+
 export const billHandlers = [
   http.get(api('transactions/me'), (args) => {
     if (new URL(args.request.url).searchParams.get('category') !== 'UTILITY_BILL') return undefined;
     return authed(({ request, user }) => paged(billState().bills.get(user.id) ?? [], request.url))(args);
   }),
-  http.get(
-    api('utils/airtime/networks'),
-    authed(() => ok(AIRTIME_NETWORKS)),
-  ),
-  http.get(
-    api('utils/data/networks'),
-    authed(() => ok(DATA_NETWORKS)),
-  ),
-  http.get(
-    api('utils/cable/providers'),
-    authed(() => ok(CABLE_PROVIDERS)),
-  ),
+  // one bill payment by id; any other id passes on to the wallet family's transactions
+  http.get(api('transactions/:id'), (args) => {
+    const id = String(args.params.id);
+    const answer = authed(({ user }) => {
+      const record = (billState().bills.get(user.id) ?? []).find((b) => b.id === id);
+      return record ? ok(record) : PASS_ON;
+    })(args);
+    return answer === PASS_ON ? undefined : answer;
+  }),
+  http.get(api('utils/airtime/networks'), providerList(AIRTIME_NETWORKS)),
+  http.get(api('utils/data/networks'), providerList(DATA_NETWORKS)),
+  http.get(api('utils/cable/providers'), providerList(CABLE_PROVIDERS)),
   http.get(
     api('utils/cable/products'),
     authed(({ request }) => {
@@ -309,18 +317,9 @@ export const billHandlers = [
       return products ? ok(products) : fieldError('type', 'type must be a valid cable provider');
     }),
   ),
-  http.get(
-    api('utils/electricity/providers'),
-    authed(() => ok(ELECTRICITY_PROVIDERS)),
-  ),
-  http.get(
-    api('utils/betting/providers'),
-    authed(() => ok(BETTING_PROVIDERS)),
-  ),
-  http.get(
-    api('utils/education/providers'),
-    authed(() => ok(EDUCATION_PROVIDERS)),
-  ),
+  http.get(api('utils/electricity/providers'), providerList(ELECTRICITY_PROVIDERS)),
+  http.get(api('utils/betting/providers'), providerList(BETTING_PROVIDERS)),
+  http.get(api('utils/education/providers'), providerList(EDUCATION_PROVIDERS)),
   http.get(
     api('utils/data/bundles'),
     authed(({ request }) => {
@@ -360,7 +359,8 @@ export const billHandlers = [
       const wallet = walletsOf(user).find((w) => w.currencyId === body.currencyId);
       if (!wallet) return fieldError('currencyId', 'currencyId must be a wallet currency');
       if (body.localCountryCode !== 'NG') return fieldError('localCountryCode', 'localCountryCode must be a supported country');
-      const rate = Number((1 / NAIRA_PER_DOLLAR / (dollarPrice(wallet.currency.code) || 1)).toPrecision(8));
+      // the bill's own currency pays it one for one
+      const rate = wallet.currency.code === 'NGN' ? 1 : Number((1 / NAIRA_PER_DOLLAR / (dollarPrice(wallet.currency.code) || 1)).toPrecision(8));
       const amount = Number((localAmount * rate).toFixed(wallet.currency.maximumDecimalPlaces));
       db.nextId += 1;
       const quoteId = `quote-${db.nextId}`;

@@ -1,22 +1,64 @@
-import { db, issueToken } from '../db';
+import { db, DEMO_EMAIL, DEMO_PASSWORD, issueToken } from '../db';
 import { call } from '../testing';
+import { VAULT_TOKEN_MS } from './cards';
 
-test('the vault stand-in answers a card’s number and code for that card’s token only, readable from any origin', async () => {
-  const number = await call('GET', '__sandbox/vault/cards/ref-0001/secure-data/number', 'card-token-0001');
+const vault = (field: string, token: string | null, reference = 'ref-0001') => call('GET', `__sandbox/vault/cards/${reference}/secure-data/${field}`, token);
+const vaultToken = async (session: string, card = 'card-0001'): Promise<string> => (await call('GET', `cards/${card}`, session)).body.data.token;
+
+test('the vault stand-in answers a card’s number and code for a token of that card’s detail, to the card page’s null origin only', async () => {
+  const session = issueToken(db.users[0]!);
+  const token = await vaultToken(session);
+  const number = await vault('number', token);
   expect(number.status).toBe(200);
   expect(number.body?.data).toEqual({ number: '5319310000004821' });
-  expect(number.headers.get('access-control-allow-origin')).toBe('*');
-  expect((await call('GET', '__sandbox/vault/cards/ref-0001/secure-data/cvv2', 'card-token-0001')).body?.data).toEqual({ cvv2: '382' });
-  expect((await call('GET', '__sandbox/vault/cards/ref-0001/secure-data/number', 'card-token-0002')).status).toBe(401);
-  expect((await call('GET', '__sandbox/vault/cards/ref-0001/secure-data/number', null)).status).toBe(401);
+  expect(number.headers.get('access-control-allow-origin')).toBe('null');
+  expect((await vault('cvv2', token)).body?.data).toEqual({ cvv2: '382' });
+  expect((await vault('number', await vaultToken(session, 'card-0002'))).status).toBe(401);
+  expect((await vault('number', 'card-token-0001')).status).toBe(401);
+  expect((await vault('number', null)).status).toBe(401);
   expect((await call('OPTIONS', '__sandbox/vault/cards/ref-0001/secure-data/number', null)).status).toBe(204);
+});
+
+test('a vault token is random, and dies with its session or after a few minutes', async () => {
+  const session = issueToken(db.users[0]!);
+  const [first, second] = [await vaultToken(session), await vaultToken(session)];
+  expect(first).not.toBe(second);
+  const now = Date.now();
+  const clock = jest.spyOn(Date, 'now');
+  try {
+    clock.mockReturnValue(now + VAULT_TOKEN_MS - 1000);
+    expect((await vault('number', first)).status).toBe(200);
+    clock.mockReturnValue(now + VAULT_TOKEN_MS + 1000);
+    expect((await vault('number', first)).status).toBe(401);
+  } finally {
+    clock.mockRestore();
+  }
+  db.sessions.delete(session);
+  expect((await vault('number', second)).status).toBe(401);
+});
+
+test('a session token is random and answered until the expiry date its login returns', async () => {
+  const login = async () => (await call('POST', 'auth/securelogin', null, { email: DEMO_EMAIL, password: DEMO_PASSWORD })).body.data;
+  const [one, two] = [await login(), await login()];
+  expect(one.accessToken).not.toBe(two.accessToken);
+  expect(one.accessToken).toMatch(/^tok-[\w-]{32}$/);
+  const expiry = Date.parse(one.expiryDate);
+  const clock = jest.spyOn(Date, 'now');
+  try {
+    clock.mockReturnValue(expiry - 1000);
+    expect((await call('GET', 'users/profile', one.accessToken)).status).toBe(200);
+    clock.mockReturnValue(expiry + 1000);
+    expect((await call('GET', 'users/profile', one.accessToken)).status).toBe(401);
+  } finally {
+    clock.mockRestore();
+  }
 });
 
 test('a card’s detail record is its owner’s only; the list holds no token', async () => {
   const demo = issueToken(db.users[0]!);
   const other = issueToken(db.users[1]!);
   const detail = await call('GET', 'cards/card-0001', demo);
-  expect(detail.body?.data).toMatchObject({ id: 'card-0001', token: 'card-token-0001', vaultId: 'tnt-sandbox', reference: 'ref-0001' });
+  expect(detail.body?.data).toMatchObject({ id: 'card-0001', token: expect.stringMatching(/^card-token-/), vaultId: 'tnt-sandbox', reference: 'ref-0001' });
   expect((await call('GET', 'cards/card-0001', other)).status).toBe(404);
   expect((await call('POST', 'cards/card-0001/freeze', other)).status).toBe(404);
   const list = await call('GET', 'cards/me', demo);

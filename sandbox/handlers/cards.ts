@@ -1,11 +1,12 @@
 import { Decimal } from 'decimal.js';
+import { randomBytes } from 'node:crypto';
 import { http, HttpResponse } from 'msw';
 
-import { db, DEMO_OTP, lastSentCode, registerSeed, sendCode, type SandboxDb, type SandboxUser } from '../db';
+import { db, DEMO_OTP, findUserByToken, lastSentCode, registerSeed, sendCode, type SandboxDb, type SandboxUser } from '../db';
 import { api, bearer, fail, fieldError, jsonBody, ok, okMessage } from '../http';
 import { authed } from '../session';
 import { VAULT_SCRIPT } from './vaultScript';
-import { walletState, type SandboxWallet } from './wallets';
+import { recordTransaction, walletState, type SandboxWallet } from './wallets';
 
 // Virtual dollar cards and the card programme's settings.
 
@@ -20,13 +21,21 @@ interface SandboxCard {
   name: string;
   validUntil: string;
   address: { street: string; postalCode: string; city: string; state: string; country: string };
-  /** The card-scoped token the vault stand-in accepts for this card's number and code. */
-  token: string;
   transactions: { type: string; amount: number; description: string; createdAt: string }[];
+}
+
+/** A card-scoped token the vault stand-in accepts for one card's number and code. */
+interface VaultGrant {
+  reference: string;
+  /** the session that fetched the card's detail: the grant dies with it */
+  session: string;
+  expiresAt: number;
 }
 
 interface CardState {
   cards: SandboxCard[];
+  /** vault tokens by their value */
+  grants: Map<string, VaultGrant>;
 }
 
 /** The vault the detail records name; the stand-in accepts any. */
@@ -43,6 +52,7 @@ export const CARD_CONFIGURATION = { creationFee: 3, minimumFundingAmount: 5 };
 function seed(state: SandboxDb): void {
   const demo = state.users[0]!;
   state.cardFamily = {
+    grants: new Map(),
     cards: [
       {
         id: 'card-0001',
@@ -55,7 +65,6 @@ function seed(state: SandboxDb): void {
         name: `${demo.firstName} ${demo.lastName}`,
         validUntil: '09/29',
         address: BILLING,
-        token: 'card-token-0001',
         transactions: [
           { type: 'CREDIT', amount: 1234.567, description: 'Top up from USDT wallet', createdAt: '2026-03-05T15:07:00.000Z' },
           { type: 'debit', amount: 19000, description: 'Netflix subscription-2026', createdAt: '2026-03-06T09:30:00.000Z' },
@@ -72,7 +81,6 @@ function seed(state: SandboxDb): void {
         name: `${demo.firstName} ${demo.lastName}`,
         validUntil: '11/28',
         address: BILLING,
-        token: 'card-token-0002',
         transactions: [{ type: 'debit', amount: 12.99, description: 'Spotify', createdAt: '2026-02-01T08:00:00.000Z' }],
       },
     ],
@@ -86,9 +94,19 @@ function listEntry({ id, label, skin, balance, active, reference }: SandboxCard)
   return { id, label, skin, balance, active, reference };
 }
 
-function detailRecord(card: SandboxCard) {
+/** How long a vault token is answered. */
+export const VAULT_TOKEN_MS = 5 * 60 * 1000;
+
+/** A fresh vault token for one card, tied to the session that asked for its detail. */
+function grantVault(card: SandboxCard, session: string): string {
+  const token = `card-token-${randomBytes(18).toString('base64url')}`;
+  cardState().grants.set(token, { reference: card.reference, session, expiresAt: Date.now() + VAULT_TOKEN_MS });
+  return token;
+}
+
+function detailRecord(card: SandboxCard, session: string) {
   const { userId: _u, transactions: _t, ...detail } = card;
-  return { ...detail, vaultId: SANDBOX_VAULT_ID };
+  return { ...detail, token: grantVault(card, session), vaultId: SANDBOX_VAULT_ID };
 }
 
 function ownCard(user: SandboxUser, id: unknown): SandboxCard | undefined {
@@ -97,16 +115,27 @@ function ownCard(user: SandboxUser, id: unknown): SandboxCard | undefined {
 
 const notFound = () => fail(404, 'Card not found');
 
-// The vault stand-in's data answers are read by a page of another origin (a sandboxed frame).
+// The vault stand-in's data answers are read by the card page only: a sandboxed frame, whose origin is null.
 const CORS = {
-  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Origin': 'null',
   'Access-Control-Allow-Headers': 'Authorization, Content-Type',
   'Access-Control-Allow-Methods': 'GET, OPTIONS',
 };
 
+/** A live grant for this card: not expired, and its session still open and still the card owner's. */
+function granted(card: SandboxCard, token: string | null): boolean {
+  const grant = token ? cardState().grants.get(token) : undefined;
+  if (!grant || grant.reference !== card.reference) return false;
+  if (grant.expiresAt <= Date.now()) {
+    cardState().grants.delete(token!);
+    return false;
+  }
+  return findUserByToken(grant.session)?.id === card.userId;
+}
+
 function vaultAnswer(reference: unknown, request: Request, field: 'number' | 'cvv2') {
   const card = cardState().cards.find((c) => c.reference === reference);
-  if (!card || bearer(request) !== card.token) return HttpResponse.json({ message: 'Unauthorized' }, { status: 401, headers: CORS });
+  if (!card || !granted(card, bearer(request))) return HttpResponse.json({ message: 'Unauthorized' }, { status: 401, headers: CORS });
   return HttpResponse.json({ data: { [field]: VAULT_CARD[field] } }, { headers: CORS });
 }
 
@@ -161,6 +190,12 @@ function authorize(user: SandboxUser, body: MoneyBody): { wallet: SandboxWallet;
 
 const move = (card: SandboxCard, type: string, amount: Decimal, description: string) =>
   card.transactions.unshift({ type, amount: amount.toNumber(), description, createdAt: new Date().toISOString() });
+
+/** The wallet's side of a card's money, in the card owner's history. */
+function walletRow(card: SandboxCard, wallet: SandboxWallet, category: string, type: 'CREDIT' | 'DEBIT', amount: Decimal, description: string): void {
+  const owner = db.users.find((u) => u.id === card.userId);
+  if (owner) recordTransaction(owner, wallet, { category, type, amount: amount.toNumber(), description });
+}
 
 /** A top-up or a debit of the user's own active card, after the common checks. */
 function cardMovement(action: 'topup' | 'debit', moveMoney: (card: SandboxCard, wallet: SandboxWallet, amount: Decimal) => Response) {
@@ -236,10 +271,10 @@ const cardMoneyHandlers = [
         name: `${user.firstName} ${user.lastName}`,
         validUntil: '12/29',
         address: BILLING,
-        token: `card-token-${n}`,
         transactions: [],
       };
       move(card, 'CREDIT', amount, `First funding from ${wallet.currency.code} wallet`);
+      walletRow(card, wallet, 'CARD_CREATION', 'DEBIT', total, `Card "${label}" created`);
       cardState().cards.push(card);
       return ok(listEntry(card), { message: 'Card created' });
     }),
@@ -250,13 +285,16 @@ const cardMoneyHandlers = [
     wallet.availableBalance = new Decimal(wallet.availableBalance).minus(total).toNumber();
     card.balance = new Decimal(card.balance).plus(amount).toNumber();
     move(card, 'CREDIT', amount, `Top up from ${wallet.currency.code} wallet`);
+    walletRow(card, wallet, 'CARD_FUNDING', 'DEBIT', total, `Card "${card.label}" funded`);
     return okMessage('Card funded');
   }),
   cardMovement('debit', (card, wallet, amount) => {
     if (amount.greaterThan(card.balance)) return fail(400, 'Insufficient fund in card');
     card.balance = new Decimal(card.balance).minus(amount).toNumber();
-    wallet.availableBalance = new Decimal(wallet.availableBalance).plus(Decimal.max(0, amount.minus(feeOf(amount)))).toNumber();
+    const credited = Decimal.max(0, amount.minus(feeOf(amount)));
+    wallet.availableBalance = new Decimal(wallet.availableBalance).plus(credited).toNumber();
     move(card, 'DEBIT', amount, `Withdrawal to ${wallet.currency.code} wallet`);
+    walletRow(card, wallet, 'CARD_WITHDRAWAL', 'CREDIT', credited, `Withdrawal from card "${card.label}"`);
     return okMessage('Card debited');
   }),
 ];
@@ -280,9 +318,9 @@ export const cardHandlers = [
   ),
   http.get(
     api('cards/:id'),
-    authed(({ user, params }) => {
+    authed(({ user, params, request }) => {
       const card = ownCard(user, params.id);
-      return card ? ok(detailRecord(card)) : notFound();
+      return card ? ok(detailRecord(card, bearer(request)!)) : notFound();
     }),
   ),
   http.post(

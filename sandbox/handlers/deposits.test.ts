@@ -1,5 +1,5 @@
 import { db, issueToken } from '../db';
-import { call } from '../testing';
+import { call, control } from '../testing';
 
 test.each([
   ['cur-usdt', [['TRON', 'TRX', true, 1, 1, 'PERCENTAGE'], ['Ethereum', 'ETH', true, 0, 2, 'FLAT'], ['BNB Smart Chain', 'BSC', false, 0, 0, 'FLAT']]],
@@ -30,7 +30,7 @@ test('the password re-check, and the test-only switch of account flags', async (
   expect((await call('POST', 'auth/check', token, { password: demo.password, email: demo.email })).status).toBe(200);
   expect((await call('POST', 'auth/check', token, { password: 'wrong', email: demo.email })).status).toBe(400);
   expect((await call('POST', 'auth/check', token, { password: demo.password, email: 'twofa@tolumi.test' })).status).toBe(400);
-  const set = await call('POST', '__sandbox/users', null, { email: demo.email, twoFactorEnabled: false, isBVNVerified: true, loginCode: true });
+  const set = await control('POST', '__sandbox/users', { email: demo.email, twoFactorEnabled: false, isBVNVerified: true, loginCode: true });
   expect(set.body.data).toEqual({ email: demo.email, twoFactorEnabled: false, isKYCLevelTwoVerified: false, isBVNVerified: true });
   expect(demo.loginCode).toBe(false);
 });

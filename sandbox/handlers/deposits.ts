@@ -1,7 +1,7 @@
 import { http } from 'msw';
 
 import { db } from '../db';
-import { api, fail, fieldError, jsonBody, ok, paged } from '../http';
+import { api, fail, fieldError, jsonBody, ok, paged, testOnly } from '../http';
 import { authed } from '../session';
 import { currencyByCode, currencyById, type SandboxCurrency } from './currencies';
 import { walletState, walletsOf } from './wallets';
@@ -99,7 +99,7 @@ export const depositHandlers = [
   ),
 
   // Test-only: sets a seeded user's account flags (never the login's e-mail code).
-  http.post(api('__sandbox/users'), async ({ request }) => {
+  http.post(api('__sandbox/users'), testOnly(async ({ request }) => {
     const body = await jsonBody<UserFlags>(request);
     const wanted = typeof body.email === 'string' ? body.email.toLowerCase() : '';
     const user = db.users.find((u) => u.email.toLowerCase() === wanted);
@@ -109,5 +109,5 @@ export const depositHandlers = [
       if (typeof value === 'boolean') user[flag] = value;
     }
     return ok({ email: user.email, ...Object.fromEntries(FLAGS.map((flag) => [flag, user[flag]])) });
-  }),
+  })),
 ];

@@ -1,12 +1,13 @@
+import { Decimal } from 'decimal.js';
 import { http } from 'msw';
 
 import { authorizationFault } from '../authorization';
 import { db, registerSeed, type SandboxDb } from '../db';
-import { api, fail, fieldError, jsonBody, ok, paged } from '../http';
+import { api, fail, fieldError, jsonBody, ok, paged, testOnly } from '../http';
 import { authed } from '../session';
 import { bankState, type SandboxBankAccount } from './banks';
 import { currencyById } from './currencies';
-import { walletsOf, walletState, type SandboxTransaction } from './wallets';
+import { recordTransaction, walletsOf } from './wallets';
 
 // Naira through merchants: the merchants, deposits placed with them and their status, the fiat
 // debit, and a test-only switch that settles a deposit.
@@ -76,6 +77,22 @@ registerSeed(seed);
 
 const listed = ({ accountName: _name, accountNumber: _number, ...merchant }: SandboxMerchant) => merchant;
 
+/** A settled deposit: the user's naira wallet gains the amount less the merchant's fee, with its history row. */
+function credit(deposit: SandboxFiatDeposit): void {
+  const user = db.users.find((u) => u.id === deposit.userId);
+  const wallet = user ? walletsOf(user).find((w) => w.currency.code === 'NGN') : undefined;
+  if (!user || !wallet) return;
+  const amount = new Decimal(deposit.amount).minus(deposit.fee);
+  wallet.availableBalance = new Decimal(wallet.availableBalance).plus(amount).toNumber();
+  recordTransaction(user, wallet, {
+    category: 'DEPOSIT',
+    type: 'CREDIT',
+    amount: amount.toNumber(),
+    description: `deposit ${wallet.currency.code}`,
+    deposit: { status: 'COMPLETED', hash: deposit.reference, fee: deposit.fee },
+  });
+}
+
 const depositRecord = (d: SandboxFiatDeposit) => ({
   reference: d.reference,
   fee: d.fee,
@@ -101,6 +118,15 @@ const holderOf = (number: string) => HOLDERS[Number(number.slice(-1)) % HOLDERS.
 
 const STATUSES: SandboxFiatDeposit['status'][] = ['PENDING', 'PROCESSING', 'COMPLETED', 'FAILED', 'CANCELLED'];
 const POSITIVE = /^\d*\.?\d+$|^\d+\.$/;
+
+/** The cedi payout's fee: 1% of the amount, at least 0.5. */
+const ratedFee = (amount: number) => Math.max(0.5, Math.round(amount * 100) / 10000);
+
+/** The fee a payout was quoted: the chosen merchant's payout fee (naira), else the rated fee (cedi). */
+function payoutFee(amount: number, merchantCode: unknown): number {
+  const merchant = fiatState().merchants.find((m) => m.code === merchantCode);
+  return merchant ? merchant.payoutFee : ratedFee(amount);
+}
 
 type Destination = Partial<Record<'accountNumber' | 'accountName' | 'bankName' | 'bankCode' | 'pagaBankCode' | 'merchantCode', unknown>>;
 
@@ -165,28 +191,20 @@ export const fiatHandlers = [
       const d = body.destination ?? {};
       if (typeof d.accountNumber !== 'string' || !d.accountNumber) return fieldError('destination', 'destination must name an account');
       wallet.availableBalance -= amount;
-      const history = walletState().history;
-      const n = String(db.nextId++).padStart(6, '0');
-      const transaction: SandboxTransaction = {
-        id: `tx-fiat-${n}`,
-        reference: `NGNWDR2026122600000${n}`,
+      const transaction = recordTransaction(user, wallet, {
         category: 'WITHDRAWAL',
         type: 'DEBIT',
         amount,
-        createdAt: new Date().toISOString(),
         description: `withdrawal ${wallet.currency.code}`,
         narration: typeof body.narration === 'string' ? body.narration : null,
-        wallet: { id: wallet.id, currencyId: wallet.currencyId, currency: wallet.currency },
-        deposit: null,
         payout: {
           wallet: null,
           bankAccount: { accountName: d.accountName ?? '', accountNumber: d.accountNumber, bankName: d.bankName ?? '' },
           externalReference: null,
-          fee: 0,
+          // the fee the payout was quoted: the merchant's for naira, the rate's for cedi
+          fee: payoutFee(amount, d.merchantCode),
         },
-        utility: null,
-      };
-      history.set(user.id, [transaction, ...(history.get(user.id) ?? [])]);
+      });
       return ok(transaction);
     }),
   ),
@@ -198,7 +216,7 @@ export const fiatHandlers = [
       if (!currency || currency.type !== 'FIAT') return fail(404);
       const amount = Number(new URL(request.url).searchParams.get('amount'));
       if (!Number.isFinite(amount) || amount <= 0) return fieldError('amount', 'amount must be a positive number');
-      return ok({ fee: Math.max(0.5, Math.round(amount * 100) / 10000), formula: '1% of amount' });
+      return ok({ fee: ratedFee(amount), formula: '1% of amount' });
     }),
   ),
 
@@ -254,12 +272,14 @@ export const fiatHandlers = [
   ),
 
   // Test-only: settles a deposit as the merchant would.
-  http.post(api('__sandbox/deposits/:reference'), async ({ params, request }) => {
+  http.post(api('__sandbox/deposits/:reference'), testOnly(async ({ params, request }) => {
     const { status } = await jsonBody<{ status?: unknown }>(request);
     const deposit = fiatState().deposits.get(String(params.reference));
     if (!deposit) return fail(404);
     if (!STATUSES.includes(status as SandboxFiatDeposit['status'])) return fieldError('status', `status must be one of ${STATUSES.join(', ')}`);
+    const settles = status === 'COMPLETED' && deposit.status !== 'COMPLETED';
     deposit.status = status as SandboxFiatDeposit['status'];
+    if (settles) credit(deposit);
     return ok(depositRecord(deposit));
-  }),
+  })),
 ];

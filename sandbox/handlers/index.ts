@@ -1,4 +1,5 @@
-import { faultHandler } from '../faults';
+import { faultHandler, setHandlersBehindFaults } from '../faults';
+import { pictureHandlers } from '../pictures';
 import { authHandlers } from './auth';
 import { userHandlers } from './users';
 import { settingsHandlers } from './settings';
@@ -69,4 +70,7 @@ export const handlers = [
   ...onboardingHandlers,
   ...systemHandlers,
   ...remoteConfigHandlers,
+  ...pictureHandlers,
 ];
+
+setHandlersBehindFaults(handlers.slice(1));

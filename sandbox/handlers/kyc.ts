@@ -62,22 +62,34 @@ function missing(body: Record<string, unknown>, fields: string[]) {
   return empty.length ? fail(400, '', empty.map((property) => ({ property, message: `${property} should not be empty` }))) : null;
 }
 
+const SIGNATURES: { type: string; bytes: number[] }[] = [
+  { type: 'image/jpeg', bytes: [0xff, 0xd8, 0xff] },
+  { type: 'image/png', bytes: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },
+  { type: 'application/pdf', bytes: [0x25, 0x50, 0x44, 0x46, 0x2d] },
+];
+
+/** A file's type as its first bytes show it (whatever its name or declared type say); null for any other kind. */
+export function fileTypeOf(head: Uint8Array): string | null {
+  return SIGNATURES.find(({ bytes }) => bytes.every((byte, i) => head[i] === byte))?.type ?? null;
+}
+
 const DOCUMENT_FIELDS = ['photoUrl', 'identificationUrl', 'identificationBackUrl', 'proofOfResidenceUrl'] as const;
 
 export const kycHandlers = [
   http.get(api('users/metamap/kyc/status'), authed(({ user }) => ok(kycStatusOf(user)))),
 
-  // Test-only: the identity-verification service finished a flow for the user in `metadata.id`.
-  http.post(api('__sandbox/identity/flows'), async ({ request }) => {
-    const { flowId, metadata } = await jsonBody<{ flowId?: string; metadata?: { id?: string } }>(request);
-    const user = db.users.find((u) => u.id === metadata?.id);
-    if (!user) return fieldError('metadata', 'Unknown user');
-    if (flowId === KYC_TWO_FLOW_ID) setKycStatus(user.id, { kycLevelTwoStatus: 'IN PROGRESS' });
-    else if (flowId === KYC_THREE_FLOW_ID) setKycStatus(user.id, { kycLevelThreeStatus: 'IN PROGRESS' });
-    else if (flowId === BVN_FLOW_ID) setKycStatus(user.id, { bvnStatus: 'IN PROGRESS' });
-    else return fieldError('flowId', 'Unknown flow');
-    return ok(null);
-  }),
+  // The identity-verification service's stand-in: it finished a flow for the user whose session sends it.
+  http.post(
+    api('__sandbox/identity/flows'),
+    authed(async ({ request, user }) => {
+      const { flowId } = await jsonBody<{ flowId?: string }>(request);
+      if (flowId === KYC_TWO_FLOW_ID) setKycStatus(user.id, { kycLevelTwoStatus: 'IN PROGRESS' });
+      else if (flowId === KYC_THREE_FLOW_ID) setKycStatus(user.id, { kycLevelThreeStatus: 'IN PROGRESS' });
+      else if (flowId === BVN_FLOW_ID) setKycStatus(user.id, { bvnStatus: 'IN PROGRESS' });
+      else return fieldError('flowId', 'Unknown flow');
+      return ok(null);
+    }),
+  ),
 
   http.put(
     api('users/upgrade/two'),
@@ -108,9 +120,17 @@ export const kycHandlers = [
     }),
   ),
 
+  // Served as inert files: the checked type only, never sniffed, no script, a PDF as a download.
   http.get(api('__sandbox/files/:key'), ({ params }) => {
     const file = kycState().files.get(String(params.key));
-    return file ? new HttpResponse(file.bytes, { headers: { 'Content-Type': file.type } }) : new HttpResponse(null, { status: 404 });
+    if (!file) return new HttpResponse(null, { status: 404 });
+    const headers: Record<string, string> = {
+      'Content-Type': file.type,
+      'X-Content-Type-Options': 'nosniff',
+      'Content-Security-Policy': "sandbox; default-src 'none'",
+    };
+    if (file.type === 'application/pdf') headers['Content-Disposition'] = 'attachment';
+    return new HttpResponse(file.bytes, { headers });
   }),
 
   http.post(
@@ -128,10 +148,13 @@ export const kycHandlers = [
         // not a multipart form
       }
       if (!name) return fieldError('file', 'file should not be empty');
+      const bytes = blob ? await blob.arrayBuffer() : new ArrayBuffer(0);
+      const type = fileTypeOf(new Uint8Array(bytes));
+      if (!type) return fieldError('file', 'file must be a JPEG or PNG picture or a PDF document');
       const state = kycState();
       state.uploads += 1;
       const key = `${state.uploads}-${encodeURIComponent(name)}`;
-      state.files.set(key, { type: blob?.type || 'application/octet-stream', bytes: blob ? await blob.arrayBuffer() : new ArrayBuffer(0) });
+      state.files.set(key, { type, bytes });
       const url = `${new URL(request.url).origin}/api/__sandbox/files/${key}`;
       return HttpResponse.json({ data: { url }, message: 'Success' });
     }),

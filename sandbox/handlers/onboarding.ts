@@ -1,7 +1,7 @@
 import { http } from 'msw';
 
 import { db, lastSentCode, sendCode, type SandboxUser } from '../db';
-import { api, fieldError, jsonBody, ok, okMessage } from '../http';
+import { api, fieldError, jsonBody, ok, okMessage, testOnly } from '../http';
 import { authed } from '../session';
 import { isStrongPassword, WEAK_PASSWORD } from './auth';
 import { isAllowedUsername } from './users';
@@ -23,10 +23,10 @@ const emailQuery = (request: Request) => new URL(request.url).searchParams.get('
 
 export const onboardingHandlers = [
   // Test-only: the codes the sandbox "sent" to an e-mail address or phone number, oldest first.
-  http.get(api('__sandbox/codes'), ({ request }) => {
+  http.get(api('__sandbox/codes'), testOnly(({ request }) => {
     const to = new URL(request.url).searchParams.get('to') ?? '';
     return ok(db.sentCodes.get(to) ?? db.sentCodes.get(to.toLowerCase()) ?? []);
-  }),
+  })),
 
   http.post(api('auth/verification/email'), async ({ request }) => {
     const { email, otp } = await jsonBody<{ email?: string; otp?: string }>(request);

@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { db, registerSeed, type SandboxDb, type SandboxUser } from '../db';
 import { api, fail, fieldError, jsonBody, ok, paged } from '../http';
 import { authed } from '../session';
-import { walletsOf } from './wallets';
+import { recordTransaction, walletsOf } from './wallets';
 
 // P2P trading: pairs, payment methods, profiles and reviews, ads, orders and order chats.
 // The demo user is a merchant with many ads, reviews and orders, enough to page every list.
@@ -199,6 +199,9 @@ function accountFor(u: SandboxUser, methodId: string, n: number): Record<string,
   return { bankName: n % 2 ? 'GTBank' : 'Access Bank', accountName: name, accountNumber: String(1000000000 + n) };
 }
 
+/** The seeded users who trade with the demo user: those with a username, so that every screen can name them. */
+const counterparties = (users: SandboxUser[]) => users.slice(1).filter((u) => !!u.username && !!u.firstName && !!u.lastName);
+
 function makeAd(n: number, u: SandboxUser, side: Side, pairId: string, active: boolean, methodIds: string[]): Ad {
   const rate = RATES[pairId]!;
   const fiatMax = pairId === 'p2p-usdt-ghs' ? 5000 : pairId === 'p2p-btc-ngn' ? 5000000 : 2000000;
@@ -241,7 +244,7 @@ const OWN_ADS_PER_SIDE = 33;
 
 function seedAds(users: SandboxUser[]): Ad[] {
   const demo = users[0]!;
-  const others = users.slice(1);
+  const others = counterparties(users);
   const ads: Ad[] = [];
   let n = 0;
   for (const [pairId, count] of MARKET_PAIRS) {
@@ -292,7 +295,7 @@ function makeOrder(n: number, ad: Ad, taker: SandboxUser, status: OrderStatus): 
 // The demo user takes counterparties' ads and receives orders on their own ads.
 function seedOrders(users: SandboxUser[], ads: Ad[]): Order[] {
   const demo = users[0]!;
-  const others = users.slice(1);
+  const others = counterparties(users);
   const market = ads.filter((a) => a.user.id !== demo.id);
   const own = ads.filter((a) => a.user.id === demo.id);
   const orders: Order[] = [];
@@ -470,21 +473,21 @@ export function settleDeadline(order: Order): Order {
 export function releaseLock(order: Order, status: 'CANCELLED' | 'COMPLETED'): void {
   order.status = status;
   const code = P2P_PAIRS.find((p) => p.id === order.ad.pairId)?.source.code;
-  const walletOf = (userId: string) => {
+  // the crypto reaches a wallet of the user, with its history row
+  const creditTo = (userId: string) => {
     const who = db.users.find((u) => u.id === userId);
-    return who ? walletsOf(who).find((w) => w.currency.code === code) : undefined;
+    const wallet = who ? walletsOf(who).find((w) => w.currency.code === code) : undefined;
+    if (!who || !wallet) return;
+    wallet.availableBalance = Number((wallet.availableBalance + order.cryptoAmount).toFixed(8));
+    recordTransaction(who, wallet, { category: 'P2P_ORDER', type: 'CREDIT', amount: order.cryptoAmount, description: `P2P order ${order.reference}` });
   };
   const buyerId = order.side === 'BUY' ? order.user.id : order.ad.user.id;
   if (status === 'COMPLETED') {
-    const wallet = walletOf(buyerId);
-    if (wallet) wallet.availableBalance = Number((wallet.availableBalance + order.cryptoAmount).toFixed(8));
+    creditTo(buyerId);
     return;
   }
   order.ad.amountAvailable = Number((order.ad.amountAvailable + order.cryptoAmount).toFixed(8));
-  if (order.side === 'SELL') {
-    const wallet = walletOf(order.user.id);
-    if (wallet) wallet.availableBalance = Number((wallet.availableBalance + order.cryptoAmount).toFixed(8));
-  }
+  if (order.side === 'SELL') creditTo(order.user.id);
 }
 
 function ordersOf(userId: string, statuses: OrderStatus[], filter: string | null) {
@@ -540,11 +543,11 @@ function createOrder(user: SandboxUser, body: OrderBody): Response {
     paymentMethodId = account?.paymentMethodId ?? '';
   }
   if (!paidInto) return fieldError('paymentMethodId', 'paymentMethodId is not a payment method of this order');
+  const code = P2P_PAIRS.find((p) => p.id === ad.pairId)?.source.code;
+  const locked = takerSide === 'SELL' ? walletsOf(user).find((w) => w.currency.code === code) : undefined;
   if (takerSide === 'SELL') {
-    const code = P2P_PAIRS.find((p) => p.id === ad.pairId)?.source.code;
-    const wallet = walletsOf(user).find((w) => w.currency.code === code);
-    if (!wallet || wallet.availableBalance < cryptoAmount) return fieldError('cryptoAmount', 'Insufficient balance');
-    wallet.availableBalance -= cryptoAmount;
+    if (!locked || locked.availableBalance < cryptoAmount) return fieldError('cryptoAmount', 'Insufficient balance');
+    locked.availableBalance -= cryptoAmount;
   }
   ad.amountAvailable = Number((ad.amountAvailable - cryptoAmount).toFixed(8));
   db.nextId += 1;
@@ -564,6 +567,7 @@ function createOrder(user: SandboxUser, body: OrderBody): Response {
   };
   deadlines.set(order, Date.now() + ad.paymentWindowInMinutes * 60 * 1000);
   p2pState().orders.unshift(order);
+  if (locked) recordTransaction(user, locked, { category: 'P2P_ORDER', type: 'DEBIT', amount: order.cryptoAmount, description: `P2P order ${order.reference}` });
   return ok(order);
 }
 

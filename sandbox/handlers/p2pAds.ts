@@ -58,6 +58,41 @@ function adErrors(body: AdBody, user: SandboxUser): FieldError[] {
   return errors;
 }
 
+const EDITABLE = ['rate', 'amount', 'minOrderAmountLimit', 'maxOrderAmountLimit', 'paymentWindowInMinutes', 'termsOfTrade', 'autoReplyMessage', 'active'] as const;
+type Editable = (typeof EDITABLE)[number];
+
+/** What a server would refuse in an edit, field by field as at creation, the limits checked as they would stand. */
+function editErrors(body: AdBody, ad: Ad): FieldError[] {
+  const errors: FieldError[] = [];
+  const refuse = (property: string, message: string) => errors.push({ property, message });
+  const has = (key: Editable) => Object.prototype.hasOwnProperty.call(body, key);
+  for (const key of ['rate', 'amount', 'minOrderAmountLimit', 'maxOrderAmountLimit'] as const) {
+    if (has(key) && !positive(body[key])) refuse(key, `${key} must be a positive number`);
+  }
+  const min = has('minOrderAmountLimit') ? body.minOrderAmountLimit : ad.minOrderAmountLimit;
+  const max = has('maxOrderAmountLimit') ? body.maxOrderAmountLimit : ad.maxOrderAmountLimit;
+  if ((has('minOrderAmountLimit') || has('maxOrderAmountLimit')) && positive(min) && positive(max) && Number(min) >= Number(max)) {
+    refuse('maxOrderAmountLimit', 'maxOrderAmountLimit must be greater than minOrderAmountLimit');
+  }
+  if (has('paymentWindowInMinutes') && !WINDOWS.includes(Number(body.paymentWindowInMinutes))) refuse('paymentWindowInMinutes', 'paymentWindowInMinutes must be one of 5, 10, 15, 20, 30');
+  for (const key of ['termsOfTrade', 'autoReplyMessage'] as const) {
+    if (has(key) && typeof body[key] !== 'string') refuse(key, `${key} must be a string`);
+  }
+  if (has('active') && typeof body.active !== 'boolean') refuse('active', 'active must be a boolean value');
+  return errors;
+}
+
+/** Applies every editable field the body holds; the rest of the ad stays. */
+function applyEdit(ad: Ad, body: AdBody): void {
+  const has = (key: Editable) => Object.prototype.hasOwnProperty.call(body, key);
+  for (const key of ['rate', 'amount', 'minOrderAmountLimit', 'maxOrderAmountLimit', 'paymentWindowInMinutes'] as const) {
+    if (has(key)) ad[key] = Number(body[key]);
+  }
+  if (has('termsOfTrade')) ad.termsOfTrade = String(body.termsOfTrade);
+  if (has('autoReplyMessage')) ad.autoReplyMessage = String(body.autoReplyMessage);
+  if (has('active')) ad.active = body.active === true;
+}
+
 function createAd(body: AdBody, user: SandboxUser): Ad {
   db.nextId += 1;
   const id = `ad-new-${db.nextId}`;
@@ -121,9 +156,11 @@ export const p2pAdHandlers = [
       const ad = ownAd(params.adId, user);
       if (!ad) return fail(404, 'Ad not found');
       if (ad.status === 'CANCELLED') return fail(400, 'A closed ad cannot be changed');
-      const body = await jsonBody<{ active?: unknown }>(request);
-      if (typeof body.active !== 'boolean') return fieldError('active', 'active must be a boolean value');
-      ad.active = body.active;
+      const body = await jsonBody<AdBody>(request);
+      if (!EDITABLE.some((key) => Object.prototype.hasOwnProperty.call(body, key))) return fieldError('active', 'active must be a boolean value');
+      const errors = editErrors(body, ad);
+      if (errors.length) return fail(400, '', errors);
+      applyEdit(ad, body);
       return ok(ad);
     }),
   ),

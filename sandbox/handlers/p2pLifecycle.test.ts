@@ -1,7 +1,7 @@
 import { db, issueToken } from '../db';
 import { p2pState } from './p2p';
 import { walletsOf } from './wallets';
-import { call, demo, type SandboxAnswer } from '../testing';
+import { call, control, demo, type SandboxAnswer } from '../testing';
 
 const twofa = () => db.users.find((u) => u.email === 'twofa@tolumi.test')!;
 const usdt = (userId: string) => walletsOf(db.users.find((u) => u.id === userId)!).find((w) => w.currency.code === 'USDT')!.availableBalance;
@@ -51,7 +51,7 @@ describe('the order moves', () => {
 
   test('a pending order past its window reads "CANCELLED"; seeded orders keep their status', async () => {
     const { id, buyer } = await buyOrder();
-    expect((await call('POST', `__sandbox/p2p/orders/${id}/counterparty`, null, { action: 'expire' })).body.data.status).toBe('CANCELLED');
+    expect((await control('POST', `__sandbox/p2p/orders/${id}/counterparty`, { action: 'expire' })).body.data.status).toBe('CANCELLED');
     expect((await call('GET', `p2p/orders/${id}`, buyer)).body.data.status).toBe('CANCELLED');
     const seeded = p2pState().orders.find((o) => o.status === 'PENDING')!;
     const party = db.users.find((u) => u.id === seeded.user.id)!;
@@ -60,10 +60,10 @@ describe('the order moves', () => {
 
   test("the counterparty endpoint plays the other side; an order of neither party is not found", async () => {
     const { id, buyer } = await buyOrder();
-    expect((await call('POST', `__sandbox/p2p/orders/${id}/counterparty`, null, { action: 'complete' })).status).toBe(400);
+    expect((await control('POST', `__sandbox/p2p/orders/${id}/counterparty`, { action: 'complete' })).status).toBe(400);
     await call('PUT', `p2p/orders/${id}/mark-paid`, buyer);
-    expect((await call('POST', `__sandbox/p2p/orders/${id}/counterparty`, null, { action: 'complete' })).body.data.status).toBe('COMPLETED');
-    expect((await call('POST', `__sandbox/p2p/orders/${id}/counterparty`, null, { action: 'dance' })).status).toBe(400);
+    expect((await control('POST', `__sandbox/p2p/orders/${id}/counterparty`, { action: 'complete' })).body.data.status).toBe('COMPLETED');
+    expect((await control('POST', `__sandbox/p2p/orders/${id}/counterparty`, { action: 'dance' })).status).toBe(400);
     expect((await call('GET', `p2p/orders/${id}`, issueToken(twofa()))).status).toBe(404);
     expect((await call('PUT', `p2p/orders/${id}/cancel`, issueToken(twofa()))).status).toBe(404);
   });

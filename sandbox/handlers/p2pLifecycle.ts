@@ -1,7 +1,7 @@
 import { http } from 'msw';
 
 import { DEMO_OTP, db, type SandboxUser } from '../db';
-import { api, fail, fieldError, jsonBody, ok, okMessage } from '../http';
+import { api, fail, fieldError, jsonBody, ok, okMessage, testOnly } from '../http';
 import { authed } from '../session';
 import { deadlines, orderOf, p2pState, releaseLock, settleDeadline, type Order } from './p2p';
 
@@ -96,7 +96,7 @@ export const p2pLifecycleHandlers = [
     }),
   ),
   // Test only: the other party's move ("mark-paid", "complete", "cancel") or the clock's ("expire").
-  http.post(api('__sandbox/p2p/orders/:orderId/counterparty'), async ({ params, request }) => {
+  http.post(api('__sandbox/p2p/orders/:orderId/counterparty'), testOnly(async ({ params, request }) => {
     const order = p2pState().orders.find((o) => o.id === params.orderId);
     if (!order) return fail(404, 'Order not found');
     const { action } = await jsonBody<{ action?: unknown }>(request);
@@ -108,5 +108,5 @@ export const p2pLifecycleHandlers = [
     const actor = partyOf(order, RULES[action].by);
     if (!actor) return fail(400, 'No such party');
     return move(settleDeadline(order), actor, action) ?? ok(order);
-  }),
+  })),
 ];

@@ -4,8 +4,10 @@ import { walletsOf } from './wallets';
 import { call, demo } from '../testing';
 
 const twofa = () => db.users.find((u) => u.email === 'twofa@tolumi.test')!;
+// an ad of none of the users these tests place orders as
+const takers = () => [demo(), twofa(), db.users.find((u) => u.email === 'nopin@tolumi.test')!].map((u) => u.id);
 const marketAd = (side: 'BUY' | 'SELL', pairId = 'p2p-usdt-ngn') =>
-  p2pState().ads.find((a) => a.side === side && a.pairId === pairId && a.active && a.user.id !== demo().id && a.user.id !== twofa().id)!;
+  p2pState().ads.find((a) => a.side === side && a.pairId === pairId && a.active && !takers().includes(a.user.id))!;
 
 test('the P2P switch is served on and the second-factor user holds USDT and a saved bank account', async () => {
   const config = await fetch('http://127.0.0.1:8790/api/config/remote').then((r) => r.json());

@@ -4,7 +4,7 @@ import { db, registerSeed, type SandboxDb } from '../db';
 import { api, fail, fieldError, jsonBody, ok, paged } from '../http';
 import { authed } from '../session';
 import { currencyByCode, type SandboxCurrency } from './currencies';
-import { walletsOf } from './wallets';
+import { recordTransaction, walletsOf } from './wallets';
 
 // Savings: the plans on offer and the plans the user holds.
 
@@ -163,6 +163,7 @@ export const savingsHandlers = [
       if (!wallet || wallet.availableBalance < amount) return fail(400, '', [{ property: 'amount', message: 'Insufficient balance' }]);
       wallet.availableBalance = Number((wallet.availableBalance - amount).toFixed(wallet.currency.maximumDecimalPlaces));
       wallet.totalSwappableBalance = wallet.availableBalance;
+      recordTransaction(user, wallet, { category: 'SAVINGS_FUNDING', type: 'DEBIT', amount, description: `savings ${wallet.currency.code}` });
       db.nextId += 1;
       const now = Date.now();
       const created: SandboxUserPlan = {
@@ -212,6 +213,7 @@ export const savingsHandlers = [
       if (wallet) {
         wallet.availableBalance = Number((wallet.availableBalance + plan.amount).toFixed(wallet.currency.maximumDecimalPlaces));
         wallet.totalSwappableBalance = wallet.availableBalance;
+        recordTransaction(user, wallet, { category: 'SAVINGS_WITHDRAWAL', type: 'CREDIT', amount: plan.amount, description: `savings ${wallet.currency.code}` });
       }
       return ok(plan);
     }),
@@ -243,8 +245,10 @@ export const savingsHandlers = [
       plan.status = 'COMPLETED';
       const wallet = walletsOf(user).find((w) => w.currencyId === plan.savingsPlan.currencyId);
       if (wallet) {
-        wallet.availableBalance = Number((wallet.availableBalance + plan.amount + plan.accruedInterest).toFixed(wallet.currency.maximumDecimalPlaces));
+        const paid = Number((plan.amount + plan.accruedInterest).toFixed(wallet.currency.maximumDecimalPlaces));
+        wallet.availableBalance = Number((wallet.availableBalance + paid).toFixed(wallet.currency.maximumDecimalPlaces));
         wallet.totalSwappableBalance = wallet.availableBalance;
+        recordTransaction(user, wallet, { category: 'SAVINGS_WITHDRAWAL', type: 'CREDIT', amount: paid, description: `savings ${wallet.currency.code}` });
       }
       return ok(plan);
     }),

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 
 import { db, DEMO_OTP, findUserByToken, lastSentCode, registerSeed, sendCode, type SandboxDb, type SandboxUser } from '../db';
-import { api, bearer, fieldError, jsonBody, ok, okMessage } from '../http';
+import { api, bearer, fieldError, jsonBody, ok, okMessage, testOnly } from '../http';
 import { authed } from '../session';
 
 // Security pages: the withdrawal pause after a security change, the forgotten-PIN reset's new PIN,
@@ -114,12 +114,12 @@ export const securityHandlers = [
   ),
 
   // Test-only: what a person would read off the set-up sheets and the authenticator app.
-  http.get(api('__sandbox/two-factor'), ({ request }) => {
+  http.get(api('__sandbox/two-factor'), testOnly(({ request }) => {
     const wanted = (new URL(request.url).searchParams.get('email') ?? '').toLowerCase();
     const user = db.users.find((u) => u.email.toLowerCase() === wanted);
     if (!user) return fieldError('email', 'No account is registered with this email');
     return ok({ recoveryPhrase: recoveryPhraseOf(user), secret: authenticator(user).secret, code: DEMO_OTP });
-  }),
+  })),
 
   // The older one-screen set-up.
   http.get(api('2fa'), authed(({ user }) => ok(authenticator(user)))),

@@ -2,9 +2,9 @@ import { http } from 'msw';
 
 import { api, fieldError, jsonBody, ok } from '../http';
 import { authed } from '../session';
-import { walletsOf } from './wallets';
+import { recordTransaction, walletsOf } from './wallets';
 
-// The server's test funding hook: credits the wallet of an address's currency.
+// The server's test funding hook: credits the wallet of an address's currency, with its history row.
 
 export const testFundingHandlers = [
   http.post(
@@ -17,6 +17,13 @@ export const testFundingHandlers = [
       if (!wallet) return fieldError('currency', 'currency must be one of your wallets');
       if (!(amount > 0)) return fieldError('amount', 'amount must be a positive number');
       wallet.availableBalance = Number((wallet.availableBalance + amount).toFixed(wallet.currency.maximumDecimalPlaces));
+      recordTransaction(user, wallet, {
+        category: 'DEPOSIT',
+        type: 'CREDIT',
+        amount,
+        description: `deposit ${wallet.currency.code}`,
+        deposit: { status: 'COMPLETED', hash: typeof body.reference === 'string' ? body.reference : null, fee: 0 },
+      });
       return ok({ reference: body.reference });
     }),
   ),

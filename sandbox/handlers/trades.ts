@@ -5,7 +5,7 @@ import { api, fail, fieldError, jsonBody, ok } from '../http';
 import { authed } from '../session';
 import { currencyById, dollarPrice, groupedPairs, leverageGrouped, type SandboxCurrency } from './currencies';
 import { recordTrade } from './transactions';
-import { walletsOf } from './wallets';
+import { recordTransaction, walletsOf } from './wallets';
 
 // Swap quotes ("trades/quote") and their acceptance ("trades/quote/{id}").
 
@@ -103,6 +103,10 @@ function accept(q: SandboxQuote, userId: string): Response | null {
   to.availableBalance = round(to.availableBalance + q.amountReceived, toDecimals);
   to.totalSwappableBalance = round(to.totalSwappableBalance + q.amountReceived, toDecimals);
   q.taken = true;
+  const user = db.users.find((u) => u.id === userId)!;
+  const swapped = `swap ${q.sold.code} to ${q.bought.code}`;
+  recordTransaction(user, from, { category: 'SWAP', type: 'DEBIT', amount: q.amount, description: swapped });
+  recordTransaction(user, to, { category: 'SWAP', type: 'CREDIT', amount: q.amountReceived, description: swapped });
   // The history counts `amount` in the pair's target for "BUY", in its source otherwise.
   const [amount, amountReceived] = q.side === 'BUY' ? [q.amountReceived, q.amount] : [q.amount, q.amountReceived];
   const amountCode = q.side === 'BUY' ? q.target.code : q.source.code;

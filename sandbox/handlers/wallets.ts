@@ -154,6 +154,38 @@ export function walletsOf(user: SandboxUser): SandboxWallet[] {
   return list;
 }
 
+/** A history row as a balance change gives it; the rest of the row is the same for every change. */
+export type HistoryEntry = Pick<SandboxTransaction, 'category' | 'type' | 'amount' | 'description'> &
+  Partial<Pick<SandboxTransaction, 'narration' | 'deposit' | 'payout' | 'utility'>>;
+
+/**
+ * Heads the user's history with the row of a change to one of their wallets, as the wallet's and the
+ * account's histories read it. Every balance change the sandbox makes goes through here.
+ */
+export function recordTransaction(user: SandboxUser, wallet: SandboxWallet, entry: HistoryEntry): SandboxTransaction {
+  db.nextId += 1;
+  const n = String(db.nextId).padStart(6, '0');
+  const row: SandboxTransaction = {
+    id: `tx-${entry.category.toLowerCase()}-${n}`,
+    reference: `TLM-${entry.category.slice(0, 3)}${n}`,
+    createdAt: new Date().toISOString(),
+    narration: null,
+    deposit: null,
+    payout: null,
+    utility: null,
+    wallet: { id: wallet.id, currencyId: wallet.currencyId, currency: wallet.currency },
+    ...entry,
+  };
+  headHistory(user, row);
+  return row;
+}
+
+/** Puts a row the caller built at the head of the user's history. */
+export function headHistory(user: SandboxUser, row: SandboxTransaction): void {
+  const { history } = walletState();
+  history.set(user.id, [row, ...(history.get(user.id) ?? [])]);
+}
+
 function withdrawalLimit(code: string) {
   const limitUsd = code === 'NGN' || code === 'GHS' ? 10000 : 50000;
   const remainingUsd = limitUsd * 0.96;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { sendPastTimeout } from '../core/api/testing';
 import { recordRequests } from '../core/operations/opsTestKit';
 import { analyticsCalls } from '../platform/analytics/fake';
 import { config } from '../platform/config/fake';
@@ -9,12 +10,16 @@ import { http } from 'msw';
 
 import { db } from '../../sandbox/db';
 import { api } from '../../sandbox/http';
+import { injectFault } from '../../sandbox/faults';
 import { addHandlers } from '../../sandbox/node';
 import { walletState } from '../../sandbox/handlers/wallets';
 import { Airtime } from './Airtime';
 import { AirtimePaymentMethod } from './AirtimePaymentMethod';
 import { billFlow } from './billFlow';
+import { Data } from './Data';
+import { DataPaymentMethod } from './DataPaymentMethod';
 import { ReceiptPage } from './ReceiptPage';
+import { UtilitiesTransactionHistory } from './UtilitiesTransactionHistory';
 import { billStore, renderBills } from './testing';
 
 const SCREENS = { Airtime, AirtimePaymentMethod, ReceiptPage };
@@ -95,13 +100,7 @@ describe('airtime checkout', () => {
     billFlowHold('08031234567');
     await renderBills('AirtimePaymentMethod', SCREENS, { store, params: CHECKOUT, below: ['Utility', 'Airtime'] });
     const seen = recordRequests();
-    const bodies: unknown[] = [];
-    addHandlers(
-      http.post(api('utils/airtime/purchase'), async ({ request }) => {
-        bodies.push(await request.clone().json());
-        return undefined;
-      }),
-    );
+    const bodies = purchaseBodies();
     fireEvent.press(screen.getByTestId('payment-row-USDT'));
     await waitFor(() => expect(screen.getByTestId('quote-confirm')).toBeEnabled());
     expect(screen.getByTestId('quote-to')).toHaveTextContent(/^0\.6\d USDT$/);
@@ -139,6 +138,96 @@ describe('airtime checkout', () => {
     ]);
   });
 });
+
+describe('a purchase whose answer is not the usual one', () => {
+  const SCREENS_AND_HISTORY = { ...SCREENS, UtilitiesTransactionHistory };
+  async function authorize() {
+    fireEvent.press(screen.getByTestId('payment-row-USDT'));
+    await waitFor(() => expect(screen.getByTestId('quote-confirm')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('quote-confirm'));
+    await typeKeys('1234');
+    await typeKeys('24681');
+  }
+  const events = () => analyticsCalls.filter((c) => c.service === 'appsFlyer' && c.method === 'logEvent').map((c) => c.args[0]);
+
+  test('accepted without its record: "Payment sent…", the bill history with the new row, never a failure', async () => {
+    config.IS_PRODUCTION = 'true';
+    const store = await billStore();
+    billFlowHold('08031234567');
+    await renderBills('AirtimePaymentMethod', SCREENS_AND_HISTORY, { store, params: CHECKOUT, below: ['Utility'] });
+    injectFault({ path: 'utils/airtime/purchase', stripData: true, times: 1 });
+    await authorize();
+    await typeKeys('0');
+    await waitFor(() => expect(wholeStack()).toBe('[Drawer › Utilities › [Utility, AirtimePaymentMethod, UtilitiesTransactionHistory]]'));
+    expect(store.getState().auth.alertMessage).toMatchObject({ message: 'Payment sent. Its receipt will be in your bill history.' });
+    expect(store.getState().auth.alertMessage?.type).toBeUndefined();
+    const bought = (await screen.findAllByTestId(/^bill-row-/))[0]!;
+    expect(bought).toHaveTextContent(/Airtime/);
+    expect(screen.queryByText('Something went wrong, please try again or contact support')).toBeNull();
+    expect(events()).toEqual(['AIRTIME_INITIALIZED', 'AIRTIME_COMPLETED']);
+    expect(analyticsCalls.filter((c) => c.args[0] === 'screen_error')).toEqual([]);
+  });
+
+  test('answered after the client stopped waiting: the unknown-outcome text, the wallets and the history fetched', async () => {
+    billFlowHold('08031234567');
+    const { store } = await renderBills('AirtimePaymentMethod', SCREENS_AND_HISTORY, { params: CHECKOUT });
+    await authorize();
+    const seen = recordRequests();
+    const release = await sendPastTimeout('utils/airtime/purchase', () => typeKeys('0'));
+    expect(
+      await screen.findByText('We could not confirm this payment. It may still go through: check your balance and the wallet history before you try again.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('We were unable to process this request. Please, try again later.')).toBeNull();
+    await waitFor(() => expect(seen).toEqual(expect.arrayContaining(['GET wallets/me', 'GET transactions/me?category=UTILITY_BILL&page=1&pageSize=15'])));
+    expect(store.getState().wallet.refreshTransactions).toBe(1);
+    release();
+  });
+});
+
+test('a data form opened over an airtime checkout with another number: the airtime checkout still pays the number it opened with', async () => {
+  const store = await billStore();
+  await renderBills('Airtime', { ...SCREENS, Data, DataPaymentMethod }, { store, below: ['Utility'] });
+  await chooseMtn();
+  fireEvent.changeText(screen.getByTestId('airtime-phone'), '08031234567');
+  fireEvent.changeText(screen.getByTestId('airtime-amount'), '1000');
+  fireEvent.press(screen.getByTestId('airtime-proceed'));
+  await screen.findByText('Pay: NGN 1,000');
+  // a link opens the data form on top, and the user goes on with another number
+  const { push, navigationRef } = jest.requireActual('../shell/navigation/navigationService');
+  act(() => push('Data'));
+  fireEvent.press(await screen.findByTestId('data-provider'));
+  await act(async () => fireEvent.press(await screen.findByTestId('provider-row-MTN')));
+  fireEvent.press(screen.getByTestId('data-bundle'));
+  fireEvent.press(await screen.findByTestId('bundle-row-1.5GB Monthly'));
+  fireEvent.changeText(screen.getByTestId('data-phone'), '08039999999');
+  fireEvent.press(screen.getByTestId('data-pay'));
+  await screen.findByText('Pay: NGN 1,500');
+  expect(wholeStack()).toBe('[Drawer › Utilities › [Utility, Airtime, AirtimePaymentMethod, Data, DataPaymentMethod]]');
+  // and comes back down to the airtime checkout
+  act(() => navigationRef.goBack());
+  act(() => navigationRef.goBack());
+  expect(wholeStack()).toBe('[Drawer › Utilities › [Utility, Airtime, AirtimePaymentMethod]]');
+  await screen.findByText('Pay: NGN 1,000');
+  const bodies = purchaseBodies();
+  fireEvent.press(screen.getByTestId('payment-row-USDT'));
+  await waitFor(() => expect(screen.getByTestId('quote-confirm')).toBeEnabled());
+  fireEvent.press(screen.getByTestId('quote-confirm'));
+  await typeKeys('1234246810');
+  await screen.findByText('Transaction details');
+  expect(bodies).toEqual([expect.objectContaining({ customerNumber: '08031234567' })]);
+});
+
+/** The bodies of the airtime purchases sent from now on. */
+function purchaseBodies(): unknown[] {
+  const bodies: unknown[] = [];
+  addHandlers(
+    http.post(api('utils/airtime/purchase'), async ({ request }) => {
+      bodies.push(await request.clone().json());
+      return undefined;
+    }),
+  );
+  return bodies;
+}
 
 function billFlowHold(number: string) {
   jest.requireActual('./billFlow').holdBill({ customerNumber: number });

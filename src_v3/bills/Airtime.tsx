@@ -11,7 +11,7 @@ import { CustomButton, MyText, useAppDispatch, useAppSelector } from '../ui-kit'
 import { BillField } from './BillField';
 import { BillForm } from './BillForm';
 import { holdBill } from './billFlow';
-import { belowMinimum, filterDigits, isChosen, isWholeAmount, minimumMessage, ONLY_NUMBERS, pickedPhoneText, providerList } from './billForms';
+import { belowMinimum, filterDigits, isChosen, isWholeAmount, minimumMessage, ONLY_NUMBERS, pickedPhoneText, pointMessage, providerList } from './billForms';
 import { ProviderButton } from './ProviderButton';
 import type { UtilityStackParams } from './routes';
 import { SelectProviderModal } from './SelectProviderModal';
@@ -42,7 +42,7 @@ export function Airtime({ navigation }: Props) {
     setPhoneNumberError(next.message);
   };
   const onChangeAmount = (text: string) => {
-    const next = filterDigits(text, amountError, ONLY_NUMBERS);
+    const next = filterDigits(text, amountError, ONLY_NUMBERS, { keepPoint: true });
     setAmount(next.value);
     setAmountError(next.message);
   };
@@ -112,7 +112,7 @@ export function Airtime({ navigation }: Props) {
           </Pressable>
         }
       />
-      <BillField label="Amount (₦)" testID="airtime-amount" value={amount} onChangeText={onChangeAmount} message={amountError} failed={failed} />
+      <BillField label="Amount (₦)" testID="airtime-amount" value={amount} onChangeText={onChangeAmount} message={[amountError, pointMessage(amount)].filter(Boolean).join('\n')} failed={failed} />
       <CustomButton buttonText="Proceed" disabled={!ready} onPress={selectPayment} testID="airtime-proceed" />
     </BillForm>
   );

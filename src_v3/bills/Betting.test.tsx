@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import * as bills from '../core/operations/bills';
 import { recordRequests } from '../core/operations/opsTestKit';
 import { wholeStack } from '../shell/testing/wholeStack';
 import { injectFault } from '../../sandbox/faults';
@@ -11,8 +12,8 @@ import { Betting } from './Betting';
 import { billFlow } from './billFlow';
 import { renderBills } from './testing';
 
-async function openForm() {
-  const view = await renderBills('Betting', { Betting });
+async function openForm(below: 'Utility'[] = []) {
+  const view = await renderBills('Betting', { Betting }, { below });
   fireEvent.press(screen.getByTestId('betting-provider'));
   fireEvent.press(await screen.findByTestId('provider-row-BET9JA'));
   return view;
@@ -95,4 +96,25 @@ test.each([
   await waitFor(() => expect(store.getState().auth.alertMessage).toMatchObject({ type: 'error', message: banner }));
   for (const text of inline) expect(screen.getByText(text)).toBeOnTheScreen();
   expect(screen.queryByText('Review your order')).not.toBeOnTheScreen();
+});
+
+test('a check that fails after the form closed raises no banner', async () => {
+  const { store } = await openForm(['Utility']);
+  fireEvent.changeText(screen.getByTestId('betting-account'), '70012345');
+  fireEvent.changeText(screen.getByTestId('betting-amount'), '500');
+  let release!: () => void;
+  injectFault({ path: 'utils/betting/validate', status: 429, body: { message: 'Too many checks', errors: [] }, times: 1, until: new Promise<void>((resolve) => (release = resolve)) });
+  const check = jest.spyOn(bills, 'validateBettingAccount');
+  fireEvent.press(screen.getByTestId('betting-proceed'));
+  const { navigationRef } = jest.requireActual('../shell/navigation/navigationService');
+  act(() => navigationRef.goBack());
+  await waitFor(() => expect(wholeStack()).toBe('[Drawer › Utilities › [Utility]]'));
+  await waitFor(() => expect(screen.queryByTestId('betting-proceed', { includeHiddenElements: true })).toBeNull());
+  await act(async () => {
+    release();
+    await (check.mock.results[0]!.value as Promise<unknown>).catch(() => {});
+    // let every step chained on the failure run
+    await new Promise(setImmediate);
+  });
+  expect(store.getState().auth.alertMessage).toBeFalsy();
 });

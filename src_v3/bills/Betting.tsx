@@ -13,7 +13,7 @@ import { CustomButton, Loading, MyText, useAppDispatch, useAppSelector } from '.
 import { BillField } from './BillField';
 import { BillForm } from './BillForm';
 import { holdBill } from './billFlow';
-import { isChosen, isWholeAmount, providerList } from './billForms';
+import { isChosen, isWholeAmount, pointMessage, providerList } from './billForms';
 import { ProviderButton } from './ProviderButton';
 import { titleCase } from './receiptRows';
 import { ReviewOrderModal } from './ReviewOrderModal';
@@ -36,7 +36,7 @@ export function Betting({ navigation }: Props) {
   const [providerModal, setProviderModal] = useState(false);
   const [showReviewModal, setShowReviewModal] = useState(false);
   const account = useAccountNumber();
-  const amount = useBannerDigits();
+  const amount = useBannerDigits({ keepPoint: true });
   const check = useCustomerCheck<{ name?: string }>(() => setShowReviewModal(true));
   const { fieldErrors } = check;
 
@@ -104,7 +104,7 @@ export function Betting({ navigation }: Props) {
         message={[fieldErrors.accountNumber, account.message].filter(Boolean).join('\n')}
         failed={account.message !== ''}
       />
-      <BillField label="Amount (₦)" testID="betting-amount" value={amount.value} onChangeText={amount.onChange} />
+      <BillField label="Amount (₦)" testID="betting-amount" value={amount.value} onChangeText={amount.onChange} message={pointMessage(amount.value)} />
       <CustomButton buttonText="Proceed" disabled={!ready} onPress={proceed} testID="betting-proceed" />
     </BillForm>
   );

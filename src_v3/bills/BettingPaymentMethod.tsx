@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import { purchaseBill } from '../core/operations/bills';
 import { BillCheckout } from './BillCheckout';
-import { billFlow } from './billFlow';
+import { useOpenedBill } from './billFlow';
 import { dataQuoteSheet } from './DataQuoteModal';
 import type { UtilityStackParams } from './routes';
 
@@ -11,6 +11,7 @@ type Props = StackScreenProps<UtilityStackParams, 'BettingPaymentMethod'>;
 /** The betting checkout: the typed amount, paid into the checked account. */
 export function BettingPaymentMethod({ navigation, route }: Props) {
   const { amount, selectedProvider } = route.params.data;
+  const opened = useOpenedBill();
   return (
     <BillCheckout
       navigation={navigation}
@@ -19,7 +20,7 @@ export function BettingPaymentMethod({ navigation, route }: Props) {
       event="BETTING"
       eventProperties={{ amount, provider: selectedProvider.name }}
       sheet={dataQuoteSheet(selectedProvider.countryCode, amount)}
-      purchase={(authorization) => purchaseBill('betting', { accountNumber: billFlow().accountNumber, type: selectedProvider.serviceType, ...authorization })}
+      purchase={(authorization) => purchaseBill('betting', { accountNumber: opened.accountNumber, type: selectedProvider.serviceType, ...authorization })}
       receiptRoute="ReceiptBetting"
     />
   );

@@ -29,8 +29,12 @@ export interface Authorization {
 
 type ReceiptRoute = 'ReceiptPage' | 'ReceiptElectricity' | 'ReceiptBetting' | 'EducationReceipt';
 
+/** Shown, with the bill history opened, when the purchase was accepted without its receipt record. */
+export const PAID_WITHOUT_RECEIPT = 'Payment sent. Its receipt will be in your bill history.';
+
 interface CheckoutNavigation {
   push(name: ReceiptRoute, params: UtilityStackParams[ReceiptRoute]): void;
+  push(name: 'UtilitiesTransactionHistory'): void;
   goBack(): void;
 }
 
@@ -69,16 +73,22 @@ export function BillCheckout({ navigation, currencyCode, amount, event, eventPro
   const [buy, loading] = useSubmit({
     request: (values: { pin: string; twoFactorCode: string }) => purchase({ ...values, quoteId }),
     onSuccess: (body: ApiBody) => {
-      const paid = body?.data as UtilityTransactionRecord;
+      const paid = body?.data as UtilityTransactionRecord | undefined;
       dispatch(appActions.getWallets()).catch(() => {});
       dispatch(appActions.getUtilitiesHistory()).catch(() => {});
       record('COMPLETED');
+      if (!paid || typeof paid !== 'object' || !paid.id) {
+        dispatch(appActions.updateAlertMessage({ message: PAID_WITHOUT_RECEIPT }));
+        navigation.push('UtilitiesTransactionHistory');
+        return;
+      }
       holdReceipt(paid, selectedWallet as WalletRecord);
       navigation.push(receiptRoute, { id: paid.id });
     },
     report: (messages) => setErrors(messages),
     messagesOf: failureMessages,
     onFailure: () => record('FAILED'),
+    moneyOutcome: { noun: 'payment', history: 'the wallet history', refresh: () => dispatch(appActions.getUtilitiesHistory()) },
   });
 
   const getSelectedWallet = (choice: PaymentChoice) => {

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { wholeStack } from '../shell/testing/wholeStack';
+import { injectFault } from '../../sandbox/faults';
 import { api } from '../../sandbox/http';
 import { addHandlers } from '../../sandbox/node';
 import { billFlow } from './billFlow';
@@ -60,4 +61,37 @@ test.each([
   expect(screen.queryAllByText(banner)).toHaveLength(marks);
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
   expect(screen.getByTestId('cable-proceed')).toBeEnabled();
+});
+
+describe('the bundle list belongs to the provider it was fetched for', () => {
+  async function openBundles(provider: string) {
+    fireEvent.press(screen.getByTestId('cable-provider'));
+    fireEvent.press(await screen.findByTestId(`provider-row-${provider}`));
+    await act(async () => fireEvent.press(screen.getByTestId('cable-bundle')));
+  }
+
+  test('DSTV’s bundles, then GOTV’s fetch failing: no DSTV bundle can be chosen under GOTV', async () => {
+    await renderBills('Cable', { Cable });
+    await openBundles('DSTV');
+    expect(await screen.findByTestId('cable-product-DStv Compact')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('cable-product-close'));
+    injectFault({ path: 'utils/cable/products', status: 500, times: 1 });
+    await openBundles('GOTV');
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(screen.queryAllByTestId(/^cable-product-(DStv|GOtv)/)).toEqual([]);
+  });
+
+  test('a late answer for the provider chosen before is dropped', async () => {
+    const { store } = await renderBills('Cable', { Cable });
+    let release!: () => void;
+    injectFault({ path: 'utils/cable/products', times: 1, until: new Promise<void>((resolve) => (release = resolve)) });
+    await openBundles('DSTV');
+    fireEvent.press(screen.getByTestId('cable-product-close'));
+    await openBundles('GOTV');
+    expect(await screen.findByTestId('cable-product-GOtv Max')).toBeOnTheScreen();
+    await act(async () => release());
+    await waitFor(() => expect(store.getState().utilities.cableTvProducts[0]).toMatchObject({ name: 'DStv Padi' }));
+    expect(screen.queryAllByTestId(/^cable-product-DStv/)).toEqual([]);
+    expect(screen.getByTestId('cable-product-GOtv Max')).toBeOnTheScreen();
+  });
 });

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { validateSmartCard } from '../core/operations/bills';
@@ -30,14 +30,16 @@ export function Cable({ navigation }: Props) {
   const providers = useAppSelector((state) => state.utilities.cableTvProviders);
   // with no providers held, a failed load says so rather than an empty picker
   const alertFailure = useFailureAlert(Array.isArray(providers) && providers.length > 0);
-  const products = useAppSelector((state) => state.utilities.cableTvProducts) as CableProductRecord[];
   const gettingCableTvProviders = useAppSelector((state) => state.utilities.gettingCableTvProviders);
-  const gettingCableTvProducts = useAppSelector((state) => state.utilities.gettingCableTvProducts);
   const [selectedProvider, setSelectedProvider] = useState<UtilityProviderRecord | Record<string, never>>({});
   const [selectedProduct, setSelectedProduct] = useState<CableProductRecord | Record<string, never>>({});
   const card = useBannerDigits();
   const [providerModal, setProviderModal] = useState(false);
   const [productsModal, setProductsModal] = useState(false);
+  // the bundles on show and the provider they were fetched for
+  const [products, setProducts] = useState<{ provider: string; list: CableProductRecord[] }>({ provider: '', list: [] });
+  const [loadingProducts, setLoadingProducts] = useState(false);
+  const asked = useRef(0);
   const [showReviewModal, setShowReviewModal] = useState(false);
   const check = useCustomerCheck<{ name?: string }>(() => setShowReviewModal(true));
   const { fieldErrors, details: cardDetails } = check;
@@ -47,9 +49,22 @@ export function Cable({ navigation }: Props) {
   }, [dispatch, alertFailure]);
 
   const provider = selectedProvider as UtilityProviderRecord;
+  // The picker shows only bundles of the provider chosen: another provider's list is emptied when it
+  // opens, a failed fetch leaves it so, and an answer for a request that is no longer the latest is dropped.
   const openProducts = () => {
+    const name = String(provider.name ?? '');
+    const request = ++asked.current;
     setProductsModal(true);
-    dispatch(appActions.getCableTvProducts(provider.name)).catch(() => {});
+    setProducts((held) => (held.provider === name ? held : { provider: name, list: [] }));
+    setLoadingProducts(true);
+    dispatch(appActions.getCableTvProducts(name))
+      .then((body) => {
+        if (asked.current === request) setProducts({ provider: name, list: Array.isArray(body?.data) ? (body.data as CableProductRecord[]) : [] });
+      })
+      .catch(() => {})
+      .finally(() => {
+        if (asked.current === request) setLoadingProducts(false);
+      });
   };
 
   const validateSmartCardNumberNo = () => {
@@ -84,8 +99,8 @@ export function Cable({ navigation }: Props) {
           />
           <SelectCableProductModal
             visible={productsModal}
-            products={products}
-            loading={gettingCableTvProducts}
+            products={products.list}
+            loading={loadingProducts}
             onDecline={() => setProductsModal(false)}
             getSelectedProduct={(product) => {
               setSelectedProduct(product);

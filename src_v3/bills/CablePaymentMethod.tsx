@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { appActions } from '../core/store';
 import { useAppDispatch } from '../ui-kit';
 import { BillCheckout } from './BillCheckout';
-import { billFlow } from './billFlow';
+import { useOpenedBill } from './billFlow';
 import { CableQuoteModal } from './CableQuoteModal';
 import type { UtilityStackParams } from './routes';
 
@@ -18,6 +18,7 @@ const PURCHASES = {
 /** The cable checkout: the chosen plan's price, paid for the checked smart card. */
 export function CablePaymentMethod({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
+  const opened = useOpenedBill();
   const { selectedPlan, data } = route.params;
   const { selectedProvider, selectedProduct } = data;
   const name = String(selectedProvider.name ?? '');
@@ -35,7 +36,7 @@ export function CablePaymentMethod({ navigation, route }: Props) {
         const send = PURCHASES[name as keyof typeof PURCHASES];
         const body = {
           ...(name === 'STARTIMES' ? {} : { monthsPaidFor: selectedPlan.monthsPaidFor }),
-          smartCardNumber: billFlow().smartCardNumber,
+          smartCardNumber: opened.smartCardNumber,
           productCode: selectedProduct.code,
           ...authorization,
         };

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import { purchaseBill } from '../core/operations/bills';
 import { BillCheckout } from './BillCheckout';
-import { billFlow } from './billFlow';
+import { useOpenedBill } from './billFlow';
 import { dataQuoteSheet } from './DataQuoteModal';
 import type { UtilityStackParams } from './routes';
 
@@ -11,6 +11,7 @@ type Props = StackScreenProps<UtilityStackParams, 'DataPaymentMethod'>;
 /** The data checkout: the bundle's price, paid for the phone number the form holds. */
 export function DataPaymentMethod({ navigation, route }: Props) {
   const { selectedProvider, selectedBundle } = route.params.data;
+  const opened = useOpenedBill();
   return (
     <BillCheckout
       navigation={navigation}
@@ -21,7 +22,7 @@ export function DataPaymentMethod({ navigation, route }: Props) {
       sheet={dataQuoteSheet(selectedProvider.countryCode, selectedBundle.amount)}
       purchase={(authorization) =>
         purchaseBill('data', {
-          customerNumber: billFlow().customerNumber,
+          customerNumber: opened.customerNumber,
           billerName: selectedBundle.billerName,
           plan: selectedBundle.plan,
           ...authorization,

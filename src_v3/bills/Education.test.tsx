@@ -3,7 +3,8 @@ import { http } from 'msw';
 
 import { recordRequests } from '../core/operations/opsTestKit';
 import { wholeStack } from '../shell/testing/wholeStack';
-import { api } from '../../sandbox/http';
+import { api, ok } from '../../sandbox/http';
+import { EDUCATION_PROVIDERS } from '../../sandbox/handlers/bills';
 import { addHandlers } from '../../sandbox/node';
 import { billFlow } from './billFlow';
 import { Education } from './Education';
@@ -49,7 +50,7 @@ test('JAMB: its products, the account checked, the review, then the checkout wit
   expect(billFlow().accountNumber).toBe('0123456789');
 });
 
-test('WAEC goes on without a check, and a number typed under JAMB is neither shown nor sent', async () => {
+test('WAEC goes on without a check; a number typed under JAMB is not shown there but goes with the order', async () => {
   await renderBills('Education', { Education });
   await choose('JAMB', 'UTME');
   fireEvent.changeText(screen.getByTestId('education-account'), '0123456789');
@@ -59,7 +60,31 @@ test('WAEC goes on without a check, and a number typed under JAMB is neither sho
   fireEvent.press(screen.getByTestId('education-proceed'));
   await waitFor(() => expect(wholeStack()).toBe('[Drawer › Utilities › [Education, EducationPaymentMethod]]'));
   expect(seen).toEqual([]);
-  expect(billFlow().accountNumber).toBe('');
+  expect(billFlow().accountNumber).toBe('0123456789');
+});
+
+test('under a provider other than JAMB and WAEC, a number typed under JAMB is checked before the review', async () => {
+  const NECO = { ...EDUCATION_PROVIDERS[0]!, name: 'NECO', provider: 'NECO' };
+  const product = { productCode: 'NECO TOKEN', amount: 1200, currencyCode: 'NGN', serviceType: 'NECO' };
+  const bodies: unknown[] = [];
+  addHandlers(
+    http.get(api('utils/education/providers'), () => ok([...EDUCATION_PROVIDERS, NECO])),
+    http.get(api('utils/education/products'), ({ request }) => (new URL(request.url).searchParams.get('type') === 'NECO' ? ok([product]) : undefined)),
+    http.post(api('utils/education/validate'), async ({ request }) => {
+      bodies.push(await request.clone().json());
+      return ok({ name: 'ada obi', customerPhoneNumber: '08030000000' });
+    }),
+  );
+  await renderBills('Education', { Education });
+  await choose('JAMB', 'UTME');
+  fireEvent.changeText(screen.getByTestId('education-account'), '0123456789');
+  await choose('NECO', 'NECO TOKEN');
+  fireEvent.press(screen.getByTestId('education-proceed'));
+  expect(await screen.findByTestId('review-Name')).toHaveTextContent('Ada Obi');
+  expect(bodies).toEqual([{ type: 'NECO', accountNumber: '0123456789', productCode: 'NECO TOKEN' }]);
+  fireEvent.press(screen.getByTestId('review-pay'));
+  await waitFor(() => expect(wholeStack()).toBe('[Drawer › Utilities › [Education, EducationPaymentMethod]]'));
+  expect(billFlow().accountNumber).toBe('0123456789');
 });
 
 test('a new provider clears the product; opening the provider sheet empties the product list', async () => {

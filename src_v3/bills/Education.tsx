@@ -71,14 +71,15 @@ export function Education({ navigation }: Props) {
 
   const checkout = () => {
     setShowReviewModal(false);
-    // Only a JAMB order carries the account number: under other providers the field is not shown.
-    holdBill({ accountNumber: jamb ? account.value : '' });
+    // The number typed under JAMB stays held when another provider is chosen, and goes with the order.
+    holdBill({ accountNumber: account.value });
     navigation.push('EducationPaymentMethod', { data: { selectedProvider: provider, selectedProduct: selectedProduct! } });
   };
 
   const proceed = () => {
     Keyboard.dismiss();
-    if (!jamb) {
+    // WAEC needs no check; any other provider has a held number checked before the review.
+    if (provider.name === 'WAEC' || account.value === '') {
       checkout();
       return;
     }

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import { purchaseBill } from '../core/operations/bills';
 import { BillCheckout } from './BillCheckout';
-import { billFlow } from './billFlow';
+import { useOpenedBill } from './billFlow';
 import { withoutEmpty } from './billForms';
 import { dataQuoteSheet } from './DataQuoteModal';
 import type { UtilityStackParams } from './routes';
@@ -12,6 +12,7 @@ type Props = StackScreenProps<UtilityStackParams, 'EducationPaymentMethod'>;
 /** The education checkout: the product's price; a product that needs no account is sent without one. */
 export function EducationPaymentMethod({ navigation, route }: Props) {
   const { selectedProvider, selectedProduct } = route.params.data;
+  const opened = useOpenedBill();
   return (
     <BillCheckout
       navigation={navigation}
@@ -23,7 +24,7 @@ export function EducationPaymentMethod({ navigation, route }: Props) {
       purchase={(authorization) =>
         purchaseBill(
           'education',
-          withoutEmpty({ accountNumber: billFlow().accountNumber, productCode: selectedProduct.productCode, type: selectedProduct.serviceType, ...authorization }),
+          withoutEmpty({ accountNumber: opened.accountNumber, productCode: selectedProduct.productCode, type: selectedProduct.serviceType, ...authorization }),
         )
       }
       receiptRoute="EducationReceipt"

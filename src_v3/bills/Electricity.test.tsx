@@ -25,7 +25,7 @@ async function choose(name: string) {
 
 test('non-digits are dropped with the banner; below the minimum nothing is sent', async () => {
   const { store } = await open();
-  fireEvent.changeText(screen.getByTestId('electricity-amount'), '99.9');
+  fireEvent.changeText(screen.getByTestId('electricity-amount'), '9,99');
   expect(screen.getByTestId('electricity-amount')).toHaveDisplayValue('999');
   expect(store.getState().auth.alertMessage?.message).toBe('Please enter numbers only');
   fireEvent.changeText(screen.getByTestId('electricity-meter'), '45012345678');

@@ -14,7 +14,7 @@ import { CustomButton, Loading, MyText, useAppDispatch, useAppSelector } from '.
 import { BillField } from './BillField';
 import { BillForm } from './BillForm';
 import { holdBill } from './billFlow';
-import { isChosen, isWholeAmount, localPhoneNumber } from './billForms';
+import { isChosen, isWholeAmount, localPhoneNumber, pointMessage } from './billForms';
 import { ProviderButton } from './ProviderButton';
 import { titleCase } from './receiptRows';
 import { ReviewOrderModal } from './ReviewOrderModal';
@@ -44,7 +44,7 @@ export function Electricity({ navigation }: Props) {
   const gettingProviders = useAppSelector((state) => state.utilities.gettingElectricityProviders);
   const user = useAppSelector((state) => (state.auth.userData ? state.auth.userData.user : null));
   const meter = useBannerDigits();
-  const amount = useBannerDigits();
+  const amount = useBannerDigits({ keepPoint: true });
   const [selectedProvider, setSelectedProvider] = useState<UtilityProviderRecord | Record<string, never>>({});
   const [providerModal, setProviderModal] = useState(false);
   const [showReviewModal, setShowReviewModal] = useState(false);
@@ -141,7 +141,7 @@ export function Electricity({ navigation }: Props) {
         onPress={() => setProviderModal(true)}
       />
       {fieldErrors.type ? <MyText style={[globalStyles.textH6Style, styles.message]}>{fieldErrors.type}</MyText> : null}
-      <BillField label="Amount (₦)" testID="electricity-amount" value={amount.value} onChangeText={amount.onChange} />
+      <BillField label="Amount (₦)" testID="electricity-amount" value={amount.value} onChangeText={amount.onChange} message={pointMessage(amount.value)} />
       <CustomButton buttonText="Proceed" disabled={!ready} onPress={proceed} testID="electricity-proceed" />
     </BillForm>
   );

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import { purchaseBill } from '../core/operations/bills';
 import { BillCheckout } from './BillCheckout';
-import { billFlow } from './billFlow';
+import { useOpenedBill } from './billFlow';
 import { dataQuoteSheet } from './DataQuoteModal';
 import type { UtilityStackParams } from './routes';
 
@@ -11,6 +11,7 @@ type Props = StackScreenProps<UtilityStackParams, 'ElectricityPaymentMethod'>;
 /** The electricity checkout: the typed amount, paid for the checked meter. */
 export function ElectricityPaymentMethod({ navigation, route }: Props) {
   const { amount, selectedProvider } = route.params.data;
+  const opened = useOpenedBill();
   return (
     <BillCheckout
       navigation={navigation}
@@ -19,7 +20,7 @@ export function ElectricityPaymentMethod({ navigation, route }: Props) {
       event="ELECTRICITY"
       eventProperties={{ amount, provider: selectedProvider.provider }}
       sheet={dataQuoteSheet(selectedProvider.countryCode, amount)}
-      purchase={(authorization) => purchaseBill('electricity', { meterNumber: billFlow().meterNumber, type: selectedProvider.serviceType, ...authorization })}
+      purchase={(authorization) => purchaseBill('electricity', { meterNumber: opened.meterNumber, type: selectedProvider.serviceType, ...authorization })}
       receiptRoute="ReceiptElectricity"
     />
   );

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { recordRequests } from '../core/operations/opsTestKit';
+import * as walletCalls from '../core/operations/walletCalls';
 import type { UtilityTransactionRecord } from '../core/store/recordsP2p';
 import { fakeClipboard } from '../platform/clipboard/fake';
 import { fakeFiles } from '../platform/files/fake';
@@ -12,7 +13,7 @@ import { db } from '../../sandbox/db';
 import { injectFault } from '../../sandbox/faults';
 import { api } from '../../sandbox/http';
 import { addHandlers } from '../../sandbox/node';
-import { holdReceipt } from './billFlow';
+import { clearBillFlow, holdReceipt } from './billFlow';
 import { EducationReceipt, ReceiptBetting, ReceiptElectricity, ReceiptPage } from './ReceiptPage';
 import { receiptFileName } from './receiptRows';
 import type { UtilityStackParams } from './routes';
@@ -173,4 +174,44 @@ test('opened from the history, back returns to the list', async () => {
   expect(screen.getByTestId('receipt-Token Code')).toHaveTextContent('1234-5678-9012-3456-7890');
   fireEvent.press(screen.getAllByTestId('back-header-arrow').pop()!);
   await waitFor(() => expect(wholeStack()).toBe('[Drawer › Utilities › [UtilitiesTransactionHistory]]'));
+});
+
+describe('a receipt page whose payment is not held (a reload in the browser keeps only the id)', () => {
+  async function openUnheld(route: keyof typeof SCREENS) {
+    activateRemoteValues({ toggleUtilityReceiptStaging: true });
+    clearBillFlow();
+    const store = await billStore();
+    (db.billFamily as { bills: Map<string, unknown[]> }).bills.get(db.users[0]!.id)!.unshift(record('SUCCESSFUL', 'ELECTRICITY'));
+    return renderBills(route, SCREENS, { store, params: { id: ID }, below: ['Utility'] });
+  }
+
+  test.each([['ReceiptPage'], ['ReceiptElectricity']] as const)('%s asks for it; until it comes the page says so and offers no PDF', async (route) => {
+    let release!: () => void;
+    injectFault({ path: `transactions/${ID}`, times: 1, until: new Promise<void>((resolve) => (release = resolve)) });
+    const seen = recordRequests();
+    await openUnheld(route);
+    expect(screen.getByText('This receipt is not available here')).toBeOnTheScreen();
+    expect(screen.queryByTestId('receipt-share')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('receipt-TX ID')).not.toBeOnTheScreen();
+    await act(async () => release());
+    expect(await screen.findByTestId('receipt-TX ID')).toHaveTextContent('UT0000001234567890..');
+    expect(screen.getByTestId('receipt-Amount')).toHaveTextContent('0.63 USDT');
+    expect(screen.queryByText('This receipt is not available here')).not.toBeOnTheScreen();
+    expect(seen.filter((r) => r.startsWith('GET transactions/'))).toEqual([`GET transactions/${ID}`]);
+    fireEvent.press(screen.getByTestId('receipt-share'));
+    await waitFor(() => expect(seen).toContain(`GET transactions/${route === 'ReceiptPage' ? ID : TX}/receipt`));
+  });
+
+  test('a failed fetch leaves the text and no PDF action', async () => {
+    injectFault({ path: `transactions/${ID}`, status: 500, times: 1 });
+    const fetched = jest.spyOn(walletCalls, 'fetchTransaction');
+    await openUnheld('ReceiptPage');
+    await act(async () => {
+      await (fetched.mock.results[0]!.value as Promise<unknown>).catch(() => {});
+      await new Promise(setImmediate);
+    });
+    expect(screen.getByText('This receipt is not available here')).toBeOnTheScreen();
+    expect(screen.queryByTestId('receipt-share')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('receipt-download')).not.toBeOnTheScreen();
+  });
 });

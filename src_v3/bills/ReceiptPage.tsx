@@ -1,31 +1,57 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackHeader } from '../auth';
+import { fetchTransaction } from '../core/operations/walletCalls';
 import { getRemoteConfigBoolean, remoteConfig } from '../core/remoteConfig';
-import { appActions } from '../core/store';
+import type { UtilityTransactionRecord } from '../core/store/recordsP2p';
 import { appColors, globalStyles } from '../core/styles';
-import { clipboard } from '../platform/clipboard';
 import { moderateScale as ms } from '../platform/scaling';
 import { popTo } from '../shell/navigation/navigationService';
-import { CustomButton, Icon, Loading, MyText, useAppDispatch, useAppTheme } from '../ui-kit';
+import { CustomButton, Icon, Loading, MyText, useAppTheme } from '../ui-kit';
 import { useIsDarkTheme } from '../ui-kit/hooks';
-import { heldReceipt } from './billFlow';
+import { heldReceipt, type HeldReceipt } from './billFlow';
 import { receiptRows, type ReceiptKind } from './receiptRows';
 import type { UtilityStackParams } from './routes';
 import { useReceiptPdf } from './useReceiptPdf';
+import { useCopy } from './useCopy';
 import { utilitiesStyles } from './utilitiesStyles';
+
+/**
+ * The payment the route names: the one held since the purchase or the history row, else (a page
+ * reloaded in the browser, where only the id survives) the server's record of it, once it has come.
+ */
+function useReceiptRecord(id: string): HeldReceipt | undefined {
+  const [fetched, setFetched] = useState<HeldReceipt | undefined>();
+  const held = heldReceipt(id);
+  const missing = !held && !!id;
+  useEffect(() => {
+    if (!missing) return undefined;
+    let open = true;
+    fetchTransaction(id)
+      .then((found) => {
+        const record = found as unknown as UtilityTransactionRecord;
+        // only a bill payment has a receipt here
+        if (!open || !record.utility || typeof record.utility !== 'object') return;
+        setFetched({ record, wallet: record.wallet });
+      })
+      .catch(() => {});
+    return () => {
+      open = false;
+    };
+  }, [id, missing]);
+  return held ?? (fetched?.record.id === id ? fetched : undefined);
+}
 
 type Props = StackScreenProps<UtilityStackParams, 'ReceiptPage' | 'ReceiptElectricity' | 'ReceiptBetting' | 'EducationReceipt'>;
 
 function Receipt({ navigation, route, kind }: Props & { kind: ReceiptKind }) {
   const { id, type } = route.params;
-  const dispatch = useAppDispatch();
   const isDarkTheme = useIsDarkTheme();
   const { colors } = useAppTheme();
-  const held = heldReceipt(id);
+  const held = useReceiptRecord(id);
   const record = held?.record;
   // The general receipt asks for its PDF by the payment's id, the others by the bill's transaction id.
   const pdf = useReceiptPdf(record, kind === 'page' ? record?.id : record?.utility?.transactionId);
@@ -48,15 +74,10 @@ function Receipt({ navigation, route, kind }: Props & { kind: ReceiptKind }) {
     }, [backToHome, type]),
   );
 
-  const copy = (text: string, message: string) => {
-    clipboard
-      .setString(text)
-      .then(() => dispatch(appActions.updateAlertMessage({ type: 'success', message })))
-      .catch(() => {});
-  };
+  const copy = useCopy();
 
   const text = { color: isDarkTheme ? colors.textDarkWhite : appColors.closeBlack };
-  const actions = getRemoteConfigBoolean(remoteConfig.TOGGLE_UTILITY_RECEIPT) && record?.utility?.status !== 'FAILED';
+  const actions = !!record && getRemoteConfigBoolean(remoteConfig.TOGGLE_UTILITY_RECEIPT) && record.utility?.status !== 'FAILED';
   return (
     <View style={[utilitiesStyles.container, isDarkTheme ? { backgroundColor: 'rgba(27, 31, 50, 1)' } : null]}>
       <BackHeader title="Receipt" onPress={backToHome} />
@@ -64,7 +85,8 @@ function Receipt({ navigation, route, kind }: Props & { kind: ReceiptKind }) {
         <MyText accessibilityRole="header" style={[globalStyles.textH4Style, globalStyles.textBold, styles.heading, text]}>
           Transaction details
         </MyText>
-        {receiptRows(record, kind, held?.wallet?.currency?.code).map((row) => {
+        {record ? null : <MyText style={[globalStyles.textH5Style, text]}>This receipt is not available here</MyText>}
+        {(record ? receiptRows(record, kind, held?.wallet?.currency?.code) : []).map((row) => {
           const value = [globalStyles.textH5Style, row.highlight ? [globalStyles.textSemiBold, { color: appColors.blueMunsell }] : [globalStyles.textMedium, text]];
           return (
             <View key={row.label} style={styles.row}>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { fakeClipboard } from '../platform/clipboard/fake';
+import { fakeClipboard, holdClipboardRead } from '../platform/clipboard/fake';
 import { renderWithStoreAsync } from '../ui-kit/testing';
 import { UtilitiesPinModal } from './UtilitiesPinModal';
 
@@ -74,4 +74,39 @@ test.each([
   keys(typed);
   expect(proceed).toHaveBeenCalledTimes(1);
   expect(proceed).toHaveBeenCalledWith({ pin: '1234', twoFactorCode: code });
+});
+
+test.each<[string, string[], string[]]>([
+  ['after back and a new "98"', ['back', '98'], []],
+  ['after the user declined', ['back', 'back'], ['decline']],
+  ['after a newer key', ['1'], []],
+])('a late paste landing %s sends nothing', async (_case, between, seen) => {
+  const proceed = jest.fn();
+  await renderWithStoreAsync(<Host proceed={proceed} />);
+  keys('1234');
+  const release = holdClipboardRead();
+  fireEvent.press(screen.getByText('Paste'));
+  for (const step of between) {
+    if (step === 'back') fireEvent.press(screen.getByTestId('back-header-arrow'));
+    else keys(step);
+  }
+  await act(async () => release('246810'));
+  expect(proceed).not.toHaveBeenCalled();
+  expect(calls).toEqual(seen);
+});
+
+test('two pastes whose reads resolve in the same tick hand over once, with the later one', async () => {
+  const proceed = jest.fn();
+  await renderWithStoreAsync(<Host proceed={proceed} />);
+  keys('1234');
+  const first = holdClipboardRead();
+  fireEvent.press(screen.getByText('Paste'));
+  const second = holdClipboardRead();
+  fireEvent.press(screen.getByText('Paste'));
+  await act(async () => {
+    first('246810');
+    second('135790');
+  });
+  expect(calls).toEqual(['decline', 'proceed']);
+  expect(proceed).toHaveBeenCalledWith({ pin: '1234', twoFactorCode: '135790' });
 });

@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { SlideInView as SlideInFromRight } from '../dashboard';
-import { PinComponent, SlideInView, TwoFAPinComponent } from '../withdraw';
+import { PinComponent, SlideInView, TwoFAPinComponent, useOneHandOver } from '../withdraw';
 
 export interface UtilitiesPinModalProps {
   visible: boolean;
@@ -14,11 +14,20 @@ const ignoreBack = () => {};
 
 /**
  * The bill checkouts' authorization: the 4-digit transaction PIN, then the 6-character code of the
- * second-factor app. The sixth character hides the dialog, then hands both on.
+ * second-factor app. The sixth character hides the dialog, then hands both on: at most once per opening,
+ * and only a PIN and a code entered in it.
  */
 export function UtilitiesPinModal({ visible, onDecline, proceed }: UtilitiesPinModalProps) {
   const [showTwoFa, setShowTwoFa] = useState(false);
   const [pinValues, setPinValues] = useState<string[]>([]);
+  const { accepts, handOver } = useOneHandOver(visible);
+
+  useEffect(() => {
+    if (visible) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a closed dialog opens again empty, on its PIN pad
+    setShowTwoFa(false);
+    setPinValues([]);
+  }, [visible]);
 
   const reset = () => {
     setShowTwoFa(false);
@@ -29,11 +38,13 @@ export function UtilitiesPinModal({ visible, onDecline, proceed }: UtilitiesPinM
     if (values.length === 4) setShowTwoFa(true);
   };
   const onCode = (values: string[]) => {
-    if (values.length !== 6) return;
+    if (values.length !== 6 || pinValues.length !== 4 || !accepts()) return;
     const entered = { pin: pinValues.join(''), twoFactorCode: values.join('') };
-    reset();
-    onDecline();
-    proceed(entered);
+    handOver(() => {
+      reset();
+      onDecline();
+      proceed(entered);
+    });
   };
   const decline = () => {
     reset();

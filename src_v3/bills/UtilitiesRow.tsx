@@ -2,13 +2,13 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'rea
 
 import { appColors, globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
-import { Icon, MyText, useAppTheme } from '../ui-kit';
+import { Icon, MyText, useAppTheme, type FeatherName } from '../ui-kit';
 import { useIsDarkTheme } from '../ui-kit/hooks';
 
 export interface UtilitiesRowProps {
   title: string;
   /** The product's icon name; without it the badge stays empty. */
-  imgUrl?: string;
+  imgUrl?: FeatherName;
   onPress: () => void;
   disabled?: boolean;
   customTitle?: StyleProp<TextStyle>;

@@ -7,7 +7,7 @@ import { getRemoteConfigBoolean, remoteConfig, type RemoteConfigConstant } from 
 import { appActions } from '../core/store';
 import { appColors, globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
-import { Icon, MyText, useAppDispatch, useAppTheme } from '../ui-kit';
+import { Icon, MyText, useAppDispatch, useAppTheme, type FeatherName } from '../ui-kit';
 import { useAppSelector, useIsDarkTheme } from '../ui-kit/hooks';
 import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';
 import { DisabledOverlay } from './DisabledOverlay';
@@ -19,7 +19,7 @@ import { utilitiesStyles } from './utilitiesStyles';
 
 type TileRoute = 'Airtime' | 'Data' | 'Cable' | 'Electricity' | 'Betting' | 'Education';
 
-const TILES: { title: string; route: TileRoute; icon: string; toggle: RemoteConfigConstant }[] = [
+const TILES: { title: string; route: TileRoute; icon: FeatherName; toggle: RemoteConfigConstant }[] = [
   { title: 'Airtime', route: 'Airtime', icon: 'phone', toggle: 'TOGGLE_AIRTIME_UTILITY' },
   { title: 'Data & Internet', route: 'Data', icon: 'wifi', toggle: 'TOGGLE_DATA_UTILITY' },
   { title: 'Cable TV', route: 'Cable', icon: 'tv', toggle: 'TOGGLE_CABLE_UTILITY' },
@@ -46,7 +46,7 @@ export function UtilitiesScreen({ navigation }: Props) {
 
   const featureOn = getRemoteConfigBoolean(remoteConfig.TOGGLE_UTILITIES);
   const textColour = isDarkTheme ? colors.textDarkWhite : appColors.closeBlack;
-  const tab = (label: string, icon: string, active: boolean, onPress: () => void) => {
+  const tab = (label: string, icon: FeatherName, active: boolean, onPress: () => void) => {
     const colour = active ? appColors.blueMunsell : isDarkTheme ? colors.textSubdued : '#B3B3B3';
     return (
       <Pressable accessibilityRole="tab" accessibilityLabel={label} accessibilityState={{ selected: active }} onPress={onPress} style={styles.tab}>

@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import { captureGeneration } from '../core/session';
 import type { WalletRecord } from '../core/store/records';
 import type { UtilityTransactionRecord } from '../core/store/recordsP2p';
@@ -29,6 +31,15 @@ function holder() {
 
 export function billFlow(): Readonly<BillFlow> {
   return holder().flow;
+}
+
+/**
+ * The numbers as they stood when the calling checkout opened: a form opened later on top writes the
+ * holder again, and must not change what this checkout pays for.
+ */
+export function useOpenedBill(): Readonly<BillFlow> {
+  const [opened] = useState(billFlow);
+  return opened;
 }
 
 export function holdBill(part: Partial<BillFlow>): void {

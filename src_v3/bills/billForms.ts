@@ -7,11 +7,20 @@ export const NUMBERS_ONLY = 'Please enter numbers only';
  * A typed number field's change: the field keeps the digits 0 to 9 of the text; the text's last
  * character decides the message (a digit clears it, anything else sets it, an empty text keeps it).
  */
-export function filterDigits(text: string, shown: string, message: string): { value: string; message: string } {
-  const value = text.replace(/[^0-9]/g, '');
+export function filterDigits(text: string, shown: string, message: string, { keepPoint = false } = {}): { value: string; message: string } {
+  const value = text.replace(keepPoint ? /[^0-9.]/g : /[^0-9]/g, '');
   if (text === '') return { value, message: shown };
-  return { value, message: /[0-9]$/.test(text) ? '' : message };
+  return { value, message: (keepPoint ? /[0-9.]$/ : /[0-9]$/).test(text) ? '' : message };
 }
+
+export const WHOLE_NAIRA = 'Whole naira only';
+
+/**
+ * A naira amount field keeps a typed or pasted point instead of dropping it into the digits (which
+ * would turn "100.5" into 1005, ten times the amount); while the text holds one, this message shows
+ * and the amount is not whole, so nothing goes on.
+ */
+export const pointMessage = (amount: string) => (amount.includes('.') ? WHOLE_NAIRA : '');
 
 /** A picked contact number as the phone field takes it: Nigeria's +234 becomes the local leading 0. */
 export function pickedPhoneText(number: string): string {

@@ -53,6 +53,41 @@ export function receiptRows(record: UtilityTransactionRecord | undefined, kind: 
   return rows;
 }
 
+/** A date in the device locale's short form, without the time; empty when missing or unreadable. */
+export function shortDate(value: unknown): string {
+  if (typeof value !== 'string' && typeof value !== 'number') return '';
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? '' : new Intl.DateTimeFormat(undefined, { dateStyle: 'short' }).format(date);
+}
+
+/**
+ * The rows of the receipt sheets: the whole TX ID (copyable), the amount in the wallet paid from; the
+ * electricity sheet adds the local amount and the payment's own token, as sent.
+ */
+export function receiptSheetRows(record: UtilityTransactionRecord | undefined, electricity: boolean, currencyCode: unknown): ReceiptRow[] {
+  const utility = record?.utility ?? ({} as Partial<UtilityTransactionRecord['utility']>);
+  const transactionId = String(utility.transactionId ?? '');
+  const text = (value: unknown) => String(value ?? '');
+  const rows: ReceiptRow[] = [
+    { label: 'Transaction date', value: shortDate(record?.createdAt) },
+    { label: 'Transaction type', value: text(utility.type) },
+    { label: 'TX ID', value: transactionId, copy: { text: transactionId, message: 'Transaction ID Copied' } },
+    { label: 'Amount', value: `${text(record?.amount)} ${text(currencyCode)}` },
+  ];
+  if (electricity) {
+    rows.push(
+      { label: 'Local Amount', value: `${formatCrypto(utility.localAmount)} ${utility.localCurrency ?? ''}` },
+      { label: 'Service Provider', value: text(utility.subType) },
+      { label: 'Meter Number', value: text(utility.beneficiaryNumber) },
+      { label: 'Token Code', value: text(record?.responseToken) },
+    );
+  } else {
+    rows.push({ label: 'Network Provider', value: text(utility.subType) }, { label: 'Number', value: text(utility.beneficiaryNumber) });
+  }
+  rows.push({ label: 'Transaction status', value: text(utility.status) });
+  return rows;
+}
+
 /** The PDF's file name: the bill type and the first 8 characters of the payment's id, each kept to [a-z0-9_-]. */
 export function receiptFileName(record: UtilityTransactionRecord | undefined): string {
   const keep = (text: string) => text.replace(/[^a-z0-9_-]/g, '');

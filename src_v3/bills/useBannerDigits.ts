@@ -7,13 +7,13 @@ import { NUMBERS_ONLY, pickedPhoneText } from './billForms';
 
 /**
  * A digits-only field whose dropped characters raise the banner "Please enter numbers only"; with
- * `pick`, a contact's number can fill it.
+ * `pick`, a contact's number can fill it. With `keepPoint` (a naira amount) a point stays in the text.
  */
-export function useBannerDigits() {
+export function useBannerDigits({ keepPoint = false } = {}) {
   const dispatch = useAppDispatch();
   const [value, setValue] = useState('');
   const onChange = (text: string) => {
-    const digits = text.replace(/[^0-9]/g, '');
+    const digits = text.replace(keepPoint ? /[^0-9.]/g : /[^0-9]/g, '');
     for (let dropped = text.length - digits.length; dropped > 0; dropped -= 1) {
       dispatch(appActions.updateAlertMessage({ type: 'error', message: NUMBERS_ONLY }));
     }

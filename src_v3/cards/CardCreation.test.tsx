@@ -11,6 +11,8 @@ import { CustomizeCards } from './CustomizeCards';
 import { moneyStore, renderCardsStack, typeAmount, typeCodes } from './testing';
 import { VirtualCardPayment } from './VirtualCardPayment';
 import { VirtualCardsSetup } from './VirtualCardsSetup';
+import { FundCard } from './FundCard';
+import { navigationRef } from '../shell/navigation/navigationService';
 
 const SCREENS = { VirtualCardsSetup, CustomizeCards, VirtualCardPayment };
 const sent = (seen: SeenRequest[]) => seen.map((r) => `${r.method} ${r.path}${r.query.size ? `?${r.query}` : ''}`);
@@ -176,6 +178,24 @@ describe('payment step: paying', () => {
     expect(sent(seen)).toContain('GET cards/me');
     expect(events()).toContainEqual(['CREATE_CARD_COMPLETED', { skin: 'LILAC', label: 'Travel', amount: '12.5' }]);
     expect(JSON.stringify(events())).not.toContain('1234');
+  });
+
+  test('funding after the creation offers the source wallet\'s balance as it is now', async () => {
+    const store = await moneyStore();
+    await renderCardsStack('CustomizeCards', { ...SCREENS, FundCard }, { store, below: ['Cards'] });
+    fireEvent.changeText(screen.getByTestId('card-label'), 'Travel');
+    fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+    fireEvent.changeText(await screen.findByTestId('creation-amount'), '12.5');
+    fireEvent.press(screen.getByTestId('creation-wallet'));
+    fireEvent.press(await screen.findByTestId('token-row-USDT'));
+    await waitFor(() => expect(screen.getByTestId('creation-pay')).toBeEnabled(), { timeout: 3000 });
+    fireEvent.press(screen.getByTestId('creation-pay'));
+    typeCodes();
+    await waitFor(() => expect(wholeStack()).toBe('[Drawer › Home › CardsStack › [Cards]]'));
+    act(() => navigationRef.navigate('Drawer', { screen: 'Home', params: { screen: 'CardsStack', params: { screen: 'FundCard' } } }));
+    fireEvent.press(await screen.findByTestId('fund-wallet'));
+    fireEvent.press(await screen.findByTestId('token-row-USDT'));
+    expect(await screen.findByText('834.00')).toBeOnTheScreen();
   });
 
   test('a refused creation lists its message, records the failure and asks for the PIN again', async () => {

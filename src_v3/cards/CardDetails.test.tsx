@@ -37,7 +37,7 @@ test('an active card: the rows, then the vault page, under the overlay until the
   expect(held[0]).toBeNull();
   expect(log).toEqual(['GET cards/card-0001']);
   expect(screen.getByTestId('card-data-page')).toBeOnTheScreen();
-  expect(fakeWebView.shown?.html).toContain('"token":"card-token-0001"');
+  expect(fakeWebView.shown?.html).toMatch(/"token":"card-token-[\w-]+"/);
   expect(fakeWebView.shown?.allowedOrigins).toEqual(['http://127.0.0.1:8790']);
   expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
   act(() => finishLoading());

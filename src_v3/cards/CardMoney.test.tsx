@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, FlatList } from 'react-native';
 
 import { injectFault } from '../../sandbox/faults';
 import { cardState } from '../../sandbox/handlers/cards';
@@ -10,6 +11,8 @@ import { analyticsCalls } from '../platform/analytics/fake';
 import { config } from '../platform/config/fake';
 import { navigationRef } from '../shell/navigation/navigationService';
 import { wholeStack } from '../shell/testing/wholeStack';
+import { moderateScale as ms } from '../platform/scaling';
+import { CardsScreen } from './CardsScreen';
 import { CardTransfer } from './CardTransfer';
 import { CardWithdrawal } from './CardWithdrawal';
 import { CardWithdrawalPreview } from './CardWithdrawalPreview';
@@ -263,4 +266,52 @@ test('the transfer mock-up: its sheet, then the PIN dialog, which sends nothing'
   await waitFor(() => expect(screen.queryByText('Enter your transaction pin')).not.toBeOnTheScreen());
   expect(screen.queryByText('Confirm transaction')).not.toBeOnTheScreen();
   expect(seen).toEqual([]);
+});
+
+describe('back at the cards home after money moved', () => {
+  const restOn = (index: number) => {
+    const width = Math.max(Dimensions.get('window').width - ms(40), 1);
+    fireEvent(screen.getByTestId('cards-carousel'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: index * width, y: 0 } } });
+  };
+  async function openHome() {
+    const shopping = cardState().cards[0]!;
+    cardState().cards.push({ ...shopping, id: 'card-0009', label: 'Travel', reference: 'ref-0009', transactions: [{ type: 'debit', amount: 3, description: 'Taxi', createdAt: '2026-03-06T09:30:00.000Z' }] });
+    const store = await moneyStore();
+    await renderCardsStack('Cards', { Cards: CardsScreen, ...SCREENS }, { store, below: [] });
+    expect(await screen.findByText('Netflix subscription..')).toBeOnTheScreen();
+    return store;
+  }
+  async function move(tab: 'Fund' | 'Withdraw', prefix: string, amount: string) {
+    fireEvent.press(screen.getByRole('button', { name: tab }));
+    await chooseCard(prefix);
+    await chooseWallet(prefix, 'USDT');
+    fireEvent.changeText(screen.getByTestId(`${prefix}-amount`), amount);
+    await proceedEnabled(prefix);
+    fireEvent.press(screen.getByTestId(`${prefix}-proceed`));
+    fireEvent.press(await screen.findByTestId(`${prefix}-pay`));
+    typeCodes();
+    await waitFor(() => expect(wholeStack()).toBe('[Drawer › Home › CardsStack › [Cards]]'));
+  }
+
+  test('a withdrawal from the first card while the carousel showed the third: it settles on the first, whose rows alone show, the new one too', async () => {
+    await openHome();
+    restOn(2);
+    expect(await screen.findByText('Taxi')).toBeOnTheScreen();
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await move('Withdraw', 'withdraw', '5');
+    expect(await screen.findByText('Withdrawal to USDT w..')).toBeOnTheScreen();
+    expect(screen.getByText('Netflix subscription..')).toBeOnTheScreen();
+    expect(screen.queryByText('Taxi')).not.toBeOnTheScreen();
+    expect(scrolled).toHaveBeenCalledWith(expect.objectContaining({ offset: 0 }));
+    fireEvent.press(screen.getByRole('button', { name: 'Details' }));
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ cardData: { id: 'card-0001' } });
+    scrolled.mockRestore();
+  });
+
+  test('a top-up of the card on show appears in its panel', async () => {
+    await openHome();
+    expect(screen.getAllByText('Top up from USDT wal..')).toHaveLength(1);
+    await move('Fund', 'fund', '10');
+    await waitFor(() => expect(screen.getAllByText('Top up from USDT wal..')).toHaveLength(2));
+  });
 });

@@ -10,6 +10,7 @@ import type { CardConfigurationRecord, CardRecord } from '../core/store/recordsP
 import { globalStyles } from '../core/styles';
 import { deviceInfo } from '../platform/deviceInfo';
 import { moderateScale as ms } from '../platform/scaling';
+import { amountKeyboard } from '../ui-kit/amountKeyboard';
 import { CustomButton } from '../ui-kit/components/CustomButton';
 import { CustomInput } from '../ui-kit/components/CustomInput';
 import { MyText } from '../ui-kit/components/MyText';
@@ -19,6 +20,7 @@ import type { CardMoneyData } from './cardFlow';
 import { cardForEvents, isValidAmount, USD_PLACES, walletForEvents } from './cardMoney';
 import { cardStyles } from './cardStyles';
 import { CardSubHeader } from './CardSubHeader';
+import { FeeFailure } from './FeeFailure';
 import { FeeRow } from './FeeRow';
 import type { CardsStackParams } from './routes';
 import { SelectBox } from './SelectBox';
@@ -105,7 +107,7 @@ export function CardMoneyForm<F>({ spec, navigation }: Props<F>) {
     },
     [breakdownFailure, dispatch],
   );
-  const { fees, gettingFees } = useFeeBreakdown({ amount, edits, cardId: selectedCard?.id, needsCard: true, request: spec.request, onFailure });
+  const { fees, gettingFees, failed, retry } = useFeeBreakdown({ amount, edits, cardId: selectedCard?.id, needsCard: true, request: spec.request, onFailure });
 
   const onAmount = useCallback((text: string) => setEntry((entry) => ({ amount: cleanValue(text, USD_PLACES), edits: entry.edits + 1 })), []);
 
@@ -163,11 +165,12 @@ export function CardMoneyForm<F>({ spec, navigation }: Props<F>) {
               placeholder=" "
               value={amount}
               onChangeText={onAmount}
-              keyType={onIos ? 'numbers-and-punctuation' : spec.androidKeyboard}
+              keyType={amountKeyboard(spec.androidKeyboard)}
               loading={gettingFees}
               testID={`${spec.testID}-amount`}
             />
             {fees && spec.hint ? <MyText style={[globalStyles.textH6Style, local.hint, { color: colors.textSubdued }]}>{spec.hint(fees)}</MyText> : null}
+            {failed ? <FeeFailure onRetry={retry} testID={`${spec.testID}-fees-failed`} /> : null}
           </View>
           {rows ? (
             <View style={styles.inputContainer}>

@@ -17,7 +17,7 @@ import { useSubmit } from '../ui-kit/useSubmit';
 import { WithdrawPinModal, type AuthorizationCodes } from '../withdraw';
 import { CardBackHeader } from './CardBackHeader';
 import { CardFace } from './CardFace';
-import { clearCardFlow, type CardMoneyData } from './cardFlow';
+import { clearCardFlow, noteMovedCard, type CardMoneyData } from './cardFlow';
 import { returnToCardsHome } from './cardsHome';
 import { cardStyles } from './cardStyles';
 import { CardSubHeader } from './CardSubHeader';
@@ -66,6 +66,7 @@ export function CardMoneyPreview<F>({ spec, data, navigation }: Props<F>) {
       dispatch(appActions.getCards()).catch(ignore);
       dispatch(appActions.getWallets()).catch(ignore);
       dispatch(appActions.updateAlertMessage({ message: spec.success }));
+      if (data) noteMovedCard(data.selectedCard.id);
       clearCardFlow();
       returnToCardsHome();
       recordEvents(spec.completed, { amount }).catch(ignore);
@@ -74,6 +75,7 @@ export function CardMoneyPreview<F>({ spec, data, navigation }: Props<F>) {
     onFailure: () => {
       recordEvents(spec.failed, { amount: data?.amount }).catch(ignore);
     },
+    moneyOutcome: { noun: 'transfer', history: "the card's transactions" },
   });
 
   const onCodes = (codes: AuthorizationCodes) => {

@@ -1,7 +1,8 @@
+import type { Ref } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import type { CardRecord } from '../core/store/recordsP2p';
-import { PagingCarousel } from '../dashboard';
+import { PagingCarousel, type PagingCarouselHandle } from '../dashboard';
 import { moderateScale as ms } from '../platform/scaling';
 import { CardFace } from './CardFace';
 
@@ -9,14 +10,16 @@ export interface CardsCarouselProps {
   cardDetails: readonly CardRecord[];
   onChangeCard: (card: CardRecord, index: number) => void;
   onCardPress: (index: number) => void;
+  ref?: Ref<PagingCarouselHandle>;
 }
 
 /** The user's cards, one a page; reports the card it comes to rest on. */
-export function CardsCarousel({ cardDetails, onChangeCard, onCardPress }: CardsCarouselProps) {
+export function CardsCarousel({ cardDetails, onChangeCard, onCardPress, ref }: CardsCarouselProps) {
   const { width } = useWindowDimensions();
   const pageWidth = Math.max(width - ms(40), 1);
   return (
     <PagingCarousel
+      ref={ref}
       testID="cards-carousel"
       data={cardDetails}
       width={pageWidth}

@@ -6,7 +6,7 @@ import { sessionUser } from '../core/store';
 import { appColors, globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { CustomButton } from '../ui-kit/components/CustomButton';
-import { Icon } from '../ui-kit/components/Icon';
+import { Icon, type FeatherName } from '../ui-kit/components/Icon';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppSelector, useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
 import { cardImages } from './cardImages';
@@ -24,7 +24,7 @@ const BENEFITS = [
   ['trending-up', 'Pay for Ads on Facebook, Google, Twitter, TikTok, etc.'],
 ] as const;
 
-function ItemRow({ icon, text }: { icon: string; text: string }) {
+function ItemRow({ icon, text }: { icon: FeatherName; text: string }) {
   const isDark = useIsDarkTheme();
   const { colors } = useAppTheme();
   return (

@@ -9,8 +9,8 @@ import { createCard, getCreationBreakdown } from '../core/operations/cards';
 import { appActions } from '../core/store';
 import type { WalletRecord } from '../core/store/records';
 import { globalStyles } from '../core/styles';
-import { deviceInfo } from '../platform/deviceInfo';
 import { moderateScale as ms } from '../platform/scaling';
+import { amountKeyboard } from '../ui-kit/amountKeyboard';
 import { CustomButton } from '../ui-kit/components/CustomButton';
 import { CustomInput } from '../ui-kit/components/CustomInput';
 import { Error } from '../ui-kit/components/Error';
@@ -24,6 +24,7 @@ import { creationRefusal, isValidAmount, USD_PLACES } from './cardMoney';
 import { returnToCardsHome } from './cardsHome';
 import { cardStyles } from './cardStyles';
 import { CardSubHeader } from './CardSubHeader';
+import { FeeFailure } from './FeeFailure';
 import { FeeRow } from './FeeRow';
 import type { CardsStackParams } from './routes';
 import { SelectBox } from './SelectBox';
@@ -33,7 +34,6 @@ import { useFeeBreakdown } from './useFeeBreakdown';
 type Props = StackScreenProps<CardsStackParams, 'VirtualCardPayment'>;
 
 const ignore = () => {};
-const onIos = deviceInfo.getOsName() === 'ios';
 
 /** The new card's first funding: amount, the server's breakdown, the wallet, then the creation. */
 export function VirtualCardPayment({ navigation }: Props) {
@@ -48,7 +48,7 @@ export function VirtualCardPayment({ navigation }: Props) {
   const [errors, setErrors] = useState<string[]>([]);
   const [showWalletModal, setShowWalletModal] = useState(false);
   const [showWithdrawPinModal, setShowWithdrawPinModal] = useState(false);
-  const { fees, gettingFees } = useFeeBreakdown({ amount, edits, needsCard: false, request: getCreationBreakdown });
+  const { fees, gettingFees, failed, retry } = useFeeBreakdown({ amount, edits, needsCard: false, request: getCreationBreakdown });
 
   const onAmount = (text: string) => {
     setErrors([]);
@@ -67,6 +67,8 @@ export function VirtualCardPayment({ navigation }: Props) {
     onSuccess: () => {
       dispatch(appActions.updateAlertMessage({ message: 'Virtual Card created successfully' }));
       dispatch(appActions.getCards()).catch(ignore);
+      // the first funding left the wallet: the funding form must offer what is left
+      dispatch(appActions.refreshAfterMovement()).catch(ignore);
       returnToCardsHome();
       recordEvents(eventsName.CREATE_CARD_COMPLETED, { skin: cardForm.skin, label: cardForm.label, amount }).catch(ignore);
     },
@@ -74,6 +76,7 @@ export function VirtualCardPayment({ navigation }: Props) {
     onFailure: () => {
       recordEvents(eventsName.CREATE_CARD_FAILED).catch(ignore);
     },
+    moneyOutcome: { noun: 'payment', history: "the card's transactions" },
   });
 
   const onPay = () => {
@@ -105,7 +108,7 @@ export function VirtualCardPayment({ navigation }: Props) {
             placeholder="100"
             value={amount}
             onChangeText={onAmount}
-            keyType={onIos ? 'numbers-and-punctuation' : 'numeric'}
+            keyType={amountKeyboard('numeric')}
             loading={gettingFees}
             testID="creation-amount"
           />
@@ -114,6 +117,7 @@ export function VirtualCardPayment({ navigation }: Props) {
               {`You need to fund your card with at least $${fees.fundingInfo.initialMinimum}`}
             </MyText>
           ) : null}
+          {failed ? <FeeFailure onRetry={retry} testID="creation-fees-failed" /> : null}
         </View>
         <SelectBox
           label="Funding Source"

@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -9,10 +10,12 @@ import { appColors, globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { popTo } from '../shell/navigation/navigationService';
 import { CustomButton } from '../ui-kit/components/CustomButton';
-import { Icon } from '../ui-kit/components/Icon';
+import { Icon, type FeatherName } from '../ui-kit/components/Icon';
 import { MyText } from '../ui-kit/components/MyText';
 import { SmallLoader } from '../ui-kit/components/SmallLoader';
 import { useAppDispatch, useAppSelector, useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
+import type { PagingCarouselHandle } from '../dashboard';
+import { takeMovedCard } from './cardFlow';
 import { visibleCardTabs, type CardTab } from './cardLogic';
 import { CardsCarousel } from './CardsCarousel';
 import { cardStyles } from './cardStyles';
@@ -30,7 +33,7 @@ export interface VirtualCardsScreenProps {
 
 const ignore = () => {};
 
-const TAB_ICONS: Record<CardTab, string> = { Fund: 'plus', Transfer: 'repeat', Withdraw: 'arrow-up-right', Details: 'credit-card' };
+const TAB_ICONS: Record<CardTab, FeatherName> = { Fund: 'plus', Transfer: 'repeat', Withdraw: 'arrow-up-right', Details: 'credit-card' };
 
 /** The user's cards in a carousel, the card actions and the current card's movements. */
 export function VirtualCardsScreen({ navigation }: VirtualCardsScreenProps) {
@@ -68,6 +71,24 @@ export function VirtualCardsScreen({ navigation }: VirtualCardsScreenProps) {
   useEffect(() => {
     if (currentId) fetchTransactions(currentId).catch(ignore);
   }, [currentId, fetchTransactions]);
+
+  // Back from moving a card's money: the carousel settles on that card and its movements are fetched
+  // again, so the new one shows under it.
+  const carousel = useRef<PagingCarouselHandle>(null);
+  const shown = useRef({ cards, currentId });
+  useEffect(() => {
+    shown.current = { cards, currentId };
+  });
+  useFocusEffect(
+    useCallback(() => {
+      const movedId = takeMovedCard();
+      const at = movedId ? shown.current.cards.findIndex((card) => card.id === movedId) : -1;
+      if (!movedId || at < 0) return;
+      carousel.current?.scrollTo(at);
+      setIndex(at);
+      if (movedId === shown.current.currentId) fetchTransactions(movedId).catch(ignore);
+    }, [fetchTransactions]),
+  );
 
   const transactions = held && held.cardId === currentId ? held.list : [];
   // the first answer for the current card is awaited
@@ -142,6 +163,7 @@ export function VirtualCardsScreen({ navigation }: VirtualCardsScreenProps) {
   return (
     <ScrollView nestedScrollEnabled refreshControl={refresh}>
       <CardsCarousel
+        ref={carousel}
         cardDetails={cards}
         onChangeCard={(_card, at) => setIndex(at)}
         onCardPress={(at) => {

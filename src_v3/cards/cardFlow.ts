@@ -39,6 +39,20 @@ export function withdrawData(): WithdrawData | null {
   return holder().withdraw;
 }
 
+// The card whose money moved last, for the cards home to settle on when it shows again.
+let moved: { cardId: string; current: () => boolean } | null = null;
+
+export function noteMovedCard(cardId: string): void {
+  moved = { cardId, current: captureGeneration() };
+}
+
+/** The card whose money moved since the last ask, once; null when none did in this session. */
+export function takeMovedCard(): string | null {
+  const card = moved && moved.current() ? moved.cardId : null;
+  moved = null;
+  return card;
+}
+
 /** Lets the flow go once its money has moved. */
 export function clearCardFlow(): void {
   held = null;

@@ -1,4 +1,5 @@
 import { cardPageOrigins, returnHtml, type CardPageInput } from './cardPage';
+import { CARD_PAGE_SCRIPT } from './cardPageScript';
 
 const base: CardPageInput = {
   vaultId: 'tnt-1',
@@ -47,4 +48,15 @@ test('the theme picks the page colours', () => {
 
 test('origins are deduplicated and odd entries dropped', () => {
   expect(cardPageOrigins('https://a.example/x.js', ['https://a.example', ' https://b.example ', 'nonsense'])).toEqual(['https://a.example', 'https://b.example']);
+});
+
+test("the page's inline script is one text for every card; the card's values are only in its data block", () => {
+  const scripts = (page: string) => [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+  const one = returnHtml(base)!;
+  const other = returnHtml({ ...base, token: 'tok-2', reference: 'ref-0002', isDarkTheme: false })!;
+  expect(scripts(one)).toEqual([CARD_PAGE_SCRIPT]);
+  expect(scripts(other)).toEqual([CARD_PAGE_SCRIPT]);
+  expect(CARD_PAGE_SCRIPT).not.toMatch(/tok-|ref-0/);
+  const data = /<script type="application\/json" id="card-data">([^<]*)<\/script>/.exec(other)![1]!;
+  expect(JSON.parse(data)).toEqual({ vaultId: 'tnt-1', token: 'tok-2', numberPath: '/cards/ref-0002/secure-data/number', cvvPath: '/cards/ref-0002/secure-data/cvv2', color: '#000000' });
 });

@@ -1,6 +1,7 @@
 // The card-data page: a small HTML text that loads the vault's display script, which fetches the
 // card's number and security code with the card-scoped token and shows them in its own slots. The
 // app never sees either value; the page only tells it that one was copied.
+import { CARD_PAGE_SCRIPT } from './cardPageScript';
 
 export interface CardPageInput {
   vaultId?: unknown;
@@ -17,7 +18,7 @@ export interface CardPageInput {
 
 const REFERENCE = /^[A-Za-z0-9_-]+$/;
 
-/** JSON that is safe inside a script element. */
+/** JSON that is safe inside a script element (the page's data block). */
 function scriptJson(value: unknown): string {
   return JSON.stringify(value).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
 }
@@ -89,27 +90,8 @@ html, body { margin: 0; padding: 0; background: ${background}; font-family: 'Arc
 <div class="block"><div class="label">Card Number</div><div class="line"><div id="card-number" class="slot"></div><div id="copy-number" class="copy">&#x2398;</div></div></div>
 <div class="block"><div class="label">Cvv</div><div class="line"><div id="card-cvv" class="slot"></div><div id="copy-cvv" class="copy">&#x2398;</div></div></div>
 <script src="${attribute(input.scriptUrl)}"></script>
-<script>
-(function () {
-  var card = ${scriptJson(card)};
-  function send(message) {
-    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(message);
-    else if (window.parent !== window) window.parent.postMessage(message, '*');
-  }
-  if (!window.VGSShow) return;
-  var show = window.VGSShow.create(card.vaultId);
-  var headers = { Authorization: 'Bearer ' + card.token };
-  var cvv = show.request({ name: 'data-text', method: 'GET', path: card.cvvPath, headers: headers, htmlWrapper: 'text', jsonPathSelector: 'data.cvv2' });
-  cvv.render('#card-cvv', { fontFamily: "'PT Mono', monospace", color: card.color, fontSize: '16px' });
-  show.copyFrom(cvv, { text: '' }, function (status) { if (status === 'success') send('copiedCvv'); }).render('#copy-cvv');
-  var number = show.request({
-    name: 'data-text', method: 'GET', path: card.numberPath, headers: headers, htmlWrapper: 'text', jsonPathSelector: 'data.number',
-    serializers: [{ name: 'replace', options: { old: '(\\\\d{4})(\\\\d{4})(\\\\d{4})(\\\\d{4})', new: '$1-$2-$3-$4' } }]
-  });
-  number.render('#card-number', { fontFamily: "'Archivo-Light', sans-serif", color: card.color, fontSize: '16px' });
-  show.copyFrom(number, { text: '' }, function (status) { if (status === 'success') send('copiedNumber'); }).render('#copy-number');
-})();
-</script>
+<script type="application/json" id="card-data">${scriptJson(card)}</script>
+<script>${CARD_PAGE_SCRIPT}</script>
 </body>
 </html>`;
 }

@@ -22,9 +22,10 @@ interface Held<T> {
   key: string;
   fees: T | null;
   loading: boolean;
+  failed: boolean;
 }
 
-const NONE: Held<never> = { key: '', fees: null, loading: false };
+const NONE: Held<never> = { key: '', fees: null, loading: false, failed: false };
 const keyOf = (amount: string, cardId: string | null | undefined) => `${cardId ?? ''}|${amount.trim()}`;
 
 /**
@@ -32,7 +33,8 @@ const keyOf = (amount: string, cardId: string | null | undefined) => `${cardId ?
  * key typed into the amount, and at once when the card changes while an amount is typed. Only the
  * breakdown of the pair now on the form is given out: an answer for another pair is dropped, and a
  * change of either clears what was held. No request goes out for an amount that is not a decimal
- * above 0, nor after the form closed.
+ * above 0, nor after the form closed. `failed` tells that the request for the pair on the form
+ * failed; `retry` asks again for it at once.
  */
 export function useFeeBreakdown<T>({ amount, edits = 0, cardId, needsCard, request, onFailure }: FeeBreakdownOptions<T>) {
   const [held, setHeld] = useState<Held<T>>(NONE);
@@ -47,15 +49,15 @@ export function useFeeBreakdown<T>({ amount, edits = 0, cardId, needsCard, reque
     (text: string, card: string | null | undefined) => {
       if (!isValidAmount(text) || (needsCard && !card)) return;
       const key = keyOf(text, card);
-      setHeld({ key, fees: null, loading: true });
+      setHeld({ key, fees: null, loading: true, failed: false });
       const stillCurrent = () => mounted.current && keyOf(latest.current.amount, latest.current.cardId) === key;
       latest.current.request(text.trim(), card ?? '').then(
         (fees) => {
-          if (stillCurrent()) setHeld((h) => (h.key === key ? { key, fees, loading: false } : h));
+          if (stillCurrent()) setHeld((h) => (h.key === key ? { key, fees, loading: false, failed: false } : h));
         },
         (failure: unknown) => {
           if (!stillCurrent()) return;
-          setHeld((h) => (h.key === key ? { key, fees: null, loading: false } : h));
+          setHeld((h) => (h.key === key ? { key, fees: null, loading: false, failed: true } : h));
           latest.current.onFailure?.(failure);
         },
       );
@@ -81,6 +83,8 @@ export function useFeeBreakdown<T>({ amount, edits = 0, cardId, needsCard, reque
     };
   }, []);
 
+  const retry = useCallback(() => fetchFees(latest.current.amount, latest.current.cardId), [fetchFees]);
+
   const current = held.key === keyOf(amount, cardId);
-  return { fees: current ? held.fees : null, gettingFees: current && held.loading };
+  return { fees: current ? held.fees : null, gettingFees: current && held.loading, failed: current && held.failed, retry };
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { appColors, globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
@@ -12,6 +12,8 @@ export interface CustomSwitchProps {
   option1: string;
   option2: string;
   onSelectSwitch: (option: 1 | 2) => void;
+  /** The labels' text class; `textH6Style` unless given. */
+  labelStyle?: StyleProp<TextStyle>;
 }
 
 const LOOK = {
@@ -20,7 +22,7 @@ const LOOK = {
 };
 
 /** The two-option segmented switch. Follows `selectionMode` when the caller changes it; reports every press. */
-export function CustomSwitch({ selectionMode, option1, option2, onSelectSwitch }: CustomSwitchProps) {
+export function CustomSwitch({ selectionMode, option1, option2, onSelectSwitch, labelStyle = globalStyles.textH6Style }: CustomSwitchProps) {
   const look = useIsDarkTheme() ? LOOK.dark : LOOK.light;
   const [selected, setSelected] = useState(selectionMode);
   // A new `selectionMode` from the caller moves the highlight; presses move it in between.
@@ -45,7 +47,7 @@ export function CustomSwitch({ selectionMode, option1, option2, onSelectSwitch }
           }}
           style={[styles.option, { backgroundColor: on ? look.selected : look.other }]}
         >
-          <MyText style={[globalStyles.textH6Style, globalStyles.textMedium, { color: on ? look.selectedText : look.otherText }]}>{label}</MyText>
+          <MyText style={[labelStyle, globalStyles.textMedium, { color: on ? look.selectedText : look.otherText }]}>{label}</MyText>
         </Pressable>
       </SlideInView>
     );

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Pressable, StyleSheet, TextInput, View } from 're
 
 import { appColors } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
-import { Icon } from '../ui-kit/components/Icon';
+import { Icon, type FeatherName } from '../ui-kit/components/Icon';
 import { canStepBack, canStepForward, steppedPage, typedPage } from './pagination';
 
 export interface PaginationProps {
@@ -60,7 +60,7 @@ export function Pagination({ currentPage, totalPages, updatePage, loading = fals
 interface StepButtonProps {
   label: string;
   testID: string;
-  icon: string;
+  icon: FeatherName;
   enabled: boolean;
   onPress: () => void;
 }

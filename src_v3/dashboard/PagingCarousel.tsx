@@ -95,6 +95,11 @@ export function PagingCarousel<T>({ data, width, height, renderItem, loop = true
           {renderItem(item, index)}
         </View>
       )}
+      // A list hidden and shown again (a screen covered in the browser) may come back at its start:
+      // it is put back on the page it reported.
+      onLayout={() => {
+        if (currentRef.current > 0) list.current?.scrollToOffset({ offset: currentRef.current * width, animated: false });
+      }}
       onMomentumScrollEnd={onMomentumScrollEnd}
       onScroll={onScroll}
       scrollEventThrottle={32}

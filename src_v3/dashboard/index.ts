@@ -6,7 +6,7 @@ export { dashboardStyles } from './dashboardStyles';
 export { ModalCloseHeader } from './ModalCloseHeader';
 export { Pagination } from './Pagination';
 export { PagingCarousel } from './PagingCarousel';
-export type { PagingCarouselProps } from './PagingCarousel';
+export type { PagingCarouselHandle, PagingCarouselProps } from './PagingCarousel';
 export type { PaginationProps } from './Pagination';
 export { SlideInView } from './SlideInView';
 export { TokenRow } from './TokenRow';

@@ -9,7 +9,8 @@ import { fakeLinking } from '../platform/linking/fake';
 import { wholeStack } from '../shell/testing/wholeStack';
 import { db } from '../../sandbox/db';
 import { injectFault } from '../../sandbox/faults';
-import { api } from '../../sandbox/http';
+import { api, ok } from '../../sandbox/http';
+import { CURRENCIES, type SandboxCurrency } from '../../sandbox/handlers/currencies';
 import { addHandlers } from '../../sandbox/node';
 import { SAVINGS_PLANS } from '../../sandbox/handlers/savings';
 import { walletState } from '../../sandbox/handlers/wallets';
@@ -141,4 +142,37 @@ test.each(['"Done"', 'the back key'])('"Confirm" locks the amount once; the succ
       expect.arrayContaining(['GET wallets/me', 'GET user-savings-plans/me?status=ONGOING&page=1&pageSize=10', 'GET savings-plans/fixed', 'GET user-savings-plans/lock-summary/me']),
     ),
   );
+});
+
+describe('the coin’s places in the amount rules: 0 counts as not given', () => {
+  function usdtPlaces(places: number | undefined) {
+    const usdt = { ...CURRENCIES.find((c) => c.code === 'USDT')! } as Partial<SandboxCurrency>;
+    if (places === undefined) delete usdt.maximumDecimalPlaces;
+    else usdt.maximumDecimalPlaces = places;
+    addHandlers(http.get(api('currencies'), () => ok(CURRENCIES.map((c) => (c.code === 'USDT' ? usdt : c)))));
+  }
+
+  test.each([
+    ['0', '0.5', '0.5', 0],
+    ['missing', '0.5', '0.5', undefined],
+    ['2', '0.555', '0.55', 2],
+    ['8', '0.12345678', '0.12345678', 8],
+  ])('places %s: typed %j shows %j', async (_case, typed, shown, places) => {
+    usdtPlaces(places);
+    await openCreate(5);
+    fireEvent.press(screen.getByTestId('earn-duration-30'));
+    fireEvent.changeText(amountField(), typed);
+    expect(amountField()).toHaveDisplayValue(shown);
+  });
+
+  test.each([
+    ['0', '1.2345', 0],
+    ['2', '1.23', 2],
+  ])('places %s: a chip share of 4.938 is %j', async (_case, shown, places) => {
+    usdtPlaces(places);
+    await openCreate(4.938);
+    fireEvent.press(screen.getByTestId('earn-duration-30'));
+    fireEvent.press(screen.getByTestId('earn-chip-25'));
+    expect(amountField()).toHaveDisplayValue(shown);
+  });
 });

@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { recordEvents } from '../core/analytics';
 import { failureMessages, GENERIC_FAILURE, isApiErrorPair, type ApiBody } from '../core/api';
-import { formatCrypto, formatDate, placesOf } from '../core/format';
+import { formatCrypto, formatDate } from '../core/format';
 import { createSavingsPlan, getInterestDetails, type InterestDetailsRecord } from '../core/operations/savings';
 import { webLink } from '../core/remoteConfig';
 import { appActions } from '../core/store';
@@ -20,7 +20,7 @@ import { CheckBox, CustomButton, Icon, Loading, MyText, Spinner, useAppDispatch,
 import { useSubmit } from '../ui-kit/useSubmit';
 import { EarnAmount } from './EarnAmount';
 import { EarnBackHeader } from './EarnBackHeader';
-import { checkAmount } from './earnForms';
+import { checkAmount, earnPlaces } from './earnForms';
 import { earnStyles } from './earnStyles';
 
 type Props = StackScreenProps<OtherStackParams, 'CreateEarn'>;
@@ -133,6 +133,7 @@ export function CreateEarn({ navigation, route }: Props) {
     },
     messagesOf: (failure) => [joined(failure)],
     onFailure: () => void recordEvents('CREATE_EARN_FAILED', { amount, plan: selectedPlan }),
+    moneyOutcome: { noun: 'transfer', history: 'the Earn list' },
   });
 
   const openAgreement = () => {
@@ -189,7 +190,7 @@ export function CreateEarn({ navigation, route }: Props) {
           availableBalance={balance}
           balance={`${formatCrypto(balance, decimals || 2)} ${code}`}
           error={amountError}
-          decimals={placesOf(decimals)}
+          decimals={earnPlaces(decimals)}
           onChangeText={onAmount}
           onBlur={() => {
             if (selectedPlan && amount !== '' && Number(amount) !== 0) getInterestOnAmount(amount);

@@ -6,7 +6,7 @@ import { webLink } from '../core/remoteConfig';
 import { appColors, globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { Icon, MyText, useAppTheme } from '../ui-kit';
-import { chipAmount, cleanAmount, shareOf } from './earnForms';
+import { chipAmount, cleanAmount, earnPlaces, shareOf } from './earnForms';
 
 export interface EarnAmountProps {
   label: string;
@@ -33,7 +33,7 @@ export function EarnAmount({ label, error = '', onBlur, balance, symbol = 'USDT'
 
 
   const type = (text: string) => {
-    const kept = cutPlaces(cleanAmount(text), decimals);
+    const kept = cutPlaces(cleanAmount(text), earnPlaces(decimals));
     setAmount(kept);
     setPercentageValue(shareOf(kept, availableBalance));
     onChangeText(kept);

@@ -36,6 +36,7 @@ export function EarnRedeem({ navigation, route }: Props) {
     },
     messagesOf: (failure) => [failureMessages(failure).join(',')],
     onFailure: () => void recordEvents('EARN_BREAK_FAILED', { plan }),
+    moneyOutcome: { noun: 'withdrawal', history: 'the Earn list' },
   });
 
   return (

@@ -6,7 +6,7 @@ import { getRemoteConfigBoolean, remoteConfig } from '../core/remoteConfig';
 import { globalStyles } from '../core/styles';
 import type { EarnStackParams } from '../shell/navigation/routes';
 import { moderateScale as ms } from '../platform/scaling';
-import { Icon, MyText, useAppTheme } from '../ui-kit';
+import { Icon, MyText, useAppTheme, type FeatherName } from '../ui-kit';
 import { AssetContent, UNAVAILABLE } from './AssetContent';
 import { EarnBackHeader } from './EarnBackHeader';
 import { EarnEmptyComponent } from './EarnEmptyComponent';
@@ -17,7 +17,7 @@ type Props = StackScreenProps<EarnStackParams, 'Earnings'>;
 
 interface TabProps {
   title: string;
-  icon: string;
+  icon: FeatherName;
   isActive: boolean;
   onPress: () => void;
 }

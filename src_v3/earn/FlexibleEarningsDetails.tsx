@@ -7,7 +7,7 @@ import type { EarnStackParams } from '../shell/navigation/routes';
 import { MyText } from '../ui-kit';
 import { BackComponent } from '../wallet';
 import { OlderPlanHead } from './OlderPlanParts';
-import { capitalised } from './olderPlans';
+import { capitalised, sumOf } from './olderPlans';
 import { LineRow, olderStyles } from './SubscribeParts';
 
 type Props = StackScreenProps<EarnStackParams, 'FlexibleEarningsDetails'>;
@@ -26,7 +26,7 @@ export function FlexibleEarningsDetails({ navigation, route }: Props) {
       <BackComponent title="Flexible" navigation={navigation} />
       <ScrollView contentContainerStyle={olderStyles.pHorizontal}>
         <OlderPlanHead plan={data} type={capitalised(data.savingsPlan?.type)} />
-        <LineRow label="Total Amount" value={`${String(Number(data.amount) + Number(data.interestReceived))} ${code}`} testID="flexible-total" />
+        <LineRow label="Total Amount" value={`${sumOf(data.amount, data.interestReceived)} ${code}`} testID="flexible-total" />
         <LineRow label="Accruing Interest" value={String(data.amount)} testID="flexible-accruing" />
         <LineRow label="Today’s Subscription" value="0.00" />
         <LineRow label="Redeeming" value="0.00" />

@@ -2,17 +2,24 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { formatDate, isAmountText, placesOf } from '../core/format';
+import { formatDate, isAmountText } from '../core/format';
 import { globalStyles } from '../core/styles';
 import { open } from '../shell/navigation/navigationService';
 import type { EarnStackParams } from '../shell/navigation/routes';
 import { CustomButton, Loading, MyText } from '../ui-kit';
 import { BackComponent } from '../wallet';
+import { earnPlaces } from './earnForms';
+import { InfoTip } from './InfoTip';
 import { oneAmAfter } from './olderPlans';
 import { Agreement, CustomAccordion, LineRow, olderStyles, SubscribeAmount } from './SubscribeParts';
 import { useOlderSubscribe } from './useOlderSubscribe';
 
 type Props = StackScreenProps<EarnStackParams, 'FlexibleSubscribe'>;
+
+const APY_TIP = [
+  '1. Yield rates are updated on a daily basis.',
+  '2. Your assets will receive annualized returns (APYs) based on different tiers, with total returns added up to each tier.',
+];
 
 const DATE = 'YYYY-MM-D  h:mm:a';
 /** The older flexible subscription: an amount, a summary and the agreement; the amount is sent as typed, once it is plain digits of the coin's places. */
@@ -48,9 +55,7 @@ export function FlexibleSubscribe({ navigation, route }: Props) {
             <LineRow label="Value Date" value={formatDate(oneAmAfter(0, now), DATE)} />
             <LineRow label="End Date" value={formatDate(end, DATE)} />
           </View>
-          <LineRow label="APY Tier Rate" value="" />
-          <MyText style={globalStyles.textH6Style}>1. Yield rates are updated on a daily basis.</MyText>
-          <MyText style={globalStyles.textH6Style}>2. Your assets will receive annualized returns (APYs) based on different tiers, with total returns added up to each tier.</MyText>
+          <LineRow label={<InfoTip label="APY Tier Rate" tip={APY_TIP} />} value="" />
           <LineRow label={`Tier 1:0-5 ${code}`} value="10%" />
           <LineRow label={`Tier 2:5-20 ${code}`} value="1%" />
           <LineRow label={`Tier 3:>20 ${code}`} value="0.3%" />
@@ -58,7 +63,7 @@ export function FlexibleSubscribe({ navigation, route }: Props) {
         </CustomAccordion>
         <Agreement accept={accept} onToggle={() => setAccept((a) => !a)} />
         {/* A text that does not read as a number is never sent; "0" goes as typed. */}
-        <CustomButton buttonText="Confirm" testID="older-confirm" disabled={!isAmountText(amount, placesOf(currency?.maximumDecimalPlaces)) || !accept} onPress={confirm} />
+        <CustomButton buttonText="Confirm" testID="older-confirm" disabled={!isAmountText(amount, earnPlaces(currency?.maximumDecimalPlaces)) || !accept} onPress={confirm} />
       </ScrollView>
       {loading ? <Loading /> : null}
     </View>

@@ -5,8 +5,8 @@ import { appColors, globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { Icon, MyText } from '../ui-kit';
 
-/** A label with an info icon whose bubble opens on a press and closes on a press outside it. */
-export function InfoTip({ label, tip }: { label: string; tip: string }) {
+/** A label with an info icon whose bubble (one line, or one line per entry) opens on a press and closes on a press outside it. */
+export function InfoTip({ label, tip }: { label: string; tip: string | readonly string[] }) {
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.row}>
@@ -18,7 +18,11 @@ export function InfoTip({ label, tip }: { label: string; tip: string }) {
         <Pressable accessibilityRole="button" accessibilityLabel="Close" style={styles.backdrop} onPress={() => setOpen(false)}>
           <View style={styles.toolTip}>
             <View style={styles.pointer} />
-            <MyText style={[globalStyles.textH6Style, { color: appColors.black07 }]}>{tip}</MyText>
+            {(typeof tip === 'string' ? [tip] : tip).map((line) => (
+              <MyText key={line} style={[globalStyles.textH6Style, { color: appColors.black07 }]}>
+                {line}
+              </MyText>
+            ))}
           </View>
         </Pressable>
       </Modal>

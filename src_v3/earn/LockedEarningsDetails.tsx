@@ -16,7 +16,7 @@ import { CustomSwitch } from './CustomSwitch';
 import { FlexibleTransferModal } from './FlexibleTransferModal';
 import { InfoTip } from './InfoTip';
 import { OlderPlanHead } from './OlderPlanParts';
-import { capitalised, hasEnded, planMonths, statusColour } from './olderPlans';
+import { capitalised, hasEnded, planMonths, statusColour, sumOf } from './olderPlans';
 import { LineRow, olderStyles } from './SubscribeParts';
 
 type Props = StackScreenProps<EarnStackParams, 'LockedEarningsDetails'>;
@@ -90,6 +90,7 @@ export function LockedEarningsDetails({ navigation, route }: Props) {
       navigation.popTo('Earnings');
     },
     report: 'none',
+    moneyOutcome: { noun: 'withdrawal', history: 'the Earn list' },
   });
   const [endPlan, ending] = useSubmit({
     request: () => endSavingsPlan(data.id),
@@ -110,7 +111,7 @@ export function LockedEarningsDetails({ navigation, route }: Props) {
       <BackComponent title="Earn" navigation={navigation} />
       <ScrollView contentContainerStyle={olderStyles.pHorizontal}>
         <OlderPlanHead plan={data} type={String(data.savingsPlan?.type ?? '')} />
-        <LineRow label="Total Amount" value={`${formatCrypto(Number(data.amount) + Number(data.interestReceived), decimals)} ${code}`} testID="older-total-amount" />
+        <LineRow label="Total Amount" value={`${formatCrypto(sumOf(data.amount, data.interestReceived), decimals)} ${code}`} testID="older-total-amount" />
         <LineRow label="Holding" value={formatCrypto(data.amount, decimals)} testID="older-holding" />
         <LineRow label="Duration (Months)" value={String(planMonths(data.startDate, data.endDate))} testID="older-months" />
         <LineRow label="Annualized Interest Rate" value={`${String(data.yearlyInterestRate)}%`} />

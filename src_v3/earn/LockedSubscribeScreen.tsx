@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { formatCrypto, formatDate, isAmountText, placesOf } from '../core/format';
+import { formatCrypto, formatDate, isAmountText } from '../core/format';
 import type { SavingsPlanRecord } from '../core/store/records';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
@@ -11,6 +11,8 @@ import type { EarnStackParams } from '../shell/navigation/routes';
 import { CustomButton, Loading, MyText, useAppSelector } from '../ui-kit';
 import { BackComponent } from '../wallet';
 import { CustomSwitch } from './CustomSwitch';
+import { earnPlaces } from './earnForms';
+import { InfoTip } from './InfoTip';
 import { lockedReturns, monthsLabel, oneAmAfter } from './olderPlans';
 import { Agreement, LineRow, olderStyles, SubscribeAmount } from './SubscribeParts';
 import { useOlderSubscribe } from './useOlderSubscribe';
@@ -67,13 +69,10 @@ export function LockedSubscribeScreen({ navigation, route }: Props) {
           <LineRow label="Subscription Date" value={formatDate(oneAmAfter(0), DATE)} testID="older-subscription-date" />
           <LineRow label="End Date" value={formatDate(oneAmAfter(chosen.durationInDays), DATE)} />
         </View>
-        <LineRow label="Interest" value={`${formatCrypto(interest, currency?.maximumDecimalPlaces)} ${code}`} testID="older-interest" />
-        <LineRow label="Total" value={`${formatCrypto(total, currency?.maximumDecimalPlaces)} ${code}`} testID="older-total" />
+        <LineRow label="Interest" value={wallet ? `${formatCrypto(interest, currency?.maximumDecimalPlaces)} ${code}` : ''} testID="older-interest" />
+        <LineRow label="Total" value={wallet ? `${formatCrypto(total, currency?.maximumDecimalPlaces)} ${code}` : ''} testID="older-total" />
         <View style={olderStyles.dateContainer}>
-          <LineRow
-            label={<MyText style={globalStyles.textH6Style}>Auto-Transfer</MyText>}
-            value=""
-          />
+          <LineRow label={<InfoTip label="Auto-Transfer" tip="Transfer your crypto asset to your withdrawable balance on the end date." />} value="" />
           <CustomSwitch
             label="Auto-Transfer"
             value={autoTransfer}
@@ -82,8 +81,7 @@ export function LockedSubscribeScreen({ navigation, route }: Props) {
               setAutoTransfer((v) => !v);
             }}
           />
-          <MyText style={[globalStyles.textH6Style, styles.hint]}>Transfer your crypto asset to your withdrawable balance on the end date.</MyText>
-          <LineRow label={<MyText style={globalStyles.textH6Style}>Auto-Renew</MyText>} value="" />
+          <LineRow label={<InfoTip label="Auto-Renew" tip="Your plan will be reactivated automatically after the maturity date." />} value="" />
           <CustomSwitch
             label="Auto-Renew"
             value={autoRenewal}
@@ -92,10 +90,9 @@ export function LockedSubscribeScreen({ navigation, route }: Props) {
               setAutoRenewal((v) => !v);
             }}
           />
-          <MyText style={[globalStyles.textH6Style, styles.hint]}>Your plan will be reactivated automatically after the maturity date.</MyText>
         </View>
         <Agreement accept={accept} onToggle={() => setAccept((a) => !a)} />
-        <CustomButton buttonText="Confirm" testID="older-confirm" disabled={!isAmountText(amount, placesOf(currency?.maximumDecimalPlaces)) || Number(amount) === 0 || !accept} onPress={confirm} />
+        <CustomButton buttonText="Confirm" testID="older-confirm" disabled={!isAmountText(amount, earnPlaces(currency?.maximumDecimalPlaces)) || Number(amount) === 0 || !accept} onPress={confirm} />
       </ScrollView>
       {loading ? <Loading /> : null}
     </View>
@@ -105,5 +102,4 @@ export function LockedSubscribeScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   heading: { marginTop: ms(16), marginBottom: ms(8) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: ms(8), marginBottom: ms(16) },
-  hint: { color: 'rgba(113, 128, 150, 1)', marginBottom: ms(8) },
 });

@@ -1,9 +1,8 @@
-import { Decimal } from 'decimal.js';
 import { useState, type ReactNode } from 'react';
 import { Image, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
 import { GENERIC_FAILURE, isApiErrorPair } from '../core/api';
-import { formatCrypto } from '../core/format';
+import { chipShare, formatCrypto, placesOf } from '../core/format';
 import { webLink } from '../core/remoteConfig';
 import type { CurrencyRecord, WalletRecord } from '../core/store/records';
 import { appColors, globalStyles } from '../core/styles';
@@ -33,7 +32,7 @@ export function SubscribeAmount({ amount, setAmount, wallet, currency }: { amoun
         <Image source={{ uri: `${webLink}/assets/images/coins/${encodeURIComponent(code)}.png` }} style={styles.coin} accessible={false} />
         <MyText style={globalStyles.textH6Style}>{code}</MyText>
       </View>
-      <PercentageValue onPress={(value) => setAmount(value === '' ? '' : new Decimal(Number(balance) || 0).times(value).div(100).toString())} />
+      <PercentageValue onPress={(value) => setAmount(chipShare(Number(balance) || 0, value, placesOf(currency?.maximumDecimalPlaces)))} />
       <MyText style={[globalStyles.textH6Style, styles.balance]}>{wallet ? `Balance : ${formatCrypto(balance, currency?.maximumDecimalPlaces)} ${code}` : 'Balance : '}</MyText>
     </View>
   );

@@ -45,7 +45,10 @@ test.each([
   [12, '0 day left'],
   [36, '1 day left'],
   [72, '3 days left'],
-  [-30, '0 day left'],
+  // past the end date: 0 for the first day, then a negative count
+  [-12, '0 day left'],
+  [-30, '-1 day left'],
+  [-60, '-2 day left'],
 ])('an end %i h away: %s', (hours, text) => {
   const now = Date.UTC(2025, 0, 1);
   expect(daysLeft(new Date(now + hours * 3_600_000).toISOString(), now)).toBe(text);

@@ -39,10 +39,16 @@ export function shareOf(amount: string, balance: unknown): string {
   return value.div(base).times(100).toString();
 }
 
+/** A coin's places as the amount rules take them: 0 counts as not given, as it does for display. */
+export function earnPlaces(value: unknown): number | undefined {
+  const places = placesOf(value);
+  return places === 0 ? undefined : places;
+}
+
 /** A chip's amount: the exact product of the balance and the share; with `places`, cut down to them and written plainly. */
 export function chipAmount(balance: unknown, percent: string, places?: number): string {
   const share = new Decimal(Number(balance) || 0).times(new Decimal(percent).div(100));
-  const kept = placesOf(places);
+  const kept = earnPlaces(places);
   return kept === undefined ? share.toString() : share.toDecimalPlaces(kept, Decimal.ROUND_DOWN).toFixed();
 }
 
@@ -57,9 +63,9 @@ export function checkAmount(amount: string, balance: unknown, plan: SavingsPlanR
   return 'Amount cannot be zero';
 }
 
-/** Days left until `endDate`, whole days, never below 0. */
+/** Days left until `endDate`, whole days with the fraction dropped toward zero; negative once it is a day past. */
 export function daysLeft(endDate: string, now = Date.now()): string {
-  const days = Math.max(0, Math.trunc((new Date(endDate).getTime() - now) / 86_400_000));
+  const days = Math.trunc((new Date(endDate).getTime() - now) / 86_400_000) || 0;
   return `${days} day${days > 1 ? 's' : ''} left`;
 }
 

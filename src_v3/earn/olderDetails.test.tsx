@@ -158,3 +158,13 @@ test('flexible details show plain numbers, and their buttons do nothing', async 
   await settle();
   expect(seen).toEqual([]);
 });
+
+test.each([
+  ['locked', 'LockedEarningsDetails', LockedEarningsDetails, 'older-total-amount'],
+  ['flexible', 'FlexibleEarningsDetails', FlexibleEarningsDetails, 'flexible-total'],
+] as const)('%s details add the amount and the interest in decimals: 0.1 + 0.7 is 0.8', async (_case, route, Screen, total) => {
+  const store = await demoStore();
+  const plan = heldPlan({ amount: 0.1, interestReceived: 0.7 });
+  await renderProbeStack(route, Screen, store, { params: { data: plan }, probes: ['Earnings'] });
+  expect(screen.getByTestId(total)).toHaveTextContent(/^0\.8 USDT$/);
+});

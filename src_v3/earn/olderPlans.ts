@@ -16,6 +16,20 @@ export function lockedReturns(amount: string, perUnit: unknown): { interest: str
   return { interest: interest.toString(), total: value.plus(interest).toString() };
 }
 
+const decimalOf = (value: unknown): Decimal => {
+  try {
+    return typeof value === 'number' || typeof value === 'string' ? new Decimal(value) : new Decimal(0);
+  } catch {
+    return new Decimal(0);
+  }
+};
+
+/** A held plan's amount plus its interest, added in decimals, as plain text; a value that is no number counts as 0. */
+export function sumOf(amount: unknown, interest: unknown): string {
+  const total = decimalOf(amount).plus(decimalOf(interest));
+  return total.isFinite() ? total.toFixed() : '0';
+}
+
 /** The end of the day `days` after today plus 60.01 minutes: 1:00 am of the day after it. */
 export function oneAmAfter(days: number, now = new Date()): Date {
   return dayjs(now).add(days, 'day').endOf('day').add(60.01 * 60_000, 'millisecond').toDate();

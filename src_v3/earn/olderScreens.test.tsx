@@ -3,7 +3,10 @@ import { http } from 'msw';
 
 import { demoStore, recordRequests } from '../core/operations/opsTestKit';
 import { renderProbeStack } from '../shell/testing/renderProbeStack';
-import { api } from '../../sandbox/http';
+import { api, ok } from '../../sandbox/http';
+import { CURRENCIES } from '../../sandbox/handlers/currencies';
+import { walletState } from '../../sandbox/handlers/wallets';
+import { db } from '../../sandbox/db';
 import { addHandlers } from '../../sandbox/node';
 import { SAVINGS_PLANS } from '../../sandbox/handlers/savings';
 import { FlexibleSubscribe } from './FlexibleSubscribe';
@@ -56,4 +59,56 @@ test('older flexible screen: the amount goes as typed text, a text that is no nu
   fireEvent.press(screen.getByTestId('older-confirm'));
   await waitFor(() => expect(bodies).toEqual([{ name: PLAN.name, amount: '10', planId: PLAN.id, autoRenewal: false }]));
   await waitFor(() => expect(store.getState().auth.alertMessage).toMatchObject({ message: 'Flexible plan successfully created' }));
+});
+
+test('older flexible screen: a chip writes its share cut to the coin’s places, and Confirm takes it', async () => {
+  const bodies = capture();
+  await renderProbeStack('FlexibleSubscribe', FlexibleSubscribe, await demoStore(), { params: { data: PLAN }, probes: ['Drawer'] });
+  fireEvent.press(screen.getByRole('checkbox'));
+  fireEvent.press(screen.getByRole('button', { name: '25 %' }));
+  expect(screen.getByTestId('subscribe-amount').props.value).toBe('212.62');
+  expect(screen.getByTestId('older-confirm')).toBeEnabled();
+  fireEvent.press(screen.getByTestId('older-confirm'));
+  await waitFor(() => expect(bodies).toEqual([{ name: PLAN.name, amount: '212.62', planId: PLAN.id, autoRenewal: false }]));
+});
+
+test.each([
+  ['0 counts as not given', 0, '0.5', true],
+  ['2 refuses a third place', 2, '0.555', false],
+])('older screens, places %s', async (_case, places, typed, enabled) => {
+  const usdt = { ...CURRENCIES.find((c) => c.code === 'USDT')!, maximumDecimalPlaces: places };
+  addHandlers(http.get(api('currencies'), () => ok(CURRENCIES.map((c) => (c.code === 'USDT' ? usdt : c)))));
+  const store = await demoStore();
+  for (const [route, Screen, params] of [
+    ['FlexibleSubscribe', FlexibleSubscribe, { data: PLAN }],
+    ['LockedSubscribeScreen', LockedSubscribeScreen, { plan: PLAN, allPlans: ALL }],
+  ] as const) {
+    const view = await renderProbeStack(route, Screen, store, { params, probes: ['Drawer'] });
+    fireEvent.press(screen.getByRole('checkbox'));
+    fireEvent.changeText(screen.getByTestId('subscribe-amount'), typed);
+    expect(screen.getByTestId('older-confirm'))[enabled ? 'toBeEnabled' : 'toBeDisabled']();
+    await view.unmountAsync();
+  }
+});
+
+test.each([
+  ['flexible', 'FlexibleSubscribe', FlexibleSubscribe, { data: PLAN }, 'APY Tier Rate', ['1. Yield rates are updated on a daily basis.', '2. Your assets will receive annualized returns (APYs) based on different tiers, with total returns added up to each tier.']],
+  ['locked', 'LockedSubscribeScreen', LockedSubscribeScreen, { plan: PLAN, allPlans: ALL }, 'Auto-Transfer', ['Transfer your crypto asset to your withdrawable balance on the end date.']],
+  ['locked', 'LockedSubscribeScreen', LockedSubscribeScreen, { plan: PLAN, allPlans: ALL }, 'Auto-Renew', ['Your plan will be reactivated automatically after the maturity date.']],
+] as const)('%s screen: the info icon of %s opens its tooltip', async (_case, route, Screen, params, label, lines) => {
+  await renderProbeStack(route, Screen, await demoStore(), { params, probes: ['Drawer'] });
+  if (route === 'FlexibleSubscribe') fireEvent.press(screen.getByText('Summary'));
+  for (const line of lines) expect(screen.queryByText(line)).not.toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: `About ${label}` }));
+  for (const line of lines) expect(screen.getByText(line)).toBeOnTheScreen();
+});
+
+test('older locked screen without a wallet of the coin: the balance, the interest and the total stay empty', async () => {
+  const wallets = walletState().wallets.get(db.users[0]!.id)!;
+  wallets.splice(wallets.findIndex((w) => w.currency.code === 'USDT'), 1);
+  await renderProbeStack('LockedSubscribeScreen', LockedSubscribeScreen, await demoStore(), { params: { plan: PLAN, allPlans: ALL }, probes: ['Drawer'] });
+  fireEvent.changeText(screen.getByTestId('subscribe-amount'), '0.5');
+  expect(screen.getByText('Balance :')).toBeOnTheScreen();
+  expect(screen.getByTestId('older-interest')).not.toHaveTextContent(/\d/);
+  expect(screen.getByTestId('older-total')).not.toHaveTextContent(/\d/);
 });

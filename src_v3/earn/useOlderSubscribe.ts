@@ -39,8 +39,8 @@ export function useOlderSubscribe({ currencyId, body, done, returnTo }: OlderSub
       popTo('Drawer', returnTo);
       dispatch(appActions.getWallets()).catch(() => {});
     },
-    report: 'none',
-    onFailure: (failure) => banner(subscribeFailure(failure), 'error'),
+    messagesOf: (failure) => [subscribeFailure(failure)],
+    moneyOutcome: { noun: 'transfer', history: 'the Earn list' },
   });
 
   const confirm = () => {

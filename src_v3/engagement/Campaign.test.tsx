@@ -150,3 +150,14 @@ test('nine options: "A" to "G", then two blank letter boxes that work like the o
   fireEvent.press(screen.getByTestId('option-Option 8'));
   expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
 });
+
+test.each([
+  ['the survey', 'surveys/visible/current'],
+  ['the question', 'surveys/*'],
+])('a failed load of %s keeps its banner', async (_case, path) => {
+  // for the question, the survey's own request passes first and the next one under surveys/ fails
+  if (path === 'surveys/*') injectFault({ path: 'surveys/visible/current', times: 1 });
+  injectFault({ path, status: 429, body: { message: 'Slow down', errors: [] }, times: 1 });
+  const { store } = await open();
+  await waitFor(() => expect(store.getState().auth.alertMessage).toEqual({ type: 'error', message: 'Slow down' }), SLOW);
+});

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
-import { Icon, MyText, useAppTheme } from '../ui-kit';
+import { Icon, MyText, useAppTheme, type FeatherName } from '../ui-kit';
 import type { OptionState } from './campaignCalls';
 
 interface Props {
@@ -16,12 +16,13 @@ interface Props {
 /** One option of the campaign question, coloured by its state. */
 export function OptionRow({ title, option, value, onPress, disabled = false }: Props) {
   const { colors } = useAppTheme();
-  const look = {
+  const looks: Record<typeof value, { border: string; box: string; icon: FeatherName | null }> = {
     '': { border: colors.borderSubdued, box: colors.bgPrimary, icon: null },
     selected: { border: colors.actionPrimaryDefault, box: colors.actionPrimaryDefault, icon: 'check' },
     correct: { border: colors.borderSuccessDefault, box: colors.borderSuccessDefault, icon: 'check-circle' },
     wrong: { border: colors.borderCriticalDefault, box: colors.interactiveCriticalDisabled, icon: 'x-circle' },
-  }[value];
+  };
+  const look = looks[value];
   return (
     <Pressable
       accessibilityRole="radio"

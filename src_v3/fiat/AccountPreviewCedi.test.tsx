@@ -63,6 +63,17 @@ test('the quote carries the amount as typed; one authorization debits without a 
   expect(wholeStack()).toBe('[Drawer › Home › WalletStack › [Wallet, CoinDetails]]');
 });
 
+test('back at the coin details after a cedi payout, its activity reloads', async () => {
+  const { store } = await openPreview('100');
+  const before = store.getState().wallet.refreshTransactions;
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
+  fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+  type('1234');
+  type('246810');
+  await screen.findByTestId('probe-CoinDetails');
+  expect(store.getState().wallet.refreshTransactions).toBe(before + 1);
+});
+
 test('a failed quote shows its lines, ₵ 0 and "***"; a refused debit shows its lines and stays', async () => {
   addHandlers(http.get(api('currencies/:id/fiat/withdrawal/fees'), () => HttpResponse.json({ message: '', errors: [{ property: 'amount', message: 'amount is too small' }] }, { status: 400 })));
   await openPreview('100');

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { updateAlertMessage } from '../core/operations/appSetters';
 import { debitFiat, getWithdrawalFee, type FiatWithdrawalFeeRecord } from '../core/operations/fiat';
-import { getWallets } from '../core/operations/wallets';
+import { refreshAfterMovement } from '../core/operations/wallets';
 import { formatCrypto } from '../core/format';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
@@ -67,9 +67,10 @@ export function AccountPreviewCedi({ navigation, route }: Props) {
       return debitFiat(fiatWithdrawal({ bankDetails: account, merchant: null, amount, code, withdrawDetails, codes }));
     },
     report: (messages) => setErrors(messages),
+    moneyOutcome: { noun: 'withdrawal', history: 'the wallet history' },
     onSuccess: () => {
       dispatch(updateAlertMessage({ message: CEDI_DONE }));
-      dispatch(getWallets()).catch(() => {});
+      dispatch(refreshAfterMovement()).catch(() => {});
       toCoinDetails();
     },
   });

@@ -7,6 +7,7 @@ import { cleanValue, placesOf } from '../core/format';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import type { WalletStackParams } from '../shell/navigation/routes';
+import { amountKeyboard } from '../ui-kit/amountKeyboard';
 import { CustomButton, CustomInput, MyText } from '../ui-kit';
 import { useAppDispatch, useAppSelector, useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
 import { BackComponent } from '../wallet';
@@ -42,7 +43,7 @@ export function AmountForm({ navigation }: Props) {
           <MyText style={[globalStyles.textH5Style, own.line, { color: colors.textSubdued }]}>
             Type in the amount of money you want in your tolumi wallet
           </MyText>
-          <CustomInput label="Amount" placeholder="N1000" keyType="number-pad" value={amount} onChangeText={(text) => setAmount(cleanValue(text, places))} testID="deposit-amount" />
+          <CustomInput label="Amount" placeholder="N1000" keyType={amountKeyboard()} value={amount} onChangeText={(text) => setAmount(cleanValue(text, places))} testID="deposit-amount" />
           <View style={own.button}>
             <CustomButton buttonText="Continue" disabled={!isPositiveAmount(amount)} onPress={onContinue} />
           </View>

@@ -4,8 +4,10 @@ import { Keyboard } from 'react-native';
 import { getBankAccounts, updateBankDetails } from '../core/operations/addresses';
 import { createBankAccount, resolveGhsAccount, type ResolvedAccountRecord } from '../core/operations/fiat';
 import type { BankAccountRecord } from '../core/store/records';
+import { amountKeyboard } from '../ui-kit/amountKeyboard';
 import { CustomInput, Dropdown } from '../ui-kit';
 import { useAppDispatch, useAppSelector } from '../ui-kit/hooks';
+import { useSubmit } from '../ui-kit/useSubmit';
 import { AccountNameLine, AccountSheet } from './AccountSheet';
 import type { BankEntry } from './bankEntries';
 import { BankModal } from './BankModal';
@@ -45,7 +47,6 @@ export function BankAccountCediModal({
   const [resolvedAccount, setResolvedAccount] = useState<ResolvedAccountRecord | null>(null);
   const [checked, setChecked] = useState(false);
   const [looking, setLooking] = useState(0);
-  const [saving, setSaving] = useState(false);
   const [errors, setErrors] = useState<string[]>([]);
   const [bankErrors, setBankErrors] = useState<string[]>([]);
   const [chooser, setChooser] = useState<'payment' | 'network' | 'bank' | null>(null);
@@ -77,16 +78,34 @@ export function BankAccountCediModal({
     current.current = { ...current.current, number: typed };
   };
 
+  // The method and the network stay for the next account.
   const reset = () => {
-    setPayment(null);
-    setNetwork(null);
     setBank(null);
     setAccountNumber('');
     setResolvedAccount(null);
     setChecked(false);
     setErrors([]);
     setBankErrors([]);
+    setChooser(null);
+    current.current = { code: '', number: '' };
   };
+  const close = () => {
+    reset();
+    onDecline();
+  };
+
+  const [saveAccount, saving] = useSubmit({
+    request: (account: Parameters<typeof createBankAccount>[0], _selectedPayment: PayoutMethodRecord) => createBankAccount(account),
+    messagesOf: failureLines,
+    report: setBankErrors,
+    onSuccess: (saved, _account, selectedPayment) => {
+      dispatch(getBankAccounts(currencyId)).catch(() => {});
+      dispatch(updateBankDetails(saved)).catch(() => {});
+      onDecline();
+      reset();
+      navigation.push('AccountPreviewCedi', { selectedPayment });
+    },
+  });
 
   const fields = () => {
     const chosenBank = ghsBanks.find((b) => b.sortCode === bank?.key);
@@ -125,22 +144,9 @@ export function BankAccountCediModal({
       navigation.push('AccountPreviewCedi', { selectedPayment });
       return;
     }
-    setSaving(true);
     setErrors([]);
     setBankErrors([]);
-    createBankAccount({ currencyId, ...fields() })
-      .then((saved) => {
-        setSaving(false);
-        dispatch(getBankAccounts(currencyId)).catch(() => {});
-        dispatch(updateBankDetails(saved)).catch(() => {});
-        onDecline();
-        reset();
-        navigation.push('AccountPreviewCedi', { selectedPayment });
-      })
-      .catch((failure: unknown) => {
-        setSaving(false);
-        setBankErrors(failureLines(failure));
-      });
+    saveAccount({ currencyId, ...fields() }, selectedPayment).catch(() => {});
   };
 
   const ready = !!payment && (momo ? !!network : !!bank) && accountNumber !== '';
@@ -148,7 +154,7 @@ export function BankAccountCediModal({
     <AccountSheet
       visible={visible}
       testID="cedi-account-sheet"
-      onDecline={onDecline}
+      onDecline={close}
       errors={errors}
       bankErrors={bankErrors}
       saveText={`Save my ${payment?.name ?? ''}`}
@@ -235,7 +241,7 @@ export function BankAccountCediModal({
         <CustomInput
           label={`${payment.name} number`}
           placeholder=" "
-          keyType="number-pad"
+          keyType={amountKeyboard()}
           value={accountNumber}
           onChangeText={onNumber}
           onFocus={() => setResolvedAccount(null)}

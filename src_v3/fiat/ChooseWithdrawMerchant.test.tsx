@@ -89,6 +89,30 @@ test('the preview, then one authorization sends exactly one debit, and the waiti
   expect(wholeStack()).toBe('[Drawer › Home › WalletStack › [Wallet, CoinDetails, WithdrawAmountForm, PaymentPreference, ChooseWithdrawMerchant, MakeWithdraw]]');
 });
 
+test('the waiting screen shows what the preview showed, the amount less the fee; the wallets and the coin activity refresh', async () => {
+  const { store, wallet } = await fiatStore();
+  store.dispatch(updateWithdrawAmount('5000'));
+  store.dispatch(updateWithdrawDetails({ narration: '' }));
+  await store.dispatch(updateBankDetails(ACCOUNT));
+  const before = store.getState().wallet.refreshTransactions;
+  await renderFiat('ChooseWithdrawMerchant', ChooseWithdrawMerchant, {
+    store,
+    below: [{ name: 'Wallet' }, { name: 'CoinDetails', params: { wallet } }, { name: 'PaymentPreference' }],
+    real: { MakeWithdraw: MakeWithdrawal },
+  });
+  fireEvent.press((await screen.findAllByRole('button', { name: /Tunde Bakare/ }))[0]!);
+  expect(await screen.findByText('Transaction fee: NGN 155')).toBeOnTheScreen();
+  expect(screen.getByTestId('withdraw-receive')).toHaveTextContent('NGN 4,845');
+  const calls = recordCalls();
+  fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+  type('1234');
+  type('246810');
+  expect(await screen.findByText('₦4,845')).toBeOnTheScreen();
+  expect(screen.queryByText(/5,000/)).not.toBeOnTheScreen();
+  await waitFor(() => expect(calls.map((c) => c.line)).toContain('GET wallets/me'));
+  expect(store.getState().wallet.refreshTransactions).toBe(before + 1);
+});
+
 test('a refused debit keeps its error across "Switch merchant" until the next authorization', async () => {
   const { calls } = await openList('5000');
   fireEvent.press(merchantRow('Amaka Eze'));
@@ -169,7 +193,7 @@ describe('the waiting screen', () => {
         withdrawDetails: { reference, payout: { bankAccount: { bankName: 'GTBank', accountNumber: '0123456789' } } },
         time: 900,
         wallet,
-        merchant: { code: 'MRC-001', user: { firstName: 'Amaka', lastName: 'Eze' } },
+        merchant: { code: 'MRC-001', payoutFee: 100, user: { firstName: 'Amaka', lastName: 'Eze' } },
         noBack: false,
       }),
     );
@@ -188,7 +212,7 @@ describe('the waiting screen', () => {
     const { store } = await openWaiting(reference);
     expect(await screen.findByText(shown)).toBeOnTheScreen();
     expect(screen.getByText('KIVO WALLET')).toBeOnTheScreen();
-    expect(screen.getByText('₦5,000.00')).toBeOnTheScreen();
+    expect(screen.getByText('₦4,900')).toBeOnTheScreen();
     expect(screen.getByText('Amaka Eze')).toBeOnTheScreen();
     expect(screen.getByText('GTBank')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: `Copy Transaction Reference ${shown}` }));

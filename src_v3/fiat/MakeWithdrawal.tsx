@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { updateAlertMessage } from '../core/operations/appSetters';
 import type { MerchantRecord } from '../core/operations/fiat';
-import { formatAmount, shortenXterLength } from '../core/format';
+import { shortenXterLength } from '../core/format';
 import type { TransactionRecord } from '../core/store/records';
 import { appColors, globalStyles } from '../core/styles';
 import { clipboard } from '../platform/clipboard';
@@ -13,7 +13,7 @@ import { CustomButton, MyText } from '../ui-kit';
 import { useAppDispatch, useAppSelector, useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
 import { BackComponent } from '../wallet';
 import { AccountInfoRow } from './AccountInfoRow';
-import { merchantName } from './fiatFigures';
+import { merchantName, payoutReceiveText } from './fiatFigures';
 import { fiatStyles } from './fiatStyles';
 import { NoteIcon } from './NoteIcon';
 import { useFiatExits } from './useFiatExits';
@@ -60,7 +60,7 @@ export function MakeWithdrawal({ navigation }: Props) {
         <View style={styles.amountContainer}>
           <MyText style={[globalStyles.textH4Style, own.centred, text]}>
             {'You will receive '}
-            <MyText style={[globalStyles.textBold, accent]}>{`₦${formatAmount(amount as string)}`}</MyText>
+            <MyText style={[globalStyles.textBold, accent]}>{`₦${payoutReceiveText(amount, submitted.merchant)}`}</MyText>
           </MyText>
         </View>
         <View style={styles.infoContainer}>

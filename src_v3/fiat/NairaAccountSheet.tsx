@@ -4,8 +4,10 @@ import { Keyboard } from 'react-native';
 import { getBankAccounts, updateBankDetails } from '../core/operations/addresses';
 import { createBankAccount, resolveNgnAccount } from '../core/operations/fiat';
 import type { BankAccountRecord } from '../core/store/records';
+import { amountKeyboard } from '../ui-kit/amountKeyboard';
 import { CustomInput, Dropdown } from '../ui-kit';
 import { useAppDispatch, useAppSelector } from '../ui-kit/hooks';
+import { useSubmit } from '../ui-kit/useSubmit';
 import { AccountNameLine, AccountSheet } from './AccountSheet';
 import type { BankEntry } from './bankEntries';
 import { BankModal } from './BankModal';
@@ -35,7 +37,6 @@ export function NairaAccountSheet({ visible, onDecline, currencyId, listCurrency
   const [accountName, setAccountName] = useState('');
   const [save, setSave] = useState(false);
   const [looking, setLooking] = useState(0);
-  const [saving, setSaving] = useState(false);
   const [errors, setErrors] = useState<string[]>([]);
   const [bankErrors, setBankErrors] = useState<string[]>([]);
   const [picking, setPicking] = useState(false);
@@ -82,6 +83,21 @@ export function NairaAccountSheet({ visible, onDecline, currencyId, listCurrency
     }
   };
 
+  const [saveAccount, saving] = useSubmit({
+    request: (account: Parameters<typeof createBankAccount>[0]) => createBankAccount(account),
+    messagesOf: linesOf,
+    report: setBankErrors,
+    onSuccess: (saved) => {
+      setAccountNumber('');
+      setAccountName('');
+      current.current = { ...current.current, number: '' };
+      dispatch(getBankAccounts(listCurrency)).catch(() => {});
+      dispatch(updateBankDetails(saved)).catch(() => {});
+      onDecline();
+      onDone();
+    },
+  });
+
   const chosenBank = () => banks.find((bank) => bank.uuid === selectedBank?.key);
 
   const onContinue = () => {
@@ -114,24 +130,9 @@ export function NairaAccountSheet({ visible, onDecline, currencyId, listCurrency
       onDone();
       return;
     }
-    setSaving(true);
     setErrors([]);
     setBankErrors([]);
-    createBankAccount({ currencyId, ...account })
-      .then((saved) => {
-        setSaving(false);
-        setAccountNumber('');
-        setAccountName('');
-        current.current = { ...current.current, number: '' };
-        dispatch(getBankAccounts(listCurrency)).catch(() => {});
-        dispatch(updateBankDetails(saved)).catch(() => {});
-        onDecline();
-        onDone();
-      })
-      .catch((failure: unknown) => {
-        setSaving(false);
-        setBankErrors(linesOf(failure));
-      });
+    saveAccount({ currencyId, ...account }).catch(() => {});
   };
 
   const failed = errors.length > 0;
@@ -162,7 +163,7 @@ export function NairaAccountSheet({ visible, onDecline, currencyId, listCurrency
       <CustomInput
         label="Account Number"
         placeholder=" "
-        keyType="number-pad"
+        keyType={amountKeyboard()}
         value={accountNumber}
         onChangeText={onNumber}
         onBlur={onBlur}

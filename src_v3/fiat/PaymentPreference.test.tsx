@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { injectFault } from '../../sandbox/faults';
@@ -8,6 +8,7 @@ import { addHandlers } from '../../sandbox/node';
 import { getBanks } from '../core/operations/addresses';
 import type { AppStore } from '../core/store';
 import { fakeAlert, pressAlertButton } from '../platform/alert/fake';
+import { navigationRef } from '../shell/navigation/navigationService';
 import { DELETE_TEXTS, PaymentPreference } from './PaymentPreference';
 import { fiatStore, recordCalls, renderFiat } from './testing';
 
@@ -122,6 +123,19 @@ describe('the naira account sheet', () => {
     expect(await post.body).toEqual({ currencyId: wallet.currency.id, accountName: 'TUNDE OKAFOR', accountNumber: '0690000031', bankName: 'Access Bank', pagaBankCode: 'bnk-044', bankCode: '044' });
   });
 
+  test('two presses of a ticked "Submit" in one frame save the account once', async () => {
+    const { calls } = await openSheet();
+    await pickBank('Access Bank');
+    fireEvent.changeText(screen.getByTestId('account-number'), '0690000031');
+    await waitFor(() => expect(screen.getByTestId('account-name')).toHaveTextContent('TUNDE OKAFOR'));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Save my bank account' }));
+    const submit = screen.getByRole('button', { name: 'Submit' });
+    fireEvent.press(submit);
+    fireEvent.press(submit);
+    await screen.findByTestId('probe-ChooseWithdrawMerchant');
+    expect(calls.filter((c) => c.line === 'POST bank-accounts')).toHaveLength(1);
+  });
+
   test('a failed lookup shows "-" and "Get bank details", which looks up again', async () => {
     const { calls } = await openSheet();
     await pickBank('Access Bank');
@@ -187,5 +201,49 @@ describe('the cedi account sheet', () => {
     expect((await probe('AccountPreviewCedi')).selectedPayment).toMatchObject({ value: 'bankAccount' });
     expect(store.getState().bank.bankDetails).toMatchObject({ id: '', bankName: 'GCB Bank', bankCode: 'GH040100', pagaBankCode: 'GH040100', accountNumber: '1234567890' });
     expect(calls.filter((c) => c.line === 'POST bank-accounts')).toEqual([]);
+  });
+
+  async function lookedUpMomo() {
+    const opened = await openCediSheet();
+    await choose('payment-method', 'Mobile money(MoMo)');
+    fireEvent.changeText(screen.getByTestId('cedi-number'), '0551234561');
+    await choose('network', 'Telecel Cash');
+    await waitFor(() => expect(screen.getByTestId('cedi-account-name')).toHaveTextContent('ADA OBI'));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Save my Mobile money(MoMo)' }));
+    return opened;
+  }
+
+  test('two presses of a ticked "Submit" in one frame save the account once', async () => {
+    const { calls } = await lookedUpMomo();
+    const submit = screen.getByRole('button', { name: 'Submit' });
+    fireEvent.press(submit);
+    fireEvent.press(submit);
+    await screen.findByTestId('probe-AccountPreviewCedi');
+    expect(calls.filter((c) => c.line === 'POST bank-accounts')).toHaveLength(1);
+  });
+
+  test.each([
+    ['"Cancel"', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],
+    ['the close icon', () => fireEvent.press(within(screen.getByTestId('cedi-account-sheet')).getByRole('button', { name: 'Close' }))],
+    [
+      'an account handed on once',
+      async () => {
+        fireEvent.press(screen.getByRole('checkbox', { name: 'Save my Mobile money(MoMo)' }));
+        fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+        await screen.findByTestId('probe-AccountPreviewCedi');
+        act(() => navigationRef.goBack());
+      },
+    ],
+  ])('after %s the sheet reopens empty but for the method and the network', async (_how, leave) => {
+    await lookedUpMomo();
+    await leave();
+    await waitFor(() => expect(screen.queryByTestId('cedi-account-sheet')).not.toBeOnTheScreen());
+    fireEvent.press(await screen.findByText('+  Add withdrawal account'));
+    await screen.findByTestId('cedi-account-sheet');
+    expect(screen.getByTestId('payment-method')).toHaveTextContent('Mobile money(MoMo)');
+    expect(screen.getByTestId('network')).toHaveTextContent('Telecel Cash');
+    expect(screen.getByTestId('cedi-number')).toHaveDisplayValue('');
+    expect(screen.getByTestId('cedi-account-name')).toHaveTextContent('-');
+    expect(screen.getByRole('checkbox', { name: 'Save my Mobile money(MoMo)' })).not.toBeChecked();
   });
 });

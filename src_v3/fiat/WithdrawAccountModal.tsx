@@ -3,6 +3,7 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { debitFiat, type MerchantRecord } from '../core/operations/fiat';
 import { updateWithdrawDetails } from '../core/operations/appSetters';
+import { refreshAfterMovement } from '../core/operations/wallets';
 import { formatCrypto } from '../core/format';
 import { sessionUser } from '../core/store';
 import { globalStyles } from '../core/styles';
@@ -13,7 +14,7 @@ import { useSubmit } from '../ui-kit/useSubmit';
 import { BackComponent, BVNBanner, BVNSelectModal, useBVNSetting } from '../wallet';
 import { WithdrawPinModal, type AuthorizationCodes } from '../withdraw';
 import { BVNModal } from './BVNModal';
-import { lessFee } from './fiatFigures';
+import { payoutReceiveText } from './fiatFigures';
 import { fiatStyles } from './fiatStyles';
 import { FeeChip, MerchantOf } from './MerchantBits';
 import { AccountLine, PreviewSection } from './PreviewSection';
@@ -52,8 +53,10 @@ export function WithdrawAccountModal({ visible, onDecline, selectedAccount, with
       return debitFiat(fiatWithdrawal({ bankDetails: account, merchant: selectedAccount, amount: withdrawAmount, code, withdrawDetails, codes }));
     },
     report: (messages) => setErrors(messages),
+    moneyOutcome: { noun: 'withdrawal', history: 'the wallet history' },
     onSuccess: (transaction) => {
       onDecline();
+      dispatch(refreshAfterMovement()).catch(() => {});
       dispatch(updateWithdrawDetails({ withdrawAmount, withdrawDetails: transaction, time: 900, wallet, merchant: selectedAccount, noBack: false }));
       navigation.push('MakeWithdraw');
     },
@@ -70,7 +73,6 @@ export function WithdrawAccountModal({ visible, onDecline, selectedAccount, with
   };
 
   const text = { color: colors.textDefault };
-  const receive = selectedAccount ? lessFee(withdrawAmount, selectedAccount.payoutFee) : null;
 
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={() => {}} aria-label="Preview Transaction">
@@ -97,7 +99,7 @@ export function WithdrawAccountModal({ visible, onDecline, selectedAccount, with
             <FeeChip start text={`${code} ${String(selectedAccount?.payoutFee ?? '')}`} />
           </PreviewSection>
           <PreviewSection title="You will receive" last>
-            <MyText testID="withdraw-receive" style={[globalStyles.textH4Style, globalStyles.textBold, text]}>{`${code} ${receive ? formatCrypto(receive) : ''}`}</MyText>
+            <MyText testID="withdraw-receive" style={[globalStyles.textH4Style, globalStyles.textBold, text]}>{`${code} ${payoutReceiveText(withdrawAmount, selectedAccount)}`}</MyText>
           </PreviewSection>
           {errors.length > 0 ? <Error errors={errors} /> : null}
           <View style={own.button}>

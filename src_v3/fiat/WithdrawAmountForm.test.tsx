@@ -78,7 +78,7 @@ describe('a naira amount', () => {
     fireEvent.press(screen.getByText('MAX'));
     expect(field()).toHaveProp('value', '254300.75');
     fireEvent.press(screen.getByText('25 %'));
-    expect(field()).toHaveProp('value', '63575.1875');
+    expect(field()).toHaveProp('value', '63575.18');
     fireEvent.press(screen.getByText('50 %'));
     fireEvent.press(screen.getByText('50 %'));
     expect(field()).toHaveProp('value', '');

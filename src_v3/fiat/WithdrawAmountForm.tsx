@@ -10,6 +10,7 @@ import { globalStyles } from '../core/styles';
 import { coinIconUrl } from '../dashboard';
 import { moderateScale as ms } from '../platform/scaling';
 import type { WalletStackParams } from '../shell/navigation/routes';
+import { amountKeyboard } from '../ui-kit/amountKeyboard';
 import { CustomButton, CustomInput, Loading, MyText } from '../ui-kit';
 import { useAppDispatch, useAppSelector, useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
 import { BackComponent, BVNBanner, BVNSelectModal, useBVNSetting } from '../wallet';
@@ -140,14 +141,14 @@ export function WithdrawAmountForm({ navigation }: Props) {
           </View>
           <View style={own.amountLine}>
             <View style={own.amountField}>
-              <CustomInput placeholder=" " accessibilityLabel="Amount" keyType="number-pad" value={amount} onChangeText={setAmount} testID="withdraw-amount" />
+              <CustomInput placeholder=" " accessibilityLabel="Amount" keyType={amountKeyboard()} value={amount} onChangeText={setAmount} testID="withdraw-amount" />
             </View>
             <View style={own.coin}>
               <Image source={{ uri: coinIconUrl(code) }} style={own.coinIcon} accessible={false} />
               <MyText style={[globalStyles.textH6Style, text]}>{code}</MyText>
             </View>
           </View>
-          <PercentageValue onPress={(percent) => setAmount(percent ? shareOf(wallet ? wallet.availableBalance : undefined, percent) : '')} />
+          <PercentageValue onPress={(percent) => setAmount(percent ? shareOf(wallet ? wallet.availableBalance : undefined, percent, ownPlaces) : '')} />
           <View style={[own.summary, { borderColor: colors.borderLight }]}>
             <SummaryRow label="Transaction Fee:" value={`${feeText} ${code}`} loading={checking} full />
             <SummaryRow label="You'll receive:" value={`${receive ?? '--'} ${code}`} />

@@ -1,7 +1,7 @@
 import { Decimal } from 'decimal.js';
 
 import type { MerchantRecord } from '../core/operations/fiat';
-import { formatAmount, shortenXterLength } from '../core/format';
+import { formatAmount, formatCrypto, shortenXterLength } from '../core/format';
 
 /** A decimal of a typed or served amount; null for anything that is not a finite number. */
 export function decimalOf(value: unknown): Decimal | null {
@@ -30,6 +30,12 @@ export function lessFee(amount: unknown, fee: unknown): Decimal | null {
   const a = decimalOf(amount);
   const f = decimalOf(fee);
   return a && f ? a.minus(f) : null;
+}
+
+/** What a naira payout through a merchant pays out, as its preview and its waiting screen show it: the amount less the merchant's payout fee; "" while either is not a number. */
+export function payoutReceiveText(amount: unknown, merchant: Pick<MerchantRecord, 'payoutFee'> | null | undefined): string {
+  const receive = lessFee(amount, merchant?.payoutFee);
+  return receive ? formatCrypto(receive) : '';
 }
 
 /** The payment window's clock: whole minutes and the seconds over, without leading zeros ("9:5 mins"). */

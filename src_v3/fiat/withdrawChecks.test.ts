@@ -37,6 +37,15 @@ test.each([
 });
 
 test.each([
+  ['25', '63575.18'],
+  ['50', '127150.37'],
+])('the naira form\'s %p %% chip is cut to 2 places and sendable: %p', (percent, share) => {
+  const written = shareOf(NAIRA.balance, percent, 2);
+  expect(written).toBe(share);
+  expect(withdrawRefusal({ ...NAIRA, amount: written, places: 2 })).toBeNull();
+});
+
+test.each([
   ['5000', 100, '4,900'],
   ['100', 0.5, '99.5'],
   ['', 100, null],

@@ -1,6 +1,6 @@
 import { Decimal } from 'decimal.js';
 
-import { formatCrypto, isAmountText } from '../core/format';
+import { chipShare, formatCrypto, isAmountText } from '../core/format';
 import type { CurrencyFamily } from './currencyFamily';
 import { decimalOf } from './fiatFigures';
 
@@ -46,12 +46,11 @@ export function sendableAmount(amount: string, places?: number): Decimal | null 
   return isAmountText(amount, places) ? decimalOf(amount) : null;
 }
 
-/** A share of the balance, written in full as decimal text; "" for no share. */
-export function shareOf(balance: unknown, percent: string): string {
+/** A share of the balance, cut to the currency's `places` and written plainly; "" for no share. */
+export function shareOf(balance: unknown, percent: string, places?: number): string {
   const b = decimalOf(balance);
-  const p = decimalOf(percent);
-  if (!b || !p) return '';
-  return b.times(p).dividedBy(100).toFixed();
+  if (!b || !decimalOf(percent)) return '';
+  return chipShare(b, percent, places);
 }
 
 /** What arrives: the amount less the fee, two decimals at most; null while either is missing. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { db } from '../../sandbox/db';
+import { injectFault } from '../../sandbox/faults';
 import { setKycStatus } from '../../sandbox/handlers/kyc';
 import { appActions } from '../core/store';
 import { callsTo } from '../platform/analytics/fake';
@@ -69,4 +70,17 @@ describe('the verification hub', () => {
     expect(screen.getAllByTestId('done-tick', { includeHiddenElements: true })).toHaveLength(4);
     for (const card of ['username', 'level-one', 'level-two']) expect(screen.getByTestId(`kyc-card-${card}`)).toBeDisabled();
   });
+});
+
+test.each([
+  ['a status held: the hub stays as it is, no banner', true],
+  ['nothing held: the banner', false],
+])('a failed status refresh, %s', async (_case, held) => {
+  const store = kycStore({}, held ? { kycLevelTwoStatus: 'REJECTED' } : null);
+  injectFault({ path: 'users/metamap/kyc/status', status: 500 });
+  await renderKycScreen('AccountKYC', KycScreen, store, { probes: PROBES });
+  await waitFor(() => expect(store.getState().auth.kycStatusError).not.toEqual([]));
+  await settle();
+  if (held) expect(store.getState().auth.alertMessage).toBeFalsy();
+  else expect(store.getState().auth.alertMessage).toMatchObject({ type: 'error' });
 });

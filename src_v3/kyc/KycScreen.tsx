@@ -7,7 +7,7 @@ import { eventsName } from '../core/constants';
 import { appActions, sessionUser } from '../core/store';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
-import { open } from '../shell/navigation/navigationService';
+import { popTo } from '../shell/navigation/navigationService';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { BackHeader } from '../auth';
@@ -26,11 +26,13 @@ interface HubNavigation {
 export function KycScreen({ navigation }: { navigation: HubNavigation }) {
   const route = useRoute();
   const dispatch = useAppDispatch();
-  const alertFailure = useFailureAlert();
   const { colors } = useAppTheme();
   const isDarkTheme = useAppSelector((s) => s.auth.isDarkTheme);
   const user = useAppSelector((s) => sessionUser(s.auth.userData));
+  const heldStatus = useAppSelector((s) => s.auth.kycStatus !== null);
   const levelTwoStatus = useAppSelector((s) => s.auth.kycStatus?.kycLevelTwoStatus ?? null);
+  // a failed refresh over a status already held leaves the hub as it is
+  const alertFailure = useFailureAlert(heldStatus);
   const cards = hubCards(user);
 
   useEffect(() => {
@@ -47,7 +49,7 @@ export function KycScreen({ navigation }: { navigation: HubNavigation }) {
   // stack opens above it, so its back arrow returns here.
   const openStep = (screen: 'ProfileSetupUsername' | 'ProfileSetupOne') => {
     if (route.name === 'KYC') navigation.push(screen);
-    else open('Drawer', { screen: 'Home', params: { screen: 'DashboardStack', params: { screen } } });
+    else popTo('Drawer', { screen: 'Home', params: { screen: 'DashboardStack', params: { screen } } });
   };
 
   const onTwoVerify = () => {
@@ -56,7 +58,7 @@ export function KycScreen({ navigation }: { navigation: HubNavigation }) {
       return;
     }
     recordEventsWithoutFirebase(eventsName.VERIFICATION_TWO_INITIALIZED);
-    open('Drawer', { screen: 'Settings', params: { screen: 'AccountKYCLevelTwo' } });
+    popTo('Drawer', { screen: 'Settings', params: { screen: 'AccountKYCLevelTwo' } });
   };
 
   const rows = [

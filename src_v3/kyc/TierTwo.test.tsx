@@ -110,7 +110,7 @@ test('re-upload: one field per rejected photo, the accepted addresses kept, then
   const rejected = [{ type: 'PHOTO', status: 'REJECTED', url: 'https://f/old', comments: 'Blurred' }];
   const accepted = [{ type: 'IDENTIFICATION', status: 'APPROVED', url: 'https://f/front', backUrl: 'https://f/back' }];
   await renderKycScreen('TierTwoReupload', TierTwoReupload, store, { params: { rejected, accepted }, probes: ['Dashboard'] });
-  expect(screen.getByText('Blurred')).toBeTruthy();
+  expect(screen.getByText('Reason for rejection: Blurred')).toBeTruthy();
   expect(screen.getByTestId('reupload-submit')).toBeDisabled();
   await pick('Photo', 'again.png');
   fireEvent.press(screen.getByTestId('reupload-submit'));
@@ -118,4 +118,21 @@ test('re-upload: one field per rejected photo, the accepted addresses kept, then
   const body = seen.find((r) => r.path === 'users/upgrade/two/documents')?.body as Record<string, string>;
   expect(body).toEqual({ photoUrl: expect.stringMatching(/again\.png$/), identificationUrl: 'https://f/front', identificationBackUrl: 'https://f/back' });
   expect(store.getState().auth.alertMessage).toEqual({ message: 'Hey ooo. We have received your documents and would get back to you in 1 - 2 working days' });
+});
+
+test('re-upload: the title; the instruction above the photo field only; each reason under its fields, none when empty', async () => {
+  const rejected = [
+    { type: 'IDENTIFICATION', status: 'REJECTED', url: 'https://f/id', comments: 'Expired' },
+    { type: 'PHOTO', status: 'REJECTED', url: 'https://f/old', comments: 'Blurred' },
+    { type: 'PROOF_OF_RESIDENCE', status: 'REJECTED', url: 'https://f/bill', comments: '' },
+  ];
+  await renderKycScreen('TierTwoReupload', TierTwoReupload, kycStore(), { params: { rejected, accepted: [] }, probes: ['Dashboard'] });
+  const instruction = 'Please provide a picture of you holding your ID and a piece of paper containing today’s date and the text “Tolumi Finance”';
+  expect(screen.getByText('Reupload Document(s)')).toBeOnTheScreen();
+  expect(screen.getAllByText(instruction)).toHaveLength(1);
+  expect(screen.getByTestId('rejected-PHOTO')).toHaveTextContent(/^Please provide a picture.*Photo.*Reason for rejection: Blurred$/);
+  expect(screen.getByTestId('rejected-IDENTIFICATION')).toHaveTextContent(/^ID front.*ID back.*Reason for rejection: Expired$/);
+  expect(screen.getByTestId('rejected-PROOF_OF_RESIDENCE')).not.toHaveTextContent(/Reason for rejection/);
+  expect(screen.getAllByText(/^Reason for rejection: /)).toHaveLength(2);
+  expect(screen.getByText('N/B: Image sizes should not be more 2MB')).toBeOnTheScreen();
 });

@@ -19,6 +19,8 @@ import type { KycDashboardParams } from './routes';
 
 const ignore = () => {};
 
+const PHOTO_INSTRUCTION = 'Please provide a picture of you holding your ID and a piece of paper containing today’s date and the text “Tolumi Finance”';
+
 /** New images for the rejected level 2 documents, sent with the addresses of those still accepted. */
 export function TierTwoReupload({ navigation, route }: StackScreenProps<KycDashboardParams & { Dashboard: undefined }, 'TierTwoReupload'>) {
   const rejected = Array.isArray(route.params?.rejected) ? route.params.rejected : [];
@@ -58,17 +60,22 @@ export function TierTwoReupload({ navigation, route }: StackScreenProps<KycDashb
     <View style={[styles.page, { backgroundColor: colors.bgPrimary }]}>
       <BackHeader title="Level 2 KYC" navigation={navigation} />
       <ScrollView contentContainerStyle={styles.content}>
-        {slots.map((slot, i) => {
-          const texts = slotTexts(slot);
-          const reason = slot.back ? '' : String(slot.item.comments ?? '');
+        <MyText style={[globalStyles.textH4Style, globalStyles.textSemiBold, styles.gap, { color: colors.textDefault }]}>Reupload Document(s)</MyText>
+        {rejected.map((item) => {
+          const comment = String(item.comments ?? '');
           return (
-            <View key={`${slot.item.type}-${slot.back}`} style={styles.gap}>
-              {reason ? <MyText style={[globalStyles.textH6Style, { color: colors.textCritical }]}>{reason}</MyText> : null}
-              <ImageUpload testID={`reupload-${i}`} label={texts.label} placeholder={texts.placeholder} getImage={hold(i)} />
+            <View key={String(item.type)} style={styles.gap} testID={`rejected-${String(item.type)}`}>
+              {item.type === 'PHOTO' ? <MyText style={[globalStyles.textH6Style, { color: colors.textDefault }]}>{PHOTO_INSTRUCTION}</MyText> : null}
+              {slots.map((slot, i) => {
+                if (slot.item !== item) return null;
+                const texts = slotTexts(slot);
+                return <ImageUpload key={`${String(item.type)}-${slot.back}`} testID={`reupload-${i}`} label={texts.label} placeholder={texts.placeholder} getImage={hold(i)} />;
+              })}
+              {comment ? <MyText style={[globalStyles.textH6Style, { color: colors.textCritical }]}>{`Reason for rejection: ${comment}`}</MyText> : null}
             </View>
           );
         })}
-        <MyText style={[globalStyles.textH6Style, styles.gap, { color: colors.textSubdued }]}>N/B: Image sizes should not be more than 2MB</MyText>
+        <MyText style={[globalStyles.textH6Style, styles.gap, { color: colors.textSubdued }]}>N/B: Image sizes should not be more 2MB</MyText>
         {errors.length ? <Error errors={errors} /> : null}
         <View style={styles.gap}>
           <CustomButton

@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { injectFault } from '../../sandbox/faults';
 import { server } from '../../sandbox/node';
 import { actionTypes } from '../core/store';
 import { activateRemoteValues } from '../platform/remoteConfig/fake';
@@ -125,4 +126,22 @@ describe('Verification', () => {
     await waitFor(() => expect(store.getState().auth.alertMessage).toEqual(WARNING));
     expect(stackNames()).toEqual(['Verification']);
   });
+});
+
+test.each([
+  ['limits that arrived meanwhile stay without a banner', true],
+  ['with none held the banner is raised', false],
+])('a failed limits load: %s', async (_case, arrives) => {
+  const store = await kycStore();
+  let release!: () => void;
+  injectFault({ path: 'users/kyc/transactions/limit', status: 500, until: new Promise<void>((r) => (release = r)), times: 1 });
+  await renderKycScreen('Verification', Verification, store, { probes: PROBES });
+  if (arrives) act(() => void store.dispatch({ type: actionTypes.KYC_TRANSACTIONS_LIMIT_SUCCESSFUL, payload: { kycTwoMaxDailyFiatWithdrawalLimit: 5000000 } }));
+  release();
+  if (arrives) {
+    await waitFor(() => expect(store.getState().other.kycTransactionsError).toBeTruthy());
+    await settle();
+    expect(store.getState().auth.alertMessage).toBeFalsy();
+    expect(screen.getByText('Deposit & withdraw up to $5,000,000 worth of fiat currency')).toBeTruthy();
+  } else await waitFor(() => expect(store.getState().auth.alertMessage).toMatchObject({ type: 'error' }));
 });

@@ -35,7 +35,6 @@ interface Row {
 /** The BVN check and the three levels, each with its status and the daily limits it gives. */
 export function Verification({ navigation }: StackScreenProps<KycSettingsParams, 'Verification'>) {
   const dispatch = useAppDispatch();
-  const alertFailure = useFailureAlert();
   const { colors } = useAppTheme();
   const isDarkTheme = useAppSelector((s) => s.auth.isDarkTheme);
   const user = useAppSelector((s) => sessionUser(s.auth.userData));
@@ -45,6 +44,8 @@ export function Verification({ navigation }: StackScreenProps<KycSettingsParams,
   const [showModal, setShowModal] = useState(false);
 
   const noLimits = !limits;
+  // limits that arrived meanwhile stay on the screen without a word
+  const alertFailure = useFailureAlert(!noLimits);
   useEffect(() => {
     if (noLimits) dispatch(appActions.getKycTransactionsLimit()).catch(alertFailure);
   }, [noLimits, dispatch, alertFailure]);

@@ -45,7 +45,7 @@ export function AdsBuy({ navigation, route }: Props) {
   const backToAd = useBackToAd('BUY');
   const refreshOrders = useRefreshAdOrders();
   const chat = useOwnerChat(eventsName.P2P_ADS_BUY_CHAT, 'BUY');
-  const windowMinutes = Number(order.ad?.paymentWindowInMinutes ?? ad?.paymentWindowInMinutes ?? 0);
+  const windowMinutes: unknown = order.ad?.paymentWindowInMinutes ?? ad?.paymentWindowInMinutes;
   const [errors, setErrors] = useState<string[]>([]);
   const [dialog, setDialog] = useState<'payment' | 'cancel' | null>(null);
   const [timedOut, setTimedOut] = useState(false);
@@ -55,7 +55,8 @@ export function AdsBuy({ navigation, route }: Props) {
 
   useFocusEffect(
     useCallback(() => {
-      if (secondsLeft(order.createdAt, windowMinutes, Date.now()) <= 0) setTimedOut(true);
+      // an unknown window opens no timeout dialog: the server's own deadline applies
+      if (secondsLeft(order.createdAt, windowMinutes, Date.now()) === 0) setTimedOut(true);
     }, [order.createdAt, windowMinutes]),
   );
 

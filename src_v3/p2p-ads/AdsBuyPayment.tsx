@@ -9,7 +9,7 @@ import { Icon } from '../ui-kit/components/Icon';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { P2PBackHeader } from '../p2p-market';
-import { checkLimits, fiatValueOf, limitsReady, NO_ERRORS, type PaymentWindow } from './adsLogic';
+import { checkLimits, fieldErrors, fiatValueOf, limitsReady, NO_ERRORS, type PaymentWindow } from './adsLogic';
 import { useAdsNavigation } from './adNavigation';
 import { BlueBanner } from './BlueBanner';
 import { LimitFields, NumberField } from './LimitFields';
@@ -51,7 +51,9 @@ export function AdsBuyPayment({ navigation, route }: Props) {
   };
 
   const fiat = useMemo(() => fiatValueOf(amount, rate), [amount, rate]);
-  const ready = limitsReady({ amount, min, max, rate, places: { coin: placesOf(pair?.source.maximumDecimalPlaces), fiat: placesOf(pair?.target.maximumDecimalPlaces) } }, errors) && !!selectedDuration && selectedPaymentMethods.length > 0;
+  const limits = { amount, min, max, rate, places: { coin: placesOf(pair?.source.maximumDecimalPlaces), fiat: placesOf(pair?.target.maximumDecimalPlaces) } };
+  const shown = fieldErrors(limits, errors);
+  const ready = limitsReady(limits, errors) && !!selectedDuration && selectedPaymentMethods.length > 0;
 
   const proceed = () => {
     Keyboard.dismiss();
@@ -78,11 +80,11 @@ export function AdsBuyPayment({ navigation, route }: Props) {
       <ScrollView contentContainerStyle={stepStyles.content} keyboardShouldPersistTaps="handled">
         <P2PSubHeader firstTitle="Trade details" secondTitle="Payment details" thirdTitle="Remarks" selected={2} />
         <BlueBanner content="Your ads have a maximum limit of 5 million Naira" />
-        <NumberField label={`Total amount (${coin})`} value={amount} error={errors.amountError} onChangeText={(t) => change('amount', t)}>
+        <NumberField label={`Total amount (${coin})`} value={amount} error={shown.amountError} onChangeText={(t) => change('amount', t)}>
           <MyText style={text} testID="fiat-value">{`${fiatCode} value ≈ ${fiat ? formatCrypto(fiat.toString(), 3) : '-'}`}</MyText>
         </NumberField>
         <View style={[stepStyles.divider, { backgroundColor: colors.borderDisabled }]} />
-        <LimitFields fiatCode={fiatCode} min={min} max={max} errors={errors} onMin={(t) => change('min', t)} onMax={(t) => change('max', t)} />
+        <LimitFields fiatCode={fiatCode} min={min} max={max} errors={shown} onMin={(t) => change('min', t)} onMax={(t) => change('max', t)} />
         <View style={[stepStyles.divider, { backgroundColor: colors.borderDisabled }]} />
         <MethodsHeader onSelect={() => setShowPaymentModal(true)} />
         {selectedPaymentMethods.length ? (

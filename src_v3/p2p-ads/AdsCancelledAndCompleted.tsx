@@ -7,7 +7,7 @@ import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { AppealModal } from '../p2p-history';
 import { CopyIcon, P2PBackHeader } from '../p2p-market';
-import { open } from '../shell/navigation/navigationService';
+import { popTo } from '../shell/navigation/navigationService';
 import type { OtherAdsStackParams } from '../shell/navigation/routes';
 import { Icon } from '../ui-kit/components/Icon';
 import { MyText } from '../ui-kit/components/MyText';
@@ -17,10 +17,9 @@ import { ownerStyles, useOrderAd } from './ownerOrderKit';
 
 type Props = StackScreenProps<OtherAdsStackParams, 'AdsCancelledAndCompleted'>;
 
-// English "LT" is "h:mm A"; the date helper carries no localized formats.
-const CLOSED_DATE = 'DD MMMM, YYYY    h:mm A';
+const CLOSED_DATE = 'DD MMMM, YYYY    LT';
 
-type Counterparty = Parameters<typeof open<'Drawer'>>[1];
+type Counterparty = Parameters<typeof popTo<'Drawer'>>[1];
 
 /** The owner's read-only view of a closed order, with the counterparty's profile and the report form. */
 export function AdsCancelledAndCompleted({ navigation, route }: Props) {
@@ -47,7 +46,7 @@ export function AdsCancelledAndCompleted({ navigation, route }: Props) {
   );
   const username = String(order.user?.username ?? '');
   const openProfile = () =>
-    open('Drawer', {
+    popTo('Drawer', {
       screen: 'P2P',
       params: { screen: 'OrderHistoryStack', params: { screen: 'CounterPartyProfile', params: { data: { details: order.user } } } },
     } as Counterparty);

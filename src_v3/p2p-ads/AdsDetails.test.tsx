@@ -116,6 +116,18 @@ describe('the ad details overview', () => {
     expect(alert(store)).toEqual({ type: 'error', message: "ad couldn't be duplicated" });
   });
 
+  test('a fresh session duplicates a sell ad: the saved accounts are fetched first, matched by number', async () => {
+    const store = await p2pStore();
+    const account = p2pState().userPaymentMethods.find((m) => m.id === 'upm-1')!;
+    const ad = ownAd('SELL', [], { paymentMethods: [{ id: 'x', paymentMethodId: account.paymentMethodId, paymentMethod: account.paymentMethod, details: { ...account.details, accountName: 'USER D.' } }] });
+    await openDetails(ad, store);
+    const bodies = recordBodies();
+    fireEvent.press(screen.getByRole('button', { name: 'Duplicate' }));
+    await waitFor(() => expect(alert(store)).toEqual({ message: 'ad duplicated successfully' }));
+    expect(bodies[0]!.path).toBe('GET p2p/user-payment-methods/me');
+    expect(bodies.filter((b) => b.path === 'POST p2p/ads').map((b) => b.body)).toEqual([expect.objectContaining({ side: 'SELL', userPaymentMethods: ['upm-1'] })]);
+  });
+
   test.each([
     ['the header arrow', () => fireEvent.press(screen.getByRole('button', { name: 'Go back' }))],
     [
@@ -150,6 +162,30 @@ describe('the ad’s order history', () => {
     await screen.findByTestId(`probe-${route}`);
     expect(wholeStack()).toBe(`[Drawer, Others › [OtherAds › [${side === 'SELL' ? 'AdsDetailsSell' : 'AdsDetailsBuy'}, ${route}]]]`);
   });
+
+  // The merchant's own ad records need not name their owner: the pane's side decides the owner's role.
+  const ROUTES = [
+    ['PENDING', 'AdsBuy', 'AdsSell'],
+    ['ONGOING', 'AdsBuy', 'AdsSell'],
+    ['PAID', 'AdsBuyAppeal', 'AdsSell'],
+    ['DISPUTED', 'AdsBuy', 'AdsSell'],
+    ['COMPLETED', 'AdsCancelledAndCompleted', 'AdsCancelledAndCompleted'],
+    ['CANCELLED', 'AdsCancelledAndCompleted', 'AdsCancelledAndCompleted'],
+    ['ON_HOLD', 'AdsBuy', 'AdsSell'],
+  ] as const;
+  test.each(ROUTES.flatMap(([status, buy, sell]) => [['BUY', status, buy] as const, ['SELL', status, sell] as const]))(
+    'an ad record without its owner: a %s ad’s %s order opens %s',
+    async (side, status, route) => {
+      const ad = ownAd(side, [[status as Order['status'], 5]]);
+      const { user: _user, userId: _userId, ...anonymous } = ad as P2PAdRecord & { userId?: string };
+      for (const order of p2pState().orders.filter((o) => o.ad.id === ad.id)) Object.assign(order, { ad: { ...anonymous } });
+      await openDetails(anonymous as P2PAdRecord);
+      fireEvent.press(screen.getByRole('tab', { name: 'Order history' }));
+      fireEvent.press(await screen.findByTestId('ad-order-ord-t-0'));
+      await screen.findByTestId(`probe-${route}`);
+      expect(wholeStack()).toBe(`[Drawer, Others › [OtherAds › [${side === 'SELL' ? 'AdsDetailsSell' : 'AdsDetailsBuy'}, ${route}]]]`);
+    },
+  );
 
   test('the card; the chat opener empties the chat, asks its messages and opens it with the counterparty', async () => {
     const ad = ownAd('BUY', [['PENDING', 5]]);

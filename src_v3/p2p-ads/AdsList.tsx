@@ -14,9 +14,10 @@ import { useSubmit } from '../ui-kit/useSubmit';
 import { EmptyComponent } from '../withdraw';
 import { nextPage } from '../p2p-market';
 import { AD_LISTS, listState } from './adLists';
-import { duplicateBody, refetchAfter, type AdAction, type ListKind } from './adsLogic';
+import { refetchAfter, type AdAction, type ListKind } from './adsLogic';
 import { AdsCard } from './AdsCard';
 import { CloseAdModal } from './CloseAdModal';
+import { duplicateCopy } from './duplicateAd';
 import { MoreActionsModal, type MoreAction } from './MoreActionsModal';
 
 export interface AdsListProps {
@@ -33,8 +34,6 @@ const SUCCESS: Record<AdAction, string> = {
   close: 'ad closed successfully',
 };
 
-const NOT_DUPLICATED = "ad couldn't be duplicated";
-
 /** One of the merchant's ad lists: paged, refreshable, with each card's actions. */
 export function AdsList({ side, kind, setLoader }: AdsListProps) {
   const dispatch = useAppDispatch();
@@ -42,7 +41,6 @@ export function AdsList({ side, kind, setLoader }: AdsListProps) {
   const { height } = useWindowDimensions();
   const row = AD_LISTS[side][kind];
   const { list, loading, perPage, currentPage, total } = useAppSelector((s) => listState(s.p2pAds, row.name));
-  const accounts = useAppSelector((s) => s.p2p.userPaymentMethods);
   const [refreshing, setRefreshing] = useState(false);
   const [loadMore, setLoadMore] = useState(false);
   const [selectedItem, setSelectedItem] = useState<P2PAdRecord | null>(null);
@@ -86,9 +84,13 @@ export function AdsList({ side, kind, setLoader }: AdsListProps) {
     if (value === 'edit' || value === 'details') openAd(value, selectedItem);
     else if (value === 'close') setShowCloseModal(true);
     else {
-      const body = duplicateBody(selectedItem, side, Array.isArray(accounts) ? accounts : []);
-      if (body) act('duplicate', selectedItem, body).catch(ignore);
-      else dispatch(updateAlertMessage({ type: 'error', message: NOT_DUPLICATED }));
+      const ad = selectedItem;
+      dispatch(duplicateCopy(ad, side))
+        .then((copy) => {
+          if ('body' in copy) act('duplicate', ad, copy.body).catch(ignore);
+          else dispatch(updateAlertMessage({ type: 'error', message: copy.error }));
+        })
+        .catch(ignore);
     }
   };
 

@@ -116,7 +116,7 @@ export function AdsOrderHistory({ side, ad }: { side: AdSide; ad: P2PAdRecord })
   };
 
   const openOrder = (order: P2POrderRecord) => {
-    const target = orderRoute(order, userId, 'adOrders', ad);
+    const target = orderRoute(order, userId, 'adOrders', ad, side);
     if (target) openTarget(target);
   };
 

@@ -18,7 +18,8 @@ import { useSubmit } from '../ui-kit/useSubmit';
 import { accountLines, getP2pPair, returnSymbol } from '../p2p-market';
 import { useAdsNavigation } from './adNavigation';
 import { AD_LISTS } from './adLists';
-import { duplicateBody, filledOf, filledPercent, type ListKind } from './adsLogic';
+import { filledOf, filledPercent, type ListKind } from './adsLogic';
+import { duplicateCopy } from './duplicateAd';
 
 type Action = 'toggle' | 'duplicate' | 'delete';
 
@@ -54,7 +55,6 @@ export function AdsOverview({ side, ad, onAdChange, setLoader, onDeleted }: AdsO
   const pairs = useAppSelector((s) => s.p2p.p2pTradePairs);
   const orders = useAppSelector((s) => s.p2pAds.myAdsOrders);
   const gettingOrders = useAppSelector((s) => s.p2pAds.gettingMyAdsOrders);
-  const accounts = useAppSelector((s) => s.p2p.userPaymentMethods);
   const [errors, setErrors] = useState<string[]>([]);
   const { navigation } = useAdsNavigation();
   const pair = getP2pPair(ad.pairId, Array.isArray(pairs) ? pairs : []) || undefined;
@@ -94,9 +94,12 @@ export function AdsOverview({ side, ad, onAdChange, setLoader, onDeleted }: AdsO
   });
 
   const duplicate = () => {
-    const body = duplicateBody({ ...ad, paymentWindowInMinutes: Number(ad.paymentWindowInMinutes) }, side, Array.isArray(accounts) ? accounts : []);
-    if (body) act('duplicate', body).catch(ignore);
-    else dispatch(updateAlertMessage({ type: 'error', message: NOT_DUPLICATED }));
+    dispatch(duplicateCopy({ ...ad, paymentWindowInMinutes: Number(ad.paymentWindowInMinutes) }, side))
+      .then((copy) => {
+        if ('body' in copy) act('duplicate', copy.body).catch(ignore);
+        else dispatch(updateAlertMessage({ type: 'error', message: copy.error }));
+      })
+      .catch(ignore);
   };
 
   const copy = () => {

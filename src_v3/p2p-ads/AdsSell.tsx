@@ -89,6 +89,7 @@ export function AdsSell({ navigation, route }: Props) {
     },
     messagesOf: pairMessages,
     report: setErrors,
+    moneyOutcome: { noun: 'order', history: 'the P2P order history' },
   });
 
   const appeal = () => {
@@ -109,7 +110,7 @@ export function AdsSell({ navigation, route }: Props) {
           <TimerComponent
             title="Buyer will pay within"
             createdAt={order.createdAt}
-            paymentTimeInMinutes={Number(order.ad?.paymentWindowInMinutes ?? ad?.paymentWindowInMinutes ?? 0)}
+            paymentTimeInMinutes={order.ad?.paymentWindowInMinutes ?? ad?.paymentWindowInMinutes}
             clearTimer={false}
           />
         )}

@@ -11,7 +11,7 @@ import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { accountLines, CryptoAmount, P2PBackHeader, SelectSellPaymentModal } from '../p2p-market';
 import { AddBankModal } from '../p2p-history';
-import { checkLimits, limitsReady, NO_ERRORS, rateFactor, reservedFee, type PaymentWindow } from './adsLogic';
+import { checkLimits, fieldErrors, limitsReady, NO_ERRORS, rateFactor, reservedFee, type PaymentWindow } from './adsLogic';
 import { useAdsNavigation } from './adNavigation';
 import { BlueBanner } from './BlueBanner';
 import { LimitFields } from './LimitFields';
@@ -73,7 +73,9 @@ export function AdsSellPayment({ navigation, route }: Props) {
     );
 
   const chosen = allChoosenPayments.flatMap((g) => g.values);
-  const ready = limitsReady({ amount, min, max, rate, places: { coin: placesOf(pair?.source.maximumDecimalPlaces), fiat: placesOf(pair?.target.maximumDecimalPlaces) } }, errors) && !!selectedDuration && chosen.length > 0;
+  const limits = { amount, min, max, rate, places: { coin: placesOf(pair?.source.maximumDecimalPlaces), fiat: placesOf(pair?.target.maximumDecimalPlaces) } };
+  const shown = fieldErrors(limits, errors);
+  const ready = limitsReady(limits, errors) && !!selectedDuration && chosen.length > 0;
 
   const proceed = () => {
     Keyboard.dismiss();
@@ -105,7 +107,7 @@ export function AdsSellPayment({ navigation, route }: Props) {
       <ScrollView contentContainerStyle={stepStyles.content} keyboardShouldPersistTaps="handled">
         <P2PSubHeader firstTitle="Trade details" secondTitle="Payment details" thirdTitle="Remarks" selected={2} />
         <BlueBanner content="Your ads have a maximum limit of 5 million Naira" />
-        <CryptoAmount symbol={coin} decimals={placesOf(pair?.source.maximumDecimalPlaces)} availableBalance={balance} rate={rateFactor(rate).toNumber()} fiatSymbol={target} error={errors.amountError} defaultValue="" balance={caption} onChangeText={(t) => change('amount', t)} />
+        <CryptoAmount symbol={coin} decimals={placesOf(pair?.source.maximumDecimalPlaces)} availableBalance={balance} rate={rateFactor(rate).toNumber()} fiatSymbol={target} error={shown.amountError} defaultValue="" balance={caption} onChangeText={(t) => change('amount', t)} />
         <View style={stepStyles.row}>
           <MyText style={text}>Reserved fee</MyText>
           <MyText style={[globalStyles.textH6Style, { color: colors.textDefault }]} testID="reserved-fee">{`${formatCrypto(reservedFee(sellFee?.percentage, amount).toString())} ${pair?.source.code ?? 'USDT'}`}</MyText>
@@ -113,7 +115,7 @@ export function AdsSellPayment({ navigation, route }: Props) {
         <MyText style={[globalStyles.textH7Style, { color: colors.textWarning }]}>
           {`Our fees on every order are capped at ${sellFee?.maxLimit ?? ''} USDT, but we’ll lock ${sellFee?.percentage ?? ''}% of your quantity to settle all fees on this ad. Learn more`}
         </MyText>
-        <LimitFields fiatCode={target ?? 'NGN'} min={min} max={max} errors={errors} onMin={(t) => change('min', t)} onMax={(t) => change('max', t)} />
+        <LimitFields fiatCode={target ?? 'NGN'} min={min} max={max} errors={shown} onMin={(t) => change('min', t)} onMax={(t) => change('max', t)} />
         <MethodsHeader onSelect={() => setShowPaymentModal(true)} />
         {allChoosenPayments.length ? (
           <View testID="chosen-accounts">

@@ -134,3 +134,37 @@ test('sell: the read-only quantity, a window outside the table kept, "Save and p
     'GET p2p/ads/me?side=SELL&state=ONLINE&page=1&pageSize=10',
   ]);
 });
+
+describe('an ad whose server figures have more places than the naira', () => {
+  test.each(['BUY', 'SELL'] as const)('%s: untouched it goes on; a typed rate or limit with 3 places says so and sends nothing', async (side) => {
+    const ad = ownAd(side, { rate: 1650.555, minOrderAmountLimit: 1000.125, maxOrderAmountLimit: 5000 });
+    const store = await openEdit(ad);
+    fireEvent.press(screen.getByRole('button', { name: 'Proceed to edit' }));
+    await waitFor(() => expect(screen.getByLabelText('Rate (NGN)')).toHaveDisplayValue('1650.555'));
+    expect(screen.queryByText('Rate takes at most 2 decimal places')).not.toBeOnTheScreen();
+    type('Rate (NGN)', '1650.556');
+    expect(screen.getByText('Rate takes at most 2 decimal places')).toBeOnTheScreen();
+    expect(proceed()).toBeDisabled();
+    fireEvent.press(proceed());
+    expect(store.getState().p2pAds.adsForm).toEqual({});
+    type('Rate (NGN)', '0');
+    expect(screen.getByText('Rate must be above 0')).toBeOnTheScreen();
+    expect(proceed()).toBeDisabled();
+    type('Rate (NGN)', '1650.555');
+    expect(proceed()).toBeEnabled();
+    fireEvent.press(proceed());
+    await screen.findByText(side === 'SELL' ? 'Edit sell ad' : 'Edit buy ad');
+    expect(screen.getByLabelText('Min limit (NGN)')).toHaveDisplayValue('1000.125');
+    expect(screen.queryByText('Min limit takes at most 2 decimal places')).not.toBeOnTheScreen();
+    expect(proceed()).toBeEnabled();
+    type('Min limit (NGN)', '1000.126');
+    expect(screen.getByText('Min limit takes at most 2 decimal places')).toBeOnTheScreen();
+    expect(proceed()).toBeDisabled();
+    type('Min limit (NGN)', '1000.125');
+    fireEvent.press(proceed());
+    await screen.findByText('Save and publish later');
+    const bodies = recordBodies();
+    fireEvent.press(screen.getByRole('button', { name: 'Publish now' }));
+    await waitFor(() => expect(bodies[0]?.body).toMatchObject({ rate: 1650.555, minOrderAmountLimit: 1000.125 }));
+  });
+});

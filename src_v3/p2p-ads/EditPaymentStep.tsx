@@ -13,7 +13,7 @@ import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { CryptoAmount, getP2pPair, P2PBackHeader, TermsComponent } from '../p2p-market';
 import { useAdsNavigation } from './adNavigation';
-import { checkLimits, fiatValueOf, limitsReady, NO_ERRORS, PAYMENT_WINDOWS, rateFactor, type PaymentWindow } from './adsLogic';
+import { checkLimits, fieldErrors, fiatValueOf, limitsReady, NO_ERRORS, PAYMENT_WINDOWS, rateFactor, type PaymentWindow } from './adsLogic';
 import { BlueBanner } from './BlueBanner';
 import { LimitFields } from './LimitFields';
 import { P2PDropdown } from '../p2p-history';
@@ -65,7 +65,11 @@ export function EditPaymentStep({ side, navigation }: { side: AdSide; navigation
     setErrors((held) => checkLimits({ ...next, rate, edit: true }, held));
   };
 
-  const ready = limitsReady({ amount, min, max, rate, places: { fiat: placesOf(pair?.target.maximumDecimalPlaces) } }, errors) && !!selectedDuration && (sell || selectedPaymentMethods.length > 0);
+  // The server's own limits pass as they came: the ad is offline now, and a silent refusal would strand it.
+  const [received] = useState(() => ({ amount: text(form.amountAvailable), min: text(form.minOrderAmountLimit), max: text(form.maxOrderAmountLimit) }));
+  const limits = { amount, min, max, rate, places: { fiat: placesOf(pair?.target.maximumDecimalPlaces) }, received };
+  const shown = fieldErrors(limits, errors);
+  const ready = limitsReady(limits, errors) && !!selectedDuration && (sell || selectedPaymentMethods.length > 0);
 
   const proceed = () => {
     Keyboard.dismiss();
@@ -93,7 +97,7 @@ export function EditPaymentStep({ side, navigation }: { side: AdSide; navigation
             defaultValue={text(form.amountAvailable)}
             onChangeText={(t) => change('amount', t)}
             disabled
-            error={errors.amountError}
+            error={shown.amountError}
             symbol={wallet?.currency.code ?? 'USDT'}
             rate={rateFactor(rate).toNumber()}
             availableBalance={balance}
@@ -108,7 +112,7 @@ export function EditPaymentStep({ side, navigation }: { side: AdSide; navigation
           </View>
         )}
         <View style={[stepStyles.divider, { backgroundColor: colors.borderDisabled }]} />
-        <LimitFields fiatCode={fiatCode} min={min} max={max} errors={errors} onMin={(t) => change('min', t)} onMax={(t) => change('max', t)} />
+        <LimitFields fiatCode={fiatCode} min={min} max={max} errors={shown} onMin={(t) => change('min', t)} onMax={(t) => change('max', t)} />
         <View style={[stepStyles.divider, { backgroundColor: colors.borderDisabled }]} />
         {sell ? null : (
           <View style={styles.block}>

@@ -15,10 +15,10 @@ import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
-import { getP2pPair, P2PBackHeader, returnSymbol } from '../p2p-market';
+import { ErrorMessage, getP2pPair, P2PBackHeader, returnSymbol } from '../p2p-market';
 import { useAdsNavigation } from './adNavigation';
 import { AD_LISTS } from './adLists';
-import { isSendableRate } from './adsLogic';
+import { isSendableRate, rateMessage } from './adsLogic';
 import { EditAdInfoModal } from './EditAdInfoModal';
 import { P2PDropdown } from '../p2p-history';
 import { P2PSubHeader } from './P2PSubHeader';
@@ -69,6 +69,11 @@ export function EditTradeStep({ side, navigation, route }: Props & { side: AdSid
     ads.navigation.push(sell ? 'EditAdsSellPayment' : 'EditAdsBuyPayment');
   };
 
+  // The server's rate as it came passes as it is: the ad is offline now, and a refusal would strand it.
+  const received = ad ? String(ad.rate ?? '') : undefined;
+  const places = placesOf(pair?.target.maximumDecimalPlaces);
+  const rateWord = rateMessage(rate, places, received);
+
   const fiat = <P2PDropdown key="fiat" label="Fiat" value={pair?.target.code} onPress={ignore} disabled />;
   const asset = <P2PDropdown key="asset" label="Asset" value={pair?.source.code} onPress={ignore} disabled />;
   const swap = <Icon key="swap" name="repeat" size={ms(16)} color={colors.textSubdued} />;
@@ -82,11 +87,12 @@ export function EditTradeStep({ side, navigation, route }: Props & { side: AdSid
         <View style={styles.pairRow}>{sell ? [asset, swap, fiat] : [fiat, swap, asset]}</View>
         <View style={[styles.divider, { backgroundColor: colors.borderDisabled }]} />
         <MyText style={[globalStyles.textH5Style, globalStyles.textSemiBold, { color: colors.textDefault }]}>Set pricing</MyText>
-        <CustomInput label={`Rate (${pair?.target.code ?? ''})`} value={rate} onChangeText={setRate} keyType="numeric" placeholder=" " />
+        <CustomInput label={`Rate (${pair?.target.code ?? ''})`} value={rate} onChangeText={setRate} keyType="numeric" placeholder=" " error={!!rateWord} />
+        <ErrorMessage title={rateWord} />
         <MyText style={[globalStyles.textH6Style, { color: colors.textSubdued }]}>Highest order value</MyText>
         <MyText style={[globalStyles.textH5Style, { color: colors.textDefault }]}>{`${returnSymbol(pair)} ${bestRate !== undefined && bestRate !== null && bestRate !== '' ? formatCrypto(bestRate) : ''}`}</MyText>
-        {/* The rate goes on as a number: one that is not a plain rate of the fiat's places never leaves. */}
-        <CustomButton buttonText="Proceed" disabled={!ad || !isSendableRate(rate, placesOf(pair?.target.maximumDecimalPlaces))} onPress={proceed} />
+        {/* The rate goes on as a number: one that is not a plain rate above 0 of the fiat's places never leaves. */}
+        <CustomButton buttonText="Proceed" disabled={!ad || !isSendableRate(rate, places, received)} onPress={proceed} />
       </ScrollView>
       <EditAdInfoModal
         visible={showEditModal}

@@ -189,9 +189,60 @@ describe('the ad card’s actions', () => {
     bodies = recordBodies();
     fireEvent.press(firstCard().getByRole('button', { name: 'More actions' }));
     fireEvent.press(within(screen.getByTestId('more-actions')).getByRole('button', { name: 'Duplicate Ad' }));
-    expect(alert(store)).toEqual({ type: 'error', message: "ad couldn't be duplicated" });
+    const sell = store.getState().p2pAds.mySellAds[0]!;
+    await waitFor(() => expect(alert(store)).toEqual({ type: 'error', message: `Ad couldn't be duplicated: no saved account for ${sell.paymentMethods[0]!.paymentMethod.name}` }));
     await act(async () => {});
     expect(bodies).toEqual([]);
+  });
+
+  describe('a sell duplicate in a fresh session (no saved accounts held)', () => {
+    const saved = () => p2pState().userPaymentMethods.find((m) => m.id === 'upm-1')!;
+    /** Every sell ad of the demo user pays into one account of `number`, written with another holder text. */
+    function payInto(number: string) {
+      for (const ad of mine('SELL')) {
+        ad.paymentMethods = [{ id: `${ad.id}-pm-0`, paymentMethodId: saved().paymentMethodId, paymentMethod: saved().paymentMethod, details: { ...saved().details, accountName: 'D. USER', accountNumber: number } }];
+      }
+    }
+    async function duplicateFirstSell(store: AppStore) {
+      fireEvent.press(screen.getByRole('tab', { name: 'Sell' }));
+      await waitFor(() => expect(screen.getAllByTestId(/^ad-card-/)[0]!).toBeOnTheScreen());
+      await act(async () => {});
+      const log = recordRequests();
+      const bodies = recordBodies();
+      fireEvent.press(firstCard().getByRole('button', { name: 'More actions' }));
+      fireEvent.press(within(screen.getByTestId('more-actions')).getByRole('button', { name: 'Duplicate Ad' }));
+      await waitFor(() => expect(alert(store)).toBeTruthy());
+      await act(async () => {});
+      return { log, posts: bodies.filter((b) => b.path === 'POST p2p/ads') };
+    }
+
+    test('the saved accounts are fetched, and the account of the same number is named', async () => {
+      payInto(String(saved().details.accountNumber));
+      const store = await openAds();
+      expect(store.getState().p2p.userPaymentMethods).toEqual([]);
+      const { log, posts } = await duplicateFirstSell(store);
+      expect(alert(store)).toEqual({ message: 'ad duplicated successfully' });
+      expect(log.slice(0, 2)).toEqual(['GET p2p/user-payment-methods/me', 'POST p2p/ads']);
+      expect(posts).toEqual([{ path: 'POST p2p/ads', body: expect.objectContaining({ side: 'SELL', userPaymentMethods: ['upm-1'] }) }]);
+    });
+
+    test.each([
+      ['no saved account has the number', () => payInto('9999999999'), "Ad couldn't be duplicated: no saved account for Bank Transfer"],
+      [
+        'the saved accounts cannot be loaded',
+        () => {
+          payInto('1000000001');
+          injectFault({ path: 'p2p/user-payment-methods/me', status: 500, times: 1 });
+        },
+        "Ad couldn't be duplicated: the saved accounts could not be loaded",
+      ],
+    ])('%s: nothing is sent and the banner says why', async (_case, arrange, banner) => {
+      arrange();
+      const store = await openAds();
+      const { posts } = await duplicateFirstSell(store);
+      expect(alert(store)).toEqual({ type: 'error', message: banner });
+      expect(posts).toEqual([]);
+    });
   });
 
   test('"Edit details" and "View details" open the ad’s screens', async () => {

@@ -7,6 +7,7 @@ import { fakeAlert, pressAlertButton } from '../platform/alert/fake';
 import { answerWithImages, imagePickerCalls } from '../platform/imagePicker/fake';
 import { p2pStore } from '../p2p-market/testing';
 import { navigationRef } from '../shell/navigation/navigationService';
+import { wholeStack } from '../shell/testing/wholeStack';
 import { recordBodies } from '../swap/testing';
 import { AdsAppeal } from './AdsAppeal';
 import { AppealSuccess } from './AdsAppealSuccess';
@@ -108,6 +109,17 @@ describe("the owner's appeal", () => {
 });
 
 describe("the owner's closed order", () => {
+  test('"Merchant" returns to the drawer with the counterparty’s profile: the root stack holds one Drawer', async () => {
+    const order = { ...ownerOrder('SELL', 'COMPLETED'), side: 'BUY' as const };
+    await renderOtherAds(await p2pStore(), 'AdsCancelledAndCompleted', { order }, { AdsCancelledAndCompleted });
+    fireEvent.press(screen.getByRole('button', { name: String(order.user!.username) }));
+    await waitFor(() => expect(wholeStack()).toBe('[Drawer]'));
+    expect(navigationRef.getRootState()?.routes[0]?.params).toEqual({
+      screen: 'P2P',
+      params: { screen: 'OrderHistoryStack', params: { screen: 'CounterPartyProfile', params: { data: { details: order.user } } } },
+    });
+  });
+
   test.each([
     ['BUY', 'SELL', 'sold'],
     ['SELL', 'BUY', 'bought'],

@@ -121,6 +121,30 @@ describe("the owner's buy order payment", () => {
   });
 });
 
+// What the screens receive when the window cannot be read; the server keeps its own deadline.
+const UNKNOWN_WINDOWS: [string, (order: { createdAt?: string }, ads: { paymentWindowInMinutes?: unknown }[]) => void][] = [
+  ['no createdAt', (order) => delete order.createdAt],
+  ['an unparsable createdAt', (order) => (order.createdAt = 'yesterday')],
+  ['no payment window', (_order, ads) => ads.forEach((ad) => delete ad.paymentWindowInMinutes)],
+  ['a payment window that is no number', (_order, ads) => ads.forEach((ad) => (ad.paymentWindowInMinutes = 'soon'))],
+];
+
+describe("the owner's buy order with a window that cannot be read", () => {
+  test.each(UNKNOWN_WINDOWS)('%s: no countdown, no timeout dialog, no cancel', async (_case, unreadable) => {
+    const { order, adDetails } = ownerOrder('BUY', 'PENDING');
+    unreadable(order, [order.ad!, adDetails]);
+    const sent = recordBodies();
+    await open('AdsBuy', { order, adDetails });
+    expect(screen.getByRole('button', { name: 'Payment made, notify seller' })).toBeOnTheScreen();
+    await wait(5000);
+    expect(screen.queryByTestId('order-countdown')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Pay seller within')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Order timeout')).not.toBeOnTheScreen();
+    expect(puts(sent)).toEqual([]);
+    expect(sandboxOrder(order.id).status).toBe('PENDING');
+  });
+});
+
 function adDetails0() {
   return p2pState().ads.find((a) => a.user.id === db.users[0]!.id && a.side === 'BUY')!;
 }

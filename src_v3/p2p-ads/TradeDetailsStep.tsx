@@ -14,7 +14,7 @@ import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { ErrorMessage, returnSymbol } from '../p2p-market';
 import { useAdsNavigation } from './adNavigation';
-import { filterRate, isSendableRate } from './adsLogic';
+import { filterRate, isSendableRate, rateMessage } from './adsLogic';
 import { P2PDropdown } from '../p2p-history';
 import { P2PSubHeader } from './P2PSubHeader';
 import { SelectPairModal } from './SelectPairModal';
@@ -49,8 +49,11 @@ export function TradeDetailsStep({ side }: { side: 'BUY' | 'SELL' }) {
     setAmountError(next.message);
   };
 
-  // Either side refuses a rate that cannot go on as a number; only the buy side says why.
-  const ready = isSendableRate(rate, placesOf(selectedPair?.target.maximumDecimalPlaces)) && (sell || !amountError);
+  // Either side refuses a rate that cannot go on as a number. Both say when it is not above 0 or has too
+  // many places; only the buy side repeats the filter's words.
+  const places = placesOf(selectedPair?.target.maximumDecimalPlaces);
+  const rateWord = rateMessage(rate, places);
+  const ready = isSendableRate(rate, places) && (sell || !amountError);
 
   const proceed = () => {
     Keyboard.dismiss();
@@ -79,9 +82,9 @@ export function TradeDetailsStep({ side }: { side: 'BUY' | 'SELL' }) {
         onChangeText={onRate}
         keyType="numeric"
         placeholder=" "
-        error={!sell && !!amountError}
+        error={(!sell && !!amountError) || !!rateWord}
       />
-      {sell ? null : <ErrorMessage title={amountError} />}
+      <ErrorMessage title={sell ? rateWord : amountError || rateWord} />
       <MyText style={[globalStyles.textH6Style, { color: colors.textSubdued }]}>Highest order value</MyText>
       <MyText style={[globalStyles.textH5Style, { color: colors.textDefault }]} testID="best-rate">
         {`${returnSymbol(selectedPair)} ${bestRate !== undefined && bestRate !== null && bestRate !== '' ? formatCrypto(bestRate) : ''}`}

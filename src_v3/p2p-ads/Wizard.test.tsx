@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { injectFault } from '../../sandbox/faults';
+import { apiClient } from '../core/api';
 import { recordRequests } from '../core/operations/opsTestKit';
 import { updateAdsForm } from '../core/operations/p2pAds';
 import { actionTypes, type AppStore } from '../core/store';
@@ -48,12 +49,39 @@ describe('the trade-details step', () => {
     expect(screen.getByLabelText('Rate (GHS)')).toBeOnTheScreen();
   });
 
+  test('the first pair’s best rate answering after the chosen pair’s leaves the chosen pair’s rate', async () => {
+    const store = await p2pStore();
+    let release!: () => void;
+    injectFault({ path: 'p2p/ads/best/rate', until: new Promise<void>((r) => (release = r)), times: 1 });
+    // the asks as sent, so that the test can wait for the late one's answer
+    const get = apiClient.get.bind(apiClient);
+    const asked = new Map<string, Promise<unknown>>();
+    const spy = jest.spyOn(apiClient, 'get').mockImplementation((...args: Parameters<typeof apiClient.get>) => {
+      const sent = get(...args);
+      asked.set(String(args[0]), sent);
+      return sent;
+    });
+    await renderWizard(store, 1);
+    fireEvent.press(screen.getByRole('button', { name: 'Fiat: NGN' }));
+    fireEvent.press(within(screen.getByTestId('select-pair')).getByRole('button', { name: 'Ghanaian Cedi (GHS) Tether (USDT)' }));
+    await waitFor(() => expect(store.getState().p2pAds.bestBuyRate).toMatchObject({ pairId: 'p2p-usdt-ghs' }));
+    const shown = screen.getByTestId('best-rate').props.children as string;
+    release();
+    await act(async () => {
+      await asked.get('p2p/ads/best/rate?side=BUY&pairId=p2p-usdt-ngn')!.catch(() => {});
+    });
+    spy.mockRestore();
+    expect(store.getState().p2pAds.bestBuyRate).toMatchObject({ pairId: 'p2p-usdt-ghs' });
+    expect(screen.getByTestId('best-rate')).toHaveTextContent(shown);
+    expect(shown).not.toMatch(/₦/);
+  });
+
   test.each([
     ['12a', '12', 'Please Enter Only Numbers', false],
     ['a1', '1', '', true],
     ['1.2.3', '1.2.3', 'You have more than one dot', false],
     ['.', '.', '', false],
-    ['0', '0', '', true],
+    ['0', '0', 'Rate must be above 0', false],
   ])('buy rate %j shows %j, message %j, Proceed enabled: %s', async (typed, shown, text, enabled) => {
     await renderWizard(await p2pStore(), 1);
     type('Rate (NGN)', typed);
@@ -64,7 +92,7 @@ describe('the trade-details step', () => {
     else expect(proceed()).toBeDisabled();
   });
 
-  test('the sell side shows no message but holds back a rate that is not a number; a rate of 0 is stored as 0', async () => {
+  test('the sell side shows no filter message but holds back a rate that is not a number; a rate goes on as a number', async () => {
     const store = await p2pStore();
     const log = recordRequests();
     await renderWizard(store, 2);
@@ -73,10 +101,33 @@ describe('the trade-details step', () => {
     type('Rate (NGN)', '1.2.3');
     expect(message('You have more than one dot')).not.toBeOnTheScreen();
     expect(proceed()).toBeDisabled();
-    type('Rate (NGN)', '0');
+    type('Rate (NGN)', '1500.5');
     fireEvent.press(proceed());
-    expect(store.getState().p2pAds.adsForm).toEqual({ rate: 0, pairId: 'p2p-usdt-ngn' });
+    expect(store.getState().p2pAds.adsForm).toEqual({ rate: 1500.5, pairId: 'p2p-usdt-ngn' });
     expect(await screen.findByText('Reserved fee')).toBeOnTheScreen();
+  });
+});
+
+describe('a rate the step cannot send', () => {
+  // the naira has 2 places
+  test.each([
+    [1, '0', 'Rate must be above 0'],
+    [2, '0', 'Rate must be above 0'],
+    [1, '0.00', 'Rate must be above 0'],
+    [1, '1650.555', 'Rate takes at most 2 decimal places'],
+    [2, '1650.555', 'Rate takes at most 2 decimal places'],
+  ] as const)('tab %s, rate %j: "%s", and "Proceed" goes nowhere', async (tab, rate, text) => {
+    const store = await p2pStore();
+    await renderWizard(store, tab);
+    type('Rate (NGN)', rate);
+    expect(message(text)).toBeOnTheScreen();
+    expect(proceed()).toBeDisabled();
+    fireEvent.press(proceed());
+    expect(store.getState().p2pAds.adsForm).toEqual({});
+    expect(wholeStack()).toBe('[Drawer, Others › [OtherAds › [CreateAds]]]');
+    type('Rate (NGN)', '1650.55');
+    expect(message(text)).not.toBeOnTheScreen();
+    expect(proceed()).toBeEnabled();
   });
 });
 
@@ -121,6 +172,33 @@ describe('the buy payment step', () => {
       paymentWindowInMinutes: 15,
       paymentMethods: ['pm-bank'],
     });
+  });
+
+  test('a quantity or a limit with more places than its currency says so under the field, and Proceed stays off', async () => {
+    const store = await p2pStore();
+    await toBuyPayment(store);
+    fireEvent.press(screen.getByRole('button', { name: 'Select' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await screen.findByRole('checkbox', { name: 'Bank Transfer' });
+    fireEvent.press(within(screen.getByTestId('select-payment-method')).getByRole('button', { name: 'Close' }));
+    await chooseMethodAndWindow();
+    type('Total amount (USDT)', '100');
+    type('Min limit (NGN)', '1000');
+    type('Max limit (NGN)', '50000');
+    expect(proceed()).toBeEnabled();
+    for (const [label, typed, text] of [
+      ['Total amount (USDT)', '1.123', 'Quantity takes at most 2 decimal places'],
+      ['Min limit (NGN)', '1000.555', 'Min limit takes at most 2 decimal places'],
+      ['Max limit (NGN)', '50000.555', 'Max limit takes at most 2 decimal places'],
+    ] as const) {
+      const before = screen.getByLabelText(label).props.value as string;
+      type(label, typed);
+      expect(message(text)).toBeOnTheScreen();
+      expect(proceed()).toBeDisabled();
+      type(label, before);
+      expect(message(text)).not.toBeOnTheScreen();
+      expect(proceed()).toBeEnabled();
+    }
   });
 
   test('"Done" replaces the chosen list with the ticked entries; a removed chip comes back with the next "Done"', async () => {
@@ -267,6 +345,16 @@ describe('the sell payment step', () => {
     fireEvent.press(proceed());
     expect(store.getState().p2pAds.adsForm).toMatchObject({ side: 'SELL', amount: 100, paymentMethods: [], userPaymentMethods: ['upm-1'], paymentWindowInMinutes: 30 });
     expect(await screen.findByText('Create a sell ad')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['Min limit (NGN)', '1000.555', 'Min limit takes at most 2 decimal places'],
+    ['Max limit (NGN)', '50000.555', 'Max limit takes at most 2 decimal places'],
+  ])('%s %j: "%s"', async (label, typed, text) => {
+    await toSellPayment(await p2pStore());
+    type('Crypto quantity (USDT)', '100');
+    type(label, typed);
+    expect(message(text)).toBeOnTheScreen();
   });
 
   test('without a wallet of the asset the balance counts as 0: any quantity is too much', async () => {

@@ -38,7 +38,16 @@ describe('the rate filter', () => {
     [String(Number.MAX_SAFE_INTEGER), true],
     ['1e5', false],
     ['', false],
+    ['0', false],
+    ['0.00', false],
+    ['0.01', true],
   ])('the rate %j can go on: %s', (rate, sendable) => expect(isSendableRate(rate, 2)).toBe(sendable));
+
+  test.each([
+    ['the server’s rate as it came', '1650.555', '1650.555', true],
+    ['a changed one', '1650.556', '1650.555', false],
+    ['the server’s 0', '0', '0', false],
+  ])('an edit: %s with 3 places on a 2-place fiat can go on: %s', (_case, rate, received, sendable) => expect(isSendableRate(rate, 2, received)).toBe(sendable));
 });
 
 describe('the payment steps’ checks', () => {
@@ -127,9 +136,10 @@ describe('the duplicate of an ad', () => {
   });
 
   test.each([
-    ['each method to the account with the same details', [bank('222'), { tag: '@b' }], ['upm-2', 'upm-4']],
+    ['each method to the account with the same number', [bank('222'), bank('111')], ['upm-2', 'upm-1']],
     ['one account matched twice is named twice', [bank('111'), bank('111')], ['upm-1', 'upm-1']],
-    ['same number, another name: no copy', [bank('111', 'Obi')], null],
+    ['same number, another holder text: the account with that number', [bank('111', 'Obi')], ['upm-1']],
+    ['a number no saved account has: no copy', [bank('333')], null],
     ['accounts without a number no longer match each other', [{ tag: '@c' }], null],
     ['a method without details: no copy', [undefined], null],
   ])('sell: %s', (_name, details, ids) => {

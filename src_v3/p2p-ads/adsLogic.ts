@@ -1,7 +1,6 @@
 import { Decimal } from 'decimal.js';
 
 import { ADS_MAX_VALUE } from '../core/constants';
-import { cutPlaces } from '../core/format';
 import type { AdSide, P2PAdRecord, UserPaymentMethodRecord } from '../core/store/recordsP2p';
 
 export const TEXT_LIMIT = 500;
@@ -10,14 +9,30 @@ export const TEXT_LIMIT = 500;
 export const isNumberText = (text: string) => /^-?(\d+\.?\d*|\.\d+)$/.test(text);
 
 /** A number text with no more places than its currency has (any, without a precision). */
-export const withinPlaces = (text: string, places?: number) => cutPlaces(text, places) === text;
+export const withinPlaces = (text: string, places?: number) => places === undefined || (text.split('.')[1] ?? '').length <= places;
+
+/** What a field says when its number has more places than its currency: '' otherwise, and for no number. */
+export function placesMessage(label: string, text: string, places?: number): string {
+  if (!isNumberText(text) || withinPlaces(text, places)) return '';
+  return places === 0 ? `${label} takes whole numbers only` : `${label} takes at most ${places} decimal places`;
+}
 
 /**
- * A rate that can go on as a number: not negative, no more places than the fiat has, and no larger than a
- * number holds exactly.
+ * What the rate field says about a number it cannot send: not above 0, or more places than the fiat has.
+ * `received` is the server's rate as it came (an edit): unchanged, it passes the places test.
  */
-export const isSendableRate = (rate: string, places?: number) =>
-  isNumberText(rate) && !rate.startsWith('-') && withinPlaces(rate, places) && Number(rate) <= Number.MAX_SAFE_INTEGER;
+export function rateMessage(rate: string, places?: number, received?: string): string {
+  if (!isNumberText(rate)) return '';
+  if (!new Decimal(rate).gt(0)) return 'Rate must be above 0';
+  return rate === received ? '' : placesMessage('Rate', rate, places);
+}
+
+/**
+ * A rate that can go on as a number: above 0, no more places than the fiat has (unless it is the
+ * server's own, unchanged), and no larger than a number holds exactly.
+ */
+export const isSendableRate = (rate: string, places?: number, received?: string) =>
+  isNumberText(rate) && !rateMessage(rate, places, received) && Number(rate) <= Number.MAX_SAFE_INTEGER;
 
 /** The rate field's filter: only digits and dots stay; the message follows the last character typed. */
 export function filterRate(text: string, previous: string): { text: string; message: string } {
@@ -63,6 +78,8 @@ export interface LimitInput {
   edit?: boolean;
   /** The decimal places of the coin (the quantity) and of the fiat (the limits); more are never sent. */
   places?: { coin?: number; fiat?: number };
+  /** The fields' texts as the server sent them (an edit): unchanged, they pass the places test. */
+  received?: { amount?: string; min?: string; max?: string };
 }
 
 const NEGATIVE = 'Negative numbers are not allowed';
@@ -97,15 +114,28 @@ export function checkLimits(input: LimitInput, previous: LimitErrors): LimitErro
   return next;
 }
 
+/** Each field's places word: a changed number with more places than its currency has. */
+function placesErrors(input: LimitInput): LimitErrors {
+  const word = (key: 'amount' | 'min' | 'max', label: string, places?: number) =>
+    input.received?.[key] === input[key] ? '' : placesMessage(label, input[key], places);
+  return {
+    amountError: word('amount', 'Quantity', input.places?.coin),
+    minError: word('min', 'Min limit', input.places?.fiat),
+    maxError: word('max', 'Max limit', input.places?.fiat),
+  };
+}
+
+/** What each payment-step field shows: its places word first, else the checks' message. */
+export function fieldErrors(input: LimitInput, errors: LimitErrors): LimitErrors {
+  const places = placesErrors(input);
+  return { amountError: places.amountError || errors.amountError, minError: places.minError || errors.minError, maxError: places.maxError || errors.maxError };
+}
+
 /** Every payment-step field is filled with a number of its currency's places and no message stands. */
-export const limitsReady = (input: LimitInput, errors: LimitErrors) =>
-  [input.amount, input.min, input.max].every(isNumberText) &&
-  withinPlaces(input.amount, input.places?.coin) &&
-  withinPlaces(input.min, input.places?.fiat) &&
-  withinPlaces(input.max, input.places?.fiat) &&
-  !errors.amountError &&
-  !errors.minError &&
-  !errors.maxError;
+export const limitsReady = (input: LimitInput, errors: LimitErrors) => {
+  const shown = fieldErrors(input, errors);
+  return [input.amount, input.min, input.max].every(isNumberText) && !shown.amountError && !shown.minError && !shown.maxError;
+};
 
 /** The share of a sell quantity held back for fees. */
 export const reservedFee = (percentage: unknown, quantity: string) =>
@@ -123,15 +153,27 @@ export type PaymentWindow = { name: string; value: string };
 
 export const PAYMENT_WINDOWS: readonly PaymentWindow[] = ['5', '10', '15', '20', '30'].map((value) => ({ name: `${value} minutes`, value }));
 
-const sameDetails = (a: Record<string, string> | undefined, b: Record<string, string> | undefined) => {
-  if (!a || !b || typeof a !== 'object' || typeof b !== 'object') return false;
-  const keys = Object.keys(a);
-  return keys.length > 0 && keys.length === Object.keys(b).length && keys.every((k) => Object.prototype.hasOwnProperty.call(b, k) && a[k] === b[k]);
+/** A saved account is the ad's account when both name the same account number; no number matches nothing. */
+const numberOf = (details: unknown): string | null => {
+  const n = details && typeof details === 'object' ? (details as Record<string, unknown>).accountNumber : undefined;
+  return (typeof n === 'string' || typeof n === 'number') && String(n) !== '' ? String(n) : null;
 };
 
+const accountFor = (method: { details?: unknown }, accounts: readonly UserPaymentMethodRecord[]) => {
+  const number = numberOf(method.details);
+  return number === null ? undefined : accounts.find((a) => numberOf(a.details) === number);
+};
+
+/** The name of the first of a sell ad's methods that no saved account pays into; null when each has one. */
+export function unmatchedMethod(ad: P2PAdRecord, accounts: readonly UserPaymentMethodRecord[]): string | null {
+  const methods = Array.isArray(ad.paymentMethods) ? ad.paymentMethods : [];
+  const left = methods.find((m) => !accountFor(m, accounts));
+  return left ? String(left.paymentMethod?.name ?? '') : null;
+}
+
 /**
- * The copy of an ad that POST `p2p/ads` turns into a new one. A sell copy names the saved account
- * whose whole details equal each of the ad's methods; with one unmatched there is no copy (null).
+ * The copy of an ad that POST `p2p/ads` turns into a new one. A sell copy names the saved account with
+ * the same account number as each of the ad's methods; with one unmatched there is no copy (null).
  */
 export function duplicateBody(ad: P2PAdRecord, side: AdSide, accounts: readonly UserPaymentMethodRecord[]): Record<string, unknown> | null {
   const body: Record<string, unknown> = {
@@ -151,7 +193,7 @@ export function duplicateBody(ad: P2PAdRecord, side: AdSide, accounts: readonly 
   if (side === 'BUY') return { ...body, paymentMethods: methods.map((m) => m.paymentMethodId) };
   const ids: string[] = [];
   for (const m of methods) {
-    const account = accounts.find((a) => sameDetails(a.details, m.details));
+    const account = accountFor(m, accounts);
     if (!account) return null;
     ids.push(account.id);
   }

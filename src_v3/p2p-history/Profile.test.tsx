@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { injectFault } from '../../sandbox/faults';
+import { db } from '../../sandbox/db';
 import { answer, recordRequests } from '../core/operations/opsTestKit';
+import { getP2PCounterPartyProfile } from '../core/operations/p2pProfile';
 import { navigationRef } from '../shell/navigation/navigationService';
 import { p2pStore } from '../p2p-market/testing';
 import { probeParams, renderProbeStack, stackNames } from '../shell/testing/renderProbeStack';
@@ -67,6 +70,22 @@ describe('my P2P profile', () => {
     expect(row.getByText('Bank Transfer')).toBeOnTheScreen();
   });
 
+  test('a counterparty’s profile answering after "My profile" reloaded leaves only my own figures', async () => {
+    const store = await p2pStore({ createdAt: '2022-08-01T10:00:00.000Z' });
+    let release!: () => void;
+    injectFault({ path: 'p2p/profile/counter-party', until: new Promise<void>((r) => (release = r)), times: 1 });
+    // the counterparty's profile was opened, then left before it answered
+    const late = store.dispatch(getP2PCounterPartyProfile(db.users[2]!.id));
+    await renderProbeStack('Profile', Profile, store, { probes: ['ProfilePaymentMethods', 'Elsewhere'] });
+    await waitFor(() => expect(screen.getByTestId('stat-Total Trades')).toHaveTextContent('39'));
+    const mine = store.getState().p2p.p2pUserProfile;
+    release();
+    await late;
+    await act(async () => {});
+    expect(store.getState().p2p.p2pUserProfile).toBe(mine);
+    expect(screen.getByTestId('stat-Total Trades')).toHaveTextContent('39');
+  });
+
   test('"More" leads to the saved payment methods; coming back loads the statistics and reviews again', async () => {
     const log = await open();
     tab('More');
@@ -76,5 +95,33 @@ describe('my P2P profile', () => {
     log.length = 0;
     act(() => navigationRef.goBack());
     await waitFor(() => expect(log).toEqual(['GET p2p/profile/me', 'GET p2p/reviews/me?page=1&pageSize=10']));
+  });
+});
+
+describe('a failed load of my profile', () => {
+  const alertOf = (store: Awaited<ReturnType<typeof p2pStore>>) => store.getState().auth.alertMessage;
+
+  test('on coming back over my held figures raises no banner and keeps them', async () => {
+    const store = await p2pStore();
+    await renderProbeStack('Profile', Profile, store, { probes: ['ProfilePaymentMethods', 'Elsewhere'] });
+    await waitFor(() => expect(screen.getByTestId('stat-Total Trades')).toHaveTextContent('39'));
+    tab('More');
+    fireEvent.press(screen.getByRole('button', { name: 'Payment method' }));
+    await probeParams('ProfilePaymentMethods');
+    injectFault({ path: 'p2p/*', status: 500 });
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(store.getState().p2p.p2pUserProfileError).toBeTruthy());
+    await waitFor(() => expect(store.getState().p2p.p2pReviewsError).toBeTruthy());
+    await act(async () => {});
+    expect(alertOf(store)).toBeFalsy();
+    tab('Info');
+    expect(screen.getByTestId('stat-Total Trades')).toHaveTextContent('39');
+  });
+
+  test('with nothing held raises the banner', async () => {
+    const store = await p2pStore();
+    injectFault({ path: 'p2p/profile/me', status: 500 });
+    await renderProbeStack('Profile', Profile, store, { probes: ['ProfilePaymentMethods', 'Elsewhere'] });
+    await waitFor(() => expect(alertOf(store)).toMatchObject({ type: 'error' }));
   });
 });

@@ -29,7 +29,9 @@ const AVATAR_FILL = '#0B8CAD';
  */
 export function Profile({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const alertFailure = useFailureAlert();
+  // Once this user's own figures came back, a failed reload leaves them on the screen without a word.
+  const [held, setHeld] = useState(false);
+  const alertFailure = useFailureAlert(held);
   const { colors } = useAppTheme();
   const user = useAppSelector((s) => sessionUser(s.auth.userData));
   const total = useAppSelector((s) => s.p2p.p2pReviewsTotal);
@@ -40,7 +42,7 @@ export function Profile({ navigation }: Props) {
 
   useFocusEffect(
     useCallback(() => {
-      dispatch(getP2PUserProfile()).catch(alertFailure);
+      dispatch(getP2PUserProfile()).then(() => setHeld(true), alertFailure);
       if (opened.current) {
         dispatch(getMyReviews(1, 10)).catch(alertFailure);
         setListKey((k) => k + 1);
@@ -51,7 +53,7 @@ export function Profile({ navigation }: Props) {
 
   const onTab = (n: number) => {
     setTab(n);
-    if (n === 1) dispatch(getP2PUserProfile()).catch(alertFailure);
+    if (n === 1) dispatch(getP2PUserProfile()).then(() => setHeld(true), alertFailure);
     if (n === 2) {
       setListKey((k) => k + 1);
       dispatch(getMyReviews(1, 10)).catch(alertFailure);

@@ -5,7 +5,7 @@ import type { BuyStackParams } from './routes';
 
 type Props = StackScreenProps<BuyStackParams, 'BuyCoinDetails'>;
 
-/** The buy order's preview; "Proceed to payment" creates it. */
+/** The buy order's preview; "Proceed to payment" creates it, and the order's screen takes the preview's place. */
 export function BuyCoinDetails({ navigation, route }: Props) {
-  return <OrderPreview side="buy" data={route.params.data} navigation={navigation} onCreated={(data) => navigation.push('BuyPaymentDetails', { data })} />;
+  return <OrderPreview side="buy" data={route.params.data} navigation={navigation} onCreated={(data) => navigation.replace('BuyPaymentDetails', { data })} />;
 }

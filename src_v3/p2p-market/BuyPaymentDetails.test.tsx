@@ -27,6 +27,45 @@ async function openPending(shift?: (data: P2POrderRouteRecord) => void) {
 const notify = () => screen.getByRole('button', { name: 'Payment made, notify seller' });
 const events = () => analyticsCalls.filter((c) => c.service === 'appsFlyer' && c.method === 'logEvent').map((c) => c.args.slice(0, 2));
 
+describe("the buyer's pending order with a window that cannot be read", () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['no createdAt', (data: P2POrderRouteRecord) => delete (data.response as { createdAt?: string }).createdAt],
+    ['an unparsable createdAt', (data: P2POrderRouteRecord) => ((data.response as { createdAt?: string }).createdAt = 'yesterday')],
+    ['no payment window', (data: P2POrderRouteRecord) => delete (data.adDetails as { paymentWindowInMinutes?: number }).paymentWindowInMinutes],
+  ])('%s: no countdown, no timeout dialog, no cancel', async (_case, unreadable) => {
+    const store = await p2pStore();
+    const data = await placeBuyOrder();
+    unreadable(data);
+    await renderOrderFlow(store, 'BuyStack', { BuyPaymentDetails, BuyPaymentAppeal: 'probe' });
+    const sent = recordBodies();
+    act(() => openOrderScreen('BuyStack', 'BuyPaymentDetails', { data }));
+    expect(await screen.findByRole('button', { name: 'Payment made, notify seller' })).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(screen.queryByTestId('order-countdown')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Order timeout')).not.toBeOnTheScreen();
+    expect(sent.filter((r) => r.path.startsWith('PUT '))).toEqual([]);
+    expect(sandboxOrder(data.response.id).status).toBe('PENDING');
+  });
+});
+
+test("the seller's account written with bidi controls shows in stored order and is copied as received", async () => {
+  const number = '\u202E0987654321\u202C';
+  let name = '';
+  await openPending((data) => {
+    const method = data.adDetails.paymentMethods[0]!;
+    name = method.paymentMethod.name;
+    method.details = { bankName: 'GTBank', accountName: '\u2067Ada Obi\u2069', accountNumber: number };
+  });
+  fireEvent.press(screen.getByRole('radio', { name }));
+  expect(screen.getByText('0987654321')).toBeOnTheScreen();
+  expect(screen.getByText('Ada Obi')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Copy account number' }));
+  await waitFor(() => expect(fakeClipboard.written.at(-1)).toBe(number));
+});
+
 describe("the buyer's pending order", () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());

@@ -9,7 +9,8 @@ import { wholeStack } from '../shell/testing/wholeStack';
 import { recordBodies } from '../swap/testing';
 import { BuyCoin } from './BuyCoin';
 import { BuyCoinDetails } from './BuyCoinDetails';
-import { p2pStore, renderOrderStack } from './testing';
+import { globalStyles } from '../core/styles';
+import { backToEntry, p2pStore, renderOrderStack, switchLabelSize } from './testing';
 
 const sellAd = (): P2PAdRecord =>
   JSON.parse(JSON.stringify(p2pState().ads.find((a) => a.side === 'SELL' && a.pairId === 'p2p-usdt-ngn' && a.user.username !== 'demo' && a.active)!));
@@ -24,6 +25,16 @@ async function openBuy(ad = sellAd()) {
 }
 
 const fiatField = () => screen.getByLabelText('Amount (NGN)');
+
+/** The preview of a 50,000 NGN buy at 1,600 from a seeded ad, ready to be placed. */
+async function openPreview() {
+  const ad = { ...sellAd(), rate: 1600, minOrderAmountLimit: 1000, maxOrderAmountLimit: 2000000, amountAvailable: 500 };
+  p2pState().ads.find((a) => a.id === ad.id)!.rate = 1600;
+  await openBuy(ad);
+  fireEvent.changeText(fiatField(), '50000');
+  fireEvent.press(screen.getByRole('button', { name: 'Buy USDT' }));
+  return ad;
+}
 
 describe('the buy entry', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
@@ -46,6 +57,12 @@ describe('the buy entry', () => {
     await act(async () => jest.advanceTimersByTime(120_000));
     expect(log).toEqual([]);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('the Terms/Trade info switch has H7 labels', async () => {
+    await openBuy();
+    expect(switchLabelSize('Terms')).toBe(globalStyles.textH7Style.fontSize);
+    expect(switchLabelSize('Trade info')).toBe(globalStyles.textH7Style.fontSize);
   });
 
   test.each([
@@ -74,11 +91,7 @@ describe('the buy entry', () => {
   });
 
   test('preview and creation: one POST per intent, the 404 text and a retry, the order screen opened', async () => {
-    const ad = { ...sellAd(), rate: 1600, minOrderAmountLimit: 1000, maxOrderAmountLimit: 2000000, amountAvailable: 500 };
-    p2pState().ads.find((a) => a.id === ad.id)!.rate = 1600;
-    await openBuy(ad);
-    fireEvent.changeText(fiatField(), '50000');
-    fireEvent.press(screen.getByRole('button', { name: 'Buy USDT' }));
+    const ad = await openPreview();
     expect(await screen.findByRole('button', { name: 'Proceed to payment' })).toBeOnTheScreen();
     expect(screen.getByTestId('trade-fiat')).toHaveTextContent('₦ 50,000');
     expect(screen.getByTestId('trade-crypto')).toHaveTextContent('31.25 USDT');
@@ -106,6 +119,23 @@ describe('the buy entry', () => {
     expect(posts).toHaveLength(1);
     await waitFor(() => expect(posts[0]!.body).toEqual({ adId: ad.id, paymentMethodId: ad.paymentMethods[0]!.paymentMethodId, fiatAmount: 50000 }));
     expect(JSON.parse(probe.props.children).data).toMatchObject({ amount: '50000', adDetails: { id: ad.id }, response: { status: 'PENDING', side: 'BUY' } });
-    expect(wholeStack()).toBe('[MarketPlace, Others › [BuyStack › [BuyCoin, BuyCoinDetails, BuyPaymentDetails]]]');
+    // the order's screen took the preview's place: Back leads to the entry, and no second order is placed
+    expect(wholeStack()).toBe('[MarketPlace, Others › [BuyStack › [BuyCoin, BuyPaymentDetails]]]');
+    await backToEntry('BuyStack', 'Buy USDT', 'Proceed to payment');
   });
+});
+
+test('an order accepted without its record is placed once: the order history opens, and the preview places no second order', async () => {
+  await openPreview();
+  const proceed = await screen.findByRole('button', { name: 'Proceed to payment' });
+  injectFault({ path: 'p2p/orders', method: 'POST', stripData: true, times: 1 });
+  const bodies = recordBodies();
+  fireEvent.press(proceed);
+  const probe = await screen.findByTestId('probe-Drawer');
+  expect(JSON.parse(probe.props.children)).toEqual({ screen: 'P2P', params: { screen: 'OrderHistoryStack', params: { screen: 'OrderHistory' } } });
+  expect(screen.queryByText('Something went wrong, please try again or contact support')).toBeNull();
+  act(() => navigationRef.goBack());
+  fireEvent.press(await screen.findByRole('button', { name: 'Proceed to payment' }));
+  await act(async () => {});
+  expect(bodies.filter((b) => b.path === 'POST p2p/orders')).toHaveLength(1);
 });

@@ -5,6 +5,7 @@ import { shortenXterLength } from '../core/format';
 import { useAppTheme } from '../ui-kit/hooks';
 import { isUploadUrl } from './chatImages';
 import { P2PBackHeader } from './P2PBackHeader';
+import { PictureNotShown } from './PictureNotShown';
 
 /** A chat picture at full width. */
 export function ChatImageModal({ visible, onDecline, selectedImage }: { visible: boolean; onDecline: () => void; selectedImage: string }) {
@@ -14,7 +15,11 @@ export function ChatImageModal({ visible, onDecline, selectedImage }: { visible:
     <Modal visible={visible} animationType="slide" onRequestClose={() => {}} aria-label="Picture">
       <View style={[styles.fill, { backgroundColor: colors.bgPrimary }]}>
         <P2PBackHeader title={name} onPress={onDecline} />
-        {selectedImage && isUploadUrl(selectedImage) ? <Image source={{ uri: selectedImage }} style={styles.picture} contentFit="contain" accessibilityLabel="Picture" /> : null}
+        {!selectedImage ? null : isUploadUrl(selectedImage) ? (
+          <Image source={{ uri: selectedImage }} style={styles.picture} contentFit="contain" accessibilityLabel="Picture" />
+        ) : (
+          <PictureNotShown style={styles.picture} />
+        )}
       </View>
     </Modal>
   );

@@ -10,6 +10,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { isUploadUrl } from './chatImages';
+import { PictureNotShown } from './PictureNotShown';
 
 export interface MessageProps {
   message: string;
@@ -52,7 +53,7 @@ function Bubble({ own, letters, message, docs, createdAt, onPressImage, failed }
               {isUploadUrl(url) ? (
                 <Image source={{ uri: url }} style={styles.thumb} contentFit="cover" accessibilityLabel="" testID="chat-thumbnail" />
               ) : (
-                <View style={[styles.thumb, { backgroundColor: colors.bgSecondary }]} testID="chat-tile" />
+                <PictureNotShown style={styles.thumb} />
               )}
             </Pressable>
             {message ? null : stamp}

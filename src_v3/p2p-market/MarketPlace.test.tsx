@@ -2,11 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { FlatList } from 'react-native';
 
+import { injectFault } from '../../sandbox/faults';
 import { recordRequests } from '../core/operations/opsTestKit';
+import { actionTypes } from '../core/store';
 import { navigationRef } from '../shell/navigation/navigationService';
 import { wholeStack } from '../shell/testing/wholeStack';
 import { MarketPlace } from './MarketPlace';
-import { p2pStore, renderP2pScreen } from './testing';
+import { globalStyles } from '../core/styles';
+import { p2pStore, renderP2pScreen, switchLabelSize } from './testing';
 
 const ADS = 'GET p2p/ads/active';
 const adRequests = (log: string[]) => log.filter((line) => line.startsWith(ADS));
@@ -29,6 +32,25 @@ const filterAmount = async (typed: string) => {
 };
 
 describe('the marketplace', () => {
+  test('its three opening loads failing raise no banner; the method catalogue held stays', async () => {
+    const store = await p2pStore();
+    const catalogue = [{ id: 'pm-bank', name: 'Bank Transfer', fields: [] }];
+    store.dispatch({ type: actionTypes.PAYMENT_METHODS_SUCCESSFUL, payload: catalogue });
+    for (const path of ['p2p/ads/me', 'p2p/payment-methods']) injectFault({ path, status: 500 });
+    await renderP2pScreen('MarketPlace', MarketPlace, store);
+    await waitFor(() => expect(store.getState().p2p.paymentMethodsError).toBeTruthy());
+    await waitFor(() => expect(store.getState().p2pAds.gettingMyBuyAds || store.getState().p2pAds.gettingMySellAds).toBe(false));
+    await act(async () => {});
+    expect(store.getState().auth.alertMessage).toBeFalsy();
+    expect(store.getState().p2p.paymentMethods).toEqual(catalogue);
+  });
+
+  test('its Buy/Sell switch has H6 labels', async () => {
+    await openMarket();
+    expect(switchLabelSize('Buy')).toBe(globalStyles.textH6Style.fontSize);
+    expect(switchLabelSize('Sell')).toBe(globalStyles.textH6Style.fontSize);
+  });
+
   test('opening loads own ads and the catalogue, no market list; coin tabs load, the chosen coin again loads nothing', async () => {
     const { log } = await openMarket();
     await waitFor(() => expect(log).toContain('GET p2p/payment-methods'));

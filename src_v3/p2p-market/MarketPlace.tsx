@@ -13,7 +13,7 @@ import { Icon } from '../ui-kit/components/Icon';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { SetPinModal, SuccessModal, usePinPrompt, VerifyAccountModal } from '../wallet';
-import { CustomSwitch } from '../dashboard';
+import { CustomSwitch } from './CustomSwitch';
 import { AdsSide } from './AdsSide';
 import { hasFilter } from './marketFilter';
 import { P2PBackHeader } from './P2PBackHeader';
@@ -23,6 +23,7 @@ import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';
 
 type Props = StackScreenProps<MarketPlaceStackParams, 'MarketPlace'>;
 
+const ignore = () => {};
 
 /** The P2P marketplace: one coin against one fiat currency, the ads to buy from and those to sell to. */
 export function MarketPlace({ navigation }: Props) {
@@ -40,11 +41,13 @@ export function MarketPlace({ navigation }: Props) {
   const filters = useRef({ buy: { amount: '', ids: '' }, sell: { amount: '', ids: '' } });
   const pin = usePinPrompt();
 
+  // The opening's background loads (the user's own ads, the method catalogue) fail without a word: the
+  // screens that show them load them again, and the method sheet keeps the list it had.
   useEffect(() => {
-    dispatch(getMyBuyAds()).catch(alertFailure);
-    dispatch(getMySellAds()).catch(alertFailure);
-    dispatch(getPaymentMethods()).catch(alertFailure);
-  }, [dispatch, alertFailure]);
+    dispatch(getMyBuyAds()).catch(ignore);
+    dispatch(getMySellAds()).catch(ignore);
+    dispatch(getPaymentMethods()).catch(ignore);
+  }, [dispatch]);
 
   const reload = () => {
     const buy = selectedTab === 1;
@@ -101,7 +104,7 @@ export function MarketPlace({ navigation }: Props) {
     <View style={[styles.screen, { backgroundColor: colors.bgPrimary }]}>
       <P2PBackHeader title="P2P" navigation={navigation} rightItem={currencyChip} />
       <View style={styles.content}>
-        <CustomSwitch option1="Buy" option2="Sell" selectionMode={selectedTab} onSelectSwitch={onSide} />
+        <CustomSwitch option1="Buy" option2="Sell" selectionMode={selectedTab} onSelectSwitch={onSide} size="medium" />
         {selectedPair ? (
           <View style={styles.coins}>
             <TabsComponent arrData={coins} selected={selectedPair} onPress={onCoin} size="medium" />

@@ -126,6 +126,53 @@ describe('the chat screen', () => {
   });
 });
 
+describe('what the peer wrote', () => {
+  test('a message with bidi controls renders its characters in stored order', async () => {
+    const o = order();
+    const store = await p2pStore();
+    const at = new Date(2024, 2, 5, 9, 7).toISOString();
+    const body = '\u202Edecnac redro\u202C';
+    store.dispatch({ type: actionTypes.CHATS_SUCCESSFUL, payload: [{ id: 'm1', orderId: o.id, senderId: 'peer', body, documents: [''], active: true, createdAt: at, updatedAt: at }] });
+    await openChat(store, { data: { ...params(o.id).data, username: '\u2067lumi\u2069' } });
+    expect(within(screen.getByTestId('message-received')).getByText('decnac redro')).toBeOnTheScreen();
+    expect(screen.getByText('lumi')).toBeOnTheScreen();
+    expect(store.getState().p2pChat.chats[0]!.body).toBe(body);
+  });
+
+  describe('pictures by the configured upload origins', () => {
+    const at = new Date(2024, 2, 5, 9, 7).toISOString();
+    test.each([
+      ['a listed origin', 'https://files.tolumi.test/u/a.png', true],
+      ['the second listed origin', 'https://cdn.tolumi.test/b.png', true],
+      ['the API’s origin when it is not listed', `${config.API_URL}uploads/a.png`, false],
+      ['another origin', 'https://tracker.example/p.png', false],
+      ['a listed host on another scheme', 'ftp://files.tolumi.test/a.png', false],
+      ['no address at all', 'javascript:alert(1)', false],
+    ])('%s: loaded %s, in the thread and in the viewer', async (_case, url, loaded) => {
+      config.UPLOAD_ORIGINS = 'https://files.tolumi.test, https://cdn.tolumi.test';
+      const o = order();
+      const store = await p2pStore();
+      store.dispatch({ type: actionTypes.CHATS_SUCCESSFUL, payload: [{ id: 'm1', orderId: o.id, senderId: 'peer', body: '', documents: [url], active: true, createdAt: at, updatedAt: at }] });
+      await openChat(store, params(o.id));
+      expect(screen.queryAllByTestId('chat-thumbnail')).toHaveLength(loaded ? 1 : 0);
+      expect(screen.queryAllByText('Picture not shown')).toHaveLength(loaded ? 0 : 1);
+      fireEvent.press(screen.getByRole('imagebutton', { name: 'Open picture' }));
+      // the viewer is labelled "Picture"; the picture in it too, when it is loaded
+      await waitFor(() => expect(screen.getAllByLabelText('Picture')).toHaveLength(loaded ? 2 : 1));
+      expect(screen.queryAllByText('Picture not shown')).toHaveLength(loaded ? 0 : 2);
+    });
+
+    test('unset, the API’s origin is the one', async () => {
+      const o = order();
+      const store = await p2pStore();
+      store.dispatch({ type: actionTypes.CHATS_SUCCESSFUL, payload: [{ id: 'm1', orderId: o.id, senderId: 'peer', body: '', documents: [`${config.API_URL}uploads/a.png`, 'https://files.tolumi.test/u/a.png'], active: true, createdAt: at, updatedAt: at }] });
+      await openChat(store, params(o.id));
+      expect(screen.getAllByTestId('chat-thumbnail')).toHaveLength(1);
+      expect(screen.getAllByText('Picture not shown')).toHaveLength(1);
+    });
+  });
+});
+
 describe('sending', () => {
   test('a text goes once however often "Send" is pressed, and is cleared', async () => {
     const o = order();

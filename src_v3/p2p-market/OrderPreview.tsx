@@ -1,5 +1,5 @@
 import { Decimal } from 'decimal.js';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { recordEvents } from '../core/analytics';
@@ -8,19 +8,20 @@ import { formatCrypto } from '../core/format';
 import type { P2POrderPreviewRecord, P2POrderRouteRecord } from '../core/store/recordsP2p';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
+import { open } from '../shell/navigation/navigationService';
 import { CustomButton } from '../ui-kit/components/CustomButton';
 import { Error as ErrorBox } from '../ui-kit/components/Error';
 import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
-import { tradesLine } from './adFigures';
 import { CancelOrderModal } from './CancelOrderModal';
 import { createOrder, eventData, orderBody, orderFailureTexts } from './orderCalls';
 import { P2PBackHeader } from './P2PBackHeader';
 import { getP2pPair, returnSymbol } from './p2pPair';
 import { TermsToggle } from './TermsToggle';
 import { TradeDetails } from './TradeDetails';
+import { UserInfo } from './UserInfo';
 
 const ignore = () => {};
 
@@ -78,9 +79,17 @@ export function OrderPreview({ side, data, navigation, onCreated }: OrderPreview
   const crypto = data.fiatAmount ? formatCrypto(times(data.fiatAmount, ad.rate, true)) : formatCrypto(data.amount);
   const fiat = data.cryptoAmount ? formatCrypto(times(data.cryptoAmount, ad.rate, false)) : formatCrypto(data.amount);
 
+  // An order placed from this opening is never placed again from it.
+  const placed = useRef(false);
   const [run, busy] = useSubmit({
     request: () => createOrder(orderBody(data, side)),
     onSuccess: (response) => {
+      placed.current = true;
+      if (!response) {
+        // Placed, but the answer did not say which order: the history lists it.
+        open('Drawer', { screen: 'P2P', params: { screen: 'OrderHistoryStack', params: { screen: 'OrderHistory' } } });
+        return;
+      }
       const handOff: P2POrderRouteRecord =
         side === 'buy' ? { adDetails: ad, amount: data.amount, response } : { adDetails: ad, selectedPayment: data.selectedPayment, response };
       onCreated(handOff);
@@ -91,6 +100,7 @@ export function OrderPreview({ side, data, navigation, onCreated }: OrderPreview
     },
     messagesOf: orderFailureTexts,
     report: (messages) => setErrors(messages),
+    moneyOutcome: { noun: 'order', history: 'the P2P order history' },
   });
 
   return (
@@ -101,10 +111,7 @@ export function OrderPreview({ side, data, navigation, onCreated }: OrderPreview
           {`${look.window} `}
           <MyText style={{ color: colors.interactive }}>{`${ad.paymentWindowInMinutes} mins`}</MyText>
         </MyText>
-        <View style={styles.user}>
-          <MyText style={[globalStyles.textH6Style, { color: colors.textDefault }]}>{ad.user?.username ?? ''}</MyText>
-          {ad.statistics ? <MyText style={[globalStyles.textH7Style, { color: colors.textDefault }]}>{tradesLine(ad.statistics)}</MyText> : null}
-        </View>
+        <UserInfo adDetails={ad} />
         <TradeDetails
           cryptoAmount={crypto}
           nairaAmount={fiat}
@@ -121,6 +128,7 @@ export function OrderPreview({ side, data, navigation, onCreated }: OrderPreview
             size="medium"
             buttonText={look.button}
             onPress={() => {
+              if (placed.current) return;
               setErrors([]);
               run().catch(ignore);
             }}
@@ -148,6 +156,5 @@ export function OrderPreview({ side, data, navigation, onCreated }: OrderPreview
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { paddingHorizontal: ms(16), paddingVertical: ms(16), paddingBottom: ms(80), gap: ms(8) },
-  user: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: ms(8) },
   button: { marginVertical: ms(16) },
 });

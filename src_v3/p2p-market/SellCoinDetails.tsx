@@ -5,7 +5,7 @@ import type { SellStackParams } from './routes';
 
 type Props = StackScreenProps<SellStackParams, 'SellCoinDetails'>;
 
-/** The sell order's preview; "Proceed to sell" creates it. */
+/** The sell order's preview; "Proceed to sell" creates it, and the order's screen takes the preview's place. */
 export function SellCoinDetails({ navigation, route }: Props) {
-  return <OrderPreview side="sell" data={route.params.data} navigation={navigation} onCreated={(data) => navigation.push('SellPaymentDetails', { data })} />;
+  return <OrderPreview side="sell" data={route.params.data} navigation={navigation} onCreated={(data) => navigation.replace('SellPaymentDetails', { data })} />;
 }

@@ -82,6 +82,7 @@ export function SellPaymentDetails({ route }: Props) {
     },
     messagesOf: pairMessages,
     report: setErrors,
+    moneyOutcome: { noun: 'order', history: 'the P2P order history' },
   });
 
   const fields = (data.selectedPayment as { paymentMethod?: { fields?: unknown } } | undefined)?.paymentMethod?.fields;
@@ -97,7 +98,7 @@ export function SellPaymentDetails({ route }: Props) {
             <MyText style={{ color: colors.textSuccess }}>Paid</MyText>
           </MyText>
         ) : (
-          <TimerComponent title="Buyer will pay within" createdAt={opened.createdAt} paymentTimeInMinutes={ad?.paymentWindowInMinutes ?? 0} clearTimer={clearTimer} />
+          <TimerComponent title="Buyer will pay within" createdAt={opened.createdAt} paymentTimeInMinutes={ad?.paymentWindowInMinutes} clearTimer={clearTimer} />
         )}
         <View style={[styles.escrow, { backgroundColor: colors.surfaceSuccessDefault }]}>
           <Icon name="lock" size={ms(16)} color={colors.textSuccess} />

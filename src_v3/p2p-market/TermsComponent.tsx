@@ -5,7 +5,11 @@ import { moderateScale as ms } from '../platform/scaling';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
 
-const INFO: ImageSourcePropType = require('../assets/images/icons/info_blue.png');
+// the yellow information icon, by theme
+const INFO: Record<'light' | 'dark', ImageSourcePropType> = {
+  light: require('../assets/images/icons/info_yellow.png') as ImageSourcePropType,
+  dark: require('../assets/images/icons/info_yellow_dark.png') as ImageSourcePropType,
+};
 
 export interface TermsComponentProps {
   infoTitle?: string;
@@ -28,7 +32,7 @@ export function TermsComponent({ infoTitle, info, link, onLinkPress, content, ro
   return (
     <Pressable style={styles.block} disabled={!onLinkPress} onPress={onLinkPress} accessibilityRole={onLinkPress ? 'button' : undefined} testID="terms-component">
       <View style={[styles.box, row && styles.row, { backgroundColor: isDark ? colors.surfaceWarningDefault : colors.surfaceWarningSubdued }, wrapper]}>
-        <Image source={imgUrl ?? INFO} style={[styles.icon, !row && styles.iconStacked, imgStyle]} accessible={false} />
+        <Image source={imgUrl ?? INFO[isDark ? 'dark' : 'light']} testID="terms-icon" style={[styles.icon, !row && styles.iconStacked, imgStyle]} accessible={false} />
         <MyText style={[globalStyles.textH7Style, row ? styles.textRow : globalStyles.textCenter, { color: colors.textDefault }]}>
           {info ? <MyText style={globalStyles.textSemiBold}>{info}</MyText> : null}
           {infoTitle}{' '}

@@ -11,10 +11,11 @@ export interface TimerComponentProps {
   title?: string;
   /** The order's creation date-time: the payment window starts there. */
   createdAt: string | undefined;
-  paymentTimeInMinutes: number;
+  /** The window as the ad gives it; a missing or non-numeric one shows no countdown. */
+  paymentTimeInMinutes: unknown;
   /** Once set, the countdown stops for good and keeps its last value. */
   clearTimer: boolean;
-  /** Called once when the countdown reaches 0, unless `clearTimer` is set. */
+  /** Called once when the countdown reaches 0, unless `clearTimer` is set; never for an unknown window. */
   onComplete?: () => void;
 }
 
@@ -28,6 +29,7 @@ export function TimerComponent({ title, createdAt, paymentTimeInMinutes, clearTi
   const first = useRef({ createdAt, paymentTimeInMinutes, onComplete });
   const cleared = useRef(clearTimer);
   const interval = useRef<ReturnType<typeof setInterval> | null>(null);
+  const [known] = useState(() => secondsLeft(createdAt, paymentTimeInMinutes, Date.now()) !== null);
 
   const stop = () => {
     if (interval.current !== null) clearInterval(interval.current);
@@ -35,10 +37,10 @@ export function TimerComponent({ title, createdAt, paymentTimeInMinutes, clearTi
   };
 
   useEffect(() => {
-    if (cleared.current) return undefined;
+    if (cleared.current || !known) return undefined;
     interval.current = setInterval(() => {
       const start = first.current;
-      const left = secondsLeft(start.createdAt, start.paymentTimeInMinutes, Date.now());
+      const left = secondsLeft(start.createdAt, start.paymentTimeInMinutes, Date.now()) ?? 0;
       const next = countdownFigures(left);
       setFigures((shown) => (shown.mins === next.mins && shown.secs === next.secs ? shown : next));
       if (left === 0) {
@@ -47,7 +49,7 @@ export function TimerComponent({ title, createdAt, paymentTimeInMinutes, clearTi
       }
     }, 1000);
     return stop;
-  }, []);
+  }, [known]);
 
   useEffect(() => {
     if (!clearTimer) return;
@@ -55,6 +57,7 @@ export function TimerComponent({ title, createdAt, paymentTimeInMinutes, clearTi
     stop();
   }, [clearTimer]);
 
+  if (!known) return null;
   return (
     <View style={styles.row}>
       {title ? <MyText style={[globalStyles.textH6Style, { color: colors.textDefault }]}>{title}</MyText> : null}

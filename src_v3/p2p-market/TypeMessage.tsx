@@ -11,7 +11,7 @@ import { Icon } from '../ui-kit/components/Icon';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
-import { rememberUpload, uploadName } from './chatImages';
+import { uploadName } from './chatImages';
 import { SheetFrame } from './SheetFrame';
 
 const PICK = { maxWidth: 1000, maxHeight: 1000, quality: 0.5 };
@@ -22,7 +22,6 @@ async function upload(image: PickedImage): Promise<string> {
   const answer = await apiClient.uploadFile<{ url?: string }>('uploads', { uri: image.path, name: uploadName(image.path), type: image.mime });
   const url = answer?.data?.url;
   if (typeof url !== 'string' || !url) throw new Error('no upload address');
-  rememberUpload(url);
   return url;
 }
 

@@ -10,6 +10,21 @@ export function initialsOf(user: Named): string {
   return `${user?.firstName?.charAt(0) ?? ''}${user?.lastName?.charAt(0) ?? ''}`;
 }
 
+/**
+ * The advertiser's initials on an order preview: the first letters of the first and last names, or,
+ * without a first name, the first letters of the first two words of `name`; none without either.
+ */
+export function advertiserInitials(user: Named): string {
+  if (user?.firstName) return initialsOf(user);
+  const words = String(user?.name ?? '')
+    .split(' ')
+    .filter((w) => w !== '');
+  return words
+    .slice(0, 2)
+    .map((w) => w.charAt(0))
+    .join('');
+}
+
 /** Completed orders as a percentage of all, 2 decimals; 0 without orders. */
 export function completionRatio(completed: unknown, total: unknown): string {
   let ratio = 0;

@@ -1,8 +1,7 @@
 import { config } from '../platform/config';
 
-// Pictures in a chat come from what a peer wrote into `documents`: only addresses of the server's own
-// upload origin are loaded (the API's, or one that an upload of this session answered with).
-const uploadOrigins = new Set<string>();
+// Pictures in a chat come from what a peer wrote into `documents`: only http(s) addresses of the
+// configured upload origins are loaded.
 
 const originOf = (url: string): string | null => {
   try {
@@ -13,16 +12,15 @@ const originOf = (url: string): string | null => {
   }
 };
 
-/** Records the origin of an address the upload endpoint returned. */
-export function rememberUpload(url: string): void {
-  const origin = originOf(url);
-  if (origin) uploadOrigins.add(origin);
-}
+const allowedOrigins = () =>
+  config.UPLOAD_ORIGINS.split(',')
+    .map((entry) => originOf(entry.trim()))
+    .filter((origin): origin is string => origin !== null);
 
 /** Whether a chat picture may be fetched. */
 export function isUploadUrl(url: string): boolean {
   const origin = originOf(url);
-  return !!origin && (origin === originOf(config.API_URL) || uploadOrigins.has(origin));
+  return origin !== null && allowedOrigins().includes(origin);
 }
 
 /** The file name the upload sends: the time in milliseconds, then the picked file's name. */

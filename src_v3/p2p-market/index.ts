@@ -11,8 +11,8 @@ export { SheetFrame } from './SheetFrame';
 export { eventData, fetchAd } from './orderCalls';
 export type { SheetFrameProps } from './SheetFrame';
 // The two-option switch is the dashboard's.
-export { CustomSwitch } from '../dashboard';
-export type { CustomSwitchProps } from '../dashboard';
+export { CustomSwitch } from './CustomSwitch';
+export type { CustomSwitchProps } from './CustomSwitch';
 // The order dialogs and blocks the owner's order screens reuse.
 export { CancelOrderModal } from './CancelOrderModal';
 export type { CancelOrderModalProps } from './CancelOrderModal';

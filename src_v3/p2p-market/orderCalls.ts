@@ -15,11 +15,11 @@ export function orderBody(data: P2POrderPreviewRecord, side: 'buy' | 'sell') {
   return { adId: data.adDetails.id, paymentMethodId, ...amount };
 }
 
-/** POST `p2p/orders`: the created order. */
-export async function createOrder(body: ReturnType<typeof orderBody>): Promise<P2POrderRecord> {
+/** POST `p2p/orders`: the created order, or null when the accepting answer carries none. */
+export async function createOrder(body: ReturnType<typeof orderBody>): Promise<P2POrderRecord | null> {
   const answer = await apiClient.post<P2POrderRecord>('p2p/orders', body);
-  if (!answer.data || typeof answer.data !== 'object') throw ['', []] satisfies ApiErrorPair;
-  return answer.data;
+  // The order is placed whatever the accepting answer lacks.
+  return answer.data && typeof answer.data === 'object' ? answer.data : null;
 }
 
 /** GET `p2p/orders/{id}`: the order as it stands now. */

@@ -12,10 +12,19 @@ test.each([
   ['a 90-minute window counts its hour in the minutes', 90, at(0), '89:59 mins'],
   ['nine minutes and six seconds left: unpadded', 15, at(354_000), '9:5 mins'],
 ])('%s', (_case, minutes, now, text) => {
-  expect(countdownText(countdownFigures(secondsLeft(created, minutes, now)))).toBe(text);
+  expect(countdownText(countdownFigures(secondsLeft(created, minutes, now) ?? -1))).toBe(text);
 });
 
-test('no readable creation date counts as no time left', () => {
-  expect(secondsLeft(undefined, 10, at(0))).toBe(0);
-  expect(secondsLeft('not a date', 10, at(0))).toBe(0);
+test.each([
+  ['no creation date', undefined, 10],
+  ['an unreadable creation date', 'not a date', 10],
+  ['no window', created, undefined],
+  ['a window that is no number', created, 'ten'],
+  ['a window of no finite size', created, Number.NaN],
+])('%s: the time left is unknown, not none', (_case, createdAt, minutes) => {
+  expect(secondsLeft(createdAt, minutes, at(0))).toBeNull();
+});
+
+test('a window given as the text of a number counts', () => {
+  expect(secondsLeft(created, '10', at(100_000))).toBe(500);
 });

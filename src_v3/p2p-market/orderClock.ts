@@ -1,11 +1,21 @@
+/** A payment window in minutes: a finite number, or the text of one; anything else is unknown. */
+function windowOf(minutes: unknown): number | null {
+  if (typeof minutes === 'number') return Number.isFinite(minutes) ? minutes : null;
+  if (typeof minutes === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(minutes)) return Number(minutes);
+  return null;
+}
+
 /**
  * Whole seconds left in the payment window: `createdAt` and now both as whole seconds since the epoch,
- * never below 0. An unreadable `createdAt` counts as no time left.
+ * never below 0. Null when the window cannot be known (no readable `createdAt`, no numeric window):
+ * then nothing counts down and nothing acts at its end; the server keeps its own deadline.
  */
-export function secondsLeft(createdAt: string | undefined, windowMinutes: number, nowMs: number): number {
-  const created = Math.floor(Date.parse(createdAt ?? '') / 1000);
-  const left = created + Number(windowMinutes) * 60 - Math.floor(nowMs / 1000);
-  return Number.isFinite(left) && left > 0 ? left : 0;
+export function secondsLeft(createdAt: string | undefined, windowMinutes: unknown, nowMs: number): number | null {
+  const minutes = windowOf(windowMinutes);
+  const parsed = Date.parse(createdAt ?? '');
+  if (minutes === null || !Number.isFinite(parsed)) return null;
+  const left = Math.floor(parsed / 1000) + minutes * 60 - Math.floor(nowMs / 1000);
+  return left > 0 ? left : 0;
 }
 
 /**

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { formatCrypto, placesOf } from '../core/format';
 import type { P2PAdRecord } from '../core/store/recordsP2p';
-import { CustomSwitch } from '../dashboard';
+import { CustomSwitch } from './CustomSwitch';
 import { animateNextLayout } from '../ui-kit/components/layoutAnimation';
 import { useAppSelector } from '../ui-kit/hooks';
 import { initialsOf, limitLine } from './adFigures';

@@ -2,7 +2,8 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { db, issueToken, publicUser } from '../../sandbox/db';
 import { secureData } from '../platform/secureStore/fake';
@@ -10,6 +11,8 @@ import { signInDemo } from '../core/operations/opsTestKit';
 import { actionTypes, appActions, createAppStore, type AppStore } from '../core/store';
 import type { UserRecord } from '../core/store/types';
 import { isReadyRef, navigationRef } from '../shell/navigation/navigationService';
+import { wholeStack } from '../shell/testing/wholeStack';
+import { recordBodies } from '../swap/testing';
 import { renderWithStoreAsync } from '../ui-kit/testing';
 
 /** A store signed in as a sandbox user (the demo user by default), with wallets, tickers and the P2P pairs. */
@@ -62,6 +65,7 @@ export async function renderOrderStack(store: AppStore, stack: 'BuyStack' | 'Sel
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="MarketPlace" component={Probe} />
         <Stack.Screen name="Others" component={Others} />
+        <Stack.Screen name="Drawer" component={Probe} />
       </Stack.Navigator>
     </NavigationContainer>,
     { store },
@@ -117,4 +121,22 @@ export async function renderOrderFlow(store: AppStore, stack: 'BuyStack' | 'Sell
 
 export function openOrderScreen(stack: 'BuyStack' | 'SellStack', screen: string, params: object) {
   (navigationRef.navigate as (name: string, params: object) => void)('Others', { screen: stack, params: { screen, params } });
+}
+
+/** The font size of a two-option switch segment's label. */
+export const switchLabelSize = (name: string) => StyleSheet.flatten(within(screen.getByRole('tab', { name })).getByText(name).props.style).fontSize as number;
+
+/**
+ * Back from the order screen that replaced a preview: the entry of `stack` shows again with its button,
+ * no "Proceed to …" is on screen, and no second order is placed.
+ */
+export async function backToEntry(stack: 'BuyStack' | 'SellStack', entryButton: string, proceed: string) {
+  const after = recordBodies();
+  act(() => navigationRef.goBack());
+  const entry = stack === 'BuyStack' ? 'BuyCoin' : 'SellCoin';
+  await waitFor(() => expect(wholeStack()).toBe(`[MarketPlace, Others › [${stack} › [${entry}]]]`));
+  expect(screen.getByRole('button', { name: entryButton })).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: proceed })).not.toBeOnTheScreen();
+  await act(async () => {});
+  expect(after.filter((b) => b.path === 'POST p2p/orders')).toEqual([]);
 }

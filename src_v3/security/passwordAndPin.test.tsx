@@ -4,6 +4,7 @@ import { db, DEMO_EMAIL, DEMO_PASSWORD, injectFault } from '../../sandbox';
 import { API_KEY_EMAIL_CODE } from '../../sandbox/handlers/settings';
 import { recordRequests } from '../auth/testing/recordRequests';
 import { recordEvents } from '../core/analytics';
+import { sendPastTimeout } from '../core/api/testing';
 import { setBiometric } from '../core/storage';
 import { fakeClipboard } from '../platform/clipboard/fake';
 import { fakeCredentials } from '../platform/credentials/fake';
@@ -87,6 +88,17 @@ describe('password change', () => {
     fireEvent.press(button('Noted'));
     await probe('Security');
     expect(stackNames()).toEqual(['Account', 'Security']);
+  });
+
+  test('a change answered after the client stopped waiting moves no money: the plain no-answer text', async () => {
+    noPause();
+    await openForm();
+    await waitFor(() => expect(screen.queryByText('You’re about to change your password')).not.toBeOnTheScreen());
+    type(DEMO_PASSWORD, 'Other#2468', 'Other#2468');
+    const release = await sendPastTimeout('users/profile', () => fireEvent.press(button('Change Password')));
+    expect(await screen.findByText('We were unable to process this request. Please, try again later.')).toBeOnTheScreen();
+    expect(screen.queryByText(/^We could not confirm/)).not.toBeOnTheScreen();
+    release();
   });
 
   test('a pause of 0 minutes opens no warning; the done sheet still follows a change', async () => {

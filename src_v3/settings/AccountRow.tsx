@@ -2,7 +2,7 @@ import { StyleSheet, TouchableOpacity, View, type ImageSourcePropType, type Styl
 
 import { appColors, globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
-import { Icon, MyText, useAppSelector, useAppTheme, type IconFamily } from '../ui-kit';
+import { Icon, MyText, useAppSelector, useAppTheme, type IconFamily, type IconName } from '../ui-kit';
 import { RowBadge, rowBorderColor } from './RowBadge';
 
 export interface AccountRowProps {
@@ -10,7 +10,7 @@ export interface AccountRowProps {
   onPress?: () => void;
   /** A picture for the badge, drawn 16 by 16; or else `iconName` of `iconType`. */
   imgUrl?: ImageSourcePropType;
-  iconName?: string;
+  iconName?: IconName;
   iconType?: IconFamily;
   iconColor?: string;
   customTitle?: StyleProp<TextStyle>;

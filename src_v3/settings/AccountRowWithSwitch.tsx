@@ -2,14 +2,14 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { appColors, globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
-import { MyText, NewSwitch, useAppSelector, useAppTheme, type IconFamily } from '../ui-kit';
+import { MyText, NewSwitch, useAppSelector, useAppTheme, type IconFamily, type IconName } from '../ui-kit';
 import { RowBadge, rowBorderColor } from './RowBadge';
 
 export interface AccountRowWithSwitchProps {
   title: string;
   /** A picture for the badge, drawn 20 by 20; or else `iconName` of `iconType`. */
   imgUrl?: ImageSourcePropType;
-  iconName?: string;
+  iconName?: IconName;
   iconType?: IconFamily;
   border?: boolean;
   value: boolean;

@@ -24,7 +24,8 @@ export function ApiKeys({ navigation }: { navigation: StackNavigationProp<Settin
   const page = settingsStyles(isDarkTheme);
   const [refreshing, setRefreshing] = useState(false);
 
-  const alertFailure = useFailureAlert();
+  // while keys are held, a failed load leaves them on the screen without a word
+  const alertFailure = useFailureAlert(Array.isArray(keys) && keys.length > 0);
   useEffect(() => {
     dispatch(appActions.getApiKeys()).catch(alertFailure);
   }, [dispatch, alertFailure]);

@@ -6,6 +6,7 @@ import { appColors, globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { MyText, ViewContainer } from '../ui-kit';
 import { AddBankAccountModal } from './AddBankAccountModal';
+import { AutoPaySuccess } from './AutoPaySuccess';
 import { AddBankRow, BankRow } from './BankRow';
 import { Header } from './Header';
 
@@ -18,6 +19,8 @@ const SAMPLES = [
 export function BankDetails() {
   const navigation = useNavigation();
   const [adding, setAdding] = useState(false);
+  // nothing on this sample page opens it yet
+  const [succeeded, setSucceeded] = useState(false);
   return (
     <ViewContainer style={styles.page}>
       <Header title="Banking Information" navigation={navigation} />
@@ -29,6 +32,7 @@ export function BankDetails() {
         <AddBankRow onPress={() => setAdding(true)} />
       </ScrollView>
       <AddBankAccountModal visible={adding} onDecline={() => setAdding(false)} />
+      <AutoPaySuccess visible={succeeded} onDecline={() => setSucceeded(false)} />
     </ViewContainer>
   );
 }

@@ -22,9 +22,10 @@ type Dialog = { kind: 'delete' | 'edit'; entry: BeneficiaryRecord } | null;
 export function Beneficiaries() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const alertFailure = useFailureAlert();
   const isDarkTheme = useAppSelector((s) => s.auth.isDarkTheme);
   const list = useAppSelector((s) => s.wallet.allBeneficiaries);
+  // while a list is held, a failed load leaves it on the screen without a word
+  const alertFailure = useFailureAlert(Array.isArray(list) && list.length > 0);
   const { colors } = useAppTheme();
   const page = settingsStyles(isDarkTheme);
   // the first fetch starts as the screen opens

@@ -2,12 +2,12 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'rea
 
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
-import { Icon, MyText, useAppTheme, type IconFamily } from '../ui-kit';
+import { Icon, iconGlyph, MyText, useAppTheme, type IconFamily, type IconName } from '../ui-kit';
 
 export interface ContactRowProps {
   title: string;
   /** The row's picture: a vector icon of `iconType` (Feather by default). */
-  iconName: string;
+  iconName: IconName;
   iconType?: IconFamily;
   onPress: () => void;
   titleStyles?: StyleProp<TextStyle>;
@@ -25,7 +25,7 @@ export function ContactRow({ title, iconName, iconType, onPress, titleStyles, su
       style={[styles.row, { borderBottomColor: colors.borderLight }]}
     >
       <View style={styles.icon} accessible={false}>
-        <Icon name={iconName} type={iconType ?? 'feather'} size={ms(20)} color={colors.interactive} />
+        <Icon {...iconGlyph(iconType, iconName)} size={ms(20)} color={colors.interactive} />
       </View>
       <View style={styles.texts}>
         <MyText style={[globalStyles.textH5Style, globalStyles.textSemiBold, { color: colors.textDefault }, titleStyles]}>{title}</MyText>

@@ -8,7 +8,7 @@ import { systemAlert } from '../platform/alert';
 import { linking } from '../platform/linking';
 import { supportChat } from '../platform/supportChat';
 import { openLink } from '../shell/navigation/openLink';
-import { useAppDispatch, useAppSelector, ViewContainer } from '../ui-kit';
+import { useAppDispatch, useAppSelector, ViewContainer, type FeatherName } from '../ui-kit';
 import { ContactRow } from './ContactRow';
 import { contactUrl, type ContactKind } from './contactLinks';
 import type { SettingsStackParams } from './routes';
@@ -16,7 +16,7 @@ import { settingsStyles } from './settingsStyles';
 
 const ignore = () => {};
 
-const SOCIAL: { kind: ContactKind; title: string; icon: string }[] = [
+const SOCIAL: { kind: ContactKind; title: string; icon: FeatherName }[] = [
   { kind: 'facebook', title: 'Tolumi Finance', icon: 'facebook' },
   { kind: 'instagram', title: '@tolumi', icon: 'instagram' },
   { kind: 'twitter', title: '@tolumi', icon: 'twitter' },

@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
-import { Icon, MyText, useAppTheme, type IconFamily } from '../ui-kit';
+import { Icon, iconGlyph, MyText, useAppTheme, type IconFamily, type IconName } from '../ui-kit';
 
 export interface ReferralRowProps {
   title: string;
-  iconName: string;
+  iconName: IconName;
   iconType?: IconFamily;
   bonus: string;
   btbWidth: 0 | 1;
@@ -18,7 +18,7 @@ export function ReferralRow({ title, iconName, iconType, bonus, btbWidth }: Refe
   return (
     <View style={[styles.row, { borderBottomWidth: btbWidth, borderBottomColor: colors.borderLight }]}>
       <View style={styles.badge} accessible={false}>
-        <Icon name={iconName} type={iconType || 'feather'} size={ms(16)} color="#425466" />
+        <Icon {...iconGlyph(iconType, iconName)} size={ms(16)} color="#425466" />
       </View>
       <View>
         <MyText style={[globalStyles.textH5Style, globalStyles.textMedium, { color: colors.textDefault }]}>{title}</MyText>

@@ -12,7 +12,6 @@ import { moderateScale as ms } from '../platform/scaling';
 import { share } from '../platform/share';
 import { openLink } from '../shell/navigation/openLink';
 import { Icon, MyText, useAppDispatch, useAppSelector, useAppTheme, ViewContainer } from '../ui-kit';
-import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';
 import { AddReferralModal } from './AddReferralModal';
 import { LeaderBoard } from './LeaderBoard';
 import { ReferralEarnings } from './ReferralEarnings';
@@ -44,10 +43,10 @@ export function Referrals() {
   const [typed, setTyped] = useState('');
   const [errors, setErrors] = useState<string[]>([]);
 
-  const alertFailure = useFailureAlert();
+  // a failed opening fetch is ignored: the screen shows what it holds
   useEffect(() => {
-    dispatch(appActions.getUserReferrals()).catch(alertFailure);
-  }, [dispatch, alertFailure]);
+    dispatch(appActions.getUserReferrals()).catch(ignore);
+  }, [dispatch]);
 
   // Read at every drawing, so that newly activated values show at once.
   const contents = getRemoteConfigJson<Partial<ReferralContentsRecord>>(remoteConfig.REFERRAL_CONTENTS);

@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { moderateScale as ms } from '../platform/scaling';
-import { Icon, MyText, useAppSelector, useAppTheme } from '../ui-kit';
+import { Icon, MyText, useAppSelector, useAppTheme, type FeatherName } from '../ui-kit';
 
 export interface ReferralsTabsButtonProps {
   isActive: boolean;
   onPress: () => void;
-  activeIcon: string;
-  inactiveIcon: string;
+  activeIcon: FeatherName;
+  inactiveIcon: FeatherName;
   title: string;
 }
 

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { moderateScale as ms } from '../platform/scaling';
-import { Icon, useAppSelector, type IconFamily } from '../ui-kit';
+import { Icon, iconGlyph, useAppSelector, type IconFamily, type IconName } from '../ui-kit';
 
 export const ROW_ICON_COLOR = 'rgba(8, 98, 120, 1)';
 
@@ -9,7 +9,7 @@ export interface RowBadgeProps {
   imgUrl?: ImageSourcePropType;
   /** Drawn width and height of `imgUrl`. */
   imageSize: number;
-  iconName?: string;
+  iconName?: IconName;
   iconType?: IconFamily;
   iconColor?: string;
 }
@@ -23,7 +23,7 @@ export function RowBadge({ imgUrl, imageSize, iconName, iconType = 'feather', ic
       {imgUrl ? (
         <Image testID="row-icon" source={imgUrl} style={{ width: size, height: size }} resizeMode="contain" />
       ) : iconName ? (
-        <Icon name={iconName} type={iconType} size={ms(16)} color={iconColor} />
+        <Icon {...iconGlyph(iconType, iconName)} size={ms(16)} color={iconColor} />
       ) : null}
     </View>
   );

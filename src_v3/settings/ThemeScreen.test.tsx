@@ -1,6 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { kvData } from '../platform/keyValueStore/fake';
+import { keyValueStore, kvData } from '../platform/keyValueStore/fake';
 import { setInitialColorScheme } from '../platform/colorScheme/fake';
 import { renderWithStoreAsync } from '../ui-kit/testing';
 import { ThemeScreen } from './ThemeScreen';
@@ -50,4 +50,29 @@ test('each choice switches the theme at once and is stored; Sync without a devic
   fireEvent.press(screen.getByTestId('theme-sync'));
   expect(store.getState().auth.isDarkTheme).toBe(false);
   await waitFor(() => expect(stored()).toBe('"sync"'));
+});
+
+test('a tap made before the stored choice is read wins: applied and stored', async () => {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const read = keyValueStore.getItem.bind(keyValueStore);
+  const reads: Promise<string | null>[] = [];
+  jest.spyOn(keyValueStore, 'getItem').mockImplementation((key: string) => {
+    // the read takes what is stored now and answers when the test lets it
+    const value = read(key);
+    const answer = key === 'themeState' ? gate.then(() => value) : value;
+    reads.push(answer);
+    return answer;
+  });
+  const { store } = await open('"dark"', 'light', false);
+  fireEvent.press(screen.getByTestId('theme-card-Light theme'));
+  await act(async () => {
+    release();
+    await Promise.all(reads);
+    // let whatever waits on the read run
+    await new Promise(setImmediate);
+  });
+  expect(checked('Light theme')).toBe(true);
+  expect(store.getState().auth.isDarkTheme).toBe(false);
+  expect(stored()).toBe('"light"');
 });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackHeader } from '../auth';
@@ -35,15 +35,21 @@ export function ThemeScreen() {
     },
     [dispatch],
   );
-  const choose = (choice: ThemeChoice) => apply(choice, deviceScheme);
+  // once the user has chosen, the stored choice read at opening is out of date
+  const tapped = useRef(false);
+  const choose = (choice: ThemeChoice) => {
+    tapped.current = true;
+    apply(choice, deviceScheme);
+  };
 
-  // The stored choice is selected, applied and written again once, when the screen opens.
+  // The stored choice is selected, applied and written again once, when the screen opens, unless a
+  // tap came first.
   useEffect(() => {
     let open = true;
     getThemeState()
       .catch(() => 'unreadable')
       .then((stored) => {
-        if (open) apply(choiceOf(stored), colorScheme.getColorScheme());
+        if (open && !tapped.current) apply(choiceOf(stored), colorScheme.getColorScheme());
       });
     return () => {
       open = false;

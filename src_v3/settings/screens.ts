@@ -1,4 +1,5 @@
 // The settings screens the navigator loads on first use.
+export { Index as SettingsMenu } from './SettingsMenu';
 export { PersonalInfo } from './PersonalInfo';
 export { ThemeScreen } from './ThemeScreen';
 export { BankDetails } from './BankDetails';

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { enableScreens } from 'react-native-screens';
 
 import { startAppsFlyer } from '../core/analytics';
@@ -8,11 +9,17 @@ import { AppRoot } from './AppRoot';
 // Screens are plain views stacked as cards.
 enableScreens(false);
 startAppsFlyer();
-// The push set-up runs once per process and is not waited for.
-void initialize(store);
+
+let pushAsked = false;
 
 /** The root component: the app and its store. */
 export function App() {
+  useEffect(() => {
+    // The push set-up runs once per process, after the first commit, and is not waited for.
+    if (pushAsked) return;
+    pushAsked = true;
+    void initialize(store);
+  }, []);
   return <AppRoot store={store} />;
 }
 

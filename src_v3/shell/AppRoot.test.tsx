@@ -64,6 +64,27 @@ describe('start-up', () => {
     expect(await screen.findByTestId('placeholder-Splash')).toBeOnTheScreen();
   });
 
+  test('the version check and the remote configuration wait until the first screen is drawn, and run once', async () => {
+    let versionChecks = 0;
+    addHandlers(
+      http.get(api('versions/mobile'), () => {
+        versionChecks += 1;
+        return ok('1.0.0');
+      }),
+    );
+    fakeFonts.loaded = false;
+    const { rerenderAsync, store } = await renderApp();
+    await act(async () => {});
+    expect([versionChecks, remoteConfigCalls.length]).toEqual([0, 0]);
+    fakeFonts.loaded = true;
+    await rerenderAsync(<AppRootAgain store={store} />);
+    await screen.findByTestId('placeholder-Splash');
+    await waitFor(() => expect(remoteConfigCalls.map((c) => c.method)).toContain('fetchAndActivate'));
+    await waitFor(() => expect(versionChecks).toBe(1));
+    await rerenderAsync(<AppRootAgain store={store} />);
+    expect(remoteConfigCalls.filter((c) => c.method === 'fetchAndActivate')).toHaveLength(1);
+  });
+
   test('the launching notification becomes the pop-up, without its title markup', async () => {
     initial.notification = { id: 'n1', title: '<p style="color: #0B8CAD;"><b>Order paid</b></p>', body: 'Release the coins' };
     const { store } = await renderApp();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
@@ -26,14 +26,14 @@ export function AppRoot({ store }: { store: AppStore }) {
   // Text is drawn once the Archivo faces are in; a face that fails to load falls back to the system font.
   const [fontsLoaded, fontsError] = useAppFonts();
   const fontsReady = fontsLoaded || fontsError !== null;
+  const drawn = !loadingNotification && fontsReady;
+  const afterDrawAsked = useRef(false);
 
   useEffect(() => {
     const dispatch = store.dispatch as AppDispatch;
     getNotification(dispatch).finally(() => setLoadingNotification(false));
     otaUpdate.sync({ deploymentKey: config.CODE_PUSH_DEPLOYMENT_KEY }).catch(ignore);
-    checkVersion().then(setUpdateRequired, ignore);
     const stopLinks = dynamicLinks.onLink((link) => void linkToSignUp(link));
-    setRemoteConfig();
     const stopScheme = followColorScheme(dispatch);
     return () => {
       stopLinks();
@@ -41,9 +41,17 @@ export function AppRoot({ store }: { store: AppStore }) {
     };
   }, [store]);
 
+  // What the first screen does not need waits until it is drawn.
+  useEffect(() => {
+    if (!drawn || afterDrawAsked.current) return;
+    afterDrawAsked.current = true;
+    checkVersion().then(setUpdateRequired, ignore);
+    setRemoteConfig();
+  }, [drawn]);
+
   return (
     <GestureHandlerRootView style={styles.root} testID="app-root">
-      {loadingNotification || !fontsReady ? null : (
+      {!drawn ? null : (
         <Provider store={store}>
           <RootBoundary>
             <AppContainer>

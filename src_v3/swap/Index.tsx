@@ -49,7 +49,7 @@ export function Index({ navigation: nav, route }: { navigation: SwapNavigation; 
     let live = true;
     getSwapTourValue()
       .then((stored) => {
-        if (!live || stored === true) return;
+        if (!live || stored !== null) return;
         timer = setTimeout(() => {
           start();
           setSwapTourValue(true).catch(() => {});

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { stored } from '../core/operations/opsTestKit';
 import { actionTypes, createAppStore } from '../core/store';
-import { kvData } from '../platform/keyValueStore/fake';
+import { kvData, kvFaults } from '../platform/keyValueStore/fake';
 import { renderWithStore } from '../ui-kit/testing';
 import { Index } from './Index';
 import type { SwapNavigation } from './navigation';
@@ -101,5 +101,21 @@ describe('the guided tour', () => {
     act(() => jest.advanceTimersByTime(5000));
     expect(screen.queryByText('Use this to switch to your swap history and back to swap')).toBeNull();
     expect(kvData.get('swapTourValue')).toBe('true');
+  });
+
+  test.each([
+    ['a store whose read rejects', () => (kvFaults.failReads = true)],
+    ['a stored text that is not JSON', () => kvData.set('swapTourValue', '{tru')],
+  ])('with %s the flag counts as set: no tour and nothing written', async (_name, arrange) => {
+    const store = await demoStore();
+    arrange();
+    const held = kvData.get('swapTourValue');
+    await renderSwapScreen('Swap', Index, store);
+    await settle();
+    act(() => jest.advanceTimersByTime(1000));
+    await settle();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.queryByText('Use this to switch to your swap history and back to swap')).toBeNull();
+    expect(kvData.get('swapTourValue')).toBe(held);
   });
 });

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { injectFault } from '../../sandbox/faults';
+import { sendPastTimeout } from '../core/api/testing';
 import { remoteConfig } from '../core/remoteConfig';
 import { activateRemoteValues } from '../platform/remoteConfig/fake';
 import { Index } from './Index';
@@ -67,3 +68,24 @@ test('leverage: the warning, no fee row, and the fixed line for a refused accept
   await screen.findByText('30s');
   expect(screen.queryByText(LEVERAGE_FAILURE)).toBeNull();
 });
+
+test.each(['Swap Crypto', 'Swap Leverage'] as const)(
+  '%s: an acceptance answered after the client stopped waiting offers no new quote and fetches the wallets and the swap history',
+  async (option) => {
+    await openForm(option);
+    choose('From', option === 'Swap Crypto' ? 'BTC' : 'USDT');
+    choose('To', option === 'Swap Crypto' ? 'USDT' : 'BTC3L');
+    fireEvent.changeText(screen.getByTestId('single-amount'), option === 'Swap Crypto' ? '0.01' : '10');
+    fireEvent.press(screen.getByRole('button', { name: 'Get Quote' }));
+    await screen.findByText('30s');
+    const sent = recordBodies();
+    const release = await sendPastTimeout('trades/quote/*', () => fireEvent.press(screen.getByRole('button', { name: 'Swap' })), 'POST');
+    expect(
+      await screen.findByText('We could not confirm this swap. It may still go through: check your balance and the swap history before you try again.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Refresh Quote' })).toBeNull();
+    expect(screen.queryByText(LEVERAGE_FAILURE)).toBeNull();
+    await waitFor(() => expect(sent.map((s) => s.path)).toEqual(expect.arrayContaining(['GET wallets/me', 'GET trades/me?page=1&pageSize=10'])));
+    release();
+  },
+);

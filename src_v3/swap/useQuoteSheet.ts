@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { recordEvents } from '../core/analytics';
+import { isUnanswered } from '../core/api';
 import { eventsName } from '../core/constants';
 import { triggerAppReview } from '../core/review';
 import { appActions } from '../core/store';
@@ -107,7 +108,11 @@ export function useQuoteSheet(options: QuoteSheetOptions) {
 
   const [accept, loading] = useSubmit({
     request: (id: string) => acceptQuote(id, kind === 'double' ? undefined : props.current.valueOne),
-    report: 'none',
+    moneyOutcome: { noun: 'swap', history: 'the swap history' },
+    // Only an unanswered acceptance is reported here: the swap may have gone through, so no new quote is offered.
+    report: (messages, failure) => {
+      if (isUnanswered(failure)) setState((s) => ({ ...s, errors: messages, error: '', quote: null, expired: false }));
+    },
     onSuccess: () => {
       const { mainCurrency, secondCurrency, valueOne: one, valueTwo: two = '' } = props.current;
       const from = mainCurrency?.code ?? '';
@@ -132,6 +137,7 @@ export function useQuoteSheet(options: QuoteSheetOptions) {
       }
     },
     onFailure: (failure) => {
+      if (isUnanswered(failure)) return;
       if (kind === 'leverage') setState((s) => ({ ...s, quote: null, expired: true, error: LEVERAGE_FAILURE }));
       else setState((s) => ({ ...s, errors: quoteMessages(failure), quote: null, expired: true }));
     },

@@ -11,8 +11,8 @@ export type { AppNavigationTheme } from './themes/navigationThemes';
 
 // Smaller pieces outside the component barrel.
 export { ArrowDownIcon } from './components/ArrowDownIcon';
-export { Icon } from './components/Icon';
-export type { IconFamily, IconProps } from './components/Icon';
+export { Icon, iconGlyph } from './components/Icon';
+export type { FeatherName, IconFamily, IconGlyph, IconName, IconProps } from './components/Icon';
 export type { CheckBoxPress, CheckBoxProps } from './components/CheckBox';
 export type { CodeKey } from './components/codeKeys';
 export type { CountryRecord } from './components/countries';

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { server } from '../../sandbox/node';
 import { MESSAGES } from '../core/api';
+import { callsTo } from '../platform/analytics/fake';
 import { shownToasts } from '../platform/toast/fake';
 import { renderWithStore } from './testing';
 import { useSubmit, type SubmitOptions, type SubmitReport } from './useSubmit';
@@ -87,4 +89,72 @@ test('an answer that arrives after the screen closed touches nothing', async () 
   unmount();
   await act(async () => answer.resolve('late'));
   expect(onSuccess).not.toHaveBeenCalled();
+});
+
+test('a success step that throws is recorded as a screen error, never reported as a failed request', async () => {
+  const onFailure = jest.fn();
+  const onSuccess = jest.fn((record: string) => {
+    if (!record) throw new TypeError("Cannot read properties of undefined (reading 'id')");
+  });
+  const outcome = jest.fn();
+  function Probe() {
+    const [run] = useSubmit({ request: () => Promise.resolve(''), onSuccess, onFailure });
+    return (
+      <Pressable accessibilityRole="button" accessibilityLabel="Send" onPress={() => void run().then(outcome)}>
+        <Text>x</Text>
+      </Pressable>
+    );
+  }
+  const { store } = renderWithStore(<Probe />);
+  await act(async () => press());
+  expect(callsTo('firebase').filter((c) => c[1] === 'screen_error')).toEqual([['logEvent', 'screen_error', { screen: 'submit', error: 'TypeError' }]]);
+  expect(store.getState().auth.alertMessage).toBeNull();
+  expect(onFailure).not.toHaveBeenCalled();
+  expect(outcome).toHaveBeenCalledWith({ ok: true, value: '' });
+});
+
+describe('a money movement', () => {
+  const TRANSFER = { noun: 'transfer', history: 'the wallet history' } as const;
+  const UNKNOWN = 'We could not confirm this transfer. It may still go through: check your balance and the wallet history before you try again.';
+  const sent: string[] = [];
+  const listener = ({ request }: { request: Request }) => sent.push(`${request.method} ${new URL(request.url).pathname.replace(/^.*?\/api\//, '')}`);
+  beforeEach(() => {
+    sent.length = 0;
+    server.events.on('request:start', listener);
+  });
+  afterEach(() => server.events.removeListener('request:start', listener));
+
+  test.each<[string, unknown, string, boolean]>([
+    ['sent and not answered', [MESSAGES.noAnswer, []], UNKNOWN, true],
+    ['answered with a refusal', ['', [{ message: 'Insufficient balance' }]], 'Insufficient balance', false],
+    ['answered with a server error', [MESSAGES.serverError, []], MESSAGES.serverError, false],
+    ['never sent', [MESSAGES.notSent, []], MESSAGES.notSent, false],
+  ])('%s', async (_name, failure, message, refreshed) => {
+    const refresh = jest.fn();
+    const onFailure = jest.fn();
+    const { store } = renderWithStore(
+      <SendButton request={() => Promise.reject(failure)} moneyOutcome={{ ...TRANSFER, refresh }} onFailure={onFailure} />,
+    );
+    await act(async () => press());
+    expect(store.getState().auth.alertMessage).toEqual({ type: 'error', message });
+    expect(onFailure).toHaveBeenCalledWith(failure, 'form');
+    expect([refresh.mock.calls.length, sent]).toEqual(refreshed ? [1, ['GET wallets/me', 'GET transactions/me']] : [0, []]);
+    expect(store.getState().wallet.refreshTransactions).toBe(refreshed ? 1 : 0);
+  });
+
+  test.each<[string, unknown, unknown]>([
+    ['an unknown outcome goes to the banner', [MESSAGES.noAnswer, []], { type: 'error', message: UNKNOWN }],
+    ['a refusal stays unshown', [MESSAGES.serverError, []], null],
+  ])('on a screen that reports no failure, %s', async (_name, failure, banner) => {
+    const { store } = renderWithStore(<SendButton request={() => Promise.reject(failure)} moneyOutcome={TRANSFER} report="none" />);
+    await act(async () => press());
+    expect(store.getState().auth.alertMessage).toEqual(banner);
+  });
+
+  test('a request that moves no money keeps the plain text when it goes unanswered', async () => {
+    const { store } = renderWithStore(<SendButton request={() => Promise.reject([MESSAGES.noAnswer, []])} />);
+    await act(async () => press());
+    expect(store.getState().auth.alertMessage).toEqual({ type: 'error', message: MESSAGES.noAnswer });
+    expect(sent).toEqual([]);
+  });
 });

@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
-import { failureMessages } from '../core/api';
+import { failureMessages, isUnanswered, unknownOutcomeText, type MovementHistory, type MovementNoun } from '../core/api';
+import { recordScreenError } from '../core/analytics';
 import { appActions } from '../core/store';
 import { errorMessage } from '../core/toast';
 import { useAppDispatch } from './hooks';
@@ -11,10 +13,24 @@ import { useAppDispatch } from './hooks';
  */
 export type SubmitReport = 'alert' | 'toast' | 'none' | ((messages: string[], failure: unknown) => void);
 
+/**
+ * For a request that moves money: one sent and never answered may have gone through, so it is not shown
+ * as a failure but as an outcome to check, and the wallets and the named history are fetched at once.
+ */
+export interface MoneyOutcome {
+  noun: MovementNoun;
+  history: MovementHistory;
+  /** What the screen fetches again besides the wallets and the named history, which the hook fetches. */
+  refresh?: () => unknown;
+}
+
 export interface SubmitOptions<A extends unknown[], T> {
   /** The work of one submission; usually one server call. */
   request: (...args: A) => Promise<T>;
-  /** Runs with the answer once the request succeeded (and the screen is still open). */
+  /**
+   * Runs with the answer once the request succeeded (and the screen is still open). An error it throws is
+   * recorded as a screen error; it never turns the success into a failure.
+   */
   onSuccess?: (result: T, ...args: A) => void;
   /** Runs after the failure was reported (and the screen is still open). */
   onFailure?: (failure: unknown, ...args: A) => void;
@@ -24,6 +40,11 @@ export interface SubmitOptions<A extends unknown[], T> {
    * pair's message, else each field error, else the fallback). Return an empty list to show nothing.
    */
   messagesOf?: (failure: unknown) => string[];
+  /**
+   * Set for a money movement; `onFailure` still runs, and `isUnanswered(failure)` tells this case. With
+   * `report: 'none'` the unknown outcome goes to the alert banner.
+   */
+  moneyOutcome?: MoneyOutcome;
 }
 
 export type SubmitResult<T> = { ok: true; value: T } | { ok: false; failure: unknown } | { ok: false; skipped: true };
@@ -39,8 +60,11 @@ export function useSubmit<A extends unknown[], T>(options: SubmitOptions<A, T>) 
   const running = useRef(false);
   const mounted = useRef(true);
   const latest = useRef(options);
+  const route = useContext(NavigationRouteContext);
+  const where = useRef('submit');
   useEffect(() => {
     latest.current = options;
+    where.current = route?.name ?? 'submit';
   });
 
   useEffect(() => {
@@ -56,22 +80,30 @@ export function useSubmit<A extends unknown[], T>(options: SubmitOptions<A, T>) 
       running.current = true;
       setBusy(true);
       const { request } = latest.current;
+      let value: T;
       try {
-        const value = await request(...args);
-        running.current = false;
-        if (mounted.current) {
-          setBusy(false);
-          latest.current.onSuccess?.(value, ...args);
-        }
-        return { ok: true, value };
+        value = await request(...args);
       } catch (failure) {
         running.current = false;
-        const { report = 'alert', messagesOf, onFailure } = latest.current;
-        const messages = messagesOf ? messagesOf(failure) : failureMessages(failure);
+        const { messagesOf, onFailure, moneyOutcome } = latest.current;
+        const unknown = moneyOutcome && isUnanswered(failure) ? moneyOutcome : null;
+        // A screen that shows no failure still says that a movement could not be confirmed.
+        const report = unknown && latest.current.report === 'none' ? 'alert' : (latest.current.report ?? 'alert');
+        let messages: string[];
+        if (unknown) messages = [unknownOutcomeText(unknown.noun, unknown.history)];
+        else messages = messagesOf ? messagesOf(failure) : failureMessages(failure);
         if (messages.length > 0) {
-          if (report === 'alert') dispatch(appActions.updateAlertMessage({ type: 'error', message: messages.join('\n') }));
+          // a screen's own report cannot show once it closed: its failure goes to the banner instead
+          if (report === 'alert' || (typeof report === 'function' && !mounted.current)) dispatch(appActions.updateAlertMessage({ type: 'error', message: messages.join('\n') }));
           else if (report === 'toast') errorMessage(messages.join('\n'));
           else if (typeof report === 'function') report(messages, failure);
+        }
+        if (unknown) {
+          dispatch(appActions.getWallets()).catch(() => {});
+          dispatch(appActions.refreshMovementHistory(unknown.history)).catch(() => {});
+          Promise.resolve()
+            .then(() => unknown.refresh?.())
+            .catch(() => {});
         }
         if (mounted.current) {
           setBusy(false);
@@ -79,6 +111,16 @@ export function useSubmit<A extends unknown[], T>(options: SubmitOptions<A, T>) 
         }
         return { ok: false, failure };
       }
+      running.current = false;
+      if (mounted.current) {
+        setBusy(false);
+        try {
+          latest.current.onSuccess?.(value, ...args);
+        } catch (error) {
+          void recordScreenError(where.current, error);
+        }
+      }
+      return { ok: true, value };
     },
     [dispatch],
   );

@@ -16,7 +16,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { open } from '../shell/navigation/navigationService';
 import { Loading, MyText } from '../ui-kit';
 import { animateNextLayout } from '../ui-kit/components/layoutAnimation';
-import { Icon } from '../ui-kit/components/Icon';
+import { Icon, type FeatherName } from '../ui-kit/components/Icon';
 import { useAppDispatch, useAppSelector, useIsDarkTheme } from '../ui-kit/hooks';
 import { BackComponent } from './BackComponent';
 import { BVNBanner } from './BVNBanner';
@@ -71,7 +71,7 @@ function Tile({
   );
 }
 
-function Figure({ styles, icon, label, value, testID }: { styles: WalletStyles; icon: string; label: string; value: string; testID: string }) {
+function Figure({ styles, icon, label, value, testID }: { styles: WalletStyles; icon: FeatherName; label: string; value: string; testID: string }) {
   return (
     <View style={styles.figure}>
       <Icon name={icon} size={ms(14)} color={styles.subdued.color} />

@@ -4,7 +4,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 're
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { CustomButton, MyText } from '../ui-kit';
-import { Icon } from '../ui-kit/components/Icon';
+import { Icon, type FeatherName } from '../ui-kit/components/Icon';
 import { useAppTheme } from '../ui-kit/hooks';
 import { WalletSheet } from './WalletSheet';
 
@@ -16,7 +16,7 @@ export interface GateCardProps {
   titleColor?: string;
   /** the picture in place of the default icon */
   imgUrl?: ImageSourcePropType;
-  icon: string;
+  icon: FeatherName;
   text: ReactNode;
   buttonText: string;
   buttonWidth: `${number}%`;

@@ -5,6 +5,7 @@ import { failureMessages } from '../core/api';
 import { shortenXterLength } from '../core/format';
 import { updateAlertMessage } from '../core/operations/appSetters';
 import { saveBeneficiary, type NewBeneficiary } from '../core/operations/walletCalls';
+import { reloadBeneficiaries } from '../core/operations/wallets';
 import type { TransactionRecord } from '../core/store/records';
 import { globalStyles } from '../core/styles';
 import { ModalCloseHeader } from '../dashboard';
@@ -48,7 +49,9 @@ export function SaveWalletAddressModal({ visible, onDecline, transaction }: Save
   };
   const [save, loading] = useSubmit({
     request: (beneficiary: NewBeneficiary) => saveBeneficiary(beneficiary),
-    onSuccess: () => {
+    onSuccess: (_none, beneficiary) => {
+      // the withdrawal form's "Select Beneficiaries" offers it when the user goes back there
+      dispatch(reloadBeneficiaries(beneficiary.currencyId)).catch(() => {});
       close();
       dispatch(updateAlertMessage({ message: 'Saved!' }));
     },

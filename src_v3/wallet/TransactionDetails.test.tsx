@@ -81,7 +81,7 @@ test.each([
   ['the system back', () => act(() => navigationRef.goBack()), '[Drawer › [WalletStack › [Wallet, CoinDetails, WalletWithdraw]]]'],
 ])('%s after a withdrawal shows the help button and raises the counter once', async (_name, back, stack) => {
   const { store } = await storeWithWallet('USDT');
-  const transaction = await withdrawCrypto(order(TRON, 'TRX'));
+  const transaction = (await withdrawCrypto(order(TRON, 'TRX')))!;
   await afterWithdrawal(store, transaction);
   expect(await screen.findByText('Withdrawal')).toBeOnTheScreen();
   back();
@@ -91,7 +91,7 @@ test.each([
 
 test('a fresh withdrawal has no hash until a pull brings it; the explorer opens the encoded hash; a failed pull says so', async () => {
   const { store } = await storeWithWallet('USDT');
-  const transaction = await withdrawCrypto(order(TRON, 'TRX'));
+  const transaction = (await withdrawCrypto(order(TRON, 'TRX')))!;
   const calls = recordCalls();
   await details(store, { transaction });
   expect(screen.queryByText('Hash')).not.toBeOnTheScreen();
@@ -182,9 +182,19 @@ test.each([
   expect(screen.queryByTestId('save-beneficiary-sheet')).not.toBeOnTheScreen();
 });
 
-test('a refused save lists every field error and keeps the label step', async () => {
+test('a beneficiary saved here is offered by "Select Beneficiaries" back on the withdrawal form', async () => {
   const { store } = await storeWithWallet('USDT');
   const transaction = await withdrawCrypto(order(TRON, 'TRX'));
+  await details(store, { transaction, type: 'withdraw', isWalletSaved: true });
+  fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+  fireEvent.changeText(screen.getByTestId('beneficiary-label'), 'My TRON wallet');
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  await waitFor(() => expect(store.getState().wallet.beneficiaries).toEqual(expect.arrayContaining([expect.objectContaining({ label: 'My TRON wallet', address: TRON })])));
+});
+
+test('a refused save lists every field error and keeps the label step', async () => {
+  const { store } = await storeWithWallet('USDT');
+  const transaction = (await withdrawCrypto(order(TRON, 'TRX')))!;
   await details(store, { transaction, isWalletSaved: true });
   injectFault({ path: 'beneficiaries', status: 400, body: { message: '', errors: [{ property: 'label', message: 'too long' }, { property: 'address', message: 'taken' }] }, times: 1 });
   fireEvent.press(screen.getByRole('button', { name: 'Yes' }));

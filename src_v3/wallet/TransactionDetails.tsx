@@ -7,7 +7,7 @@ import { formatCrypto, formatDate } from '../core/format';
 import { updateAlertMessage } from '../core/operations/appSetters';
 import { toggleShowHelp } from '../core/operations/preferences';
 import { fetchTransaction } from '../core/operations/walletCalls';
-import { refreshWalletTransactions } from '../core/operations/wallets';
+import { raiseActivityRefresh } from '../core/operations/wallets';
 import type { TransactionRecord, WalletRecord } from '../core/store/records';
 import { appColors, globalStyles } from '../core/styles';
 import { SlideInView } from '../dashboard';
@@ -54,7 +54,7 @@ export function TransactionDetails({ navigation, route }: Props) {
   useEffect(
     () => () => {
       dispatch(toggleShowHelp(true));
-      if (type) dispatch((next, getState) => next(refreshWalletTransactions(getState().wallet.refreshTransactions + 1)));
+      if (type) dispatch(raiseActivityRefresh());
     },
     [dispatch, type],
   );

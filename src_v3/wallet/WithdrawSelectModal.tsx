@@ -4,7 +4,7 @@ import { globalStyles } from '../core/styles';
 import { ModalCloseHeader } from '../dashboard';
 import { moderateScale as ms } from '../platform/scaling';
 import { MyText } from '../ui-kit';
-import { Icon } from '../ui-kit/components/Icon';
+import { Icon, type FeatherName } from '../ui-kit/components/Icon';
 import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { WalletSheet } from './WalletSheet';
 
@@ -18,7 +18,7 @@ export interface WithdrawSelectModalProps {
   onPressWallet: () => void;
 }
 
-function ItemRow({ title, icon, onPress }: { title: string; icon: string; onPress: () => void }) {
+function ItemRow({ title, icon, onPress }: { title: string; icon: FeatherName; onPress: () => void }) {
   const { colors } = useAppTheme();
   return (
     <Pressable

@@ -1,12 +1,13 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { BackHeader, CustomKeyboard } from '../auth';
 import { appColors, globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
+import { CustomButton } from '../ui-kit/components/CustomButton';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
-import { padKey } from './codePad';
+import { padKey, pastedEntries } from './codePad';
 
 export interface PadProps {
   /** Called with the pad's whole list after every change. */
@@ -19,20 +20,48 @@ interface CodePadProps extends PadProps {
   title: string;
   heading: string;
   line: string;
-  /** Drawn under the boxes; given the setter that replaces the whole list. */
-  below?: (replace: (values: string[]) => void) => ReactNode;
+  /**
+   * "Paste" under the boxes: `read` gives the text, whose first `count` characters fill the boxes, and
+   * `taken` runs once they did. A read that lands after the pad closed or after a newer key or paste
+   * is dropped.
+   */
+  paste?: { read: () => Promise<string>; taken: () => Promise<void> };
 }
 
+const ignore = () => {};
+
 /** A full-screen pad: header, heading, masked boxes and the app's keypad. Starts empty each showing. */
-export function CodePad({ count, title, heading, line, below, sendValues, onBackPress }: CodePadProps) {
+export function CodePad({ count, title, heading, line, paste, sendValues, onBackPress }: CodePadProps) {
   const isDark = useIsDarkTheme();
   const { colors } = useAppTheme();
   const [values, setValues] = useState<string[]>([]);
+  // Bumped by every key and every claim: a late result belongs only to the latest step.
+  const turn = useRef(0);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
   const replace = (next: string[]) => {
     setValues(next);
     sendValues(next);
   };
+  const onPaste = () => {
+    if (!paste) return;
+    const mine = ++turn.current;
+    paste
+      .read()
+      .then((text) => {
+        if (!open.current || turn.current !== mine) return undefined;
+        replace(pastedEntries(text, count));
+        return paste.taken();
+      })
+      .catch(ignore);
+  };
   const onKey = (key: string) => {
+    turn.current += 1;
     const next = padKey(values, key, count);
     if (next) replace(next);
   };
@@ -53,7 +82,9 @@ export function CodePad({ count, title, heading, line, below, sendValues, onBack
             </View>
           ))}
         </View>
-        {below?.(replace)}
+        {paste ? (
+          <CustomButton buttonText="Paste" iconLeftName="clipboard" size="small" buttonStyles={styles.paste} onPress={onPaste} />
+        ) : null}
       </View>
       <CustomKeyboard onPress={onKey} />
     </View>
@@ -66,5 +97,6 @@ const styles = StyleSheet.create({
   line: { marginTop: ms(6), marginBottom: ms(24) },
   row: { flexDirection: 'row', justifyContent: 'space-between', width: '100%' },
   box: { height: ms(65), borderRadius: ms(8), justifyContent: 'center', alignItems: 'center' },
+  paste: { alignSelf: 'center', marginTop: ms(20), paddingHorizontal: ms(24) },
   character: { fontFamily: 'Archivo-SemiBold', fontSize: ms(30), textAlign: 'center' },
 });

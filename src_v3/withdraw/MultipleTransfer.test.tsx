@@ -107,3 +107,24 @@ test('a total above a balance that dropped is refused before the dialog', async 
   expect(screen.getByRole('alert')).toHaveTextContent('The total withdrawal is bigger than your available balance');
   expect(screen.queryByText('Enter your transaction pin')).not.toBeOnTheScreen();
 });
+
+test.each([
+  ['25', '212.62'],
+  ['75', '637.87'],
+])('the %s %% chip writes %p, which "Add" takes', async (percent, text) => {
+  await render();
+  await find('complete');
+  fireEvent.press(sheet().getByRole('button', { name: `${percent} %` }));
+  expect(sheet().getByTestId('bulk-amount').props.value).toBe(text);
+  expect(sheet().getByRole('button', { name: 'Add' })).toBeEnabled();
+});
+
+test('a bulk transfer has the coin screen beneath reload its activity', async () => {
+  const { store } = await render();
+  const before = store.getState().wallet.refreshTransactions;
+  await add('complete', '1.5');
+  fireEvent.press(screen.getByRole('button', { name: 'Send To Users' }));
+  await keys('1234246810');
+  expect(await screen.findByText('Your bulk transfer was successful')).toBeOnTheScreen();
+  expect(store.getState().wallet.refreshTransactions).toBe(before + 1);
+});

@@ -8,7 +8,7 @@ import { eventsName } from '../core/constants';
 import { formatCrypto } from '../core/format';
 import { updateAlertMessage } from '../core/operations/appSetters';
 import { transferToUsers, type BulkTransfer, type RecipientRecord } from '../core/operations/walletCalls';
-import { getWallets } from '../core/operations/wallets';
+import { refreshAfterMovement } from '../core/operations/wallets';
 import { triggerAppReview } from '../core/review';
 import { sessionUser } from '../core/store/sessionUser';
 import { appColors, globalStyles } from '../core/styles';
@@ -76,13 +76,14 @@ export function MultipleTransfer({ navigation }: Props) {
     onSuccess: (_none, transfer) => {
       void recordEvents(eventsName.TRANSFER_BULK, { amount: total.toNumber(), currency: transfer.currency, destination: transfer.destination });
       triggerAppReview();
-      dispatch(getWallets()).catch(() => {});
+      dispatch(refreshAfterMovement()).catch(() => {});
       setList([]);
       setSheetUser(null);
       setSuccess(true);
     },
     report: (messages) => setError(messages[0] ?? GENERIC_FAILURE),
     messagesOf: movementFailure,
+    moneyOutcome: { noun: 'transfer', history: 'the wallet history' },
   });
 
   const onSend = () => {

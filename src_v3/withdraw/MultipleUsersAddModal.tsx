@@ -32,6 +32,7 @@ export function MultipleUsersAddModal({ visible, user, availableBalance, wallet,
     if (editItem) setAmount(editItem.amount);
   }, [editItem]);
   const balance = availableBalance.toNumber();
+  const places = wallet ? placesOf(wallet.currency.maximumDecimalPlaces) : undefined;
   return (
     <WalletSheet visible={visible} place="center" label="Add user" testID="bulk-add-sheet">
       <View style={styles.card}>
@@ -42,7 +43,7 @@ export function MultipleUsersAddModal({ visible, user, availableBalance, wallet,
             placeholder="Amount"
             value={amount}
             onChangeText={setAmount}
-            onChip={(p) => setAmount(chipAmount(availableBalance.toString(), p))}
+            onChip={(p) => setAmount(chipAmount(availableBalance.toString(), p, places))}
             balance={availableBalance.toString()}
             testID="bulk-amount"
           />
@@ -62,7 +63,7 @@ export function MultipleUsersAddModal({ visible, user, availableBalance, wallet,
             <CustomButton
               buttonText={editItem ? 'Update' : 'Add'}
               size="medium"
-              disabled={!user || !canAdd(amount, availableBalance, wallet ? placesOf(wallet.currency.maximumDecimalPlaces) : undefined) || !Number.isFinite(balance)}
+              disabled={!user || !canAdd(amount, availableBalance, places) || !Number.isFinite(balance)}
               onPress={() => {
                 if (!user) return;
                 sendValue({ user, amount });

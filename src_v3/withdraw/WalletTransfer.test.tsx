@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { injectFault } from '../../sandbox/faults';
+import { MESSAGES } from '../core/api';
+import { sendPastTimeout } from '../core/api/testing';
 import { callsTo } from '../platform/analytics/fake';
 import { config } from '../platform/config/fake';
 import { storeReviewCalls } from '../platform/storeReview/fake';
@@ -98,4 +100,43 @@ test('a wrong PIN shows the server’s word and keeps the form', async () => {
   await keys('9999246810');
   expect(await screen.findByText('Incorrect transaction pin')).toBeOnTheScreen();
   expect(screen.getByTestId('transfer-amount').props.value).toBe('2');
+});
+
+test('a transfer answered after the client stopped waiting is an outcome to check, not a failure to retry', async () => {
+  const { store, calls } = await render();
+  await search('complete');
+  fireEvent.changeText(screen.getByTestId('transfer-amount'), '2');
+  fireEvent.press(screen.getByRole('button', { name: 'Send to user' }));
+  await keys('123424681');
+  const release = await sendPastTimeout('wallets/transfer', () => keys('0'));
+  expect(await screen.findByRole('alert')).toHaveTextContent(
+    'We could not confirm this transfer. It may still go through: check your balance and the wallet history before you try again.',
+  );
+  expect(screen.queryByText(MESSAGES.noAnswer)).not.toBeOnTheScreen();
+  await waitFor(() => expect(calls.map((c) => c.line)).toEqual(expect.arrayContaining(['GET wallets/me', 'GET transactions/me?page=1&pageSize=10&currencyId=cur-usdt'])));
+  expect(store.getState().wallet.refreshTransactions).toBe(1);
+  release();
+  await waitFor(() => expect(calls.filter((c) => c.line === 'POST wallets/transfer')).toHaveLength(1));
+});
+
+test('the 25 % chip writes a share of USDT’s places, and it goes out as written', async () => {
+  const { calls } = await render();
+  await search('complete');
+  fireEvent.press(screen.getByRole('button', { name: '25 %' }));
+  expect(screen.getByTestId('transfer-amount').props.value).toBe('212.62');
+  fireEvent.press(screen.getByRole('button', { name: 'Send to user' }));
+  await keys('1234246810');
+  await waitFor(() => expect(calls.filter((c) => c.line === 'POST wallets/transfer')).toHaveLength(1));
+  expect(await calls.find((c) => c.line === 'POST wallets/transfer')!.body).toMatchObject({ amount: 212.62 });
+});
+
+test('a transfer has the coin screen beneath reload its activity', async () => {
+  const { store } = await render();
+  const before = store.getState().wallet.refreshTransactions;
+  await search('complete@tolumi.test');
+  fireEvent.changeText(screen.getByTestId('transfer-amount'), '1');
+  fireEvent.press(screen.getByRole('button', { name: 'Send to user' }));
+  await keys('1234246810');
+  expect(await screen.findByText('Successful Transfer')).toBeOnTheScreen();
+  expect(store.getState().wallet.refreshTransactions).toBe(before + 1);
 });

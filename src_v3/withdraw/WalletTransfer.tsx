@@ -7,7 +7,7 @@ import { recordEvents } from '../core/analytics';
 import { eventsName } from '../core/constants';
 import { formatCrypto, placesOf } from '../core/format';
 import { transferToUser, type RecipientRecord, type UserTransfer } from '../core/operations/walletCalls';
-import { getWallets } from '../core/operations/wallets';
+import { refreshAfterMovement } from '../core/operations/wallets';
 import { triggerAppReview } from '../core/review';
 import { sessionUser } from '../core/store/sessionUser';
 import { appColors, globalStyles } from '../core/styles';
@@ -55,7 +55,7 @@ export function WalletTransfer({ navigation }: Props) {
     request: (transfer: UserTransfer) => transferToUser(transfer),
     onSuccess: (_none, transfer) => {
       void recordEvents(eventsName.TRANSFER, { amount: transfer.amount, currency: transfer.currency, destination: transfer.destination });
-      dispatch(getWallets()).catch(() => {});
+      dispatch(refreshAfterMovement()).catch(() => {});
       setSuccess({
         title: 'Successful Transfer',
         body: `Your transfer of ${formatCrypto(amount)} ${code} to @${transfer.destination} was successful`,
@@ -66,6 +66,7 @@ export function WalletTransfer({ navigation }: Props) {
     },
     report: (messages) => setError(messages[0] ?? GENERIC_FAILURE),
     messagesOf: movementFailure,
+    moneyOutcome: { noun: 'transfer', history: 'the wallet history' },
   });
 
   const onSend = () => {
@@ -109,7 +110,7 @@ export function WalletTransfer({ navigation }: Props) {
                 placeholder="Amount"
                 value={amount}
                 onChangeText={setAmount}
-                onChip={(p) => wallet && setAmount(chipAmount(wallet.availableBalance, p))}
+                onChip={(p) => wallet && setAmount(chipAmount(wallet.availableBalance, p, placesOf(wallet.currency.maximumDecimalPlaces)))}
                 balance={wallet ? wallet.availableBalance : ''}
                 testID="transfer-amount"
               />

@@ -1,6 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { http } from 'msw';
+
+import { api, ok } from '../../sandbox';
 
 import { injectFault } from '../../sandbox/faults';
+import { addHandlers } from '../../sandbox/node';
 import { callsTo } from '../platform/analytics/fake';
 import { config } from '../platform/config/fake';
 import { fakeLinking } from '../platform/linking/fake';
@@ -71,7 +75,7 @@ test('"Withdraw" waits for amount, address and network; the receiver line and th
   expect(errorText()).toHaveTextContent('The amount you want to withdraw is less than minimum withdrawable 5 USDT');
 });
 
-test('a saved address fills the address and its network, not the memo; a scan becomes the address unchanged', async () => {
+test('a saved address fills the address, its network and its memo; a scan becomes the address unchanged', async () => {
   config.IS_PRODUCTION = 'true';
   fakeQrScanner.grants = true;
   await openWithdraw();
@@ -83,7 +87,7 @@ test('a saved address fills the address and its network, not the memo; a scan be
   fireEvent.press(within(sheet).getByRole('button', { name: 'Lobstr Savings' }));
   expect(screen.getByTestId('withdraw-address').props.value).toBe(STELLAR);
   expect(screen.getByText('Stellar / XLM')).toBeOnTheScreen();
-  expect(screen.getByTestId('withdraw-memo').props.value).toBe('');
+  expect(screen.getByTestId('withdraw-memo').props.value).toBe('48291');
 
   fireEvent.press(screen.getByTestId('withdraw-scan'));
   expect(screen.getByTestId('withdraw-address').props.value).toBe('');
@@ -134,4 +138,62 @@ test('the memo is sent on Stellar and held but not sent once the network takes n
   const params = await probeParams('Others');
   expect(params.params.isWalletSaved).toBe(true);
   expect((await posts(calls))[0]).toMatchObject({ destination: { address: STELLAR.replace('GCKF', 'GAAA'), network: 'XLM', memo: '48291' } });
+});
+
+test.each([
+  ['a saved memo goes with its address', ['Lobstr Savings'], { memo: '48291' }],
+  ['a saved address without a memo empties a typed one', ['Lobstr Savings', 'Plain Stellar'], {}],
+])('%s', async (_name, picks, memo) => {
+  const plain = { id: 'ben-x', label: 'plain stellar', address: STELLAR.replace('GCKF', 'GBBB'), network: 'XLM', memo: null, currencyId: 'cur-usdt' };
+  const saved = { id: 'ben-0002', label: 'lobstr savings', address: STELLAR, network: 'XLM', memo: '48291', currencyId: 'cur-usdt' };
+  addHandlers(http.get(api('beneficiaries/:currencyId/list'), () => ok([saved, plain])));
+  const { calls } = await openWithdraw();
+  for (const label of picks) {
+    fireEvent.press(screen.getByRole('button', { name: 'Select Beneficiaries' }));
+    fireEvent.press(within(screen.getByTestId('beneficiaries-sheet')).getByRole('button', { name: label }));
+  }
+  typeAmount('6');
+  fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+  await keys('1234246810');
+  await probeParams('Others');
+  const [body] = await posts(calls);
+  expect((body as { destination: unknown }).destination).toEqual({ address: picks.length === 1 ? STELLAR : plain.address, network: 'XLM', ...memo });
+});
+
+test.each([
+  ['1e3', 'The receiver will get -- USDT'],
+  ['abc12', 'The receiver will get -- USDT'],
+  ['0', 'The receiver will get -1 USDT'],
+])('the receiver line for %p reads %p', async (amount, line) => {
+  await openWithdraw();
+  typeAddress(TRON);
+  pickNetwork('TRX');
+  typeAmount(amount);
+  expect(screen.getByTestId('withdraw-receiver')).toHaveTextContent(line);
+});
+
+test('too many places are refused with the places the coin has', async () => {
+  await openWithdraw();
+  typeAddress(TRON);
+  pickNetwork('TRX');
+  typeAmount('10.123');
+  fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+  expect(errorText()).toHaveTextContent('Enter a valid amount (at most 2 decimal places)');
+});
+
+test('a withdrawal accepted without its record is a success: the banner, the wallets, an emptied form that sends nothing more', async () => {
+  const { calls, store } = await openWithdraw();
+  typeAddress(TRON);
+  pickNetwork('TRX');
+  typeAmount('20');
+  injectFault({ path: 'wallets/debit/crypto', stripData: true, times: 1 });
+  fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+  await keys('1234246810');
+  await waitFor(() => expect(store.getState().auth.alertMessage?.message).toBe('Withdrawal was successful'));
+  expect(errorText()).toBeNull();
+  await waitFor(() => expect(calls.map((c) => c.line)).toContain('GET wallets/me'));
+  expect(stackNames()).toEqual(['WalletWithdraw']);
+  expect(screen.getByRole('button', { name: 'Withdraw' })).toBeDisabled();
+  fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+  expect(calls.filter((c) => c.line === 'POST wallets/debit/crypto')).toHaveLength(1);
 });

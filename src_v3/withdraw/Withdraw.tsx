@@ -103,16 +103,20 @@ export function Withdraw({ navigation }: Props) {
       setWalletAddress('');
       setSelectedNetwork(null);
       triggerAppReview();
-      open('Others', {
-        screen: 'TransactionDetails',
-        params: { transaction, type: 'withdraw', isWalletSaved: !transaction.isAddressSaved },
-      });
+      // Without its record the withdrawal still went out; only the details cannot be shown.
+      if (transaction) {
+        open('Others', {
+          screen: 'TransactionDetails',
+          params: { transaction, type: 'withdraw', isWalletSaved: !transaction.isAddressSaved },
+        });
+      }
       dispatch(toggleShowHelp(false));
       dispatch(getWallets()).catch(() => {});
       dispatch(updateAlertMessage({ message: 'Withdrawal was successful' }));
     },
     report: (messages) => setError(messages[0] ?? GENERIC_FAILURE),
     messagesOf: movementFailure,
+    moneyOutcome: { noun: 'withdrawal', history: 'the wallet history' },
   });
 
   const onWithdraw = () => {
@@ -150,6 +154,8 @@ export function Withdraw({ navigation }: Props) {
     setSheet(null);
     setWalletAddress(beneficiary.address);
     setSelectedNetwork(networkOfCode(networks, beneficiary.network));
+    // An exchange's address is worth nothing without its memo.
+    setMemoAddress(beneficiary.memo ?? '');
   };
 
   const openScanner = () => {
@@ -238,7 +244,7 @@ export function Withdraw({ navigation }: Props) {
               placeholder="Withdrawal amount"
               value={amount}
               onChangeText={setAmount}
-              onChip={(p) => wallet && setAmount(chipAmount(wallet.availableBalance, p))}
+              onChip={(p) => wallet && setAmount(chipAmount(wallet.availableBalance, p, placesOf(currency?.maximumDecimalPlaces)))}
               balance={wallet ? wallet.availableBalance : ''}
               testID="withdraw-amount"
             />

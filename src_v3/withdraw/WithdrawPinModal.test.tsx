@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
 
-import { fakeClipboard } from '../platform/clipboard/fake';
+import { fakeClipboard, holdClipboardRead } from '../platform/clipboard/fake';
 import { renderWithStore } from '../ui-kit/testing';
 import { pastedEntries, padKey } from './codePad';
 import { WithdrawPinModal, type AuthorizationCodes } from './WithdrawPinModal';
@@ -10,6 +12,24 @@ function renderDialog() {
   const declined: number[] = [];
   renderWithStore(<WithdrawPinModal visible onDecline={() => declined.push(1)} save={(codes) => saved.push(codes)} />);
   return { saved, declined };
+}
+
+/** The dialog as its callers hold it: hidden by a decline and by a hand-over, opened again by `reopen`. */
+function Host({ saved }: { saved: AuthorizationCodes[] }) {
+  const [visible, setVisible] = useState(true);
+  return (
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel="Open" onPress={() => setVisible(true)} />
+      <WithdrawPinModal
+        visible={visible}
+        onDecline={() => setVisible(false)}
+        save={(codes) => {
+          saved.push(codes);
+          setVisible(false);
+        }}
+      />
+    </>
+  );
 }
 
 const type = (digits: string) => {
@@ -99,4 +119,35 @@ test.each<[string, Step[], AuthorizationCodes[], number, string]>([
   expect(saved).toEqual(saves);
   expect(declined).toHaveLength(declines);
   expect(screen.getByText(heading)).toBeOnTheScreen();
+});
+
+// A clipboard read that lands late belongs to the step that asked: nothing is handed over with a PIN
+// typed since, with no PIN at all, or after the dialog closed.
+type LateStep = string | 'paste' | 'back' | 'reopen' | { release: number; text: string } | 'releaseBoth';
+test.each<[string, LateStep[], AuthorizationCodes[]]>([
+  ['a paste landing after back and a new "98"', ['1234', 'paste', 'back', '98', { release: 0, text: '246810' }], []],
+  ['a paste landing after both back arrows closed the dialog', ['1234', 'paste', 'back', 'back', { release: 0, text: '246810' }], []],
+  ['a paste landing after a newer key', ['1234', 'paste', '2', { release: 0, text: '999999' }, '46810'], [{ pin: '1234', twoFactorCode: '246810' }]],
+  ['a paste landing after the dialog closed and opened again', ['1234', 'paste', 'back', 'back', 'reopen', { release: 0, text: '246810' }], []],
+  ['two pastes resolving in the same tick', ['1234', 'paste', 'paste', 'releaseBoth'], [{ pin: '1234', twoFactorCode: '135790' }]],
+  ['a paste that lands in time', ['1234', 'paste', { release: 0, text: '246810' }], [{ pin: '1234', twoFactorCode: '246810' }]],
+])('%s', async (_name, steps, saves) => {
+  const saved: AuthorizationCodes[] = [];
+  renderWithStore(<Host saved={saved} />);
+  const releases: ((text: string) => void)[] = [];
+  for (const step of steps) {
+    if (step === 'paste') {
+      releases.push(holdClipboardRead());
+      fireEvent.press(screen.getByRole('button', { name: 'Paste' }));
+    } else if (step === 'back') fireEvent.press(screen.getByTestId('back-header-arrow'));
+    else if (step === 'reopen') fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+    else if (step === 'releaseBoth') {
+      await act(async () => {
+        releases[0]!('246810');
+        releases[1]!('135790');
+      });
+    } else if (typeof step === 'object') await act(async () => releases[step.release]!(step.text));
+    else type(step);
+  }
+  expect(saved).toEqual(saves);
 });

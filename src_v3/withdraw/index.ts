@@ -7,6 +7,7 @@ export { WithdrawPinModal } from './WithdrawPinModal';
 export type { AuthorizationCodes, WithdrawPinModalProps } from './WithdrawPinModal';
 export { PinComponent } from './PinComponent';
 export { TwoFAPinComponent } from './TwoFAPinComponent';
+export { useOneHandOver } from './useOneHandOver';
 export { SlideInView } from './SlideInView';
 export { SummaryPlaceholderLoader } from './SummaryPlaceholderLoader';
 export type { SummaryPlaceholderLoaderProps } from './SummaryPlaceholderLoader';

@@ -47,7 +47,10 @@ test.each<[string, Partial<WithdrawalInput>, string | null]>([
   ['a negative decimal meets the minimum first', { amount: '-1' }, 'The amount you want to withdraw is less than minimum withdrawable 5 USDT'],
   ['a chip’s exponent form passes the checks but is not sent as it stands', { amount: '5e-7', network: ANY, address: 'x' }, 'Enter a valid amount'],
   ['an exponent above the balance meets the balance check first', { amount: '1e5' }, 'The amount typed is bigger than your available balance'],
-  ['more places than the currency has pass the checks but are not sent', { amount: '10.123', places: 2 }, 'Enter a valid amount'],
+  ['more places than the currency has pass the checks but are not sent', { amount: '10.123', places: 2 }, 'Enter a valid amount (at most 2 decimal places)'],
+  ['too many places of 8', { amount: '10.123456789', places: 8 }, 'Enter a valid amount (at most 8 decimal places)'],
+  ['an exponent is refused plainly, whatever the places', { amount: '1e1', places: 2 }, 'Enter a valid amount'],
+  ['0 with too many places is refused as 0', { amount: '0.000', places: 2, network: ANY, address: 'x' }, 'Enter a valid amount'],
   ['the currency’s own places are sent', { amount: '10.12', places: 2 }, null],
   ['all pass', {}, null],
 ])('%s', (_name, change, message) => {
@@ -57,11 +60,30 @@ test.each<[string, Partial<WithdrawalInput>, string | null]>([
 test.each([
   [0.12345678, '100', '0.12345678'],
   [0.12345678, '25', '0.030864195'],
-  [0.000002, '25', '5e-7'],
+  [0.000002, '25', '0.0000005'],
   [850.5, '50', '425.25'],
   [850.5, '', ''],
 ])('chip of %p at %p %% writes %p', (balance, percent, text) => {
   expect(chipAmount(balance, percent)).toBe(text);
+});
+
+// A chip writes a share its own screen takes: cut to the coin's places, plain, and refused only by the
+// screen's own checks.
+const TINY: WithdrawalInput = { ...base, balance: '0.00000003', network: ANY, address: 'x', limits: null, places: 8 };
+test.each<[string, WithdrawalInput, string, string, string | null]>([
+  ['USDT 850.5', { ...base, places: 2 }, '25', '212.62', null],
+  ['USDT 850.5', { ...base, places: 2 }, '50', '425.25', null],
+  ['USDT 850.5', { ...base, places: 2 }, '75', '637.87', null],
+  ['USDT 850.5', { ...base, places: 2 }, '100', '850.5', null],
+  ['8 places at 0.00000003', TINY, '25', '0', 'Enter a valid amount'],
+  ['8 places at 0.00000003', TINY, '50', '0.00000001', null],
+  ['8 places at 0.00000003', TINY, '75', '0.00000002', null],
+  ['8 places at 0.00000003', TINY, '100', '0.00000003', null],
+  ['7.777 at 2 places on TRON', { ...base, balance: 7.777, places: 2 }, '25', '1.94', 'The amount you want to withdraw is less than minimum withdrawable 5 USDT'],
+])('%s, chip %p %% writes %p; first refusal %p', (_name, input, percent, text, refusal) => {
+  const written = chipAmount(input.balance, percent, input.places);
+  expect(written).toBe(text);
+  expect(withdrawalProblem({ ...input, amount: written })).toBe(refusal);
 });
 
 test.each<[string, WithdrawalNetworkRecord | null, string]>([
@@ -71,6 +93,11 @@ test.each<[string, WithdrawalNetworkRecord | null, string]>([
   ['', TRON, '--'],
   ['20', null, '--'],
   ['1.2.3', TRON, '--'],
+  ['1e3', TRON, '--'],
+  ['abc12', TRON, '--'],
+  ['😀', TRON, '--'],
+  ['-5', TRON, '--'],
+  ['0', TRON, '-1'],
 ])('the receiver of %p on %j gets %p', (amount, network, text) => {
   expect(receiverAmount(amount, network)).toBe(text);
 });

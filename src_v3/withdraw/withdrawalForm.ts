@@ -1,6 +1,6 @@
 import { Decimal } from 'decimal.js';
 
-import { formatCrypto, isAmountText } from '../core/format';
+import { chipShare, formatCrypto, isAmountText } from '../core/format';
 import type { Amount, WithdrawalLimitRecord, WithdrawalNetworkRecord } from '../core/store/records';
 
 export const INVALID_AMOUNT = 'Enter a valid amount';
@@ -54,15 +54,17 @@ function serverAmount(value: Amount | null | undefined): Decimal {
   }
 }
 
-/** A chip's share of the balance, exact, without trailing zeros; empty text for no chip. */
-export function chipAmount(balance: Amount, percent: string): string {
-  if (!percent) return '';
-  return serverAmount(balance).times(percent).div(100).toString();
+/** A chip's share of the balance, cut to the currency's places and written plainly; empty text for no chip. */
+export function chipAmount(balance: Amount, percent: string, places?: number): string {
+  return chipShare(serverAmount(balance), percent, places);
 }
 
-/** What the receiver gets: the amount less the network's fee, 8 decimals cut; "--" while it cannot be told. */
+/**
+ * What the receiver gets: the amount less the network's fee, 8 decimals cut; "--" while it cannot be told,
+ * and for a text that is not a plain decimal ("1e3", "abc12").
+ */
 export function receiverAmount(amountText: string, network: WithdrawalNetworkRecord | null): string {
-  const amount = amountText === '' ? null : amountOf(amountText);
+  const amount = isAmountText(amountText) ? amountOf(amountText) : null;
   if (!network || !amount) return '--';
   return formatCrypto(amount.minus(serverAmount(network.fee)), 8);
 }
@@ -97,7 +99,8 @@ export function withdrawalProblem({ amount: text, balance, code, network, addres
   if (limits && amount.greaterThan(serverAmount(limits.remainingWithdrawalLimit))) {
     return `You cannot withdraw more than ${formatCrypto(serverAmount(limits.remainingWithdrawalLimit), 8)}`;
   }
-  if (!amount.greaterThan(0) || !isAmountText(text, places)) return INVALID_AMOUNT;
+  if (!amount.greaterThan(0) || !isAmountText(text)) return INVALID_AMOUNT;
+  if (!isAmountText(text, places)) return `${INVALID_AMOUNT} (at most ${String(places)} decimal places)`;
   return null;
 }
 

@@ -59,3 +59,26 @@ export function failureMessages(pair: ApiErrorPair | unknown): string[] {
   const texts = pairMessages(pair);
   return texts.length ? texts : [GENERIC_FAILURE];
 }
+
+/**
+ * A request that was sent and never answered (a time-out, a lost connection, a cancel): the server may
+ * have done what it asked. Every other failure is an answer, or a request that never left.
+ */
+export function isUnanswered(failure: unknown): boolean {
+  return isApiErrorPair(failure) && failure[0] === MESSAGES.noAnswer;
+}
+
+/** What a money movement moved, as its unknown-outcome text names it. */
+export type MovementNoun = 'withdrawal' | 'transfer' | 'swap' | 'order' | 'payment';
+/** Where the user can see whether a money movement went through. */
+export type MovementHistory =
+  | 'the wallet history'
+  | 'the swap history'
+  | 'the P2P order history'
+  | "the card's transactions"
+  | 'the Earn list';
+
+/** The text shown in place of the failure when a money movement's request went unanswered. */
+export function unknownOutcomeText(noun: MovementNoun, history: MovementHistory): string {
+  return `We could not confirm this ${noun}. It may still go through: check your balance and ${history} before you try again.`;
+}

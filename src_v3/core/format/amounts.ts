@@ -1,5 +1,7 @@
 import { Decimal } from 'decimal.js';
 
+import { placesOf } from './text';
+
 export type AmountInput = number | string | Decimal | null | undefined | boolean;
 
 const MISSING = '***';
@@ -80,4 +82,17 @@ export function toSignificantDigit(value: AmountInput, digits = 3): Decimal | 0 
   return rate.lessThan(1)
     ? rate.toSignificantDigits(digits, Decimal.ROUND_HALF_UP)
     : rate.toDecimalPlaces(digits, Decimal.ROUND_HALF_UP);
+}
+
+/**
+ * A share chip's amount: `percent` % of the balance, cut towards zero to the currency's `places` (kept whole
+ * without them) and written plainly, never in exponent form and without trailing zeros; "" for no chip.
+ * A balance that does not read as a number counts as 0.
+ */
+export function chipShare(balance: AmountInput, percent: string, places?: number): string {
+  if (percent === '') return '';
+  const held = toDecimal(balance);
+  const share = (held.isFinite() ? held : new Decimal(0)).times(percent).div(100);
+  const kept = placesOf(places);
+  return (kept === undefined ? share : share.toDecimalPlaces(kept, Decimal.ROUND_DOWN)).toFixed();
 }

@@ -17,6 +17,43 @@ describe('formatDate', () => {
     expect(formatDate(date, pattern)).toBe(expected);
   });
 
+  // Every pattern a screen passes, on 5 March 2024 at 15:25 local time.
+  const march = new Date(2024, 2, 5, 15, 25, 9);
+  test.each([
+    ['DD MMMM, YYYY | LT', '05 March, 2024 | 3:25 PM'],
+    ['DD MMMM, YYYY    LT', '05 March, 2024    3:25 PM'],
+    ['MMM DD, YYYY h:mm a', 'Mar 05, 2024 3:25 pm'],
+    ['MMMM D, YYYY h:mm A', 'March 5, 2024 3:25 PM'],
+    ['MMM DD, YYYY', 'Mar 05, 2024'],
+    ['MMM DD, YYYY  h:mm:a', 'Mar 05, 2024  3:25:pm'],
+    ['YYYY-MM-D  h:mm:a', '2024-03-5  3:25:pm'],
+    ['YYYY-MM-DD hh:mm', '2024-03-05 03:25'],
+    ['DD MMMM, YYYY', '05 March, 2024'],
+    ['DD MMM, YYYY', '05 Mar, 2024'],
+    ['ddd, DD MMM, YYYY', 'Tue, 05 Mar, 2024'],
+    ['YYYY', '2024'],
+    ['h:mma', '3:25pm'],
+    ['HH:mma', '15:25pm'],
+    ['HH:mm a', '15:25 pm'],
+    ['HH:mm', '15:25'],
+    ['HH:mm:ss', '15:25:09'],
+  ])('a screen pattern %p gives %p', (pattern, expected) => {
+    expect(formatDate(march, pattern)).toBe(expected);
+  });
+
+  test.each([
+    ['LT', '3:25 PM'],
+    ['LTS', '3:25:09 PM'],
+    ['L', '03/05/2024'],
+    ['LL', 'March 5, 2024'],
+    ['LLL', 'March 5, 2024 3:25 PM'],
+    ['LLLL', 'Tuesday, March 5, 2024 3:25 PM'],
+    ['l', '3/5/2024'],
+    ['ll', 'Mar 5, 2024'],
+  ])('the localized token %p reads as English %p', (pattern, expected) => {
+    expect(formatDate(march, pattern)).toBe(expected);
+  });
+
   test.each([
     ['an ISO text', date.toISOString()],
     ['a time stamp', date.getTime()],

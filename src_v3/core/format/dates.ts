@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
+dayjs.extend(localizedFormat);
 dayjs.extend(relativeTime);
 
 export type DateInput = string | number | Date | null | undefined;
@@ -8,7 +10,7 @@ export type DateInput = string | number | Date | null | undefined;
 /** "Jan 5, 2024 3:07 PM" */
 export const DEFAULT_DATE_PATTERN = 'MMM D, YYYY h:mm A';
 
-/** Local time, English month names. The empty text for a missing date. */
+/** Local time, English month names; the localized tokens (`LT`, `L`, `LL`, …) read as English. The empty text for a missing date. */
 export function formatDate(date: DateInput, pattern: string = DEFAULT_DATE_PATTERN): string {
   if (date === null || date === undefined || date === '') return '';
   const parsed = dayjs(date);

@@ -1,4 +1,4 @@
-import { capitalize, checkXterLength, cleanValue, isAmountText, isEmpty, shortenXterLength } from './text';
+import { capitalize, checkXterLength, cleanValue, isAmountText, isEmpty, shortenXterLength, withoutBidiControls } from './text';
 
 test.each([
   ['12.5', '12.5'],
@@ -86,4 +86,14 @@ test.each([
   ['x', false],
 ])('isEmpty(%p) is %p', (value, expected) => {
   expect(isEmpty(value)).toBe(expected);
+});
+
+test.each([
+  ['a right-to-left override and its pop', '\u202Edecnac redro\u202C', 'decnac redro'],
+  ['every embedding and override', '\u202Aa\u202Bb\u202Cc\u202Dd\u202Ee', 'abcde'],
+  ['every isolate', '\u2066a\u2067b\u2068c\u2069', 'abc'],
+  ['marks that order nothing stay', '\u200Fabc\u200E', '\u200Fabc\u200E'],
+  ['Arabic and Hebrew letters stay', 'مرحبا שלום', 'مرحبا שלום'],
+])('shown without bidi controls: %s', (_case, text, shown) => {
+  expect(withoutBidiControls(text)).toBe(shown);
 });

@@ -58,3 +58,12 @@ export function isEmpty(value: unknown): boolean {
   if (value === null || value === undefined) return true;
   return Object.keys(Object(value)).length === 0;
 }
+
+// Embedding, override and isolate controls: drawn, they reorder the text around them.
+const BIDI_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
+
+/**
+ * Text as shown: without bidirectional control marks, so that what another party wrote reads in the
+ * order it is stored. Only for display: what is sent, stored or copied keeps them.
+ */
+export const withoutBidiControls = (text: string): string => text.replace(BIDI_CONTROLS, '');

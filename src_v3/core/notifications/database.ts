@@ -27,6 +27,12 @@ export function legacyDbFileName(user: Pick<UserRecord, 'id'>): string {
   return fileName(String(user.id).slice(0, 8));
 }
 
+/** At sign-out: the user's files (under both names) go where the platform does not keep them per user. */
+export async function removeSignedOutDb(user: Pick<UserRecord, 'id'>): Promise<void> {
+  const names = new Set([dbFileName(user), legacyDbFileName(user)]);
+  for (const name of names) await sqlite.removeSignedOutFile(name);
+}
+
 export function openDb(name: string): NotificationDb {
   return sqlite.open(name);
 }

@@ -70,15 +70,17 @@ export const getMyAdsOrders =
       current: latestRequest(getState, 'myAdsOrders', adId),
     });
 
+// Each side's best rate is one slot: an answer for a pair asked before the latest one is not applied.
 const bestRate =
   (actions: readonly [string, string, string], query: string): AppThunk<Promise<ApiBody>> =>
-  (dispatch) =>
+  (dispatch, getState) =>
     runFetch(dispatch, {
       start: actions[0],
       success: actions[1],
       fail: actions[2],
       call: () => apiClient.get(`p2p/ads/best/rate${query}`),
       result: wholeBody,
+      current: latestRequest(getState, `bestRate:${actions[1]}`, query),
     });
 
 export const getBestRate = () => bestRate([T.GETTING_BEST_RATE, T.BEST_RATE_SUCCESSFUL, T.BEST_RATE_FAIL], '');

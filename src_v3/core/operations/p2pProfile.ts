@@ -40,21 +40,24 @@ export const getP2PTradePairs = (): AppThunk<Promise<ApiBody>> => (dispatch) =>
 export const updateSelectedPairs = setter<P2pState['selectedPair']>(T.UPDATE_SELECTED_PAIRS);
 export const updateSelectedTargetPairs = setter<P2pState['selectedTargetPair']>(T.UPDATE_SELECTED_TARGET_PAIRS);
 
+// The user's own profile and a counterparty's share one slot: only the answer for whoever was asked
+// about last ("me" or the user id) is applied to it.
 const profile =
-  (path: string): AppThunk<Promise<ApiBody>> =>
-  (dispatch) =>
+  (path: string, whose: string): AppThunk<Promise<ApiBody>> =>
+  (dispatch, getState) =>
     runFetch(dispatch, {
       start: T.P2P_USER_PROFILE,
       success: T.P2P_USER_PROFILE_SUCCESSFUL,
       fail: T.P2P_USER_PROFILE_FAIL,
       call: () => apiClient.get(path),
       result: wholeBody,
+      current: latestRequest(getState, 'p2pProfile', whose),
     });
 
-export const getP2PUserProfile = () => profile('p2p/profile/me');
+export const getP2PUserProfile = () => profile('p2p/profile/me', JSON.stringify(['me']));
 
 export const getP2PCounterPartyProfile = (userId: string) =>
-  profile(`p2p/profile/counter-party${queryString({ userId })}`);
+  profile(`p2p/profile/counter-party${queryString({ userId })}`, JSON.stringify(['counter-party', userId]));
 
 const stats =
   (path: string): AppThunk<Promise<ApiBody>> =>

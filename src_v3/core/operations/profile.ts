@@ -10,13 +10,16 @@ import { keepRefreshedSession } from './sessionKeeping';
 /**
  * Refreshes the held session's profile. An answer that finds no session held, a session of another
  * user, or a session that has ended or changed since the request went out, is dropped and resolves with null.
+ * At restore (`atRestore`) the token decides whose session it is: a kept profile of another user is
+ * replaced by the token's own.
  */
-export const getProfile = (): AppThunk<Promise<UserSessionRecord | null>> => async (dispatch, getState) => {
+export const getProfile = ({ atRestore = false } = {}): AppThunk<Promise<UserSessionRecord | null>> => async (dispatch, getState) => {
   const current = captureGeneration();
   const body = await apiClient.request<UserRecord>('users/profile', 'GET', undefined, { headers: pendingAuthHeaders() });
   const held = getState().auth.userData;
   const user = body.data;
-  if (!current() || !held || !user || (held.user?.id && user.id !== held.user.id)) return null;
+  if (!current() || !held || !user) return null;
+  if (held.user?.id && user.id !== held.user.id && !atRestore) return null;
   const record: UserSessionRecord = { ...held, user };
   await keepRefreshedSession(record, current);
   if (!current()) return null;

@@ -7,6 +7,7 @@ import { injectFault } from '../../../sandbox';
 import * as T from '../store/actionTypes';
 import { createAppStore } from '../store/store';
 import { loadResources } from './resourceLoading';
+import { getProfile } from './profile';
 import { loginFromAsyncStorage } from './sessionRestore';
 import { recordingDispatch, recordRequests, until } from './sessionTestKit';
 
@@ -116,6 +117,29 @@ describe('restoring a kept session', () => {
     expect(store.getState().wallet.wallets).toEqual([{ id: 'cached-wallet' }]);
     answer();
     await until(() => store.getState().wallet.wallets[0]?.id === 'fresh-wallet');
+  });
+});
+
+describe("a kept profile of another user than the token's", () => {
+  const tokenUser = { id: 'u-2', email: 'twofa@tolumi.test', firstName: 'Twofa', lastName: 'C', username: 'twofa', isEmailVerified: true };
+
+  test('at restore the profile answer replaces it, in the store and on the device, and the fresh balances show', async () => {
+    recordRequests({ ...ownAnswers, 'users/profile': tokenUser, 'wallets/me': [{ id: 'twofa-wallet' }] });
+    keep({ wallets: [{ id: 'demo-wallet' }] });
+    const store = createAppStore();
+    await store.dispatch(loginFromAsyncStorage(session));
+    await until(() => (store.getState().auth.userData || null)?.user?.id === 'u-2');
+    expect(store.getState().auth.userData).toMatchObject({ accessToken: 'tok-a', user: { firstName: 'Twofa' } });
+    await until(() => store.getState().wallet.wallets[0]?.id === 'twofa-wallet');
+    await until(() => JSON.parse(kvData.get('userData') ?? '{}').user?.id === 'u-2');
+  });
+
+  test('outside the restore, an answer for another user than the held one is still dropped', async () => {
+    recordRequests({ ...ownAnswers, 'users/profile': tokenUser });
+    const store = createAppStore();
+    store.dispatch({ type: T.LOGIN_SUCCESS, payload: session });
+    await expect(store.dispatch(getProfile())).resolves.toBeNull();
+    expect((store.getState().auth.userData || null)?.user?.id).toBe('u-1');
   });
 });
 

@@ -82,5 +82,5 @@ export const loginFromAsyncStorage =
     const fresh = new Set<string>();
     replayCache(dispatch, fresh).catch(ignore);
     loadResources(dispatch, session, false, fresh).catch(ignore);
-    dispatch(getProfile()).catch(ignore);
+    dispatch(getProfile({ atRestore: true })).catch(ignore);
   };

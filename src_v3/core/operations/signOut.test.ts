@@ -18,6 +18,8 @@ import { loginFromAsyncStorage } from './sessionRestore';
 import { nextReset, recordRequests, RESOURCE_PATHS, until } from './sessionTestKit';
 import { getPendingSession, holdPendingSession } from '../session';
 import { SIGN_OUT_RESET_DELAY_MS, signOut } from './signOut';
+import { createTable, dbFileName, getDb, insertInTable, legacyDbFileName, notificationRow, selectAll } from '../notifications/database';
+import { removedFiles } from '../../platform/sqlite/fake';
 
 const session = {
   accessToken: 'tok-a',
@@ -88,6 +90,17 @@ describe('signOut', () => {
     await jest.advanceTimersByTimeAsync(1);
     const initial = createAppStore().getState();
     expect(s.getState()).toEqual({ ...initial, auth: { ...initial.auth, isDarkTheme: false } });
+  });
+
+  test("the user's notification file goes to the platform's sign-out removal; in the browser the next sign-in starts with an empty list", async () => {
+    const s = signedInStore();
+    const user = { id: 'u-1' };
+    await insertInTable(getDb(user), notificationRow({ title: 'Your deposit arrived' }));
+    expect(await selectAll(getDb(user))).toHaveLength(1);
+    await s.dispatch(signOut());
+    expect(removedFiles).toEqual([dbFileName(user), legacyDbFileName(user)].filter((name, i, all) => all.indexOf(name) === i));
+    await createTable(getDb(user));
+    expect(await selectAll(getDb(user))).toEqual([]);
   });
 
   test('with no session held it still removes the keys and resets, changes no topic, and forgets a pending login', async () => {

@@ -2,6 +2,7 @@ import type { ThunkAction } from '@reduxjs/toolkit';
 
 import { keyValueStore } from '../../platform/keyValueStore';
 import { supportChat } from '../../platform/supportChat';
+import { removeSignedOutDb } from '../notifications/database';
 import { leaveUserTopic } from '../notifications/topics';
 import { endGeneration, scheduleReset, sessionWrite } from '../session';
 import { removeToken } from '../storage/accessors';
@@ -17,7 +18,7 @@ type SignOutThunk = ThunkAction<Promise<void>, RootState, unknown, AppAction>;
 
 /**
  * Ends the session: the session generation moves on and the signed-out screens show at once, then the
- * user's push topic is left, the support chat signed out of, the stored session removed, and 1000 ms later every slice is reset (the
+ * user's push topic is left, their notification file removed where the platform does not keep it per user, the support chat signed out of, the stored session removed, and 1000 ms later every slice is reset (the
  * theme choice apart). A sign-in before then runs the reset itself, so that it cannot wipe the new session.
  */
 export const signOut =
@@ -26,11 +27,14 @@ export const signOut =
     const reset = scheduleReset(getState, endGeneration());
     dispatch({ type: T.UPDATE_LOG_IN, payload: false });
     const session = getState().auth.userData;
-    if (session && session.user?.id) leaveUserTopic(session.user);
+    const user = session && session.user?.id ? session.user : null;
+    if (user) leaveUserTopic(user);
     dispatch({ type: T.SIGNOUT_USER });
     supportChat.logout().catch(() => {});
     try {
-      await sessionWrite(() => Promise.all([keyValueStore.multiRemove(SIGN_OUT_KEYS), removeToken()]));
+      await sessionWrite(() =>
+        Promise.all([keyValueStore.multiRemove(SIGN_OUT_KEYS), removeToken(), user ? removeSignedOutDb(user).catch(() => {}) : null]),
+      );
     } catch (error) {
       reset.cancel();
       dispatch({ type: T.SIGNOUT_USER_FAIL });

@@ -106,10 +106,10 @@ export interface CryptoWithdrawal {
   narration: string;
 }
 
-/** Sends crypto to an outside address; resolves with the new withdrawal. */
-export async function withdrawCrypto(withdrawal: CryptoWithdrawal): Promise<TransactionRecord> {
+/** Sends crypto to an outside address; resolves with its transaction, or null when the accepting answer carries none. */
+export async function withdrawCrypto(withdrawal: CryptoWithdrawal): Promise<TransactionRecord | null> {
   const body = await apiClient.post<TransactionRecord>('wallets/debit/crypto', withdrawal);
-  return recordOf<TransactionRecord>(body?.data, 'withdrawal');
+  return isObject(body?.data) ? (body.data as TransactionRecord) : null;
 }
 
 /** One transaction as the server holds it now. */

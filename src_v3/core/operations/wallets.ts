@@ -6,6 +6,7 @@ import type { TransactionRecord, WalletRecord, WithdrawalLimitRecord } from '../
 import type { AppThunk } from '../store/store';
 import { askedPage } from '../store/paging';
 import { latestFilter, latestRequest, runFetch, setter } from './runFetch';
+import { fetchBeneficiaries } from './walletCalls';
 
 /** The wallets; an answer without a list fails and leaves the held wallets (and the home's total) as they were. */
 export const getWallets = (): AppThunk<Promise<WalletRecord[]>> => (dispatch) =>
@@ -59,7 +60,27 @@ export const getWithdrawalLimits =
 
 export const storeWallet = setter<WalletState['wallet']>(T.STORE_WALLET);
 export const refreshWalletTransactions = setter<WalletState['refreshTransactions']>(T.REFRESH_WALLET_TRANSACTIONS);
+/** Has the coin screen load its activity again: it reloads on each raise of the counter. */
+export const raiseActivityRefresh = (): AppThunk<void> => (dispatch, getState) => {
+  dispatch(refreshWalletTransactions(getState().wallet.refreshTransactions + 1));
+};
+/** After money left a wallet: the balances are fetched again and the coin screen reloads its activity. */
+export const refreshAfterMovement = (): AppThunk<Promise<WalletRecord[]>> => (dispatch) => {
+  dispatch(raiseActivityRefresh());
+  return dispatch(getWallets());
+};
 /** The saved addresses of one currency, for the withdrawal picker. */
 export const saveBeneficiaries = setter<WalletState['beneficiaries']>(T.SAVE_BENEFICIARIES);
 /** Every saved address of the user, for the beneficiaries screen; the picker's list stays as it is. */
+/**
+ * The saved addresses of one currency fetched again into the withdrawal picker's list (after one was
+ * added), while the wallet selected is still of that currency.
+ */
+export const reloadBeneficiaries =
+  (currencyId: string): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const list = await fetchBeneficiaries(currencyId);
+    const selected = getState().wallet.wallet;
+    if (selected && selected.currencyId === currencyId) dispatch(saveBeneficiaries(list));
+  };
 export const saveAllBeneficiaries = setter<WalletState['allBeneficiaries']>(T.SAVE_ALL_BENEFICIARIES);

@@ -82,13 +82,29 @@ describe('the pending deposit belongs to the user who started it', () => {
   });
 
   test.each([
-    ['a record that names no user', deposit],
     ['an envelope without its record', { userId: 'u1' }],
     ['a record of another shape', { userId: 'u1', record: ['x'] }],
     ['a record without its merchant', { userId: 'u1', depositAmount: '2500' }],
   ])('%s is dropped', async (_name, stored) => {
     kvData.set('depositValue', JSON.stringify(stored));
     expect(await S.getDepositValue('u1')).toBeNull();
+  });
+
+  test('a record that names no user, as earlier builds kept it, is taken over by the first reader and then is theirs alone', async () => {
+    kvData.set('depositValue', JSON.stringify(deposit));
+    expect(await S.getDepositValue('u1')).toEqual(deposit);
+    expect(JSON.parse(kvData.get('depositValue')!)).toEqual({ ...deposit, userId: 'u1' });
+    expect(await S.getDepositValue('u2')).toBeNull();
+    expect(await S.getDepositValue('u1')).toEqual(deposit);
+  });
+
+  test.each([
+    ['nobody signed in', null, { depositAmount: '2500', wallet: { id: 'w-ngn' }, merchant: { id: 'm1' }, time: 840 }],
+    ['a record without its merchant', 'u1', { depositAmount: '2500', time: 840 }],
+  ])('an ownerless record is left as it is for %s', async (_name, reader, stored) => {
+    kvData.set('depositValue', JSON.stringify(stored));
+    expect(await S.getDepositValue(reader)).toBeNull();
+    expect(JSON.parse(kvData.get('depositValue')!)).toEqual(stored);
   });
 
   test('the record is kept flat: its fields in order, then the owner and the deadline', async () => {

@@ -1,7 +1,7 @@
 import { secureStore } from '../../platform/secureStore';
 import type { UserSessionRecord } from '../store/types';
 import { STORAGE_KEYS as K, TOKEN_KEY } from './keys';
-import { readJson, writeJson } from './kv';
+import { readJson, readStoredJson, writeJson } from './kv';
 
 type Json = unknown;
 type Record_ = Record<string, unknown>;
@@ -101,12 +101,19 @@ export function setDepositValue(record: PendingDepositRecord | null, userId?: st
 }
 
 /**
- * The pending deposit when this user started it; null otherwise, for a record that names no user
- * and for one without its merchant. An envelope {userId, record} of earlier builds is read too.
+ * The pending deposit when this user started it; null otherwise, and for one without its merchant.
+ * An envelope {userId, record} of earlier builds is read too. A record that names no user was kept
+ * by a build that stored none: the first user to ask for it after the update takes it over, and it
+ * is written again with that user's id, so nobody else gets it afterwards.
  */
 export async function getDepositValue(userId: string | null | undefined): Promise<PendingDepositRecord | null> {
   const stored = await readJson<unknown>(K.depositValue, null);
-  if (!isRecord(stored) || !userId || stored.userId !== userId) return null;
+  if (!isRecord(stored) || !userId) return null;
+  if (!('userId' in stored) && isRecord(stored.merchant)) {
+    await setDepositValue(stored as PendingDepositRecord, userId);
+    return stored as PendingDepositRecord;
+  }
+  if (stored.userId !== userId) return null;
   const { userId: _owner, ...record } = isRecord(stored.record) ? { ...stored.record, userId } : stored;
   return isRecord(record.merchant) ? (record as PendingDepositRecord) : null;
 }
@@ -116,7 +123,11 @@ export type ThemeState = 'sync' | 'light' | 'dark';
 export const storeThemeState = setter<ThemeState>(K.themeState);
 export const getThemeState = getter<ThemeState | null>(K.themeState, null);
 export const setSwapTourValue = setter<boolean>(K.swapTourValue);
-export const getSwapTourValue = getter<boolean | null>(K.swapTourValue, null);
+/** The swap tour's flag: null while none is stored; rejects when the store cannot be read or holds no JSON. */
+export async function getSwapTourValue(): Promise<boolean | null> {
+  const value = await readStoredJson(K.swapTourValue);
+  return value === null ? null : value === true;
+}
 /** A saved electricity meter: only what the form reads back. */
 export interface SavedMeter {
   meterNumber: string;

@@ -12,6 +12,12 @@ export async function readJson<T>(key: string, fallback: T): Promise<T> {
   }
 }
 
+/** Reads a JSON value; null when nothing is stored. Unlike `readJson`, a failed read or parse rejects. */
+export async function readStoredJson(key: string): Promise<unknown> {
+  const text = await keyValueStore.getItem(key);
+  return text === null || text === undefined ? null : (JSON.parse(text) as unknown);
+}
+
 /** Writes a value as JSON; a failed write is dropped. */
 export async function writeJson(key: string, value: unknown): Promise<void> {
   try {

@@ -107,7 +107,7 @@ export interface BeneficiaryRecord {
   /** the network code, "TRX" */
   network: string;
   currencyId: string;
-  /** the memo given when it was saved; a withdrawal does not use it */
+  /** the memo given when it was saved; choosing the address for a withdrawal sets it */
   memo?: string | null;
 }
 

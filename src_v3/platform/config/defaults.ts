@@ -7,11 +7,20 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return '';
+  }
+}
+
 // Expo inlines EXPO_PUBLIC_* only when each is written out in full, so they are read one by one.
 export function buildConfig(origin: string): BuildConfig {
   const env = process.env;
+  const apiUrl = withSlash(env.EXPO_PUBLIC_API_URL || `${origin}/api/`);
   return {
-    API_URL: withSlash(env.EXPO_PUBLIC_API_URL || `${origin}/api/`),
+    API_URL: apiUrl,
     WEB_URL: env.EXPO_PUBLIC_WEB_URL || origin,
     REF_URL: env.EXPO_PUBLIC_REF_URL || origin,
     IS_PRODUCTION: env.EXPO_PUBLIC_IS_PRODUCTION || 'false',
@@ -29,6 +38,7 @@ export function buildConfig(origin: string): BuildConfig {
     CARD_DATA_PAGE_URL: env.EXPO_PUBLIC_CARD_DATA_PAGE_URL || `${origin}/card-data`,
     SUDO_URL: env.EXPO_PUBLIC_SUDO_URL || `${origin}/api/__sandbox/vault/show.js`,
     CARD_VAULT_ORIGINS: env.EXPO_PUBLIC_CARD_VAULT_ORIGINS || origin,
+    UPLOAD_ORIGINS: env.EXPO_PUBLIC_UPLOAD_ORIGINS || originOf(apiUrl),
     ANDROID_STORE_URL: env.EXPO_PUBLIC_ANDROID_STORE_URL || 'https://play.google.com/store/apps/details?id=com.tolumi.app',
     IOS_STORE_URL: env.EXPO_PUBLIC_IOS_STORE_URL || 'https://apps.apple.com/app/tolumi',
     SUPPORT_PHONE_NUMBERS: env.EXPO_PUBLIC_SUPPORT_PHONE_NUMBERS || '',

@@ -23,6 +23,8 @@ export interface BuildConfig {
   SUDO_URL: string;
   /** The vault's frame and data origins the card details page may reach, comma-separated. */
   CARD_VAULT_ORIGINS: string;
+  /** The origins chat pictures may be loaded from, comma-separated; the API's own origin by default. */
+  UPLOAD_ORIGINS: string;
   /** The app's page in each platform's store, offered by the update prompt. */
   ANDROID_STORE_URL: string;
   IOS_STORE_URL: string;

@@ -2,7 +2,10 @@
 export type AppFontName = 'Archivo-Regular' | 'Archivo-Medium' | 'Archivo-SemiBold' | 'Archivo-Bold' | 'Archivo-Light';
 
 export interface Fonts {
-  /** A hook: [true once every face is loaded, the error that stopped the loading or null]. */
+  /**
+   * A hook: [true once the faces of the first screens are loaded, the error that stopped the loading
+   * or null]. The other faces are asked for once these are in.
+   */
   useAppFonts(): [boolean, Error | null];
   /** Loads every face; resolves once they can be drawn. */
   loadFonts(): Promise<void>;

@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { sessionToken } from '../secureStore/sessionToken';
 import { reportHub } from './reports';
 import type { IdentityVerification } from './types';
 
@@ -15,9 +16,11 @@ async function finish(flow: string, flowId: string, metadata: Record<string, str
     return;
   }
   try {
+    // the sandbox records the flow for the user whose session this is
+    const token = await sessionToken();
     const answer = await fetch(`${config.API_URL}__sandbox/identity/flows`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
       body: JSON.stringify({ flowId, metadata }),
     });
     hub.deliver({ flow, kind: answer.ok ? 'verificationSuccess' : 'verificationCanceled' });

@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { sessionToken } from '../secureStore/sessionToken';
 import { createHub } from './hub';
 import { askPermission } from './permission';
 import type { PushMessage, PushMessaging } from './types';
@@ -18,7 +19,10 @@ let poll: ReturnType<typeof setInterval> | null = null;
 
 async function collectSandboxMessages(): Promise<void> {
   try {
-    const answer = await fetch(`${config.API_URL}__sandbox/push/pending`);
+    // the sandbox hands each session only its own user's messages
+    const token = await sessionToken();
+    if (!token) return;
+    const answer = await fetch(`${config.API_URL}__sandbox/push/pending`, { headers: { Authorization: `Bearer ${token}` } });
     if (!answer.ok) return;
     const body = (await answer.json()) as { data?: PushMessage[] };
     (Array.isArray(body.data) ? body.data : []).forEach((message) => hub.deliverForeground(message));

@@ -14,6 +14,8 @@ const files = new Map<string, Promise<Database>>();
 export const sqliteFaults = { broken: new Set<string>() };
 /** Every file name opened since the last reset, in order. */
 export const openedFiles: string[] = [];
+/** Every file the sign-out handed over, in order; the fake deletes it, as the browser does. */
+export const removedFiles: string[] = [];
 
 function load(): Promise<SqlJsStatic> {
   if (!engine) {
@@ -67,6 +69,12 @@ export const sqlite = {
     openedFiles.push(name);
     return handle(name);
   },
+  async removeSignedOutFile(name: string) {
+    removedFiles.push(name);
+    const db = files.get(name);
+    files.delete(name);
+    await db?.then((d) => d.close()).catch(() => {});
+  },
 } satisfies Sqlite;
 
 /** Test access to a file, e.g. to look at its schema. */
@@ -78,5 +86,6 @@ export function resetSqlite(): void {
   files.forEach((db) => db.then((d) => d.close()).catch(() => {}));
   files.clear();
   openedFiles.length = 0;
+  removedFiles.length = 0;
   sqliteFaults.broken.clear();
 }

@@ -1,37 +1,10 @@
-import * as SQLite from 'expo-sqlite';
-
-import type { SqlDatabase, Sqlite, SqlValue } from './types';
+import { handle } from './connection';
+import type { Sqlite } from './types';
 
 export type { SqlDatabase, SqlRunResult, Sqlite, SqlValue } from './types';
 
-// One connection per file for the life of the process: repeated opens of a name share it.
-const open = new Map<string, Promise<SQLite.SQLiteDatabase>>();
-
-function connection(name: string): Promise<SQLite.SQLiteDatabase> {
-  let db = open.get(name);
-  if (!db) {
-    db = SQLite.openDatabaseAsync(name);
-    db.catch(() => open.delete(name));
-    open.set(name, db);
-  }
-  return db;
-}
-
-function handle(name: string): SqlDatabase {
-  return {
-    async run(sql, params: SqlValue[] = []) {
-      const result = await (await connection(name)).runAsync(sql, params);
-      return { lastInsertRowId: result.lastInsertRowId, changes: result.changes };
-    },
-    async all<T>(sql: string, params: SqlValue[] = []) {
-      return (await connection(name)).getAllAsync<T>(sql, params);
-    },
-    async close() {
-      const db = open.get(name);
-      open.delete(name);
-      if (db) await (await db).closeAsync();
-    },
-  };
-}
-
-export const sqlite = { open: handle } satisfies Sqlite;
+// On Android each file lives in the app's own storage: a signed-out user's file stays for their next sign-in.
+export const sqlite = {
+  open: handle,
+  async removeSignedOutFile(_name: string) {},
+} satisfies Sqlite;

@@ -21,4 +21,9 @@ export interface Sqlite {
    * The handle comes back at once; the file is opened behind it, and a failure to open rejects each statement.
    */
   open(name: string): SqlDatabase;
+  /**
+   * What becomes of a user's file at sign-out: deleted where the files are readable by whoever uses
+   * the device next (the browser's file store), kept where they are the app's own (Android).
+   */
+  removeSignedOutFile(name: string): Promise<void>;
 }

@@ -6,7 +6,7 @@ import { getBuyAds, getSellAds } from '../../core/operations/p2pMarketplace';
 import { getLockedPlans, getLockSummary, getUserSavingsPlans } from '../../core/operations/savings';
 import { appColors, globalStyles } from '../../core/styles';
 import { moderateScale as ms } from '../../platform/scaling';
-import { Icon } from '../../ui-kit/components/Icon';
+import { Icon, type FeatherName } from '../../ui-kit/components/Icon';
 import { MyText } from '../../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useIsDarkTheme } from '../../ui-kit/hooks';
 import { AvatarComponent } from './AvatarComponent';
@@ -17,7 +17,7 @@ import { open, replace } from '../navigation/navigationService';
 import type { DrawerParams } from '../navigation/routes';
 import { sessionUser } from '../../core/store';
 
-const SHORTCUT_DRAWINGS: Record<string, string> = {
+const SHORTCUT_DRAWINGS: Record<string, FeatherName> = {
   Betting: 'target',
   Education: 'book-open',
   Data: 'wifi',

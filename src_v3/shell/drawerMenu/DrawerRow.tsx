@@ -2,12 +2,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { globalStyles } from '../../core/styles';
 import { moderateScale as ms } from '../../platform/scaling';
-import { Icon } from '../../ui-kit/components/Icon';
+import { Icon, type FeatherName } from '../../ui-kit/components/Icon';
 import { MyText } from '../../ui-kit/components/MyText';
 import { useAppTheme, useIsDarkTheme } from '../../ui-kit/hooks';
 
 /** The drawing of each menu tile, by its label; any other label gets the Referrals drawing. */
-const DRAWINGS: Record<string, string> = {
+const DRAWINGS: Record<string, FeatherName> = {
   P2P: 'users',
   Referrals: 'gift',
   Earn: 'trending-up',

@@ -2,7 +2,7 @@ import { Pressable, View } from 'react-native';
 
 import { globalStyles } from '../../core/styles';
 import { moderateScale as ms } from '../../platform/scaling';
-import { Icon } from '../../ui-kit/components/Icon';
+import { Icon, type FeatherName } from '../../ui-kit/components/Icon';
 import { MyText } from '../../ui-kit/components/MyText';
 import { useIsDarkTheme } from '../../ui-kit/hooks';
 import { tileStyles as styles } from './DrawerRow';
@@ -10,7 +10,7 @@ import { tileStyles as styles } from './DrawerRow';
 export interface MoreItemsCardProps {
   name: string;
   /** the drawing's icon name */
-  ImgUrlSVG: string;
+  ImgUrlSVG: FeatherName;
   onPress: () => void;
 }
 

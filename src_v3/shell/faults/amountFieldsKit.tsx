@@ -39,7 +39,7 @@ import { renderProbeStack } from '../testing/renderProbeStack';
 type Calls = ReturnType<typeof recordCalls>;
 
 /** How a field treats what is typed into it. */
-type Filter = 'cut2' | 'cut8' | 'asTyped' | 'p2p2' | 'earn2' | 'digits' | 'rate';
+type Filter = 'cut2' | 'cut8' | 'asTyped' | 'p2p2' | 'earn2' | 'naira' | 'rate';
 
 interface AmountField {
   name: string;
@@ -65,15 +65,15 @@ const THIRTY = '9'.repeat(30);
 
 // [what is typed, typed text, what the field shows for each filter]
 const INPUTS: [string, string, Record<Filter, string>][] = [
-  ['more places than the currency has', '0.123456789', { cut2: '0.12', cut8: '0.12345678', asTyped: '0.123456789', p2p2: '0.12', earn2: '0.12' , digits: '0123456789' , rate: '0.123456789' }],
-  ['more places, within every limit', '120.123456789', { cut2: '120.12', cut8: '120.12345678', asTyped: '120.123456789', p2p2: '120.12', earn2: '120.12' , digits: '120123456789' , rate: '120.123456789' }],
-  ['an exponent', '1e5', { cut2: '15', cut8: '15', asTyped: '1e5', p2p2: '', earn2: '' , digits: '15' , rate: '15' }],
-  ['a minus sign', '-5', { cut2: '5', cut8: '5', asTyped: '-5', p2p2: '-5', earn2: '' , digits: '5' , rate: '5' }],
-  ['several points', '1.2.3', { cut2: '1.2', cut8: '1.2', asTyped: '1.2.3', p2p2: '1.2', earn2: '12.3' , digits: '123' , rate: '1.2.3' }],
-  ['an emoji', '5\u{1F4B0}', { cut2: '5', cut8: '5', asTyped: '5\u{1F4B0}', p2p2: '', earn2: '' , digits: '5' , rate: '5' }],
-  ['right-to-left marks', `${RLM}12.5${LRM}`, { cut2: '12.5', cut8: '12.5', asTyped: `${RLM}12.5${LRM}`, p2p2: '', earn2: '' , digits: '125' , rate: '12.5' }],
-  ['30 digits', THIRTY, { cut2: THIRTY, cut8: THIRTY, asTyped: THIRTY, p2p2: THIRTY, earn2: THIRTY , digits: THIRTY , rate: THIRTY }],
-  ['a comma as the decimal point', '12,5', { cut2: '125', cut8: '125', asTyped: '12,5', p2p2: '', earn2: '' , digits: '125' , rate: '125' }],
+  ['more places than the currency has', '0.123456789', { cut2: '0.12', cut8: '0.12345678', asTyped: '0.123456789', p2p2: '0.12', earn2: '0.12' , naira: '0.123456789' , rate: '0.123456789' }],
+  ['more places, within every limit', '120.123456789', { cut2: '120.12', cut8: '120.12345678', asTyped: '120.123456789', p2p2: '120.12', earn2: '120.12' , naira: '120.123456789' , rate: '120.123456789' }],
+  ['an exponent', '1e5', { cut2: '15', cut8: '15', asTyped: '1e5', p2p2: '', earn2: '' , naira: '15' , rate: '15' }],
+  ['a minus sign', '-5', { cut2: '5', cut8: '5', asTyped: '-5', p2p2: '-5', earn2: '' , naira: '5' , rate: '5' }],
+  ['several points', '1.2.3', { cut2: '1.2', cut8: '1.2', asTyped: '1.2.3', p2p2: '1.2', earn2: '12.3' , naira: '1.2.3' , rate: '1.2.3' }],
+  ['an emoji', '5\u{1F4B0}', { cut2: '5', cut8: '5', asTyped: '5\u{1F4B0}', p2p2: '', earn2: '' , naira: '5' , rate: '5' }],
+  ['right-to-left marks', `${RLM}12.5${LRM}`, { cut2: '12.5', cut8: '12.5', asTyped: `${RLM}12.5${LRM}`, p2p2: '', earn2: '' , naira: '12.5' , rate: '12.5' }],
+  ['30 digits', THIRTY, { cut2: THIRTY, cut8: THIRTY, asTyped: THIRTY, p2p2: THIRTY, earn2: THIRTY , naira: THIRTY , rate: THIRTY }],
+  ['a comma as the decimal point', '12,5', { cut2: '125', cut8: '125', asTyped: '12,5', p2p2: '', earn2: '' , naira: '125' , rate: '125' }],
 ];
 
 /**
@@ -403,7 +403,7 @@ export const FIELDS: AmountField[] = [
   {
     name: 'airtime (whole naira)',
     places: 0,
-    filter: 'digits',
+    filter: 'naira',
     async arrange() {
       const { store } = await renderBills('Airtime', { Airtime, AirtimePaymentMethod });
       fireEvent.press(screen.getByTestId('airtime-provider'));

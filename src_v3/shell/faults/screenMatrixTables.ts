@@ -125,11 +125,17 @@ export const HELD: Record<string, (store: AppStore) => Promise<void>> = {
 const NO_MERCHANTS = 'There are no merchants currently, Please try again later';
 
 /** A screen's own failure texts, besides the client's and the fallback. */
+const NO_RECEIPT = 'This receipt is not available here';
 export const TEXTS: Record<string, string[]> = {
   TwoFASetup: ['An Error occurred while getting Authentication code'],
   // a failed first page ends in the empty list with "Reload"
   ChooseMerchant: [NO_MERCHANTS],
   ChooseWithdrawMerchant: [NO_MERCHANTS],
+  // a receipt whose payment is not held asks for it; without it the page says so
+  ReceiptPage: [NO_RECEIPT],
+  ReceiptElectricity: [NO_RECEIPT],
+  ReceiptBetting: [NO_RECEIPT],
+  EducationReceipt: [NO_RECEIPT],
 };
 
 const COOL_DOWN = 'a failed cool-down fetch is silent: the form works without a warning';
@@ -143,6 +149,7 @@ const BEST_RATE = 'a failed best-rate fetch keeps the rate the store held, and t
 export const QUIET: Record<string, string> = {
   Chat: 'a failed order or message poll leaves the chat as it was; the next poll runs on time',
   LockedEarningsDetails: 'every failed request is silent: the screen stays as it was',
+  Referrals: 'a failed opening fetch is ignored: the screen shows what it holds',
   Account: 'the profile and identity-status refresh serves the screens the menu opens; its failure shows nothing here',
   ChangePassword: COOL_DOWN,
   WithdrawalPin: COOL_DOWN,
@@ -157,6 +164,7 @@ export const QUIET: Record<string, string> = {
   EditAdsBuy: BEST_RATE,
   EditAdsSell: BEST_RATE,
   EditAdsBuyPayment: 'a failed catalogue refresh only leaves its error in the store',
+  MarketPlace: 'its opening loads (own ads, the method catalogue) serve other screens; their failure shows nothing here',
 };
 
 /** Routes that send nothing as they open, each with the reason. */
@@ -165,7 +173,6 @@ const START = 'decides where to go from what the device holds';
 const FORM = 'a form: sends only what the user submits';
 const FETCHED_BEFORE = 'drawn from what the app fetched before it opens';
 const RECORD = 'shows the record it was opened with';
-const RECEIPT = 'shows the receipt the payment or the history holds';
 const DONE = 'a result page: shows what it was handed';
 const FIXED = 'fixed content, links and device settings';
 const LOCAL = 'reads the notifications kept on the device';
@@ -270,10 +277,6 @@ export const SKIPPED: Record<string, string> = {
   AdsBuy: RECORD,
   AdsCancelledAndCompleted: RECORD,
   OrderHistoryDetails: RECORD,
-  ReceiptPage: RECEIPT,
-  ReceiptElectricity: RECEIPT,
-  ReceiptBetting: RECEIPT,
-  EducationReceipt: RECEIPT,
   EarnSuccessful: DONE,
   EarnCancelledSuccessful: DONE,
   EnableTwoFASuccess: DONE,

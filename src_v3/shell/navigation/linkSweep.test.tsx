@@ -8,7 +8,7 @@ import { remoteConfig } from '../../core/remoteConfig';
 import { fakeLinking } from '../../platform/linking/fake';
 import { activateRemoteValues } from '../../platform/remoteConfig/fake';
 import { renderNavigator, signIn } from '../testing/renderNavigator';
-import { APP_LINK_PREFIX, appPathOf, linkingConfig, pathOfState } from './linking';
+import { APP_LINK_PREFIX, appPathOf, containerLinking, linkingConfig, pathOfState, stateFromLink } from './linking';
 import { isReadyRef, navigationRef } from './navigationService';
 import { openLink } from './openLink';
 
@@ -162,4 +162,66 @@ test('a signed-in app opens forty of them without an error screen', async () => 
     });
   }
   expect(screen.queryByText('Something went wrong')).not.toBeOnTheScreen();
+});
+
+// Screens the map does not offer, named the ways React Navigation reads a nested screen from params.
+const OUTSIDE_SCREENS = ['WalletWithdraw', 'WalletTransfer', 'MakePayment'];
+function steeringQueries(): string[] {
+  return OUTSIDE_SCREENS.flatMap((name) => [
+    `screen=${name}`,
+    `screen=WalletStack&params=${encodeURIComponent(JSON.stringify({ screen: name }))}`,
+    `params=${encodeURIComponent(JSON.stringify({ screen: name }))}`,
+    `state=${encodeURIComponent(JSON.stringify({ routes: [{ name }] }))}`,
+    `screen=${name}&initial=false`,
+  ]);
+}
+const STEERING_LINKS = PATHS.flatMap((path) => steeringQueries().flatMap((query) => [`${APP_LINK_PREFIX}${path}?${query}`, `${ORIGIN}${path}?${query}`]));
+
+/** Every screen a state or a navigate action would open: its routes, and any screen its params name. */
+function opened(value: unknown): string[] {
+  if (!value || typeof value !== 'object') return [];
+  const record = value as { name?: unknown; screen?: unknown; params?: unknown; state?: unknown; routes?: unknown[]; payload?: unknown };
+  return [
+    ...(typeof record.name === 'string' ? [record.name] : []),
+    ...(typeof record.screen === 'string' ? [record.screen] : []),
+    ...opened(record.params),
+    ...opened(record.state),
+    ...opened(record.payload),
+    ...(Array.isArray(record.routes) ? record.routes.flatMap(opened) : []),
+  ];
+}
+/** The params of every route of a parsed link, all levels down. */
+function routeParams(state: AnyState | undefined): object[] {
+  return state ? state.routes.flatMap((route) => [...(route.params ? [route.params] : []), ...routeParams(route.state)]) : [];
+}
+const STEERING = ['screen', 'params', 'state', 'initial'];
+
+test.each([
+  ['the launch URL (the container)', (path: string) => containerLinking.getStateFromPath!(path, linkingConfig.config)],
+  ['an opened link', (path: string) => stateFromLink(path)],
+])('a query naming screen, params, state or initial opens no screen outside the map: %s', (_way, parse) => {
+  const problems: string[] = [];
+  for (const url of STEERING_LINKS) {
+    const state = parse(appPathOf(url)!) as AnyState | undefined;
+    const outside = opened(state).filter((name) => !MAPPED.has(name));
+    const steering = routeParams(state).flatMap((params) => Object.keys(params).filter((key) => STEERING.includes(key)));
+    if (outside.length || steering.length) problems.push(`${url}: ${[...outside, ...steering].join(', ')}`);
+  }
+  expect(problems).toEqual([]);
+});
+
+test('an opened link that names a screen in its query dispatches only mapped screens', async () => {
+  const actions: unknown[] = [];
+  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+  jest.spyOn(navigationRef, 'getRootState').mockReturnValue({ routeNames: Object.keys(linkingConfig.config.screens as object) } as never);
+  jest.spyOn(navigationRef, 'dispatch').mockImplementation((action) => void actions.push(action));
+  isReadyRef.current = true;
+  try {
+    for (const url of STEERING_LINKS) await openLink(url);
+    expect(actions.length).toBeGreaterThan(0);
+    expect(actions.flatMap(opened).filter((name) => !MAPPED.has(name))).toEqual([]);
+  } finally {
+    isReadyRef.current = false;
+    jest.restoreAllMocks();
+  }
 });

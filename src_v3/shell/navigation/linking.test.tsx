@@ -52,6 +52,8 @@ describe('deep-link map', () => {
     ['utilities/betting', ['Drawer', 'Utilities', 'Betting']],
     ['utilities/education', ['Drawer', 'Utilities', 'Education']],
     ['utilities/transactions', ['Drawer', 'Utilities', 'UtilitiesTransactionHistory']],
+    ['utilities/receipt/tx-bill-000001', ['Drawer', 'Utilities', 'ReceiptPage']],
+    ['utilities/receipt/electricity/tx-bill-000001', ['Drawer', 'Utilities', 'ReceiptElectricity']],
     ['history', ['Drawer', 'History']],
     ['settings', ['Drawer', 'Settings', 'Account']],
     ['settings/kyc', ['Drawer', 'Settings', 'AccountKYC']],

@@ -10,6 +10,7 @@ import {
 } from '@react-navigation/native';
 
 import { linking } from '../../platform/linking';
+import type { RootStackParams } from './routes';
 
 /** The app's own links: "tolumi://app" followed by "/" and a path of the map below. */
 export const APP_LINK_PREFIX = 'tolumi://app';
@@ -53,6 +54,11 @@ export const linkingConfig: { prefixes: string[]; config: PathMap } = {
               Betting: 'betting',
               Education: 'education',
               UtilitiesTransactionHistory: 'transactions',
+              // a receipt keeps its payment's id in the address, so that a reload can ask for it again
+              ReceiptPage: 'receipt/:id',
+              ReceiptElectricity: 'receipt/electricity/:id',
+              ReceiptBetting: 'receipt/betting/:id',
+              EducationReceipt: 'receipt/education/:id',
             },
           },
           History: 'history',
@@ -115,11 +121,36 @@ export function pathOfState(state: AnyState, options?: Parameters<typeof getPath
   return getPathFromState(namedOnlyState(state, options?.screens as ScreenMap | undefined), options);
 }
 
+/** A parsed link's route with only the params its pattern names, at every level. */
+function linkRoute(route: AnyRoute, map: ScreenMap | undefined): AnyRoute {
+  const entry = map?.[route.name];
+  const names = namedParams(entry);
+  const kept = Object.entries((route.params ?? {}) as Record<string, unknown>).filter(([key]) => names.has(key));
+  return {
+    ...route,
+    params: kept.length > 0 ? Object.fromEntries(kept) : undefined,
+    state: route.state ? ({ ...route.state, routes: route.state.routes.map((child) => linkRoute(child as AnyRoute, nestedScreens(entry))) } as AnyState) : undefined,
+  };
+}
+
+/**
+ * The navigation state of a link's path, read through the map. A link's query reaches a screen only
+ * as a param its route's pattern names: `screen`, `params`, `state` or `initial` from outside would
+ * open screens the map does not offer.
+ */
+export function stateFromLink(path: string, options: Parameters<typeof getStateFromPath>[1] = linkingConfig.config): ReturnType<typeof getStateFromPath> {
+  const state = getStateFromPath(path, options);
+  if (!state) return state;
+  const map = (options?.screens ?? {}) as ScreenMap;
+  return { ...state, routes: state.routes.map((route) => linkRoute(route as AnyRoute, map)) } as typeof state;
+}
+
 /** The container's linking options: the map, fed by the URLs the platform hands the app. */
 export const containerLinking: LinkingOptions<ParamListBase> = {
   ...linkingConfig,
   getInitialURL: () => linking.getInitialURL(),
   subscribe: (listener) => linking.addUrlListener(listener),
+  getStateFromPath: stateFromLink,
   getPathFromState: pathOfState,
 };
 
@@ -137,12 +168,23 @@ export function appPathOf(url: string): string | null {
 }
 
 /**
+ * Where the drawer opens for an in-app path that leads into it ("/utilities/airtime" gives the
+ * drawer's nested `Utilities` › `Airtime`); null for a path that leads elsewhere or nowhere.
+ */
+export function drawerParamsOfPath(path: string): RootStackParams['Drawer'] | null {
+  const state = getStateFromPath(path, linkingConfig.config);
+  const action = state ? getActionFromState(state, linkingConfig.config) : undefined;
+  if (action?.type !== 'NAVIGATE' || action.payload.name !== 'Drawer') return null;
+  return (action.payload.params ?? {}) as RootStackParams['Drawer'];
+}
+
+/**
  * Opens an in-app path ("/home/swap") through the map, as a link would. Ignored, like a link, when
  * its root route is not in the branch the root navigator shows. Returns whether it navigated.
  */
 export function navigateToAppPath(ref: NavigationContainerRefWithCurrent<ParamListBase>, path: string): boolean {
   if (!ref.isReady()) return false;
-  const state = getStateFromPath(path, linkingConfig.config);
+  const state = stateFromLink(path);
   const root = ref.getRootState();
   if (!state || !root || state.routes.some((route) => !root.routeNames.includes(route.name))) return false;
   const action = getActionFromState(state, linkingConfig.config);

@@ -6,7 +6,7 @@ import { actionTypes } from '../../core/store';
 import { emitUrl } from '../../platform/linking/fake';
 import { BTC_WALLET, wholeStack } from '../testing/wholeStack';
 import { renderNavigator, signIn } from '../testing/renderNavigator';
-import { navigationRef, open } from './navigationService';
+import { navigationRef, open, popTo } from './navigationService';
 
 // Each flow is a table of steps: what the user does, and the whole navigation state after it (every
 // route of each stack; a drawer or tab navigator by its focused route).
@@ -101,6 +101,22 @@ const FLOWS: [flow: string, steps: Step[], user?: object][] = [
         inMenu('Betting', () => navigationRef.dispatch(DrawerActions.openDrawer())),
         `[${DASHBOARD}, Drawer › Utilities › [Betting]]`,
       ],
+    ],
+    { isKYCLevelTwoVerified: false },
+  ],
+  [
+    'the verification hub of the settings, then its level 1 step',
+    [
+      ['the hub', () => popTo('Drawer', { screen: 'Settings', params: { screen: 'AccountKYC' } }), '[Drawer › Settings › [AccountKYC]]'],
+      ['the level 1 card', () => fireEvent.press(screen.getByTestId('kyc-card-level-one')), `[Drawer › Home › DashboardStack › [Dashboard, ProfileSetupOne]]`],
+    ],
+    { isKYCLevelOneVerified: false, isKYCLevelTwoVerified: false },
+  ],
+  [
+    'the verification hub of the settings, then its level 2 step',
+    [
+      ['the hub', () => popTo('Drawer', { screen: 'Settings', params: { screen: 'AccountKYC' } }), '[Drawer › Settings › [AccountKYC]]'],
+      ['the level 2 card', () => fireEvent.press(screen.getByTestId('kyc-card-level-two')), '[Drawer › Settings › [AccountKYC, AccountKYCLevelTwo]]'],
     ],
     { isKYCLevelTwoVerified: false },
   ],

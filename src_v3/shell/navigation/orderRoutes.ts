@@ -3,7 +3,7 @@
 // messages all take their targets from here.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { AdPaymentMethodRecord, P2PAdRecord, P2POrderRecord } from '../../core/store/recordsP2p';
+import type { AdPaymentMethodRecord, AdSide, P2PAdRecord, P2POrderRecord } from '../../core/store/recordsP2p';
 import type { OtherAdsStackParams, OtherStackParams, RouteTarget } from './routes';
 
 /** The order's `user` is the taker; the ad's user is the owner. The order's `side` is the taker's. */
@@ -91,9 +91,34 @@ const isClosed = (order: P2POrderRecord) => order.status === 'COMPLETED' || orde
 /**
  * The screen for an order, or null when it opens nothing (the user is no party to it, a record it needs
  * is missing, or the status has no screen from there). `ad` is the order's ad as loaded on its own (a push
- * message's), else the order's embedded `ad`.
+ * message's, the ad details screen's), else the order's embedded `ad`; `paneSide` is the side of the ad
+ * whose order list was tapped.
  */
-export function orderRoute(order: P2POrderRecord, userId: string | undefined, from: OrderOpenedFrom, ad: P2PAdRecord | null = order.ad ?? null): RouteTarget | null {
+/**
+ * An order of the owner's own ad list: the owner's role is the pane's side (a buy ad: the owner buys),
+ * since the merchant's own ad records need not name their owner. A taker of the order, or an ad that
+ * names someone else as owner, opens nothing.
+ */
+function adOrderRoute(order: P2POrderRecord, userId: string | undefined, ad: P2PAdRecord | null, paneSide: AdSide | undefined): RouteTarget | null {
+  const shown = ad ?? order.ad ?? null;
+  if (!userId || order.user?.id === userId) return null;
+  const owner = ownerIdOf(shown);
+  if (owner != null && owner !== userId) return null;
+  const side = paneSide ?? shown?.side;
+  const role: OrderRole | null = side === 'BUY' ? 'ownerBuyer' : side === 'SELL' ? 'ownerSeller' : null;
+  if (!role) return null;
+  if (isClosed(order)) return otherAds({ screen: 'AdsCancelledAndCompleted', params: { order } });
+  return byTable(role, order.status === 'PAID' ? 'paid' : 'pending', order, ad);
+}
+
+export function orderRoute(
+  order: P2POrderRecord,
+  userId: string | undefined,
+  from: OrderOpenedFrom,
+  ad: P2PAdRecord | null = order.ad ?? null,
+  paneSide?: AdSide,
+): RouteTarget | null {
+  if (from === 'adOrders') return adOrderRoute(order, userId, ad, paneSide);
   const role = orderRole(order, userId, ad ?? order.ad);
   if (!role) return null;
   const owned = role === 'ownerBuyer' || role === 'ownerSeller';
@@ -109,10 +134,6 @@ export function orderRoute(order: P2POrderRecord, userId: string | undefined, fr
     }
     case 'completedHistory':
       return historyDetails(order);
-    case 'adOrders':
-      if (!owned) return null;
-      if (isClosed(order)) return otherAds({ screen: 'AdsCancelledAndCompleted', params: { order } });
-      return byTable(role, order.status === 'PAID' ? 'paid' : 'pending', order, ad);
     case 'P2POrderCreated':
       if (!owned) return null;
       if (isClosed(order)) return otherAds({ screen: 'AdsCancelledAndCompleted', params: { order } });

@@ -1,6 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Component, useState, type ReactNode } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { renderWithStore } from '../../ui-kit/testing';
 import { lazyFeature } from './lazyFeature';
@@ -63,4 +63,34 @@ test('a module that fails to load reaches the error boundary, and the next visit
   );
   expect(await screen.findByText('Hello Ada')).toBeOnTheScreen();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  return (
+    <Pressable accessibilityRole="button" onPress={() => setCount(count + 1)}>
+      <Text>{`Count ${count}`}</Text>
+    </Pressable>
+  );
+}
+const counterModule = { Counter };
+
+test('a preloaded module draws its screen at once, without the loader', async () => {
+  const screenOf = lazyFeature(() => Promise.resolve(counterModule));
+  await screenOf.preload();
+  const LazyCounter = screenOf('Counter');
+  renderWithStore(<LazyCounter />);
+  expect(screen.getByText('Count 0')).toBeOnTheScreen();
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+});
+
+test('a screen drawn behind the loader keeps its state when it is drawn again after the module arrived', async () => {
+  const chunk = deferred<typeof counterModule>();
+  const LazyCounter = lazyFeature(() => chunk.promise)('Counter');
+  const view = renderWithStore(<LazyCounter key="one" />);
+  await act(async () => chunk.resolve(counterModule));
+  fireEvent.press(await screen.findByRole('button', { name: 'Count 0' }));
+  expect(screen.getByText('Count 1')).toBeOnTheScreen();
+  view.rerender(<LazyCounter key="one" />);
+  expect(screen.getByText('Count 1')).toBeOnTheScreen();
 });

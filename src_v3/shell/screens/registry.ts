@@ -1,27 +1,33 @@
 import { DrawerContainer } from './DrawerContainer';
 import { UnavailableComponent } from './UnavailableComponent';
-import { Login } from '../../auth/Login';
-import { Charts } from '../../dashboard/Charts';
-import { Dashboard } from '../../dashboard/Dashboard';
-import { Notifications } from '../../dashboard/Notifications';
 import { DrawerMenu } from '../drawerMenu/DrawerMenu';
 import { IdentityPopUp } from '../drawerMenu/IdentityPopUp';
 import { LoadingScreen } from '../splash/LoadingScreen';
 import { LinkNotFound } from '../splash/LinkNotFound';
 import { Splash } from '../splash/Splash';
 import { Landing } from '../../auth/Landing';
-import { SignUp } from '../../auth/SignUp';
-import { EmailVerification } from '../../auth/EmailVerification';
-import { ForgotPassword } from '../../auth/ForgotPassword';
-import { ResetPassword } from '../../auth/ResetPassword';
-import { CreateNewPassword } from '../../auth/CreateNewPassword';
-import { TwoFA } from '../../auth/TwoFA';
-import { SetupUsername } from '../../auth/SetupUsername';
-import { LevelOneKYC } from '../../auth/LevelOneKYC';
-import { SetPin } from '../../auth/SetPin';
-import { PhoneVerification } from '../../auth/PhoneVerification';
-import { Index as SettingsMenu, NotificationModal } from '../../settings';
-import { lazyFeature } from './lazyFeature';
+import { NotificationModal } from '../../settings/NotificationModal';
+import {
+  auth,
+  bills,
+  cards,
+  dashboard,
+  earn,
+  engagement,
+  fiat,
+  giftCards,
+  kyc,
+  p2pAds,
+  p2pChat,
+  p2pHistory,
+  p2pMarket,
+  security,
+  settings,
+  statement,
+  swap,
+  wallet,
+  withdraw,
+} from './loaders';
 import type * as R from '../navigation/routes';
 import type { ScreenComponent, ScreenTableOf } from './types';
 
@@ -54,26 +60,6 @@ interface RegistryShape {
   ProfileStack: ScreenTableOf<R.ProfileStackParams>;
 }
 
-// Each feature's screens load on first use; the browser build keeps every loader's module in a
-// chunk of its own.
-const giftCards = lazyFeature(() => import('./GiftCardsComingSoon'));
-const cards = lazyFeature(() => import('../../cards/screens'));
-const kyc = lazyFeature(() => import('../../kyc/screens'));
-const swap = lazyFeature(() => import('../../swap/screens'));
-const wallet = lazyFeature(() => import('../../wallet/screens'));
-const engagement = lazyFeature(() => import('../../engagement/screens'));
-const settings = lazyFeature(() => import('../../settings/screens'));
-const bills = lazyFeature(() => import('../../bills/screens'));
-const earn = lazyFeature(() => import('../../earn/screens'));
-const security = lazyFeature(() => import('../../security/screens'));
-const statement = lazyFeature(() => import('../../engagement/statementScreens'));
-const p2pMarket = lazyFeature(() => import('../../p2p-market/screens'));
-const withdraw = lazyFeature(() => import('../../withdraw/screens'));
-const p2pAds = lazyFeature(() => import('../../p2p-ads/screens'));
-const p2pChat = lazyFeature(() => import('../../p2p-market/chatScreens'));
-const p2pHistory = lazyFeature(() => import('../../p2p-history/screens'));
-const fiat = lazyFeature(() => import('../../fiat/screens'));
-
 /**
  * Every screen of the navigator tree, by the navigator that registers it and its route name, in
  * registration order. A feature replaces its `Placeholder` entries here with its screens, and
@@ -88,17 +74,17 @@ export const screens = {
     Landing: Landing,
   },
   AuthStack: {
-    Login: Login,
-    SignUp: SignUp,
-    EmailVerification: EmailVerification,
-    ForgotPassword: ForgotPassword,
-    ResetPassword: ResetPassword,
-    CreatePassword: CreateNewPassword,
-    TwoFA: TwoFA,
-    SetupUsername: SetupUsername,
-    LevelOneKYC: LevelOneKYC,
-    SetPin: SetPin,
-    PhoneVerification: PhoneVerification,
+    Login: auth('Login'),
+    SignUp: auth('SignUp'),
+    EmailVerification: auth('EmailVerification'),
+    ForgotPassword: auth('ForgotPassword'),
+    ResetPassword: auth('ResetPassword'),
+    CreatePassword: auth('CreateNewPassword'),
+    TwoFA: auth('TwoFA'),
+    SetupUsername: auth('SetupUsername'),
+    LevelOneKYC: auth('LevelOneKYC'),
+    SetPin: auth('SetPin'),
+    PhoneVerification: auth('PhoneVerification'),
   },
   /** The leaf pages of `OtherStack`; its three nested stacks are wired by the navigator. */
   OtherStack: {
@@ -157,11 +143,11 @@ export const screens = {
     EducationReceipt: bills('EducationReceipt'),
   },
   DashboardStack: {
-    Dashboard: Dashboard,
+    Dashboard: dashboard('Dashboard'),
     DrawerContainer,
     KYC: kyc('KycScreen'),
-    Notifications: Notifications,
-    Charts: Charts,
+    Notifications: dashboard('Notifications'),
+    Charts: dashboard('Charts'),
     ProfileSetupOne: kyc('ProfileSetupOne'),
     ProfileSetupTwo: kyc('ProfileSetupTwo'),
     ProfileSetupUsername: kyc('ProfileSetupUsername'),
@@ -213,7 +199,7 @@ export const screens = {
     CardDetail: cards('CardDetails'),
   },
   SettingsStack: {
-    Account: SettingsMenu,
+    Account: settings('SettingsMenu'),
     PersonalDetails: settings('PersonalInfo'),
     AccountKYC: kyc('KycScreen'),
     KYCLevelThree: kyc('KYCLevelThree'),

@@ -26,15 +26,24 @@ test('without a launch link or a stored notification the drawer replaces the loa
   expect(routeNames()).not.toContain('Loading');
 });
 
-test('a launch link goes through the deep-link map above the loading screen, once; back from its target finds the home', async () => {
+test('a launch link into the drawer opens the one drawer there, once, in place of the loading screen', async () => {
   fakeLinking.initialURL = 'tolumi://app/home/swap';
   const { store } = await signedInLoading((s) => {
     s.dispatch({ type: actionTypes.UPDATE_FROM_DEEP_LINK, payload: true });
   });
   await waitFor(() => expect(store.getState().auth.fromDeepLink).toBe(false));
-  expect(currentRoute()?.name).toBe('Drawer');
-  expect(testNavigation.getCurrentRoute()?.params).toMatchObject({ screen: 'Home' });
-  await waitFor(() => expect(routeNames()).toEqual(['Drawer', 'Drawer']));
+  await waitFor(() => expect(routeNames()).toEqual(['Drawer']));
+  expect(testNavigation.getCurrentRoute()?.params).toMatchObject({ screen: 'Home', params: { screen: 'Exchange' } });
+  expect(screen.queryByTestId('loading-screen')).toBeNull();
+});
+
+test('a launch link outside the drawer opens above the loading screen; back from its target finds the home', async () => {
+  fakeLinking.initialURL = 'tolumi://app/deposit';
+  const { store } = await signedInLoading((s) => {
+    s.dispatch({ type: actionTypes.UPDATE_FROM_DEEP_LINK, payload: true });
+  });
+  await waitFor(() => expect(store.getState().auth.fromDeepLink).toBe(false));
+  await waitFor(() => expect(routeNames()).toEqual(['Drawer', 'NotFound']));
   act(() => testNavigation.goBack());
   expect(currentRoute()).toEqual({ name: 'Drawer', params: undefined });
   expect(screen.queryByTestId('loading-screen')).toBeNull();
@@ -43,7 +52,8 @@ test('a launch link goes through the deep-link map above the loading screen, onc
 describe('a stored notification', () => {
   test.each([
     ['an https redirect is opened by the system', 'https://tolumi.test/promo', ['https://tolumi.test/promo'], ['Drawer']],
-    ['an app-link redirect opens its screen above the home', 'tolumi://app/home/swap', [], ['Drawer', 'Drawer']],
+    ['an app-link redirect into the drawer opens the one drawer there', 'tolumi://app/home/swap', [], ['Drawer']],
+    ['an app-link redirect outside the drawer opens its screen above the home', 'tolumi://app/nowhere', [], ['Drawer', 'NotFound']],
     ['a redirect of another scheme is refused', 'javascript:alert(1)', [], ['Drawer']],
     ['a plain http redirect is refused', 'http://tolumi.test/promo', [], ['Drawer']],
   ])('%s; the loading screen gives way to the home and the record is used once', async (_name, redirectUrl, opened, routes) => {

@@ -10,6 +10,7 @@ import { globalStyles } from '../../core/styles';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { moderateScale as ms } from '../../platform/scaling';
 import { MyText } from '../../ui-kit/components/MyText';
+import { preloadStartScreensWhenIdle } from '../screens/loaders';
 import { runRestore, splashRun, type SignedOutDestination } from './restoreFlow';
 
 const splashImages = {
@@ -33,6 +34,8 @@ export function Splash({ navigation }: StackScreenProps<ParamListBase>) {
   const store = useStore<RootState>() as AppStore;
 
   useEffect(() => {
+    // The login and the home are fetched while the splash waits, so neither waits for its chunk.
+    const stopPreload = preloadStartScreensWhenIdle();
     const run = splashRun();
     // The splash gives way to the screen it chose, so that going back never finds it again.
     const leave = (destination: SignedOutDestination) => {
@@ -43,7 +46,10 @@ export function Splash({ navigation }: StackScreenProps<ParamListBase>) {
     runRestore({ store, run, leave }).catch(() => {
       if (run.live()) leave({ to: 'Landing' });
     });
-    return run.stop;
+    return () => {
+      stopPreload();
+      run.stop();
+    };
     // Once per appearance.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,14 +1,18 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { db, DEMO_EMAIL } from '../../../sandbox';
-import { refLink } from '../../core/remoteConfig';
+import { refLink, remoteConfig } from '../../core/remoteConfig';
 import { setDepositValue, setUser } from '../../core/storage';
+import { kvData } from '../../platform/keyValueStore/fake';
 import { appActions, type UserSessionRecord } from '../../core/store';
 import { fakeDynamicLinks, emitDynamicLink } from '../../platform/dynamicLinks/fake';
+import { fakeLinking } from '../../platform/linking/fake';
+import { activateRemoteValues } from '../../platform/remoteConfig/fake';
 import { navigationRef } from '../navigation/navigationService';
 import { referralCodeOf } from '../startup/referralLink';
 import { focusedChain } from '../testing/focusedChain';
 import { renderApp } from '../testing/renderApp';
+import { wholeStack } from '../testing/wholeStack';
 
 // Features' screens stand back as placeholders; the splash and the loading screen are the real ones.
 jest.mock('../screens/registry', () => {
@@ -107,6 +111,16 @@ describe('a pending naira deposit', () => {
     expect(focusedChain()).toEqual(['Drawer', 'Home', 'DashboardStack', 'Dashboard']);
   });
 
+  test('kept by an earlier build without its owner is reopened for the signed-in user and becomes theirs', async () => {
+    await setUser(storedSession());
+    kvData.set('depositValue', JSON.stringify(deposit()));
+    const { store } = await renderApp();
+    await wait(1000);
+    await waitFor(() => expect(focusedChain().at(-1)).toBe('MakePayment'));
+    expect(store.getState().auth.depositDetails).toEqual(deposit());
+    expect(JSON.parse(kvData.get('depositValue')!)).toMatchObject({ ...deposit(), userId: demo().id });
+  });
+
   test('of another user is not resumed: the home opens and the store holds no deposit', async () => {
     await setUser(storedSession());
     await setDepositValue(deposit(), 'someone-else');
@@ -116,5 +130,57 @@ describe('a pending naira deposit', () => {
     expect(rootRoutes()).toEqual(['Drawer']);
     expect(store.getState().auth.depositDetails).toBeNull();
     expect(store.getState().auth.depositAmount).toBe(0);
+  });
+});
+
+describe('a cold start from a link, with a stored session, opens the link inside the one drawer', () => {
+  const DASHBOARD = '[Drawer › Home › DashboardStack › [Dashboard]]';
+  beforeEach(() => activateRemoteValues({ [remoteConfig.ENABLE_P2P]: true }));
+
+  // The link, the whole stack it opens, and the stack after each Back until the home.
+  test.each([
+    ['tolumi://app/home/dashboard', DASHBOARD, []],
+    ['tolumi://app/home/wallet', '[Drawer › Home › WalletStack › [Wallet]]', [DASHBOARD]],
+    ['tolumi://app/utilities/airtime', '[Drawer › Utilities › [Airtime]]', [DASHBOARD]],
+    ['tolumi://app/settings/kyc', '[Drawer › Settings › [AccountKYC]]', [DASHBOARD]],
+    ['tolumi://app/p2p/orderhistory', '[Drawer › P2P › OrderHistoryStack › [OrderHistory]]', ['[Drawer › P2P › MarketPlaceStack › [MarketPlace]]', DASHBOARD]],
+    ['the browser page reloaded at /home/dashboard', DASHBOARD, []],
+    ['the browser page reloaded at /utilities/transactions', '[Drawer › Utilities › [UtilitiesTransactionHistory]]', [DASHBOARD]],
+  ])('%s gives %s; Back then leads to the home, with no second one below it', async (url, stack, backs) => {
+    fakeLinking.appOrigin = 'http://127.0.0.1:8790';
+    fakeLinking.initialURL = url.replace(/^the browser page reloaded at /, 'http://127.0.0.1:8790');
+    await setUser(storedSession());
+    const { store } = await renderApp();
+    await wait(1000);
+    await waitFor(() => expect(store.getState().auth.fromDeepLink).toBe(false));
+    await waitFor(() => expect(wholeStack()).toBe(stack));
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    for (const after of backs) {
+      act(() => navigationRef.goBack());
+      expect(wholeStack()).toBe(after);
+    }
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  test('with P2P switched off, a P2P link opens the one drawer at the home', async () => {
+    activateRemoteValues({ [remoteConfig.ENABLE_P2P]: false });
+    fakeLinking.initialURL = 'tolumi://app/p2p/orderhistory';
+    await setUser(storedSession());
+    const { store } = await renderApp();
+    await wait(1000);
+    await waitFor(() => expect(store.getState().auth.fromDeepLink).toBe(false));
+    await waitFor(() => expect(wholeStack()).toBe(DASHBOARD));
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  test('a link to a screen outside the drawer opens above the home', async () => {
+    fakeLinking.initialURL = 'tolumi://app/rewind';
+    await setUser(storedSession());
+    const { store } = await renderApp();
+    await wait(1000);
+    await waitFor(() => expect(store.getState().auth.fromDeepLink).toBe(false));
+    await waitFor(() => expect(wholeStack()).toBe(`[Drawer › Home › DashboardStack › [Dashboard], RewindStack › [Rewind]]`));
+    act(() => navigationRef.goBack());
+    expect(wholeStack()).toBe('[Drawer › Home › DashboardStack › [Dashboard]]');
   });
 });

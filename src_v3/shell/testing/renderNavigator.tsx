@@ -5,6 +5,7 @@ import type { UserSessionRecord } from '../../core/store/types';
 import { renderWithStoreAsync } from '../../ui-kit/testing';
 import { NavigationRoot } from '../navigation/NavigationRoot';
 import { navigationRef } from '../navigation/navigationService';
+import { preloadLaunchScreens } from './launchScreens';
 
 export const signedInSession = (user: Partial<UserSessionRecord['user']> = {}): UserSessionRecord => ({
   accessToken: 'token-1',
@@ -20,7 +21,8 @@ export function signIn(store: AppStore, user: Partial<UserSessionRecord['user']>
 }
 
 /** The whole navigator tree inside a fresh store. */
-export function renderNavigator(options: { store?: AppStore } = {}) {
+export async function renderNavigator(options: { store?: AppStore } = {}) {
+  await preloadLaunchScreens();
   return renderWithStoreAsync(<NavigationRoot />, options);
 }
 

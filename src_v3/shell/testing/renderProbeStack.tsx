@@ -9,6 +9,7 @@ import { Text } from 'react-native';
 import type { AppStore } from '../../core/store';
 import { renderWithStoreAsync } from '../../ui-kit/testing';
 import { isReadyRef, navigationRef } from '../navigation/navigationService';
+import { preloadScreens } from './preloadScreens';
 
 /** Stands in for a route the screen under test opens: shows its name and parameters. */
 export function Probe() {
@@ -30,6 +31,8 @@ export async function renderProbeStack(
 ) {
   const probes = (options.probes ?? []).filter((p) => p !== name);
   const Around = options.Around ?? Fragment;
+  // A registry screen loads lazily: its module is in before the first draw, as for a screen passed directly.
+  await preloadScreens(Screen);
   return renderWithStoreAsync(
     <Around>
       <NavigationContainer

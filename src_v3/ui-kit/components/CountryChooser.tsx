@@ -4,7 +4,7 @@ import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-n
 import { globalStyles } from '../../core/styles';
 import { moderateScale as ms } from '../../platform/scaling';
 import { darkTheme } from '../themes/darkTheme';
-import { countryList, filterCountries, type CountryRecord } from './countries';
+import { filterCountries, getCountryList, type CountryRecord } from './countries';
 import { Icon } from './Icon';
 import { MyText } from './MyText';
 
@@ -24,7 +24,7 @@ const lightPalette = { primary: '#f5f5f5', primaryVariant: '#e0e0e0', background
 export function CountryChooser({ visible, onSelect, onClose, isDarkTheme = false, label = 'Select Country' }: CountryChooserProps) {
   const [query, setQuery] = useState('');
   const palette = isDarkTheme ? darkPalette : lightPalette;
-  const shown = filterCountries(countryList, query);
+  const shown = filterCountries(getCountryList(), query);
 
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose} aria-label={label}>

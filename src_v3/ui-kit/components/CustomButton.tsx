@@ -13,7 +13,7 @@ import {
 import { appColors, globalStyles } from '../../core/styles';
 import { moderateScale as ms } from '../../platform/scaling';
 import { useIsDarkTheme } from '../hooks';
-import { Icon, type IconFamily } from './Icon';
+import { Icon, iconGlyph, type IconFamily, type IconName } from './Icon';
 import { MyText } from './MyText';
 import { LIGHT_SPINNER_COLOR, Spinner } from './Spinner';
 
@@ -30,8 +30,8 @@ export interface CustomButtonProps {
   loading?: boolean;
   /** "medium", "small", or anything else for the large button. */
   size?: string;
-  iconLeftName?: string;
-  iconName?: string;
+  iconLeftName?: IconName;
+  iconName?: IconName;
   iconType?: IconFamily;
   iconColor?: string;
   buttonImg?: ImageSourcePropType;
@@ -91,7 +91,7 @@ export function CustomButton({
       ]}
     >
       <View style={styles.row}>
-        {iconLeftName ? <Icon name={iconLeftName} type={iconType} size={ms(18)} color={iconColor} style={styles.iconLeft} /> : null}
+        {iconLeftName ? <Icon {...iconGlyph(iconType, iconLeftName)} size={ms(18)} color={iconColor} style={styles.iconLeft} /> : null}
         {buttonImg ? <Image source={buttonImg} style={styles.image} /> : null}
         {loading ? (
           <Spinner color={spinnerColor} />
@@ -109,7 +109,7 @@ export function CustomButton({
             {buttonText}
           </MyText>
         )}
-        {iconName ? <Icon name={iconName} type={iconType} size={ms(18)} color={iconColor} style={styles.iconRight} /> : null}
+        {iconName ? <Icon {...iconGlyph(iconType, iconName)} size={ms(18)} color={iconColor} style={styles.iconRight} /> : null}
       </View>
     </TouchableOpacity>
   );

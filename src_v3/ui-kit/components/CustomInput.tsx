@@ -18,7 +18,7 @@ import { appColors, globalStyles } from '../../core/styles';
 import { moderateScale as ms } from '../../platform/scaling';
 import { useAppTheme, useIsDarkTheme } from '../hooks';
 import { kitImages } from '../images';
-import { Icon, type IconFamily } from './Icon';
+import { Icon, iconGlyph, type IconFamily, type IconName } from './Icon';
 import { MyText } from './MyText';
 import { Spinner } from './Spinner';
 
@@ -46,7 +46,7 @@ export interface CustomInputProps {
   error?: boolean;
   disabled?: boolean;
   loading?: boolean;
-  iconName?: string;
+  iconName?: IconName;
   iconType?: IconFamily;
   iconStyle?: StyleProp<TextStyle>;
   rightText?: string;
@@ -174,7 +174,7 @@ export function CustomInput({
             ) : null}
             {iconName ? (
               <View style={styles.slotPiece} pointerEvents="none">
-                <Icon name={iconName} type={iconType} size={ms(18)} color={iconColor} testID={`${testID}-icon`} />
+                <Icon {...iconGlyph(iconType, iconName)} size={ms(18)} color={iconColor} testID={`${testID}-icon`} />
               </View>
             ) : null}
             {onPressScan ? (

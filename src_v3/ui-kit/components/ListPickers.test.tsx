@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithStore } from '../testing';
-import { countryList, filterCountries, type CountryRecord } from './countries';
+import { filterCountries, getCountryList, type CountryRecord } from './countries';
 import { CountryPickerComponent } from './CountryPickerComponent';
 import { Dropdown } from './Dropdown';
 import { SelectPicker } from './SelectPicker';
@@ -11,6 +11,7 @@ const ghana: CountryRecord = { cca2: 'GH', callingCode: ['233'], name: 'Ghana', 
 
 describe('countries', () => {
   test('Nigeria stands first; every country has a code, a name and a calling code', () => {
+    const countryList = getCountryList();
     expect(countryList[0]).toMatchObject({ cca2: 'NG', name: 'Nigeria', callingCode: ['234'] });
     expect(countryList.length).toBeGreaterThan(240);
     for (const c of countryList) expect(c.cca2).toMatch(/^[A-Z]{2}$/);
@@ -21,8 +22,20 @@ describe('countries', () => {
     ['+44', 'GB'],
     ['gh', 'GH'],
   ])('searching %s finds %s', (query, code) => {
-    expect(filterCountries(countryList, query).map((c) => c.cca2)).toContain(code);
+    expect(filterCountries(getCountryList(), query).map((c) => c.cca2)).toContain(code);
   });
+});
+
+test('the list is sorted on first use, not when the module loads, and once', () => {
+  const Collator = jest.spyOn(Intl, 'Collator');
+  jest.isolateModules(() => {
+    const fresh = jest.requireActual<typeof import('./countries')>('./countries');
+    expect(Collator).not.toHaveBeenCalled();
+    const first = fresh.getCountryList();
+    expect(fresh.getCountryList()).toBe(first);
+    expect(Collator).toHaveBeenCalledTimes(1);
+  });
+  Collator.mockRestore();
 });
 
 describe('CountryPickerComponent', () => {

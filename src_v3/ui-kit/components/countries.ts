@@ -10,10 +10,17 @@ export interface CountryRecord {
 
 const PREFERRED = 'NG';
 
-/** Every country, Nigeria first, then by name. */
-export const countryList: CountryRecord[] = (Object.keys(table) as TCountryCode[])
-  .map((code) => ({ cca2: code, callingCode: table[code].phone.map(String), name: table[code].name, flag: getEmojiFlag(code) }))
-  .sort((a, b) => (a.cca2 === PREFERRED ? -1 : b.cca2 === PREFERRED ? 1 : a.name.localeCompare(b.name)));
+let built: CountryRecord[] | null = null;
+
+/** Every country, Nigeria first, then by name; built on first use (not at start), once. */
+export function getCountryList(): CountryRecord[] {
+  if (built) return built;
+  const byName = new Intl.Collator(undefined).compare;
+  built = (Object.keys(table) as TCountryCode[])
+    .map((code) => ({ cca2: code, callingCode: table[code].phone.map(String), name: table[code].name, flag: getEmojiFlag(code) }))
+    .sort((a, b) => (a.cca2 === PREFERRED ? -1 : b.cca2 === PREFERRED ? 1 : byName(a.name, b.name)));
+  return built;
+}
 
 /** The countries whose name, code or calling code matches the typed text; Nigeria stays first. */
 export function filterCountries(list: CountryRecord[], query: string): CountryRecord[] {
