@@ -25,8 +25,8 @@ module.exports = {
     {
       name: 'shell-below-features',
       severity: 'error',
-      comment: 'The shell reaches feature screens only through its screen registry.',
-      from: { path: '^src_v3/shell/', pathNot: '^src_v3/shell/(screens|navigation/routes)' },
+      comment: 'The shell reaches feature screens only through its screen registry (the fault tables\' test kits aside).',
+      from: { path: '^src_v3/shell/', pathNot: '^src_v3/shell/(screens|navigation/routes|faults/)' },
       to: { path: '^src_v3/(' + FEATURES + ')/' },
     },
     {

@@ -1,39 +1,5 @@
 import { configure } from '@testing-library/react-native';
-import { resetDb, resetFaults } from './sandbox';
-import { server } from './sandbox/node';
-import { resetAppExit } from './src_v3/platform/appExit/fake';
-import { resetAlert } from './src_v3/platform/alert/fake';
-import { resetColorScheme } from './src_v3/platform/colorScheme/fake';
-import { resetConfig } from './src_v3/platform/config/fake';
-import { resetDynamicLinks } from './src_v3/platform/dynamicLinks/fake';
-import { resetKeyValueStore } from './src_v3/platform/keyValueStore/fake';
-import { resetLinking } from './src_v3/platform/linking/fake';
-import { resetOtaUpdate } from './src_v3/platform/otaUpdate/fake';
-import { resetSecureStore } from './src_v3/platform/secureStore/fake';
-import { resetBiometrics } from './src_v3/platform/biometrics/fake';
-import { resetCredentials } from './src_v3/platform/credentials/fake';
-import { resetClipboard } from './src_v3/platform/clipboard/fake';
-import { resetAppState } from './src_v3/platform/appState/fake';
-import { resetDatePicker } from './src_v3/platform/datePicker/fake';
-import { resetFonts } from './src_v3/platform/fonts/fake';
-import { resetImagePicker } from './src_v3/platform/imagePicker/fake';
-import { resetScaling } from './src_v3/platform/scaling/fake';
-import { resetAnalytics } from './src_v3/platform/analytics/fake';
-import { resetRemoteConfig } from './src_v3/platform/remoteConfig/fake';
-import { resetStoreReview } from './src_v3/platform/storeReview/fake';
-import { resetToast } from './src_v3/platform/toast/fake';
-import { resetSqlite } from './src_v3/platform/sqlite/fake';
-import { resetPush } from './src_v3/platform/push/fake';
-import { resetLocalNotifications } from './src_v3/platform/localNotifications/fake';
-import { resetSupportChat } from './src_v3/platform/supportChat/fake';
-import { resetWebView } from './src_v3/platform/webView/fake';
-import { resetFiles } from './src_v3/platform/files/fake';
-import { resetShare } from './src_v3/platform/share/fake';
-import { resetViewCapture } from './src_v3/platform/viewCapture/fake';
-import { resetNetwork } from './src_v3/platform/network/fake';
-import { resetContacts } from './src_v3/platform/contacts/fake';
-import { resetIdentityVerification } from './src_v3/platform/identityVerification/fake';
-import { resetQrScanner } from './src_v3/platform/qrScanner/fake';
+import type { SetupServerApi } from 'msw/node';
 
 // Screens that wait for a sandbox answer can take over a second on a loaded machine.
 configure({ asyncUtilTimeout: 5000 });
@@ -97,61 +63,138 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-// A request that no sandbox handler answers fails the test that made it.
-const unhandled: string[] = [];
-
 // Node warns past ten listeners on one AbortSignal; every request in flight listens to the client's one signal.
 require('node:events').setMaxListeners(100);
 
-beforeAll(() =>
+// The in-process sandbox and the platform fakes are most of a suite's set-up cost, so each is loaded, started and
+// reset after every test only in a suite that reaches it: the sandbox server starts when the suite loads the app's
+// API client or any part of the sandbox; a fake is reset once the suite has loaded it (through its platform
+// service or directly). What a suite sees is the same as if all were loaded for every suite.
+
+// The fakes with their resets, in the order they are reset.
+const FAKE_RESETS: [service: string, reset: string][] = [
+  ['config', 'resetConfig'],
+  ['keyValueStore', 'resetKeyValueStore'],
+  ['secureStore', 'resetSecureStore'],
+  ['biometrics', 'resetBiometrics'],
+  ['credentials', 'resetCredentials'],
+  ['network', 'resetNetwork'],
+  ['contacts', 'resetContacts'],
+  ['qrScanner', 'resetQrScanner'],
+  ['clipboard', 'resetClipboard'],
+  ['appState', 'resetAppState'],
+  ['datePicker', 'resetDatePicker'],
+  ['fonts', 'resetFonts'],
+  ['imagePicker', 'resetImagePicker'],
+  ['scaling', 'resetScaling'],
+  ['remoteConfig', 'resetRemoteConfig'],
+  ['webView', 'resetWebView'],
+  ['analytics', 'resetAnalytics'],
+  ['storeReview', 'resetStoreReview'],
+  ['toast', 'resetToast'],
+  ['sqlite', 'resetSqlite'],
+  ['push', 'resetPush'],
+  ['localNotifications', 'resetLocalNotifications'],
+  ['supportChat', 'resetSupportChat'],
+  ['dynamicLinks', 'resetDynamicLinks'],
+  ['otaUpdate', 'resetOtaUpdate'],
+  ['linking', 'resetLinking'],
+  ['colorScheme', 'resetColorScheme'],
+  ['appExit', 'resetAppExit'],
+  ['alert', 'resetAlert'],
+  ['files', 'resetFiles'],
+  ['share', 'resetShare'],
+  ['viewCapture', 'resetViewCapture'],
+  ['identityVerification', 'resetIdentityVerification'],
+];
+
+type Reset = () => void;
+const mockLoadedResets = new Map<number, Reset>();
+const mockSandbox = {
+  wanted: false,
+  // sandbox modules being loaded now: the server waits until they are whole
+  loading: 0,
+  server: null as SetupServerApi | null,
+  resetDb: null as Reset | null,
+  resetFaults: null as Reset | null,
+};
+// A request that no sandbox handler answers fails the test that made it.
+const mockUnhandled: string[] = [];
+
+FAKE_RESETS.forEach(([service, reset], order) => {
+  const path = `./src_v3/platform/${service}/fake`;
+  jest.doMock(path, () => {
+    const fake = jest.requireActual(path);
+    mockLoadedResets.set(order, fake[reset]);
+    return fake;
+  });
+});
+
+/** Starts the sandbox server once it is wanted, unless a part of the sandbox is still loading. */
+function mockStartSandbox(): void {
+  if (!mockSandbox.wanted || mockSandbox.server || mockSandbox.loading > 0) return;
+  const { server } = require('./sandbox/node') as { server: SetupServerApi };
+  mockSandbox.server = server;
   server.listen({
     onUnhandledRequest(request) {
-      unhandled.push(`${request.method} ${request.url}`);
+      mockUnhandled.push(`${request.method} ${request.url}`);
     },
+  });
+}
+
+/** Loads a part of the sandbox: the suite then has the server. */
+function mockSandboxPart<T>(load: () => T): T {
+  mockSandbox.loading += 1;
+  try {
+    return load();
+  } finally {
+    mockSandbox.loading -= 1;
+    mockSandbox.wanted = true;
+  }
+}
+
+jest.mock('./sandbox/db', () =>
+  mockSandboxPart(() => {
+    const db = jest.requireActual('./sandbox/db');
+    mockSandbox.resetDb = db.resetDb;
+    return db;
   }),
 );
+jest.mock('./sandbox/faults', () =>
+  mockSandboxPart(() => {
+    const faults = jest.requireActual('./sandbox/faults');
+    mockSandbox.resetFaults = faults.resetFaults;
+    return faults;
+  }),
+);
+jest.mock('./sandbox/node', () => mockSandboxPart(() => jest.requireActual('./sandbox/node')));
+// The app's ways out: the server is up before they can send anything.
+jest.mock('./src_v3/core/api/apiClient', () => {
+  const client = jest.requireActual('./src_v3/core/api/apiClient');
+  mockSandbox.wanted = true;
+  mockStartSandbox();
+  return client;
+});
+jest.mock('./src_v3/platform/remoteConfig/http', () => {
+  const http = jest.requireActual('./src_v3/platform/remoteConfig/http');
+  mockSandbox.wanted = true;
+  mockStartSandbox();
+  return http;
+});
+
+// A suite that loaded a part of the sandbox as it was read, or loads one in a test, has the server from then on.
+beforeAll(() => mockStartSandbox());
+beforeEach(() => mockStartSandbox());
 
 afterEach(() => {
-  server.resetHandlers();
-  resetDb();
-  resetFaults();
-  resetConfig();
-  resetKeyValueStore();
-  resetSecureStore();
-  resetBiometrics();
-  resetCredentials();
-  resetNetwork();
-  resetContacts();
-  resetQrScanner();
-  resetClipboard();
-  resetAppState();
-  resetDatePicker();
-  resetFonts();
-  resetImagePicker();
-  resetScaling();
-  resetRemoteConfig();
-  resetWebView();
-  resetAnalytics();
-  resetStoreReview();
-  resetToast();
-  resetSqlite();
-  resetPush();
-  resetLocalNotifications();
-  resetSupportChat();
-  resetDynamicLinks();
-  resetOtaUpdate();
-  resetLinking();
-  resetColorScheme();
-  resetAppExit();
-  resetAlert();
-  resetFiles();
-  resetShare();
-  resetViewCapture();
-  resetIdentityVerification();
-  if (unhandled.length) {
-    const list = unhandled.splice(0).join('\n');
+  mockSandbox.server?.resetHandlers();
+  mockSandbox.resetDb?.();
+  mockSandbox.resetFaults?.();
+  [...mockLoadedResets.keys()].sort((a, b) => a - b).forEach((order) => mockLoadedResets.get(order)!());
+  if (mockUnhandled.length) {
+    const list = mockUnhandled.splice(0).join('\n');
     throw new Error(`Requests no sandbox handler answers:\n${list}`);
   }
 });
 
-afterAll(() => server.close());
+afterAll(() => mockSandbox.server?.close());

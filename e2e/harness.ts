@@ -171,10 +171,9 @@ export function appOpener(timeout: number): (path?: string) => Promise<AppSessio
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   // A modal takes its dialog role once its opening animation ends: check it after that (a loaded
-  // machine may take seconds to end a 300 ms animation).
-  await page
-    .waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), null, { timeout: 10_000 })
-    .catch(() => undefined);
+  // machine may take seconds to end a 300 ms animation). A modal still without its role by then fails
+  // here, rather than being checked mid-animation.
+  await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), null, { timeout: 10_000 });
   // evaluated, not added as a script element: the page's policy admits no inline script
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   const { violations } = await page.evaluate(() =>

@@ -58,6 +58,7 @@ test("after signing out, another user sees none of the first user's balance or n
   assert.equal(await page.getByText('@demo', { exact: true }).count(), 0);
   await button('Notifications').click();
   await page.getByRole('heading', { name: 'Notifications' }).waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(1000);
+  // the list has been read: its loader is gone and it says there is nothing (a left-over would show instead)
+  await page.waitForFunction(() => !document.querySelector('[data-testid="loading-overlay"]') && !!document.querySelector('[data-testid="notifications-empty"]'), null, { timeout: 15_000 });
   assert.equal(await page.getByText(title).count(), 0);
 });

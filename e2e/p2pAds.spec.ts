@@ -42,8 +42,10 @@ test('"+ Create Ads" through the three steps publishes a buy ad with the typed v
   const methods = page.getByTestId('select-payment-method');
   // the catalogue was loaded by the marketplace, else "Refresh" brings it
   const refresh = methods.getByRole('button', { name: 'Refresh' });
+  const bankTransfer = methods.getByRole('checkbox', { name: 'Bank Transfer' });
+  await refresh.or(bankTransfer).first().waitFor();
   if (await refresh.isVisible()) await refresh.click();
-  await methods.getByRole('checkbox', { name: 'Bank Transfer' }).click();
+  await bankTransfer.click();
   await expectAccessible(page, 'payment method sheet');
   await methods.getByRole('button', { name: 'Done' }).click();
   await page.getByRole('button', { name: 'Payment time limit: Select an item' }).click();

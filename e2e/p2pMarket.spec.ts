@@ -35,13 +35,22 @@ test('the drawer opens the marketplace; the Sell gate asks for 2FA; an amount fi
 
   await page.getByRole('tab', { name: 'Buy' }).click();
   await page.locator('[data-testid^="ad-card-"]').first().waitFor({ timeout: 15_000 });
-  const before = await page.locator('[data-testid^="ad-card-"]').count();
   await page.getByRole('button', { name: 'Amount', exact: true }).click();
   await page.getByTestId('filter-amount').getByLabel('Amount (NGN)').fill('50000');
+  const filtered = page.waitForResponse(
+    (r) => r.request().method() === 'GET' && r.url().includes('/api/p2p/ads/active') && new URL(r.url()).searchParams.get('amount') === '50000',
+  );
   await page.getByTestId('filter-amount').getByRole('button', { name: 'Confirm' }).click();
+  type Ad = { id: string; minOrderAmountLimit: number; maxOrderAmountLimit: number };
+  const ads = ((await (await filtered).json()) as { data: Ad[] }).data;
   await page.getByRole('button', { name: 'Remove 50,000' }).waitFor();
-  await page.waitForTimeout(500);
-  assert.ok((await page.locator('[data-testid^="ad-card-"]').count()) <= Math.max(before, 10));
+  // the list shows exactly the filtered answer's ads, and each of them takes an order of that amount
+  await page.waitForFunction((ids) => {
+    const shown = [...document.querySelectorAll('[data-testid^="ad-card-"]')].map((card) => card.getAttribute('data-testid'));
+    return shown.length === ids.length && ids.every((id) => shown.includes(`ad-card-${id}`));
+  }, ads.map((ad) => ad.id));
+  assert.ok(ads.length > 0, 'no ad takes 50,000');
+  for (const ad of ads) assert.ok(ad.minOrderAmountLimit <= 50_000 && ad.maxOrderAmountLimit >= 50_000, `${ad.id} does not take 50,000`);
 });
 
 test('"Buy USDT" then "Proceed to payment" create one order', async () => {

@@ -55,11 +55,9 @@ async function openOrder(side: 'Buy' | 'Sell', adId: string, orderId: string) {
 }
 
 async function backToMyAds() {
-  // from an order screen over the tabs, the way back is the home
-  if (!(await page.getByRole('button', { name: 'See More' }).isVisible())) {
-    await page.goto(app.server.url);
-    await page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 60_000 });
-  }
+  // from the home or from an order screen over the tabs: the way back goes through a fresh home either way
+  await page.goto(app.server.url);
+  await page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 60_000 });
   await openFromDrawer(page, 'P2P');
   await page.getByRole('tab', { name: 'Ads' }).click();
   await page.getByTestId('ads-side-BUY').or(page.getByTestId('ads-side-SELL')).first().waitFor({ timeout: 30_000 });

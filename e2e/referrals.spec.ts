@@ -12,6 +12,9 @@ before(async () => {
   app = await openApp();
   page = app.page;
   await reachHome(app);
+  // the home may greet a returning user with the identity prompt again, whenever it comes
+  const prompt = page.getByTestId('identity-pop-up');
+  await page.addLocatorHandler(prompt, () => prompt.getByRole('button', { name: 'Close' }).click());
 });
 
 after(async () => {
@@ -23,12 +26,6 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 async function openDrawerEntry(name: string): Promise<void> {
   await page.getByRole('button', { name: 'See More' }).waitFor({ timeout: 30_000 });
-  // the home may greet a returning user with the identity prompt
-  const prompt = page.getByTestId('identity-pop-up');
-  if (await prompt.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false)) {
-    await prompt.getByRole('button', { name: 'Close' }).click();
-    await prompt.waitFor({ state: 'detached' });
-  }
   await openFromDrawer(page, name);
 }
 

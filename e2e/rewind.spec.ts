@@ -48,7 +48,10 @@ test('the rewind: landing, every slide to the last, the share sheet with its pag
   for (let i = 1; i < keys.length; i += 1) {
     await swipeOn();
     await page.getByTestId(`rewind-page-${keys[i]}`).waitFor();
-    await page.getByTestId('rewind-progress').waitFor();
+    // the swipe has landed: the bar shows the page's share, or is gone on the last page
+    const bar = page.getByTestId('rewind-progress');
+    if (i < keys.length - 1) await page.locator(`[data-testid="rewind-progress"][aria-valuenow="${Math.round(((i + 1) / keys.length) * 100)}"]`).waitFor();
+    else await bar.waitFor({ state: 'detached' });
   }
   await page.getByText('Warmest regards,').waitFor();
   await expectAccessible(page, 'rewind final note');
@@ -89,6 +92,8 @@ test('the campaign question: answered, its verdict closed, the right answer and 
   await card.getByText('Correct answer:').waitFor();
   await card.getByText('Bitcoin', { exact: true }).waitFor();
   const more = card.getByRole('button', { name: 'Read more' });
+  // the reason and, for a long one, its "Read more" come in one render: once the reason shows, the branch is known
+  await card.getByText('Bitcoin was launched', { exact: false }).first().waitFor();
   if (await more.isVisible()) await more.click();
   await card.getByText('Bitcoin was launched in January 2009', { exact: false }).waitFor();
   await expectAccessible(page, 'campaign answer');

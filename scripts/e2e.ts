@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { buildWeb } from './buildWeb';
+import { browserFilesAtOnce, usableCores } from './test';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -17,9 +18,13 @@ const files = only.length
       .filter((f) => f.endsWith('.spec.ts'))
       .map((f) => path.join('e2e', f));
 
+// Files run side by side, each with its own server and browser: half the cores, at most eight, unless told.
+const atOnceArg = process.argv.find((a) => a.startsWith('--files-at-once='));
+const atOnce = atOnceArg ? Number(atOnceArg.split('=')[1]) : browserFilesAtOnce(usableCores());
+
 const result = spawnSync(
   process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-timeout=180000', ...files],
+  ['--import', 'tsx', '--test', `--test-concurrency=${atOnce}`, '--test-timeout=180000', ...files],
   { cwd: ROOT, stdio: 'inherit' },
 );
 process.exit(result.status ?? 1);

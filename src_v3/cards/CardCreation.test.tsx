@@ -8,7 +8,7 @@ import { analyticsCalls } from '../platform/analytics/fake';
 import { moderateScale as ms } from '../platform/scaling';
 import { wholeStack } from '../shell/testing/wholeStack';
 import { CustomizeCards } from './CustomizeCards';
-import { moneyStore, renderCardsStack, typeCodes } from './testing';
+import { moneyStore, renderCardsStack, typeAmount, typeCodes } from './testing';
 import { VirtualCardPayment } from './VirtualCardPayment';
 import { VirtualCardsSetup } from './VirtualCardsSetup';
 import { FundCard } from './FundCard';
@@ -152,17 +152,18 @@ describe('payment step: paying', () => {
     await renderCardsStack('CustomizeCards', SCREENS, { store, below: ['Cards'] });
     fireEvent.changeText(screen.getByTestId('card-label'), 'Travel');
     fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
-    fireEvent.changeText(await screen.findByTestId('creation-amount'), amount);
+    await screen.findByTestId('creation-amount');
+    const seen = recordRequests();
+    await typeAmount('creation-amount', amount);
     fireEvent.press(screen.getByTestId('creation-wallet'));
     fireEvent.press(await screen.findByTestId('token-row-USDT'));
-    const seen = recordRequests();
     return { store, seen };
   }
 
   test('the PIN and code create the card with the typed values; back at the cards home, nothing above it', async () => {
     config.IS_PRODUCTION = 'true';
     const { store, seen } = await ready('12.5');
-    await waitFor(() => expect(screen.getByTestId('creation-pay')).toBeEnabled(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByTestId('creation-pay')).toBeEnabled());
     expect(screen.getByText('Funding fee (1% of amount, minimum $1)')).toBeOnTheScreen();
     expect(screen.getByText('You need to fund your card with at least $5')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Pay $16.5' }));
@@ -200,7 +201,7 @@ describe('payment step: paying', () => {
   test('a refused creation lists its message, records the failure and asks for the PIN again', async () => {
     config.IS_PRODUCTION = 'true';
     await ready('12.5');
-    await waitFor(() => expect(screen.getByTestId('creation-pay')).toBeEnabled(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByTestId('creation-pay')).toBeEnabled());
     fireEvent.press(screen.getByTestId('creation-pay'));
     typeCodes('1234', '000000');
     expect(await screen.findByText('Invalid 2FA code')).toBeOnTheScreen();
@@ -214,7 +215,7 @@ describe('payment step: paying', () => {
     ['900', 'Insufficient funds. you need a minimum of 912 USDT'],
   ])('"Pay" for %j is refused with %j and opens no dialog', async (amount, message) => {
     const { store } = await ready(amount);
-    await waitFor(() => expect(screen.getByTestId('creation-pay')).toBeEnabled(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByTestId('creation-pay')).toBeEnabled());
     fireEvent.press(screen.getByTestId('creation-pay'));
     expect(store.getState().auth.alertMessage).toMatchObject({ type: 'error', message });
     expect(screen.queryByText('Enter your transaction pin')).not.toBeOnTheScreen();
@@ -225,7 +226,8 @@ describe('payment step: paying', () => {
     expect(screen.getByTestId('creation-amount')).toHaveDisplayValue('.');
     fireEvent.press(screen.getByTestId('creation-pay'));
     expect(store.getState().auth.alertMessage).toMatchObject({ type: 'error', message: 'Enter a valid amount' });
-    await new Promise((r) => setTimeout(r, 1100));
+    // the wait ran out in `ready`: a breakdown asked for would turn the amount's spinner from then on
+    expect(screen.queryByTestId('spinner')).not.toBeOnTheScreen();
     expect(sent(seen).filter((r) => r.includes('breakdown'))).toEqual([]);
   });
 });

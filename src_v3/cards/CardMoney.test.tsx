@@ -18,7 +18,7 @@ import { CardWithdrawal } from './CardWithdrawal';
 import { CardWithdrawalPreview } from './CardWithdrawalPreview';
 import { FundCard } from './FundCard';
 import { FundCardPreview } from './FundCardPreview';
-import { moneyStore, renderCardsStack, typeCodes } from './testing';
+import { moneyStore, renderCardsStack, typeAmount, typeCodes } from './testing';
 
 const SCREENS = { FundCard, FundCardPreview, CardWithdrawal, CardWithdrawalPreview, CardTransfer };
 const sent = (seen: SeenRequest[]) => seen.map((r) => `${r.method} ${r.path}${r.query.size ? `?${r.query}` : ''}`);
@@ -33,7 +33,7 @@ async function chooseWallet(prefix: string, code: string) {
   fireEvent.press(screen.getByTestId(`${prefix}-wallet`));
   fireEvent.press(await screen.findByTestId(`token-row-${code}`));
 }
-const proceedEnabled = (prefix: string) => waitFor(() => expect(screen.getByTestId(`${prefix}-proceed`)).toBeEnabled(), { timeout: 3000 });
+const proceedEnabled = (prefix: string) => waitFor(() => expect(screen.getByTestId(`${prefix}-proceed`)).toBeEnabled());
 
 describe('funding', () => {
   test('the whole road: the breakdown, the preview, the PIN and code, the top-up, then the cards home alone', async () => {
@@ -44,7 +44,7 @@ describe('funding', () => {
     await chooseWallet('fund', 'USDT');
     expect(screen.getByText('850.50')).toBeOnTheScreen();
     const seen = recordRequests();
-    fireEvent.changeText(screen.getByTestId('fund-amount'), '10');
+    await typeAmount('fund-amount', '10');
     await proceedEnabled('fund');
     expect(screen.getByText('Funding fee (1% of amount, minimum $1)')).toBeOnTheScreen();
     expect(screen.getByText('You need to fund your card with at least $5')).toBeOnTheScreen();
@@ -71,7 +71,7 @@ describe('funding', () => {
     await renderCardsStack('FundCard', SCREENS, { store, below: ['Cards'] });
     await chooseCard('fund');
     await chooseWallet('fund', 'USDT');
-    fireEvent.changeText(screen.getByTestId('fund-amount'), '10');
+    await typeAmount('fund-amount', '10');
     await proceedEnabled('fund');
     fireEvent.press(screen.getByTestId('fund-proceed'));
     const seen = recordRequests();
@@ -130,8 +130,8 @@ describe('funding', () => {
     await renderCardsStack('FundCard', SCREENS, { store, below: ['Cards'] });
     await chooseCard('fund');
     await chooseWallet('fund', 'USDT');
-    fireEvent.changeText(screen.getByTestId('fund-amount'), '10');
-    expect(await screen.findByText('$11', {}, { timeout: 3000 })).toBeOnTheScreen();
+    await typeAmount('fund-amount', '10');
+    expect(await screen.findByText('$11')).toBeOnTheScreen();
     expect(screen.getByTestId('fund-proceed')).toBeDisabled();
     await act(async () => release());
     await proceedEnabled('fund');
@@ -194,7 +194,7 @@ describe('withdrawal', () => {
     await chooseWallet('withdraw', 'USDC');
     expect(screen.getByText('USDC Wallet')).toBeOnTheScreen();
     const seen = recordRequests();
-    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '5');
+    await typeAmount('withdraw-amount', '5');
     await proceedEnabled('withdraw');
     expect(screen.getByText("You'll recieve")).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('withdraw-proceed'));
@@ -217,7 +217,7 @@ describe('withdrawal', () => {
     const store = await moneyStore();
     await open(store);
     await chooseWallet('withdraw', 'USDC');
-    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '5');
+    await typeAmount('withdraw-amount', '5');
     await proceedEnabled('withdraw');
     fireEvent.press(screen.getByTestId('withdraw-proceed'));
     fireEvent.press(await screen.findByRole('link', { name: 'Change Wallet' }));
@@ -232,7 +232,7 @@ describe('withdrawal', () => {
     const store = await moneyStore();
     await open(store);
     await chooseWallet('withdraw', 'USDT');
-    fireEvent.changeText(screen.getByTestId('withdraw-amount'), amount);
+    await typeAmount('withdraw-amount', amount);
     await proceedEnabled('withdraw');
     fireEvent.press(screen.getByTestId('withdraw-proceed'));
     expect(store.getState().auth.alertMessage).toMatchObject({ type: 'error', message });
@@ -244,8 +244,9 @@ describe('withdrawal', () => {
     injectFault({ path: 'cards/card-0001/withdrawal-breakdown', status: 500, times: 1 });
     await open(store);
     await chooseWallet('withdraw', 'USDT');
-    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '5');
-    await new Promise((r) => setTimeout(r, 1300));
+    await typeAmount('withdraw-amount', '5');
+    // the amount's spinner turns while the breakdown is asked, and stops once its refusal has come back
+    await waitFor(() => expect(screen.queryByTestId('spinner')).not.toBeOnTheScreen());
     expect(store.getState().auth.alertMessage).toBeNull();
     expect(screen.getByTestId('withdraw-proceed')).toBeDisabled();
   });

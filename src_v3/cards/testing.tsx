@@ -4,7 +4,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { db } from '../../sandbox/db';
@@ -19,6 +19,7 @@ import { isReadyRef, navigationRef } from '../shell/navigation/navigationService
 import { Probe, renderProbeStack } from '../shell/testing/renderProbeStack';
 import { renderWithStoreAsync } from '../ui-kit/testing';
 import type { CardsStackParams } from './routes';
+import { BREAKDOWN_WAIT_MS } from './useFeeBreakdown';
 
 /**
  * A store signed in as the sandbox's demo user (flags overridden by `user`), cards fetched unless `noCards`
@@ -109,4 +110,20 @@ export async function moneyStore({ configuration = true } = {}): Promise<AppStor
 /** Types a PIN and then a code on the authorization dialog's pad. */
 export function typeCodes(pin = '1234', code = '246810'): void {
   for (const key of `${pin}${code}`) fireEvent.press(screen.getByTestId(`keypad-${key}`));
+}
+
+/**
+ * Types `text` into a money form's amount on a faked clock and runs out the wait before the fee breakdown is
+ * asked: once it returns, the breakdown request is on its way (or, for an amount that asks none, none will go).
+ */
+export async function typeAmount(testID: string, text: string): Promise<void> {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    fireEvent.changeText(screen.getByTestId(testID), text);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(BREAKDOWN_WAIT_MS);
+    });
+  } finally {
+    jest.useRealTimers();
+  }
 }

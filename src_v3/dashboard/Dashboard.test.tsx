@@ -185,9 +185,6 @@ describe('opening a coin', () => {
       await new Promise((resolve) => requestAnimationFrame(resolve));
     });
     fireEvent.press(screen.getByRole('button', { name: 'Deposit' }));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 30));
-    });
     const sheet = await screen.findByTestId('token-picker');
     fireEvent.press(within(sheet).getByTestId('token-row-BTC'));
     expect(screen.queryByTestId('probe-Drawer')).toBeNull();

@@ -24,7 +24,16 @@ export function RewindHeader({ onPress, progress = 0, showProgress = true, showH
     <View style={styles.header}>
       <BackLink title="Home" onPress={onPress} testID="rewind-home" />
       {showProgress ? (
-        <View style={styles.track} testID="rewind-progress" accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}>
+        <View
+          style={styles.track}
+          testID="rewind-progress"
+          accessibilityRole="progressbar"
+          accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+          // the browser build drops accessibilityValue: the page reads the share from these
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(progress * 100)}
+        >
           <Animated.View style={[styles.fill, { width }]} />
         </View>
       ) : null}

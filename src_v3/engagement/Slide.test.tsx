@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeShare } from '../platform/share/fake';
 import { fakeViewCapture } from '../platform/viewCapture/fake';
+import { CAPTURE_DELAY_MS } from './Slide';
 import { eventCalls, openPager, pageWidth, scrollPagerTo, SHARE_TEXT_SENT } from './testing';
 
 jest.mock('../core/analytics', () => ({ ...jest.requireActual('../core/analytics'), recordEvents: jest.fn(async () => undefined) }));
@@ -63,15 +64,28 @@ describe('sharing one page', () => {
   });
 
   test('closing the pager during the wait drops the capture', async () => {
-    const cleared = jest.spyOn(global, 'clearTimeout');
-    const { unmount } = open();
-    scrollTo(width);
-    fireEvent.press(screen.getByTestId('rewind-share'));
-    unmount();
-    expect(cleared).toHaveBeenCalled();
-    await new Promise((done) => setTimeout(done, 1000));
-    expect(fakeViewCapture.captures).toBe(0);
-    expect(fakeShare.sheets).toEqual([]);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let set: jest.SpyInstance | undefined;
+    let cleared: jest.SpyInstance | undefined;
+    try {
+      const { unmount } = open();
+      scrollTo(width);
+      set = jest.spyOn(global, 'setTimeout');
+      cleared = jest.spyOn(global, 'clearTimeout');
+      fireEvent.press(screen.getByTestId('rewind-share'));
+      const wait = set.mock.calls.findIndex(([, ms]) => ms === CAPTURE_DELAY_MS);
+      expect(wait).toBeGreaterThanOrEqual(0);
+      unmount();
+      // the capture's own wait ends with the pager
+      expect(cleared).toHaveBeenCalledWith(set.mock.results[wait]!.value);
+      await jest.advanceTimersByTimeAsync(CAPTURE_DELAY_MS);
+      expect(fakeViewCapture.captures).toBe(0);
+      expect(fakeShare.sheets).toEqual([]);
+    } finally {
+      set?.mockRestore();
+      cleared?.mockRestore();
+      jest.useRealTimers();
+    }
   });
 });
 

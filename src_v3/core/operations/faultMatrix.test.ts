@@ -3,6 +3,7 @@
 // unhandled; a 401 or 403 signs out once. New operations join the table by being offered in `appActions`.
 import { injectFault, resetFaults, type Fault } from '../../../sandbox/faults';
 import { supportChatCalls } from '../../platform/supportChat/fake';
+import { REQUEST_TIMEOUT_MS } from '../api';
 import { MESSAGES } from '../api/failures';
 import type { ApiErrorPair } from '../api/types';
 import { appActions } from '../store/appActions';
@@ -96,17 +97,31 @@ function start(name: string): { outcome: Outcome; done: Promise<void> } | null {
   return { outcome, done };
 }
 
-/** Each loading flag or list that the failure left wrong, as "slice.field". */
-function leftovers({ before, store }: Outcome): string[] {
+type Flags = Record<string, boolean>;
+
+/** Every yes/no field of every slice, as "slice.field". */
+function flagsOf(state: unknown): Flags {
+  const flags: Flags = {};
+  for (const [slice, fields] of Object.entries(state as Record<string, unknown>)) {
+    if (!fields || typeof fields !== 'object') continue;
+    for (const [field, value] of Object.entries(fields)) if (typeof value === 'boolean') flags[`${slice}.${field}`] = value;
+  }
+  return flags;
+}
+
+/**
+ * Each flag or list that the failure left wrong, as "slice.field": a flag still up that the same operation, answered,
+ * takes down (whatever its name, and whether or not it started up), and a list that is no longer a list.
+ */
+function leftovers({ before, store }: Outcome, answered: Flags): string[] {
   const after = store.getState() as unknown as Record<string, Record<string, unknown>>;
   const was = before as unknown as Record<string, Record<string, unknown>>;
   const found: string[] = [];
+  for (const [flag, up] of Object.entries(flagsOf(after))) if (up && answered[flag] === false) found.push(`${flag} still true`);
   for (const [slice, fields] of Object.entries(was)) {
     if (!fields || typeof fields !== 'object') continue;
     for (const [field, value] of Object.entries(fields)) {
-      const now = after[slice]?.[field];
-      if (value === false && now === true && /^(is)?(loading|getting|fetching|filtering|creating|sending|submitting|updating|deleting|purchasing|processing|validating)/i.test(field)) found.push(`${slice}.${field} still true`);
-      if (Array.isArray(value) && !Array.isArray(now)) found.push(`${slice}.${field} no longer a list`);
+      if (Array.isArray(value) && !Array.isArray(after[slice]?.[field])) found.push(`${slice}.${field} no longer a list`);
     }
   }
   return found;
@@ -124,6 +139,17 @@ afterEach(() => resetFaults());
 const survived = new Map<string, number>();
 let fetching = 0;
 
+// Each operation's flags once it has run without a fault, the yardstick for its flags after a failure.
+const answeredFlags = new Map<string, Flags>();
+beforeAll(async () => {
+  for (const name of OPERATIONS) {
+    const started = start(name);
+    if (!started) continue;
+    await started.done;
+    answeredFlags.set(name, flagsOf(started.outcome.store.getState()));
+  }
+});
+
 describe.each(FAULTS)('under %s', (kind, fault, pair) => {
   test('every operation rejects with the pair, ends its flags, keeps its lists', async () => {
     const timed = fault.hang === true;
@@ -139,7 +165,7 @@ describe.each(FAULTS)('under %s', (kind, fault, pair) => {
         if (!started) continue;
         // a sign-out belongs to the store of its own request: those run one at a time
         if (signsOut || timed) {
-          if (timed) await jest.advanceTimersByTimeAsync(20_000);
+          if (timed) await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
           await started.done;
           if (signsOut && started.outcome.sent.length > 0) {
             await new Promise((resolve) => setImmediate(resolve));
@@ -154,7 +180,7 @@ describe.each(FAULTS)('under %s', (kind, fault, pair) => {
       for (const { name, outcome } of fetchingHere) {
         if (outcome.settled !== 'rejected') problems.push(`${name}: ${outcome.settled}`);
         else if (JSON.stringify(outcome.reason) !== JSON.stringify(pair)) problems.push(`${name}: rejected with ${JSON.stringify(outcome.reason)}`);
-        problems.push(...leftovers(outcome).map((l) => `${name}: ${l}`));
+        problems.push(...leftovers(outcome, answeredFlags.get(name)!).map((l) => `${name}: ${l}`));
       }
       await new Promise((resolve) => setImmediate(resolve));
       problems.push(...unhandled.splice(0).map((u) => `unhandled: ${JSON.stringify(u)}`));

@@ -11,7 +11,7 @@ import { getMyAdsOrders } from './p2pAds';
 import { getOrderChats, sendChatMessage } from './p2pChat';
 import { getReferralLeaderBoard, getUserReferrals } from './referrals';
 import { login } from './session';
-import { until } from './sessionTestKit';
+import { nextReset, until } from './sessionTestKit';
 import { signOut } from './signOut';
 
 type Rows = { object?: unknown }[];
@@ -107,13 +107,13 @@ test("a message sent in A's chat does not reload A once B's chat has been asked 
   await store.dispatch(getOrderChats('B'));
   posted();
   await sent;
-  await new Promise((resolve) => setTimeout(resolve, 30));
-  expect(chats.asked).toEqual(['A', 'B']);
   expect(objectsIn(CASES['order chats']!.held(store.getState()))).toEqual(['B']);
+  // a reload the sending set off is asked before a chat asked for after it
+  await store.dispatch(getOrderChats('C'));
+  expect(chats.asked).toEqual(['A', 'B', 'C']);
 });
 
 describe('an answer dropped by a sign-in or sign-out clears its own loading flag and writes nothing', () => {
-  const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
   /** GETs of `path` wait, each until its own release, then answer the object's rows (or a 500). */
   function holdEach(path: string) {
@@ -152,11 +152,12 @@ describe('an answer dropped by a sign-in or sign-out clears its own loading flag
     const held = holdEach('p2p/orders/:id/messages');
     const pending = store.dispatch(getOrderChats('A'));
     await until(() => held.count() === 1);
+    const reset = nextReset(store);
     await store.dispatch(signOut());
     held.release(0);
     await pending;
     expect(chats(store.getState())).toEqual([false, [], '']);
-    await sleep(1100);
+    await reset;
     expect(store.getState()).toEqual(createAppStore().getState());
   });
 
@@ -166,8 +167,9 @@ describe('an answer dropped by a sign-in or sign-out clears its own loading flag
     const held = holdEach('cards/me');
     const pending = store.dispatch(getCards());
     await until(() => held.count() === 1);
+    const reset = nextReset(store);
     await store.dispatch(signOut());
-    await sleep(1100);
+    await reset;
     held.release(0);
     await pending;
     expect(store.getState()).toEqual(createAppStore().getState());

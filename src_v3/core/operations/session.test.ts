@@ -1,4 +1,7 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { db, injectFault } from '../../../sandbox';
+import { apiClient } from '../api/apiClient';
 import { DEMO_OTP } from '../../../sandbox/db';
 import { kvData } from '../../platform/keyValueStore/fake';
 import { activateRemoteValues } from '../../platform/remoteConfig/fake';
@@ -65,8 +68,9 @@ describe('login, for every state a user can be in', () => {
       expect(anyValueHolds(record.accessToken)).toBe(false);
       expect(getPendingSession()).toEqual(record);
       expect(store.getState().auth.userData).toBe('');
-      await new Promise((r) => setTimeout(r, 30));
-      expect(seen.map((r) => r.path)).toEqual(['auth/securelogin']);
+      // anything the login set off was asked before a request sent after it is answered
+      await apiClient.get('probe');
+      expect(seen.map((r) => r.path)).toEqual(['auth/securelogin', 'probe']);
     }
   });
 
@@ -131,17 +135,17 @@ describe('the resource loading', () => {
     ['the switch on: eighteen, no banner ads', true, 18],
   ])('%s, all in flight together', async (_name, remoteBannerAds, count) => {
     activateRemoteValues({ [remoteConfig.ENABLE_REMOTE_BANNER_ADS]: remoteBannerAds });
-    injectFault({ path: '*', method: 'GET', latencyMs: 400 });
-    const seen = recordRequests();
+    // No GET is answered until every resource has been asked: one after another, the second would never be.
+    let answer = () => {};
+    const seen = recordRequests({}, new Promise<void>((resolve) => (answer = resolve)));
     const { store, result } = run(login({ email: 'demo@tolumi.test', password: PASSWORD }));
     await result;
+    const fetched = () => seen.filter((r) => RESOURCE_PATHS.includes(r.path));
+    await until(() => fetched().length >= count);
+    answer();
     await until(() => store.getState().auth.notificationEnabled);
-    const fetched = seen.filter((r) => RESOURCE_PATHS.includes(r.path));
-    expect(fetched).toHaveLength(count);
-    expect(fetched.some((r) => r.path === 'ads/banner/active')).toBe(!remoteBannerAds);
-    // Each answer waits 400 ms; one after another they would arrive at least 400 ms apart.
-    const times = fetched.map((r) => r.at);
-    expect(Math.max(...times) - Math.min(...times)).toBeLessThan(400);
+    expect(fetched()).toHaveLength(count);
+    expect(fetched().some((r) => r.path === 'ads/banner/active')).toBe(!remoteBannerAds);
   });
 
   test('the session start signs in to the support chat, records the user and makes the notification table', async () => {
@@ -172,8 +176,7 @@ describe('the resource loading', () => {
     const file = fakeFile(dbFileName(record.user));
     const tables = () => file.all("SELECT name FROM sqlite_master WHERE type='table'");
     // The table is made behind the loading, once an old file of the user has been looked at.
-    for (let tries = 0; tries < 50 && (await tables()).length === 0; tries += 1) await new Promise((r) => setTimeout(r, 5));
-    expect(await tables()).toEqual([{ name: 'Notifications' }]);
+    await waitFor(async () => expect(await tables()).toEqual([{ name: 'Notifications' }]));
   });
 });
 

@@ -83,27 +83,39 @@ describe('restoring a kept session', () => {
     keep({ wallets: [{ id: 'cached-wallet' }] });
     // The wallet cache read starts before the server answers and completes after it.
     const read = keyValueStore.getItem.bind(keyValueStore);
+    let releaseCache = () => {};
+    const cacheHeld = new Promise<void>((resolve) => (releaseCache = resolve));
+    let cachedRead: Promise<unknown> | undefined;
     jest.spyOn(keyValueStore, 'getItem').mockImplementation(async (key) => {
-      const value = await read(key);
-      if (key === 'wallets') await sleep(80);
-      return value;
+      const reading = read(key).then(async (value) => {
+        if (key === 'wallets') await cacheHeld;
+        return value;
+      });
+      if (key === 'wallets') cachedRead = reading;
+      return reading;
     });
     const store = createAppStore();
     await store.dispatch(loginFromAsyncStorage(session));
     await until(() => store.getState().wallet.wallets.length > 0);
-    await sleep(150);
+    expect(cachedRead).toBeDefined();
+    releaseCache();
+    await cachedRead;
+    // what the read sets off runs on promises alone: all of it has run before the next turn of the loop
+    await new Promise((resolve) => setImmediate(resolve));
     expect(store.getState().wallet.wallets).toEqual(fresh);
     jest.restoreAllMocks();
   });
 
   test('a cached list that arrives first is replaced by the fresh answer', async () => {
-    injectFault({ path: 'wallets/me', latencyMs: 60 });
+    let answer = () => {};
+    injectFault({ path: 'wallets/me', until: new Promise<void>((resolve) => (answer = resolve)) });
     recordRequests({ ...ownAnswers, 'wallets/me': [{ id: 'fresh-wallet' }] });
     keep({ wallets: [{ id: 'cached-wallet' }] });
     const store = createAppStore();
     await store.dispatch(loginFromAsyncStorage(session));
     await until(() => store.getState().wallet.wallets.length > 0);
     expect(store.getState().wallet.wallets).toEqual([{ id: 'cached-wallet' }]);
+    answer();
     await until(() => store.getState().wallet.wallets[0]?.id === 'fresh-wallet');
   });
 });

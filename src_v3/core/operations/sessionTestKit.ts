@@ -3,6 +3,7 @@ import { http } from 'msw';
 
 import { ok } from '../../../sandbox';
 import { addHandlers } from '../../../sandbox/node';
+import { resetCount } from '../session';
 import type { AppStore } from '../store/store';
 import type { AppAction } from '../store/types';
 
@@ -39,13 +40,17 @@ export interface SeenRequest {
   headers: Headers;
 }
 
-/** Records every request; answers the other families' GETs with an empty list so that only these flows run. */
-export function recordRequests(answers: Record<string, unknown> = {}): SeenRequest[] {
+/**
+ * Records every request; answers the other families' GETs with an empty list so that only these flows run. With
+ * `hold`, every GET is noted as it is asked and answered once `hold` settles.
+ */
+export function recordRequests(answers: Record<string, unknown> = {}, hold?: Promise<unknown>): SeenRequest[] {
   const seen: SeenRequest[] = [];
   addHandlers(
-    http.all('*/api/*', ({ request }) => {
+    http.all('*/api/*', async ({ request }) => {
       const path = new URL(request.url).pathname.replace(/^.*?\/api\//, '');
       seen.push({ method: request.method, path, at: Date.now(), headers: request.headers });
+      if (hold && request.method === 'GET') await hold;
       if (path in answers) return ok(answers[path]);
       if (request.method === 'GET' && !OWN.has(path)) return ok([]);
       return undefined;
@@ -71,4 +76,13 @@ export function recordingDispatch(store: AppStore): { dispatch: AppStore['dispat
     return store.dispatch(action as AppAction);
   }) as AppStore['dispatch'];
   return { dispatch, actions };
+}
+
+/**
+ * Resolves once a sign-out's store reset has run in `store` after this call (the reset waits out its delay on
+ * the real clock: the ceiling is far above it).
+ */
+export function nextReset(store: AppStore): Promise<void> {
+  const before = resetCount(store.getState);
+  return until(() => resetCount(store.getState) > before, 15_000);
 }

@@ -1,4 +1,4 @@
-import { delay, http } from 'msw';
+import { http } from 'msw';
 
 import { api, fail } from '../../../sandbox';
 import { addHandlers } from '../../../sandbox/node';
@@ -15,9 +15,9 @@ import { updateLogin } from './appSetters';
 import { getOrderChats } from './p2pChat';
 import { getProfile, login, updateUserData } from './session';
 import { loginFromAsyncStorage } from './sessionRestore';
-import { recordRequests, RESOURCE_PATHS, until } from './sessionTestKit';
+import { nextReset, recordRequests, RESOURCE_PATHS, until } from './sessionTestKit';
 import { getPendingSession, holdPendingSession } from '../session';
-import { signOut } from './signOut';
+import { SIGN_OUT_RESET_DELAY_MS, signOut } from './signOut';
 import { createTable, dbFileName, getDb, insertInTable, legacyDbFileName, notificationRow, selectAll } from '../notifications/database';
 import { removedFiles } from '../../platform/sqlite/fake';
 
@@ -132,6 +132,8 @@ describe('signOut', () => {
 });
 
 describe('401 and 403 answers (wired by createAppStore)', () => {
+  afterEach(() => jest.useRealTimers());
+
   test('twenty-one at once end signed out, without a crash and without a request of their own', async () => {
     const store = createAppStore();
     const seen: string[] = [];
@@ -144,9 +146,10 @@ describe('401 and 403 answers (wired by createAppStore)', () => {
     await setUser(session);
     store.dispatch(updateLogin(true));
 
+    const reset = nextReset(store);
     await store.dispatch(loginFromAsyncStorage(session));
     await until(() => seen.length >= 21);
-    await sleep(1100);
+    await reset;
 
     expect(seen).toHaveLength(21);
     expect([...seen].sort()).toEqual([...RESOURCE_PATHS, 'users/zendesk/token', 'users/profile'].sort());
@@ -156,27 +159,37 @@ describe('401 and 403 answers (wired by createAppStore)', () => {
   });
 
   test('a login 500 ms after a sign-out survives the old timer and an old request answered 401 late', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const store = createAppStore();
     await setUser(session);
     store.dispatch({ type: T.LOGIN_SUCCESS, payload: session });
     store.dispatch(updateLogin(true));
+    let asked = () => {};
+    const probeAsked = new Promise<void>((resolve) => (asked = resolve));
+    let answer = () => {};
+    const answerGiven = new Promise<void>((resolve) => (answer = resolve));
     addHandlers(
       http.get(api('slow/probe'), async () => {
-        await delay(1200);
+        asked();
+        await answerGiven;
         return fail(401, 'Unauthorized');
       }),
     );
     const old = apiClient.get('slow/probe').catch((pair: unknown) => pair);
-    await sleep(10);
+    await probeAsked;
     store.dispatch(signOut()).catch(() => {});
-    await sleep(500);
+    await jest.advanceTimersByTimeAsync(500);
 
     recordRequests();
     const record = await store.dispatch(login({ email: 'demo@tolumi.test', password: 'Demo#2468' }));
     store.dispatch(updateLogin(true));
-    await sleep(2000);
-
+    // the old sign-out's timer runs out, then the old request is answered 401
+    await jest.advanceTimersByTimeAsync(SIGN_OUT_RESET_DELAY_MS);
+    answer();
     expect(await old).toEqual(['You are not authorized to access this resource.', []]);
+    // a sign-out it set off wrongly would have reset the store by now
+    await jest.advanceTimersByTimeAsync(SIGN_OUT_RESET_DELAY_MS);
+    jest.useRealTimers();
     expect(store.getState().auth.isLoggedin).toBe(true);
     expect(store.getState().auth.userData).toEqual(record);
     expect(secureData.get('token')).toBe(record.accessToken);
@@ -192,11 +205,16 @@ describe('answers that arrive after the sign-out leave nothing of the user behin
   }
 
   /** GETs of `path` wait for `gate` before the sandbox answers them. */
+  // every held request as it is asked, and again once let through
+  const asked: string[] = [];
+  const answered: string[] = [];
   function holdPath(path: string, gate: Promise<void>, seen: string[]) {
     addHandlers(
       http.get(api(path), async () => {
         seen.push(path);
+        asked.push(path);
         await gate;
+        answered.push(path);
         return undefined;
       }),
     );
@@ -239,7 +257,11 @@ describe('answers that arrive after the sign-out leave nothing of the user behin
     ],
   ];
 
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    asked.length = 0;
+    answered.length = 0;
+  });
 
   const TIMED = CASES.flatMap(([name, late, loadingDone]) =>
     (['before', 'after'] as const).map((when) => [name, when, late, loadingDone] as const),
@@ -261,11 +283,15 @@ describe('answers that arrive after the sign-out leave nothing of the user behin
     const pending = late(store, record, gate.promise).catch(() => undefined);
     await sleep(20);
     const chatCallsBefore = supportChatCalls.length;
+    const reset = nextReset(store);
     await store.dispatch(signOut());
-    if (when === 'after') await sleep(1100);
+    if (when === 'after') await reset;
     gate.release();
     await pending;
-    await sleep(when === 'after' ? 100 : 1200);
+    if (when === 'before') await reset;
+    // the held answers reach the client, and what they set off runs
+    await until(() => answered.length === asked.length);
+    await new Promise((resolve) => setImmediate(resolve));
 
     const traces = [record.user.id, record.user.email, record.accessToken];
     const holding = (values: Iterable<string>) => [...values].filter((value) => traces.some((trace) => value.includes(trace)));

@@ -15,7 +15,7 @@ import { CardWithdrawalPreview } from '../../cards/CardWithdrawalPreview';
 import { CustomizeCards } from '../../cards/CustomizeCards';
 import { FundCard } from '../../cards/FundCard';
 import { FundCardPreview } from '../../cards/FundCardPreview';
-import { moneyStore, renderCardsStack } from '../../cards/testing';
+import { moneyStore, renderCardsStack, typeAmount } from '../../cards/testing';
 import { VirtualCardPayment } from '../../cards/VirtualCardPayment';
 import { updateDepositAmount, updateWithdrawAmount, updateWithdrawDetails } from '../../core/operations/appSetters';
 import { updateBankDetails } from '../../core/operations/addresses';
@@ -63,7 +63,7 @@ async function pick(testID: string, row: string) {
 }
 
 const backAtCardsHome = () => waitFor(() => expect(wholeStack()).toBe('[Drawer › Home › CardsStack › [Cards]]'));
-const enabled = (testID: string) => waitFor(() => expect(screen.getByTestId(testID)).toBeEnabled(), { timeout: 3000 });
+const enabled = (testID: string) => waitFor(() => expect(screen.getByTestId(testID)).toBeEnabled());
 
 const USDT_PLANS = { currency: 'USDT', plans: SAVINGS_PLANS.filter((p) => p.currency.code === 'USDT') };
 const alerted = (message: string) => (store: AppStore) => waitFor(() => expect(store.getState().auth.alertMessage).toMatchObject({ message }));
@@ -174,7 +174,8 @@ const SUBMITS: FinalSubmit[] = [
       await renderCardsStack('CustomizeCards', { CustomizeCards, VirtualCardPayment }, { store, below: ['Cards'] });
       fireEvent.changeText(screen.getByTestId('card-label'), 'Travel');
       fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
-      fireEvent.changeText(await screen.findByTestId('creation-amount'), '12.5');
+      await screen.findByTestId('creation-amount');
+      await typeAmount('creation-amount', '12.5');
       await pick('creation-wallet', 'token-row-USDT');
       await enabled('creation-pay');
       press('creation-pay');
@@ -192,7 +193,7 @@ const SUBMITS: FinalSubmit[] = [
       await renderCardsStack('FundCard', { FundCard, FundCardPreview }, { store, below: ['Cards'] });
       await pick('fund-card', 'card-row-card-0001');
       await pick('fund-wallet', 'token-row-USDT');
-      fireEvent.changeText(screen.getByTestId('fund-amount'), '10');
+      await typeAmount('fund-amount', '10');
       await enabled('fund-proceed');
       press('fund-proceed');
       await pressed('Pay $11');
@@ -211,7 +212,7 @@ const SUBMITS: FinalSubmit[] = [
       await renderCardsStack('CardWithdrawal', { CardWithdrawal, CardWithdrawalPreview }, { store, below: ['Cards'] });
       await pick('withdraw-card', 'card-row-card-0001');
       await pick('withdraw-wallet', 'token-row-USDC');
-      fireEvent.changeText(screen.getByTestId('withdraw-amount'), '5');
+      await typeAmount('withdraw-amount', '5');
       await enabled('withdraw-proceed');
       press('withdraw-proceed');
       fireEvent.press(await screen.findByTestId('withdraw-pay'));

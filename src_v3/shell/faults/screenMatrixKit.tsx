@@ -1,5 +1,5 @@
 // The screen matrix's pieces: every route of the registry opened once as it is, and each one that fetches as it
-// opens, opened again under a fault on its first call.
+// opens, opened again under a fault on its first call and under a 500 on each of its other opening calls.
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { ActivityIndicator, RefreshControl, Text } from 'react-native';
@@ -114,15 +114,18 @@ async function waitOutTheTimeOut(): Promise<void> {
   }
 }
 
-/** Opens the screen with its first call under the fault, checks what the user sees, then lifts it and opens it again. */
-export async function runMatrixCase(entry: MatrixScreen, fault: Omit<Fault, 'path'>): Promise<void> {
+/**
+ * Opens the screen with its first call to `path` (any call by default) under the fault, checks what the user sees,
+ * then lifts it and opens it again.
+ */
+export async function runMatrixCase(entry: MatrixScreen, fault: Omit<Fault, 'path'>, path = '*'): Promise<void> {
   const store = await signedInStore(entry.held);
   const texts = [...SHARED_TEXTS, ...(entry.texts ?? [])];
   const timed = fault.hang === true;
   if (timed) jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   try {
     const calls = recordRequests();
-    injectFault({ path: '*', times: 1, ...fault });
+    injectFault({ path, times: 1, ...fault });
     const { view, caught } = await open(entry, store);
     await settle();
     if (timed) await waitOutTheTimeOut();
@@ -183,7 +186,26 @@ export function describeScreenMatrix(stacks: readonly string[]): void {
         throw error;
       }
     }
+    // Each further request the screen sends as it opens fails alone in turn: no failure may be swallowed.
+    for (const { method, path } of furtherRequests(plain.sent)) {
+      resetDb();
+      try {
+        await runMatrixCase({ ...entry, params: await PARAMS[route]?.() }, { status: 500, method }, path);
+      } catch (error) {
+        if (error instanceof Error) error.message = `${label} under a 500 of ${method} ${path}:\n${error.message}`;
+        throw error;
+      }
+    }
     fetching += 1;
     done += 1;
+  });
+}
+
+/** The distinct requests (method and path, any query) a screen sent as it opened, its first one aside. */
+export function furtherRequests(sent: string[]): { method: string; path: string }[] {
+  const distinct = [...new Set(sent.map((request) => request.split('?')[0]!))];
+  return distinct.slice(1).map((request) => {
+    const [method, path] = request.split(' ') as [string, string];
+    return { method, path };
   });
 }

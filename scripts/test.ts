@@ -1,0 +1,118 @@
+// `npm test`: the static checks, both exports and Jest side by side, then the browser tests on that one
+// web build. Each stage's output is printed when it ends, with its time; any failed stage fails the run.
+import { spawn } from 'node:child_process';
+import os from 'node:os';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '..');
+const BIN = path.join(ROOT, 'node_modules', '.bin');
+
+export interface Stage {
+  name: string;
+  command: string;
+  args: string[];
+}
+
+export interface StageResult {
+  name: string;
+  ok: boolean;
+  seconds: number;
+}
+
+/** Cores this process may run on (fewer than the machine's under `taskset`). */
+export function usableCores(): number {
+  return typeof os.availableParallelism === 'function' ? os.availableParallelism() : os.cpus().length;
+}
+
+/** Browser test files run at once: half the cores, at least one, at most eight. */
+export function browserFilesAtOnce(cores: number): number {
+  return Math.max(1, Math.min(8, Math.floor(cores / 2)));
+}
+
+/** The stages that run side by side before the browser tests. */
+export function parallelStages(cores: number): Stage[] {
+  const tsx = path.join(BIN, 'tsx');
+  return [
+    { name: 'typecheck', command: path.join(BIN, 'tsc'), args: ['--noEmit'] },
+    { name: 'lint', command: path.join(BIN, 'eslint'), args: ['.', '--max-warnings=0', '--concurrency', 'auto'] },
+    { name: 'deps', command: path.join(BIN, 'depcruise'), args: ['src_v3', '--config', '.dependency-cruiser.cjs'] },
+    { name: 'android export', command: tsx, args: ['scripts/buildAndroid.ts'] },
+    { name: 'web export', command: tsx, args: ['scripts/buildWeb.ts'] },
+    // The other stages take a few cores of their own for most of Jest's run.
+    { name: 'jest', command: path.join(BIN, 'jest'), args: ['--silent', `--maxWorkers=${Math.max(2, cores - 3)}`] },
+  ];
+}
+
+function runStage(stage: Stage): Promise<StageResult & { output: string }> {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    const child = spawn(stage.command, stage.args, {
+      cwd: ROOT,
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', FORCE_COLOR: '0' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => chunks.push(chunk));
+    const finish = (ok: boolean, extra = '') =>
+      resolve({ name: stage.name, ok, seconds: (Date.now() - started) / 1000, output: Buffer.concat(chunks).toString() + extra });
+    child.on('error', (error) => finish(false, `\n${error.message}\n`));
+    child.on('close', (code) => finish(code === 0));
+  });
+}
+
+function printStage(result: StageResult & { output: string }): void {
+  const mark = result.ok ? 'passed' : 'FAILED';
+  process.stdout.write(`\n===== ${result.name}: ${mark} in ${result.seconds.toFixed(1)} s =====\n`);
+  process.stdout.write(result.output.endsWith('\n') || !result.output ? result.output : `${result.output}\n`);
+}
+
+/** The closing table: one line a stage, with its time. */
+export function stageTable(results: StageResult[], totalSeconds: number): string {
+  const width = Math.max(...results.map((r) => r.name.length), 'total'.length);
+  const lines = results.map((r) => `${r.name.padEnd(width)}  ${r.seconds.toFixed(1).padStart(6)} s  ${r.ok ? 'passed' : 'FAILED'}`);
+  return [...lines, `${'total'.padEnd(width)}  ${totalSeconds.toFixed(1).padStart(6)} s`].join('\n');
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  const cores = usableCores();
+  const stages = parallelStages(cores);
+  console.log(`Running ${stages.map((s) => s.name).join(', ')} side by side on ${cores} cores`);
+  const results: StageResult[] = await Promise.all(
+    stages.map((stage) =>
+      runStage(stage).then((result) => {
+        printStage(result);
+        return result;
+      }),
+    ),
+  );
+  const webBuilt = results.find((r) => r.name === 'web export')?.ok ?? false;
+  if (webBuilt) {
+    const atOnce = browserFilesAtOnce(cores);
+    // The browser tests print as they go: their own runner closes with its counts.
+    const e2eStarted = Date.now();
+    console.log(`\n===== browser tests: ${atOnce} files at a time =====`);
+    const ok = await new Promise<boolean>((resolve) => {
+      const child = spawn(path.join(BIN, 'tsx'), ['scripts/e2e.ts', '--no-build', `--files-at-once=${atOnce}`], {
+        cwd: ROOT,
+        stdio: 'inherit',
+      });
+      child.on('error', () => resolve(false));
+      child.on('close', (code) => resolve(code === 0));
+    });
+    results.push({ name: 'browser tests', ok, seconds: (Date.now() - e2eStarted) / 1000 });
+  } else {
+    results.push({ name: 'browser tests', ok: false, seconds: 0 });
+    console.log('\nBrowser tests not run: the web export failed');
+  }
+  const total = (Date.now() - started) / 1000;
+  console.log(`\n${stageTable(results, total)}`);
+  const failed = results.filter((r) => !r.ok).map((r) => r.name);
+  if (failed.length) {
+    console.log(`\nFailed: ${failed.join(', ')}`);
+    process.exit(1);
+  }
+}
+
+if (require.main === module) void main();
