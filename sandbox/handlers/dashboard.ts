@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 
 import { db, registerSeed, type SandboxDb, type SandboxUser } from '../db';
 import { api, fieldError, jsonBody, ok, testOnly } from '../http';
