@@ -91,7 +91,9 @@ test('the counterparty\'s "Sell" shows the two-factor gate', async () => {
 
 test('"Profile" → "More" → "Payment method": a bank account added and listed', async () => {
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByText(/^Joined /).waitFor({ timeout: 30_000 });
+  // the demo user's own year: the counterparty's profile of the previous test ("Joined 2023") stays in
+  // the order history's stack beneath
+  await page.getByText('Joined 2022', { exact: true }).waitFor({ timeout: 30_000 });
   await expectAccessible(page, 'my profile');
   await page.getByRole('tab', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Payment method' }).click();
