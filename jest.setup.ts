@@ -1,8 +1,9 @@
 import { configure } from '@testing-library/react-native';
 import type { SetupServerApi } from 'msw/node';
 
-// Screens that wait for a sandbox answer can take over a second on a loaded machine.
-configure({ asyncUtilTimeout: 5000 });
+// Screens that wait for a sandbox answer can take seconds while the type check, lint and both exports run
+// beside Jest on a small machine: a wait gives up well inside the per-test time-out, not before.
+configure({ asyncUtilTimeout: 15000 });
 
 // Every platform service runs on its fake in tests.
 jest.mock('./src_v3/platform/config', () => require('./src_v3/platform/config/fake'));
