@@ -1,5 +1,7 @@
-// `npm test`: the static checks, both exports and Jest side by side, then the browser tests on that one
-// web build. Each stage's output is printed when it ends, with its time; any failed stage fails the run.
+// `npm test`: the static checks and both exports side by side, then Jest on every core, then the browser
+// tests on that one web build. Each stage's output is printed when it ends, with its time; any failed stage
+// fails the run. Jest runs alone: beside the exports and the type check, its large table tests ran past
+// their time-outs on a cold clone.
 import { spawn } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
@@ -29,8 +31,8 @@ export function browserFilesAtOnce(cores: number): number {
   return Math.max(1, Math.min(8, Math.floor(cores / 2)));
 }
 
-/** The stages that run side by side before the browser tests. */
-export function parallelStages(cores: number): Stage[] {
+/** The stages that run side by side before Jest. */
+export function parallelStages(): Stage[] {
   const tsx = path.join(BIN, 'tsx');
   return [
     { name: 'typecheck', command: path.join(BIN, 'tsc'), args: ['--noEmit'] },
@@ -38,9 +40,12 @@ export function parallelStages(cores: number): Stage[] {
     { name: 'deps', command: path.join(BIN, 'depcruise'), args: ['src_v3', '--config', '.dependency-cruiser.cjs'] },
     { name: 'android export', command: tsx, args: ['scripts/buildAndroid.ts'] },
     { name: 'web export', command: tsx, args: ['scripts/buildWeb.ts'] },
-    // The other stages take a few cores of their own for most of Jest's run.
-    { name: 'jest', command: path.join(BIN, 'jest'), args: ['--silent', `--maxWorkers=${Math.max(2, cores - 3)}`] },
   ];
+}
+
+/** Jest, on all but one of the cores. */
+export function jestStage(cores: number): Stage {
+  return { name: 'jest', command: path.join(BIN, 'jest'), args: ['--silent', `--maxWorkers=${Math.max(2, cores - 1)}`] };
 }
 
 function runStage(stage: Stage): Promise<StageResult & { output: string }> {
@@ -77,8 +82,8 @@ export function stageTable(results: StageResult[], totalSeconds: number): string
 async function main(): Promise<void> {
   const started = Date.now();
   const cores = usableCores();
-  const stages = parallelStages(cores);
-  console.log(`Running ${stages.map((s) => s.name).join(', ')} side by side on ${cores} cores`);
+  const stages = parallelStages();
+  console.log(`Running ${stages.map((s) => s.name).join(', ')} side by side on ${cores} cores, then Jest`);
   const results: StageResult[] = await Promise.all(
     stages.map((stage) =>
       runStage(stage).then((result) => {
@@ -87,6 +92,9 @@ async function main(): Promise<void> {
       }),
     ),
   );
+  const jest = await runStage(jestStage(cores));
+  printStage(jest);
+  results.push(jest);
   const webBuilt = results.find((r) => r.name === 'web export')?.ok ?? false;
   if (webBuilt) {
     const atOnce = browserFilesAtOnce(cores);

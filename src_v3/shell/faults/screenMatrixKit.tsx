@@ -198,7 +198,8 @@ export function describeScreenMatrix(stacks: readonly string[]): void {
     }
     fetching += 1;
     done += 1;
-  });
+    // one screen's whole table: opened plain, under each fault and under a failure of each further request
+  }, 120_000);
 }
 
 /** The distinct requests (method and path, any query) a screen sent as it opened, its first one aside. */
