@@ -232,7 +232,16 @@ export async function setSandboxUser(app: Pick<AppSession, 'page' | 'server'>, f
 
 /** Stops the page's clock (opened with `clock`) where it is now: from here on it moves only when the test moves it. */
 export async function pauseClock(page: Page): Promise<void> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+  // the page's time moves on while this asks for it: try again where it has passed the time read
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 1);
+      return;
+    } catch (error) {
+      if (!String(error).includes('to the past')) throw error;
+    }
+  }
 }
 
 /** Makes the running sandbox fail (a fault as in `sandbox/faults.ts`, `until` aside) until `liftFaults`. */
