@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL } from '../sandbox/db';
-import { expectAccessible, openApp, reachHome, type AppSession, TEST_HEADERS } from './harness';
+import { expectAccessible, openApp, pauseClock, reachHome, type AppSession, TEST_HEADERS } from './harness';
 
 const TIMEOUT = 30_000;
 
@@ -37,7 +37,7 @@ async function openNairaWallet() {
 }
 
 before(async () => {
-  app = await openApp();
+  app = await openApp('/', { clock: true });
   page = app.page;
   page.setDefaultTimeout(TIMEOUT);
   await sandbox('users', { email: DEMO_EMAIL, twoFactorEnabled: true, isKYCLevelTwoVerified: true, isBVNVerified: false });
@@ -85,20 +85,29 @@ test('a deposit of 2500 through a merchant: the window counts, survives a reload
   await page.getByRole('dialog').waitFor({ state: 'visible' });
   await expectAccessible(page, 'deposit warning');
   const placed = page.waitForResponse((r) => r.url().endsWith('/api/ngn-payments/deposits') && r.request().method() === 'POST');
+  // the window's clock moves only when the test moves it: the deposit is placed at `placedAt`
+  await pauseClock(page);
+  const placedAt = await page.evaluate(() => Date.now());
   await button('Noted').click();
   reference = ((await (await placed).json()) as { data: { reference: string } }).data.reference;
   assert.equal(reference.length, 25);
   const clock = page.getByTestId('payment-clock').last();
-  await page.getByText(/^1[45]:\d+ mins$/).last().waitFor({ state: 'visible' });
   await topText(`#${reference.slice(0, 20)}..`).waitFor({ state: 'visible' });
+  // the first tick, a second on, shows the whole window
+  await page.clock.runFor(1000);
+  await page.getByText('15:0 mins', { exact: true }).last().waitFor({ state: 'visible' });
   await expectAccessible(page, 'payment window');
 
+  // the app needs its timers to start again after the reload
+  await page.clock.resume();
   await page.reload();
   await page.getByTestId('make-payment').waitFor({ state: 'visible', timeout: 60_000 });
   await topText(`#${reference.slice(0, 20)}..`).waitFor({ state: 'visible' });
-  await page.getByText(/^1[45]:\d+ mins$/).last().waitFor({ state: 'visible' });
-  const shown = await clock.textContent();
-  assert.match(shown ?? '', /^1[45]:\d+ mins$/);
+  // five minutes after the first tick (more than every wait above allows): the same window, ten minutes left
+  await page.clock.pauseAt(placedAt + 1000 + 5 * 60_000);
+  await page.getByText('10:0 mins', { exact: true }).last().waitFor({ state: 'visible' });
+  assert.equal(await clock.textContent(), '10:0 mins');
+  await page.clock.resume();
 
   await button('I have made payment').last().click();
   await page.getByText('Payment is not yet confirmed', { exact: true }).waitFor({ state: 'visible' });

@@ -32,8 +32,19 @@ export const TEST_HEADERS = { [TEST_HEADER]: '1' };
 /** The loopback host names: a request to any other host leaves the machine. */
 const ON_THE_MACHINE = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
 
+/** Where a page on the test's clock keeps the browser's own timers. */
+const REAL_TIMERS = '__e2eRealTimers';
+
+export interface OpenOptions {
+  /**
+   * Puts the page on Playwright's clock from its first script on: time flows as usual until the test
+   * pauses it (`page.clock.pauseAt`) and then moves only when the test says (`runFor`, `fastForward`).
+   */
+  clock?: boolean;
+}
+
 /** Starts a fresh sandbox server and a headless browser on the app. */
-export async function openApp(path = '/'): Promise<AppSession> {
+export async function openApp(path = '/', options: OpenOptions = {}): Promise<AppSession> {
   const server = await startServer();
   const browser = await launchChromium();
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -56,6 +67,13 @@ export async function openApp(path = '/'): Promise<AppSession> {
       outside.push(request.url());
     }
   });
+  if (options.clock) {
+    // axe keeps the browser's own timers, so that it runs while the page's clock stands still
+    await context.addInitScript((name) => {
+      (window as unknown as Record<string, object>)[name] = { setTimeout: window.setTimeout.bind(window), clearTimeout: window.clearTimeout.bind(window) };
+    }, REAL_TIMERS);
+    await page.clock.install();
+  }
   await page.goto(server.url + path);
   return {
     server,
@@ -143,6 +161,12 @@ export async function closeIdentityPrompt(page: Page): Promise<void> {
 }
 
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+/** axe on the browser's own timers where the page keeps them (its clock may stand still), else on the page's. */
+const AXE_LOADER = `(function (timers) {
+  (function (setTimeout, clearTimeout) {
+${AXE_SOURCE}
+  }).call(window, timers.setTimeout, timers.clearTimeout);
+})(window[${JSON.stringify(REAL_TIMERS)}] || { setTimeout: window.setTimeout.bind(window), clearTimeout: window.clearTimeout.bind(window) })`;
 /** Findings the palette decides: printed, never failed. */
 const PRINTED_ONLY = new Set(['color-contrast']);
 
@@ -175,7 +199,7 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   // here, rather than being checked mid-animation.
   await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), null, { timeout: 10_000 });
   // evaluated, not added as a script element: the page's policy admits no inline script
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_LOADER);
   const { violations } = await page.evaluate(() =>
     (window as unknown as AxeWindow).axe.run(document, { resultTypes: ['violations'] }),
   );
@@ -204,6 +228,20 @@ export async function openFromDrawer(page: Page, name: string, exact = false): P
 export async function setSandboxUser(app: Pick<AppSession, 'page' | 'server'>, fields: { email: string; [field: string]: unknown }): Promise<void> {
   const answer = await app.page.request.post(`${app.server.url}/api/__sandbox/users`, { data: fields, headers: TEST_HEADERS });
   assert.equal(answer.status(), 200);
+}
+
+/** Stops the page's clock (opened with `clock`) where it is now: from here on it moves only when the test moves it. */
+export async function pauseClock(page: Page): Promise<void> {
+  // the page's time moves on while this asks for it: try again where it has passed the time read
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 1);
+      return;
+    } catch (error) {
+      if (!String(error).includes('to the past')) throw error;
+    }
+  }
 }
 
 /** Makes the running sandbox fail (a fault as in `sandbox/faults.ts`, `until` aside) until `liftFaults`. */

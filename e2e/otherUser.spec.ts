@@ -22,6 +22,8 @@ after(async () => {
   await app?.close();
 });
 
+const OTHER_EMAIL = 'complete@tolumi.test';
+
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 
 async function logIn(email: string) {
@@ -51,14 +53,17 @@ test("after signing out, another user sees none of the first user's balance or n
   await button('Logout').click();
   await button('Log out').click();
   await button('Log In').click();
-  await logIn('complete@tolumi.test');
+  await logIn(OTHER_EMAIL);
 
   await page.getByText('@complete', { exact: true }).first().waitFor({ state: 'visible', timeout: 15_000 });
   assert.notEqual(await page.getByTestId('portfolio-total').textContent(), total);
   assert.equal(await page.getByText('@demo', { exact: true }).count(), 0);
+  // a notification of this user's own: once it shows, the list has been read for this user
+  const own = `For the complete user ${Date.now()}`;
+  const pushedOwn = await page.request.post(`${app.server.url}/api/__sandbox/push`, { data: { email: OTHER_EMAIL, title: own, body: 'Only theirs.', type: 'General' }, headers: TEST_HEADERS });
+  assert.equal(pushedOwn.status(), 200);
   await button('Notifications').click();
   await page.getByRole('heading', { name: 'Notifications' }).waitFor({ timeout: 15_000 });
-  // the list has been read: its loader is gone and it says there is nothing (a left-over would show instead)
-  await page.waitForFunction(() => !document.querySelector('[data-testid="loading-overlay"]') && !!document.querySelector('[data-testid="notifications-empty"]'), null, { timeout: 15_000 });
+  await page.getByText(own).waitFor({ state: 'visible', timeout: 20_000 });
   assert.equal(await page.getByText(title).count(), 0);
 });

@@ -71,7 +71,9 @@ test('a stored deposit is resumed after a reload for the user who started it, an
   await store('someone-else');
   await page.reload();
   await page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 60_000 });
-  await page.waitForTimeout(1000);
+  // The deposit would open as soon as the signed-in screens exist, before the home asks for anything:
+  // once the home shows the wallets' answer, the decision has been made.
+  await page.waitForFunction(() => /[1-9]/.test(document.querySelector('[data-testid="portfolio-total"]')?.textContent ?? ''));
   assert.equal(await page.getByTestId('make-payment').count(), 0, 'another user’s deposit was resumed');
 
   await store(userId);
