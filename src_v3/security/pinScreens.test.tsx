@@ -83,9 +83,9 @@ describe('the withdrawal-pause warning', () => {
     fireEvent.press(button('Change Pin'));
     expect(await screen.findByText('Transaction pin changed')).toBeOnTheScreen();
     release();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The pause text comes from the same answer that would open the warning: once it shows, the answer was handled.
+    expect(await screen.findByText('Your wallet is restricted from making withdrawals for the next 24 hours')).toBeOnTheScreen();
     expect(screen.queryByText(WARNING)).toBeNull();
-    expect(screen.getByText('Your wallet is restricted from making withdrawals for the next 24 hours')).toBeOnTheScreen();
   });
 });
 

@@ -59,11 +59,14 @@ export function recordRequests(answers: Record<string, unknown> = {}, hold?: Pro
   return seen;
 }
 
-/** Waits until the check holds, polling; fails after `ms`. */
-export async function until(check: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not reached in time');
+/**
+ * Waits until the check holds, polling. It sets no limit of its own: the test's time-out ends a wait that
+ * never holds, and the polling stops with the test that started it.
+ */
+export async function until(check: () => boolean | Promise<boolean>): Promise<void> {
+  const test = expect.getState().currentTestName;
+  while (!(await check())) {
+    if (expect.getState().currentTestName !== test) throw new Error(`condition never reached in "${test}"`);
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
 }
@@ -78,11 +81,8 @@ export function recordingDispatch(store: AppStore): { dispatch: AppStore['dispat
   return { dispatch, actions };
 }
 
-/**
- * Resolves once a sign-out's store reset has run in `store` after this call (the reset waits out its delay on
- * the real clock: the ceiling is far above it).
- */
+/** Resolves once a sign-out's store reset has run in `store` after this call (the reset waits out its delay on the real clock). */
 export function nextReset(store: AppStore): Promise<void> {
   const before = resetCount(store.getState);
-  return until(() => resetCount(store.getState) > before, 15_000);
+  return until(() => resetCount(store.getState) > before);
 }
