@@ -7,7 +7,7 @@ import { openedFiles } from '../../platform/sqlite/fake';
 import { supportChatCalls } from '../../platform/supportChat/fake';
 import { apiClient } from '../api/apiClient';
 import { getNotifications } from '../operations/notifications';
-import { until } from '../operations/sessionTestKit';
+import { settled, until } from '../operations/sessionTestKit';
 import * as accessors from '../storage/accessors';
 import { setUser } from '../storage/accessors';
 import { createAppStore } from '../store/store';
@@ -18,11 +18,6 @@ import { initialize, triggers } from './pushSetup';
 
 const user = { id: 'feed0001-aaaa', email: 'a@tolumi.test' };
 const NOW = Date.parse('2024-05-01T12:00:00.000Z');
-
-/** Settles once every call of `spy` so far has settled, whichever way: its callers' own reactions ran first. */
-async function settled(spy: jest.SpyInstance) {
-  await Promise.allSettled(spy.mock.results.map((r) => r.value));
-}
 
 const store = createAppStore();
 const rows = () => selectAll(getDb(user)).catch(() => []);

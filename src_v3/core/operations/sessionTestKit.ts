@@ -71,6 +71,14 @@ export async function until(check: () => boolean | Promise<boolean>): Promise<vo
   }
 }
 
+/**
+ * Settles once every call of `spy` so far has settled, whichever way. Its callers awaited those calls
+ * before this did, so what they do with the answers has run by then.
+ */
+export async function settled(spy: jest.SpyInstance): Promise<void> {
+  await Promise.allSettled(spy.mock.results.map((r) => r.value));
+}
+
 /** A dispatch that notes every action record it forwards to the store. */
 export function recordingDispatch(store: AppStore): { dispatch: AppStore['dispatch']; actions: AppAction[] } {
   const actions: AppAction[] = [];
