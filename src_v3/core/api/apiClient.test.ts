@@ -49,11 +49,26 @@ describe('failure mapping', () => {
   });
 
   test('a cancelled request', async () => {
-    injectFault({ path: 'probe', latencyMs: 5000 });
-    answer(200, {});
-    const pending = apiClient.get('probe');
-    setTimeout(() => apiClient.abort(), 20);
-    await expect(pending).rejects.toEqual([MESSAGES.noAnswer, []]);
+    // the request is held at the sandbox until the test ends, so the abort meets it in flight
+    let arrived = () => {};
+    const seen = new Promise<void>((resolve) => (arrived = resolve));
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    addHandlers(
+      http.all(api('probe'), async () => {
+        arrived();
+        await held;
+        return HttpResponse.json({}, { status: 200 });
+      }),
+    );
+    try {
+      const pending = apiClient.get('probe');
+      await seen;
+      apiClient.abort();
+      await expect(pending).rejects.toEqual([MESSAGES.noAnswer, []]);
+    } finally {
+      release();
+    }
   });
 
   test('a request that could not be set up', async () => {
