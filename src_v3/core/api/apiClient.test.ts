@@ -6,6 +6,7 @@ import { secureData } from '../../platform/secureStore/fake';
 import { store } from '../store';
 import { apiClient, listAnswer, seg } from './apiClient';
 import { MESSAGES } from './failures';
+import { heldPath } from '../operations/sessionTestKit';
 
 const answer = (status: number, body: unknown) =>
   addHandlers(http.all(api('probe'), () => HttpResponse.json(body as object, { status })));
@@ -50,20 +51,10 @@ describe('failure mapping', () => {
 
   test('a cancelled request', async () => {
     // the request is held at the sandbox until the test ends, so the abort meets it in flight
-    let arrived = () => {};
-    const seen = new Promise<void>((resolve) => (arrived = resolve));
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    addHandlers(
-      http.all(api('probe'), async () => {
-        arrived();
-        await held;
-        return HttpResponse.json({}, { status: 200 });
-      }),
-    );
+    const { asked, answer: release } = heldPath('probe', () => HttpResponse.json({}, { status: 200 }));
     try {
       const pending = apiClient.get('probe');
-      await seen;
+      await asked;
       apiClient.abort();
       await expect(pending).rejects.toEqual([MESSAGES.noAnswer, []]);
     } finally {

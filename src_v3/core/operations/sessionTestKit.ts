@@ -1,7 +1,7 @@
 // Shared by the session tests: what the sandbox was asked, and waiting for work nobody awaits.
 import { http } from 'msw';
 
-import { ok } from '../../../sandbox';
+import { api, ok } from '../../../sandbox';
 import { addHandlers } from '../../../sandbox/node';
 import { resetCount } from '../session';
 import type { AppStore } from '../store/store';
@@ -57,6 +57,25 @@ export function recordRequests(answers: Record<string, unknown> = {}, hold?: Pro
     }),
   );
   return seen;
+}
+
+/**
+ * A path the sandbox answers only when the test lets it: `asked` settles as the request arrives, and
+ * `answer()` sends `reply`.
+ */
+export function heldPath(path: string, reply: () => Response): { asked: Promise<void>; answer: () => void } {
+  let arrived = () => {};
+  const asked = new Promise<void>((resolve) => (arrived = resolve));
+  let answer = () => {};
+  const given = new Promise<void>((resolve) => (answer = resolve));
+  addHandlers(
+    http.all(api(path), async () => {
+      arrived();
+      await given;
+      return reply();
+    }),
+  );
+  return { asked, answer };
 }
 
 /**

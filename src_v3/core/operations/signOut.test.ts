@@ -15,7 +15,7 @@ import { updateLogin } from './appSetters';
 import { getOrderChats } from './p2pChat';
 import { getProfile, login, updateUserData } from './session';
 import { loginFromAsyncStorage } from './sessionRestore';
-import { nextReset, recordRequests, RESOURCE_PATHS, until } from './sessionTestKit';
+import { heldPath, nextReset, recordRequests, RESOURCE_PATHS, until } from './sessionTestKit';
 import { getPendingSession, holdPendingSession } from '../session';
 import { SIGN_OUT_RESET_DELAY_MS, signOut } from './signOut';
 import { createTable, dbFileName, getDb, insertInTable, legacyDbFileName, notificationRow, selectAll } from '../notifications/database';
@@ -163,17 +163,7 @@ describe('401 and 403 answers (wired by createAppStore)', () => {
     await setUser(session);
     store.dispatch({ type: T.LOGIN_SUCCESS, payload: session });
     store.dispatch(updateLogin(true));
-    let asked = () => {};
-    const probeAsked = new Promise<void>((resolve) => (asked = resolve));
-    let answer = () => {};
-    const answerGiven = new Promise<void>((resolve) => (answer = resolve));
-    addHandlers(
-      http.get(api('slow/probe'), async () => {
-        asked();
-        await answerGiven;
-        return fail(401, 'Unauthorized');
-      }),
-    );
+    const { asked: probeAsked, answer } = heldPath('slow/probe', () => fail(401, 'Unauthorized'));
     const old = apiClient.get('slow/probe').catch((pair: unknown) => pair);
     await probeAsked;
     store.dispatch(signOut()).catch(() => {});
