@@ -13,7 +13,7 @@ import { EnableTwoFAStepThree } from './EnableTwoFAStepThree';
 import { EnableTwoFAStepTwo } from './EnableTwoFAStepTwo';
 import { EnableTwoFASuccess } from './EnableTwoFASuccess';
 import { twoFaSetup } from './holders';
-import { renderStack, settle, stackNames, testNavigation } from './testing';
+import { renderStack, stackNames, testNavigation } from './testing';
 
 jest.mock('../core/analytics', () => ({ ...jest.requireActual('../core/analytics'), recordEvents: jest.fn(() => Promise.resolve()) }));
 const events = () => jest.mocked(recordEvents).mock.calls.map((c) => c[0]);
@@ -127,10 +127,11 @@ test('leaving step one backwards drops the set-up material', async () => {
   await screen.findByText('Recovery Phrase');
   expect(twoFaSetup()).not.toBeNull();
   fireEvent.press(screen.getAllByLabelText('Go back').at(-1)!);
-  await settle();
+  // the phrase step has closed: whatever it drops on the way out is gone by now
+  await waitFor(() => expect(screen.queryByText('Recovery Phrase')).not.toBeOnTheScreen());
+  expect(stackNames()).toEqual(['Account', 'EnableTwoFA', 'EnableTwoFAStepOne']);
   expect(twoFaSetup()).not.toBeNull();
   fireEvent.press(screen.getAllByLabelText('Go back').at(-1)!);
-  await settle();
   await waitFor(() => expect(stackNames()).toEqual(['Account', 'EnableTwoFA']));
   expect(twoFaSetup()).toBeNull();
 });

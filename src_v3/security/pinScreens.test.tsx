@@ -4,10 +4,12 @@ import { Modal } from 'react-native';
 import { db, DEMO_PASSWORD, injectFault } from '../../sandbox';
 import { recordRequests } from '../auth/testing/recordRequests';
 import { recordEvents } from '../core/analytics';
+import { apiClient } from '../core/api';
+import { settled } from '../core/operations/sessionTestKit';
 import { CreatePin } from './CreatePin';
 import { heldResetPassword, holdResetPassword } from './holders';
 import { ResetPin } from './ResetPin';
-import { probe, renderStack, settle, stackNames } from './testing';
+import { probe, renderStack, stackNames } from './testing';
 
 jest.mock('../core/analytics', () => ({ ...jest.requireActual('../core/analytics'), recordEvents: jest.fn(() => Promise.resolve()) }));
 const events = () => jest.mocked(recordEvents).mock.calls.map((c) => c[0]);
@@ -18,6 +20,18 @@ const answerWait = (data: unknown) => injectFault({ path: WAIT, status: 200, bod
 const pinCalls = (seen: ReturnType<typeof recordRequests>) => seen.filter((r) => r.path === 'users/pin').map((r) => [r.method, r.body]);
 const button = (name: string) => screen.getByRole('button', { name });
 const WARNING = 'You’re about to change your transaction pin';
+
+/** Opens the PIN change and resolves once the screen has had the pause answer, whatever it was. */
+async function openWithPauseAnswered() {
+  const gets = jest.spyOn(apiClient, 'get');
+  try {
+    await openChangePin();
+    await waitFor(() => expect(gets.mock.calls.map(([path]) => path)).toContain(WAIT));
+    await act(() => settled(gets));
+  } finally {
+    gets.mockRestore();
+  }
+}
 
 async function openChangePin() {
   const rendered = await renderStack(['Security', 'ChangePin'], { ChangePin: ResetPin });
@@ -33,9 +47,7 @@ describe('the withdrawal-pause warning', () => {
     ['the text "0"', { changeWaitingMinutes: '0', changeFormattedWaitingTime: '5 minutes' }, true],
   ])('%s', async (_name, record, warns) => {
     answerWait(record);
-    const seen = recordRequests();
-    await openChangePin();
-    await waitFor(() => expect(seen.some((r) => r.path === WAIT)).toBe(true));
+    await openWithPauseAnswered();
     if (warns) {
       expect(await screen.findByText(WARNING)).toBeOnTheScreen();
       expect(
@@ -45,15 +57,13 @@ describe('the withdrawal-pause warning', () => {
       ).toBeOnTheScreen();
       expect(screen.queryByText('Noted')).toBeNull();
     } else {
-      await settle();
       expect(screen.queryByText(WARNING)).toBeNull();
     }
   });
 
   test('a failed fetch opens nothing and shows nothing', async () => {
     injectFault({ path: WAIT, status: 500 });
-    await openChangePin();
-    await settle();
+    await openWithPauseAnswered();
     expect(screen.queryByText(WARNING)).toBeNull();
     expect(screen.queryByTestId('error-box')).toBeNull();
   });
@@ -83,9 +93,9 @@ describe('the withdrawal-pause warning', () => {
     fireEvent.press(button('Change Pin'));
     expect(await screen.findByText('Transaction pin changed')).toBeOnTheScreen();
     release();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The pause text comes from the same answer that would open the warning: once it shows, the answer was handled.
+    expect(await screen.findByText('Your wallet is restricted from making withdrawals for the next 24 hours')).toBeOnTheScreen();
     expect(screen.queryByText(WARNING)).toBeNull();
-    expect(screen.getByText('Your wallet is restricted from making withdrawals for the next 24 hours')).toBeOnTheScreen();
   });
 });
 

@@ -190,13 +190,18 @@ describe('the e-mail code request', () => {
     ['a failure with a message', { status: 500 }, { type: 'error', message: 'An error occured on the server. Please try again later or contact support if error persists' }],
     ['field errors only', { status: 400, body: { message: '', errors: [{ property: 'email', message: 'Try later' }] } }, null],
   ])('%s: banner %j, no countdown', async (_name, fault, banner) => {
-    injectFault({ path: 'auth/otp/request', times: 1, ...fault });
+    let release!: () => void;
+    injectFault({ path: 'auth/otp/request', times: 1, until: new Promise<void>((r) => (release = r)), ...fault });
     const { store } = await openCentre(true);
     fireEvent.press(twoFaSwitch());
     await screen.findByText('Deactivate your 2FA');
+    const overlays = () => screen.queryAllByTestId('loading-overlay').length;
+    expect(overlays()).toBe(0);
     fireEvent.press(button('Get code'));
-    await waitFor(() => expect(button('Get code')).toBeEnabled());
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    // Busy while the request is out; calm again once its answer was handled.
+    await screen.findAllByTestId('loading-overlay');
+    release();
+    await waitFor(() => expect(overlays()).toBe(0));
     expect(store.getState().auth.alertMessage).toEqual(banner);
     expect(screen.queryByText(/Resend in/)).not.toBeOnTheScreen();
     expect(screen.queryByTestId('error-box')).not.toBeOnTheScreen();

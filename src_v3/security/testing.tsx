@@ -1,7 +1,7 @@
 // Test helpers: security pages in a settings stack of their own, signed in as the demo user.
 import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -52,11 +52,6 @@ export async function renderStack(routes: string[], screens: Record<string, Comp
     { store },
   );
   return result;
-}
-
-/** Lets the stack's transition timers run out after a move. */
-export async function settle() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
 
 export const probe = (route: string) => screen.findByTestId(`probe-${route}`);

@@ -44,7 +44,6 @@ async function open(initial = 'Developers') {
 }
 
 const demoKeys = () => (db.settings as { apiKeys: Map<string, SandboxApiKey[]> }).apiKeys.get(db.users[0]!.id)!;
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 test('the list shows each key\'s label and public key, never a secret; copy shows "Copied!"', async () => {
   const seen = recordRequests();
@@ -102,9 +101,7 @@ test('a key made with the e-mailed and the second-factor code: details once, "Pr
   fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
   fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
   expect(await screen.findByText('Secret Key', {}, SLOW)).toBeOnTheScreen();
-  await settle();
-
-  expect(stack()).toEqual(['ApiKeys', 'CreateApiKeys', 'ApiDetails']);
+  await waitFor(() => expect(stack()).toEqual(['ApiKeys', 'CreateApiKeys', 'ApiDetails']));
   const made = demoKeys().at(-1)!;
   expect(seen.filter((r) => r.path === 'auth/keys/generate').map((r) => r.body)).toEqual([
     { label: 'desk bot', code: API_KEY_EMAIL_CODE, otp: DEMO_OTP },
@@ -119,8 +116,7 @@ test('a key made with the e-mailed and the second-factor code: details once, "Pr
   expect([...kvData.values()].join()).not.toContain(made.secret);
 
   fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
-  await settle();
-  expect(stack()).toEqual(['ApiKeys']);
+  await waitFor(() => expect(stack()).toEqual(['ApiKeys']));
   expect(await screen.findByText('Desk Bot', {}, SLOW)).toBeOnTheScreen();
   expect(screen.queryAllByText(made.secret)).toEqual([]);
   expect(heldNewKey()).toBeNull();

@@ -6,6 +6,7 @@ import { secureData } from '../../platform/secureStore/fake';
 import { store } from '../store';
 import { apiClient, listAnswer, seg } from './apiClient';
 import { MESSAGES } from './failures';
+import { heldPath } from '../operations/sessionTestKit';
 
 const answer = (status: number, body: unknown) =>
   addHandlers(http.all(api('probe'), () => HttpResponse.json(body as object, { status })));
@@ -49,11 +50,16 @@ describe('failure mapping', () => {
   });
 
   test('a cancelled request', async () => {
-    injectFault({ path: 'probe', latencyMs: 5000 });
-    answer(200, {});
-    const pending = apiClient.get('probe');
-    setTimeout(() => apiClient.abort(), 20);
-    await expect(pending).rejects.toEqual([MESSAGES.noAnswer, []]);
+    // the request is held at the sandbox until the test ends, so the abort meets it in flight
+    const { asked, answer: release } = heldPath('probe', () => HttpResponse.json({}, { status: 200 }));
+    try {
+      const pending = apiClient.get('probe');
+      await asked;
+      apiClient.abort();
+      await expect(pending).rejects.toEqual([MESSAGES.noAnswer, []]);
+    } finally {
+      release();
+    }
   });
 
   test('a request that could not be set up', async () => {

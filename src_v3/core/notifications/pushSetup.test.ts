@@ -2,10 +2,13 @@ import { db, injectFault } from '../../../sandbox';
 import { fakeDevice } from '../../platform/deviceInfo/fake';
 import { kvData } from '../../platform/keyValueStore/fake';
 import { channelLog, channels, localFaults, scheduledNotifications } from '../../platform/localNotifications/fake';
-import { deliverBackgroundMessage, hasBackgroundHandler, pushState, refreshToken } from '../../platform/push/fake';
+import { deliverBackgroundMessage, hasBackgroundHandler, push, pushState, refreshToken } from '../../platform/push/fake';
 import { openedFiles } from '../../platform/sqlite/fake';
 import { supportChatCalls } from '../../platform/supportChat/fake';
+import { apiClient } from '../api/apiClient';
 import { getNotifications } from '../operations/notifications';
+import { settled, until } from '../operations/sessionTestKit';
+import * as accessors from '../storage/accessors';
 import { setUser } from '../storage/accessors';
 import { createAppStore } from '../store/store';
 import { getNotificationData } from './bookkeeping';
@@ -15,21 +18,13 @@ import { initialize, triggers } from './pushSetup';
 
 const user = { id: 'feed0001-aaaa', email: 'a@tolumi.test' };
 const NOW = Date.parse('2024-05-01T12:00:00.000Z');
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function until(check: () => boolean | Promise<boolean>, ms = 2000) {
-  // Date.now is held still in some of these tests.
-  const end = performance.now() + ms;
-  while (!(await check())) {
-    if (performance.now() > end) throw new Error('condition not reached in time');
-    await sleep(5);
-  }
-}
 
 const store = createAppStore();
 const rows = () => selectAll(getDb(user)).catch(() => []);
 
 describe('initialize', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   test('with permission: registers, installs the handler, sends the token and hands it to the support chat', async () => {
     await initialize(store);
     expect(pushState.registered).toBe(true);
@@ -45,8 +40,9 @@ describe('initialize', () => {
 
   test.each(['denied', 'not_determined'] as const)('answered %s: nothing is installed and no token is sent', async (answer) => {
     pushState.permission = answer;
+    const getToken = jest.spyOn(push, 'getToken');
     await initialize(store);
-    await sleep(20);
+    expect(getToken).not.toHaveBeenCalled();
     expect(pushState.registered).toBe(false);
     expect(hasBackgroundHandler()).toBe(false);
     expect(db.deviceTokens).toEqual([]);
@@ -54,8 +50,10 @@ describe('initialize', () => {
 
   test('a refused token request leaves the support chat without the token', async () => {
     injectFault({ path: 'auth/device-token', status: 500 });
+    const put = jest.spyOn(apiClient, 'put');
     await initialize(store);
-    await sleep(50);
+    await until(() => put.mock.calls.length === 1);
+    await settled(put);
     expect(supportChatCalls).toEqual([]);
   });
 });
@@ -116,9 +114,12 @@ describe('a message in the background', () => {
   });
 
   test('without a kept session: data kept (for nobody), local copy shown, no row', async () => {
+    const sessionReads = jest.spyOn(accessors, 'getUser');
     await deliverBackgroundMessage({ data: { title: 't', body: 'b' } });
     await until(() => scheduledNotifications().length === 1);
-    await sleep(20);
+    // One read keeps the data, the other decides on the row.
+    expect(sessionReads).toHaveBeenCalledTimes(2);
+    await settled(sessionReads);
     expect(JSON.parse(kvData.get('notificationData')!)).toEqual({ userId: null, data: { title: 't', body: 'b' } });
     expect(openedFiles).toEqual([]);
   });

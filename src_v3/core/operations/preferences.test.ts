@@ -3,9 +3,10 @@ import { permissionRequests, pushFaults, pushState, topicLog } from '../../platf
 import * as T from '../store/actionTypes';
 import { createAppStore } from '../store/store';
 import * as P from './preferences';
+import { until } from './sessionTestKit';
 
 const session = { accessToken: 'tok', user: { id: 'u-9', email: 'a@tolumi.test' } };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+const kept = (key: string, value: string) => until(() => kvData.get(key) === value);
 
 function signedIn() {
   const store = createAppStore();
@@ -21,11 +22,9 @@ test.each([
   const store = createAppStore();
   store.dispatch(toggle(true));
   expect(store.getState().auth[field]).toBe(true);
-  await settle();
-  expect(kvData.get(key)).toBe('true');
+  await kept(key, 'true');
   store.dispatch(toggle(false));
-  await settle();
-  expect(kvData.get(key)).toBe('false');
+  await kept(key, 'false');
 });
 
 test.each([
@@ -37,7 +36,7 @@ test.each([
   const store = createAppStore();
   store.dispatch(toggle(value));
   expect(store.getState().auth[field]).toBe(value);
-  await settle();
+  // a write would have begun by the time the dispatch returned: the flags that are kept start theirs at once
   expect(kvData.size).toBe(0);
 });
 
@@ -46,19 +45,18 @@ describe('toggleNotificationValue', () => {
     const store = signedIn();
     store.dispatch(P.toggleNotificationValue(false));
     expect(store.getState().auth.notificationEnabled).toBe(false);
-    await settle();
+    await kept('notificationValue', 'false');
     expect(topicLog).toEqual([
       ['unsubscribe', 'general_beta'],
       ['unsubscribe', 'user-u-9'],
     ]);
-    expect(kvData.get('notificationValue')).toBe('false');
   });
 
   test('off: the user topic is left even when leaving the general one fails', async () => {
     const store = signedIn();
     pushFaults.failTopics.add('general_beta');
     store.dispatch(P.toggleNotificationValue(false));
-    await settle();
+    await until(() => topicLog.length === 2);
     expect(topicLog).toContainEqual(['unsubscribe', 'user-u-9']);
   });
 
@@ -67,22 +65,22 @@ describe('toggleNotificationValue', () => {
     store.dispatch(P.toggleNotificationValue(false));
     store.dispatch(P.toggleNotificationValue(true));
     expect(store.getState().auth.notificationEnabled).toBe(true);
-    await settle();
+    await kept('notificationValue', 'true');
+    await until(() => topicLog.length === 4);
     expect(permissionRequests.count).toBe(1);
     expect(topicLog.slice(2)).toEqual([
       ['subscribe', 'general_beta'],
       ['subscribe', 'user-u-9'],
     ]);
-    expect(kvData.get('notificationValue')).toBe('true');
   });
 
   test('on, with permission refused: the switch goes back off and false is kept', async () => {
     const store = signedIn();
     pushState.permission = 'denied';
     store.dispatch(P.toggleNotificationValue(true));
-    await settle();
+    // false is kept once the refusal was handled
+    await kept('notificationValue', 'false');
     expect(store.getState().auth.notificationEnabled).toBe(false);
-    expect(kvData.get('notificationValue')).toBe('false');
     expect(topicLog).toEqual([]);
   });
 });

@@ -323,10 +323,12 @@ describe('profile refresh', () => {
 
   test('an answer that finds the session gone is dropped', async () => {
     const { store } = await signedIn();
-    injectFault({ path: 'users/profile', latencyMs: 50 });
+    let answer = () => {};
+    injectFault({ path: 'users/profile', until: new Promise<void>((resolve) => (answer = resolve)) });
     const late = store.dispatch(getProfile());
     store.dispatch({ type: T.SIGNOUT_USER_SUCCESSFUL });
     kvData.delete('userData');
+    answer();
     await expect(late).resolves.toBeNull();
     expect(store.getState().auth.userData).toBe('');
     expect(kvData.has('userData')).toBe(false);

@@ -1,6 +1,6 @@
 import { kvData } from '../../platform/keyValueStore/fake';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { permissionRequests, pushFaults, pushState, topicLog } from '../../platform/push/fake';
+import { permissionRequests, push, pushFaults, pushState, topicLog } from '../../platform/push/fake';
 import type { PushPermission } from '../../platform/push';
 import { supportChatCalls, supportChatFaults } from '../../platform/supportChat/fake';
 import { injectFault } from '../../../sandbox';
@@ -9,7 +9,7 @@ import { createAppStore } from '../store/store';
 import { loadResources } from './resourceLoading';
 import { getProfile } from './profile';
 import { loginFromAsyncStorage } from './sessionRestore';
-import { recordingDispatch, recordRequests, until } from './sessionTestKit';
+import { recordingDispatch, recordRequests, settled, until } from './sessionTestKit';
 
 const user = { id: 'u-1', email: 'a@tolumi.test', firstName: 'A', lastName: 'B', username: 'ab' };
 const session = { accessToken: 'tok-a', expiryDate: '2099-01-01T00:00:00.000Z', twofa: { active: false }, user };
@@ -19,7 +19,6 @@ const ownAnswers = {
   'users/metamap/kyc/status': { kycLevelTwoStatus: null, kycLevelThreeStatus: null, bvnStatus: null },
   'users/zendesk/token': { token: 'zd-u-1' },
 };
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function keep(values: Record<string, unknown>) {
   Object.entries(values).forEach(([key, value]) => kvData.set(key, JSON.stringify(value)));
@@ -144,6 +143,13 @@ describe("a kept profile of another user than the token's", () => {
 });
 
 describe('the notification preference at session start', () => {
+  // The topic requests run on after the loading resolves: a test awaits them before it looks at the topics.
+  let subscriptions: jest.SpyInstance;
+  beforeEach(() => {
+    subscriptions = jest.spyOn(push, 'subscribeToTopic');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
   type Row = [string, boolean | null, boolean, PushPermission, boolean, boolean, string[], string];
   test.each<Row>([
     ['nothing kept, sign-in', null, true, 'authorized', true, true, ['general_beta', 'user-u-1'], 'true'],
@@ -169,7 +175,7 @@ describe('the notification preference at session start', () => {
     pushState.permission = permission;
     const store = createAppStore();
     await loadResources(store.dispatch, session, fresh);
-    await sleep(10);
+    await settled(subscriptions);
     expect(store.getState().auth.notificationEnabled).toBe(enabled);
     expect(permissionRequests.count).toBe(asked ? 1 : 0);
     expect(topicLog).toEqual(topics.map((t) => ['subscribe', t]));
@@ -180,7 +186,7 @@ describe('the notification preference at session start', () => {
     recordRequests(ownAnswers);
     pushFaults.failTopics.add('general_beta');
     await loadResources(createAppStore().dispatch, session, true);
-    await sleep(10);
+    await settled(subscriptions);
     expect(topicLog).toEqual([['subscribe', 'general_beta']]);
   });
 
@@ -189,7 +195,7 @@ describe('the notification preference at session start', () => {
     config.IS_PRODUCTION = 'true';
     recordRequests(ownAnswers);
     await loadResources(createAppStore().dispatch, session, true);
-    await sleep(10);
+    await settled(subscriptions);
     expect(topicLog.map(([, topic]) => topic)).toEqual(['general_live', 'user-u-1']);
   });
 

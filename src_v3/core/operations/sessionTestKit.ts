@@ -1,7 +1,7 @@
 // Shared by the session tests: what the sandbox was asked, and waiting for work nobody awaits.
 import { http } from 'msw';
 
-import { ok } from '../../../sandbox';
+import { api, ok } from '../../../sandbox';
 import { addHandlers } from '../../../sandbox/node';
 import { resetCount } from '../session';
 import type { AppStore } from '../store/store';
@@ -59,13 +59,43 @@ export function recordRequests(answers: Record<string, unknown> = {}, hold?: Pro
   return seen;
 }
 
-/** Waits until the check holds, polling; fails after `ms`. */
-export async function until(check: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not reached in time');
+/**
+ * A path the sandbox answers only when the test lets it: `asked` settles as the request arrives, and
+ * `answer()` sends `reply`.
+ */
+export function heldPath(path: string, reply: () => Response): { asked: Promise<void>; answer: () => void } {
+  let arrived = () => {};
+  const asked = new Promise<void>((resolve) => (arrived = resolve));
+  let answer = () => {};
+  const given = new Promise<void>((resolve) => (answer = resolve));
+  addHandlers(
+    http.all(api(path), async () => {
+      arrived();
+      await given;
+      return reply();
+    }),
+  );
+  return { asked, answer };
+}
+
+/**
+ * Waits until the check holds, polling. It sets no limit of its own: the test's time-out ends a wait that
+ * never holds, and the polling stops with the test that started it.
+ */
+export async function until(check: () => boolean | Promise<boolean>): Promise<void> {
+  const test = expect.getState().currentTestName;
+  while (!(await check())) {
+    if (expect.getState().currentTestName !== test) throw new Error(`condition never reached in "${test}"`);
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
+}
+
+/**
+ * Settles once every call of `spy` so far has settled, whichever way. Its callers awaited those calls
+ * before this did, so what they do with the answers has run by then.
+ */
+export async function settled(spy: jest.SpyInstance): Promise<void> {
+  await Promise.allSettled(spy.mock.results.map((r) => r.value));
 }
 
 /** A dispatch that notes every action record it forwards to the store. */
@@ -78,11 +108,8 @@ export function recordingDispatch(store: AppStore): { dispatch: AppStore['dispat
   return { dispatch, actions };
 }
 
-/**
- * Resolves once a sign-out's store reset has run in `store` after this call (the reset waits out its delay on
- * the real clock: the ceiling is far above it).
- */
+/** Resolves once a sign-out's store reset has run in `store` after this call (the reset waits out its delay on the real clock). */
 export function nextReset(store: AppStore): Promise<void> {
   const before = resetCount(store.getState);
-  return until(() => resetCount(store.getState) > before, 15_000);
+  return until(() => resetCount(store.getState) > before);
 }

@@ -15,7 +15,7 @@ import { updateLogin } from './appSetters';
 import { getOrderChats } from './p2pChat';
 import { getProfile, login, updateUserData } from './session';
 import { loginFromAsyncStorage } from './sessionRestore';
-import { nextReset, recordRequests, RESOURCE_PATHS, until } from './sessionTestKit';
+import { heldPath, nextReset, recordRequests, RESOURCE_PATHS, until } from './sessionTestKit';
 import { getPendingSession, holdPendingSession } from '../session';
 import { SIGN_OUT_RESET_DELAY_MS, signOut } from './signOut';
 import { createTable, dbFileName, getDb, insertInTable, legacyDbFileName, notificationRow, selectAll } from '../notifications/database';
@@ -27,7 +27,6 @@ const session = {
   twofa: { active: false },
   user: { id: 'u-1', email: 'a@tolumi.test' },
 };
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function signedInStore() {
   const s = createAppStore();
@@ -164,17 +163,7 @@ describe('401 and 403 answers (wired by createAppStore)', () => {
     await setUser(session);
     store.dispatch({ type: T.LOGIN_SUCCESS, payload: session });
     store.dispatch(updateLogin(true));
-    let asked = () => {};
-    const probeAsked = new Promise<void>((resolve) => (asked = resolve));
-    let answer = () => {};
-    const answerGiven = new Promise<void>((resolve) => (answer = resolve));
-    addHandlers(
-      http.get(api('slow/probe'), async () => {
-        asked();
-        await answerGiven;
-        return fail(401, 'Unauthorized');
-      }),
-    );
+    const { asked: probeAsked, answer } = heldPath('slow/probe', () => fail(401, 'Unauthorized'));
     const old = apiClient.get('slow/probe').catch((pair: unknown) => pair);
     await probeAsked;
     store.dispatch(signOut()).catch(() => {});
@@ -205,7 +194,7 @@ describe('answers that arrive after the sign-out leave nothing of the user behin
   }
 
   /** GETs of `path` wait for `gate` before the sandbox answers them. */
-  // every held request as it is asked, and again once let through
+  // every held request (or read) as it is asked, and again once let through
   const asked: string[] = [];
   const answered: string[] = [];
   function holdPath(path: string, gate: Promise<void>, seen: string[]) {
@@ -238,7 +227,9 @@ describe('answers that arrive after the sign-out leave nothing of the user behin
         // Its read of the kept token is what waits.
         const read = secureStore.getItem.bind(secureStore);
         jest.spyOn(secureStore, 'getItem').mockImplementationOnce(async (key) => {
+          asked.push(`read ${key}`);
           await gate;
+          answered.push(`read ${key}`);
           return read(key);
         });
         return store.dispatch(updateUserData({ ...record, user: { ...record.user, firstName: 'Late' } }));
@@ -280,8 +271,10 @@ describe('answers that arrive after the sign-out leave nothing of the user behin
     if (loadingDone) await until(() => store.getState().auth.notificationEnabled);
     else await until(() => held.length === 2);
 
+    const askedBefore = asked.length;
     const pending = late(store, record, gate.promise).catch(() => undefined);
-    await sleep(20);
+    // the late call waits at its gate before the sign-out starts
+    if (loadingDone) await until(() => asked.length > askedBefore);
     const chatCallsBefore = supportChatCalls.length;
     const reset = nextReset(store);
     await store.dispatch(signOut());

@@ -1,18 +1,28 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { apiClient } from '../../core/api';
 import { recordRequests, signInDemo } from '../../core/operations/opsTestKit';
+import { settled } from '../../core/operations/sessionTestKit';
 import { getDb, selectAll } from '../../core/notifications';
+import * as accessors from '../../core/storage/accessors';
 import { setUser } from '../../core/storage/accessors';
 import { actionTypes, createAppStore, type AppDispatch } from '../../core/store';
 import type { UserRecord } from '../../core/store/types';
 import { callsTo } from '../../platform/analytics/fake';
 import { config } from '../../platform/config/fake';
-import { shownNotifications } from '../../platform/localNotifications/fake';
+import { channelLog, shownNotifications } from '../../platform/localNotifications/fake';
 import { openedFiles } from '../../platform/sqlite/fake';
 import { supportChatCalls } from '../../platform/supportChat/fake';
 import { handleForegroundMessage } from './foreground';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+/**
+ * Notes every server call from now on, as it starts: the handler decides on its refreshes before it
+ * returns, and each one calls the client at once, so an absent call needs no waiting.
+ */
+function startedCalls() {
+  const request = jest.spyOn(apiClient, 'request');
+  return () => request.mock.calls.map(([path, method]) => `${method} ${path}`);
+}
 
 function storeFor(user: Partial<UserRecord> | null) {
   const store = createAppStore();
@@ -33,6 +43,8 @@ async function signedIn(extra: Partial<UserRecord> = {}) {
 const refreshes = (requests: string[]) => requests.filter((r) => !r.startsWith('PUT')).sort();
 
 describe('foreground push messages', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   test('"CardTransaction": a notification with the message, a new unread row, wallets and cards reloaded, the data handed to the support chat', async () => {
     const { user, store, access } = await signedIn();
     const requests = recordRequests();
@@ -75,32 +87,37 @@ describe('foreground push messages', () => {
 
   test('a message with data but no type: a row of type "Notification" and no refresh', async () => {
     const { user, access } = await signedIn();
-    const requests = recordRequests();
+    const calls = startedCalls();
     handleForegroundMessage(access, { data: { title: 'Hello', body: 'There' } });
     await waitFor(async () => expect(await selectAll(getDb(user))).toHaveLength(1));
     expect((await selectAll(getDb(user)))[0]).toMatchObject({ type: 'Notification' });
-    await settle();
-    expect(refreshes(requests)).toEqual([]);
+    expect(refreshes(calls())).toEqual([]);
   });
 
   test('a message without data shows nothing, keeps nothing and fetches nothing', async () => {
     const { store, access } = await signedIn();
-    const requests = recordRequests();
+    const calls = startedCalls();
+    const sessionReads = jest.spyOn(accessors, 'getUser');
     handleForegroundMessage(access, { data: {}, notification: { title: 'x' } });
-    await settle();
+    // A notification begins with its channel, a row with the session read; neither began.
+    expect(channelLog).toEqual([]);
+    expect(sessionReads).not.toHaveBeenCalled();
     expect(shownNotifications).toEqual([]);
     expect(store.getState().notification.pushNotification).toBeNull();
-    expect(refreshes(requests)).toEqual([]);
+    expect(refreshes(calls())).toEqual([]);
     expect(supportChatCalls).toEqual([]);
   });
 
   test('signed out, the message still shows but no row is written and no signed-in fetch starts', async () => {
     const { access } = storeFor(null);
-    const requests = recordRequests();
+    const calls = startedCalls();
+    const sessionReads = jest.spyOn(accessors, 'getUser');
     handleForegroundMessage(access, { data: { type: 'CardTransaction', title: 'Card debited', body: '$5' } });
     await waitFor(() => expect(shownNotifications).toHaveLength(1));
-    await settle();
-    expect(requests).toEqual([]);
+    // the row's session read has come back and been acted on
+    expect(sessionReads).toHaveBeenCalledTimes(1);
+    await settled(sessionReads);
+    expect(calls()).toEqual([]);
     expect(openedFiles).toEqual([]);
   });
 
@@ -109,10 +126,9 @@ describe('foreground push messages', () => {
     const user = { id: demo.id, email: demo.email } as UserRecord;
     await setUser({ accessToken: '', user });
     const { access } = storeFor(null);
-    const requests = recordRequests();
+    const calls = startedCalls();
     handleForegroundMessage(access, { data: { type: 'General', title: 'News' } });
     await waitFor(async () => expect(await selectAll(getDb(user))).toHaveLength(1));
-    await settle();
-    expect(requests).toEqual([]);
+    expect(calls()).toEqual([]);
   });
 });
