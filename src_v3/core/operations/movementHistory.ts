@@ -4,7 +4,7 @@ import { getCards } from './cards';
 import { getOngoingOrders, getOrdersSummary } from './p2pOrders';
 import { getLockSummary, getUserSavingsPlans } from './savings';
 import { getTransactions } from './transactions';
-import { getWalletTransactions, refreshWalletTransactions } from './wallets';
+import { getWalletTransactions, raiseActivityRefresh } from './wallets';
 
 /**
  * Fetches again the history a money movement shows up in, for a movement whose outcome is not known:
@@ -16,8 +16,8 @@ export const refreshMovementHistory =
   (dispatch, getState) => {
     switch (history) {
       case 'the wallet history': {
-        const { wallet, refreshTransactions } = getState().wallet;
-        dispatch(refreshWalletTransactions(refreshTransactions + 1));
+        const { wallet } = getState().wallet;
+        dispatch(raiseActivityRefresh());
         return dispatch(getWalletTransactions(1, 10, undefined, wallet ? wallet.currencyId : undefined));
       }
       case 'the swap history':
