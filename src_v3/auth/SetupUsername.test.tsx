@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { db, injectFault } from '../../sandbox';
+import { apiClient } from '../core/api';
+import { settled } from '../core/operations/sessionTestKit';
 import { config } from '../platform/config/fake';
 import { analyticsCalls } from '../platform/analytics/fake';
 import { SetupUsername } from './SetupUsername';
@@ -89,12 +91,17 @@ describe('availability', () => {
   });
 
   test('a late answer for an older text is ignored', async () => {
-    injectFault({ path: 'users/check', latencyMs: 3000, times: 1 });
+    let release!: () => void;
+    injectFault({ path: 'users/check', until: new Promise<void>((resolve) => (release = resolve)), times: 1 });
+    const asked = jest.spyOn(apiClient, 'get');
     await open();
-    await typeAndSettle('demo'); // taken, answered after 3 s
+    await typeAndSettle('demo'); // taken, answered once released
     await typeAndSettle('fresh1'); // free, answered at once
     await waitFor(() => expect(screen.getByTestId('username-message')).toHaveTextContent('"fresh1" is available'));
-    await wait(3000);
+    release();
+    // the screen has had both answers once every check it asked for has settled
+    await act(() => settled(asked));
+    expect(asked.mock.calls.filter(([path]) => path === 'users/check').map(([, query]) => query?.username)).toEqual(['demo', 'fresh1']);
     expect(screen.getByTestId('username-message')).toHaveTextContent('"fresh1" is available');
     expect(createButton()).toBeEnabled();
   });

@@ -65,7 +65,7 @@ test('a new user: landing, sign-up, e-mail code, login, username, PIN, tier 1, p
   const stacks: [string, string[]][] = [];
   const step = async (action: string, run: () => void, shows: string) => {
     run();
-    await screen.findByText(shows, {}, { timeout: 3000 });
+    await screen.findByText(shows, {});
     stacks.push([action, authStack()]);
   };
 

@@ -188,7 +188,7 @@ describe('payment step: paying', () => {
     fireEvent.changeText(await screen.findByTestId('creation-amount'), '12.5');
     fireEvent.press(screen.getByTestId('creation-wallet'));
     fireEvent.press(await screen.findByTestId('token-row-USDT'));
-    await waitFor(() => expect(screen.getByTestId('creation-pay')).toBeEnabled(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByTestId('creation-pay')).toBeEnabled());
     fireEvent.press(screen.getByTestId('creation-pay'));
     typeCodes();
     await waitFor(() => expect(wholeStack()).toBe('[Drawer › Home › CardsStack › [Cards]]'));

@@ -16,7 +16,7 @@ test('a card top-up that fails after its screen closed still raises its banner',
   fireEvent.press(screen.getByTestId('fund-wallet'));
   fireEvent.press(await screen.findByTestId('token-row-USDT'));
   fireEvent.changeText(screen.getByTestId('fund-amount'), '10');
-  await waitFor(() => expect(screen.getByTestId('fund-proceed')).toBeEnabled(), { timeout: 3000 });
+  await waitFor(() => expect(screen.getByTestId('fund-proceed')).toBeEnabled());
   fireEvent.press(screen.getByTestId('fund-proceed'));
   fireEvent.press(await screen.findByTestId('fund-pay'));
   let release!: () => void;

@@ -17,10 +17,7 @@ jest.mock('@react-navigation/native', () => ({
   useFocusEffect: (effect: () => () => void) => jest.requireActual('react').useEffect(effect, [effect]),
 }));
 
-jest.setTimeout(20_000);
 beforeEach(() => jest.clearAllMocks());
-
-const SLOW = { timeout: 5000 };
 const events = () => (recordEvents as jest.Mock).mock.calls.map((c) => c[0]);
 const REASON_80 = 'r'.repeat(80);
 
@@ -34,7 +31,7 @@ async function open() {
     },
   };
   renderWithStore(<Campaign navigation={navigation as never} route={{ key: 'c', name: 'Campaign' }} />, { store });
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen(), SLOW);
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
   return { navigation, store, seen };
 }
 
@@ -50,7 +47,7 @@ test('the question of the visible survey; a right answer marks the pick, shows t
   expect(screen.getAllByTestId('option-state-selected')).toHaveLength(1);
   submit();
   submit();
-  await screen.findByText('HO! HO! HO! 🎉', {}, SLOW);
+  await screen.findByText('HO! HO! HO! 🎉');
   expect(seen.list.filter((r) => r.startsWith('POST'))).toEqual(['POST surveys/responses/users']);
   expect(screen.getByText('You nailed it!')).toBeOnTheScreen();
   expect(screen.getByTestId('option-state-correct')).toBeOnTheScreen();
@@ -73,7 +70,7 @@ test('a wrong answer: "Correct answer: ", the failed dialog with the answer on i
   await open();
   fireEvent.press(screen.getByRole('radio', { name: 'Tether' }));
   submit();
-  await screen.findByText('OH NO! 😭', {}, SLOW);
+  await screen.findByText('OH NO! 😭');
   expect(screen.getByText('But the correct answer is: \n')).toBeOnTheScreen();
   expect(screen.getByText('Santa rally')).toBeOnTheScreen();
   expect(screen.getByText(REASON_80)).toBeOnTheScreen();
@@ -101,7 +98,7 @@ test.each([
   const { store } = await open();
   fireEvent.press(screen.getByRole('radio', { name: 'Ethereum' }));
   submit();
-  await waitFor(() => expect(store.getState().auth.alertMessage).toEqual({ type: 'error', message }), SLOW);
+  await waitFor(() => expect(store.getState().auth.alertMessage).toEqual({ type: 'error', message }));
   expect(events()).toEqual(['CAMPAIGN_QUESTION_SUBMIT_FAIL']);
   expect(screen.getByTestId('option-state-selected')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
@@ -118,7 +115,6 @@ test('a success without an answer record is a failure', async () => {
         type: 'error',
         message: 'Something went wrong, please try again or contact support',
       }),
-    SLOW,
   );
   expect(events()).toEqual(['CAMPAIGN_QUESTION_SUBMIT_FAIL']);
 });
@@ -159,5 +155,5 @@ test.each([
   if (path === 'surveys/*') injectFault({ path: 'surveys/visible/current', times: 1 });
   injectFault({ path, status: 429, body: { message: 'Slow down', errors: [] }, times: 1 });
   const { store } = await open();
-  await waitFor(() => expect(store.getState().auth.alertMessage).toEqual({ type: 'error', message: 'Slow down' }), SLOW);
+  await waitFor(() => expect(store.getState().auth.alertMessage).toEqual({ type: 'error', message: 'Slow down' }));
 });

@@ -11,9 +11,6 @@ import { renderWithStore } from '../ui-kit/testing';
 import { RequestStatement } from './RequestStatement';
 import type { AccountStatementStackParams } from './statementRoutes';
 
-jest.setTimeout(20_000);
-const SLOW = { timeout: 5000 };
-
 async function open({ wallets = true } = {}) {
   const store = signedInStore();
   if (wallets) await store.dispatch(getWallets());
@@ -46,7 +43,7 @@ test('"Request" waits for all three choices; "All Wallets" sends only the day bo
   chooseWallet('All Wallets');
   expect(request()).toBeEnabled();
   fireEvent.press(request());
-  await waitFor(() => expect(navigate).toHaveBeenCalledWith('StatementSuccess'), SLOW);
+  await waitFor(() => expect(navigate).toHaveBeenCalledWith('StatementSuccess'));
   const day = today.format('YYYY-MM-DD');
   expect(statementQueries(seen)).toEqual([[['startDate', `${day} 12:00`], ['endDate', `${day} 11:59`]]]);
 });
@@ -58,7 +55,7 @@ test('a wallet sends its currencyId first; a failure shows its message above "Re
   pickDay('start-date', dayjs());
   pickDay('end-date', dayjs());
   fireEvent.press(request());
-  expect(await screen.findByText('Wallet not found', {}, SLOW)).toBeOnTheScreen();
+  expect(await screen.findByText('Wallet not found')).toBeOnTheScreen();
   expect(navigate).not.toHaveBeenCalled();
   expect(statementQueries(seen)[0]!.map(([key]) => key)).toEqual(['currencyId', 'startDate', 'endDate']);
   expect(statementQueries(seen)[0]![0]).toEqual(['currencyId', 'cur-btc']);

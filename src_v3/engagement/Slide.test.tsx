@@ -57,7 +57,7 @@ describe('sharing one page', () => {
     const { store } = open();
     scrollTo(width);
     fireEvent.press(screen.getByTestId('rewind-share'));
-    await waitFor(() => expect(store.getState().auth.alertMessage).toEqual({ type: 'error', message: "Couldn't share this, please try again", duration: 3000 }), { timeout: 3000 });
+    await waitFor(() => expect(store.getState().auth.alertMessage).toEqual({ type: 'error', message: "Couldn't share this, please try again", duration: 3000 }));
     expect(screen.queryByTestId('rewind-branding-strip')).toBeNull();
     expect(screen.getByText('Share with friends')).toBeOnTheScreen();
     expect(calls('REWIND_ACTION_TYPE')).toEqual([]);

@@ -3,7 +3,10 @@ import { http, HttpResponse } from 'msw';
 
 import { api } from '../../sandbox/http';
 import { addHandlers } from '../../sandbox/node';
+import { apiClient } from '../core/api';
+import { settled } from '../core/operations/sessionTestKit';
 import { actionTypes, type AppStore } from '../core/store';
+import { settle } from '../shell/testing/renderProbeStack';
 import { INVALID_AMOUNT } from './withdrawChecks';
 import { WithdrawAmountForm } from './WithdrawAmountForm';
 import { fiatStore, recordCalls, renderFiat, wholeStack } from './testing';
@@ -103,6 +106,7 @@ describe('a cedi amount', () => {
         return HttpResponse.json({ data: { fee: amount === '10' ? 999 : 1, formula: '1% of amount' } });
       }),
     );
+    const asked = jest.spyOn(apiClient, 'get');
     const { calls } = await openForm('GHS');
     fireEvent.changeText(field(), '1');
     fireEvent.changeText(field(), '10');
@@ -118,7 +122,9 @@ describe('a cedi amount', () => {
       'GET currencies/cur-ghs/fiat/withdrawal/fees?amount=100',
     ]);
     release();
-    await wait(0);
+    // every quote asked has been answered, and what the screen does with the answers has run
+    await act(() => settled(asked));
+    await settle();
     expect(screen.getByText('1 GHS')).toBeOnTheScreen();
     expect(screen.queryByText('999 GHS')).not.toBeOnTheScreen();
   });

@@ -17,11 +17,6 @@ import { Developers } from './Developers';
 import { WebHooks } from './WebHooks';
 import { heldNewKey } from './newKeyHolder';
 import { signedInStore } from './testing';
-
-// sheets with the loading overlay settle slowly under a full run
-jest.setTimeout(20_000);
-
-const SLOW = { timeout: 5000 };
 const Stack = createStackNavigator();
 const ref = createNavigationContainerRef();
 const stack = () => ref.getRootState()?.routes.map((r) => r.name);
@@ -49,7 +44,7 @@ test('the list shows each key\'s label and public key, never a secret; copy show
   const seen = recordRequests();
   const { store } = await open();
   fireEvent.press(screen.getByRole('button', { name: 'Api Keys' }));
-  expect(await screen.findByText('Trading Bot', {}, SLOW)).toBeOnTheScreen();
+  expect(await screen.findByText('Trading Bot')).toBeOnTheScreen();
   expect(seen.filter((r) => r.path === 'auth/keys').map((r) => r.method)).toEqual(['GET']);
   expect(screen.getByText('API Keys')).toBeOnTheScreen();
   expect(screen.getByText('pk_test_7f3a91c2d4')).toBeOnTheScreen();
@@ -63,7 +58,7 @@ test('the list shows each key\'s label and public key, never a secret; copy show
 test('without keys: the empty state and no heading', async () => {
   demoKeys().splice(0);
   await open('ApiKeys');
-  expect(await screen.findByText('You haven’t created any API keys.', {}, SLOW)).toBeOnTheScreen();
+  expect(await screen.findByText('You haven’t created any API keys.')).toBeOnTheScreen();
   expect(screen.queryByRole('header', { name: 'API Keys' })).toBeNull();
   expect(screen.getByRole('button', { name: 'Create API key' })).toBeOnTheScreen();
 });
@@ -71,7 +66,7 @@ test('without keys: the empty state and no heading', async () => {
 test('a key made with the e-mailed and the second-factor code: details once, "Proceed" back to the list', async () => {
   const seen = recordRequests();
   const { store } = await open('ApiKeys');
-  await screen.findByText('Trading Bot', {}, SLOW);
+  await screen.findByText('Trading Bot');
   fireEvent.press(screen.getByRole('button', { name: 'Create API key' }));
   await screen.findByText('Create API Key');
   expect(screen.getByRole('button', { name: 'Create API' })).toBeDisabled();
@@ -83,7 +78,6 @@ test('a key made with the e-mailed and the second-factor code: details once, "Pr
   fireEvent.press(screen.getByRole('button', { name: 'Get Code' }));
   await waitFor(
     () => expect(store.getState().auth.alertMessage).toEqual({ message: 'OTP had been sent to your email address' }),
-    SLOW,
   );
   expect(db.sentCodes.get(DEMO_EMAIL)?.at(-1)).toBe(API_KEY_EMAIL_CODE);
 
@@ -91,7 +85,7 @@ test('a key made with the e-mailed and the second-factor code: details once, "Pr
   fireEvent.changeText(screen.getByLabelText('Enter Code'), DEMO_OTP);
   fireEvent.changeText(screen.getByLabelText('2FA Code'), API_KEY_EMAIL_CODE);
   fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-  expect(await screen.findByText('Invalid or expired OTP', {}, SLOW)).toBeOnTheScreen();
+  expect(await screen.findByText('Invalid or expired OTP')).toBeOnTheScreen();
   expect(screen.getByText('Invalid two-factor code')).toBeOnTheScreen();
 
   fireEvent.changeText(screen.getByLabelText('Enter Code'), API_KEY_EMAIL_CODE);
@@ -100,7 +94,7 @@ test('a key made with the e-mailed and the second-factor code: details once, "Pr
   await waitFor(() => expect(screen.getByLabelText('2FA Code')).toHaveProp('value', DEMO_OTP));
   fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
   fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-  expect(await screen.findByText('Secret Key', {}, SLOW)).toBeOnTheScreen();
+  expect(await screen.findByText('Secret Key')).toBeOnTheScreen();
   await waitFor(() => expect(stack()).toEqual(['ApiKeys', 'CreateApiKeys', 'ApiDetails']));
   const made = demoKeys().at(-1)!;
   expect(seen.filter((r) => r.path === 'auth/keys/generate').map((r) => r.body)).toEqual([
@@ -117,7 +111,7 @@ test('a key made with the e-mailed and the second-factor code: details once, "Pr
 
   fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
   await waitFor(() => expect(stack()).toEqual(['ApiKeys']));
-  expect(await screen.findByText('Desk Bot', {}, SLOW)).toBeOnTheScreen();
+  expect(await screen.findByText('Desk Bot')).toBeOnTheScreen();
   expect(screen.queryAllByText(made.secret)).toEqual([]);
   expect(heldNewKey()).toBeNull();
 });
@@ -140,7 +134,7 @@ test('"Submit" needs both codes at exactly 6 characters; a failure with a messag
   injectFault({ path: 'auth/keys/generate', status: 404, times: 1 });
   fireEvent.press(submit());
   expect(
-    await screen.findByText('This resource could not be found. Please check the request and try again.', {}, SLOW),
+    await screen.findByText('This resource could not be found. Please check the request and try again.'),
   ).toBeOnTheScreen();
   expect(screen.queryByText('Invalid two-factor code')).toBeNull();
   // closing and reopening keeps the codes
@@ -160,13 +154,13 @@ test('WebHooks shows its empty state with an inert button', async () => {
 
 test('a pull refreshes under its own indicator only; a failed pull keeps the cards', async () => {
   await open('ApiKeys');
-  await screen.findByText('Trading Bot', {}, SLOW);
+  await screen.findByText('Trading Bot');
   injectFault({ path: 'auth/keys', status: 500, times: 1 });
   const pull = () => screen.getByTestId('api-keys-list').props.refreshControl;
   act(() => pull().props.onRefresh());
   expect(pull().props.refreshing).toBe(true);
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
-  await waitFor(() => expect(pull().props.refreshing).toBe(false), SLOW);
+  await waitFor(() => expect(pull().props.refreshing).toBe(false));
   expect(screen.getByText('Trading Bot')).toBeOnTheScreen();
 });
 
@@ -177,16 +171,16 @@ test('"Get Code" sends one request per press; a failure banners only a pair with
   fireEvent.press(screen.getByRole('button', { name: 'Create API' }));
   fireEvent.press(screen.getByRole('button', { name: 'Get Code' }));
   fireEvent.press(screen.getByRole('button', { name: 'Get Code' }));
-  await waitFor(() => expect(screen.queryByTestId('code-spinner')).not.toBeOnTheScreen(), SLOW);
+  await waitFor(() => expect(screen.queryByTestId('code-spinner')).not.toBeOnTheScreen());
   expect(seen.filter((r) => r.path === 'auth/otp/request')).toHaveLength(2);
 
   injectFault({ path: 'auth/otp/request', status: 400, times: 1 });
   act(() => store.dispatch({ type: actionTypes.UPDATE_ALERT_MESSAGE, payload: null }));
   fireEvent.press(screen.getByRole('button', { name: 'Get Code' }));
-  await waitFor(() => expect(screen.queryByTestId('code-spinner')).not.toBeOnTheScreen(), SLOW);
+  await waitFor(() => expect(screen.queryByTestId('code-spinner')).not.toBeOnTheScreen());
   expect(store.getState().auth.alertMessage).toBeNull();
 
   injectFault({ path: 'auth/otp/request', status: 500, times: 1 });
   fireEvent.press(screen.getByRole('button', { name: 'Get Code' }));
-  await waitFor(() => expect(store.getState().auth.alertMessage?.type).toBe('error'), SLOW);
+  await waitFor(() => expect(store.getState().auth.alertMessage?.type).toBe('error'));
 });

@@ -15,20 +15,15 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ goBack: jest.fn() }),
 }));
 
-// sheets with the loading overlay settle slowly under a full run
-jest.setTimeout(20_000);
-
 const demoList = () =>
   (db.settings as { beneficiaries: Map<string, SandboxBeneficiary[]> }).beneficiaries.get(db.users[0]!.id)!;
 const ADDRESS_30 = 'A'.repeat(30);
 // the loading overlay's spinner slows each poll
-const SLOW = { timeout: 5000 };
-
 async function open() {
   const store = signedInStore();
   const result = renderWithStore(<Beneficiaries />, { store });
   await screen.findByText('My Tron Wallet');
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen(), SLOW);
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
   return result;
 }
 
@@ -72,8 +67,8 @@ test('rename sends the label as typed, refetches, and the search follows the new
   fireEvent.changeText(screen.getByLabelText('Label'), '  x ');
   fireEvent.press(screen.getByRole('button', { name: 'Update' }));
   fireEvent.press(screen.getByRole('button', { name: 'Update' }));
-  await waitFor(() => expect(screen.queryByText('Edit Beneficiary')).not.toBeOnTheScreen(), SLOW);
-  await waitFor(() => expect(labels()).toEqual([]), SLOW);
+  await waitFor(() => expect(screen.queryByText('Edit Beneficiary')).not.toBeOnTheScreen());
+  await waitFor(() => expect(labels()).toEqual([]));
   expect(seen.filter((r) => r.method === 'PUT').map((r) => [r.path, r.body])).toEqual([
     ['beneficiaries/ben-0001', { label: '  x ' }],
   ]);
@@ -87,7 +82,7 @@ test('a failed rename shows the message and keeps the dialog; reopening for anot
   fireEvent.press(within(screen.getByTestId('beneficiary-ben-0001')).getByRole('button', { name: 'Edit' }));
   fireEvent.changeText(screen.getByLabelText('Label'), '   ');
   fireEvent.press(screen.getByRole('button', { name: 'Update' }));
-  expect(await screen.findByText('label should not be empty', {}, SLOW)).toBeOnTheScreen();
+  expect(await screen.findByText('label should not be empty')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
   fireEvent.press(within(screen.getByTestId('beneficiary-ben-0003')).getByRole('button', { name: 'Edit' }));
   expect(screen.getByLabelText('Label')).toHaveProp('value', '');
@@ -98,7 +93,7 @@ test('copy puts the whole address on the clipboard', async () => {
   const { store } = await open();
   fireEvent.press(within(screen.getByTestId('beneficiary-ben-0004')).getByRole('button', { name: 'Edit' }));
   fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
-  await waitFor(() => expect(store.getState().auth.alertMessage).toEqual({ message: 'Wallet Address Copied' }), SLOW);
+  await waitFor(() => expect(store.getState().auth.alertMessage).toEqual({ message: 'Wallet Address Copied' }));
   expect(fakeClipboard.written).toEqual(['bnb1grpf0955h0ykzq3ar5nmum7y6gd']);
 });
 
@@ -110,13 +105,12 @@ test('deleting every entry ends on the empty text; a failed delete keeps the dia
   expect(screen.getByText('Remove beneficiary')).toBeOnTheScreen();
   injectFault({ path: 'beneficiaries/ben-0001', status: 500, times: 1 });
   fireEvent.press(within(screen.getByTestId('delete-buttons')).getByRole('button', { name: 'Delete' }));
-  expect(await screen.findByText(MESSAGES.serverError, {}, SLOW)).toBeOnTheScreen();
+  expect(await screen.findByText(MESSAGES.serverError)).toBeOnTheScreen();
   fireEvent.press(within(screen.getByTestId('delete-buttons')).getByRole('button', { name: 'Delete' }));
   expect(
     await screen.findByText(
       'You haven’t saved any wallet addresses, you can do that when next you send to an external address',
       {},
-      SLOW,
     ),
   ).toBeOnTheScreen();
   expect(screen.queryByLabelText('Search name of the wallet address')).toBeNull();

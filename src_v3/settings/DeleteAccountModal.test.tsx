@@ -7,9 +7,6 @@ import { renderWithStore } from '../ui-kit/testing';
 import { DeleteAccountModal } from './DeleteAccountModal';
 import { signedInStore } from './testing';
 
-// sheets with the loading overlay settle slowly under a full run
-jest.setTimeout(20_000);
-
 function renderSheet() {
   const closed: boolean[] = [];
   const store = signedInStore();
@@ -58,7 +55,7 @@ test('a failure keeps the sheet open and the session, and shows nothing', async 
   injectFault({ path: 'users', status: 500, times: 1 });
   const { store, closed } = renderSheet();
   fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen(), { timeout: 4000 });
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
   expect(closed).toEqual([]);
   expect(store.getState().auth.isLoggedin).toBe(true);
   expect(store.getState().auth.alertMessage).toBeNull();

@@ -23,9 +23,6 @@ function open(user: Record<string, unknown> = {}) {
   return renderWithStore(<PersonalInfo />, { store });
 }
 
-// sheets with the loading overlay settle slowly under a full run
-jest.setTimeout(20_000);
-
 const update = () => screen.getByRole('button', { name: 'Update' });
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 
@@ -66,7 +63,7 @@ test('an answer without data changes nothing and says nothing', async () => {
   type('First Name', 'Ada');
   type('Last Name', 'Obi');
   fireEvent.press(update());
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen(), { timeout: 4000 });
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
   expect(store.getState().auth.userData).toBe(before);
   expect(store.getState().auth.alertMessage).toBeNull();
 });
@@ -90,7 +87,7 @@ test('a failed update is silent and keeps the typed names', async () => {
   type('First Name', 'Ada');
   type('Last Name', 'Obi');
   fireEvent.press(update());
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen(), { timeout: 4000 });
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
   expect(store.getState().auth.alertMessage).toBeNull();
   expect(screen.getByLabelText('Last Name')).toHaveProp('value', 'Obi');
 });

@@ -20,13 +20,10 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ goBack: jest.fn() }),
 }));
-
-jest.setTimeout(20_000);
-const SLOW = { timeout: 5000 };
 const LINK = 'https://tolumi.test/auth/signup?referrer=DEMO1';
 
 const demoReferrals = () => referralState().referrals.get(db.users[0]!.id)!;
-const settled = () => waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen(), SLOW);
+const settled = () => waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
 
 async function open() {
   const store = signedInStore();
@@ -115,7 +112,7 @@ describe('adding a referrer', () => {
     type(' AB ');
     submit();
     submit();
-    await waitFor(() => expect(screen.getByText('Two')).toBeOnTheScreen(), SLOW);
+    await waitFor(() => expect(screen.getByText('Two')).toBeOnTheScreen());
     expect(screen.getByText('One')).toBeOnTheScreen();
     expect(screen.getByLabelText('Referral code')).toHaveProp('value', ' AB ');
     expect(seen.filter((r) => r.method === 'POST').map((r) => [r.path, r.body])).toEqual([['users/referrer', { referralCode: ' AB ' }]]);
@@ -126,7 +123,7 @@ describe('adding a referrer', () => {
     openSheet();
     type('REF2');
     submit();
-    await waitFor(() => expect(alertText(store)).toBe('Referral Code added successfully'), SLOW);
+    await waitFor(() => expect(alertText(store)).toBe('Referral Code added successfully'));
     expect(screen.queryByText('Tell us who referred you')).toBeNull();
     await waitFor(() => expect(seen.some((r) => r.method === 'GET' && r.path === 'users/profile')).toBe(true));
     openSheet();
@@ -183,7 +180,7 @@ describe('the leaderboard tab', () => {
     config.IS_PRODUCTION = 'true';
     const { seen } = await open();
     fireEvent.press(screen.getByRole('tab', { name: 'Leaderboard' }));
-    await waitFor(() => expect(screen.getByText('Yawb')).toBeOnTheScreen(), SLOW);
+    await waitFor(() => expect(screen.getByText('Yawb')).toBeOnTheScreen());
     await settled();
     expect(boardRequests(seen)).toEqual(['']);
     expect(events()).toEqual(['REFERRAL_ALL_TIME_CLICKED']);

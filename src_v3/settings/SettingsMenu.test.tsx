@@ -1,6 +1,6 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { recordRequests, stored } from '../core/operations/opsTestKit';
@@ -8,11 +8,7 @@ import { renderWithStoreAsync } from '../ui-kit/testing';
 import { Index } from './SettingsMenu';
 import { signedInStore } from './testing';
 
-/** Waits until `route` shows and its card has moved into place (the stack animates on timer frames). */
-async function opened(route: string) {
-  await screen.findByTestId(`probe-${route}`);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-}
+const opened = (route: string) => screen.findByTestId(`probe-${route}`);
 
 const ROUTES = ['PersonalDetails', 'Security', 'PaymentMethods', 'Verification', 'Beneficiaries', 'ThemeSetup', 'GetHelp', 'Developers'];
 

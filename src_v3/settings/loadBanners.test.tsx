@@ -10,9 +10,6 @@ import { Beneficiaries } from './Beneficiaries';
 import { listBeneficiaries } from './calls';
 import { Referrals } from './Referrals';
 import { signedInStore } from './testing';
-
-jest.setTimeout(20_000);
-const SLOW = { timeout: 5000 };
 const Stack = createStackNavigator();
 
 function render(Screen: React.ComponentType<any>, store: AppStore) {
@@ -32,7 +29,7 @@ async function settled(store: AppStore) {
     expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
     expect(store.getState().auth.gettingUserReferrals).toBe(false);
     expect(store.getState().api.gettingApiKeys).toBe(false);
-  }, SLOW);
+  });
   await act(() => new Promise(setImmediate));
 }
 
@@ -58,7 +55,7 @@ test.each([
   if (hold) await hold(store);
   injectFault({ path, status: 429, body: { message: 'Slow down', errors: [] }, times: 1 });
   await render(Screen, store);
-  if (banner) await waitFor(() => expect(store.getState().auth.alertMessage).toEqual({ type: 'error', message: 'Slow down' }), SLOW);
+  if (banner) await waitFor(() => expect(store.getState().auth.alertMessage).toEqual({ type: 'error', message: 'Slow down' }));
   else {
     await settled(store);
     expect(store.getState().auth.alertMessage).toBeFalsy();

@@ -12,6 +12,7 @@ import { Airtime } from '../../bills/Airtime';
 import { AirtimePaymentMethod } from '../../bills/AirtimePaymentMethod';
 import { renderBills } from '../../bills/testing';
 import { FundCard } from '../../cards/FundCard';
+import { BREAKDOWN_WAIT_MS } from '../../cards/useFeeBreakdown';
 import { FundCardPreview } from '../../cards/FundCardPreview';
 import { moneyStore, renderCardsStack, typeCodes } from '../../cards/testing';
 import { VirtualCardPayment } from '../../cards/VirtualCardPayment';
@@ -22,6 +23,7 @@ import { FlexibleSubscribe } from '../../earn/FlexibleSubscribe';
 import { LockedSubscribeScreen } from '../../earn/LockedSubscribeScreen';
 import { earnStore, renderEarn } from '../../earn/testing';
 import { AmountForm } from '../../fiat/AmountForm';
+import { QUOTE_PAUSE_MS } from '../../fiat/useFeeQuote';
 import { fiatStore, renderFiat } from '../../fiat/testing';
 import { WithdrawAmountForm } from '../../fiat/WithdrawAmountForm';
 import { renderWizard } from '../../p2p-ads/testing';
@@ -55,8 +57,6 @@ interface AmountField {
   sent: (calls: Calls, store: AppStore) => Promise<unknown[]>;
   /** A sound amount and what it sends, to show that the road is open. */
   valid: [string, unknown[]];
-  /** The form waits for typing to rest before it asks: its clock is faked. */
-  waits?: boolean;
 }
 
 const RLM = '\u200f';
@@ -103,10 +103,8 @@ async function payBill() {
   await pause(50);
   await settle();
 }
-let timersFaked = false;
-/** Lets `ms` pass: on the faked clock of the forms that wait for typing to rest, else on the real one. */
-const pause = (ms: number) =>
-  timersFaked ? act(async () => void jest.advanceTimersByTime(ms)) : act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+/** Lets `ms` pass on the table's faked clock. */
+const pause = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 async function authorize() {
   await settle();
   if (!screen.queryByTestId('keypad-1')) return;
@@ -165,7 +163,6 @@ async function publishAd() {
 export const FIELDS: AmountField[] = [
   {
     name: 'card funding (USD)',
-    waits: true,
     places: 2,
     filter: 'cut2',
     async arrange() {
@@ -180,7 +177,7 @@ export const FIELDS: AmountField[] = [
     field: () => screen.getByTestId('fund-amount'),
     async submit() {
       // the breakdown is asked for once typing rests
-      await pause(1200);
+      await pause(BREAKDOWN_WAIT_MS);
       await settle();
       pressIfEnabled('Proceed');
       await settle();
@@ -360,7 +357,6 @@ export const FIELDS: AmountField[] = [
   },
   {
     name: 'card creation (USD)',
-    waits: true,
     places: 2,
     filter: 'cut2',
     async arrange() {
@@ -372,7 +368,7 @@ export const FIELDS: AmountField[] = [
     },
     field: () => screen.getByTestId('creation-amount'),
     async submit() {
-      await pause(1200);
+      await pause(BREAKDOWN_WAIT_MS);
       await settle();
       pressIfEnabled(/^Pay/);
       await authorize();
@@ -382,7 +378,6 @@ export const FIELDS: AmountField[] = [
   },
   {
     name: 'cedi withdrawal fee quote',
-    waits: true,
     places: 2,
     filter: 'asTyped',
     async arrange() {
@@ -394,7 +389,7 @@ export const FIELDS: AmountField[] = [
     field: () => screen.getByTestId('withdraw-amount'),
     async submit() {
       // the fee is quoted once typing rests
-      await pause(1100);
+      await pause(QUOTE_PAUSE_MS);
       await settle();
     },
     sent: async (calls) => queryAmounts(calls, 'GET currencies/cur-ghs/fiat/withdrawal/fees'),
@@ -498,14 +493,10 @@ export const AMOUNT_SHARES = {
 export function describeAmountFields(share: readonly string[]): void {
   const fields = FIELDS.filter((f) => share.includes(f.name));
   describe.each(fields.map((f) => [f.name, f] as const))('%s', (_name, form) => {
-    beforeEach(() => {
-      timersFaked = !!form.waits;
-      if (timersFaked) jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    });
-    afterEach(() => {
-      if (timersFaked) jest.useRealTimers();
-      timersFaked = false;
-    });
+    // Every form runs on a faked clock: the forms that wait for typing to rest, and the dialogs and sheets that
+    // open on a timer, move only when the table advances it.
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+    afterEach(() => jest.useRealTimers());
 
     test.each(INPUTS)('%s (%j): the field shows what its filter keeps; only a decimal of the currency’s places is sent', async (_input, typed, shown) => {
       const store = await form.arrange();
