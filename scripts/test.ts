@@ -1,7 +1,9 @@
-// `npm test`: the static checks and both exports side by side, then Jest on every core, then the browser
-// tests on that one web build. Each stage's output is printed when it ends, with its time; any failed stage
-// fails the run. Jest runs alone: beside the exports and the type check, its large table tests ran past
-// their time-outs on a cold clone.
+// `npm test`: the static checks, both exports and the filling of Jest's transform cache side by side; the browser
+// tests on that one web build as soon as it is written; Jest on every core as soon as the cache is full. Each stage's
+// output is printed when it ends, with its time; any failed stage fails the run. The browser tests spend most of
+// their time waiting on the page and take little of the machine, so they run beside the rest. Jest waits only for
+// the cache: on a cold one each of its workers transformed the same modules at once, and its large table tests
+// ran past their time-outs.
 import { spawn } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
@@ -31,8 +33,8 @@ export function browserFilesAtOnce(cores: number): number {
   return Math.max(1, Math.min(8, Math.floor(cores / 2)));
 }
 
-/** The stages that run side by side before Jest. */
-export function parallelStages(): Stage[] {
+/** The stages that run side by side from the start. */
+export function parallelStages(cores: number): Stage[] {
   const tsx = path.join(BIN, 'tsx');
   return [
     { name: 'typecheck', command: path.join(BIN, 'tsc'), args: ['--noEmit'] },
@@ -40,12 +42,22 @@ export function parallelStages(): Stage[] {
     { name: 'deps', command: path.join(BIN, 'depcruise'), args: ['src_v3', '--config', '.dependency-cruiser.cjs'] },
     { name: 'android export', command: tsx, args: ['scripts/buildAndroid.ts'] },
     { name: 'web export', command: tsx, args: ['scripts/buildWeb.ts'] },
+    { name: 'jest cache', command: tsx, args: ['scripts/jestPrime.ts', `--processes=${Math.max(1, Math.floor(cores / 2))}`] },
   ];
 }
 
 /** Jest, on all but one of the cores. */
 export function jestStage(cores: number): Stage {
   return { name: 'jest', command: path.join(BIN, 'jest'), args: ['--silent', `--maxWorkers=${Math.max(2, cores - 1)}`] };
+}
+
+/** The browser tests on the web build already written. */
+export function browserStage(cores: number): Stage {
+  return {
+    name: 'browser tests',
+    command: path.join(BIN, 'tsx'),
+    args: ['scripts/e2e.ts', '--no-build', `--files-at-once=${browserFilesAtOnce(cores)}`],
+  };
 }
 
 function runStage(stage: Stage): Promise<StageResult & { output: string }> {
@@ -82,38 +94,23 @@ export function stageTable(results: StageResult[], totalSeconds: number): string
 async function main(): Promise<void> {
   const started = Date.now();
   const cores = usableCores();
-  const stages = parallelStages();
-  console.log(`Running ${stages.map((s) => s.name).join(', ')} side by side on ${cores} cores, then Jest`);
-  const results: StageResult[] = await Promise.all(
-    stages.map((stage) =>
-      runStage(stage).then((result) => {
-        printStage(result);
-        return result;
-      }),
-    ),
-  );
-  const jest = await runStage(jestStage(cores));
-  printStage(jest);
-  results.push(jest);
-  const webBuilt = results.find((r) => r.name === 'web export')?.ok ?? false;
-  if (webBuilt) {
-    const atOnce = browserFilesAtOnce(cores);
-    // The browser tests print as they go: their own runner closes with its counts.
-    const e2eStarted = Date.now();
-    console.log(`\n===== browser tests: ${atOnce} files at a time =====`);
-    const ok = await new Promise<boolean>((resolve) => {
-      const child = spawn(path.join(BIN, 'tsx'), ['scripts/e2e.ts', '--no-build', `--files-at-once=${atOnce}`], {
-        cwd: ROOT,
-        stdio: 'inherit',
-      });
-      child.on('error', () => resolve(false));
-      child.on('close', (code) => resolve(code === 0));
+  const stages = parallelStages(cores);
+  console.log(`Running ${stages.map((s) => s.name).join(', ')} side by side on ${cores} cores; the browser tests once the web build is written, Jest once its cache is full`);
+  const run = (stage: Stage) =>
+    runStage(stage).then((result) => {
+      printStage(result);
+      return result;
     });
-    results.push({ name: 'browser tests', ok, seconds: (Date.now() - e2eStarted) / 1000 });
-  } else {
-    results.push({ name: 'browser tests', ok: false, seconds: 0 });
+  const early = stages.map(run);
+  const web = early[stages.findIndex((s) => s.name === 'web export')]!;
+  const browser = web.then((built): Promise<StageResult> => {
+    if (built.ok) return run(browserStage(cores));
     console.log('\nBrowser tests not run: the web export failed');
-  }
+    return Promise.resolve({ name: 'browser tests', ok: false, seconds: 0 });
+  });
+  const cache = early[stages.findIndex((s) => s.name === 'jest cache')]!;
+  const jest = cache.then(() => run(jestStage(cores)));
+  const results: StageResult[] = [...(await Promise.all(early)), await jest, await browser];
   const total = (Date.now() - started) / 1000;
   console.log(`\n${stageTable(results, total)}`);
   const failed = results.filter((r) => !r.ok).map((r) => r.name);
