@@ -110,11 +110,20 @@ function isUpload(req: Request): boolean {
   return req.method === 'POST' && req.path === '/api/uploads';
 }
 
+/** How long the rest of a refused upload may still come in after its answer before the connection is cut. */
+const REFUSED_BODY_MS = 2000;
+
 function tooLarge(res: Response): void {
-  res.setHeader('Connection', 'close');
   res.status(413).json({ message: 'File too large', errors: [] });
-  // nothing more of this request is read
-  res.on('finish', () => res.req.socket.destroy());
+  // The rest of the body is read and dropped, none of it kept: a connection closed with bytes left unread is reset,
+  // and the reset can take the answer with it before the client reads it. One still sending after a while is cut.
+  res.on('finish', () => {
+    const { req } = res;
+    const cut = setTimeout(() => req.socket.destroy(), REFUSED_BODY_MS);
+    req.once('end', () => clearTimeout(cut));
+    req.socket.once('close', () => clearTimeout(cut));
+    req.resume();
+  });
 }
 
 /**
