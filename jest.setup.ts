@@ -1,9 +1,13 @@
-import { configure } from '@testing-library/react-native';
 import type { SetupServerApi } from 'msw/node';
 
-// Screens that wait for a sandbox answer can take seconds while the type check, lint and both exports run
-// beside Jest on a small machine: a wait gives up well inside the per-test time-out, not before.
-configure({ asyncUtilTimeout: 15000 });
+// Screens that wait for a sandbox answer can take seconds on a busy machine: a wait gives up well inside the
+// per-test time-out, not before. Set where the library is loaded: a suite that renders nothing never loads it
+// (nor React Native with it).
+jest.mock('@testing-library/react-native', () => {
+  const library = jest.requireActual('@testing-library/react-native');
+  library.configure({ asyncUtilTimeout: 15000 });
+  return library;
+});
 
 // Every platform service runs on its fake in tests.
 jest.mock('./src_v3/platform/config', () => require('./src_v3/platform/config/fake'));
