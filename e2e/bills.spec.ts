@@ -1,15 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request, Response } from 'playwright-core';
 
-import { type AppSession, expectAccessible, injectServerFault, liftFaults, openApp, openFromDrawer, reachHome } from './harness';
+import { appConstant, type AppSession, expectAccessible, injectServerFault, liftFaults, openApp, openFromDrawer, pauseClock, reachHome, timerArmed } from './harness';
+
+// the quote sheet's delays: a new quote this long after a quote, and after a failure
+const QUOTE_EVERY_MS = appConstant('src_v3/bills/quoteLoop.ts', 'QUOTE_EVERY_MS');
+const RETRY_AFTER_MS = appConstant('src_v3/bills/quoteLoop.ts', 'RETRY_AFTER_MS');
 
 let app: AppSession;
 let page: Page;
 
 before(async () => {
-  app = await openApp();
+  app = await openApp('/', { clock: true });
   page = app.page;
   await reachHome(app);
 });
@@ -130,24 +134,55 @@ test('betting: the drawer shortcut, the checked account, a re-quote, PIN and cod
   await page.getByText('Pay: NGN 2,500').waitFor();
   await expectAccessible(page, 'betting checkout');
 
-  const quoteIds: string[] = [];
-  page.on('response', async (response) => {
-    if (response.request().method() === 'POST' && response.url().endsWith('/api/utils/quote')) {
-      quoteIds.push(((await response.json()) as { data: { quoteId: string } }).data.quoteId);
-    }
+  const isQuote = (request: Request) => request.method() === 'POST' && request.url().endsWith('/api/utils/quote');
+  const quotesAsked: Request[] = [];
+  page.on('request', (request) => {
+    if (isQuote(request)) quotesAsked.push(request);
   });
+  const quoteAnswer = () => page.waitForResponse((r) => isQuote(r.request()), { timeout: 15_000 });
+  const quoteIdOf = async (answer: Promise<Response>) => ((await (await answer).json()) as { data: { quoteId: string } }).data.quoteId;
+  const quoteShown = () =>
+    page.waitForFunction(() => /\d USDT$/.test(document.querySelector('[data-testid="quote-to"]')?.textContent ?? ''), null, { timeout: 15_000 });
   const purchases: unknown[] = [];
   page.on('request', (request) => {
     if (request.method() === 'POST' && request.url().endsWith('/api/utils/betting/purchase')) purchases.push(request.postDataJSON());
   });
+  // The sheet's first quote waits until the sheet is open and the page's clock stands still: from its
+  // answer on, the sheet's re-quote comes only when the test moves the clock on.
+  let firstAsked!: () => void;
+  const asked = new Promise<void>((resolve) => (firstAsked = resolve));
+  let releaseFirst!: () => void;
+  const released = new Promise<void>((resolve) => (releaseFirst = resolve));
+  await page.route(
+    '**/api/utils/quote',
+    async (route) => {
+      firstAsked();
+      await released;
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  const first = quoteAnswer();
   await page.getByTestId('payment-row-USDT').click();
   await page.getByText('Confirm transaction').waitFor();
-  await page.waitForFunction(() => /\d USDT$/.test(document.querySelector('[data-testid="quote-to"]')?.textContent ?? ''), null, { timeout: 15_000 });
+  await asked;
+  await page.getByRole('dialog', { name: 'Confirm transaction' }).waitFor();
+  await pauseClock(page);
+  releaseFirst();
+  const quoteIds = [await quoteIdOf(first)];
+  await quoteShown();
   await expectAccessible(page, 'betting quote sheet');
-  await page.waitForResponse((r) => r.url().endsWith('/api/utils/quote'), { timeout: 15_000 });
-  await page.waitForFunction(() => /\d USDT$/.test(document.querySelector('[data-testid="quote-to"]')?.textContent ?? ''), null, { timeout: 15_000 });
-  assert.equal(quoteIds.length, 2, 're-quoted after 10 s');
+  assert.equal(quotesAsked.length, 1, 'one quote while the clock stands');
+  await timerArmed(page, QUOTE_EVERY_MS);
+  const second = quoteAnswer();
+  await page.clock.runFor(QUOTE_EVERY_MS);
+  quoteIds.push(await quoteIdOf(second));
+  await quoteShown();
+  assert.equal(quotesAsked.length, 2, `re-quoted ${QUOTE_EVERY_MS} ms after the quote`);
+  assert.notEqual(quoteIds[1], quoteIds[0]);
   await page.getByTestId('quote-confirm').click();
+  // the PIN dialog's animation runs on the page's clock
+  await page.clock.resume();
   await page.getByTestId('bill-pin-dialog').waitFor();
   await expectAccessible(page, 'transaction pin');
   for (const key of '1234') await page.getByTestId(`keypad-${key}`).last().click();
@@ -155,7 +190,7 @@ test('betting: the drawer shortcut, the checked account, a re-quote, PIN and cod
   for (const key of '246810') await page.getByTestId(`keypad-${key}`).last().click();
   await page.getByText('Transaction details').waitFor({ timeout: 15_000 });
   await expectAccessible(page, 'betting receipt');
-  assert.deepEqual(purchases, [{ accountNumber: '70012345', type: 'BET9JA_BETTING', pin: '1234', twoFactorCode: '246810', quoteId: quoteIds[quoteIds.length - 1] }]);
+  assert.deepEqual(purchases, [{ accountNumber: '70012345', type: 'BET9JA_BETTING', pin: '1234', twoFactorCode: '246810', quoteId: quoteIds[1] }]);
   assert.ok(!page.url().includes('70012345'), 'the account number stays out of the address bar');
 
   await page.getByTestId('receipt-copy-TX ID').click();
@@ -164,9 +199,16 @@ test('betting: the drawer shortcut, the checked account, a re-quote, PIN and cod
   await page.getByTestId('receipt-download').click();
   assert.match((await download).suggestedFilename(), /^receipt_betting_[a-z0-9_-]{1,8}\.pdf$/);
   await page.getByText('Receipt downloaded successfully, file saved in Downloads').waitFor();
-  const quotesAtReceipt = quoteIds.length;
-  await page.waitForTimeout(10_500);
-  assert.equal(quoteIds.length, quotesAtReceipt, 'no quote after the sheet closed');
+  // A page timer set now, due past both of the sheet's delays, runs after any timer the closed sheet
+  // could have left: its request, once seen, comes after any quote such a timer asked for.
+  const pastDelays = QUOTE_EVERY_MS + RETRY_AFTER_MS;
+  const marker = page.waitForRequest((r) => r.url().endsWith('/?past-the-quote-delays'), { timeout: 15_000 });
+  await page.evaluate((ms) => {
+    setTimeout(() => void fetch('/?past-the-quote-delays'), ms);
+  }, pastDelays);
+  await page.clock.runFor(pastDelays);
+  await marker;
+  assert.equal(quotesAsked.length, 2, 'no quote after the sheet closed');
 });
 
 test('a receipt page reloaded in the browser asks for its payment and shows its rows; a failed ask says the receipt is not available here', async () => {

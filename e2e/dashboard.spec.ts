@@ -3,13 +3,16 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, openApp, reachHome, type AppSession, TEST_HEADERS } from './harness';
+import { appConstant, expectAccessible, openApp, reachHome, timerArmed, type AppSession, TEST_HEADERS } from './harness';
+
+/** How often the home asks for prices. */
+const PRICE_POLL_MS = appConstant('src_v3/dashboard/useTickerPolling.ts', 'PRICE_POLL_MS');
 
 let app: AppSession;
 let page: Page;
 
 before(async () => {
-  app = await openApp();
+  app = await openApp('/', { clock: true });
   page = app.page;
   await reachHome(app);
 });
@@ -31,11 +34,15 @@ test('the home shows the total and live prices that move after the next poll', a
   assert.equal(await page.getByTestId('asset-row-USDT').count(), 0);
   const before = await text('asset-price-BTC');
   assert.match(before, /^\$\d/);
-  // the home fetches prices every 60 s; the sandbox moves them on every answer
+  // the home asks for prices on its poll's turn, which the page's clock brings on; the sandbox moves them on every answer
+  await timerArmed(page, PRICE_POLL_MS);
+  const polled = page.waitForResponse((r) => r.request().method() === 'GET' && r.url().endsWith('/api/currencies/tickers'), { timeout: 30_000 });
+  await page.clock.fastForward(PRICE_POLL_MS);
+  assert.equal((await polled).status(), 200);
   await page.waitForFunction(
     (first) => (document.querySelector('[data-testid="asset-price-BTC"]')?.textContent ?? '').trim() !== first,
     before,
-    { timeout: 75_000, polling: 1000 },
+    { timeout: 30_000 },
   );
   assert.notEqual(await text('asset-price-BTC'), before);
 });

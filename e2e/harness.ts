@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import { join } from 'node:path';
 import { after } from 'node:test';
 
 import type { AxeResults } from 'axe-core';
@@ -34,6 +35,8 @@ const ON_THE_MACHINE = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
 
 /** Where a page on the test's clock keeps the browser's own timers. */
 const REAL_TIMERS = '__e2eRealTimers';
+/** Where a page on the test's clock keeps the delays of the timers it has armed and not yet run or cleared. */
+const ARMED_TIMERS = '__e2eArmedTimers';
 
 export interface OpenOptions {
   /**
@@ -73,6 +76,38 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Ap
       (window as unknown as Record<string, object>)[name] = { setTimeout: window.setTimeout.bind(window), clearTimeout: window.clearTimeout.bind(window) };
     }, REAL_TIMERS);
     await page.clock.install();
+    // after the clock's own script: the page's timers are the clock's, and each is noted until it runs or is cleared
+    await context.addInitScript((name) => {
+      const w = window as unknown as Record<string, unknown>;
+      const armed = new Map<unknown, number>();
+      const setOnce = window.setTimeout.bind(window);
+      const setEvery = window.setInterval.bind(window);
+      const clearOnce = window.clearTimeout.bind(window);
+      const clearEvery = window.clearInterval.bind(window);
+      w.setTimeout = (handler: unknown, delay?: number, ...args: unknown[]) => {
+        if (typeof handler !== 'function') return setOnce(handler as TimerHandler, delay, ...args);
+        const id = setOnce((...given: unknown[]) => {
+          armed.delete(id);
+          (handler as (...a: unknown[]) => void)(...given);
+        }, delay, ...args);
+        armed.set(id, Number(delay) || 0);
+        return id;
+      };
+      w.setInterval = (handler: TimerHandler, delay?: number, ...args: unknown[]) => {
+        const id = setEvery(handler, delay, ...args);
+        armed.set(id, Number(delay) || 0);
+        return id;
+      };
+      w.clearTimeout = (id?: number) => {
+        armed.delete(id);
+        clearOnce(id);
+      };
+      w.clearInterval = (id?: number) => {
+        armed.delete(id);
+        clearEvery(id);
+      };
+      w[name] = (delay: number) => [...armed.values()].includes(delay);
+    }, ARMED_TIMERS);
   }
   await page.goto(server.url + path);
   return {
@@ -176,13 +211,13 @@ type AxeWindow = { axe: { run(context: Document, options: object): Promise<AxeRe
  * For one test file: opens fresh apps with the given default time-out and closes them all once the
  * file's tests have run.
  */
-export function appOpener(timeout: number): (path?: string) => Promise<AppSession> {
+export function appOpener(timeout: number): (path?: string, options?: OpenOptions) => Promise<AppSession> {
   const sessions: AppSession[] = [];
   after(async () => {
     await Promise.all(sessions.map((s) => s.close()));
   });
-  return async (path) => {
-    const app = await openApp(path);
+  return async (path, options) => {
+    const app = await openApp(path, options);
     sessions.push(app);
     app.page.setDefaultTimeout(timeout);
     return app;
@@ -242,6 +277,29 @@ export async function pauseClock(page: Page): Promise<void> {
       if (!String(error).includes('to the past')) throw error;
     }
   }
+}
+
+/**
+ * Waits until a page opened with `clock` holds an armed timer of `delay` ms (a poll waiting for its next
+ * turn, say): from then on, moving the page's clock by `delay` runs it.
+ */
+export async function timerArmed(page: Page, delay: number, timeout = 30_000): Promise<void> {
+  await page.waitForFunction(
+    ([name, ms]) => (window as unknown as Record<string, (d: number) => boolean>)[name]!(ms),
+    [ARMED_TIMERS, delay] as const,
+    { timeout },
+  );
+}
+
+/**
+ * A number the app's source sets as a constant (`[export ]const NAME = 30_000;` in `file`, from the
+ * project's root): a delay the tests move the page's clock by, the app's own rather than a copy.
+ */
+export function appConstant(file: string, name: string): number {
+  const source = fs.readFileSync(join(__dirname, '..', file), 'utf8');
+  const found = new RegExp(`^(?:export )?const ${name} = ([\\d_]+);`, 'm').exec(source);
+  assert.ok(found, `no numeric constant ${name} in ${file}`);
+  return Number(found[1]!.replace(/_/g, ''));
 }
 
 /** Makes the running sandbox fail (a fault as in `sandbox/faults.ts`, `until` aside) until `liftFaults`. */

@@ -5,7 +5,10 @@ import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppSession, expectAccessible, openApp, openFromDrawer, reachHome, TEST_HEADERS } from './harness';
+import { appConstant, type AppSession, expectAccessible, openApp, openFromDrawer, reachHome, TEST_HEADERS, timerArmed } from './harness';
+
+/** An order screen asks for its order again this long after each answer. */
+const ORDER_POLL_MS = appConstant('src_v3/p2p-market/useOrderPoll.ts', 'ORDER_POLL_MS');
 
 let app: AppSession | undefined;
 
@@ -54,7 +57,7 @@ async function typeDigits(page: Page, digits: string) {
 }
 
 test('the demo user buys, pays into a chosen account, marks the order paid and is released to "Transaction complete!"', async () => {
-  app = await openApp();
+  app = await openApp('/', { clock: true });
   const { page } = app;
   await reachHome(app);
   await openFirstAd(page, 'Buy');
@@ -74,16 +77,18 @@ test('the demo user buys, pays into a chosen account, marks the order paid and i
 
   await page.getByText("Awaiting seller's confirmation").waitFor({ timeout: 30_000 });
   await expectAccessible(page, 'paid buy order');
+  // the screen's first answer is in and its next turn armed; the seller releases, and the page's clock brings that turn on
+  await timerArmed(page, ORDER_POLL_MS);
   await counterparty(id, 'complete');
-  // the next poll comes 30 s after the first answer
-  await page.getByText('Transaction complete!').waitFor({ timeout: 45_000 });
+  await page.clock.fastForward(ORDER_POLL_MS);
+  await page.getByText('Transaction complete!').waitFor({ timeout: 30_000 });
   await page.getByText(/You've just received a successful deposit of/).waitFor();
   await expectAccessible(page, 'completed purchase');
   assert.deepEqual(app.errors, []);
 });
 
 test('the second-factor user sells; the buyer pays; the release with the PIN and the code reaches "Transaction complete!"', async () => {
-  app = await openApp();
+  app = await openApp('/', { clock: true });
   const { page } = app;
   await reachHome(app, 'twofa@tolumi.test');
   await openFirstAd(page, 'Sell');
@@ -96,8 +101,10 @@ test('the second-factor user sells; the buyer pays; the release with the PIN and
   const release = page.getByRole('button', { name: 'I have received payment!' });
   assert.equal(await release.isDisabled(), true);
   await expectAccessible(page, 'open sell order');
+  await timerArmed(page, ORDER_POLL_MS);
   await counterparty(id, 'mark-paid');
-  await page.getByText('The buyer has marked the order as').waitFor({ timeout: 45_000 });
+  await page.clock.fastForward(ORDER_POLL_MS);
+  await page.getByText('The buyer has marked the order as').waitFor({ timeout: 30_000 });
   await release.click();
   await page.getByText('I have received payment', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Confirm' }).click();

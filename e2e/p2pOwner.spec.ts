@@ -3,13 +3,16 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppSession, expectAccessible, openApp, openFromDrawer, reachHome, TEST_HEADERS } from './harness';
+import { appConstant, type AppSession, expectAccessible, openApp, openFromDrawer, reachHome, TEST_HEADERS, timerArmed } from './harness';
+
+/** An order screen asks for its order again this long after each answer. */
+const ORDER_POLL_MS = appConstant('src_v3/p2p-market/useOrderPoll.ts', 'ORDER_POLL_MS');
 
 let app: AppSession;
 let page: Page;
 
 before(async () => {
-  app = await openApp();
+  app = await openApp('/', { clock: true });
   page = app.page;
   await reachHome(app);
 });
@@ -38,9 +41,12 @@ test("a paid order on the owner's buy ad: the taker's release arrives by the pol
   await order.click();
   await page.getByText("Awaiting seller's confirmation").waitFor({ timeout: 30_000 });
   await expectAccessible(page, 'awaiting release');
+  // the screen's first answer is in and its next turn armed; the taker releases, and the page's clock brings that turn on
+  await timerArmed(page, ORDER_POLL_MS);
   const moved = await page.request.post(`${app.server.url}/api/__sandbox/p2p/orders/${orderId}/counterparty`, { data: { action: 'complete' }, headers: TEST_HEADERS });
   assert.equal(moved.status(), 200);
-  await page.getByText('Transaction complete!').waitFor({ timeout: 45_000 });
+  await page.clock.fastForward(ORDER_POLL_MS);
+  await page.getByText('Transaction complete!').waitFor({ timeout: 30_000 });
   await expectAccessible(page, 'order complete');
   await page.getByRole('button', { name: 'Positive' }).click();
   const reviewed = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/api/p2p/reviews'), { timeout: 15_000 });

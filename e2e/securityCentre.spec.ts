@@ -4,9 +4,11 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sandbox/db';
-import { appOpener, type AppSession, expectAccessible, openFromDrawer, reachHome, setSandboxUser, TEST_HEADERS } from './harness';
+import { appConstant, appOpener, type AppSession, expectAccessible, openFromDrawer, pauseClock, reachHome, setSandboxUser, TEST_HEADERS } from './harness';
 
 const open = appOpener(30_000);
+/** The security centre's one resend countdown, in seconds. */
+const RESEND_SECONDS = appConstant('src_v3/security/Security.tsx', 'RESEND_SECONDS');
 const NEW_PASSWORD = 'Fresh#13579';
 
 async function lastCode({ page, server }: AppSession): Promise<string> {
@@ -25,7 +27,7 @@ async function switchIs(page: Page, on: boolean) {
 }
 
 test('the security centre: no biometrics in the browser, 2FA set up in five steps, the password changed, 2FA deactivated', async () => {
-  const app = await open();
+  const app = await open('/', { clock: true });
   const { page, server } = app;
   await setSandboxUser(app, { email: DEMO_EMAIL, twoFactorEnabled: false });
   const setUp = (await (await page.request.get(`${server.url}/api/__sandbox/two-factor?email=${encodeURIComponent(DEMO_EMAIL)}`, { headers: TEST_HEADERS })).json()) as {
@@ -49,8 +51,12 @@ test('the security centre: no biometrics in the browser, 2FA set up in five step
   await page.getByRole('button', { name: 'I have installed it' }).click();
 
   const stepOne = page.getByTestId('twofa-step-one');
+  // the countdown's first second lasts until the test lets the page's clock go on
+  await stepOne.getByRole('button', { name: 'Get code' }).waitFor();
+  await pauseClock(page);
   await stepOne.getByRole('button', { name: 'Get code' }).click();
-  await stepOne.getByText('Resend in 30s').waitFor();
+  await stepOne.getByText(`Resend in ${RESEND_SECONDS}s`).waitFor();
+  await page.clock.resume();
   await expectAccessible(page, 'set-up step one');
   await stepOne.getByLabel('Email verification code').fill(await lastCode(app));
   await stepOne.getByRole('button', { name: 'Proceed' }).click();
@@ -95,6 +101,8 @@ test('the security centre: no biometrics in the browser, 2FA set up in five step
 
   await twoFaSwitch(page).click();
   const deactivate = page.getByTestId('deactivate-sheet');
+  // another code only once the one countdown, begun at the set-up's code, has run out: the page's clock runs it out
+  await page.clock.runFor(RESEND_SECONDS * 1000);
   await deactivate.getByRole('button', { name: 'Get code' }).click();
   await deactivate.getByText(/Resend in \d+s/).waitFor();
   await deactivate.getByLabel('Email verification code').fill(await lastCode(app));
