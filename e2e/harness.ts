@@ -70,6 +70,9 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Ap
       outside.push(request.url());
     }
   });
+  // The test runner names the functions it compiles through a helper of its own, which page functions carry with
+  // them: the page gets a stand-in, or a page function with a named inner function throws before it runs.
+  await context.addInitScript('globalThis.__name ??= (target) => target;');
   if (options.clock) {
     // axe keeps the browser's own timers, so that it runs while the page's clock stands still
     await context.addInitScript((name) => {
@@ -119,7 +122,14 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Ap
     async close() {
       let leaks: string[] = [];
       try {
-        if (!page.isClosed()) leaks = await leftSecrets(page, seen);
+        if (!page.isClosed()) {
+          // A page that left the app (Back past its first page) holds no document of the app's origin: the
+          // storage is read from one of the build's own files instead, which runs nothing.
+          const onApp = new URL(page.url()).origin === new URL(server.url).origin;
+          const reader = onApp ? page : await context.newPage();
+          if (!onApp) await reader.goto(`${server.url}/metadata.json`);
+          leaks = await leftSecrets(reader, seen);
+        }
       } finally {
         await browser.close();
         await server.close();
@@ -338,49 +348,47 @@ function decoded(address: string): string {
 
 /** Where each known secret (or a value stored under a secret's name) was found at the end of a session. */
 async function leftSecrets(page: Page, seen: { console: string[]; addresses: string[]; secrets: Set<string> }): Promise<string[]> {
-  const stored = await page
-    .evaluate(async () => {
-      const entries: string[] = [];
-      for (let i = 0; i < window.localStorage.length; i += 1) {
-        const key = window.localStorage.key(i)!;
-        entries.push(`${key}=${window.localStorage.getItem(key)}`);
-      }
-      const databases = (await indexedDB.databases?.()) ?? [];
-      for (const { name } of databases) {
-        if (!name) continue;
-        const db = await new Promise<IDBDatabase | null>((resolve) => {
-          const open = indexedDB.open(name);
-          open.onsuccess = () => resolve(open.result);
-          open.onerror = () => resolve(null);
+  const stored = await page.evaluate(async () => {
+    const entries: string[] = [];
+    for (let i = 0; i < window.localStorage.length; i += 1) {
+      const key = window.localStorage.key(i)!;
+      entries.push(`${key}=${window.localStorage.getItem(key)}`);
+    }
+    const databases = (await indexedDB.databases?.()) ?? [];
+    for (const { name } of databases) {
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase | null>((resolve) => {
+        const open = indexedDB.open(name);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => resolve(null);
+      });
+      if (!db) continue;
+      for (const store of Array.from(db.objectStoreNames)) {
+        const values = await new Promise<unknown[]>((resolve) => {
+          const request = db.transaction(store, 'readonly').objectStore(store).getAll();
+          request.onsuccess = () => resolve(request.result as unknown[]);
+          request.onerror = () => resolve([]);
         });
-        if (!db) continue;
-        for (const store of Array.from(db.objectStoreNames)) {
-          const values = await new Promise<unknown[]>((resolve) => {
-            const request = db.transaction(store, 'readonly').objectStore(store).getAll();
-            request.onsuccess = () => resolve(request.result as unknown[]);
-            request.onerror = () => resolve([]);
-          });
-          entries.push(`${name}/${store}=${JSON.stringify(values)}`);
-        }
-        db.close();
+        entries.push(`${name}/${store}=${JSON.stringify(values)}`);
       }
-      // the browser's file store, where the notification databases live
-      const walk = async (dir: FileSystemDirectoryHandle, at: string): Promise<void> => {
-        for await (const [name, handle] of (dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
-          if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle, `${at}${name}/`);
-          else {
-            const text = await (handle as FileSystemFileHandle)
-              .getFile()
-              .then((file) => file.text())
-              .catch(() => '');
-            entries.push(`file ${at}${name}=${text}`);
-          }
+      db.close();
+    }
+    // the browser's file store, where the notification databases live
+    const walk = async (dir: FileSystemDirectoryHandle, at: string): Promise<void> => {
+      for await (const [name, handle] of (dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle, `${at}${name}/`);
+        else {
+          const text = await (handle as FileSystemFileHandle)
+            .getFile()
+            .then((file) => file.text())
+            .catch(() => '');
+          entries.push(`file ${at}${name}=${text}`);
         }
-      };
-      await walk(await navigator.storage.getDirectory(), '').catch(() => undefined);
-      return entries;
-    })
-    .catch(() => [] as string[]);
+      }
+    };
+    await walk(await navigator.storage.getDirectory(), '').catch(() => undefined);
+    return entries;
+  });
   const places: [string, string[]][] = [
     ['storage', stored],
     ['address bar', seen.addresses.map(decoded)],

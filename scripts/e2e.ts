@@ -16,6 +16,9 @@ const files = only.length
   : fs
       .readdirSync(path.join(ROOT, 'e2e'))
       .filter((f) => f.endsWith('.spec.ts'))
+      // the fault roads wait out the client's request time-out again and again: they start first, so that the
+      // run does not end on one of them alone
+      .sort((a, b) => Number(b.startsWith('faultRoad')) - Number(a.startsWith('faultRoad')) || a.localeCompare(b))
       .map((f) => path.join('e2e', f));
 
 // Files run side by side, each with its own server and browser: half the cores, at most eight, unless told.
