@@ -68,6 +68,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
+// The preset installs the device's URL classes, written in JavaScript; the sandbox parses every request's address
+// against each of its handlers, and Node's own classes of the same standard do that at a fraction of the cost.
+for (const name of ['URL', 'URLSearchParams'] as const) {
+  Object.defineProperty(globalThis, name, { value: require('node:url')[name], writable: true, configurable: true });
+}
+
 // Node warns past ten listeners on one AbortSignal; every request in flight listens to the client's one signal.
 require('node:events').setMaxListeners(100);
 

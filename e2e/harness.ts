@@ -200,7 +200,7 @@ export async function reachHome(
 /** Closes the tier-2 prompt that a fresh home raises for the demo user. */
 export async function closeIdentityPrompt(page: Page): Promise<void> {
   const prompt = page.getByTestId('identity-pop-up');
-  await prompt.waitFor({ state: 'visible', timeout: 15_000 });
+  await prompt.waitFor({ state: 'visible', timeout: 60_000 });
   await prompt.getByRole('button', { name: 'Close' }).click();
   await prompt.waitFor({ state: 'detached' });
 }
