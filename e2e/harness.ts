@@ -173,7 +173,7 @@ export async function signedInSession({ page, server }: AppSession, email = DEMO
 export async function reachHome(
   app: AppSession,
   email = DEMO_EMAIL,
-  closePrompts: (page: Page) => Promise<void> = closeIdentityPrompt,
+  closePrompts: (page: Page) => Promise<void> = closePromptsAsTheyCome,
 ): Promise<void> {
   const { page } = app;
   const data = await signedInSession(app, email);
@@ -197,12 +197,17 @@ export async function reachHome(
   await closePrompts(page);
 }
 
-/** Closes the tier-2 prompt that a fresh home raises for the demo user. */
-export async function closeIdentityPrompt(page: Page): Promise<void> {
+const promptsClosed = new WeakSet<Page>();
+
+/**
+ * Closes the tier-2 prompt whenever it comes over the page, before the test's next action; the set-up does not
+ * wait for it, since whether a fresh home raises it depends on what the home has read when it decides.
+ */
+export async function closePromptsAsTheyCome(page: Page): Promise<void> {
+  if (promptsClosed.has(page)) return;
+  promptsClosed.add(page);
   const prompt = page.getByTestId('identity-pop-up');
-  await prompt.waitFor({ state: 'visible', timeout: 60_000 });
-  await prompt.getByRole('button', { name: 'Close' }).click();
-  await prompt.waitFor({ state: 'detached' });
+  await page.addLocatorHandler(prompt, () => prompt.getByRole('button', { name: 'Close' }).click());
 }
 
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');

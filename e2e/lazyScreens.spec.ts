@@ -3,7 +3,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import type { Route } from 'playwright-core';
 
-import { type AppSession, closeIdentityPrompt, openApp, openFromDrawer, reachHome } from './harness';
+import { type AppSession, openApp, openFromDrawer, reachHome } from './harness';
 
 // The gift cards screen loads on first use, from a chunk of its own.
 const CHUNK = /\/_expo\/static\/js\/web\/GiftCardsComingSoon-[0-9a-f]+\.js$/;
@@ -55,7 +55,7 @@ test('a chunk that fails to load shows the failure view, not a blank page; a lat
   failing = false;
   await failure.getByRole('button', { name: 'Back to home' }).click();
   await page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 15_000 });
-  await closeIdentityPrompt(page);
+  // the identity prompt the home raises again is closed as it comes (see reachHome)
   await openGiftCards();
   await page.getByText(SUBTITLE).waitFor({ state: 'visible', timeout: 15_000 });
 });

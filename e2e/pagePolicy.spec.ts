@@ -10,7 +10,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL } from '../sandbox/db';
-import { appOpener, type AppSession, expectAccessible, openFromDrawer, reachHome, setSandboxUser, TEST_HEADERS } from './harness';
+import { appOpener, type AppSession, expectAccessible, openFromDrawer, reachHome, setSandboxUser, TEST_HEADERS, closePromptsAsTheyCome } from './harness';
 
 const open = appOpener(30_000);
 const REPORTS = '/api/__sandbox/policy-reports';
@@ -57,11 +57,6 @@ async function minimumOf(app: AppSession, adId: string): Promise<string> {
 async function backHome(app: AppSession): Promise<void> {
   await app.page.goto(`${app.server.url}/`);
   await app.page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 60_000 });
-}
-
-async function closePromptsAsTheyCome(page: Page): Promise<void> {
-  const prompt = page.getByTestId('identity-pop-up');
-  await page.addLocatorHandler(prompt, () => prompt.getByRole('button', { name: 'Close' }).click());
 }
 
 test('the landing, the home and a pushed notification, a card number, a chat picture and a level 2 check break no policy; the stand-ins answer without the test header', async () => {

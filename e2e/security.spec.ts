@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { PROMO_EMAIL } from '../sandbox/handlers/dashboard';
 import type { Page } from 'playwright-core';
 
-import { appOpener, closeIdentityPrompt, reachHome, setSandboxUser } from './harness';
+import { appOpener, closePromptsAsTheyCome, reachHome, setSandboxUser } from './harness';
 import { setUpTwoFactor } from './twoFactorSetUp';
 
 const open = appOpener(30_000);
@@ -15,7 +15,7 @@ async function closePrompts(page: Page) {
   await promo.waitFor({ state: 'visible', timeout: 15_000 });
   await promo.getByRole('button', { name: 'Close' }).click();
   await promo.waitFor({ state: 'detached' });
-  await closeIdentityPrompt(page);
+  await closePromptsAsTheyCome(page);
 }
 
 test('the two-factor set-up from the home checklist: e-mail code, phrase typed back, authenticator code', async () => {

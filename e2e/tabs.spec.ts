@@ -7,16 +7,11 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL } from '../sandbox/db';
-import { appOpener, type AppSession, reachHome } from './harness';
+import { appOpener, type AppSession, reachHome, closePromptsAsTheyCome } from './harness';
 
 const open = appOpener(30_000);
 const TOKEN_KEY = 'tolumi.secure.token';
 const TWOFA_EMAIL = 'twofa@tolumi.test';
-
-async function closePromptsAsTheyCome(page: Page): Promise<void> {
-  const prompt = page.getByTestId('identity-pop-up');
-  await page.addLocatorHandler(prompt, () => prompt.getByRole('button', { name: 'Close' }).click());
-}
 
 /** The same app and server, in another tab of the same browser. */
 async function anotherTab(app: AppSession): Promise<AppSession> {

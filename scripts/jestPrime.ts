@@ -1,8 +1,8 @@
-// Fills Jest's transform cache ahead of the run, each file once, on every core. On a cold cache every Jest
-// worker's first suites transform the same few thousand modules (React Native, the navigators, the app) at the
-// same moment, and a cold clone's run spends most of a minute of each core on it; here the files are split among
-// the processes, and the run that follows finds each one in the cache. It fills the cache only: a file missed
-// here is transformed by Jest as usual.
+// Fills Jest's transform cache ahead of the run, each file once, split among a few processes. On a cold cache
+// every Jest worker's first suites transform the same few thousand modules (React Native, the navigators, the
+// app) at the same moment, and a cold clone's run spends most of a minute of each core on it; the run that
+// follows finds each file here in the cache. It fills the cache only: a file missed here is transformed by Jest
+// as usual.
 import { fork } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';

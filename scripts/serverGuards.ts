@@ -119,7 +119,7 @@ function tooLarge(res: Response): void {
   // and the reset can take the answer with it before the client reads it. One still sending after a while is cut.
   res.on('finish', () => {
     const { req } = res;
-    const cut = setTimeout(() => req.socket.destroy(), REFUSED_BODY_MS);
+    const cut = setTimeout(() => req.socket.destroy(), REFUSED_BODY_MS).unref();
     req.once('end', () => clearTimeout(cut));
     req.socket.once('close', () => clearTimeout(cut));
     req.resume();
