@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { type AppSession, expectAccessible, openApp, setSandboxUser, TEST_HEADERS } from './harness';
+import { type AppSession, expectAccessible, openApp, setSandboxUser, TEST_HEADERS, closePromptsAsTheyCome } from './harness';
 
 const TIMEOUT = 30_000;
 const sessions: AppSession[] = [];
@@ -39,8 +39,7 @@ async function logIn(app: AppSession, email: string) {
 
 async function onHome(page: Page) {
   await page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 60_000 });
-  const prompt = page.getByTestId('identity-pop-up');
-  await page.addLocatorHandler(prompt, () => prompt.getByRole('button', { name: 'Close' }).click());
+  await closePromptsAsTheyCome(page);
 }
 
 async function typeDigits(page: Page, digits: string) {

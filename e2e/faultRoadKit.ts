@@ -22,9 +22,6 @@ export function faultRoads(names: readonly RoadName[]): void {
   page = app.page;
   page.setDefaultTimeout(TIMEOUT);
     await reachHome(app);
-    // The tier-2 prompt may come over the home again after a reload: close it when it is in the way.
-    const prompt = page.getByTestId('identity-pop-up');
-    await page.addLocatorHandler(prompt, () => prompt.getByRole('button', { name: 'Close' }).click());
   });
   after(async () => {
     await app?.close();

@@ -41,10 +41,7 @@ before(async () => {
   page = app.page;
   page.setDefaultTimeout(TIMEOUT);
   await sandbox('users', { email: DEMO_EMAIL, twoFactorEnabled: true, isKYCLevelTwoVerified: true, isBVNVerified: false });
-  await reachHome(app, DEMO_EMAIL, async (home) => {
-    const prompt = home.getByTestId('identity-pop-up');
-    await home.addLocatorHandler(prompt, () => prompt.getByRole('button', { name: 'Close' }).click());
-  });
+  await reachHome(app, DEMO_EMAIL);
 });
 
 after(async () => {

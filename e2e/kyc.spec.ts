@@ -19,8 +19,6 @@ before(async () => {
   page = app.page;
   page.setDefaultTimeout(TIMEOUT);
   await reachHome(app);
-  const prompt = page.getByTestId('identity-pop-up');
-  await page.addLocatorHandler(prompt, () => prompt.getByRole('button', { name: 'Close' }).click());
 });
 
 after(async () => {

@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sandbox/db';
-import { openApp, type AppSession, TEST_HEADERS } from './harness';
+import { openApp, type AppSession, TEST_HEADERS, closePromptsAsTheyCome } from './harness';
 
 let app: AppSession;
 let page: Page;
@@ -14,8 +14,7 @@ before(async () => {
   app = await openApp();
   page = app.page;
   // the tier-2 prompt may rise on either user's home
-  const prompt = page.getByTestId('identity-pop-up');
-  await page.addLocatorHandler(prompt, () => prompt.getByRole('button', { name: 'Close' }).click());
+  await closePromptsAsTheyCome(page);
 });
 
 after(async () => {

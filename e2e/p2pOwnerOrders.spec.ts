@@ -16,9 +16,6 @@ before(async () => {
   page = app.page;
   takerToken = (await signedInSession(app, 'twofa@tolumi.test')).accessToken;
   await reachHome(app);
-  // the tier-2 prompt comes over the home again after a reload
-  const prompt = page.getByTestId('identity-pop-up');
-  await page.addLocatorHandler(prompt, () => prompt.getByRole('button', { name: 'Close' }).click());
 });
 
 after(async () => {

@@ -12,9 +12,6 @@ before(async () => {
   app = await openApp();
   page = app.page;
   await reachHome(app);
-  // the home may greet a returning user with the identity prompt again, whenever it comes
-  const prompt = page.getByTestId('identity-pop-up');
-  await page.addLocatorHandler(prompt, () => prompt.getByRole('button', { name: 'Close' }).click());
 });
 
 after(async () => {

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appOpener, openFromDrawer, reachHome } from './harness';
+import { appOpener, openFromDrawer, reachHome, closePromptsAsTheyCome } from './harness';
 
 const open = appOpener(30_000);
 
@@ -13,8 +13,7 @@ test('loaded at /home/dashboard, the statement request and "Take me home" leave 
   const drawers = page.getByTestId('drawer-menu');
   const dashboards = page.getByTestId('dashboard');
   // the home may raise the identity prompt again after the load: closed whenever it is in the way
-  const prompt = page.getByTestId('identity-pop-up');
-  await page.addLocatorHandler(prompt, () => prompt.getByRole('button', { name: 'Close' }).click());
+  await closePromptsAsTheyCome(page);
 
   // A page before the app's, so that Back from the app's first screen has somewhere to go.
   await page.goto('about:blank');

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { appOpener } from './harness';
+import { appOpener, closePromptsAsTheyCome } from './harness';
 
 const DEMO = { email: 'demo@tolumi.test', password: 'Demo#2468' };
 const TIMEOUT = 30_000;
@@ -34,8 +34,7 @@ test('logging out, then pressing Back, never leaves the splash on screen', async
   const { page } = await open();
   await logIn(page, DEMO.email);
   await page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 60_000 });
-  const prompt = page.getByTestId('identity-pop-up');
-  await page.addLocatorHandler(prompt, () => prompt.getByRole('button', { name: 'Close' }).click());
+  await closePromptsAsTheyCome(page);
   await button(page, 'See More').click();
   await page.getByTestId('drawer-menu').getByRole('button', { name: 'Settings', exact: true }).click();
   await button(page, 'Logout').click();

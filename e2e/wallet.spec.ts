@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, openApp, type AppSession } from './harness';
+import { expectAccessible, openApp, type AppSession, closePromptsAsTheyCome } from './harness';
 
 const TIMEOUT = 30_000;
 
@@ -25,8 +25,7 @@ before(async () => {
   await button('Login').click();
   await page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 60_000 });
   // The tier-2 prompt may come over the home at any moment: close it when it is in the way.
-  const prompt = page.getByTestId('identity-pop-up');
-  await page.addLocatorHandler(prompt, () => prompt.getByRole('button', { name: 'Close' }).click());
+  await closePromptsAsTheyCome(page);
 });
 
 after(async () => {
