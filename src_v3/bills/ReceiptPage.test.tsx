@@ -110,7 +110,8 @@ describe('the PDF', () => {
     expect(seen).toEqual([`GET transactions/${by}/receipt`]);
     expect(fakeFiles.written).toEqual([{ place: 'cache', name: 'receipt_electricity_9d1c07aa.pdf', base64: expect.stringMatching(/^JVBERi0/), mimeType: 'application/pdf' }]);
     expect(fakeShare.shared).toEqual([{ uri: 'file:///cache/receipt_electricity_9d1c07aa.pdf', name: 'receipt_electricity_9d1c07aa.pdf', mimeType: 'application/pdf', message: 'Transaction Receipt' }]);
-    expect(screen.queryByText('Generating receipt...')).not.toBeOnTheScreen();
+    // the sheet may open before the screen has drawn the end of the wait
+    await waitFor(() => expect(screen.queryByText('Generating receipt...')).not.toBeOnTheScreen());
   });
 
   test.each([
