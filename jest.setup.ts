@@ -74,6 +74,11 @@ for (const name of ['URL', 'URLSearchParams'] as const) {
   Object.defineProperty(globalThis, name, { value: require('node:url')[name], writable: true, configurable: true });
 }
 
+// msw notes where each handler was declared by reading a new Error's stack, and under Jest every stack read is mapped
+// through the source maps of each file in it: with the sandbox's few hundred handlers built again in every suite,
+// that was a tenth of a screen suite's time. The note is only ever printed by msw's own debugging aids.
+jest.mock('./node_modules/msw/lib/core/utils/internal/getCallFrame', () => ({ getCallFrame: () => undefined }));
+
 // Node warns past ten listeners on one AbortSignal; every request in flight listens to the client's one signal.
 require('node:events').setMaxListeners(100);
 
