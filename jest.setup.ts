@@ -79,6 +79,31 @@ for (const name of ['URL', 'URLSearchParams'] as const) {
 // that was a tenth of a screen suite's time. The note is only ever printed by msw's own debugging aids.
 jest.mock('./node_modules/msw/lib/core/utils/internal/getCallFrame', () => ({ getCallFrame: () => undefined }));
 
+// React Native's index hands out each of its APIs through a getter that calls require() on every read. Under Jest a
+// require is a resolution and a registry lookup, and the testing library reads StyleSheet for every element each query
+// looks at: each getter keeps its first answer.
+jest.mock('react-native', () => {
+  const native = jest.requireActual('react-native');
+  for (const [key, property] of Object.entries(Object.getOwnPropertyDescriptors(native))) {
+    const read = property.get;
+    if (!read || !property.configurable) continue;
+    Object.defineProperty(native, key, {
+      configurable: true,
+      enumerable: property.enumerable,
+      get() {
+        const value = read.call(native);
+        Object.defineProperty(native, key, { value, configurable: true, enumerable: property.enumerable, writable: true });
+        return value;
+      },
+    });
+  }
+  return native;
+});
+
+// The preset's clock for React is a mock function, which keeps every call it was ever made: React reads it several times
+// for each component it renders. The same clock, without the record.
+globalThis.performance.now = Date.now;
+
 // Node warns past ten listeners on one AbortSignal; every request in flight listens to the client's one signal.
 require('node:events').setMaxListeners(100);
 

@@ -312,6 +312,6 @@ describe('back at the cards home after money moved', () => {
     await openHome();
     expect(screen.getAllByText('Top up from USDT wal..')).toHaveLength(1);
     await move('Fund', 'fund', '10');
-    await waitFor(() => expect(screen.getAllByText('Top up from USDT wal..')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByText('Top up from USDT wal..').length).toBe(2));
   });
 });

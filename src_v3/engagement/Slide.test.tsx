@@ -94,7 +94,7 @@ describe('sharing several pages from the last one', () => {
     const result = open();
     scrollTo(6 * width);
     fireEvent.press(screen.getByTestId('rewind-share'));
-    await waitFor(() => expect(screen.getAllByTestId(/^select-row-/)).toHaveLength(6));
+    await waitFor(() => expect(screen.getAllByTestId(/^select-row-/).length).toBe(6));
     return result;
   }
   const cards = () => screen.getAllByTestId(/^select-row-/).map((c) => c.props.testID.replace('select-row-', ''));
@@ -152,7 +152,7 @@ describe('sharing several pages from the last one', () => {
     fireEvent.press(screen.getByTestId('share-backdrop'));
     await waitFor(() => expect(screen.queryByTestId('share-rewind-sheet')).not.toBeOnTheScreen());
     fireEvent.press(screen.getByTestId('rewind-share'));
-    await waitFor(() => expect(screen.getAllByTestId(/^select-row-/)).toHaveLength(6));
+    await waitFor(() => expect(screen.getAllByTestId(/^select-row-/).length).toBe(6));
     expect(screen.queryByTestId('select-all-dot')).toBeNull();
   });
 });

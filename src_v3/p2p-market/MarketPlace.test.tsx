@@ -177,9 +177,9 @@ describe('the marketplace', () => {
   test('paging: a Buy total of 5 at 3 a page loads page 2 and stops; a Sell total of 5 at 10 a page never asks for page 2', async () => {
     const { log } = await openMarket();
     fireEvent.press(screen.getByTestId('tab-cur-btc'));
-    await waitFor(() => expect(screen.getAllByTestId(/^ad-card-/)).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId(/^ad-card-/).length).toBe(3));
     await endReached();
-    await waitFor(() => expect(screen.getAllByTestId(/^ad-card-/)).toHaveLength(5));
+    await waitFor(() => expect(screen.getAllByTestId(/^ad-card-/).length).toBe(5));
     await endReached();
     await act(async () => {});
     expect(adRequests(log).filter((l) => l.includes('side=SELL'))).toEqual([
@@ -188,11 +188,11 @@ describe('the marketplace', () => {
     ]);
     fireEvent.press(screen.getByRole('tab', { name: 'Sell' }));
     // back on the first coin, whose Sell list fills a page
-    await waitFor(() => expect(screen.getAllByTestId(/^ad-card-/)).toHaveLength(10));
+    await waitFor(() => expect(screen.getAllByTestId(/^ad-card-/).length).toBe(10));
     log.length = 0;
     fireEvent.press(screen.getByTestId('tab-cur-btc'));
     await act(async () => {});
-    await waitFor(() => expect(screen.getAllByTestId(/^ad-card-/)).toHaveLength(5));
+    await waitFor(() => expect(screen.getAllByTestId(/^ad-card-/).length).toBe(5));
     log.length = 0;
     await endReached();
     await act(async () => {});

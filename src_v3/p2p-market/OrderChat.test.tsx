@@ -158,7 +158,7 @@ describe('what the peer wrote', () => {
       expect(screen.queryAllByText('Picture not shown')).toHaveLength(loaded ? 0 : 1);
       fireEvent.press(screen.getByRole('imagebutton', { name: 'Open picture' }));
       // the viewer is labelled "Picture"; the picture in it too, when it is loaded
-      await waitFor(() => expect(screen.getAllByLabelText('Picture')).toHaveLength(loaded ? 2 : 1));
+      await waitFor(() => expect(screen.getAllByLabelText('Picture').length).toBe(loaded ? 2 : 1));
       expect(screen.queryAllByText('Picture not shown')).toHaveLength(loaded ? 0 : 2);
     });
 
