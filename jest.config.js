@@ -32,6 +32,8 @@ module.exports = {
     ...preset.moduleNameMapper,
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
   },
+  // the fault tables' shares first on a fresh clone, beside the other large suites
+  testSequencer: '<rootDir>/scripts/jestSequencer.js',
   testMatch: ['<rootDir>/src_v3/**/*.test.ts?(x)', '<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-android/', '/.bench/'],
 };

@@ -4,6 +4,11 @@
 // their time waiting on the page and take little of the machine, so they run beside the rest. Jest waits only for
 // the cache: on a cold one each of its workers transformed the same modules at once, and its large table tests
 // ran past their time-outs.
+//
+// The web export and then the browser tests are the run's longest chain, and the browser tests mostly wait on the
+// page: those two run at the usual priority and every other stage in the background (at a lower one), so that the
+// chain is never kept waiting by work that can be done in any order. The background stages take what is left, which
+// is most of the machine.
 import { spawn } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
@@ -15,7 +20,12 @@ export interface Stage {
   name: string;
   command: string;
   args: string[];
+  /** Runs at a lower priority, behind the web export and the browser tests. */
+  background?: boolean;
 }
+
+/** The niceness of a background stage, and so of every process it starts. */
+export const BACKGROUND_NICENESS = 10;
 
 export interface StageResult {
   name: string;
@@ -37,18 +47,18 @@ export function browserFilesAtOnce(cores: number): number {
 export function parallelStages(cores: number): Stage[] {
   const tsx = path.join(BIN, 'tsx');
   return [
-    { name: 'typecheck', command: path.join(BIN, 'tsc'), args: ['--noEmit'] },
-    { name: 'lint', command: path.join(BIN, 'eslint'), args: ['.', '--max-warnings=0', '--concurrency', 'auto'] },
-    { name: 'deps', command: path.join(BIN, 'depcruise'), args: ['src_v3', '--config', '.dependency-cruiser.cjs'] },
-    { name: 'android export', command: tsx, args: ['scripts/buildAndroid.ts'] },
+    { name: 'typecheck', command: path.join(BIN, 'tsc'), args: ['--noEmit'], background: true },
+    { name: 'lint', command: path.join(BIN, 'eslint'), args: ['.', '--max-warnings=0', '--concurrency', 'auto'], background: true },
+    { name: 'deps', command: path.join(BIN, 'depcruise'), args: ['src_v3', '--config', '.dependency-cruiser.cjs'], background: true },
+    { name: 'android export', command: tsx, args: ['scripts/buildAndroid.ts'], background: true },
     { name: 'web export', command: tsx, args: ['scripts/buildWeb.ts'] },
-    { name: 'jest cache', command: tsx, args: ['scripts/jestPrime.ts', `--processes=${Math.max(1, Math.floor(cores / 2))}`] },
+    { name: 'jest cache', command: tsx, args: ['scripts/jestPrime.ts', `--processes=${Math.max(1, Math.floor(cores / 2))}`], background: true },
   ];
 }
 
 /** Jest, on all but one of the cores. */
 export function jestStage(cores: number): Stage {
-  return { name: 'jest', command: path.join(BIN, 'jest'), args: ['--silent', `--maxWorkers=${Math.max(2, cores - 1)}`] };
+  return { name: 'jest', command: path.join(BIN, 'jest'), args: ['--silent', `--maxWorkers=${Math.max(2, cores - 1)}`], background: true };
 }
 
 /** The browser tests on the web build already written. */
@@ -69,6 +79,14 @@ function runStage(stage: Stage): Promise<StageResult & { output: string }> {
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', FORCE_COLOR: '0' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
+    if (stage.background && child.pid !== undefined) {
+      try {
+        // set before the stage has started any process of its own: those inherit it
+        os.setPriority(child.pid, BACKGROUND_NICENESS);
+      } catch {
+        // a stage that cannot be put behind runs at the usual priority
+      }
+    }
     child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
     child.stderr.on('data', (chunk: Buffer) => chunks.push(chunk));
     const finish = (ok: boolean, extra = '') =>
