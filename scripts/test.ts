@@ -5,10 +5,11 @@
 // the cache: on a cold one each of its workers transformed the same modules at once, and its large table tests
 // ran past their time-outs.
 //
-// The web export and then the browser tests are the run's longest chain, and the browser tests mostly wait on the
-// page: those two run at the usual priority and every other stage in the background (at a lower one), so that the
-// chain is never kept waiting by work that can be done in any order. The background stages take what is left, which
-// is most of the machine.
+// The run has two chains: the web export, then the browser tests, which mostly wait on the page; and the filling of
+// Jest's cache, then Jest. The head of each runs at the usual priority and everything else in the background (at a
+// lower one), so that neither chain is kept waiting by work that can be done in any order; the background takes what
+// is left, which is most of the machine. Jest itself is in the background, on every core, so that the browser tests
+// are never kept waiting by it.
 import { spawn } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
@@ -20,7 +21,7 @@ export interface Stage {
   name: string;
   command: string;
   args: string[];
-  /** Runs at a lower priority, behind the web export and the browser tests. */
+  /** Runs at a lower priority, behind the stages that others wait for and the browser tests. */
   background?: boolean;
 }
 
@@ -52,13 +53,13 @@ export function parallelStages(cores: number): Stage[] {
     { name: 'deps', command: path.join(BIN, 'depcruise'), args: ['src_v3', '--config', '.dependency-cruiser.cjs'], background: true },
     { name: 'android export', command: tsx, args: ['scripts/buildAndroid.ts'], background: true },
     { name: 'web export', command: tsx, args: ['scripts/buildWeb.ts'] },
-    { name: 'jest cache', command: tsx, args: ['scripts/jestPrime.ts', `--processes=${Math.max(1, Math.floor(cores / 2))}`], background: true },
+    { name: 'jest cache', command: tsx, args: ['scripts/jestPrime.ts', `--processes=${Math.max(1, Math.floor(cores / 2))}`] },
   ];
 }
 
-/** Jest, on all but one of the cores. */
+/** Jest, on every core. */
 export function jestStage(cores: number): Stage {
-  return { name: 'jest', command: path.join(BIN, 'jest'), args: ['--silent', `--maxWorkers=${Math.max(2, cores - 1)}`], background: true };
+  return { name: 'jest', command: path.join(BIN, 'jest'), args: ['--silent', `--maxWorkers=${Math.max(2, cores)}`], background: true };
 }
 
 /** The browser tests on the web build already written. */
