@@ -41,12 +41,16 @@ export function AppRoot({ store }: { store: AppStore }) {
     };
   }, [store]);
 
-  // What the first screen does not need waits until it is drawn.
+  // What the first screen does not need waits until it is on the screen: the frame after the one it is drawn in.
   useEffect(() => {
     if (!drawn || afterDrawAsked.current) return;
     afterDrawAsked.current = true;
-    checkVersion().then(setUpdateRequired, ignore);
-    setRemoteConfig();
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        checkVersion().then(setUpdateRequired, ignore);
+        setRemoteConfig();
+      }, 0),
+    );
   }, [drawn]);
 
   return (

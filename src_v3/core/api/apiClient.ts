@@ -1,4 +1,4 @@
-import axios, { type AxiosError, type AxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosStatic } from 'axios';
 
 import { config } from '../../platform/config';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -24,11 +24,25 @@ export function setUnauthorizedHandler(handler: UnauthorizedHandler | null): voi
 
 let controller = new AbortController();
 
-const http = axios.create({
-  timeout: REQUEST_TIMEOUT_MS,
-  // {a: [1, 2]} goes out as a=1&a=2
-  paramsSerializer: { indexes: null },
-});
+// The HTTP library is loaded with the first request: the first screen is drawn without it.
+let library: AxiosStatic | null = null;
+let loading: Promise<AxiosInstance> | null = null;
+
+function http(): Promise<AxiosInstance> {
+  loading ??= import('axios').then(({ default: axios }) => {
+    library = axios;
+    return axios.create({
+      timeout: REQUEST_TIMEOUT_MS,
+      // {a: [1, 2]} goes out as a=1&a=2
+      paramsSerializer: { indexes: null },
+    });
+  });
+  // a load that failed (the page offline) is tried again by the next request
+  loading.catch(() => {
+    loading = null;
+  });
+  return loading;
+}
 
 async function readToken(): Promise<string | null> {
   try {
@@ -89,7 +103,7 @@ export function listAnswer<T>(body: ApiBody<T>): ApiBody<T> {
 function mapFailure(error: unknown): ApiErrorPair {
   const err = error as AxiosError;
   if (err?.response) return pairForStatus(err.response.status, err.response.data);
-  if (axios.isCancel(error) || err?.request || err?.code === 'ECONNABORTED' || err?.code === 'ETIMEDOUT') {
+  if (library?.isCancel(error) || err?.request || err?.code === 'ECONNABORTED' || err?.code === 'ETIMEDOUT') {
     return [MESSAGES.noAnswer, []];
   }
   return [MESSAGES.notSent, []];
@@ -114,7 +128,7 @@ async function send(path: string, method: HttpMethod, body: unknown, options: Re
   };
   let data: unknown;
   try {
-    data = (await http.request(request)).data;
+    data = (await (await http()).request(request)).data;
   } catch (error) {
     // A text request's failure still carries the server's JSON failure body.
     const response = (error as AxiosError)?.response;
@@ -150,7 +164,7 @@ async function uploadPath(path: string, method: HttpMethod, body: unknown, optio
   let status: number;
   let text: unknown;
   try {
-    const response = await http.request({
+    const response = await (await http()).request({
       url: config.API_URL + path,
       method,
       data: body,
