@@ -11,7 +11,8 @@ const EMPTY = { type: 'empty' };
  * drawer's web view runs without it): only gesture-handler's optional bridge asks for it, and falls
  * back to its plain gestures without it. A screen that imports reanimated itself still gets it.
  * The QR code draws an SVG logo only when given one, which the app never does; its logo path brings
- * react-native-svg's CSS parser with it.
+ * react-native-svg's CSS parser with it. In the browser, the JS stack reads only the interaction
+ * manager of all React Native (through `import *`, which brings every export of react-native-web).
  * Development bundles keep all of these.
  */
 const releaseStubs = [
@@ -31,6 +32,13 @@ const releaseStubs = [
     importer: /\/react-native-gesture-handler\/lib\/module\/handlers\/gestures\/reanimatedWrapper\.js$/,
     module: 'react-native-reanimated',
     to: EMPTY,
+  },
+  {
+    platform: 'web',
+    importer: /\/@react-navigation\/stack\/lib\/module\/views\/InteractionManager\.js$/,
+    // The name the browser build's Babel preset gives `react-native` under `import *`.
+    module: 'react-native-web/dist/index',
+    to: { type: 'sourceFile', filePath: require.resolve('./stackInteractionManager.js') },
   },
 ];
 

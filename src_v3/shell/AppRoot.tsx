@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import type { AppDispatch, AppStore } from '../core/store';
 import { config } from '../platform/config';
 import { dynamicLinks } from '../platform/dynamicLinks';
 import { useAppFonts } from '../platform/fonts';
+import { GestureRoot } from '../platform/gestures';
 import { otaUpdate } from '../platform/otaUpdate';
 import { ToastHost } from '../platform/toast';
 import { AppContainer } from './container/AppContainer';
@@ -54,7 +54,7 @@ export function AppRoot({ store }: { store: AppStore }) {
   }, [drawn]);
 
   return (
-    <GestureHandlerRootView style={styles.root} testID="app-root">
+    <GestureRoot style={styles.root} testID="app-root">
       {!drawn ? null : (
         <Provider store={store}>
           <RootBoundary>
@@ -71,7 +71,7 @@ export function AppRoot({ store }: { store: AppStore }) {
           <ToastHost />
         </Provider>
       )}
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

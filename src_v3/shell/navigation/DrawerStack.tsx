@@ -5,11 +5,10 @@ import { getRemoteConfigBoolean, remoteConfig } from '../../core/remoteConfig';
 import { appColors } from '../../core/styles';
 import { useAppSelector } from '../../ui-kit/hooks';
 import { screens } from '../screens/registry';
-import { boundedDrawerLayout } from '../screens/ScreenBoundary';
 import { EarnStack, SettingsStack, AccountStatementStack, UtilityStack } from './featureStacks';
 import { HomeTabs } from './HomeTabs';
 import { P2PTabs } from './P2PTabs';
-import { ClosedDrawer } from './reach';
+import { boundedDrawerLayout, ClosedDrawer } from './drawerReach';
 import { sessionUser } from '../../core/store';
 import type { DrawerParams } from './routes';
 

@@ -5,7 +5,7 @@ import { recordScreenError } from '../../core/analytics';
 import { ErrorBoundary, FailureView } from '../../ui-kit/components/ErrorBoundary';
 import { useAppSelector } from '../../ui-kit/hooks';
 import { navigationRef } from '../navigation/navigationService';
-import { drawerScreenLayout, stackScreenLayout } from '../navigation/reach';
+import { stackScreenLayout } from '../navigation/reach';
 
 const BACK_HOME_TEXT = 'Back to home';
 
@@ -76,7 +76,7 @@ interface LayoutArgs {
 type Layout = (props: { children: ReactNode }) => ReactElement;
 
 /** A navigator's `screenLayout` that puts every screen inside its own boundary, within the given layout. */
-function withScreenBoundary(outer: Layout) {
+export function withScreenBoundary(outer: Layout) {
   return function BoundedLayout({ children, route, navigation }: LayoutArgs) {
     return outer({
       children: (
@@ -89,7 +89,6 @@ function withScreenBoundary(outer: Layout) {
 }
 
 export const boundedStackLayout = withScreenBoundary(stackScreenLayout);
-export const boundedDrawerLayout = withScreenBoundary(drawerScreenLayout);
 
 /** The boundary around the whole app: a failure outside any screen draws the app again from its first screen. */
 export function RootBoundary({ children }: { children: ReactNode }) {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
 import { Loading } from '../../ui-kit/components/Loading';
 import type { ScreenComponent } from './types';
@@ -19,7 +19,8 @@ type ScreenName<M> = { [K in keyof M]: M[K] extends ComponentType<any> ? K : nev
  * screen of the module and gives a route component that shows the kit's loader while the chunk
  * arrives; once the module is in, a newly drawn screen shows at once. A chunk that fails to load
  * throws into the screen's error boundary, and the next visit tries again. `preload` fetches the
- * module ahead of the first visit.
+ * module ahead of the first visit. An overlay passes `{ fallback: null }` to show nothing until
+ * its module is in.
  */
 export function lazyFeature<M extends ScreenModule>(load: () => Promise<M>) {
   let pending: Promise<M> | null = null;
@@ -35,7 +36,7 @@ export function lazyFeature<M extends ScreenModule>(load: () => Promise<M>) {
     return pending;
   };
   const preload = () => loadOnce().then(() => undefined);
-  function screen(name: ScreenName<M>): LazyScreenComponent {
+  function screen(name: ScreenName<M>, { fallback = <Loading /> }: { fallback?: ReactNode } = {}): LazyScreenComponent {
     const make = () =>
       lazy(() =>
         loadOnce().then(
@@ -56,7 +57,7 @@ export function lazyFeature<M extends ScreenModule>(load: () => Promise<M>) {
         return <Shown {...props} />;
       }
       return (
-        <Suspense fallback={<Loading />}>
+        <Suspense fallback={fallback}>
           <Lazy {...props} />
         </Suspense>
       );

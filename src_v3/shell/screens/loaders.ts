@@ -2,6 +2,7 @@ import { lazyFeature } from './lazyFeature';
 
 // Each feature's screens load on first use; the browser build keeps every loader's module in a
 // chunk of its own. Only the splash, the landing and the two link screens are drawn without one.
+export const signedIn = lazyFeature(() => import('./signedInScreens'));
 export const auth = lazyFeature(() => import('../../auth/screens'));
 export const dashboard = lazyFeature(() => import('../../dashboard/screens'));
 export const giftCards = lazyFeature(() => import('./GiftCardsComingSoon'));
@@ -27,7 +28,7 @@ export const fiat = lazyFeature(() => import('../../fiat/screens'));
  * that neither waits for its chunk. A chunk that fails here is fetched again on its first visit.
  */
 export function preloadStartScreens(): Promise<void> {
-  return Promise.all([auth.preload(), dashboard.preload()]).then(
+  return Promise.all([auth.preload(), dashboard.preload(), signedIn.preload()]).then(
     () => undefined,
     () => undefined,
   );
@@ -40,7 +41,11 @@ type IdleScheduler = (callback: () => void, options: { timeout: number }) => num
  * `latestMs`), so that the fetch never holds that draw up. Returns a cancel.
  */
 export function preloadStartScreensWhenIdle(latestMs = 300): () => void {
-  const start = () => void preloadStartScreens();
+  return whenIdle(() => void preloadStartScreens(), latestMs);
+}
+
+/** Runs `start` once the page is idle, at the latest after `latestMs`. Returns a cancel. */
+export function whenIdle(start: () => void, latestMs = 300): () => void {
   const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
   if (typeof idle === 'function') {
     const handle = idle(start, { timeout: latestMs });

@@ -3,9 +3,9 @@ import { registryEntries } from './registryEntries';
 
 const isLazy = (component: unknown) => typeof (component as Partial<LazyScreenComponent>).preload === 'function';
 
-test('only the screens of the first draw and the shell’s own stand-ins are drawn without a lazy load', () => {
+test('only the screens of the first draw are drawn without a lazy load', () => {
   const drawnAtStart = registryEntries.filter((entry) => !isLazy(entry.component)).map((entry) => `${entry.stack}/${entry.route}`);
   expect(drawnAtStart.sort()).toEqual(
-    ['root/Loading', 'root/NotFound', 'root/Splash', 'root/Landing', 'DrawerStack/P2PUnavailable', 'DashboardStack/DrawerContainer'].sort(),
+    ['root/Loading', 'root/NotFound', 'root/Splash', 'root/Landing'].sort(),
   );
 });

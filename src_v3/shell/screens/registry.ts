@@ -1,12 +1,7 @@
-import { DrawerContainer } from './DrawerContainer';
-import { UnavailableComponent } from './UnavailableComponent';
-import { DrawerMenu } from '../drawerMenu/DrawerMenu';
-import { IdentityPopUp } from '../drawerMenu/IdentityPopUp';
 import { LoadingScreen } from '../splash/LoadingScreen';
 import { LinkNotFound } from '../splash/LinkNotFound';
 import { Splash } from '../splash/Splash';
 import { Landing } from '../../auth/Landing';
-import { NotificationModal } from '../../settings/NotificationModal';
 import {
   auth,
   bills,
@@ -23,6 +18,7 @@ import {
   p2pMarket,
   security,
   settings,
+  signedIn,
   statement,
   swap,
   wallet,
@@ -103,16 +99,16 @@ export const screens = {
     Giftcards: giftCards('GiftCardsComingSoon'),
     History: swap('Transaction'),
     /** The `P2P` route for a user who may not trade P2P. */
-    P2PUnavailable: UnavailableComponent,
+    P2PUnavailable: signedIn('UnavailableComponent'),
   },
   /** The content of the side drawer. */
-  DrawerContent: DrawerMenu,
+  DrawerContent: signedIn('DrawerMenu'),
   /** Overlays the app container draws above every screen. */
   overlays: {
     /** Properties `title`, `message`, `id`; a tap clears `notification.popUpNotification`. */
-    NotificationModal: NotificationModal,
+    NotificationModal: signedIn('NotificationModal', { fallback: null }),
     /** The tier-2 identity pop-up, shown while `auth.popUp` is true. */
-    IdentityPopUp: IdentityPopUp,
+    IdentityPopUp: signedIn('IdentityPopUp', { fallback: null }),
   },
   EarnStack: {
     Earnings: earn('Earnings'),
@@ -144,7 +140,7 @@ export const screens = {
   },
   DashboardStack: {
     Dashboard: dashboard('Dashboard'),
-    DrawerContainer,
+    DrawerContainer: signedIn('DrawerContainer'),
     KYC: kyc('KycScreen'),
     Notifications: dashboard('Notifications'),
     Charts: dashboard('Charts'),

@@ -1,15 +1,18 @@
 // The screen registry as the shell's own tests see it: every screen that a feature supplies stands
 // back as a placeholder, so those tests check the navigator tree and not the features' behaviour.
-import { DrawerContainer } from '../screens/DrawerContainer';
 import { overlayPlaceholder } from '../screens/OverlayPlaceholder';
 import { namedPlaceholder, Placeholder } from '../screens/Placeholder';
 import type { ScreenComponent } from '../screens/types';
-import { UnavailableComponent } from '../screens/UnavailableComponent';
 
 const actual = jest.requireActual('../screens/registry') as typeof import('../screens/registry');
 
-// The gift cards screen is the shell's own, loaded on first use.
-const shellOwned = new Set<unknown>([Placeholder, DrawerContainer, actual.screens.DrawerStack.Giftcards, UnavailableComponent]);
+// The shell's own screens, loaded on first use.
+const shellOwned = new Set<unknown>([
+  Placeholder,
+  actual.screens.DashboardStack.DrawerContainer,
+  actual.screens.DrawerStack.Giftcards,
+  actual.screens.DrawerStack.P2PUnavailable,
+]);
 
 function table(entries: Record<string, ScreenComponent>): Record<string, ScreenComponent> {
   return Object.fromEntries(
