@@ -18,9 +18,10 @@ test('the host draws error and success toasts as cards with the look they are gi
   render(<ToastHost />);
   const look = { backgroundColor: 'blue', borderColor: 'blue', textColor: 'white', leftInset: 15, rightInset: 40 };
 
-  await act(async () => toast.show({ type: 'success', text1: 'Saved', visibilityTime: 5000, position: 'bottom', bottomOffset: 10, props: look }));
-  expect(StyleSheet.flatten(screen.getByRole('alert', { name: 'Saved' }).props.style)).toMatchObject({ backgroundColor: 'blue' });
+  // Asked for before the host has its library: shown once it has.
+  act(() => toast.show({ type: 'success', text1: 'Saved', visibilityTime: 5000, position: 'bottom', bottomOffset: 10, props: look }));
+  expect(StyleSheet.flatten((await screen.findByRole('alert', { name: 'Saved' })).props.style)).toMatchObject({ backgroundColor: 'blue' });
 
-  await act(async () => toast.show({ type: 'info', text1: 'Heads up', visibilityTime: 5000, position: 'bottom' }));
-  expect(screen.getByText('Heads up')).toBeTruthy();
+  act(() => toast.show({ type: 'info', text1: 'Heads up', visibilityTime: 5000, position: 'bottom' }));
+  expect(await screen.findByText('Heads up')).toBeTruthy();
 });

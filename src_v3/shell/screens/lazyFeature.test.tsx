@@ -94,3 +94,27 @@ test('a screen drawn behind the loader keeps its state when it is drawn again af
   view.rerender(<LazyCounter key="one" />);
   expect(screen.getByText('Count 1')).toBeOnTheScreen();
 });
+
+test('an overlay shows nothing while its module loads or when it fails, and loads again when next drawn', async () => {
+  const chunk = deferred<typeof screensModule>();
+  const load = jest.fn<Promise<typeof screensModule>, []>().mockRejectedValueOnce(new Error('chunk failed')).mockReturnValue(chunk.promise);
+  const Overlay = lazyFeature(load)('Hello', { overlay: true });
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const first = renderWithStore(
+    <>
+      <Text>Page</Text>
+      <Overlay who="Ada" />
+    </>,
+  );
+  await act(async () => {});
+  expect(load).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Page')).toBeOnTheScreen();
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  first.unmount();
+
+  renderWithStore(<Overlay who="Bob" />);
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  await act(async () => chunk.resolve(screensModule));
+  expect(await screen.findByText('Hello Bob')).toBeOnTheScreen();
+  expect(load).toHaveBeenCalledTimes(2);
+});

@@ -1,5 +1,6 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
+import { ErrorBoundary } from '../../ui-kit/components/ErrorBoundary';
 import { Loading } from '../../ui-kit/components/Loading';
 import type { ScreenComponent } from './types';
 
@@ -11,6 +12,8 @@ export type LazyScreenComponent = ScreenComponent & {
 };
 
 type ScreenModule = Record<string, unknown>;
+
+const nothing = () => null;
 type ScreenName<M> = { [K in keyof M]: M[K] extends ComponentType<any> ? K : never }[keyof M] & string;
 
 /**
@@ -19,8 +22,8 @@ type ScreenName<M> = { [K in keyof M]: M[K] extends ComponentType<any> ? K : nev
  * screen of the module and gives a route component that shows the kit's loader while the chunk
  * arrives; once the module is in, a newly drawn screen shows at once. A chunk that fails to load
  * throws into the screen's error boundary, and the next visit tries again. `preload` fetches the
- * module ahead of the first visit. An overlay passes `{ fallback: null }` to show nothing until
- * its module is in.
+ * module ahead of the first visit. An overlay (`{ overlay: true }`) shows nothing until its module
+ * is in, and nothing if it fails to load; it loads again when it is next drawn.
  */
 export function lazyFeature<M extends ScreenModule>(load: () => Promise<M>) {
   let pending: Promise<M> | null = null;
@@ -36,7 +39,7 @@ export function lazyFeature<M extends ScreenModule>(load: () => Promise<M>) {
     return pending;
   };
   const preload = () => loadOnce().then(() => undefined);
-  function screen(name: ScreenName<M>, { fallback = <Loading /> }: { fallback?: ReactNode } = {}): LazyScreenComponent {
+  function screen(name: ScreenName<M>, { overlay = false }: { overlay?: boolean } = {}): LazyScreenComponent {
     const make = () =>
       lazy(() =>
         loadOnce().then(
@@ -56,10 +59,19 @@ export function lazyFeature<M extends ScreenModule>(load: () => Promise<M>) {
         const Shown = ready[name] as ComponentType<any>;
         return <Shown {...props} />;
       }
+      if (!overlay) {
+        return (
+          <Suspense fallback={<Loading />}>
+            <Lazy {...props} />
+          </Suspense>
+        );
+      }
       return (
-        <Suspense fallback={fallback}>
-          <Lazy {...props} />
-        </Suspense>
+        <ErrorBoundary fallback={nothing}>
+          <Suspense fallback={null}>
+            <Lazy {...props} />
+          </Suspense>
+        </ErrorBoundary>
       );
     }
     LazyScreen.displayName = `Lazy(${name})`;

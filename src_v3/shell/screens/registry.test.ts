@@ -6,6 +6,6 @@ const isLazy = (component: unknown) => typeof (component as Partial<LazyScreenCo
 test('only the screens of the first draw are drawn without a lazy load', () => {
   const drawnAtStart = registryEntries.filter((entry) => !isLazy(entry.component)).map((entry) => `${entry.stack}/${entry.route}`);
   expect(drawnAtStart.sort()).toEqual(
-    ['root/Loading', 'root/NotFound', 'root/Splash', 'root/Landing'].sort(),
+    ['root/NotFound', 'root/Splash', 'root/Landing'].sort(),
   );
 });

@@ -1,4 +1,3 @@
-import { LoadingScreen } from '../splash/LoadingScreen';
 import { LinkNotFound } from '../splash/LinkNotFound';
 import { Splash } from '../splash/Splash';
 import { Landing } from '../../auth/Landing';
@@ -64,7 +63,7 @@ interface RegistryShape {
  */
 export const screens = {
   root: {
-    Loading: LoadingScreen,
+    Loading: signedIn('LoadingScreen'),
     NotFound: LinkNotFound,
     Splash: Splash,
     Landing: Landing,
@@ -106,9 +105,9 @@ export const screens = {
   /** Overlays the app container draws above every screen. */
   overlays: {
     /** Properties `title`, `message`, `id`; a tap clears `notification.popUpNotification`. */
-    NotificationModal: signedIn('NotificationModal', { fallback: null }),
+    NotificationModal: signedIn('NotificationModal', { overlay: true }),
     /** The tier-2 identity pop-up, shown while `auth.popUp` is true. */
-    IdentityPopUp: signedIn('IdentityPopUp', { fallback: null }),
+    IdentityPopUp: signedIn('IdentityPopUp', { overlay: true }),
   },
   EarnStack: {
     Earnings: earn('Earnings'),

@@ -4,3 +4,4 @@ export { UnavailableComponent } from './UnavailableComponent';
 export { DrawerMenu } from '../drawerMenu/DrawerMenu';
 export { IdentityPopUp } from '../drawerMenu/IdentityPopUp';
 export { NotificationModal } from '../../settings/NotificationModal';
+export { LoadingScreen } from '../splash/LoadingScreen';
