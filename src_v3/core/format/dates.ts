@@ -31,8 +31,3 @@ export function humanizeDate(date: DateInput): string {
   const parsed = dayjs(date);
   return parsed.isValid() ? parsed.locale('en').fromNow() : 'Invalid date';
 }
-
-/** Whether two moments fall on the same calendar day of the device. */
-export function sameLocalDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}

@@ -1,4 +1,4 @@
-import { sameLocalDay } from '../format/dates';
+import { sameLocalDay } from '../format/calendarDay';
 import { STORAGE_KEYS as K } from '../storage/keys';
 import { readJson, writeJson } from '../storage/kv';
 import type { PushNotificationRecord } from './types';
