@@ -103,8 +103,10 @@ export function startServer({ port = 0, distDir = path.join(ROOT, 'dist') }: Ser
     res.json({ data: null });
   });
   app.use('/api', answerFault);
-  // Faults are answered above, where a dropped connection can close just its socket.
-  app.use(createMiddleware(...handlers.filter((handler) => handler !== faultHandler)));
+  // Faults are answered above, where a dropped connection can close just its socket. The handlers
+  // answer only under /api/: the build's own files do not go through them.
+  const sandboxApi = createMiddleware(...handlers.filter((handler) => handler !== faultHandler));
+  app.use((req, res, next) => (req.path.startsWith('/api/') ? sandboxApi(req, res, next) : next()));
   app.use('/api', (_req, res) => {
     res.status(404).json({ message: 'Not found', errors: [] });
   });
