@@ -3,7 +3,13 @@ const FEATURES = 'auth|dashboard|wallet|withdraw|swap|p2p-market|p2p-ads|p2p-his
 
 module.exports = {
   forbidden: [
-    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'A cycle that passes through an import() is none at start-up: the module it loads runs later.',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
+    },
     {
       name: 'platform-imports-nothing-above',
       severity: 'error',

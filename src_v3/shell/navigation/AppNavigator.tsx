@@ -1,10 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect } from 'react';
 
 import { useAppSelector } from '../../ui-kit/hooks';
 import { useMessageHandlers } from '../notifications/useMessageHandlers';
-import { lazyFeature } from '../screens/lazyFeature';
-import { whenIdle } from '../screens/loaders';
+import { signedInNavigators } from '../screens/loaders';
 import { screens } from '../screens/registry';
 import { boundedStackLayout } from '../screens/ScreenBoundary';
 import { AuthStack } from './AuthStack';
@@ -12,21 +10,17 @@ import type { RootStackParams } from './routes';
 
 const Root = createStackNavigator<RootStackParams>();
 
-// The signed-in branch loads while the user is still signed out (once the page is idle), so that
-// the home after a sign-in or a restored session never waits for it.
-const signedIn = lazyFeature(() => import('./signedInNavigators'));
-const DrawerStack = signedIn('DrawerStack');
-const OtherStack = signedIn('OtherStack');
-const RewindStack = signedIn('RewindStack');
-const CampaignStack = signedIn('CampaignStack');
-export const preloadSignedInNavigators = signedIn.preload;
+// The signed-in branch loads with the home, fetched while the splash waits.
+const DrawerStack = signedInNavigators('DrawerStack');
+const OtherStack = signedInNavigators('OtherStack');
+const RewindStack = signedInNavigators('RewindStack');
+const CampaignStack = signedInNavigators('CampaignStack');
 
 /** The root stack: the signed-out branch or the signed-in one, on `auth.isLoggedin`. */
 export function AppNavigator() {
   const isLoggedin = useAppSelector((s) => s.auth.isLoggedin);
   const loaderScreen = useAppSelector((s) => s.auth.loaderScreen);
   useMessageHandlers();
-  useEffect(() => (isLoggedin ? undefined : whenIdle(() => void signedIn.preload().catch(() => undefined))), [isLoggedin]);
   return (
     <Root.Navigator
       initialRouteName={isLoggedin ? undefined : 'Splash'}

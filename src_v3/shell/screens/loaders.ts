@@ -1,8 +1,10 @@
 import { lazyFeature } from './lazyFeature';
 
 // Each feature's screens load on first use; the browser build keeps every loader's module in a
-// chunk of its own. Only the splash, the landing and the two link screens are drawn without one.
+// chunk of its own. Only the splash, the landing and the screen for links that match nothing are
+// drawn without one. The navigators of the signed-in branch load as a feature does.
 export const signedIn = lazyFeature(() => import('./signedInScreens'));
+export const signedInNavigators = lazyFeature(() => import('../navigation/signedInNavigators'));
 export const auth = lazyFeature(() => import('../../auth/screens'));
 export const dashboard = lazyFeature(() => import('../../dashboard/screens'));
 export const giftCards = lazyFeature(() => import('./GiftCardsComingSoon'));
@@ -24,11 +26,12 @@ export const p2pHistory = lazyFeature(() => import('../../p2p-history/screens'))
 export const fiat = lazyFeature(() => import('../../fiat/screens'));
 
 /**
- * Fetches the screens a launch goes to next (the login and the home) while the splash waits, so
- * that neither waits for its chunk. A chunk that fails here is fetched again on its first visit.
+ * Fetches the screens a launch goes to next (the login, and the home with the signed-in navigators)
+ * while the splash waits, so that neither waits for its chunk. A chunk that fails here is fetched
+ * again on its first visit.
  */
 export function preloadStartScreens(): Promise<void> {
-  return Promise.all([auth.preload(), dashboard.preload(), signedIn.preload()]).then(
+  return Promise.all([auth.preload(), dashboard.preload(), signedIn.preload(), signedInNavigators.preload()]).then(
     () => undefined,
     () => undefined,
   );
@@ -41,11 +44,7 @@ type IdleScheduler = (callback: () => void, options: { timeout: number }) => num
  * `latestMs`), so that the fetch never holds that draw up. Returns a cancel.
  */
 export function preloadStartScreensWhenIdle(latestMs = 300): () => void {
-  return whenIdle(() => void preloadStartScreens(), latestMs);
-}
-
-/** Runs `start` once the page is idle, at the latest after `latestMs`. Returns a cancel. */
-export function whenIdle(start: () => void, latestMs = 300): () => void {
+  const start = () => void preloadStartScreens();
   const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
   if (typeof idle === 'function') {
     const handle = idle(start, { timeout: latestMs });

@@ -1,4 +1,4 @@
-import { preloadSignedInNavigators } from '../navigation/AppNavigator';
+import { signedInNavigators } from '../screens/loaders';
 import { screens } from '../screens/registry';
 import { preloadScreens } from './preloadScreens';
 
@@ -10,7 +10,7 @@ import { preloadScreens } from './preloadScreens';
  */
 export async function preloadLaunchScreens(): Promise<void> {
   await Promise.all([
-    preloadSignedInNavigators(),
+    signedInNavigators.preload(),
     preloadScreens(screens.AuthStack.Login, screens.DashboardStack.Dashboard, screens.SettingsStack.Account, screens.DrawerContent),
   ]);
 }
