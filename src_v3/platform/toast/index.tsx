@@ -27,19 +27,34 @@ function configOf({ BaseToast, InfoToast }: Library): ToastConfig {
 }
 
 // The toast library is not part of the start-up: the host loads it once mounted, and a toast asked
-// for before the host is up shows once it is. A host whose load failed loads again at the next toast.
-let hostUp!: (api: ToastApi) => void;
-const host = new Promise<ToastApi>((resolve) => (hostUp = resolve));
-let loadAgain: (() => void) | null = null;
+// for before the host is up shows once it is. When the load fails, the toasts waiting for it are
+// dropped and the next toast loads it again.
 const ignore = () => {};
+
+interface PendingHost {
+  promise: Promise<ToastApi>;
+  up: (api: ToastApi) => void;
+  failed: () => void;
+}
+function pendingHost(): PendingHost {
+  const pending = {} as PendingHost;
+  pending.promise = new Promise<ToastApi>((resolve, reject) => {
+    pending.up = resolve;
+    pending.failed = () => reject(new Error('The toast library did not load'));
+  });
+  pending.promise.catch(ignore);
+  return pending;
+}
+let host = pendingHost();
+let loadAgain: (() => void) | null = null;
 
 export const toast = {
   show(options) {
     loadAgain?.();
-    void host.then((api) => api.show(options)).catch(ignore);
+    host.promise.then((api) => api.show(options)).catch(ignore);
   },
   hide() {
-    void host.then((api) => api.hide()).catch(ignore);
+    host.promise.then((api) => api.hide()).catch(ignore);
   },
 } satisfies ToastLayer;
 
@@ -48,7 +63,7 @@ function hostOf(library: Library): ComponentType {
   const config = configOf(library);
   return function LoadedToastHost() {
     // After the commit that attached the toast's own handle.
-    useEffect(() => hostUp(Toast), []);
+    useEffect(() => host.up(Toast), []);
     return <Toast config={config} />;
   };
 }
@@ -61,7 +76,13 @@ export const ToastHost: ToastHostComponent = function ToastHost() {
     import('react-native-toast-message').then(
       (library) => live && setHost(() => hostOf(library)),
       () => {
-        if (live) loadAgain = () => ((loadAgain = null), setAttempt((n) => n + 1));
+        if (!live) return;
+        host.failed();
+        host = pendingHost();
+        loadAgain = () => {
+          loadAgain = null;
+          setAttempt((n) => n + 1);
+        };
       },
     );
     return () => {

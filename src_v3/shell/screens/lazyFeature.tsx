@@ -12,9 +12,9 @@ export type LazyScreenComponent = ScreenComponent & {
 };
 
 type ScreenModule = Record<string, unknown>;
+type ScreenName<M> = { [K in keyof M]: M[K] extends ComponentType<any> ? K : never }[keyof M] & string;
 
 const nothing = () => null;
-type ScreenName<M> = { [K in keyof M]: M[K] extends ComponentType<any> ? K : never }[keyof M] & string;
 
 /**
  * A feature's screens, loaded on first use: `load` is the feature's `import()` of its screens
