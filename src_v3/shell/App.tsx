@@ -3,7 +3,7 @@ import { enableScreens } from 'react-native-screens';
 
 import { startAppsFlyer } from '../core/analytics';
 import { initialize } from '../core/notifications';
-import { store } from '../core/store';
+import { store } from '../core/store/store';
 import { AppRoot } from './AppRoot';
 
 // Screens are plain views stacked as cards.

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { failureMessages } from '../core/api';
 import type { ApiErrorPair } from '../core/api/types';
-import { appActions } from '../core/store';
+import { updateAlertMessage } from '../core/operations/appSetters';
 import { useAppDispatch } from './hooks';
 
 /**
@@ -16,7 +16,7 @@ export function useLoadFailureAlert(failure: ApiErrorPair | '' | undefined | nul
   useEffect(() => {
     if (!failure || holdsData || shown.current === failure) return;
     shown.current = failure;
-    dispatch(appActions.updateAlertMessage({ type: 'error', message: failureMessages(failure).join('\n') }));
+    dispatch(updateAlertMessage({ type: 'error', message: failureMessages(failure).join('\n') }));
   }, [dispatch, failure, holdsData]);
 }
 
@@ -40,7 +40,7 @@ export function useFailureAlert(holdsData = false): (failure: unknown) => void {
   }, []);
   return useCallback(
     (failure: unknown) => {
-      if (open.current && !held.current) dispatch(appActions.updateAlertMessage({ type: 'error', message: failureMessages(failure).join('\n') }));
+      if (open.current && !held.current) dispatch(updateAlertMessage({ type: 'error', message: failureMessages(failure).join('\n') }));
     },
     [dispatch],
   );

@@ -20,10 +20,13 @@ import * as T from '../store/actionTypes';
 import type { AppDispatch, AppThunk } from '../store/store';
 import type { UserSessionRecord } from '../store/types';
 import { getProfile } from './profile';
-import { loadResources } from './resourceLoading';
 import { signOut } from './signOut';
 
 const ignore = () => {};
+
+// The resource loading, with every operation it runs, is fetched with the first session rather
+// than at start-up.
+const resourceLoading = () => import('./sessionResources');
 
 const nonEmptyList = (value: unknown): value is unknown[] => Array.isArray(value) && value.length > 0;
 
@@ -81,6 +84,8 @@ export const loginFromAsyncStorage =
     dispatch({ type: T.LOGIN_SUCCESS, payload: session });
     const fresh = new Set<string>();
     replayCache(dispatch, fresh).catch(ignore);
-    loadResources(dispatch, session, false, fresh).catch(ignore);
+    resourceLoading()
+      .then(({ loadResources }) => loadResources(dispatch, session, false, fresh))
+      .catch(ignore);
     dispatch(getProfile({ atRestore: true })).catch(ignore);
   };

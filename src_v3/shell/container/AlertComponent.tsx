@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 
-import { appActions } from '../../core/store';
+import { updateAlertMessage } from '../../core/operations/appSetters';
 import { appColors } from '../../core/styles';
 import { MyText } from '../../ui-kit/components/MyText';
 import { useAppDispatch } from '../../ui-kit/hooks';
@@ -34,7 +34,7 @@ export function AlertComponent({ type, message, duration }: AlertComponentProps)
   // One clock per banner: a message that replaces this one goes when the first one's time is up.
   const [lifetime] = useState(duration);
   useEffect(() => {
-    const timer = setTimeout(() => dispatch(appActions.updateAlertMessage(null)), lifetime);
+    const timer = setTimeout(() => dispatch(updateAlertMessage(null)), lifetime);
     return () => clearTimeout(timer);
   }, [dispatch, lifetime]);
   const look = lookOf(type);

@@ -1,5 +1,6 @@
 import { getThemeState } from '../../core/storage/accessors';
-import { appActions, type AppDispatch } from '../../core/store';
+import { toggleDarkTheme } from '../../core/operations/preferences';
+import type { AppDispatch } from '../../core/store';
 import { colorScheme } from '../../platform/colorScheme';
 
 /** The theme at start: the stored choice, or the system's appearance when it is "sync" or unset. */
@@ -7,5 +8,5 @@ export async function applyStartupTheme(dispatch: AppDispatch): Promise<void> {
   // getThemeState never rejects: an unreadable value reads as unset.
   const choice = await getThemeState();
   const dark = choice === null || choice === 'sync' ? colorScheme.getColorScheme() === 'dark' : choice === 'dark';
-  dispatch(appActions.toggleDarkTheme(dark));
+  dispatch(toggleDarkTheme(dark));
 }

@@ -1,4 +1,5 @@
-import { appActions, type AppDispatch, type RootState } from '../../core/store';
+import { getZendeskToken } from '../../core/operations/profile';
+import type { AppDispatch, RootState } from '../../core/store';
 import { config } from '../../platform/config';
 import { supportChat } from '../../platform/supportChat';
 
@@ -8,7 +9,7 @@ export async function setUpSupportChat(dispatch: AppDispatch, getState: () => Ro
     await supportChat.initialize(config.ZENDESK_CHANNEL_KEY);
     const userData = getState().auth.userData;
     if (typeof userData !== 'object' || !userData.user) return;
-    const token = await dispatch(appActions.getZendeskToken());
+    const token = await dispatch(getZendeskToken());
     await supportChat.loginUser(token);
   } catch {
     // the chat button still opens the service in whatever state it is

@@ -1,4 +1,4 @@
-import { sessionUser } from '../../core/store';
+import { sessionUser } from '../../core/store/sessionUser';
 import { useAppSelector } from '../../ui-kit/hooks';
 import { useLoadFailureAlert } from '../../ui-kit/useLoadFailureAlert';
 

@@ -1,7 +1,15 @@
 import { recordEvents } from '../../core/analytics';
 import { eventsName } from '../../core/constants/events';
 import { DEFAULT_CHANNEL, localCopy, sendToDB, type PushNotificationRecord } from '../../core/notifications';
-import { appActions, batchDispatch, sessionUser, type AppDispatch, type RootState } from '../../core/store';
+import { getCards } from '../../core/operations/cards';
+import { updatePushNotifications } from '../../core/operations/notifications';
+import { getKycStatus, getProfile } from '../../core/operations/profile';
+import { getPromoTasks } from '../../core/operations/promotions';
+import { getAllUploadedDocuments } from '../../core/operations/referrals';
+import { getWallets } from '../../core/operations/wallets';
+import type { AppDispatch, RootState } from '../../core/store';
+import { sessionUser } from '../../core/store/sessionUser';
+import { batchDispatch } from '../../core/store/store';
 import { localNotifications } from '../../platform/localNotifications';
 import { supportChat } from '../../platform/supportChat';
 import type { PushMessage } from '../../platform/push';
@@ -25,7 +33,7 @@ function dataOf(message: PushMessage): Record<string, string> | null {
 export async function postNotifications({ dispatch }: StoreAccess, message: PushMessage): Promise<void> {
   const data = dataOf(message);
   if (!data) return;
-  dispatch(appActions.updatePushNotifications(data as PushNotificationRecord));
+  dispatch(updatePushNotifications(data as PushNotificationRecord));
   try {
     await localNotifications.createChannel(DEFAULT_CHANNEL);
     await localNotifications.displayNotification({ ...localCopy(data), data });
@@ -42,16 +50,16 @@ function promotionCheck({ dispatch, getState }: StoreAccess): void {
   const user = sessionUser(userData) ?? undefined;
   if (!user || !user.promo || user.promoRedeemed) return;
   batchDispatch(() => {
-    dispatch(appActions.getPromoTasks()).catch(ignore);
-    dispatch(appActions.getProfile()).catch(ignore);
+    dispatch(getPromoTasks()).catch(ignore);
+    dispatch(getProfile()).catch(ignore);
   });
 }
 
 function identityRefresh({ dispatch }: StoreAccess): void {
   batchDispatch(() => {
-    dispatch(appActions.getAllUploadedDocuments()).catch(ignore);
-    dispatch(appActions.getProfile()).catch(ignore);
-    dispatch(appActions.getKycStatus()).catch(ignore);
+    dispatch(getAllUploadedDocuments()).catch(ignore);
+    dispatch(getProfile()).catch(ignore);
+    dispatch(getKycStatus()).catch(ignore);
   });
 }
 
@@ -61,9 +69,9 @@ export function checkType(access: StoreAccess, message: PushMessage): void {
   if (!type || !access.getState().auth.isLoggedin) return;
   const { dispatch } = access;
   if (type === 'General') {
-    dispatch(appActions.getWallets()).catch(ignore);
+    dispatch(getWallets()).catch(ignore);
   } else if (WALLET_MOVEMENTS.includes(type)) {
-    dispatch(appActions.getWallets()).catch(ignore);
+    dispatch(getWallets()).catch(ignore);
     promotionCheck(access);
   } else if (type === 'DocumentRejected') {
     identityRefresh(access);
@@ -71,8 +79,8 @@ export function checkType(access: StoreAccess, message: PushMessage): void {
     identityRefresh(access);
     recordEvents(eventsName.VERIFICATION_TWO_COMPLETED).catch(ignore);
   } else if (type === 'CardTransaction') {
-    dispatch(appActions.getWallets()).catch(ignore);
-    dispatch(appActions.getCards()).catch(ignore);
+    dispatch(getWallets()).catch(ignore);
+    dispatch(getCards()).catch(ignore);
   }
 }
 

@@ -1,5 +1,7 @@
 import { titleFromMarkup, type PopUpNotificationRecord, type PushNotificationRecord } from '../../core/notifications';
-import { appActions, sessionUser, type RootState } from '../../core/store';
+import { setPopUpNotification, updatePushNotifications } from '../../core/operations/notifications';
+import type { RootState } from '../../core/store';
+import { sessionUser } from '../../core/store/sessionUser';
 import type { NotificationEvent } from '../../platform/localNotifications';
 import { popTo } from '../navigation/navigationService';
 import { openLink } from '../navigation/openLink';
@@ -32,7 +34,7 @@ export async function routePushData(data: PushNotificationRecord | null | undefi
 export async function handleNotificationEvent(event: NotificationEvent, context: StoreAccess): Promise<void> {
   const { dispatch } = context;
   if (event.type === 'dismissed') {
-    dispatch(appActions.updatePushNotifications(null));
+    dispatch(updatePushNotifications(null));
     return;
   }
   if (event.type !== 'press') return;
@@ -52,6 +54,6 @@ export async function handleNotificationEvent(event: NotificationEvent, context:
     // nothing opened; the pop-up still shows
   }
   // After the routing, so that the pop-up shows above the screen it opened.
-  dispatch(appActions.setPopUpNotification(popUp));
-  dispatch(appActions.updatePushNotifications(null));
+  dispatch(setPopUpNotification(popUp));
+  dispatch(updatePushNotifications(null));
 }

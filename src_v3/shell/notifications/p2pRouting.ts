@@ -1,6 +1,8 @@
 import { apiClient, seg, type ApiBody } from '../../core/api';
 import type { PushNotificationRecord } from '../../core/notifications';
-import { appActions, store, type AppDispatch } from '../../core/store';
+import { getOrderChats } from '../../core/operations/p2pChat';
+import type { AppDispatch } from '../../core/store';
+import { store } from '../../core/store/store';
 import { orderCoin } from '../../core/store/orderCoin';
 import type { P2PAdRecord, P2POrderRecord } from '../../core/store/recordsP2p';
 import { orderRoute } from '../navigation/orderRoutes';
@@ -69,7 +71,7 @@ export function goToChat(
   dispatch: AppDispatch,
   from?: string,
 ): RouteTarget {
-  dispatch(appActions.getOrderChats(order.id)).catch(() => {});
+  dispatch(getOrderChats(order.id)).catch(() => {});
   const data = chatData(order, ad, userId);
   return { name: 'Others', params: { screen: 'Chat', params: from === undefined ? { data } : { data, from } } };
 }

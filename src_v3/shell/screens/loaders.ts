@@ -27,11 +27,18 @@ export const fiat = lazyFeature(() => import('../../fiat/screens'));
 
 /**
  * Fetches the screens a launch goes to next (the login, and the home with the signed-in navigators)
- * while the splash waits, so that neither waits for its chunk. A chunk that fails here is fetched
+ * and the session's resource loading while the splash waits, so that none waits for its chunk. A chunk that fails here is fetched
  * again on its first visit.
  */
 export function preloadStartScreens(): Promise<void> {
-  return Promise.all([auth.preload(), dashboard.preload(), signedIn.preload(), signedInNavigators.preload()]).then(
+  return Promise.all([
+    auth.preload(),
+    dashboard.preload(),
+    signedIn.preload(),
+    signedInNavigators.preload(),
+    // what a restored session loads first
+    import('../../core/operations/sessionResources'),
+  ]).then(
     () => undefined,
     () => undefined,
   );

@@ -3,7 +3,11 @@ import { getStateFromPath } from '@react-navigation/native';
 import { initAmplitudeForUser } from '../../core/analytics';
 import { captureGeneration } from '../../core/session';
 import { getBiometric, getDepositValue, getUser, type PendingDepositRecord } from '../../core/storage';
-import { appActions, type AppStore } from '../../core/store';
+import { updateDepositAmount, updateDepositDetails, updateFromDeepLink, updateLogin } from '../../core/operations/appSetters';
+import { loginFromAsyncStorage } from '../../core/operations/sessionRestore';
+import { signOut } from '../../core/operations/signOut';
+import { storeWallet } from '../../core/operations/wallets';
+import type { AppStore } from '../../core/store';
 import type { WalletRecord } from '../../core/store/records';
 import { errorMessage } from '../../core/toast';
 import { biometrics } from '../../platform/biometrics';
@@ -120,10 +124,10 @@ function signedInBranch(store: AppStore): Promise<boolean> {
  */
 async function resumeDeposit(store: AppStore, deposit: PendingDepositRecord): Promise<void> {
   const { dispatch } = store;
-  dispatch(appActions.updateLogin(true));
-  dispatch(appActions.updateDepositAmount(deposit.depositAmount));
-  dispatch(appActions.updateDepositDetails(deposit));
-  dispatch(appActions.storeWallet((deposit.wallet ?? '') as WalletRecord | ''));
+  dispatch(updateLogin(true));
+  dispatch(updateDepositAmount(deposit.depositAmount));
+  dispatch(updateDepositDetails(deposit));
+  dispatch(storeWallet((deposit.wallet ?? '') as WalletRecord | ''));
   if (!(await signedInBranch(store))) return;
   const below = navigationRef.getRootState()?.routes.length ?? 0;
   push('Drawer', { screen: 'Home', params: { screen: 'WalletStack', params: { screen: 'MakePayment', params: { merchant: deposit.merchant } } } });
@@ -159,7 +163,7 @@ export async function runRestore({ store, run, leave }: RestoreContext): Promise
   const signOutTo = (to: 'Landing' | 'Login') => {
     if (!live()) return;
     leave({ to });
-    dispatch(appActions.signOut()).catch(ignore);
+    dispatch(signOut()).catch(ignore);
   };
   if (verdict === 'expired') return signOutTo('Landing');
   if (verdict === 'incomplete') return signOutTo('Login');
@@ -178,13 +182,13 @@ export async function runRestore({ store, run, leave }: RestoreContext): Promise
   }
   if (!live()) return;
 
-  dispatch(appActions.loginFromAsyncStorage(session)).catch(ignore);
+  dispatch(loginFromAsyncStorage(session)).catch(ignore);
   const deposit = await getDepositValue(userId);
   if (await launchPath()) {
-    await dispatch(appActions.updateFromDeepLink(true));
-    dispatch(appActions.updateLogin(true));
+    await dispatch(updateFromDeepLink(true));
+    dispatch(updateLogin(true));
     return;
   }
   if (deposit) return resumeDeposit(store, deposit);
-  dispatch(appActions.updateLogin(true));
+  dispatch(updateLogin(true));
 }

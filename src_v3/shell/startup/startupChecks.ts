@@ -1,6 +1,8 @@
 import { installRemoteConfigDefaults } from '../../core/remoteConfig';
 import { getThemeState } from '../../core/storage/accessors';
-import { appActions, type AppDispatch } from '../../core/store';
+import { setPopUpNotification } from '../../core/operations/notifications';
+import { toggleDarkTheme } from '../../core/operations/preferences';
+import type { AppDispatch } from '../../core/store';
 import { titleFromMarkup } from '../../core/notifications';
 import { colorScheme } from '../../platform/colorScheme';
 import { localNotifications } from '../../platform/localNotifications';
@@ -23,7 +25,7 @@ export async function getNotification(dispatch: AppDispatch): Promise<void> {
   try {
     const notification = await localNotifications.getInitialNotification();
     if (!notification) return;
-    dispatch(appActions.setPopUpNotification({ title: titleFromMarkup(notification.title ?? ''), message: notification.body ?? '' }));
+    dispatch(setPopUpNotification({ title: titleFromMarkup(notification.title ?? ''), message: notification.body ?? '' }));
   } catch {
     // the app starts without the pop-up
   }
@@ -34,7 +36,7 @@ export function followColorScheme(dispatch: AppDispatch): () => void {
   return colorScheme.addChangeListener((scheme) => {
     getThemeState()
       .then((choice) => {
-        if (choice === 'sync' || choice === null) dispatch(appActions.toggleDarkTheme(scheme === 'dark'));
+        if (choice === 'sync' || choice === null) dispatch(toggleDarkTheme(scheme === 'dark'));
       })
       .catch(ignore);
   });
