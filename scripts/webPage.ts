@@ -9,7 +9,7 @@ import { START_FACES } from '../src_v3/platform/fonts/startFaces';
 
 const JS_DIR = '_expo/static/js/web';
 const COMMON_TAG = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]{32}\.js)" defer><\/script>/;
-const ENTRY_TAG = /<script src="\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js" defer><\/script>/;
+const ENTRY_TAG = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js)" defer><\/script>/;
 
 /**
  * The loader: stands between Metro's chunk loader and its callers, so that the first chunk asked
@@ -45,6 +45,30 @@ function loaderSource(commonUrl: string): string {
 `;
 }
 
+/**
+ * The `import()`s of a chunk whose target has no chunk of its own to load: Metro leaves it in the
+ * shared chunk, so with that chunk taken off the page it would be required before it is defined.
+ * Each entry reads "<module> imports <target>". A module line reads `__d(factory, id, deps)`, and
+ * an `import()` in it calls `r(d[i])(d[j], d.paths)`, where the dependency `d[j]` is the target
+ * and `d.paths` names the chunk of each target that has one.
+ */
+export function importsWithoutChunk(chunk: string): string[] {
+  const found: string[] = [];
+  for (const module of chunk.split(/\n(?=__d\(|__r\()/)) {
+    const imports = [...module.matchAll(/\((\w+)\[(\d+)\],\1\.paths\b/g)].map((m) => m[2]!);
+    if (!imports.length) continue;
+    const trailer = /,(\d+),(\{[^{}]*(?:\{[^{}]*\}[^{}]*)?\})\);?\s*$/.exec(module);
+    if (!trailer) throw new Error(`A chunk's module with an import() has no dependency map: ${module.slice(0, 80)}…`);
+    const deps = JSON.parse(trailer[2]!) as Record<string, number | Record<string, string>>;
+    const paths = (deps.paths ?? {}) as Record<string, string>;
+    for (const index of imports) {
+      const target = deps[index];
+      if (typeof target !== 'number' || !(String(target) in paths)) found.push(`${trailer[1]} imports ${String(target)}`);
+    }
+  }
+  return found;
+}
+
 function findFiles(dir: string, name: RegExp): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
@@ -66,8 +90,11 @@ export function rewritePage(distDir: string): void {
     fs.writeFileSync(path.join(distDir, JS_DIR, name), source);
     const loaderTag = `<script src="/${JS_DIR}/${name}" defer></script>`;
     html = html.replace(COMMON_TAG, '');
-    if (!ENTRY_TAG.test(html)) throw new Error('index.html names no entry script');
-    html = html.replace(ENTRY_TAG, (entry) => loaderTag + entry);
+    const entry = ENTRY_TAG.exec(html);
+    if (!entry) throw new Error('index.html names no entry script');
+    const orphans = importsWithoutChunk(fs.readFileSync(path.join(distDir, entry[1]!.slice(1)), 'utf8'));
+    if (orphans.length) throw new Error(`The first chunk imports modules of the shared chunk that have no chunk to load: ${orphans.join(', ')}`);
+    html = html.replace(ENTRY_TAG, (tag) => loaderTag + tag);
   }
 
   const fontFiles = Object.values(START_FACES).map((face) => {
