@@ -59,20 +59,12 @@ export function lazyFeature<M extends ScreenModule>(load: () => Promise<M>) {
         const Shown = ready[name] as ComponentType<any>;
         return <Shown {...props} />;
       }
-      if (!overlay) {
-        return (
-          <Suspense fallback={<Loading />}>
-            <Lazy {...props} />
-          </Suspense>
-        );
-      }
-      return (
-        <ErrorBoundary fallback={nothing}>
-          <Suspense fallback={null}>
-            <Lazy {...props} />
-          </Suspense>
-        </ErrorBoundary>
+      const arriving = (
+        <Suspense fallback={overlay ? null : <Loading />}>
+          <Lazy {...props} />
+        </Suspense>
       );
+      return overlay ? <ErrorBoundary fallback={nothing}>{arriving}</ErrorBoundary> : arriving;
     }
     LazyScreen.displayName = `Lazy(${name})`;
     LazyScreen.source = { load, name };
