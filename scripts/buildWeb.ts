@@ -15,12 +15,14 @@ export interface ExportOptions {
   appDir?: string;
   /** Android: leaves the bundle as JavaScript instead of Hermes bytecode. */
   noBytecode?: boolean;
+  /** Settings for Expo's CLI, beside the process's own. */
+  env?: Record<string, string>;
 }
 
 /** Exports an app for one platform with Expo's CLI. */
 export function exportApp(
   platform: 'web' | 'android',
-  { outputDir = 'dist', sourceMaps = false, appDir = '.', noBytecode = false }: ExportOptions = {},
+  { outputDir = 'dist', sourceMaps = false, appDir = '.', noBytecode = false, env = {} }: ExportOptions = {},
 ): void {
   const args = ['expo', 'export', '--platform', platform, '--output-dir', path.resolve(ROOT, outputDir)];
   if (sourceMaps) args.push('--source-maps', 'external');
@@ -28,14 +30,23 @@ export function exportApp(
   const result = spawnSync('npx', args, {
     cwd: path.resolve(ROOT, appDir),
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
   });
   if (result.status !== 0) throw new Error(`${platform} export failed (${result.status})`);
 }
 
+/**
+ * Each export of the browser build is written once onto its module's exports. Expo's default gives
+ * every export a getter, so that a module in an import cycle reads the values its cycle sets late:
+ * some 10 KB gzip of the first chunk, and a function for each export on the heap. The browser
+ * bundle imports in no cycle (`rewritePage` refuses one), so it needs none. Android keeps them:
+ * React Native's own libraries import each other in cycles.
+ */
+const PLAIN_EXPORTS = { EXPO_UNSTABLE_LIVE_BINDINGS: '0' };
+
 /** Exports the browser build into dist/: its page rewritten, its hashed files compressed beside them. */
 export function buildWeb(options: ExportOptions = {}): void {
-  exportApp('web', options);
+  exportApp('web', { ...options, env: { ...PLAIN_EXPORTS, ...options.env } });
   const dist = path.resolve(ROOT, options.outputDir ?? 'dist');
   rewritePage(dist);
   writePrecompressed(dist);

@@ -45,28 +45,88 @@ function loaderSource(commonUrl: string): string {
 `;
 }
 
+interface ModuleLine {
+  id: number;
+  /** The module's dependencies, by the index its body reads them at (null: an optional one left out). */
+  deps: Record<string, number | null>;
+  /** The chunk path of each `import()` target that has a chunk of its own. */
+  paths: Record<string, string>;
+  /** The indexes of `deps` that the body loads through `import()`. */
+  imports: string[];
+}
+
+/**
+ * The modules of a chunk. A module line reads `__d(factory, id, deps)`, where deps is a list or a
+ * map with the chunk `paths` of its `import()` targets; an `import()` calls `r(d[i])(d[j], d.paths)`,
+ * where the dependency `d[j]` is the target.
+ */
+function moduleLines(chunk: string): ModuleLine[] {
+  // a chunk ends with its source map and debug id comments
+  return chunk
+    .replace(/\n\/\/# [^\n]*/g, '')
+    .split(/\n(?=__d\(|__r\()/)
+    .flatMap((module) => {
+      if (!module.startsWith('__d(')) return [];
+      const trailer = /,(\d+),(\[[\d,nul]*\]|\{[^{}]*(?:\{[^{}]*\}[^{}]*)?\})(?:,"[^"]*")?\);?\s*$/.exec(module);
+      if (!trailer) throw new Error(`A chunk's module has no dependency map: ${module.slice(0, 80)}…`);
+      const { paths = {}, ...deps } = { ...(JSON.parse(trailer[2]!) as object) } as {
+        paths?: Record<string, string>;
+      } & Record<string, number | null>;
+      const imports = [...module.matchAll(/\((\w+)\[(\d+)\],\1\.paths\b/g)].map((m) => m[2]!);
+      return [{ id: Number(trailer[1]), deps, paths, imports }];
+    });
+}
+
 /**
  * The `import()`s of a chunk whose target has no chunk of its own to load: Metro leaves it in the
  * shared chunk, so with that chunk taken off the page it would be required before it is defined.
- * Each entry reads "<module> imports <target>". A module line reads `__d(factory, id, deps)`, and
- * an `import()` in it calls `r(d[i])(d[j], d.paths)`, where the dependency `d[j]` is the target
- * and `d.paths` names the chunk of each target that has one.
+ * Each entry reads "<module> imports <target>".
  */
 export function importsWithoutChunk(chunk: string): string[] {
-  const found: string[] = [];
-  for (const module of chunk.split(/\n(?=__d\(|__r\()/)) {
-    const imports = [...module.matchAll(/\((\w+)\[(\d+)\],\1\.paths\b/g)].map((m) => m[2]!);
-    if (!imports.length) continue;
-    const trailer = /,(\d+),(\{[^{}]*(?:\{[^{}]*\}[^{}]*)?\})\);?\s*$/.exec(module);
-    if (!trailer) throw new Error(`A chunk's module with an import() has no dependency map: ${module.slice(0, 80)}…`);
-    const deps = JSON.parse(trailer[2]!) as Record<string, number | Record<string, string>>;
-    const paths = (deps.paths ?? {}) as Record<string, string>;
-    for (const index of imports) {
+  return moduleLines(chunk).flatMap(({ id, deps, paths, imports }) =>
+    imports.flatMap((index) => {
       const target = deps[index];
-      if (typeof target !== 'number' || !(String(target) in paths)) found.push(`${trailer[1]} imports ${String(target)}`);
+      return typeof target === 'number' && String(target) in paths ? [] : [`${id} imports ${String(target)}`];
+    }),
+  );
+}
+
+/**
+ * The import cycles of a bundle's chunks, each as the module ids around it ("3 → 8 → 3"), over
+ * the imports that run as a module loads (an `import()` runs later, so it makes no cycle).
+ */
+export function staticImportCycles(chunks: string[]): string[] {
+  const graph = new Map<number, number[]>();
+  for (const { id, deps, imports } of chunks.flatMap(moduleLines)) {
+    graph.set(
+      id,
+      Object.entries(deps).flatMap(([index, dep]) => (dep === null || imports.includes(index) ? [] : [dep])),
+    );
+  }
+  const cycles: string[] = [];
+  const done = new Set<number>();
+  const onPath: number[] = [];
+  // depth-first, without recursion: a bundle's import chains run thousands of modules deep
+  for (const root of graph.keys()) {
+    if (done.has(root)) continue;
+    const stack: { id: number; next: number }[] = [{ id: root, next: 0 }];
+    onPath.push(root);
+    while (stack.length) {
+      const top = stack[stack.length - 1]!;
+      const dep = graph.get(top.id)?.[top.next++];
+      if (dep === undefined) {
+        stack.pop();
+        onPath.pop();
+        done.add(top.id);
+      } else if (onPath.includes(dep)) {
+        cycles.push([...onPath.slice(onPath.indexOf(dep)), dep].join(' → '));
+      } else if (!done.has(dep) && graph.has(dep)) {
+        stack.push({ id: dep, next: 0 });
+        onPath.push(dep);
+      }
     }
   }
-  return found;
+  return cycles;
 }
 
 function findFiles(dir: string, name: RegExp): string[] {
@@ -93,16 +153,28 @@ export function rewritePage(distDir: string): void {
     const entry = ENTRY_TAG.exec(html);
     if (!entry) throw new Error('index.html names no entry script');
     const orphans = importsWithoutChunk(fs.readFileSync(path.join(distDir, entry[1]!.slice(1)), 'utf8'));
-    if (orphans.length) throw new Error(`The first chunk imports modules of the shared chunk that have no chunk to load: ${orphans.join(', ')}`);
+    if (orphans.length)
+      throw new Error(
+        `The first chunk imports modules of the shared chunk that have no chunk to load: ${orphans.join(', ')}`,
+      );
     html = html.replace(ENTRY_TAG, (tag) => loaderTag + tag);
   }
+
+  const chunks = findFiles(path.join(distDir, JS_DIR), /\.js$/).map((file) => fs.readFileSync(file, 'utf8'));
+  const cycles = staticImportCycles(chunks);
+  if (cycles.length)
+    throw new Error(
+      `The browser bundle imports in a cycle, which its plain exports do not allow: ${cycles.join('; ')}`,
+    );
 
   const fontFiles = Object.values(START_FACES).map((face) => {
     const [file] = findFiles(path.join(distDir, 'assets'), new RegExp(`^${face}\\.[0-9a-f]{32}\\.ttf$`));
     if (!file) throw new Error(`The export holds no ${face} font`);
     return `/${path.relative(distDir, file).split(path.sep).join('/')}`;
   });
-  const preloads = fontFiles.map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`).join('');
+  const preloads = fontFiles
+    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`)
+    .join('');
   html = html.replace('</head>', `  ${preloads}\n  </head>`);
   fs.writeFileSync(pagePath, html);
 }
