@@ -11,13 +11,14 @@ import { otaUpdate } from '../platform/otaUpdate';
 import { ToastHost } from '../platform/toast';
 import { AppContainer } from './container/AppContainer';
 import { NavigationRoot } from './navigation/NavigationRoot';
+import { updatePrompt } from './screens/loaders';
 import { RootBoundary } from './screens/ScreenBoundary';
 import { linkToSignUp } from './startup/referralLink';
 import { followColorScheme, getNotification, setRemoteConfig } from './startup/startupChecks';
 import { checkVersion } from './startup/version';
-import { UpdateAppInfoModal } from './update/UpdateAppInfoModal';
 
 const ignore = () => {};
+const UpdateAppInfoModal = updatePrompt('UpdateAppInfoModal', { overlay: true });
 
 /** The root of the app around a given store: start-up actions, the container, the navigator and the toasts. */
 export function AppRoot({ store }: { store: AppStore }) {
@@ -60,12 +61,14 @@ export function AppRoot({ store }: { store: AppStore }) {
           <RootBoundary>
             <AppContainer>
               <NavigationRoot />
-              <UpdateAppInfoModal
-                visible={updateRequired}
-                onDecline={() => setUpdateRequired(false)}
-                androidLink={config.ANDROID_STORE_URL}
-                iosLink={config.IOS_STORE_URL}
-              />
+              {updateRequired ? (
+                <UpdateAppInfoModal
+                  visible
+                  onDecline={() => setUpdateRequired(false)}
+                  androidLink={config.ANDROID_STORE_URL}
+                  iosLink={config.IOS_STORE_URL}
+                />
+              ) : null}
             </AppContainer>
           </RootBoundary>
           <ToastHost />

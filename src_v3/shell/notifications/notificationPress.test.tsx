@@ -70,7 +70,7 @@ describe('pressing a notification while the app runs', () => {
     const id = await receive({ type: 'General', title: 'News' });
     expect(store.getState().notification.pushNotification).not.toBeNull();
     act(() => dismissNotification(id));
-    expect(store.getState().notification.pushNotification).toBeNull();
+    await waitFor(() => expect(store.getState().notification.pushNotification).toBeNull());
     expect(store.getState().notification.popUpNotification).toBeNull();
   });
 });

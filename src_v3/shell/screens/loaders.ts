@@ -24,6 +24,8 @@ export const p2pAds = lazyFeature(() => import('../../p2p-ads/screens'));
 export const p2pChat = lazyFeature(() => import('../../p2p-market/chatScreens'));
 export const p2pHistory = lazyFeature(() => import('../../p2p-history/screens'));
 export const fiat = lazyFeature(() => import('../../fiat/screens'));
+/** The prompt of an outdated app, fetched once the version check asks for it. */
+export const updatePrompt = lazyFeature(() => import('../update/UpdateAppInfoModal'));
 
 /**
  * Fetches the screens a launch goes to next (the login, and the home with the signed-in navigators)
