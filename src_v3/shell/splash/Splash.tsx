@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -33,7 +33,8 @@ export function SplashLogoComponent() {
 export function Splash({ navigation }: StackScreenProps<ParamListBase>) {
   const store = useStore<RootState>() as AppStore;
 
-  useEffect(() => {
+  // The waits start as the splash is committed, not once the effects of the whole first tree have run.
+  useLayoutEffect(() => {
     // The login and the home are fetched while the splash waits, so neither waits for its chunk.
     const stopPreload = preloadStartScreensWhenIdle();
     const run = splashRun();
