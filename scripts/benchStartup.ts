@@ -1,8 +1,10 @@
 // Start-up of the browser build against the empty app of the same navigators (scripts/bench/floor),
 // both exported for production, compressed at export and served by scripts/server.ts, opened in
 // headless Chromium in fresh contexts (no cache, no storage) in interleaved rounds on one machine.
-// Prints the medians and their ratios: the first text on the page, the JS heap then, and the
-// landing's "Log In" (less the splash's two waits) against the empty app's first screen. A figure,
+// Prints the medians and their ratios: the first text on the page and the JS heap then, and the
+// landing's "Log In" (less the splash's two waits) and the heap then against the empty app's first
+// screen. The heap at first text is the page's own figure (`performance.memory`, made exact by a
+// switch of Chromium's), which counts more than the inspector's: compare it only with itself. A figure,
 // not a test. `--no-build` serves the last builds, `--dist DIR` another build of the app (another
 // branch's, say); `--rounds N` changes the number of rounds (9).
 import path from 'node:path';
@@ -28,6 +30,7 @@ const DIST = option('--dist');
 
 interface Run {
   firstText: number;
+  firstTextHeapMb: number;
   ready: number;
   heapMb: number;
   liveHeapMb: number;
@@ -43,16 +46,22 @@ async function measure(page: Page, url: string, ready: { testId: string; text: s
     timeout: 60_000,
     polling: 50,
   });
-  const { firstText, readyAt } = await page.evaluate(() => {
-    const marks = window as unknown as { __firstText: number; __ready: number };
-    return { firstText: marks.__firstText, readyAt: marks.__ready };
+  const { firstText, firstTextHeap, readyAt } = await page.evaluate(() => {
+    const marks = window as unknown as { __firstText: number; __firstTextHeap: number; __ready: number };
+    return { firstText: marks.__firstText, firstTextHeap: marks.__firstTextHeap, readyAt: marks.__ready };
   });
   const cdp = await page.context().newCDPSession(page);
   const before = await cdp.send('Runtime.getHeapUsage');
   await cdp.send('HeapProfiler.collectGarbage');
   const after = await cdp.send('Runtime.getHeapUsage');
   const mb = (bytes: number) => bytes / 1024 / 1024;
-  return { firstText, ready: readyAt, heapMb: mb(before.usedSize), liveHeapMb: mb(after.usedSize) };
+  return {
+    firstText,
+    firstTextHeapMb: mb(firstTextHeap),
+    ready: readyAt,
+    heapMb: mb(before.usedSize),
+    liveHeapMb: mb(after.usedSize),
+  };
 }
 
 async function coldRun(browser: Browser, server: RunningServer, ready: { testId: string; text: string }): Promise<Run> {
@@ -78,7 +87,7 @@ async function main() {
   const root = path.resolve(__dirname, '..');
   const app = await startServer({ distDir: path.resolve(root, DIST ?? APP_DIR) });
   const floor = await startServer({ distDir: path.resolve(root, FLOOR_DIR) });
-  const browser = await launchChromium();
+  const browser = await launchChromium(['--enable-precise-memory-info']);
   const appRuns: Run[] = [];
   const floorRuns: Run[] = [];
   try {
@@ -102,6 +111,7 @@ async function main() {
   }
   const figures = (runs: Run[], waits: number) => ({
     firstText: median(runs.map((r) => r.firstText)),
+    firstTextHeap: median(runs.map((r) => r.firstTextHeapMb)),
     ready: median(runs.map((r) => r.ready - waits)),
     heap: median(runs.map((r) => r.heapMb)),
     liveHeap: median(runs.map((r) => r.liveHeapMb)),
@@ -117,6 +127,7 @@ async function main() {
       `start-up in headless Chromium, median of ${ROUNDS} interleaved rounds of fresh contexts${DIST ? ` (app: ${DIST})` : ''}`,
       '                                         app     empty app   ratio',
       `  first text on screen:              ${ms(a.firstText)}    ${ms(f.firstText)}   ${ratio(a.firstText, f.firstText)}`,
+      `  JS heap then (the page's figure):  ${mb(a.firstTextHeap)}    ${mb(f.firstTextHeap)}   ${ratio(a.firstTextHeap, f.firstTextHeap)}`,
       `  landing "Log In" less the ${SPLASH_WAITS_MS} ms`,
       `    splash waits / the first screen:  ${ms(a.ready)}    ${ms(f.ready)}   ${ratio(a.ready, f.ready)}`,
       `  JS heap then, used:                ${mb(a.heap)}    ${mb(f.heap)}   ${ratio(a.heap, f.heap)}`,

@@ -17,8 +17,8 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 }
 
-/** A headless Chromium that reaches nothing but the pages it is sent to. */
-export function launchChromium(): Promise<Browser> {
+/** A headless Chromium that reaches nothing but the pages it is sent to; `extraArgs` go on its command line. */
+export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -29,6 +29,7 @@ export function launchChromium(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }

@@ -1,5 +1,7 @@
-import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
+
+import { createAppStore } from '../core/store/store';
 
 import { api, fail, ok } from '../../sandbox/http';
 import { addHandlers } from '../../sandbox/node';
@@ -13,6 +15,8 @@ import { fakeLinking } from '../platform/linking/fake';
 import { initial } from '../platform/localNotifications/fake';
 import { fakeOtaUpdate } from '../platform/otaUpdate/fake';
 import { remoteConfigCalls } from '../platform/remoteConfig/fake';
+import { readLaunchNotification } from './startup/startupChecks';
+import { preloadLaunchScreens } from './testing/launchScreens';
 import { renderApp } from './testing/renderApp';
 import HeadlessCheck from './App';
 import { AppRoot as AppRootAgain } from './AppRoot';
@@ -89,6 +93,17 @@ describe('start-up', () => {
     initial.notification = { id: 'n1', title: '<p style="color: #0B8CAD;"><b>Order paid</b></p>', body: 'Release the coins' };
     const { store } = await renderApp();
     await screen.findByTestId('placeholder-Splash');
+    expect(store.getState().notification.popUpNotification).toEqual({ title: 'Order paid', message: 'Release the coins' });
+  });
+
+  test('a launch notification read before the first render holds nothing up: that render draws the app', async () => {
+    initial.notification = { id: 'n2', title: 'Order paid', body: 'Release the coins' };
+    await preloadLaunchScreens();
+    const store = createAppStore();
+    await readLaunchNotification(store).done;
+    render(<AppRootAgain store={store} />);
+    expect(screen.toJSON()).toMatchObject({ props: { testID: 'app-root' }, children: [expect.anything()] });
+    expect(await screen.findByTestId('placeholder-Splash')).toBeOnTheScreen();
     expect(store.getState().notification.popUpNotification).toEqual({ title: 'Order paid', message: 'Release the coins' });
   });
 

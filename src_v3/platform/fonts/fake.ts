@@ -11,12 +11,14 @@ export function useAppFonts(): [boolean, Error | null] {
   return [fakeFonts.loaded, fakeFonts.error];
 }
 
+export async function loadStartFaces(): Promise<void> {}
+
 export async function loadFonts(): Promise<void> {
   fakeFonts.loadCalls += 1;
   if (fakeFonts.error) throw fakeFonts.error;
 }
 
-export const fonts = { useAppFonts, loadFonts } satisfies Fonts;
+export const fonts = { useAppFonts, loadStartFaces, loadFonts } satisfies Fonts;
 
 export function resetFonts(): void {
   Object.assign(fakeFonts, { loaded: true, error: null, loadCalls: 0 });

@@ -22,3 +22,10 @@ test('the first draw waits only for the faces of the first screens; the others a
   const later = jest.mocked(Font.loadAsync).mock.calls.map((call) => Object.keys(call[0] as object).sort());
   expect(later).toContainEqual(['Archivo-Light', 'Archivo-Medium']);
 });
+
+test('the faces of the first screens can be asked for ahead of the hook, and a failure is not thrown', async () => {
+  jest.mocked(Font.loadAsync).mockRejectedValueOnce(new Error('font server down'));
+  await expect(real.loadStartFaces()).resolves.toBeUndefined();
+  const asked = jest.mocked(Font.loadAsync).mock.calls.at(-1)![0] as Record<string, unknown>;
+  expect(Object.keys(asked).sort()).toEqual(['Archivo-Bold', 'Archivo-Regular', 'Archivo-SemiBold']);
+});

@@ -39,8 +39,12 @@ export function useAppFonts(): [boolean, Error | null] {
   return [loaded, error];
 }
 
+export function loadStartFaces(): Promise<void> {
+  return Font.loadAsync(startFaces).catch(() => {});
+}
+
 export function loadFonts(): Promise<void> {
   return Font.loadAsync(faces);
 }
 
-export const fonts = { useAppFonts, loadFonts } satisfies Fonts;
+export const fonts = { useAppFonts, loadStartFaces, loadFonts } satisfies Fonts;

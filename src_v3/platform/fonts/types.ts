@@ -7,6 +7,11 @@ export interface Fonts {
    * or null]. The other faces are asked for once these are in.
    */
   useAppFonts(): [boolean, Error | null];
+  /**
+   * Starts loading the faces of the first screens ahead of the hook, so that its first call finds
+   * them in; never rejects (a face that fails draws in the system font).
+   */
+  loadStartFaces(): Promise<void>;
   /** Loads every face; resolves once they can be drawn. */
   loadFonts(): Promise<void>;
 }
