@@ -4,16 +4,13 @@ import { enableScreens } from 'react-native-screens';
 import { startAppsFlyer } from '../core/analytics';
 import { initialize } from '../core/notifications';
 import { store } from '../core/store/store';
-import { fonts } from '../platform/fonts';
 import { AppRoot } from './AppRoot';
-import { readLaunchNotification } from './startup/startupChecks';
+import { startEarlyReads } from './startup/earlyReads';
 
 // Screens are plain views stacked as cards.
 enableScreens(false);
 startAppsFlyer();
-// What the first draw waits for starts as the script runs, so that it is in by the first render.
-void fonts.loadStartFaces();
-readLaunchNotification(store);
+startEarlyReads(store);
 
 let pushAsked = false;
 
