@@ -1,10 +1,9 @@
 import { act, fireEvent, render, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
-import { createAppStore } from '../core/store/store';
-
 import { api, fail, ok } from '../../sandbox/http';
 import { addHandlers } from '../../sandbox/node';
+import { createAppStore } from '../core/store/store';
 import { changeColorScheme, fakeColorScheme, setInitialColorScheme } from '../platform/colorScheme/fake';
 import { fakeDynamicLinks } from '../platform/dynamicLinks/fake';
 import { fakeAppExit } from '../platform/appExit/fake';
@@ -15,7 +14,7 @@ import { fakeLinking } from '../platform/linking/fake';
 import { initial } from '../platform/localNotifications/fake';
 import { fakeOtaUpdate } from '../platform/otaUpdate/fake';
 import { remoteConfigCalls } from '../platform/remoteConfig/fake';
-import { readLaunchNotification } from './startup/startupChecks';
+import { readLaunchNotificationEarly } from './startup/startupChecks';
 import { preloadLaunchScreens } from './testing/launchScreens';
 import { renderApp } from './testing/renderApp';
 import HeadlessCheck from './App';
@@ -100,11 +99,23 @@ describe('start-up', () => {
     initial.notification = { id: 'n2', title: 'Order paid', body: 'Release the coins' };
     await preloadLaunchScreens();
     const store = createAppStore();
-    await readLaunchNotification(store).done;
+    await readLaunchNotificationEarly(store).done;
     render(<AppRootAgain store={store} />);
     expect(screen.toJSON()).toMatchObject({ props: { testID: 'app-root' }, children: [expect.anything()] });
     expect(await screen.findByTestId('placeholder-Splash')).toBeOnTheScreen();
     expect(store.getState().notification.popUpNotification).toEqual({ title: 'Order paid', message: 'Release the coins' });
+  });
+
+  test('a root mounted again over the same store reads the launch notification again', async () => {
+    const store = createAppStore();
+    await readLaunchNotificationEarly(store).done;
+    const first = await renderApp(store);
+    await screen.findByTestId('placeholder-Splash');
+    await first.unmountAsync();
+    initial.notification = { id: 'n3', title: 'Ad matched', body: 'Open the order' };
+    await renderApp(store);
+    await screen.findByTestId('placeholder-Splash');
+    await waitFor(() => expect(store.getState().notification.popUpNotification).toEqual({ title: 'Ad matched', message: 'Open the order' }));
   });
 
   test('the update service is synchronised and the remote defaults installed before a fetch', async () => {

@@ -14,7 +14,7 @@ import { NavigationRoot } from './navigation/NavigationRoot';
 import { updatePrompt } from './screens/loaders';
 import { RootBoundary } from './screens/ScreenBoundary';
 import { linkToSignUp } from './startup/referralLink';
-import { followColorScheme, readLaunchNotification, setRemoteConfig } from './startup/startupChecks';
+import { followColorScheme, setRemoteConfig, takeLaunchNotificationRead } from './startup/startupChecks';
 import { checkVersion } from './startup/version';
 
 const ignore = () => {};
@@ -23,7 +23,8 @@ const UpdateAppInfoModal = updatePrompt('UpdateAppInfoModal', { overlay: true })
 /** The root of the app around a given store: start-up actions, the container, the navigator and the toasts. */
 export function AppRoot({ store }: { store: AppStore }) {
   // A launch notification read before the first render (the app's entry starts it) holds nothing up.
-  const [loadingNotification, setLoadingNotification] = useState(() => !readLaunchNotification(store).settled);
+  const [launchRead] = useState(() => takeLaunchNotificationRead(store));
+  const [loadingNotification, setLoadingNotification] = useState(!launchRead.settled);
   const [updateRequired, setUpdateRequired] = useState(false);
   // Text is drawn once the Archivo faces are in; a face that fails to load falls back to the system font.
   const [fontsLoaded, fontsError] = useAppFonts();
@@ -33,7 +34,7 @@ export function AppRoot({ store }: { store: AppStore }) {
 
   useEffect(() => {
     const dispatch = store.dispatch as AppDispatch;
-    void readLaunchNotification(store).done.then(() => setLoadingNotification(false));
+    void launchRead.done.then(() => setLoadingNotification(false));
     otaUpdate.sync({ deploymentKey: config.CODE_PUSH_DEPLOYMENT_KEY }).catch(ignore);
     const stopLinks = dynamicLinks.onLink((link) => void linkToSignUp(link));
     const stopScheme = followColorScheme(dispatch);
@@ -41,7 +42,7 @@ export function AppRoot({ store }: { store: AppStore }) {
       stopLinks();
       stopScheme();
     };
-  }, [store]);
+  }, [store, launchRead]);
 
   // What the first screen does not need waits until it is on the screen: the frame after the one it is drawn in.
   useEffect(() => {

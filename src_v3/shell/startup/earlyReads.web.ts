@@ -1,6 +1,6 @@
 import type { AppStore } from '../../core/store';
 import { fonts } from '../../platform/fonts';
-import { readLaunchNotification } from './startupChecks';
+import { readLaunchNotificationEarly } from './startupChecks';
 
 /**
  * What the root's first draw waits for, asked for as the script runs: the browser runs it only to
@@ -8,5 +8,5 @@ import { readLaunchNotification } from './startupChecks';
  */
 export function startEarlyReads(store: AppStore): void {
   void fonts.loadStartFaces();
-  readLaunchNotification(store);
+  readLaunchNotificationEarly(store);
 }

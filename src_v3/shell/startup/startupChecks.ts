@@ -37,21 +37,32 @@ export interface LaunchNotificationRead {
   done: Promise<void>;
 }
 
-const launchReads = new WeakMap<AppStore, LaunchNotificationRead>();
-
-/**
- * The read of the launch notification into a store, started by the first call for that store: the
- * app's entry makes it as its script runs, so that the root's first render finds it over.
- */
-export function readLaunchNotification(store: AppStore): LaunchNotificationRead {
-  const held = launchReads.get(store);
-  if (held) return held;
+function readLaunchNotification(store: AppStore): LaunchNotificationRead {
   const read: LaunchNotificationRead = { settled: false, done: getNotification(store.dispatch as AppDispatch) };
   read.done = read.done.finally(() => {
     read.settled = true;
   });
-  launchReads.set(store, read);
   return read;
+}
+
+const earlyReads = new WeakMap<AppStore, LaunchNotificationRead>();
+
+/**
+ * Reads the launch notification into a store ahead of the root's mount (the app's entry does, as its
+ * script runs), so that the root's first render finds the read over. The next root to mount over
+ * that store takes it.
+ */
+export function readLaunchNotificationEarly(store: AppStore): LaunchNotificationRead {
+  const read = earlyReads.get(store) ?? readLaunchNotification(store);
+  earlyReads.set(store, read);
+  return read;
+}
+
+/** The launch notification's read for a root that mounts: the early one if made, or a read of its own. */
+export function takeLaunchNotificationRead(store: AppStore): LaunchNotificationRead {
+  const early = earlyReads.get(store);
+  earlyReads.delete(store);
+  return early ?? readLaunchNotification(store);
 }
 
 /** Follows the system's appearance while the theme choice is "sync" or unset; returns the unsubscribe. */
