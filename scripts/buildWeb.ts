@@ -36,11 +36,12 @@ export function exportApp(
 }
 
 /**
- * Each export of the browser build is written once onto its module's exports. Expo's default gives
- * every export a getter, so that a module in an import cycle reads the values its cycle sets late:
- * some 10 KB gzip of the first chunk, and a function for each export on the heap. The browser
- * bundle imports in no cycle (`rewritePage` refuses one), so it needs none. Android keeps them:
- * React Native's own libraries import each other in cycles.
+ * Each export of the browser build is written once onto its module's exports, as the module ends.
+ * Expo's default gives every export a getter instead, so that a module in an import cycle, or one
+ * that assigns an export again later, is read live: some 10 KB gzip of the first chunk, and a
+ * function for each export on the heap. The browser bundle imports in no cycle (`rewritePage`
+ * refuses one), and none of its packages assigns an export after it has loaded. Android keeps the
+ * getters: React Native's own libraries import each other in cycles.
  */
 const PLAIN_EXPORTS = { EXPO_UNSTABLE_LIVE_BINDINGS: '0' };
 
