@@ -37,6 +37,8 @@ test('as the second-factor user, "Proceed to sell" creates one sell order into t
 
   const proceed = page.getByRole('button', { name: 'Proceed to sell' });
   await proceed.waitFor({ timeout: 30_000 });
+  // the payment sheet slides away over the preview: checked once it is gone, as the user sees it
+  await page.getByTestId('select-sell-payment').waitFor({ state: 'hidden', timeout: 15_000 });
   await expectAccessible(page, 'sell preview');
   const bodies: Record<string, unknown>[] = [];
   page.on('request', (request) => {
