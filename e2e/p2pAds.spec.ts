@@ -143,6 +143,9 @@ test('an ad’s details, its order history and a chat message, then an edit with
   await expectAccessible(page, 'edit payment');
   await page.getByRole('button', { name: 'Proceed' }).last().click();
   await page.getByRole('button', { name: 'Publish now' }).waitFor({ timeout: 15_000 });
+  // A banner still up from the test before (the closed ad's) would keep its own clock, and the
+  // success text that replaces it would leave with it, sliding out: publish once it has gone.
+  await page.getByTestId('alert-banner').waitFor({ state: 'detached', timeout: 15_000 });
   const bodies: Record<string, unknown>[] = [];
   page.on('request', (request) => {
     if (request.method() === 'PUT' && /\/api\/p2p\/ads\/[^/]+$/.test(request.url())) bodies.push(request.postDataJSON());
