@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { enableScreens } from 'react-native-screens';
 
 import { startAppsFlyer } from '../core/analytics';
-import { initialize } from '../core/notifications';
 import { store } from '../core/store/store';
 import { AppRoot } from './AppRoot';
 import { startEarlyReads } from './startup/earlyReads';
@@ -13,14 +12,16 @@ startAppsFlyer();
 startEarlyReads(store);
 
 let pushAsked = false;
+const ignore = () => {};
 
 /** The root component: the app and its store. */
 export function App() {
   useEffect(() => {
-    // The push set-up runs once per process, after the first commit, and is not waited for.
+    // The push set-up runs once per process, after the first commit, and is not waited for. It loads
+    // then; a set-up that cannot load leaves the app without push until the next start.
     if (pushAsked) return;
     pushAsked = true;
-    void initialize(store);
+    import('../core/notifications/pushStart').then(({ initialize }) => initialize(store), ignore);
   }, []);
   return <AppRoot store={store} />;
 }

@@ -3,7 +3,7 @@ import { getThemeState } from '../../core/storage/accessors';
 import { setPopUpNotification } from '../../core/operations/notifications';
 import { toggleDarkTheme } from '../../core/operations/preferences';
 import type { AppDispatch, AppStore } from '../../core/store';
-import { titleFromMarkup } from '../../core/notifications';
+import { titleFromMarkup } from '../../core/notifications/markup';
 import { colorScheme } from '../../platform/colorScheme';
 import { localNotifications } from '../../platform/localNotifications';
 import { remoteConfigService } from '../../platform/remoteConfig';
