@@ -141,6 +141,7 @@ function findFiles(dir: string, name: RegExp): string[] {
 export function rewritePage(distDir: string): void {
   const pagePath = path.join(distDir, 'index.html');
   let html = fs.readFileSync(pagePath, 'utf8');
+  const chunks = new Map(findFiles(path.join(distDir, JS_DIR), /\.js$/).map((file) => [file, fs.readFileSync(file, 'utf8')]));
 
   const common = COMMON_TAG.exec(html);
   if (common) {
@@ -152,29 +153,22 @@ export function rewritePage(distDir: string): void {
     html = html.replace(COMMON_TAG, '');
     const entry = ENTRY_TAG.exec(html);
     if (!entry) throw new Error('index.html names no entry script');
-    const orphans = importsWithoutChunk(fs.readFileSync(path.join(distDir, entry[1]!.slice(1)), 'utf8'));
-    if (orphans.length)
-      throw new Error(
-        `The first chunk imports modules of the shared chunk that have no chunk to load: ${orphans.join(', ')}`,
-      );
+    const first = chunks.get(path.join(distDir, entry[1]!.slice(1)));
+    if (first === undefined) throw new Error(`The export holds no ${entry[1]!}`);
+    const orphans = importsWithoutChunk(first);
+    if (orphans.length) throw new Error(`The first chunk imports modules of the shared chunk that have no chunk to load: ${orphans.join(', ')}`);
     html = html.replace(ENTRY_TAG, (tag) => loaderTag + tag);
   }
 
-  const chunks = findFiles(path.join(distDir, JS_DIR), /\.js$/).map((file) => fs.readFileSync(file, 'utf8'));
-  const cycles = staticImportCycles(chunks);
-  if (cycles.length)
-    throw new Error(
-      `The browser bundle imports in a cycle, which its plain exports do not allow: ${cycles.join('; ')}`,
-    );
+  const cycles = staticImportCycles([...chunks.values()]);
+  if (cycles.length) throw new Error(`The browser bundle imports in a cycle, which its plain exports do not allow: ${cycles.join('; ')}`);
 
   const fontFiles = Object.values(START_FACES).map((face) => {
     const [file] = findFiles(path.join(distDir, 'assets'), new RegExp(`^${face}\\.[0-9a-f]{32}\\.ttf$`));
     if (!file) throw new Error(`The export holds no ${face} font`);
     return `/${path.relative(distDir, file).split(path.sep).join('/')}`;
   });
-  const preloads = fontFiles
-    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`)
-    .join('');
+  const preloads = fontFiles.map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`).join('');
   html = html.replace('</head>', `  ${preloads}\n  </head>`);
   fs.writeFileSync(pagePath, html);
 }

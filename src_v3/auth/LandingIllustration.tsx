@@ -3,7 +3,6 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { moderateScale as ms } from '../platform/scaling';
 import { illustrationTestId, slideShapes, VIEW_BOX, type Shape } from './landingDrawings';
 
-
 const ELEMENTS = { circle: Circle, rect: Rect, path: Path } satisfies Record<Shape[0], unknown>;
 
 export function LandingIllustration({ index, dark }: { index: number; dark: boolean }) {

@@ -3,7 +3,6 @@ import { createElement } from 'react';
 import { moderateScale as ms } from '../platform/scaling';
 import { illustrationTestId, slideShapes, VIEW_BOX } from './landingDrawings';
 
-
 // The page's own SVG elements: the first screen draws without the SVG library.
 export function LandingIllustration({ index, dark }: { index: number; dark: boolean }) {
   return (

@@ -1,15 +1,15 @@
 // The four slide drawings of the landing, as shapes on a 240 × 200 canvas; each has a dark-theme and
 // a light-theme colouring. Drawn with the SVG library on Android and as the page's own SVG in the browser.
 
-export interface Palette {
+interface Palette {
   base: string;
   accent: string;
   soft: string;
   ink: string;
 }
 
-export const DARK: Palette = { base: 'rgba(34, 56, 78, 1)', accent: 'rgba(114, 215, 240, 1)', soft: 'rgba(114, 215, 240, 0.32)', ink: '#FDFDFD' };
-export const LIGHT: Palette = { base: 'rgba(182, 221, 230, 1)', accent: 'rgba(11, 140, 173, 1)', soft: 'rgba(8, 98, 120, 0.32)', ink: '#121212' };
+const DARK: Palette = { base: 'rgba(34, 56, 78, 1)', accent: 'rgba(114, 215, 240, 1)', soft: 'rgba(114, 215, 240, 0.32)', ink: '#FDFDFD' };
+const LIGHT: Palette = { base: 'rgba(182, 221, 230, 1)', accent: 'rgba(11, 140, 173, 1)', soft: 'rgba(8, 98, 120, 0.32)', ink: '#121212' };
 
 type Attributes = Record<string, string>;
 export type Shape = ['circle' | 'rect' | 'path', Attributes];

@@ -29,8 +29,8 @@ export const updatePrompt = lazyFeature(() => import('../update/UpdateAppInfoMod
 
 /**
  * Fetches the screens a launch goes to next (the login, and the home with the signed-in navigators)
- * and the session's resource loading while the splash waits, so that none waits for its chunk. A chunk that fails here is fetched
- * again on its first visit.
+ * and the session's resource loading while the splash waits, so that none waits for its chunk. A
+ * chunk that fails here is fetched again on its first visit.
  */
 export function preloadStartScreens(): Promise<void> {
   return Promise.all([

@@ -38,8 +38,8 @@ export interface LaunchNotificationRead {
 }
 
 function readLaunchNotification(store: AppStore): LaunchNotificationRead {
-  const read: LaunchNotificationRead = { settled: false, done: getNotification(store.dispatch as AppDispatch) };
-  read.done = read.done.finally(() => {
+  const read = { settled: false } as LaunchNotificationRead;
+  read.done = getNotification(store.dispatch as AppDispatch).finally(() => {
     read.settled = true;
   });
   return read;
@@ -53,9 +53,8 @@ const earlyReads = new WeakMap<AppStore, LaunchNotificationRead>();
  * that store takes it.
  */
 export function readLaunchNotificationEarly(store: AppStore): LaunchNotificationRead {
-  const read = earlyReads.get(store) ?? readLaunchNotification(store);
-  earlyReads.set(store, read);
-  return read;
+  if (!earlyReads.has(store)) earlyReads.set(store, readLaunchNotification(store));
+  return earlyReads.get(store)!;
 }
 
 /** The launch notification's read for a root that mounts: the early one if made, or a read of its own. */
