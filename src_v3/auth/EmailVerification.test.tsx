@@ -28,12 +28,26 @@ describe('verify', () => {
     const { store } = await open();
     expect(verifyButton()).toBeDisabled();
     fireEvent.changeText(screen.getByLabelText('Enter code'), ' 24 68 10 ');
-    expect(screen.getByLabelText('Enter code')).toHaveProp('value', '246810');
+    expect(screen.getByLabelText('Enter code')).toHaveProp('value', ' 24 68 10 ');
     fireEvent.press(verifyButton());
     await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
     expect(seen.find((r) => r.path === 'auth/verification/email')!.body).toEqual({ email: EMAIL, otp: '246810' });
     expect(store.getState().auth.alertMessage).toEqual({ message: 'Email verification was successful, please login to continue' });
     expect(db.users.find((u) => u.email === EMAIL)!.isEmailVerified).toBe(true);
+  });
+
+  test.each([
+    ['12 ab34', '12ab34'],
+    ['1a-2b', '1a-2b'],
+    ['\t12\n34 ', '1234'],
+  ])('the field keeps %j as typed; "Verify" sends {otp: %j}, white space removed', async (typed, otp) => {
+    const seen = recordRequests();
+    const { store } = await open();
+    fireEvent.changeText(screen.getByLabelText('Enter code'), typed);
+    expect(screen.getByLabelText('Enter code')).toHaveProp('value', typed);
+    fireEvent.press(verifyButton());
+    await waitFor(() => expect(store.getState().auth.alertMessage).toEqual({ type: 'error', message: 'Invalid or expired verification code' }));
+    expect(seen.find((r) => r.path === 'auth/verification/email')!.body).toEqual({ email: EMAIL, otp });
   });
 
   test('a single digit enables "Verify"; a wrong code shows the server message and stays in the field', async () => {

@@ -15,7 +15,6 @@ import { useSubmit } from '../ui-kit/useSubmit';
 import { authStyles } from './authStyles';
 import { returnToLogin } from './authNavigation';
 import { AuthTitle } from './AuthTitle';
-import { digitsOnly } from './codes';
 import { resendEmailCode } from './emailResend';
 import { ResendLine } from './ResendLine';
 import type { AuthStackParams } from './routes';
@@ -80,7 +79,7 @@ export function EmailVerification({ navigation }: StackScreenProps<AuthStackPara
             placeholder="Enter code"
             keyType="numeric"
             value={numberString}
-            onChangeText={(text) => setNumberString(digitsOnly(text))}
+            onChangeText={setNumberString}
           />
         </View>
         <View style={{ marginTop: ms(24) }}>

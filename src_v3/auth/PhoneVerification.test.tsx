@@ -39,6 +39,16 @@ describe('verify', () => {
     expect(store.getState().auth.alertMessage).toEqual({ message: 'Your phone number verified successfully.' });
   });
 
+  test.each(['12ab34', '+1 2-3', '1234567890123'])('the code field keeps %j as typed and sends it so', async (typed) => {
+    const seen = recordRequests();
+    const { store } = await open();
+    fireEvent.changeText(screen.getByLabelText('Enter code'), typed);
+    expect(screen.getByLabelText('Enter code')).toHaveProp('value', typed);
+    fireEvent.press(screen.getByRole('button', { name: 'Verfiy' }));
+    await waitFor(() => expect(store.getState().auth.alertMessage).toEqual({ type: 'error', message: 'Invalid verification code' }));
+    expect(seen.find((r) => r.path === 'users/verification/phone')!.body).toEqual({ otp: typed });
+  });
+
   test('a refused code shows the server message and keeps the code', async () => {
     const { store } = await open();
     fireEvent.changeText(screen.getByLabelText('Enter code'), '1');

@@ -15,7 +15,6 @@ import { useSubmit } from '../ui-kit/useSubmit';
 import { authStyles } from './authStyles';
 import { AuthTitle } from './AuthTitle';
 import { BackHeader } from './BackHeader';
-import { digitsOnly } from './codes';
 import type { AuthStackParams } from './routes';
 import { signInFlow } from './signInFlow';
 import { useAlert } from './useAlert';
@@ -93,7 +92,7 @@ export function PhoneVerification(props: StackScreenProps<AuthStackParams, 'Phon
           </MyText>
         </AuthTitle>
         <View style={styles.inputContainer}>
-          <CustomInput testID="phone-code" placeholder="Enter code" keyType="numeric" value={numberString} onChangeText={(text) => setNumberString(digitsOnly(text))} />
+          <CustomInput testID="phone-code" placeholder="Enter code" keyType="numeric" value={numberString} onChangeText={setNumberString} />
         </View>
         <View style={{ marginTop: ms(24) }}>
           <CustomButton testID="phone-verify" buttonText="Verfiy" disabled={numberString === ''} onPress={() => verify()} />

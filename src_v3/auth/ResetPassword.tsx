@@ -10,7 +10,6 @@ import { useAppSelector } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
 import { authStyles } from './authStyles';
 import { AuthTitle } from './AuthTitle';
-import { digitsOnly } from './codes';
 import { requestResetCode, useResetFailure } from './passwordReset';
 import { ResendLine } from './ResendLine';
 import type { AuthStackParams } from './routes';
@@ -50,10 +49,10 @@ export function ResetPassword({ navigation }: StackScreenProps<AuthStackParams, 
       <ScrollView contentContainerStyle={styles.containerContent} keyboardShouldPersistTaps="handled">
         <AuthTitle title="Reset Password" subtitle={`Please enter the OTP sent to ${email}`} onClose={() => navigation.goBack()} />
         <View style={styles.inputContainer}>
-          <CustomInput testID="reset-code" placeholder="OTP" keyType="numeric" value={code} onChangeText={(text) => setCode(digitsOnly(text))} />
+          <CustomInput testID="reset-code" placeholder="OTP" keyType="numeric" value={code} onChangeText={setCode} />
         </View>
         <View style={{ marginTop: ms(24) }}>
-          <CustomButton testID="reset-submit" buttonText="Submit Code" disabled={code.trim().length !== CODE_LENGTH} onPress={submit} />
+          <CustomButton testID="reset-submit" buttonText="Submit Code" disabled={code.length !== CODE_LENGTH} onPress={submit} />
         </View>
         <View style={styles.resendRow}>
           <ResendLine seconds={countdown} onResend={() => resend()} />

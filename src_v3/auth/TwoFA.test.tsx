@@ -39,6 +39,20 @@ describe('second factor', () => {
     expect(fakeClipboard.text).toBe('');
   });
 
+  test.each([
+    ['12ab34', '12ab34'],
+    [' 1a 2b\n3c 4d ', '1a2b3c'],
+    ['12-34.5678', '12-34.'],
+  ])('pasting %j keeps its first six characters but blanks, letters included, and sends {otp: %j}', async (clipboardText, otp) => {
+    const seen = recordRequests();
+    const { store } = await loginToSecondFactor();
+    fakeClipboard.text = clipboardText;
+    fireEvent.press(screen.getByRole('button', { name: 'Paste' }));
+    await waitFor(() => expect(store.getState().auth.alertMessage).toEqual({ type: 'error', message: 'Invalid verification code' }));
+    expect(otpCalls(seen)).toEqual([{ otp }]);
+    expect(screen.getByTestId('code-box-5-value')).toHaveProp('value', otp[5]);
+  });
+
   test('a double tap on "Paste" enters the code and sends it once', async () => {
     const seen = recordRequests();
     const { store } = await loginToSecondFactor();

@@ -5,11 +5,13 @@ test.each([
   [' 12 34 56 ', ['1', '2', '3', '4', '5', '6']],
   ['1234', ['1', '2', '3', '4']],
   ['12345678', ['1', '2', '3', '4', '5', '6']],
-  ['a1b2c3d4e5f6g7', ['1', '2', '3', '4', '5', '6']],
+  ['12ab34', ['1', '2', 'a', 'b', '3', '4']],
+  ['a1b2c3d4e5f6g7', ['a', '1', 'b', '2', 'c', '3']],
+  ['1-2.3\t4', ['1', '-', '2', '.', '3', '4']],
   ['', []],
 ])('pasting %p gives %p', (text, code) => expect(pastedCode(text, 6)).toEqual(code));
 
-test('fields keep digits only', () => {
+test('PIN and phone-number fields keep digits only', () => {
   expect(digitsOnly('+234 803-123 4567')).toBe('2348031234567');
 });
 

@@ -54,8 +54,7 @@ test('the whole reset from the login screen: code requested for the trimmed e-ma
   const codeField = screen.getByLabelText('OTP');
   fireEvent.changeText(codeField, '24681');
   expect(screen.getByRole('button', { name: 'Submit Code' })).toBeDisabled();
-  fireEvent.changeText(codeField, ' 2468 10');
-  expect(codeField).toHaveProp('value', CODE);
+  fireEvent.changeText(codeField, CODE);
   press('Submit Code');
   await screen.findByText('Create A New Password');
   stacks.push(['Submit Code', authStack()]);
@@ -143,6 +142,30 @@ describe('new password', () => {
     await act(async () => press('Reset Password'));
     await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
     expect(fakeCredentials.pair).toEqual(expected);
+  });
+});
+
+describe('the code field', () => {
+  const openCode = async (typed: string) => {
+    await renderAuthFlow({ screens, initial: { root: 'Auth', screen: 'ResetPassword' }, flow: { email: DEMO_EMAIL } });
+    fireEvent.changeText(await screen.findByLabelText('OTP'), typed);
+    expect(screen.getByLabelText('OTP')).toHaveProp('value', typed);
+  };
+
+  test.each([
+    ['a1 b2c', 'a1 b2c'],
+    [' 12ab3', '12ab3'],
+    ['24 681', '24 681'],
+  ])('%j, six characters as typed, enables "Submit Code" and is passed on as %j', async (typed, passed) => {
+    await openCode(typed);
+    press('Submit Code');
+    await screen.findByText('Create A New Password');
+    expect(signInFlow().resetCode).toBe(passed);
+  });
+
+  test.each(['12ab3', '12ab345', '      1'])('%j keeps "Submit Code" disabled', async (typed) => {
+    await openCode(typed);
+    expect(screen.getByRole('button', { name: 'Submit Code' })).toBeDisabled();
   });
 });
 

@@ -1,13 +1,13 @@
 // The shared field filters under bad input, typed and pasted: what each field keeps is what it shows, and an
 // amount kept is a decimal of the currency's precision (or nothing).
-import { digitsOnly, pastedCode } from '../../auth/codes';
+import { digitsOnly } from '../../auth/codes';
 import { cleanValue } from '../../core/format/text';
 import { applyCodeKey } from '../../ui-kit/components/codeKeys';
 
 const RLM = '\u200f';
 const LRM = '\u200e';
 
-// [input, the amount field (precision 2), the code field]
+// [input, the amount field (precision 2), the PIN or phone-number field]
 const INPUTS: [string, string, string, string][] = [
   ['letters', '1a2b', '12', '12'],
   ['several points', '1.2.3', '1.2', '123'],
@@ -35,15 +35,13 @@ describe.each(INPUTS)('%s (%j)', (_name, input, amount, code) => {
     expect(cleanValue(input, 0)).toMatch(/^\d*$/);
   });
 
-  test('a code or account-number field keeps its digits, typed or pasted', () => {
+  test('a PIN or phone-number field keeps its digits, typed or pasted', () => {
     expect(digitsOnly(input)).toBe(code);
-    expect(pastedCode(input, 6)).toEqual(code.slice(0, 6).split('').filter(Boolean));
   });
 
-  test('the PIN keypad takes digits only: typed one character at a time, or pasted', () => {
+  test('the code keypad takes digits only, typed one character at a time', () => {
     let typed: string[] = [];
     for (const key of Array.from(input)) typed = applyCodeKey(typed, key, 4) ?? typed;
     expect(typed.join('')).toBe(code.slice(0, 4));
-    expect(applyCodeKey([], [input], 4)).toEqual(code.slice(0, 4).split(''));
   });
 });

@@ -16,8 +16,8 @@ describe('applyCodeKey', () => {
     ['no key changes nothing', ['1'], undefined, 4, null],
     ['a pasted code replaces a partial one', ['9', '9'], ['1', '2', '3', '4', '5', '6'], 6, ['1', '2', '3', '4', '5', '6']],
     ['a pasted code is cut to the box count', [], ['1', '2', '3', '4', '5', '6', '7', '8'], 6, ['1', '2', '3', '4', '5', '6']],
-    ['a pasted code keeps digits only', [], ['1', ' ', 'a', '2', '-', '3'], 4, ['1', '2', '3']],
-    ['a pasted code in one piece is split into digits', [], ['12 34 56'], 6, ['1', '2', '3', '4', '5', '6']],
+    ['a pasted code keeps its letters and signs', [], ['1', 'a', '2', '-', '3'], 4, ['1', 'a', '2', '-']],
+    ['a pasted code in one piece is split into characters', [], ['12ab34'], 6, ['1', '2', 'a', 'b', '3', '4']],
     ['an empty list clears the boxes', ['1', '2'], [], 4, []],
   ])('%s', (_name, values, key, count, expected) => {
     expect(applyCodeKey(values, key, count)).toEqual(expected);
@@ -56,10 +56,10 @@ describe('KeyboardInputValues', () => {
     expect(shown()).toEqual(['1', '2', '3', '4']);
   });
 
-  test('a pasted code shown at first is taken at once, cleaned and cut to the boxes', () => {
+  test('a pasted code shown at first is taken at once, letters included, and cut to the boxes', () => {
     const { getValue, shown } = setup(['1', '2', 'x', '3', '4', '5', '6'], 4);
-    expect(getValue).toHaveBeenCalledWith(['1', '2', '3', '4']);
-    expect(shown()).toEqual(['1', '2', '3', '4']);
+    expect(getValue).toHaveBeenCalledWith(['1', '2', 'x', '3']);
+    expect(shown()).toEqual(['1', '2', 'x', '3']);
   });
 
   test('each box masks its character', () => {

@@ -7,8 +7,8 @@ export type CodeKey = string | string[] | null | undefined;
  */
 export function applyCodeKey(values: readonly string[], key: CodeKey, count: number): string[] | null {
   if (Array.isArray(key)) {
-    // A pasted code keeps its digits only, as many as there are boxes.
-    return key.join('').replace(/\D/g, '').split('').slice(0, Math.max(count, 0));
+    // A pasted code keeps its characters as the caller gave them, as many as there are boxes.
+    return Array.from(key.join('')).slice(0, Math.max(count, 0));
   }
   if (!key || key === 'biometric') return null;
   if (key === 'delete') return values.slice(0, -1);
