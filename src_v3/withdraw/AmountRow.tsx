@@ -7,6 +7,7 @@ import { CoinImage } from '../dashboard';
 import { moderateScale as ms } from '../platform/scaling';
 import { CustomInput, MyText } from '../ui-kit';
 import { useAppTheme } from '../ui-kit/hooks';
+import { MovementError } from './MovementError';
 import { PercentageValue } from './PercentageValue';
 
 export interface AmountRowProps {
@@ -19,11 +20,13 @@ export interface AmountRowProps {
   onChip: (percent: string) => void;
   /** The balance shown under the chips. */
   balance: Amount;
+  /** A refusal of the typed amount, shown under the field. */
+  error?: string | null;
   testID: string;
 }
 
 /** An amount field with the coin at its right, the percentage chips and the balance line. */
-export function AmountRow({ wallet, label, placeholder, value, onChangeText, onChip, balance, testID }: AmountRowProps) {
+export function AmountRow({ wallet, label, placeholder, value, onChangeText, onChip, balance, error, testID }: AmountRowProps) {
   const { colors } = useAppTheme();
   const code = wallet ? wallet.currency.code : '';
   return (
@@ -37,6 +40,7 @@ export function AmountRow({ wallet, label, placeholder, value, onChangeText, onC
           <MyText style={[globalStyles.textH6Style, { color: colors.textDefault }]}>{code}</MyText>
         </View>
       </View>
+      <MovementError message={error ?? ''} />
       <View style={styles.chips}>
         <PercentageValue wrapper={styles.chipRow} onPress={onChip} />
       </View>

@@ -47,6 +47,17 @@ test.each([
   expect(sheet().getByRole('button', { name: 'Add' }))[enabled ? 'toBeEnabled' : 'toBeDisabled']();
 });
 
+test('an amount with more places than the currency is refused in words under the field, until the places fit', async () => {
+  await render();
+  await find('complete');
+  fireEvent.changeText(sheet().getByTestId('bulk-amount'), '10.125');
+  expect(sheet().getByRole('button', { name: 'Add' })).toBeDisabled();
+  expect(sheet().getByRole('alert')).toHaveTextContent('Enter a valid amount (at most 2 decimal places)');
+  fireEvent.changeText(sheet().getByTestId('bulk-amount'), '10.12');
+  expect(sheet().getByRole('button', { name: 'Add' })).toBeEnabled();
+  expect(sheet().queryByRole('alert')).toBeNull();
+});
+
 test('duplicates and oneself are refused after the sheet closes; an edit keeps its place and offers its amount back', async () => {
   const { store } = await render();
   await add('complete', '100');

@@ -11,7 +11,7 @@ import { WalletSheet } from '../wallet';
 import { AmountRow } from './AmountRow';
 import { RecipientCard } from './RecipientCard';
 import { canAdd, type BulkRecipient } from './transferForm';
-import { chipAmount } from './withdrawalForm';
+import { chipAmount, placesProblem } from './withdrawalForm';
 
 export interface MultipleUsersAddModalProps {
   visible: boolean;
@@ -45,6 +45,7 @@ export function MultipleUsersAddModal({ visible, user, availableBalance, wallet,
             onChangeText={setAmount}
             onChip={(p) => setAmount(chipAmount(availableBalance.toString(), p, places))}
             balance={availableBalance.toString()}
+            error={placesProblem(amount, places)}
             testID="bulk-amount"
           />
         ) : null}

@@ -100,8 +100,12 @@ export function withdrawalProblem({ amount: text, balance, code, network, addres
     return `You cannot withdraw more than ${formatCrypto(serverAmount(limits.remainingWithdrawalLimit), 8)}`;
   }
   if (!amount.greaterThan(0) || !isAmountText(text)) return INVALID_AMOUNT;
-  if (!isAmountText(text, places)) return `${INVALID_AMOUNT} (at most ${String(places)} decimal places)`;
-  return null;
+  return placesProblem(text, places);
+}
+
+/** The refusal of a plain decimal written with more places than the currency has; null otherwise. */
+export function placesProblem(text: string, places?: number): string | null {
+  return isAmountText(text) && !isAmountText(text, places) ? `${INVALID_AMOUNT} (at most ${String(places)} decimal places)` : null;
 }
 
 /** The destination sent: the address trimmed, the memo only while the network takes one and it is typed. */
