@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { injectFault } from '../../sandbox/faults';
 import { api, paged } from '../../sandbox/http';
 import { addHandlers } from '../../sandbox/node';
+import { MESSAGES } from '../core/api';
 import { recordRequests } from '../core/operations/opsTestKit';
 import { Index } from './Index';
 import { demoStore, probe, renderSwapScreen, settle } from './testing';
@@ -40,6 +41,23 @@ test('the total reads "$1,234.56" on the tab and "1,234.56 USD" on the drawer sc
   await tab.unmountAsync();
   await renderSwapScreen('History', Transaction, store);
   await waitFor(() => expect(screen.getByTestId('total-swapped').props.children).toBe('1,234.56 USD'));
+});
+
+test.each([
+  ['a failed summary says nothing and leaves the figure as it was', 'trades/summary/me', [trade(1)], null],
+  ['a failed trades list with no rows held says so', 'trades/me', [], { type: 'error', message: MESSAGES.serverError }],
+])('%s', async (_name, path, list, alert) => {
+  serveTrades(list);
+  const store = await demoStore();
+  const first = await renderSwapScreen('History', Transaction, store);
+  await waitFor(() => expect(screen.getByTestId('total-swapped').props.children).toBe('1,234.56 USD'));
+  await first.unmountAsync();
+  injectFault({ path, status: 500, times: 1 });
+  await renderSwapScreen('History', Transaction, store);
+  await settle();
+  expect(store.getState().transactions.loadingSummary).toBe(false);
+  expect(screen.getByTestId('total-swapped').props.children).toBe('1,234.56 USD');
+  expect(store.getState().auth.alertMessage).toEqual(alert);
 });
 
 test('25 trades: page 3 replaces the rows; a row cuts the amounts', async () => {

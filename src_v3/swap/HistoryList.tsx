@@ -33,13 +33,12 @@ export function HistoryList({ header, onStartSwapping }: HistoryListProps) {
   const rows = Array.isArray(transactions) ? transactions : [];
   // the rows already held stay on the screen; with none, a failed load says so rather than "no trades"
   const alertFailure = useFailureAlert(rows.length > 0);
-  // the summary is not held in the rows: its failure is always said
-  const alertSummaryFailure = useFailureAlert();
 
   useEffect(() => {
     dispatch(appActions.getTransactions(1, 10)).catch(alertFailure);
-    dispatch(appActions.getTradesSummary()).catch(alertSummaryFailure);
-  }, [dispatch, alertFailure, alertSummaryFailure]);
+    // a failed summary leaves the figure as it was, without a word
+    dispatch(appActions.getTradesSummary()).catch(() => {});
+  }, [dispatch, alertFailure]);
 
   const onRefresh = async () => {
     setRefreshing(true);

@@ -3,14 +3,14 @@
 // and recovers once the fault is lifted. This file runs the account screens and checks the tables.
 import { registryEntries } from '../screens/registryEntries';
 import { describeScreenMatrix } from './screenMatrixKit';
-import { HELD, MATRIX_SHARES, PARAMS, QUIET, SKIPPED, TEXTS } from './screenMatrixTables';
+import { HELD, MATRIX_SHARES, PARAMS, QUIET, QUIET_CALLS, SKIPPED, TEXTS } from './screenMatrixTables';
 
 test('every stack of the registry is in a share of the matrix, and every table names a route of it', () => {
   const stacks = new Set(registryEntries.map((e) => e.stack));
   const shared = Object.values(MATRIX_SHARES).flat();
   expect([...stacks].filter((s) => !shared.includes(s as never))).toEqual([]);
   const routes = new Set(registryEntries.map((e) => e.route));
-  const named = [PARAMS, SKIPPED, TEXTS, QUIET, HELD].flatMap((table) => Object.keys(table));
+  const named = [PARAMS, SKIPPED, TEXTS, QUIET, QUIET_CALLS, HELD].flatMap((table) => Object.keys(table));
   expect(named.filter((name) => !routes.has(name))).toEqual([]);
   // a screen that fetches nothing has no failure to keep quiet
   expect(Object.keys(QUIET).filter((name) => name in SKIPPED)).toEqual([]);

@@ -18,7 +18,7 @@ import { shownToasts } from '../../platform/toast/fake';
 import { ErrorBoundary } from '../../ui-kit/components/ErrorBoundary';
 import { registryEntries } from '../screens/registryEntries';
 import { renderProbeStack } from '../testing/renderProbeStack';
-import { HELD, PARAMS, QUIET, SKIPPED, TEXTS } from './screenMatrixTables';
+import { HELD, PARAMS, QUIET, QUIET_CALLS, SKIPPED, TEXTS } from './screenMatrixTables';
 
 export interface MatrixScreen {
   name: string;
@@ -190,7 +190,8 @@ export function describeScreenMatrix(stacks: readonly string[]): void {
     for (const { method, path } of furtherRequests(plain.sent)) {
       resetDb();
       try {
-        await runMatrixCase({ ...entry, params: await PARAMS[route]?.() }, { status: 500, method }, path);
+        const quiet = entry.quiet || path in (QUIET_CALLS[route] ?? {});
+        await runMatrixCase({ ...entry, quiet, params: await PARAMS[route]?.() }, { status: 500, method }, path);
       } catch (error) {
         if (error instanceof Error) error.message = `${label} under a 500 of ${method} ${path}:\n${error.message}`;
         throw error;

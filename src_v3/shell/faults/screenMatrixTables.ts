@@ -167,6 +167,14 @@ export const QUIET: Record<string, string> = {
   MarketPlace: 'its opening loads (own ads, the method catalogue) serve other screens; their failure shows nothing here',
 };
 
+/**
+ * Further opening calls whose own failure shows nothing by design, while the screen's first call still says its
+ * failure: by route, then by path, each with the reason.
+ */
+export const QUIET_CALLS: Record<string, Record<string, string>> = {
+  History: { 'trades/summary/me': 'a failed summary load leaves the figure as it was, without a word' },
+};
+
 /** Routes that send nothing as they open, each with the reason. */
 const SIGNED_OUT = 'a signed-out screen: sends only what the user submits';
 const START = 'decides where to go from what the device holds';
