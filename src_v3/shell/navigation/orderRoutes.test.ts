@@ -132,6 +132,18 @@ describe('the screen for an order', () => {
     },
   );
 
+  test.each([
+    ['SELL', 'PENDING', `${ADS} › AdsBuy`],
+    ['SELL', 'PAID', `${ADS} › AdsBuyAppeal`],
+    ['BUY', 'PENDING', `${ADS} › AdsSell`],
+  ] as const)('an ongoing %s order, %s, in the history on an ad naming no owner: the user who did not take it owns it (%s)', (side, status, route) => {
+    const order = orderOf(side, status);
+    const unnamed = { ...order, ad: { ...order.ad!, user: { username: 'kofi' } } } as P2POrderRecord;
+    expect(flat(orderRoute(unnamed, 'owner', 'history'))).toEqual([route, { order: unnamed, adDetails: unnamed.ad }]);
+    expect(orderRoute(order, 'stranger', 'history')).toBeNull();
+    expect(flat(orderRoute(unnamed, 'owner', 'completedHistory'))).toEqual([DETAILS, { data: { details: unnamed } }]);
+  });
+
   test("the ad loaded beside a push message decides the owner, and is the one passed on", () => {
     const order = orderOf('BUY', 'PENDING');
     const loaded = { ...order.ad!, id: 'ad-1', userId: 'someone-else' } as P2PAdRecord;

@@ -14,11 +14,15 @@ export function ownerIdOf(ad: P2PAdRecord | null | undefined): unknown {
   return ad?.userId ?? ad?.user?.id;
 }
 
-/** The signed-in user's role in the order; null when the user is neither its taker nor the ad's owner. */
-export function orderRole(order: P2POrderRecord, userId: string | undefined, ad: P2PAdRecord | null | undefined = order.ad): OrderRole | null {
+/**
+ * The signed-in user's role in the order; null when the user is neither its taker nor the ad's owner. In a list
+ * of the user's own orders (`listed`) an ad that names no owner is the user's.
+ */
+export function orderRole(order: P2POrderRecord, userId: string | undefined, ad: P2PAdRecord | null | undefined = order.ad, listed = false): OrderRole | null {
   if (!userId) return null;
   if (order.user?.id === userId) return order.side === 'BUY' ? 'takerBuyer' : 'takerSeller';
-  if (ownerIdOf(ad) === userId) return order.side === 'SELL' ? 'ownerBuyer' : 'ownerSeller';
+  const owner = ownerIdOf(ad);
+  if (owner === userId || (listed && owner == null)) return order.side === 'SELL' ? 'ownerBuyer' : 'ownerSeller';
   return null;
 }
 
@@ -119,7 +123,7 @@ export function orderRoute(
   paneSide?: AdSide,
 ): RouteTarget | null {
   if (from === 'adOrders') return adOrderRoute(order, userId, ad, paneSide);
-  const role = orderRole(order, userId, ad ?? order.ad);
+  const role = orderRole(order, userId, ad ?? order.ad, from === 'history' || from === 'completedHistory');
   if (!role) return null;
   const owned = role === 'ownerBuyer' || role === 'ownerSeller';
   const step = stepOf(order.status);
