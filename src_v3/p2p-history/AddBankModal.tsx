@@ -78,7 +78,8 @@ export function AddBankModal({ visible, onDecline, onSubmit }: AddBankModalProps
   };
 
   const onBankChange = (bankId: string) => {
-    if (bankId === NO_BANK || bankId === selectedBank) return;
+    // the same bank chosen again looks the name up again: the way to retry a failed lookup
+    if (bankId === NO_BANK) return;
     setSelectedBank(bankId);
     setAccountName('');
     current.current = { ...current.current, selectedBank: bankId };

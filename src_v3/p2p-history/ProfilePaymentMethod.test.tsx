@@ -87,6 +87,21 @@ describe('saved payment methods', () => {
     expect(sheet().getByRole('button', { name: 'Add' })).toBeDisabled();
   });
 
+  test('choosing the same bank again after a failed lookup retries it and shows the name', async () => {
+    const { log } = await open('nopin@tolumi.test');
+    await chooseBankTransfer();
+    chooseBank('bnk-058');
+    injectFault({ path: 'ngn-payments/accounts/resolve', status: 500, times: 1 });
+    typeNumber('0123456789');
+    expect(await sheet().findByText(/An error occured on the server/)).toBeOnTheScreen();
+    expect(sheet().getByTestId('account-name')).toHaveTextContent('');
+    log.length = 0;
+    chooseBank('bnk-058');
+    await waitFor(() => expect(sheet().getByTestId('account-name')).toHaveTextContent('ADA OBI'));
+    expect(log).toEqual(['GET ngn-payments/accounts/resolve?bankId=bnk-058&accountNumber=0123456789']);
+    expect(sheet().queryByText(/An error occured on the server/)).not.toBeOnTheScreen();
+  });
+
   test('a refused save shows the pair\'s text and keeps the form; "Cancel" clears only the chosen type', async () => {
     await open('nopin@tolumi.test');
     await chooseBankTransfer();
