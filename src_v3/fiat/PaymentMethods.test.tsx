@@ -12,10 +12,11 @@ import { fiatStore, recordCalls, renderFiat } from './testing';
 
 const alert = (store: AppStore) => store.getState().auth.alertMessage;
 
-async function openMethods() {
+async function openMethods(beforeOpening = () => {}) {
   const { store, wallet } = await fiatStore();
   await store.dispatch(getBanks());
   await store.dispatch(getCurrencies());
+  beforeOpening();
   const calls = recordCalls();
   await renderFiat('PaymentMethods', PaymentMethods, { store, settings: true, below: [{ name: 'Account' }] });
   await screen.findByText('Guaranty Trust Bank:');
@@ -46,6 +47,15 @@ test('lists the saved accounts of every currency, loading them all and the walle
   expect(calls.map((c) => c.line).sort()).toEqual(['GET bank-accounts/me', 'GET wallets/me'].sort());
   expect(screen.getByText('Manage bank accounts for withdrawals and P2P')).toBeOnTheScreen();
   expect(screen.queryByTestId('payment-methods-empty')).not.toBeOnTheScreen();
+});
+
+test('a failed wallets load shows nothing; the currency chooser still lists the currencies', async () => {
+  const { store, calls } = await openMethods(() => injectFault({ path: 'wallets/me', status: 500, times: 1 }));
+  await waitFor(() => expect(calls.map((c) => c.line)).toContain('GET wallets/me'));
+  await waitFor(() => expect(store.getState().wallet.loadingWallets).toBe(false));
+  expect(alert(store)).toBeFalsy();
+  fireEvent.press(screen.getByRole('button', { name: 'Add bank account' }));
+  expect(within(await screen.findByTestId('select-currency-sheet')).getByText('NGN')).toBeOnTheScreen();
 });
 
 describe('removing', () => {

@@ -40,12 +40,11 @@ export function PaymentMethods({ navigation }: Props) {
   const [currencyId, setCurrencyId] = useState('');
   // the accounts held stay on a failed load; with none, the failure is said rather than an empty list
   const alertFailure = useFailureAlert(Array.isArray(accounts) && accounts.length > 0);
-  // without the wallets no account can be added for a currency: that failure is always said
-  const alertWalletsFailure = useFailureAlert();
 
   useEffect(() => {
     dispatch(getBankAccounts()).catch(alertFailure);
-    dispatch(getWallets()).catch(alertWalletsFailure);
+    // quiet: the currency chooser reads the currencies, not the wallets
+    dispatch(getWallets()).catch(ignore);
     // once, as the screen opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -73,14 +73,14 @@ describe('the verification hub', () => {
 });
 
 test.each([
-  ['a status held: the hub stays as it is, no banner', true],
-  ['nothing held: the banner', false],
-])('a failed status refresh, %s', async (_case, held) => {
+  ['a status held', true],
+  ['nothing held', false],
+])('a failed status refresh shows nothing of its outcome: %s', async (_case, held) => {
   const store = kycStore({}, held ? { kycLevelTwoStatus: 'REJECTED' } : null);
   injectFault({ path: 'users/metamap/kyc/status', status: 500 });
   await renderKycScreen('AccountKYC', KycScreen, store, { probes: PROBES });
   await waitFor(() => expect(store.getState().auth.kycStatusError).not.toEqual([]));
   await settle();
-  if (held) expect(store.getState().auth.alertMessage).toBeFalsy();
-  else expect(store.getState().auth.alertMessage).toMatchObject({ type: 'error' });
+  expect(store.getState().auth.alertMessage).toBeFalsy();
+  expect(screen.getByText('Complete KYC Verification')).toBeTruthy();
 });

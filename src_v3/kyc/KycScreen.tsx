@@ -14,7 +14,6 @@ import { BackHeader } from '../auth';
 import { KycCards } from './KycCards';
 import { DoneTickIcon, IconRight } from './KycIcons';
 import { hubCards, isUnderReview, UNDER_REVIEW_MESSAGE, type CardLook } from './kycStatus';
-import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';
 
 
 interface HubNavigation {
@@ -29,15 +28,13 @@ export function KycScreen({ navigation }: { navigation: HubNavigation }) {
   const { colors } = useAppTheme();
   const isDarkTheme = useAppSelector((s) => s.auth.isDarkTheme);
   const user = useAppSelector((s) => sessionUser(s.auth.userData));
-  const heldStatus = useAppSelector((s) => s.auth.kycStatus !== null);
   const levelTwoStatus = useAppSelector((s) => s.auth.kycStatus?.kycLevelTwoStatus ?? null);
-  // a failed refresh over a status already held leaves the hub as it is
-  const alertFailure = useFailureAlert(heldStatus);
   const cards = hubCards(user);
 
   useEffect(() => {
-    dispatch(appActions.getKycStatus()).catch(alertFailure);
-  }, [dispatch, alertFailure]);
+    // the hub shows nothing of the refresh's outcome: a failure leaves no status, and the level 2 gate lets the user through
+    dispatch(appActions.getKycStatus()).catch(() => {});
+  }, [dispatch]);
 
   const looks: Record<CardLook, object> = {
     active: { elevation: 3, backgroundColor: colors.bgPrimary, shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 6 },

@@ -129,19 +129,19 @@ describe('Verification', () => {
 });
 
 test.each([
-  ['limits that arrived meanwhile stay without a banner', true],
-  ['with none held the banner is raised', false],
-])('a failed limits load: %s', async (_case, arrives) => {
+  ['limits that arrived meanwhile stay', true, 'Deposit & withdraw up to $5,000,000 worth of fiat currency'],
+  ['with none held the amounts keep reading "***"', false, 'Withdraw and transfer up to $*** worth of crypto'],
+])('a failed limits load shows nothing and is not repeated: %s', async (_case, arrives, line) => {
+  const fetches = countLimitFetches();
   const store = await kycStore();
   let release!: () => void;
   injectFault({ path: 'users/kyc/transactions/limit', status: 500, until: new Promise<void>((r) => (release = r)), times: 1 });
   await renderKycScreen('Verification', Verification, store, { probes: PROBES });
   if (arrives) act(() => void store.dispatch({ type: actionTypes.KYC_TRANSACTIONS_LIMIT_SUCCESSFUL, payload: { kycTwoMaxDailyFiatWithdrawalLimit: 5000000 } }));
   release();
-  if (arrives) {
-    await waitFor(() => expect(store.getState().other.kycTransactionsError).toBeTruthy());
-    await settle();
-    expect(store.getState().auth.alertMessage).toBeFalsy();
-    expect(screen.getByText('Deposit & withdraw up to $5,000,000 worth of fiat currency')).toBeTruthy();
-  } else await waitFor(() => expect(store.getState().auth.alertMessage).toMatchObject({ type: 'error' }));
+  await waitFor(() => expect(store.getState().other.kycTransactionsError).toBeTruthy());
+  await settle();
+  expect(store.getState().auth.alertMessage).toBeFalsy();
+  expect(screen.getByText(line)).toBeTruthy();
+  expect(fetches).toHaveLength(1);
 });

@@ -16,7 +16,6 @@ import { BVNSelectModal, useBVNSetting } from '../wallet';
 import { bvnChoiceStep, bvnRowStep, isRowUnderReview, isVerifiedStatus, statusMark, UNDER_REVIEW_MESSAGE, type BvnStep, type StatusMark } from './kycStatus';
 import type { KycSettingsParams } from './routes';
 import { StatusMarkView } from './StatusMarkView';
-import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';
 
 const ignore = () => {};
 
@@ -44,11 +43,10 @@ export function Verification({ navigation }: StackScreenProps<KycSettingsParams,
   const [showModal, setShowModal] = useState(false);
 
   const noLimits = !limits;
-  // limits that arrived meanwhile stay on the screen without a word
-  const alertFailure = useFailureAlert(!noLimits);
   useEffect(() => {
-    if (noLimits) dispatch(appActions.getKycTransactionsLimit()).catch(alertFailure);
-  }, [noLimits, dispatch, alertFailure]);
+    // a failed fetch shows nothing here: the amounts keep reading "***"
+    if (noLimits) dispatch(appActions.getKycTransactionsLimit()).catch(ignore);
+  }, [noLimits, dispatch]);
 
   const warn = () => dispatch(appActions.updateAlertMessage({ type: 'warning', message: UNDER_REVIEW_MESSAGE }));
   const go = (step: BvnStep) => {

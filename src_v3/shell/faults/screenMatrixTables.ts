@@ -165,6 +165,8 @@ export const QUIET: Record<string, string> = {
   EditAdsSell: BEST_RATE,
   EditAdsBuyPayment: 'a failed catalogue refresh only leaves its error in the store',
   MarketPlace: 'its opening loads (own ads, the method catalogue) serve other screens; their failure shows nothing here',
+  KYC: 'the hub does not wait for the status refresh and shows nothing of its outcome; a failure leaves no status held',
+  Verification: 'a failed limits fetch shows nothing on this screen: the amounts keep reading "***", and it is not repeated',
 };
 
 /**
@@ -173,6 +175,7 @@ export const QUIET: Record<string, string> = {
  */
 export const QUIET_CALLS: Record<string, Record<string, string>> = {
   History: { 'trades/summary/me': 'a failed summary load leaves the figure as it was, without a word' },
+  PaymentMethods: { 'wallets/me': 'a failed wallets fetch shows nothing: the currency chooser reads the currencies, not the wallets' },
 };
 
 /** Routes that send nothing as they open, each with the reason. */
