@@ -47,11 +47,13 @@ export interface EmailCodeRowProps {
   /** Seconds before another code may be asked for; 0 shows "Get code". */
   count: number;
   getOtp: () => void;
+  /** The sent notice under the row while a countdown runs; true when not given. */
+  sentNotice?: boolean;
   testID?: string;
 }
 
 /** "Email verification code" with "Get code", or "Resend in Ns" and the sent notice while a countdown runs. */
-export function EmailCodeRow({ value, onChangeText, count, getOtp, testID = 'email-code' }: EmailCodeRowProps) {
+export function EmailCodeRow({ value, onChangeText, count, getOtp, sentNotice = true, testID = 'email-code' }: EmailCodeRowProps) {
   const { colors } = useAppTheme();
   return (
     <>
@@ -64,7 +66,7 @@ export function EmailCodeRow({ value, onChangeText, count, getOtp, testID = 'ema
           )}
         </View>
       </CodeField>
-      {count !== 0 ? (
+      {sentNotice && count !== 0 ? (
         <MyText style={[globalStyles.textH6Style, local.sent, { color: colors.textSubdued }]}>OTP had been sent to your email address</MyText>
       ) : null}
     </>

@@ -102,7 +102,7 @@ export function WithdrawalPin() {
       <View style={pageStyles.field}>
         <CustomInput label="Your Password" value={password} onChangeText={setPassword} placeholder=" " secureTextEntry password testID="password" />
       </View>
-      <EmailCodeRow value={emailOtp} onChangeText={setEmailOtp} count={count} getOtp={getCode} />
+      <EmailCodeRow value={emailOtp} onChangeText={setEmailOtp} count={count} getOtp={getCode} sentNotice={false} />
       <TwoFaCodeRow value={twoFa} onChangeText={setTwoFa} paste={paste} />
       {errors.length ? <Error errors={errors} /> : null}
       <View style={pageStyles.button}>

@@ -154,6 +154,8 @@ describe('forgotten-PIN reset', () => {
     fireEvent.press(button('Get code'));
     expect(await screen.findByText('Resend in 30s')).toBeOnTheScreen();
     expect(store.getState().auth.alertMessage).toEqual({ message: 'OTP had been sent to your email address' });
+    // the banner says it; this form has no line under the field
+    expect(screen.queryByText('OTP had been sent to your email address')).not.toBeOnTheScreen();
     fakeClipboard.text = '  abc1234 ';
     fireEvent.press(button('Paste'));
     await waitFor(() => expect(screen.getByTestId('twofa-code')).toHaveProp('value', 'abc123'));
