@@ -38,6 +38,7 @@ export function BankAccountCediModal({
 }: BankAccountCediModalProps) {
   const dispatch = useAppDispatch();
   const ghsBanks = useAppSelector((s) => s.bank.ghsBanks);
+  const loadingBanks = useAppSelector((s) => s.bank.loadingBanks);
   const wallet = useAppSelector((s) => s.wallet.wallet);
   const currencyId = wallet ? (wallet.currency?.id ?? wallet.currencyId) : '';
   const [payment, setPayment] = useState<PayoutMethodRecord | null>(null);
@@ -170,6 +171,7 @@ export function BankAccountCediModal({
             visible={chooser === 'payment'}
             title="Select payment method"
             items={PAYOUT_METHODS}
+            loading={loadingBanks}
             onDecline={() => setChooser(null)}
             onItemPress={(method) => {
               setChooser(null);

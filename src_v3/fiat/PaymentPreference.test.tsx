@@ -172,6 +172,20 @@ describe('the cedi account sheet', () => {
     fireEvent.press(await screen.findByText(name));
   };
 
+  test('the payment-method chooser lies under the overlay while the banks load', async () => {
+    const { store } = await openCediSheet();
+    let release!: () => void;
+    injectFault({ path: 'ngn-payments/banks', until: new Promise<void>((r) => (release = r)), times: 1 });
+    const loading = store.dispatch(getBanks());
+    fireEvent.press(screen.getByTestId('payment-method'));
+    const chooser = await screen.findByLabelText('Select payment method');
+    expect(within(chooser).getByTestId('loading-overlay')).toBeOnTheScreen();
+    release();
+    await act(() => loading);
+    expect(within(chooser).queryByTestId('loading-overlay')).not.toBeOnTheScreen();
+    expect(within(chooser).getByText('Mobile money(MoMo)')).toBeOnTheScreen();
+  });
+
   test('a saved mobile-money account carries the network\'s name and the lookup\'s code; focusing the number asks again', async () => {
     const { calls, wallet } = await openCediSheet();
     await choose('payment-method', 'Mobile money(MoMo)');
