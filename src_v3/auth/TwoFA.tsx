@@ -25,7 +25,7 @@ import { usePostLogin } from './usePostLogin';
 
 const CODE_LENGTH = 6;
 
-/** The second factor of a login: a six-digit code typed on the keypad or pasted. */
+/** The second factor of a login: a six-character code typed on the keypad or pasted. */
 export function TwoFA(props: StackScreenProps<AuthStackParams, 'TwoFA'>) {
   const { navigation } = props;
   // The login waiting for this code: its e-mail and the server's prompt.
