@@ -175,7 +175,6 @@ function purchase(kind: string, subType: string, beneficiaryNumber: string, user
   const n = String(db.nextId).padStart(6, '0');
   const held = walletsOf(user).find((w) => w.currencyId === quote.currencyId)!;
   held.availableBalance = Number((held.availableBalance - quote.amount).toFixed(held.currency.maximumDecimalPlaces));
-  held.totalSwappableBalance = held.availableBalance;
   billState().quotes.delete(quoteId);
   const wallet = { id: held.id, currencyId: held.currencyId, currency: held.currency };
   const token = kind === 'ELECTRICITY' ? serial(`${Date.now()}${n}`, 20) : null;

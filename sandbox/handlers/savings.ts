@@ -162,7 +162,6 @@ export const savingsHandlers = [
       const wallet = walletsOf(user).find((w) => w.currencyId === plan.currencyId);
       if (!wallet || wallet.availableBalance < amount) return fail(400, '', [{ property: 'amount', message: 'Insufficient balance' }]);
       wallet.availableBalance = Number((wallet.availableBalance - amount).toFixed(wallet.currency.maximumDecimalPlaces));
-      wallet.totalSwappableBalance = wallet.availableBalance;
       recordTransaction(user, wallet, { category: 'SAVINGS_FUNDING', type: 'DEBIT', amount, description: `savings ${wallet.currency.code}` });
       db.nextId += 1;
       const now = Date.now();
@@ -212,7 +211,6 @@ export const savingsHandlers = [
       const wallet = walletsOf(user).find((w) => w.currencyId === plan.savingsPlan.currencyId);
       if (wallet) {
         wallet.availableBalance = Number((wallet.availableBalance + plan.amount).toFixed(wallet.currency.maximumDecimalPlaces));
-        wallet.totalSwappableBalance = wallet.availableBalance;
         recordTransaction(user, wallet, { category: 'SAVINGS_WITHDRAWAL', type: 'CREDIT', amount: plan.amount, description: `savings ${wallet.currency.code}` });
       }
       return ok(plan);
@@ -247,7 +245,6 @@ export const savingsHandlers = [
       if (wallet) {
         const paid = Number((plan.amount + plan.accruedInterest).toFixed(wallet.currency.maximumDecimalPlaces));
         wallet.availableBalance = Number((wallet.availableBalance + paid).toFixed(wallet.currency.maximumDecimalPlaces));
-        wallet.totalSwappableBalance = wallet.availableBalance;
         recordTransaction(user, wallet, { category: 'SAVINGS_WITHDRAWAL', type: 'CREDIT', amount: paid, description: `savings ${wallet.currency.code}` });
       }
       return ok(plan);

@@ -99,9 +99,7 @@ function accept(q: SandboxQuote, userId: string): Response | null {
   const fromDecimals = q.sold.maximumDecimalPlaces || 8;
   const toDecimals = q.bought.maximumDecimalPlaces || 8;
   from.availableBalance = round(from.availableBalance - q.amount, fromDecimals);
-  from.totalSwappableBalance = round(from.totalSwappableBalance - q.amount, fromDecimals);
   to.availableBalance = round(to.availableBalance + q.amountReceived, toDecimals);
-  to.totalSwappableBalance = round(to.totalSwappableBalance + q.amountReceived, toDecimals);
   q.taken = true;
   const user = db.users.find((u) => u.id === userId)!;
   const swapped = `swap ${q.sold.code} to ${q.bought.code}`;

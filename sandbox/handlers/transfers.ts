@@ -4,7 +4,7 @@ import { authorizationFault } from '../authorization';
 import { db, type SandboxUser } from '../db';
 import { api, fieldError, jsonBody, ok } from '../http';
 import { authed } from '../session';
-import { walletsOf, walletState, type SandboxTransaction, type SandboxWallet } from './wallets';
+import { headHistory, walletsOf, type SandboxTransaction, type SandboxWallet } from './wallets';
 
 // Transfers between users of the service: the recipient lookup, one transfer, and a bulk transfer
 // that moves all of its amounts or none.
@@ -33,8 +33,7 @@ function record(user: SandboxUser, wallet: SandboxWallet, type: 'CREDIT' | 'DEBI
     payout: null,
     utility: null,
   };
-  const history = walletState().history;
-  history.set(user.id, [row, ...(history.get(user.id) ?? [])]);
+  headHistory(user, row);
 }
 
 const walletIn = (user: SandboxUser, code: unknown) => walletsOf(user).find((w) => w.currency.code === code);

@@ -160,7 +160,7 @@ export type HistoryEntry = Pick<SandboxTransaction, 'category' | 'type' | 'amoun
 
 /**
  * Heads the user's history with the row of a change to one of their wallets, as the wallet's and the
- * account's histories read it. Every balance change the sandbox makes goes through here.
+ * account's histories read it. Every balance change the sandbox makes goes through here or `headHistory`.
  */
 export function recordTransaction(user: SandboxUser, wallet: SandboxWallet, entry: HistoryEntry): SandboxTransaction {
   db.nextId += 1;
@@ -180,10 +180,15 @@ export function recordTransaction(user: SandboxUser, wallet: SandboxWallet, entr
   return row;
 }
 
-/** Puts a row the caller built at the head of the user's history. */
+/**
+ * Puts a row the caller built at the head of the user's history, once its balance change is made: the
+ * wallet's swappable balance is its available balance again.
+ */
 export function headHistory(user: SandboxUser, row: SandboxTransaction): void {
   const { history } = walletState();
   history.set(user.id, [row, ...(history.get(user.id) ?? [])]);
+  const wallet = walletsOf(user).find((w) => w.id === row.wallet.id);
+  if (wallet) wallet.totalSwappableBalance = wallet.availableBalance;
 }
 
 function withdrawalLimit(code: string) {

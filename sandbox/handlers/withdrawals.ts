@@ -6,7 +6,7 @@ import { api, fail, fieldError, jsonBody, ok } from '../http';
 import { authed } from '../session';
 import { currencyByCode, currencyById, type SandboxCurrency } from './currencies';
 import { beneficiariesOf } from './settings';
-import { walletsOf, walletState, type SandboxTransaction } from './wallets';
+import { headHistory, walletsOf, walletState, type SandboxTransaction } from './wallets';
 
 // Crypto withdrawals: the networks a currency leaves on, the saved addresses of one currency, saving
 // a new one, the withdrawal itself, and one transaction read by id.
@@ -116,8 +116,7 @@ export const withdrawalHandlers = [
         payout: { status: 'PENDING', wallet: { network: network.code, address, memo }, bankAccount: null, externalReference: null, fee: network.fee },
         utility: null,
       };
-      const history = walletState().history;
-      history.set(user.id, [withdrawal, ...(history.get(user.id) ?? [])]);
+      headHistory(user, withdrawal);
       const isAddressSaved = beneficiariesOf(user).some((b) => b.address === address && b.network === network.code);
       return ok({ ...withdrawal, isAddressSaved });
     }),

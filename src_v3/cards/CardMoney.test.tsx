@@ -6,6 +6,8 @@ import { cardState } from '../../sandbox/handlers/cards';
 import { walletState } from '../../sandbox/handlers/wallets';
 import { db } from '../../sandbox/db';
 import { recordRequests, type SeenRequest } from '../auth/testing/recordRequests';
+import { getCards } from '../core/operations/cards';
+import { getWallets } from '../core/operations/wallets';
 import { actionTypes, type AppStore } from '../core/store';
 import { analyticsCalls } from '../platform/analytics/fake';
 import { config } from '../platform/config/fake';
@@ -175,6 +177,44 @@ describe('the sheets', () => {
     expect(await screen.findByTestId('card-row-card-0001')).toBeOnTheScreen();
     expect(screen.queryByTestId('card-row-card-0002')).not.toBeOnTheScreen();
   });
+});
+
+// The form shows the chosen card and wallet as the latest fetch has them.
+const NEW_BALANCES: [route: 'FundCard' | 'CardWithdrawal', prefix: string, code: string, before: string, answer: (store: AppStore) => Promise<unknown>, after: string][] = [
+  [
+    'FundCard',
+    'fund',
+    'USDT',
+    '850.50',
+    (store) => {
+      demoWallet('USDT').availableBalance = 900;
+      return store.dispatch(getWallets());
+    },
+    '900.00',
+  ],
+  [
+    'CardWithdrawal',
+    'withdraw',
+    'USDC',
+    'Balance: 42.5 USD',
+    (store) => {
+      cardState().cards[0]!.balance = 30;
+      return store.dispatch(getCards());
+    },
+    'Balance: 30 USD',
+  ],
+];
+
+test.each(NEW_BALANCES)('%s: a fetch answering a new balance updates the figure while the form is open', async (route, prefix, code, before, answer, after) => {
+  const store = await moneyStore();
+  await renderCardsStack(route, SCREENS, { store, below: ['Cards'] });
+  await chooseCard(prefix);
+  await chooseWallet(prefix, code);
+  expect(screen.getByText(before)).toBeOnTheScreen();
+  await act(async () => void (await answer(store)));
+  expect(screen.getByText(after)).toBeOnTheScreen();
+  expect(screen.queryByText(before)).not.toBeOnTheScreen();
+  expect(screen.getByText(`${code} Wallet`)).toBeOnTheScreen();
 });
 
 describe('withdrawal', () => {

@@ -87,8 +87,10 @@ export function CardMoneyForm<F>({ spec, navigation }: Props<F>) {
   const styles = cardStyles(isDark);
   const configuration = useAppSelector((s) => s.card.configurations);
   const tickers = useAppSelector((s) => s.currency.tickers);
-  const [selectedCard, setSelectedCard] = useState<CardRecord | null>(null);
-  const [selectedWallet, setSelectedWallet] = useState<WalletRecord | null>(null);
+  // the chosen card and wallet by id, shown as the latest cards and wallets fetches have them
+  const [chosen, setChosen] = useState<{ cardId?: string; walletId?: string }>({});
+  const selectedCard = useAppSelector((s) => s.card.cards.find((card) => card.id === chosen.cardId)) ?? null;
+  const selectedWallet = useAppSelector((s) => s.wallet.wallets.find((wallet) => wallet.id === chosen.walletId)) ?? null;
   const [{ amount, edits }, setEntry] = useState({ amount: '', edits: 0 });
   const [sheet, setSheet] = useState<'card' | 'wallet' | null>(null);
 
@@ -190,11 +192,11 @@ export function CardMoneyForm<F>({ spec, navigation }: Props<F>) {
         visible={sheet === 'card'}
         onDecline={() => setSheet(null)}
         onPress={(card) => {
-          setSelectedCard({ ...card });
+          setChosen((ids) => ({ ...ids, cardId: card.id }));
           setSheet(null);
         }}
       />
-      <SelectWalletModal visible={sheet === 'wallet'} type={spec.walletSheet} onDecline={() => setSheet(null)} getValue={(wallet) => setSelectedWallet({ ...wallet })} />
+      <SelectWalletModal visible={sheet === 'wallet'} type={spec.walletSheet} onDecline={() => setSheet(null)} getValue={(wallet) => setChosen((ids) => ({ ...ids, walletId: wallet.id }))} />
     </View>
   );
 }

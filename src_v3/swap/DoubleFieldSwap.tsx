@@ -6,7 +6,6 @@ import { eventsName } from '../core/constants';
 import { cleanValue } from '../core/format';
 import { getRemoteConfigBoolean, remoteConfig } from '../core/remoteConfig';
 import { appActions } from '../core/store';
-import type { WalletRecord } from '../core/store/records';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { TourZone } from '../shell/tour';
@@ -22,7 +21,7 @@ import type { SwapSuccessRecord } from './quote';
 import { SelectCoin } from './SelectCoin';
 import { SelectCoinNew } from './SelectCoinNew';
 import { SelectTokenModal } from './SelectTokenModal';
-import { useWhenChanged } from './useWhenChanged';
+import { useDefaultSelection } from './useDefaultSelection';
 import { SuccessSwapModal } from './SuccessSwapModal';
 import { balanceText, canQuote, counterCoins, defaultGroup, percentOf, walletOf, type FormCoin } from './swapForm';
 
@@ -55,7 +54,6 @@ export function DoubleFieldSwap({ navigation, route }: SwapFormProps) {
   const [secondCurrencies, setSecondCurrencies] = useState<FormCoin[]>([]);
   const [secondCurrency, setSecondCurrency] = useState<FormCoin | null>(null);
   const [selectedTwo, setSelectedTwo] = useState('');
-  const [selectedWallet, setSelectedWallet] = useState<WalletRecord | undefined>();
   const [valueOne, setValueOne] = useState('');
   const [valueTwo, setValueTwo] = useState('');
   const [togglePercent, setTogglePercent] = useState(true);
@@ -68,16 +66,17 @@ export function DoubleFieldSwap({ navigation, route }: SwapFormProps) {
 
   const { navPair, type } = route.params ?? {};
 
-  // Every change of the wallets or the pairs puts the From coin back to the default.
-  useWhenChanged([wallets, pairs], () => {
+  const idle = !secondCurrency && valueOne === '' && valueTwo === '' && !confirming;
+  const selection = useDefaultSelection([wallets, pairs], idle, () => {
     const group = defaultGroup(pairs, navPair, type, 'swap');
     if (!group) return;
     const currency = currencies.find((c) => c.code === group.code);
     setMainCurrency(currency ? { ...currency } : null);
     setSelectedOne(currency?.name ?? '');
     setSecondCurrencies(counterCoins(group, currencies));
-    setSelectedWallet(walletOf(currency, wallets));
   });
+  // the From wallet as the latest wallets fetch has it
+  const selectedWallet = walletOf(mainCurrency, wallets);
 
   useEffect(() => () => {
     if (resetTimer.current) clearTimeout(resetTimer.current);
@@ -105,7 +104,7 @@ export function DoubleFieldSwap({ navigation, route }: SwapFormProps) {
     setSelectedTwo('');
     setValueOne('');
     setValueTwo('');
-    setSelectedWallet(walletOf(record, wallets));
+    selection.pick();
     percentChosen.current = '';
     resetChips(1);
   };
@@ -160,6 +159,7 @@ export function DoubleFieldSwap({ navigation, route }: SwapFormProps) {
     setSecondCurrency(null);
     setSelectedTwo('');
     setModalValue(null);
+    selection.restore();
   };
 
   const showFee = getRemoteConfigBoolean(remoteConfig.TOGGLE_TRANSACTION_FEE);

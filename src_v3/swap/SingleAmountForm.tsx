@@ -5,7 +5,6 @@ import { recordEvents, recordEventsWithoutFirebase } from '../core/analytics';
 import { eventsName } from '../core/constants';
 import { cleanValue } from '../core/format';
 import { appActions } from '../core/store';
-import type { WalletRecord } from '../core/store/records';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { CustomButton } from '../ui-kit/components/CustomButton';
@@ -18,7 +17,7 @@ import { PercentageValue } from '../withdraw';
 import { TIER_ONE_MESSAGE, type SwapFormProps } from './DoubleFieldSwap';
 import { QuoteSheet } from './QuoteSheet';
 import { SelectTokenModal } from './SelectTokenModal';
-import { useWhenChanged } from './useWhenChanged';
+import { useDefaultSelection } from './useDefaultSelection';
 import { balanceText, canQuote, counterCoins, defaultGroup, percentOf, walletOf, type FormCoin, type PairGroup } from './swapForm';
 
 export const LEVERAGE_WARNING =
@@ -39,7 +38,6 @@ export function SingleAmountForm({ route, kind }: SwapFormProps & { kind: 'class
   const [secondCurrencies, setSecondCurrencies] = useState<FormCoin[]>([]);
   const [secondCurrency, setSecondCurrency] = useState<FormCoin | null>(null);
   const [selectedTwo, setSelectedTwo] = useState('');
-  const [selectedWallet, setSelectedWallet] = useState<WalletRecord | undefined>();
   const [valueOne, setValueOne] = useState('');
   const [togglePercent, setTogglePercent] = useState(true);
   const [picker, setPicker] = useState<'from' | 'to' | null>(null);
@@ -47,15 +45,16 @@ export function SingleAmountForm({ route, kind }: SwapFormProps & { kind: 'class
   const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const { navPair, type } = route.params ?? {};
 
-  useWhenChanged([wallets, pairs], () => {
+  const selection = useDefaultSelection([wallets, pairs], !secondCurrency && valueOne === '' && !confirming, () => {
     const group = defaultGroup(pairs, navPair, type, leverage ? 'leverage' : 'swap');
     if (!group) return;
     const currency = currencies.find((c) => c.code === group.code);
     setMainCurrency(currency ? { ...currency } : null);
     setSelectedOne(currency?.name ?? '');
     setSecondCurrencies(counterCoins(group, currencies));
-    setSelectedWallet(walletOf(currency, wallets));
   });
+  // the From wallet as the latest wallets fetch has it
+  const selectedWallet = walletOf(mainCurrency, wallets);
 
   useEffect(() => () => {
     if (resetTimer.current) clearTimeout(resetTimer.current);
@@ -72,7 +71,7 @@ export function SingleAmountForm({ route, kind }: SwapFormProps & { kind: 'class
     setSecondCurrency(null);
     setSelectedTwo('');
     setValueOne('');
-    setSelectedWallet(walletOf(record, wallets));
+    selection.pick();
     if (!leverage) {
       setTogglePercent(false);
       resetTimer.current = setTimeout(() => setTogglePercent(true), 1);
@@ -94,7 +93,7 @@ export function SingleAmountForm({ route, kind }: SwapFormProps & { kind: 'class
     setSelectedOne(String(nextFrom.name ?? ''));
     setSelectedTwo(nextTo ? String(mainCurrency.name ?? '') : '');
     setValueOne('');
-    setSelectedWallet(walletOf(nextFrom, wallets));
+    selection.pick();
   };
 
   const getQuote = () => {
@@ -114,6 +113,7 @@ export function SingleAmountForm({ route, kind }: SwapFormProps & { kind: 'class
     setSecondCurrency(null);
     setSelectedTwo('');
     setConfirming(false);
+    selection.restore();
     dispatch(appActions.updateAlertMessage({ type: 'success', message: 'Swap Successful', duration: 10000 }));
   };
 
