@@ -484,10 +484,50 @@ export function releaseLock(order: Order, status: 'CANCELLED' | 'COMPLETED'): vo
   const buyerId = order.side === 'BUY' ? order.user.id : order.ad.user.id;
   if (status === 'COMPLETED') {
     creditTo(buyerId);
+    // what the owner's sell ad held for this order leaves the owner's wallet
+    const held = order.side === 'BUY' ? heldFor(order.ad) : null;
+    if (held) recordTransaction(held.user, held.wallet, { category: 'P2P_ORDER', type: 'DEBIT', amount: order.cryptoAmount, description: `P2P order ${order.reference}` });
     return;
   }
-  order.ad.amountAvailable = Number((order.ad.amountAvailable + order.cryptoAmount).toFixed(8));
+  // a closed sell ad sells no more: the order's crypto goes back to its owner
+  if (order.side === 'BUY' && order.ad.status === 'CANCELLED') giveBackHold(order.ad, order.cryptoAmount);
+  else order.ad.amountAvailable = Number((order.ad.amountAvailable + order.cryptoAmount).toFixed(8));
   if (order.side === 'SELL') creditTo(order.user.id);
+}
+
+/** Sell ads published here hold their quantity out of the owner's wallet; seeded ads hold nothing (they stay as seeded). */
+const holdingAds = new WeakSet<Ad>();
+
+/** The user's wallet of the coin an ad of `pairId` trades. */
+export function sellWalletOf(user: SandboxUser, pairId: unknown) {
+  const code = P2P_PAIRS.find((p) => p.id === pairId)?.source.code;
+  return walletsOf(user).find((w) => w.currency.code === code);
+}
+
+function changeAvailable(wallet: NonNullable<ReturnType<typeof sellWalletOf>>, by: number): void {
+  wallet.availableBalance = Number((wallet.availableBalance + by).toFixed(8));
+  wallet.totalSwappableBalance = wallet.availableBalance;
+}
+
+/** The owner and the wallet a sell ad holds its quantity from; null for an ad that holds nothing. */
+function heldFor(ad: Ad) {
+  const user = holdingAds.has(ad) ? db.users.find((u) => u.id === ad.user.id) : undefined;
+  const wallet = user ? sellWalletOf(user, ad.pairId) : undefined;
+  return user && wallet ? { user, wallet } : null;
+}
+
+/** A sell ad being published takes its quantity out of the owner's available balance, in escrow for its orders. */
+export function holdForAd(ad: Ad, user: SandboxUser): void {
+  const wallet = sellWalletOf(user, ad.pairId);
+  if (!wallet) return;
+  changeAvailable(wallet, -ad.amountAvailable);
+  holdingAds.add(ad);
+}
+
+/** What a sell ad still holds (its quantity left, or a cancelled order's once the ad is closed) goes back to its owner. */
+export function giveBackHold(ad: Ad, amount = ad.amountAvailable): void {
+  const held = heldFor(ad);
+  if (held) changeAvailable(held.wallet, amount);
 }
 
 function ordersOf(userId: string, statuses: OrderStatus[], filter: string | null) {

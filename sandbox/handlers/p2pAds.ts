@@ -3,9 +3,10 @@ import { http } from 'msw';
 import { db, type SandboxUser } from '../db';
 import { api, fail, fieldError, jsonBody, ok } from '../http';
 import { authed } from '../session';
-import { P2P_PAIRS, PAYMENT_METHODS, p2pState } from './p2p';
+import { giveBackHold, holdForAd, P2P_PAIRS, PAYMENT_METHODS, p2pState, sellWalletOf } from './p2p';
 
 // The merchant's own ads: switching one on or off, closing, deleting and creating one (also as a copy).
+// A sell ad holds its quantity out of the owner's wallet from its publication until it is sold or closed.
 
 type Ad = ReturnType<typeof p2pState>['ads'][number];
 type FieldError = { property: string; message: string };
@@ -51,6 +52,8 @@ function adErrors(body: AdBody, user: SandboxUser): FieldError[] {
     if (!ids.length || !ids.every((id) => PAYMENT_METHODS.some((m) => m.id === id))) refuse('paymentMethods', 'paymentMethods must name payment methods');
   }
   if (body.side === 'SELL') {
+    const wallet = sellWalletOf(user, body.pairId);
+    if (positive(body.amount) && (!wallet || wallet.availableBalance < Number(body.amount))) refuse('amount', 'Insufficient balance');
     const ids = idsOf(body.userPaymentMethods);
     const mine = p2pState().userPaymentMethods.filter((m) => m.userId === user.id);
     if (!ids.length || !ids.every((id) => mine.some((m) => m.id === id))) refuse('userPaymentMethods', 'userPaymentMethods must name your saved accounts');
@@ -128,6 +131,7 @@ function createAd(body: AdBody, user: SandboxUser): Ad {
     fee: { percentage: 1, maxLimit: 5000 },
     createdAt: new Date().toISOString(),
   };
+  if (side === 'SELL') holdForAd(ad, user);
   p2pState().ads.unshift(ad);
   return ad;
 }
@@ -146,6 +150,7 @@ export const p2pAdHandlers = [
     authed(({ params, user }) => {
       const ad = ownAd(params.adId, user);
       if (!ad) return fail(404, 'Ad not found');
+      if (ad.status !== 'CANCELLED') giveBackHold(ad);
       ad.status = 'CANCELLED';
       return ok(ad);
     }),
@@ -171,6 +176,7 @@ export const p2pAdHandlers = [
       if (!ad) return fail(404, 'Ad not found');
       const open = p2pState().orders.some((o) => o.ad.id === ad.id && ['PENDING', 'PAID', 'DISPUTED'].includes(o.status));
       if (open) return fieldError('id', 'This ad has open orders and cannot be deleted');
+      if (ad.status !== 'CANCELLED') giveBackHold(ad);
       p2pState().ads = p2pState().ads.filter((a) => a.id !== ad.id);
       return ok(null);
     }),

@@ -28,6 +28,16 @@ async function openCreate(balance?: number) {
 
 const amountField = () => screen.getByTestId('earn-amount');
 
+/** The 30-day plan chosen, `amount` typed and previewed, the agreement ticked: "Confirm" is next. */
+async function readyToConfirm(amount: string) {
+  await openCreate();
+  fireEvent.press(screen.getByTestId('earn-duration-30'));
+  fireEvent.changeText(amountField(), amount);
+  fireEvent(amountField(), 'blur');
+  await waitFor(() => expect(screen.getByTestId('earn-row-Total est. profit')).not.toHaveTextContent('--'));
+  fireEvent.press(screen.getByRole('checkbox'));
+}
+
 test('the page before a choice, the plan rows after it, the amount rules and the dot rule', async () => {
   await openCreate(5);
   expect(screen.getByText('Earn USDT')).toBeOnTheScreen();
@@ -118,12 +128,7 @@ test.each(['"Done"', 'the back key'])('"Confirm" locks the amount once; the succ
       return undefined;
     }),
   );
-  await openCreate();
-  fireEvent.press(screen.getByTestId('earn-duration-30'));
-  fireEvent.changeText(amountField(), '10');
-  fireEvent(amountField(), 'blur');
-  await waitFor(() => expect(screen.getByTestId('earn-row-Total est. profit')).not.toHaveTextContent('--'));
-  fireEvent.press(screen.getByRole('checkbox'));
+  await readyToConfirm('10');
   fireEvent.press(screen.getByTestId('earn-confirm'));
   fireEvent.press(screen.getByTestId('earn-confirm'));
   expect(await screen.findByText('Subscription complete!')).toBeOnTheScreen();
@@ -141,6 +146,19 @@ test.each(['"Done"', 'the back key'])('"Confirm" locks the amount once; the succ
     expect(seen).toEqual(
       expect.arrayContaining(['GET wallets/me', 'GET user-savings-plans/me?status=ONGOING&page=1&pageSize=10', 'GET savings-plans/fixed', 'GET user-savings-plans/lock-summary/me']),
     ),
+  );
+});
+
+test('a plan accepted without its record: the success page with the amount sent, the plans and the lock summary fetched', async () => {
+  await readyToConfirm('15.5');
+  injectFault({ path: 'user-savings-plans', method: 'POST', stripData: true, times: 1 });
+  const seen = recordRequests();
+  fireEvent.press(screen.getByTestId('earn-confirm'));
+  expect(await screen.findByText('Subscription complete!')).toBeOnTheScreen();
+  expect(screen.getByText("You've just locked 15.5 USDT.")).toBeOnTheScreen();
+  expect(screen.queryByText(/Something went wrong/)).not.toBeOnTheScreen();
+  await waitFor(() =>
+    expect(seen).toEqual(expect.arrayContaining(['POST user-savings-plans', 'GET wallets/me', 'GET user-savings-plans/me?status=ONGOING&page=1&pageSize=10', 'GET user-savings-plans/lock-summary/me'])),
   );
 });
 

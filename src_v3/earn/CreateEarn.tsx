@@ -124,11 +124,11 @@ export function CreateEarn({ navigation, route }: Props) {
   useEffect(() => () => void (asked.current += 1), []);
 
   const [onConfirmPress, loading] = useSubmit({
-    request: () => createSavingsPlan({ amount: Number(amount), planId: selectedPlan!.id }),
-    onSuccess: (body: ApiBody) => {
-      const data = body?.data as UserSavingsPlanRecord;
+    request: (sent: { amount: number; planId: string }) => createSavingsPlan(sent),
+    onSuccess: (body: ApiBody, sent) => {
+      const data = body?.data && typeof body.data === 'object' ? (body.data as UserSavingsPlanRecord) : undefined;
       dispatch(appActions.getWallets()).catch(() => {});
-      navigation.push('EarnSuccessful', currency ? { data, currency } : { data });
+      navigation.push('EarnSuccessful', { ...(data ? { data } : { amount: sent.amount }), ...(currency ? { currency } : {}) });
       void recordEvents('CREATE_EARN_COMPLETED', { plan: data });
     },
     messagesOf: (failure) => [joined(failure)],
@@ -222,7 +222,7 @@ export function CreateEarn({ navigation, route }: Props) {
             </MyText>
           </MyText>
         </View>
-        <CustomButton buttonText="Confirm" size="medium" testID="earn-confirm" disabled={!ready} onPress={() => void onConfirmPress()} />
+        <CustomButton buttonText="Confirm" size="medium" testID="earn-confirm" disabled={!ready} onPress={() => void onConfirmPress({ amount: Number(amount), planId: selectedPlan!.id })} />
       </ScrollView>
       {loading ? <Loading /> : null}
     </View>

@@ -1,7 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
 import { formatCrypto, formatDate } from '../core/format';
+import { appActions } from '../core/store';
 import type { OtherStackParams } from '../shell/navigation/routes';
+import { useAppDispatch } from '../ui-kit';
 import { SuccessPage } from './SuccessPage';
 import { useEarnExit } from './useEarnExit';
 
@@ -9,8 +12,20 @@ type Props = StackScreenProps<OtherStackParams, 'EarnSuccessful'>;
 
 /** "Subscription complete!": the locked amount and its maturity; on to the coin's wallet or back to the Earn home. */
 export function EarnSuccessful({ route }: Props) {
-  const { data, currency } = route.params;
+  const { data, amount, currency } = route.params;
+  const dispatch = useAppDispatch();
   const exit = useEarnExit((wallet) => !!currency && wallet.currency?.code === currency.code);
-  const line = `You've just locked ${formatCrypto(data.amount)} ${currency?.code ?? ''}, the maturity date is ${formatDate(data.endDate, 'MMM DD, YYYY')} at ${formatDate(data.endDate, 'HH:mm a')}.`;
+  // Without the plan's record the new plan shows only in the lists: they are fetched at once.
+  useEffect(() => {
+    if (data) return;
+    dispatch(appActions.getUserSavingsPlans()).catch(() => {});
+    dispatch(appActions.getLockSummary()).catch(() => {});
+    // once, as the page opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const code = currency?.code ?? '';
+  const line = data
+    ? `You've just locked ${formatCrypto(data.amount)} ${code}, the maturity date is ${formatDate(data.endDate, 'MMM DD, YYYY')} at ${formatDate(data.endDate, 'HH:mm a')}.`
+    : `You've just locked ${formatCrypto(amount)} ${code}.`;
   return <SuccessPage title="Subscription complete!" line={line} onWallet={exit.goToWallet} onDone={exit.done} />;
 }

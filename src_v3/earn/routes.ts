@@ -3,7 +3,8 @@ import type { CurrencyRecord, FixedPlanOfferRecord, SavingsPlanRecord, UserSavin
 /** The Earn pages above the drawer. */
 export type EarnOtherParams = {
   CreateEarn: { asset: FixedPlanOfferRecord };
-  EarnSuccessful: { data: UserSavingsPlanRecord; currency?: CurrencyRecord };
+  /** `data`: the created plan; an answer without it leaves only the `amount` sent. */
+  EarnSuccessful: { data?: UserSavingsPlanRecord; amount?: number; currency?: CurrencyRecord };
   EarnCoinDetails: { plan: UserSavingsPlanRecord };
   EarnRedeem: { plan: UserSavingsPlanRecord };
   EarnCancelledSuccessful: { plan: UserSavingsPlanRecord };

@@ -5,6 +5,7 @@ import { db } from '../../sandbox/db';
 import { injectFault } from '../../sandbox/faults';
 import { fiatState } from '../../sandbox/handlers/fiat';
 import { api } from '../../sandbox/http';
+import { control } from '../../sandbox/testing';
 import { addHandlers } from '../../sandbox/node';
 import { updateDepositAmount, updateDepositDetails } from '../core/operations/appSetters';
 import type { AppStore } from '../core/store';
@@ -187,6 +188,17 @@ describe('the status check', () => {
     await tick(5);
     expect(kvData.get('depositValue')).toBe('null');
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('COMPLETED after the merchant settled: the naira history and the coin page\'s activity are read again, the credit at their head', async () => {
+    const { store, calls, reference } = await placed();
+    await tick();
+    await control('POST', `__sandbox/deposits/${reference}`, { status: 'COMPLETED' });
+    fireEvent.press(screen.getByRole('button', { name: 'I have made payment' }));
+    await screen.findByTestId('probe-CoinDetails');
+    await waitFor(() => expect(calls.map((c) => c.line)).toContain('GET transactions/me?page=1&pageSize=10&currencyId=cur-ngn'));
+    await waitFor(() => expect(store.getState().wallet.walletTransactions[0]).toMatchObject({ category: 'DEPOSIT', type: 'CREDIT', amount: 2450.5 }));
+    expect(store.getState().wallet.refreshTransactions).toBe(1);
   });
 
   test('CANCELLED: "Order cancelled", "ORDER CANCELLED" in place of the button, no "Cancel", no longer stored', async () => {

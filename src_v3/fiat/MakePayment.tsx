@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { failureMessages } from '../core/api';
 import { updateAlertMessage, updateDepositDetails } from '../core/operations/appSetters';
 import { cancelDeposit, depositStatus, placeDeposit, type FiatDepositRecord } from '../core/operations/fiat';
+import { refreshMovementHistory } from '../core/operations/movementHistory';
 import { getWallets } from '../core/operations/wallets';
 import { formatCrypto, shortenXterLength } from '../core/format';
 import { sessionUser } from '../core/store';
@@ -105,6 +106,8 @@ export function MakePayment({ navigation, route }: Props) {
         await clock.end();
         leave(true);
         dispatch(getWallets()).catch(() => {});
+        // the credited row heads the naira history and the coin page's activity
+        dispatch(refreshMovementHistory('the wallet history')).catch(() => {});
         dispatch(updateAlertMessage({ type: 'success', message: PAYMENT_TEXTS.completed }));
         return;
       }

@@ -4,48 +4,33 @@ import { useEffect } from 'react';
 import { recordEventsWithoutFirebase } from '../core/analytics';
 import { eventsName } from '../core/constants';
 import { globalStyles } from '../core/styles';
-import { appActions, sessionUser } from '../core/store';
+import { appActions } from '../core/store';
 import { config } from '../platform/config';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
-import { isUnderReview, UNDER_REVIEW_MESSAGE } from './kycStatus';
 import { LevelCheck } from './LevelCheck';
 import { NoteRow } from './NoteRow';
 import type { KycSettingsParams } from './routes';
-import { useIdentityFlow } from './useIdentityFlow';
+import { useLevelFlow } from './useLevelFlow';
 import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';
-
-const ignore = () => {};
 
 /** Level 3: the proof of residence, checked by the identity-verification service. */
 export function KYCLevelThree({ navigation }: StackScreenProps<KycSettingsParams, 'KYCLevelThree'>) {
   const dispatch = useAppDispatch();
   const alertFailure = useFailureAlert();
   const { colors } = useAppTheme();
-  const userId = useAppSelector((s) => sessionUser(s.auth.userData)?.id ?? '');
   const status = useAppSelector((s) => s.auth.kycStatus?.kycLevelThreeStatus ?? null);
 
   useEffect(() => {
     dispatch(appActions.getKycStatus()).catch(alertFailure);
   }, [dispatch, alertFailure]);
 
-  const startFlow = useIdentityFlow(() => {
-    dispatch(appActions.getKycStatus()).catch(ignore);
-    dispatch(appActions.getProfile()).catch(ignore);
-    dispatch(appActions.updateAlertMessage({ message: 'Request is being processed' }));
-    navigation.popTo('Verification');
+  const onThreeVerify = useLevelFlow({
+    status,
+    flowId: config.METAMAP_KYCTHREE_FLOWID,
+    record: () => recordEventsWithoutFirebase(eventsName.VERIFICATION_THREE_INITIALIZED),
+    leave: () => navigation.popTo('Verification'),
   });
-
-  const onThreeVerify = () => {
-    // Nothing to verify until the profile is loaded.
-    if (!userId) return;
-    if (isUnderReview(status)) {
-      dispatch(appActions.updateAlertMessage({ type: 'warning', message: UNDER_REVIEW_MESSAGE }));
-      return;
-    }
-    recordEventsWithoutFirebase(eventsName.VERIFICATION_THREE_INITIALIZED);
-    startFlow(config.METAMAP_KYCTHREE_FLOWID, userId);
-  };
 
   return (
     <LevelCheck

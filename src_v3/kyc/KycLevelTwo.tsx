@@ -3,41 +3,25 @@ import { Image, StyleSheet } from 'react-native';
 
 import { recordEvents } from '../core/analytics';
 import { eventsName } from '../core/constants';
-import { appActions, sessionUser } from '../core/store';
 import { config } from '../platform/config';
-import { useAppDispatch, useAppSelector } from '../ui-kit/hooks';
-import { isUnderReview, UNDER_REVIEW_MESSAGE } from './kycStatus';
+import { useAppSelector } from '../ui-kit/hooks';
 import { LevelCheck } from './LevelCheck';
 import { NoteRow } from './NoteRow';
 import type { KycSettingsParams } from './routes';
-import { useIdentityFlow } from './useIdentityFlow';
+import { useLevelFlow } from './useLevelFlow';
 
 const infoIcon = require('../assets/images/icons/info_blue.png');
 const ignore = () => {};
 
 /** Level 2: what the identity check needs, and its start at the identity-verification service. */
 export function KycLevelTwo({ navigation }: StackScreenProps<KycSettingsParams, 'AccountKYCLevelTwo'>) {
-  const dispatch = useAppDispatch();
-  const userId = useAppSelector((s) => sessionUser(s.auth.userData)?.id ?? '');
   const status = useAppSelector((s) => s.auth.kycStatus?.kycLevelTwoStatus ?? null);
-
-  const startFlow = useIdentityFlow(() => {
-    dispatch(appActions.getKycStatus()).catch(ignore);
-    dispatch(appActions.getProfile()).catch(ignore);
-    dispatch(appActions.updateAlertMessage({ message: 'Request is being processed' }));
-    navigation.goBack();
+  const onTwoVerify = useLevelFlow({
+    status,
+    flowId: config.METAMAP_KYCTWO_FLOWID,
+    record: () => recordEvents(eventsName.VERIFICATION_TWO_INITIALIZED).catch(ignore),
+    leave: () => navigation.goBack(),
   });
-
-  const onTwoVerify = () => {
-    // Nothing to verify until the profile is loaded.
-    if (!userId) return;
-    if (isUnderReview(status)) {
-      dispatch(appActions.updateAlertMessage({ type: 'warning', message: UNDER_REVIEW_MESSAGE }));
-      return;
-    }
-    recordEvents(eventsName.VERIFICATION_TWO_INITIALIZED).catch(ignore);
-    startFlow(config.METAMAP_KYCTWO_FLOWID, userId);
-  };
 
   return (
     <LevelCheck

@@ -71,6 +71,18 @@ describe.each(LEVELS)('%s', (_name, route, Screen, field, flowId, onOpening) => 
     expect(fetches(seen)).toEqual(onOpening);
   });
 
+  test('a double tap starts one flow; once it has reported, the next press starts another', async () => {
+    await render('REJECTED');
+    fireEvent.press(screen.getByText('Verify My Identity'));
+    fireEvent.press(screen.getByText('Verify My Identity'));
+    await settle();
+    expect(shownFlows).toHaveLength(1);
+    act(() => reportFlow('verificationCanceled'));
+    await settle();
+    fireEvent.press(screen.getByText('Verify My Identity'));
+    expect(shownFlows).toHaveLength(2);
+  });
+
   test('no user id held: the press does nothing', async () => {
     const store = kycStore();
     store.dispatch({ type: actionTypes.LOGIN_SUCCESS, payload: { accessToken: 'held', user: {} } });

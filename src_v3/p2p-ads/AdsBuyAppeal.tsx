@@ -50,7 +50,6 @@ export function AdsBuyAppeal({ navigation, route }: Props) {
         recordEvents(eventsName.P2P_ADS_BUY_SUCCESSFUL, { data: eventData(order) }).catch(ignore);
         navigation.push('AdsBuySuccessful', { order, adDetails: ad });
       },
-      isDone: (fetched) => fetched.status === 'COMPLETED',
     },
     focused,
   );

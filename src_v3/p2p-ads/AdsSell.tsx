@@ -26,8 +26,6 @@ type Props = StackScreenProps<OtherAdsStackParams, 'AdsSell'>;
 
 const ignore = () => {};
 
-const isWaiting = (order: P2POrderRecord) => order.status === 'PENDING' || order.status === 'ONGOING';
-
 const CHECK_TEXT =
   'Check your bank account to confirm that you have received the exact amount displayed above. Also, ensure that the details on the bank transfer match the buyer’s details';
 
@@ -45,8 +43,8 @@ function InfoRow() {
 
 /**
  * The owner of a sell ad waits for the taker's payment, then releases the crypto with the PIN and the
- * second-factor code. The order is fetched while it waits for the payment and the screen has focus: at
- * once on opening and on each return, then 30 s after each answer.
+ * second-factor code. The order is fetched while the screen has focus, whatever its status until it is
+ * settled: at once on opening and on each return, then 30 s after each answer.
  */
 export function AdsSell({ navigation, route }: Props) {
   const { order } = route.params;
@@ -57,7 +55,6 @@ export function AdsSell({ navigation, route }: Props) {
   const refreshOrders = useRefreshAdOrders();
   const chat = useOwnerChat(eventsName.P2P_ADS_SELL_CHAT, 'SELL');
   const [shown, setShown] = useState<P2POrderRecord>(order);
-  const [waiting, setWaiting] = useState(true);
   const [makeReceived, setMakeReceived] = useState(order.status === 'PAID');
   const [errors, setErrors] = useState<string[]>([]);
   const [cancelled, setCancelled] = useState(false);
@@ -68,12 +65,10 @@ export function AdsSell({ navigation, route }: Props) {
       onOrder: (fetched) => {
         setShown(fetched);
         setMakeReceived(fetched.status === 'PAID');
-        setWaiting(isWaiting(fetched));
         if (fetched.status === 'CANCELLED') setCancelled(true);
       },
-      isDone: (fetched) => !isWaiting(fetched),
     },
-    focused && waiting,
+    focused,
   );
 
   const [release, releasing] = useSubmit({

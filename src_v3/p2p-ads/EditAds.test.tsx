@@ -6,6 +6,7 @@ import { p2pState } from '../../sandbox/handlers/p2p';
 import { recordRequests } from '../core/operations/opsTestKit';
 import type { AppStore } from '../core/store';
 import type { P2PAdRecord } from '../core/store/recordsP2p';
+import { getBestBuyRate, getBestSellRate } from '../core/operations/p2pAds';
 import { p2pStore } from '../p2p-market/testing';
 import { wholeStack } from '../shell/testing/wholeStack';
 import { recordBodies } from '../swap/testing';
@@ -36,7 +37,7 @@ test('"Cancel" sends nothing and returns to the details', async () => {
   const store = await p2pStore();
   const log = recordRequests();
   await openEdit(ad, store);
-  expect(log).toContain('GET p2p/ads/best/rate');
+  expect(log).toContain(`GET p2p/ads/best/rate?side=BUY&pairId=${ad.pairId}`);
   log.length = 0;
   fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
   await waitFor(() => expect(wholeStack()).toBe('[Drawer, Others › [OtherAds › [AdsDetailsBuy]]]'));
@@ -113,7 +114,7 @@ test('sell: the read-only quantity, a window outside the table kept, "Save and p
   const store = await p2pStore();
   const log = recordRequests();
   await openEdit(ad, store);
-  await waitFor(() => expect(log).toEqual(expect.arrayContaining(['GET p2p/ads/best/rate', 'GET p2p/user-payment-methods/me'])));
+  await waitFor(() => expect(log).toEqual(expect.arrayContaining([`GET p2p/ads/best/rate?side=SELL&pairId=${ad.pairId}`, 'GET p2p/user-payment-methods/me'])));
   fireEvent.press(screen.getByRole('button', { name: 'Proceed to edit' }));
   await waitFor(() => expect(screen.getByLabelText('Rate (NGN)')).toHaveDisplayValue('1000'));
   fireEvent.press(proceed());
@@ -167,4 +168,21 @@ describe('an ad whose server figures have more places than the naira', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Publish now' }));
     await waitFor(() => expect(bodies[0]?.body).toMatchObject({ rate: 1650.555, minOrderAmountLimit: 1000.125 }));
   });
+});
+
+test.each(['SELL', 'BUY'] as const)('%s: the edit shows the best rate of the ad’s own pair and side, and none while it is read', async (side) => {
+  const ad = ownAd(side);
+  const market = p2pState().ads.find((a) => a.user.id !== db.users[0]!.id && a.side === side && a.pairId === ad.pairId && a.active)!;
+  market.rate = 1700.25;
+  const store = await p2pStore();
+  // the slot holds another pair's best rate, as the create form may have left it
+  await store.dispatch(side === 'SELL' ? getBestSellRate('p2p-btc-ngn') : getBestBuyRate('p2p-btc-ngn'));
+  let release!: () => void;
+  injectFault({ path: 'p2p/ads/best/rate', until: new Promise<void>((r) => (release = r)), times: 1 });
+  const log = recordRequests();
+  await openEdit(ad, store);
+  expect(log).toContain(`GET p2p/ads/best/rate?side=${side}&pairId=${ad.pairId}`);
+  expect(screen.getByTestId('best-rate')).toHaveTextContent('₦', { exact: true });
+  await act(async () => release());
+  await waitFor(() => expect(screen.getByTestId('best-rate')).toHaveTextContent('₦ 1,700.25'));
 });

@@ -3,9 +3,9 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { apiClient, seg } from '../core/api/apiClient';
 import { formatCrypto, placesOf } from '../core/format';
-import { getBestRate, updateAdsForm } from '../core/operations/p2pAds';
+import { getBestBuyRate, getBestSellRate, updateAdsForm } from '../core/operations/p2pAds';
 import { getUserPaymentMethods } from '../core/operations/p2pProfile';
-import type { AdSide, P2PAdRecord } from '../core/store/recordsP2p';
+import type { AdSide, BestRateRecord, P2PAdRecord } from '../core/store/recordsP2p';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { CustomButton } from '../ui-kit/components/CustomButton';
@@ -39,16 +39,25 @@ export function EditTradeStep({ side, navigation, route }: Props & { side: AdSid
   const ads = useAdsNavigation();
   const given = route.params.adDetails;
   const pairs = useAppSelector((s) => s.p2p.p2pTradePairs);
-  const best = useAppSelector((s) => s.p2pAds.bestRate);
   const pair = getP2pPair(given.pairId, Array.isArray(pairs) ? pairs : []) || undefined;
   const [showEditModal, setShowEditModal] = useState(true);
   const [rate, setRate] = useState('');
   const [ad, setAd] = useState<P2PAdRecord | null>(null);
+  // The best rate of this ad's pair and side as this step read it: none until that read answers.
+  const [best, setBest] = useState<BestRateRecord | null>(null);
 
   useEffect(() => {
-    dispatch(getBestRate()).catch(ignore);
+    let live = true;
+    dispatch(sell ? getBestSellRate(given.pairId) : getBestBuyRate(given.pairId))
+      .then((answer) => {
+        if (live && answer?.data && typeof answer.data === 'object') setBest(answer.data as BestRateRecord);
+      })
+      .catch(ignore);
     if (sell) dispatch(getUserPaymentMethods()).catch(ignore);
-  }, [dispatch, sell]);
+    return () => {
+      live = false;
+    };
+  }, [dispatch, sell, given.pairId]);
 
   const [turnOff, loading] = useSubmit({
     request: () => apiClient.put<P2PAdRecord>(`p2p/ads/${seg(given.id)}`, { active: false }),
@@ -90,7 +99,7 @@ export function EditTradeStep({ side, navigation, route }: Props & { side: AdSid
         <CustomInput label={`Rate (${pair?.target.code ?? ''})`} value={rate} onChangeText={setRate} keyType="numeric" placeholder=" " error={!!rateWord} />
         <ErrorMessage title={rateWord} />
         <MyText style={[globalStyles.textH6Style, { color: colors.textSubdued }]}>Highest order value</MyText>
-        <MyText style={[globalStyles.textH5Style, { color: colors.textDefault }]}>{`${returnSymbol(pair)} ${bestRate !== undefined && bestRate !== null && bestRate !== '' ? formatCrypto(bestRate) : ''}`}</MyText>
+        <MyText style={[globalStyles.textH5Style, { color: colors.textDefault }]} testID="best-rate">{`${returnSymbol(pair)} ${bestRate !== undefined && bestRate !== null && bestRate !== '' ? formatCrypto(bestRate) : ''}`}</MyText>
         {/* The rate goes on as a number: one that is not a plain rate above 0 of the fiat's places never leaves. */}
         <CustomButton buttonText="Proceed" disabled={!ad || !isSendableRate(rate, places, received)} onPress={proceed} />
       </ScrollView>

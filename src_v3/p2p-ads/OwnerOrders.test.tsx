@@ -193,9 +193,9 @@ describe("the owner's sell order", () => {
 
   test.each([
     ['PENDING', 'Buyer will pay within', false, 2],
-    ['PAID', 'The buyer has marked the order as', true, 1],
+    ['PAID', 'The buyer has marked the order as', true, 2],
     ['COMPLETED', 'Buyer will pay within', false, 1],
-    ['DISPUTED', 'Buyer will pay within', false, 1],
+    ['DISPUTED', 'Buyer will pay within', false, 2],
   ] as const)('an answer %s shows "%s", release enabled: %s, %s fetches in 30 s', async (status, line, enabled, count) => {
     const { order, adDetails } = ownerOrder('SELL', 'PENDING');
     sandboxOrder(order.id).status = status;
@@ -243,7 +243,7 @@ describe("the owner's sell order", () => {
     for (const digit of digits) fireEvent.press(screen.getByTestId(`keypad-${digit}`));
   };
 
-  test('the release sends the PIN and the code once, reloads the ad\'s orders and the wallets, and says "You\'ve just successfully sold"', async () => {
+  test('the release sends the PIN and the code once, reloads the ad\'s orders and the wallets, says "You\'ve just successfully sold"; Back reads the order again', async () => {
     const { order, adDetails } = ownerOrder('SELL', 'PAID');
     await open('AdsSell', { order, adDetails }, ['AdsSell', 'AdsSellSuccessful']);
     const log = recordRequests();
@@ -257,6 +257,12 @@ describe("the owner's sell order", () => {
     expect(puts(sent)).toEqual([{ path: `PUT p2p/orders/${order.id}/complete`, body: { pin: '1234', twoFactorCode: '246810' } }]);
     expect(log).toEqual(expect.arrayContaining([`GET p2p/ads/${adDetails.id}/orders`, 'GET wallets/me']));
     expect(JSON.stringify(events())).not.toMatch(/1234|246810|details/);
+    // Back from the success page: the order is read again and shown as it now stands
+    log.length = 0;
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(log).toContain(`GET p2p/orders/${order.id}`));
+    await waitFor(() => expect(screen.queryByText('The buyer has marked the order as', { exact: false })).not.toBeOnTheScreen());
+    expect(screen.getByRole('button', { name: 'I have received payment!' })).toBeDisabled();
   });
 
   test('a refused release shows the server\'s message and keeps the button enabled', async () => {

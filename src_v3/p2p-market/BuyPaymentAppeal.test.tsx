@@ -72,7 +72,7 @@ describe("the buyer's paid order", () => {
     expect(params.params.order.status).toBe('PENDING');
   });
 
-  test('one failed fetch ends the polling; no account picked leaves the account row empty', async () => {
+  test('a failed fetch is silent and the next one comes 30 s later; no account picked leaves the account row empty', async () => {
     const store = await p2pStore();
     const data = await placeBuyOrder();
     injectFault({ path: `p2p/orders/${data.response.id}`, method: 'GET', status: 500, times: 1 });
@@ -80,8 +80,10 @@ describe("the buyer's paid order", () => {
     await renderOrderFlow(store, 'BuyStack', { BuyPaymentAppeal, BuySuccessful });
     act(() => openOrderScreen('BuyStack', 'BuyPaymentAppeal', { data }));
     await screen.findByText("Awaiting seller's confirmation");
-    await wait(120_000);
-    expect(log.filter((l) => l.startsWith('GET p2p/orders/'))).toEqual([`GET p2p/orders/${data.response.id}`]);
+    const fetches = () => log.filter((l) => l === `GET p2p/orders/${data.response.id}`).length;
+    await waitFor(() => expect(fetches()).toBe(1));
+    await wait(30_000);
+    await waitFor(() => expect(fetches()).toBe(2));
     expect(screen.queryByRole('button', { name: 'Copy account number' })).not.toBeOnTheScreen();
   });
 

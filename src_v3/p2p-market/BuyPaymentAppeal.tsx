@@ -51,7 +51,6 @@ export function BuyPaymentAppeal({ route }: Props) {
       recordEvents(eventsName.P2P_BUY_SUCCESSFUL, { data: eventData(fetched) }).catch(ignore);
       navigate('Others', { screen: 'BuyStack', params: { screen: 'BuySuccessful', params: { data: { ...data, response: fetched } } } });
     },
-    isDone: (fetched) => fetched.status === 'COMPLETED',
   });
 
   const account = accountFields(selectedPayment?.details);

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { injectFault } from '../../sandbox/faults';
+import { REQUEST_TIMEOUT_MS, unknownOutcomeText } from '../core/api';
 import { recordRequests } from '../core/operations/opsTestKit';
 import { analyticsCalls } from '../platform/analytics/fake';
 import { config } from '../platform/config/fake';
@@ -40,10 +42,10 @@ describe("the seller's open order", () => {
   test.each([
     ['PENDING', { polls: true, enabled: false, paidLine: false, cancelled: false }],
     ['ONGOING', { polls: true, enabled: false, paidLine: false, cancelled: false }],
-    ['PAID', { polls: false, enabled: true, paidLine: true, cancelled: false }],
+    ['PAID', { polls: true, enabled: true, paidLine: true, cancelled: false }],
     ['CANCELLED', { polls: false, enabled: false, paidLine: false, cancelled: true }],
     ['COMPLETED', { polls: false, enabled: false, paidLine: false, cancelled: false }],
-    ['DISPUTED', { polls: false, enabled: false, paidLine: false, cancelled: false }],
+    ['DISPUTED', { polls: true, enabled: false, paidLine: false, cancelled: false }],
   ])('answered "%s"', async (status, expected) => {
     const { fetches } = await openSeller(status);
     expect(fetches()).toBe(1);
@@ -110,6 +112,26 @@ describe("the seller's open order", () => {
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(await probeParams('Drawer')).toEqual({ screen: 'P2P', params: { screen: 'MarketPlaceStack' } });
     await waitFor(() => expect(log.some((l) => l.startsWith('GET p2p/ads/active?side=BUY&page=1&pageSize=10'))).toBe(true));
+  });
+
+  test('a release held past the time-out and then carried out: the poll goes on and the page shows the order no longer paid', async () => {
+    const { data, fetches } = await openSeller('PAID');
+    let answer!: () => void;
+    injectFault({ path: `p2p/orders/${data.response.id}/complete`, until: new Promise<void>((r) => (answer = r)), times: 1 });
+    fireEvent.press(release());
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    type('1234');
+    type('246810');
+    await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+    expect(await screen.findByText(unknownOutcomeText('order', 'the P2P order history'))).toBeOnTheScreen();
+    expect(fetches()).toBe(1);
+    await act(async () => answer());
+    await act(() => jest.advanceTimersByTimeAsync(30_000 - REQUEST_TIMEOUT_MS));
+    await waitFor(() => expect(screen.queryByText('The buyer has marked the order as Paid')).not.toBeOnTheScreen());
+    expect(fetches()).toBe(2);
+    expect(sandboxOrder(data.response.id).status).toBe('COMPLETED');
+    expect(release()).toBeDisabled();
+    expect(screen.queryByRole('button', { name: 'Appeal' })).not.toBeOnTheScreen();
   });
 
   test("the buyer's name opens their profile above the order, which keeps polling; the paid order's appeal; the back key", async () => {

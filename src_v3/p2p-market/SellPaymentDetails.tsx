@@ -39,8 +39,6 @@ const ignore = () => {};
 const CHECK_ACCOUNT =
   'Check your bank account to confirm that you have received the exact amount displayed above. Also, ensure that the details on the bank transfer match the buyer’s details';
 
-const stillOpen = (order: P2POrderRecord) => order.status === 'PENDING' || order.status === 'ONGOING';
-
 /** The taker seller's open order: waits for the buyer's payment, then releases the crypto. */
 export function SellPaymentDetails({ route }: Props) {
   const { data } = route.params;
@@ -67,7 +65,6 @@ export function SellPaymentDetails({ route }: Props) {
       if (fetched.status === 'CANCELLED') setCancelled(true);
       setOrder(fetched);
     },
-    isDone: (fetched) => !stillOpen(fetched),
   });
 
   const [release, releasing] = useSubmit({

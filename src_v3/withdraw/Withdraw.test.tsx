@@ -10,6 +10,7 @@ import { config } from '../platform/config/fake';
 import { fakeLinking } from '../platform/linking/fake';
 import { fakeQrScanner, scanCodes } from '../platform/qrScanner/fake';
 import { storeReviewCalls } from '../platform/storeReview/fake';
+import { navigationRef } from '../shell/navigation/navigationService';
 import { probeParams, recordCalls, settle, stackNames } from '../wallet/testing';
 import { openWithdraw, pickNetwork, TRON } from './testing';
 
@@ -196,4 +197,22 @@ test('a withdrawal accepted without its record is a success: the banner, the wal
   expect(screen.getByRole('button', { name: 'Withdraw' })).toBeDisabled();
   fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
   expect(calls.filter((c) => c.line === 'POST wallets/debit/crypto')).toHaveLength(1);
+});
+
+test('a note goes with its own withdrawal only: the next one starts with empty notes and sends none', async () => {
+  const { calls } = await openWithdraw();
+  const withdraw = async (amount: string) => {
+    typeAddress(TRON);
+    pickNetwork('TRX');
+    typeAmount(amount);
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    await keys('1234246810');
+    await probeParams('Others');
+  };
+  fireEvent.changeText(screen.getByTestId('withdraw-notes'), 'rent for june');
+  await withdraw('20');
+  act(() => navigationRef.goBack());
+  expect(screen.getByTestId('withdraw-notes').props.value).toBe('');
+  await withdraw('10');
+  expect((await posts(calls)).map((b) => (b as { narration: string }).narration)).toEqual(['rent for june', '']);
 });

@@ -102,6 +102,8 @@ export function Withdraw({ navigation }: Props) {
       setAmount('');
       setWalletAddress('');
       setSelectedNetwork(null);
+      // the note belongs to this withdrawal: the next one starts without it
+      setNarration('');
       triggerAppReview();
       // Without its record the withdrawal still went out; only the details cannot be shown.
       if (transaction) {

@@ -139,8 +139,8 @@ export const TEXTS: Record<string, string[]> = {
 };
 
 const COOL_DOWN = 'a failed cool-down fetch is silent: the form works without a warning';
-const ORDER_POLL = 'a failed order fetch ends the polling without a word; the order shown stays, and focus starts it again';
-const BEST_RATE = 'a failed best-rate fetch keeps the rate the store held, and the edit goes on';
+const ORDER_POLL = 'a failed order fetch is silent: the order shown stays, and the next fetch comes 30 s later';
+const BEST_RATE = 'a failed best-rate fetch shows no best rate, and the edit goes on';
 
 /**
  * Routes whose failed opening fetch shows nothing by design: the rest of the matrix (no spinner left, no crash,
