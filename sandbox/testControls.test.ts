@@ -9,11 +9,12 @@ test.each([
   ['POST', '__sandbox/push', { title: 'Your wallet is locked', body: 'Verify your PIN' }],
   ['POST', '__sandbox/deposits/any', { status: 'SUCCESSFUL' }],
   ['POST', '__sandbox/p2p/orders/any/counterparty', { action: 'complete' }],
+  ['POST', '__sandbox/remote-config', { enableDoubleFieldSwapStaging: false }],
 ])('%s %s answers only with the test header', async (method, path, body) => {
-  const before = JSON.stringify(db.users);
+  const before = JSON.stringify([db.users, db.remoteConfig]);
   const refused = await call(method, path, null, body);
   expect(refused.status).toBe(403);
-  expect(JSON.stringify(db.users)).toBe(before);
+  expect(JSON.stringify([db.users, db.remoteConfig])).toBe(before);
   expect((await control(method, path, body)).status).not.toBe(403);
 });
 
@@ -39,4 +40,11 @@ test('a pushed message waits for the user it names, and reaches only that user',
   const theirs = await call('GET', '__sandbox/push/pending', issueToken(other));
   expect(theirs.body.data.map((m: { data: Record<string, string> }) => m.data)).toEqual([{ title: 'For twofa' }]);
   expect((await call('GET', '__sandbox/push/pending', issueToken(other))).body.data).toEqual([]);
+});
+
+test('the served remote values take a control\'s keys; a key set to null is served no more', async () => {
+  await control('POST', '__sandbox/remote-config', { enableDoubleFieldSwapStaging: false, enableP2pStaging: null });
+  const served = (await call('GET', 'config/remote', null)).body.data;
+  expect(served).toMatchObject({ enableDoubleFieldSwapStaging: false, enableP2p: true });
+  expect(served).not.toHaveProperty('enableP2pStaging');
 });

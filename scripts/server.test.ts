@@ -242,3 +242,10 @@ test.each([
   expect(policy).toContain(`connect-src ${self} blob: data:;`);
   expect(policy).toContain(`frame-src ${self};`);
 });
+
+test('the web address\'s origin, where the coin pictures load from, is admitted for pictures only', () => {
+  const policy = pagePolicy({ EXPO_PUBLIC_WEB_URL: 'https://web.tolumi.example' });
+  const directive = (name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `));
+  expect(directive('img-src')).toBe("img-src 'self' https://web.tolumi.example data: blob:");
+  for (const name of ['default-src', 'script-src', 'style-src', 'connect-src', 'frame-src']) expect(directive(name)).not.toContain('web.tolumi.example');
+});

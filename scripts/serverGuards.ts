@@ -37,6 +37,13 @@ export function selfSources(env: Env = process.env): string {
   return ["'self'", ...new Set(configured)].join(' ');
 }
 
+/** What pictures may load from: the sources above and the web site's origin, which serves the coin icons (pictures, no code). */
+function pictureSources(env: Env): string {
+  const self = selfSources(env);
+  const web = originOf(env.EXPO_PUBLIC_WEB_URL);
+  return web && !self.split(' ').includes(web) ? `${self} ${web}` : self;
+}
+
 /** The card page's one inline script, allowed by its hash. */
 export function cardScriptHash(): string {
   return `'sha256-${createHash('sha256').update(CARD_PAGE_SCRIPT, 'utf8').digest('base64')}'`;
@@ -54,7 +61,7 @@ export function pagePolicy(env: Env = process.env): string {
     `script-src ${self} 'wasm-unsafe-eval' ${cardScriptHash()}`,
     `worker-src ${self} blob:`,
     `style-src ${self} 'unsafe-inline'`,
-    `img-src ${self} data: blob:`,
+    `img-src ${pictureSources(env)} data: blob:`,
     `connect-src ${self} blob: data:`,
     `frame-src ${self}`,
     "object-src 'none'",

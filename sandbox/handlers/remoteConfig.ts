@@ -1,7 +1,7 @@
 import { http } from 'msw';
 
 import { db, registerSeed } from '../db';
-import { api, ok } from '../http';
+import { api, fail, jsonBody, ok, testOnly } from '../http';
 
 /** The remote-configuration values the sandbox serves, by key name; the switches of P2P, the referral leaderboard, the statement and the holiday stories, else the app's defaults. */
 export function remoteConfigValues(): Record<string, unknown> {
@@ -35,4 +35,19 @@ registerSeed((state) => {
   };
 });
 
-export const remoteConfigHandlers = [http.get(api('config/remote'), () => ok(remoteConfigValues()))];
+export const remoteConfigHandlers = [
+  http.get(api('config/remote'), () => ok(remoteConfigValues())),
+
+  // Test-only: lays the body's keys over the served values; a key given null is served no more, so the app's default holds.
+  http.post(api('__sandbox/remote-config'), testOnly(async ({ request }) => {
+    const body = await jsonBody<unknown>(request);
+    if (!body || typeof body !== 'object' || Array.isArray(body)) return fail(400, 'The body names the values to serve: {"key": value, …}');
+    const values = remoteConfigValues();
+    for (const [key, value] of Object.entries(body)) {
+      if (key === '__proto__') continue;
+      if (value === null) delete values[key];
+      else values[key] = value;
+    }
+    return ok(values);
+  })),
+];

@@ -98,3 +98,18 @@ test('a new provider clears the product; opening the provider sheet empties the 
   fireEvent.press(screen.getByTestId('education-product-picker'));
   expect(screen.queryByTestId('product-row-WAEC RESULT CHECKER')).not.toBeOnTheScreen();
 });
+
+test('the product sheet is a full-height page: its back arrow closes it; the system back does nothing, and nothing closes it from behind', async () => {
+  await renderBills('Education', { Education });
+  await choose('JAMB', 'UTME');
+  fireEvent.press(screen.getByTestId('education-product-picker'));
+  const sheet = screen.UNSAFE_getByProps({ 'aria-label': 'Select Product', visible: true });
+  expect(sheet.props.transparent).toBeFalsy();
+  expect(screen.getByRole('header', { name: 'Select Product' })).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Close' })).not.toBeOnTheScreen();
+  fireEvent(sheet, 'requestClose');
+  expect(screen.getByTestId('product-row-UTME')).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('education-product-back'));
+  await waitFor(() => expect(screen.queryByTestId('product-row-UTME')).not.toBeOnTheScreen());
+  expect(screen.getByTestId('education-product-picker')).toHaveTextContent('UTME');
+});

@@ -4,7 +4,8 @@ import { formatCrypto } from '../core/format';
 import { appColors, globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { Icon, MyText } from '../ui-kit';
-import { BillSheet, useSheetText } from './BillSheet';
+import { BillPage } from './BillPage';
+import { useSheetText } from './BillSheet';
 import { titleCase } from './receiptRows';
 import type { EducationProductRecord } from './routes';
 
@@ -16,11 +17,11 @@ export interface SelectProductModalProps {
   loading?: boolean;
 }
 
-/** "Select Product": an education provider's products with their prices; the caller closes it. */
+/** The whole-screen "Select Product" page: an education provider's products with their prices; the caller closes it. */
 export function SelectProductModal({ visible, onDecline, getSelectedProduct, products, loading = false }: SelectProductModalProps) {
   const text = useSheetText();
   return (
-    <BillSheet visible={visible} title="Select Product" onDecline={onDecline} loading={loading} testID="education-product">
+    <BillPage visible={visible} title="Select Product" onDecline={onDecline} loading={loading} testID="education-product">
       <ScrollView>
         {(Array.isArray(products) ? products : []).map((product, index) => (
           <Pressable
@@ -38,7 +39,7 @@ export function SelectProductModal({ visible, onDecline, getSelectedProduct, pro
           </Pressable>
         ))}
       </ScrollView>
-    </BillSheet>
+    </BillPage>
   );
 }
 

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Image, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
 import { GENERIC_FAILURE, isApiErrorPair } from '../core/api';
-import { chipShare, formatCrypto, placesOf } from '../core/format';
+import { chipShare, formatCrypto } from '../core/format';
 import { webLink } from '../core/remoteConfig';
 import type { CurrencyRecord, WalletRecord } from '../core/store/records';
 import { appColors, globalStyles } from '../core/styles';
@@ -11,6 +11,8 @@ import { linking } from '../platform/linking';
 import { moderateScale as ms } from '../platform/scaling';
 import { CheckBox, CustomInput, Icon, MyText } from '../ui-kit';
 import { PercentageValue } from '../withdraw';
+import { earnPlaces } from './earnForms';
+import { earnPlanStyles } from './earnPlanStyles';
 
 /** The older screens' failure text: the first field error's message, else the pair's message. */
 export function subscribeFailure(failure: unknown): string {
@@ -32,7 +34,7 @@ export function SubscribeAmount({ amount, setAmount, wallet, currency }: { amoun
         <Image source={{ uri: `${webLink}/assets/images/coins/${encodeURIComponent(code)}.png` }} style={styles.coin} accessible={false} />
         <MyText style={globalStyles.textH6Style}>{code}</MyText>
       </View>
-      <PercentageValue onPress={(value) => setAmount(chipShare(Number(balance) || 0, value, placesOf(currency?.maximumDecimalPlaces)))} />
+      <PercentageValue onPress={(value) => setAmount(chipShare(Number(balance) || 0, value, earnPlaces(currency?.maximumDecimalPlaces)))} />
       <MyText style={[globalStyles.textH6Style, styles.balance]}>{wallet ? `Balance : ${formatCrypto(balance, currency?.maximumDecimalPlaces)} ${code}` : 'Balance : '}</MyText>
     </View>
   );
@@ -94,14 +96,8 @@ export function LineRow({ label, value, testID }: { label: ReactNode; value: str
   );
 }
 
-export const olderStyles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: appColors.snowWhite },
-  pHorizontal: { paddingHorizontal: ms(16), paddingBottom: ms(40) },
-  dateContainer: { backgroundColor: 'rgba(11,140,173,0.06)', borderRadius: ms(8), padding: ms(12), marginVertical: ms(12) },
-  planStatus: { borderRadius: ms(10), paddingHorizontal: ms(10), paddingVertical: ms(2) },
-  breakButton: { alignItems: 'center', borderRadius: ms(8), paddingVertical: ms(14), marginTop: ms(16), backgroundColor: 'rgba(218,96,96,0.12)' },
-  monthSelector: { borderRadius: ms(8), borderColor: appColors.blueMunsell, paddingVertical: ms(8), paddingHorizontal: ms(12), backgroundColor: 'rgba(11,140,173,0.06)' },
-});
+/** The older screens are drawn in light colours only: their classes built with the flag off. */
+export const olderStyles = earnPlanStyles(false);
 
 const styles = StyleSheet.create({
   amountRow: { flexDirection: 'row', alignItems: 'center', gap: ms(6) },

@@ -72,6 +72,14 @@ test('older flexible screen: a chip writes its share cut to the coin’s places,
   await waitFor(() => expect(bodies).toEqual([{ name: PLAN.name, amount: '212.62', planId: PLAN.id, autoRenewal: false }]));
 });
 
+test('older screens at 0 places: a chip writes the whole share, as 0 counts as not given', async () => {
+  const usdt = { ...CURRENCIES.find((c) => c.code === 'USDT')!, maximumDecimalPlaces: 0 };
+  addHandlers(http.get(api('currencies'), () => ok(CURRENCIES.map((c) => (c.code === 'USDT' ? usdt : c)))));
+  await renderProbeStack('FlexibleSubscribe', FlexibleSubscribe, await demoStore(), { params: { data: PLAN }, probes: ['Drawer'] });
+  fireEvent.press(screen.getByRole('button', { name: '25 %' }));
+  expect(screen.getByTestId('subscribe-amount').props.value).toBe('212.625');
+});
+
 test.each([
   ['0 counts as not given', 0, '0.5', true],
   ['2 refuses a third place', 2, '0.555', false],

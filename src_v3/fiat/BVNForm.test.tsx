@@ -5,7 +5,8 @@ import { db } from '../../sandbox/db';
 import { injectFault } from '../../sandbox/faults';
 import { api } from '../../sandbox/http';
 import { addHandlers } from '../../sandbox/node';
-import type { AppStore } from '../core/store';
+import { actionTypes, type AppStore } from '../core/store';
+import { Verification } from '../kyc/Verification';
 import { BVNForm, RESEND_FAILED } from './BVNForm';
 import { fiatStore, recordCalls, renderFiat, wholeStack } from './testing';
 
@@ -112,6 +113,17 @@ test.each([
   expect(await code.body).toEqual({ otp: '246810' });
   await waitFor(() => expect(calls.map((c) => c.line)).toContain('GET users/profile'));
   expect(db.users[0]!.isBVNVerified).toBe(true);
+});
+
+test('an accepted code opened from the levels screen: back there, the BVN row reads "Completed" and takes no press', async () => {
+  const { store } = await fiatStore();
+  store.dispatch({ type: actionTypes.KYC_STATUS_SUCCESSFUL, payload: { bvnStatus: null, kycLevelTwoStatus: null, kycLevelThreeStatus: null } });
+  await renderFiat('BVNVerification', BVNForm, { store, params: { redirect: 'verification' }, settings: true, below: [{ name: 'Account' }, { name: 'Verification' }], real: { Verification } });
+  await submitBvn();
+  fireEvent.changeText(screen.getByPlaceholderText('OTP'), '246810');
+  fireEvent.press(verify());
+  await waitFor(() => expect(screen.getByTestId('verification-bvn-mark')).toHaveTextContent('Completed'));
+  expect(screen.getByTestId('verification-bvn')).toBeDisabled();
 });
 
 test.each([

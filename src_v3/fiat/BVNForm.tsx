@@ -4,7 +4,7 @@ import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 're
 
 import { updateAlertMessage } from '../core/operations/appSetters';
 import { resendBvnCode, submitBvn, verifyBvnCode } from '../core/operations/bvn';
-import { getProfile } from '../core/operations/profile';
+import { getKycStatus, getProfile } from '../core/operations/profile';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import type { SettingsStackParams, WalletStackParams } from '../shell/navigation/routes';
@@ -77,6 +77,8 @@ export function BVNForm({ navigation: nav, route }: Props) {
       setBvn('');
       stopCountdown();
       dispatch(getProfile()).catch(() => {});
+      // the levels screen shows the BVN status, which it does not fetch itself
+      dispatch(getKycStatus()).catch(() => {});
       if (params.redirect === 'back') navigation.goBack();
       else if (params.redirect === 'verification') navigation.popTo('Verification');
       else navigation.replace(params.fund ? 'AmountForm' : 'WithdrawAmountForm');

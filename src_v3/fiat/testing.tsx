@@ -58,8 +58,8 @@ export interface FiatRender {
   below?: { name: string; params?: object }[];
   /** the settings stack instead of the wallet's */
   settings?: boolean;
-  /** further wallet-stack routes shown by their real screens in place of probes */
-  real?: Partial<Record<Route, ComponentType<any>>>;
+  /** further routes (of the wallet stack, or the settings stack's `Verification`) shown by their real screens in place of probes */
+  real?: Partial<Record<Route | 'Verification', ComponentType<any>>>;
 }
 
 /** Renders `screen` as route `name` of the wallet tab (or the settings stack), the given stack beneath it. */
@@ -77,7 +77,7 @@ export async function renderFiat(name: string, screen: ComponentType<any>, { sto
     return (
       <Settings.Navigator screenOptions={{ headerShown: false }}>
         {['Account', 'Verification', name].map((route) => (
-          <Settings.Screen key={route} name={route} component={settings && route === name ? screen : Probe} />
+          <Settings.Screen key={route} name={route} component={settings && route === name ? screen : ((route === 'Verification' && real.Verification) || Probe)} />
         ))}
       </Settings.Navigator>
     );

@@ -3,11 +3,14 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'rea
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { Icon, iconGlyph, MyText, useAppTheme, type IconFamily, type IconName } from '../ui-kit';
+import type { SupportIcon } from './supportIcons';
 
 export interface ContactRowProps {
   title: string;
-  /** The row's picture: a vector icon of `iconType` (Feather by default). */
-  iconName: IconName;
+  /** The row's picture. */
+  imgUrl?: SupportIcon;
+  /** When given, a vector icon of `iconType` (Feather by default) in place of the picture. */
+  iconName?: IconName;
   iconType?: IconFamily;
   onPress: () => void;
   titleStyles?: StyleProp<TextStyle>;
@@ -15,7 +18,7 @@ export interface ContactRowProps {
 }
 
 /** One way to reach support: its picture and title; the whole row is the press target. */
-export function ContactRow({ title, iconName, iconType, onPress, titleStyles, subtitle }: ContactRowProps) {
+export function ContactRow({ title, imgUrl: Picture, iconName, iconType, onPress, titleStyles, subtitle }: ContactRowProps) {
   const { colors } = useAppTheme();
   return (
     <Pressable
@@ -25,7 +28,7 @@ export function ContactRow({ title, iconName, iconType, onPress, titleStyles, su
       style={[styles.row, { borderBottomColor: colors.borderLight }]}
     >
       <View style={styles.icon} accessible={false}>
-        <Icon {...iconGlyph(iconType, iconName)} size={ms(20)} color={colors.interactive} />
+        {iconName ? <Icon {...iconGlyph(iconType, iconName)} size={ms(20)} color={colors.interactive} /> : Picture ? <Picture size={ms(28)} /> : null}
       </View>
       <View style={styles.texts}>
         <MyText style={[globalStyles.textH5Style, globalStyles.textSemiBold, { color: colors.textDefault }, titleStyles]}>{title}</MyText>

@@ -8,18 +8,20 @@ import { systemAlert } from '../platform/alert';
 import { linking } from '../platform/linking';
 import { supportChat } from '../platform/supportChat';
 import { openLink } from '../shell/navigation/openLink';
-import { useAppDispatch, useAppSelector, ViewContainer, type FeatherName } from '../ui-kit';
+import { useAppDispatch, useAppSelector, ViewContainer } from '../ui-kit';
 import { ContactRow } from './ContactRow';
-import { contactUrl, type ContactKind } from './contactLinks';
+import { contactUrl, phoneDisplay, type ContactKind } from './contactLinks';
+import * as icons from './supportIcons';
 import type { SettingsStackParams } from './routes';
 import { settingsStyles } from './settingsStyles';
 
 const ignore = () => {};
 
-const SOCIAL: { kind: ContactKind; title: string; icon: FeatherName }[] = [
-  { kind: 'facebook', title: 'Tolumi Finance', icon: 'facebook' },
-  { kind: 'instagram', title: '@tolumi', icon: 'instagram' },
-  { kind: 'twitter', title: '@tolumi', icon: 'twitter' },
+// each row's pictures, light and dark
+const SOCIAL: { kind: ContactKind; title: string; icons: [icons.SupportIcon, icons.SupportIcon] }[] = [
+  { kind: 'facebook', title: 'Tolumi Finance', icons: [icons.Facebook, icons.DarkFacebook] },
+  { kind: 'instagram', title: '@tolumi', icons: [icons.Instagram, icons.DarkInstagram] },
+  { kind: 'twitter', title: '@tolumi', icons: [icons.Twitter, icons.DarkTwitter] },
 ];
 
 /** Every way to reach support: the live chat, e-mail, telephone and the social pages of the configuration. */
@@ -49,11 +51,11 @@ export function ContactSupport({ navigation }: { navigation: StackNavigationProp
     <ViewContainer style={{ backgroundColor: page.contentContainer.backgroundColor }}>
       <BackHeader title="Contact support" navigation={navigation} />
       <ScrollView style={page.contentContainer}>
-        <ContactRow title="Live chat" iconName="message-circle" onPress={liveChat} />
-        {email !== '' ? <ContactRow title={email} iconName="mail" onPress={() => onPressSocial('mail')} /> : null}
-        {phone.trim() !== '' ? <ContactRow title={phone} iconName="phone" onPress={() => onPressSocial('phone')} /> : null}
+        <ContactRow title="Live chat" imgUrl={isDarkTheme ? icons.DarkChat : icons.Chat} onPress={liveChat} />
+        {email !== '' ? <ContactRow title={email} imgUrl={isDarkTheme ? icons.DarkMessage : icons.Message} onPress={() => onPressSocial('mail')} /> : null}
+        {phone.trim() !== '' ? <ContactRow title={phoneDisplay(phone)} imgUrl={isDarkTheme ? icons.DarkCall : icons.Call} onPress={() => onPressSocial('phone')} /> : null}
         {SOCIAL.filter((row) => contactUrl(row.kind, details) !== '').map((row) => (
-          <ContactRow key={row.kind} title={row.title} iconName={row.icon} onPress={() => onPressSocial(row.kind)} />
+          <ContactRow key={row.kind} title={row.title} imgUrl={row.icons[isDarkTheme ? 1 : 0]} onPress={() => onPressSocial(row.kind)} />
         ))}
       </ScrollView>
     </ViewContainer>

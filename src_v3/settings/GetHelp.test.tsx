@@ -1,5 +1,5 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { recordRequests } from '../auth/testing/recordRequests';
 import { actionTypes } from '../core/store';
@@ -7,7 +7,7 @@ import { fakeAlert } from '../platform/alert/fake';
 import { fakeLinking } from '../platform/linking/fake';
 import { activateRemoteValues } from '../platform/remoteConfig/fake';
 import { supportChatCalls } from '../platform/supportChat/fake';
-import { renderWithStore } from '../ui-kit/testing';
+import { renderWithStore, setDarkTheme } from '../ui-kit/testing';
 import { ContactSupport } from './ContactSupport';
 import { GetHelp } from './GetHelp';
 import type { SettingsStackParams } from './routes';
@@ -78,6 +78,20 @@ describe('contact support', () => {
       "Don't know how to open this URL: http://facebook.test/tolumi",
       "Don't know how to open this URL: https://twitter.test/tolumi",
     ]);
+  });
+
+  test('each row draws its picture of the support set, the light one or the dark one by the theme; the telephone row shows the number in display form', () => {
+    activateRemoteValues({ contactDetails: JSON.stringify({ ...CONTACTS, supportPhoneNumbers: ['+2348031234567'] }) });
+    const store = signedInStore();
+    const { navigation } = fakeNavigation<'ContactSupport'>();
+    renderWithStore(<ContactSupport navigation={navigation} />, { store });
+    setDarkTheme(store, false);
+    const rows = [['Live chat', 'Chat'], ['help@tolumi.test', 'Message'], ['+234 803 123 4567', 'Call'], ['Tolumi Finance', 'Facebook']];
+    const pictures = () => rows.map(([name]) => within(screen.getByRole('button', { name })).queryByTestId(/^support-icon-/)?.props.testID);
+    const handles = () => screen.getAllByRole('button', { name: '@tolumi' }).map((row) => within(row).queryByTestId(/^support-icon-/)?.props.testID);
+    expect([...pictures(), ...handles()]).toEqual([...rows.map(([, icon]) => `support-icon-${icon}`), 'support-icon-Instagram', 'support-icon-Twitter']);
+    setDarkTheme(store, true);
+    expect([...pictures(), ...handles()]).toEqual([...rows.map(([, icon]) => `support-icon-Dark${icon}`), 'support-icon-DarkInstagram', 'support-icon-DarkTwitter']);
   });
 
   test('a changed e-mail changes the row and its link at the next drawing', async () => {

@@ -25,6 +25,7 @@ test.each([
   ['"dark" stored', '"dark"', 'light', false, 'Dark theme', true, '"dark"'],
   ['"light" stored', '"light"', 'dark', true, 'Light theme', false, '"light"'],
   ['an unknown word', '"purple"', 'light', false, 'Dark theme', true, '"dark"'],
+  ['a value that is no JSON', 'sync', 'light', false, 'Dark theme', true, '"dark"'],
 ] as const)('on opening with %s the stored choice is selected, applied and written again', async (_case, initial, scheme, startDark, selected, dark, written) => {
   const { store } = await open(initial, scheme, startDark);
   await waitFor(() => expect(checked(selected)).toBe(true));

@@ -46,11 +46,10 @@ export function ThemeScreen() {
   // tap came first.
   useEffect(() => {
     let open = true;
-    getThemeState()
-      .catch(() => 'unreadable')
-      .then((stored) => {
-        if (open && !tapped.current) apply(choiceOf(stored), colorScheme.getColorScheme());
-      });
+    // an unreadable value counts as "dark", as any value that is none of the three words
+    getThemeState().then((stored) => {
+      if (open && !tapped.current) apply(choiceOf(stored), colorScheme.getColorScheme());
+    });
     return () => {
       open = false;
     };

@@ -1,5 +1,5 @@
 import type { ContactDetailsRecord } from '../core/remoteConfig';
-import { contactUrl } from './contactLinks';
+import { contactUrl, phoneDisplay } from './contactLinks';
 
 const DETAILS = {
   supportEmail: 'help+desk@tolumi.test',
@@ -20,4 +20,15 @@ test.each([
   ['instagram', DETAILS, ''],
 ] as const)('%s from %j opens %j', (kind, details, url) => {
   expect(contactUrl(kind, details as Partial<ContactDetailsRecord>)).toBe(url);
+});
+
+test.each([
+  ['+2348031234567', '+234 803 123 4567'],
+  ['+234 (803) 123-4567', '+234 803 123 4567'],
+  ['+233200000000', '+233 20 000 0000'],
+  ['+12025550123', '+1 202 555 0123'],
+  ['08031234567', '0 803 123 4567'],
+  ['', ''],
+])('the number %j is shown as %j', (number, shown) => {
+  expect(phoneDisplay(number)).toBe(shown);
 });

@@ -133,6 +133,8 @@ describe('start-up', () => {
     ['"dark"', 'light', true],
     ['"sync"', 'light', false],
     [null, 'dark', true],
+    // not JSON: unreadable, so not "sync"
+    ['sync', 'dark', false],
   ])('stored theme %s with the system %s: dark %s at start', async (stored, system, dark) => {
     if (stored !== null) kvData.set('themeState', stored);
     setInitialColorScheme(system as 'dark' | 'light');
@@ -145,6 +147,8 @@ describe('start-up', () => {
     ['"light"', false],
     ['"sync"', true],
     [null, true],
+    // not JSON: the system is not followed
+    ['sync', false],
   ])('the system turns dark with the stored choice %s: dark %s', async (stored, dark) => {
     if (stored !== null) kvData.set('themeState', stored);
     setInitialColorScheme('light');

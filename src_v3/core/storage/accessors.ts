@@ -120,8 +120,19 @@ export async function getDepositValue(userId: string | null | undefined): Promis
 export const setWithdrawValue = setter<Json>(K.withdrawValue);
 export const getWithdrawValue = getter<Json>(K.withdrawValue, null);
 export type ThemeState = 'sync' | 'light' | 'dark';
+/** What `getThemeState` gives for a "themeState" that cannot be read or is no JSON: neither null nor a word. */
+export interface ThemeReadFailure {
+  failure: unknown;
+}
 export const storeThemeState = setter<ThemeState>(K.themeState);
-export const getThemeState = getter<ThemeState | null>(K.themeState, null);
+/** The stored theme word, null when none is stored, or a `ThemeReadFailure`; never rejects. */
+export async function getThemeState(): Promise<ThemeState | null | ThemeReadFailure> {
+  try {
+    return (await readStoredJson(K.themeState)) as ThemeState | null;
+  } catch (failure) {
+    return { failure };
+  }
+}
 export const setSwapTourValue = setter<boolean>(K.swapTourValue);
 /** The swap tour's flag: null while none is stored; rejects when the store cannot be read or holds no JSON. */
 export async function getSwapTourValue(): Promise<boolean | null> {

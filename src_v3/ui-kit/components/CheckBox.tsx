@@ -60,7 +60,7 @@ export function CheckBox<T = unknown>({
   const takesPresses = !disabled && !inActive;
 
   return (
-    <View style={[styles.row, mainContainerStyles]}>
+    <View style={[styles.row, title ? null : styles.lone, mainContainerStyles]}>
       <Pressable
         testID={testID}
         accessibilityRole="checkbox"
@@ -90,6 +90,8 @@ export function CheckBox<T = unknown>({
 
 const styles = StyleSheet.create({
   row: { width: '100%', flexDirection: 'row', alignItems: 'center', marginVertical: ms(8) },
+  // a box without a title is as wide as itself, so that text beside it in a row keeps the rest of the width
+  lone: { width: 'auto' },
   box: { borderRadius: ms(4), borderWidth: 1, justifyContent: 'center', alignItems: 'center' },
   boxNormal: { width: ms(24), height: ms(24) },
   boxMedium: { width: ms(20), height: ms(20) },
