@@ -12,7 +12,7 @@ test.each<[string, Step[], number]>([
   ['never while the dialog is closed', ['close', 'hand over'], 0],
 ])('%s', (_case, steps, handed) => {
   const give = jest.fn();
-  const { result, rerender } = renderHook(({ visible }) => useOneHandOver(visible), { initialProps: { visible: true } });
+  const { result, rerender } = renderHook(({ visible }: { visible: boolean }) => useOneHandOver(visible), { initialProps: { visible: true } });
   for (const step of steps) {
     if (step === 'hand over') result.current.handOver(give);
     else rerender({ visible: step === 'open' });
