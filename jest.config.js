@@ -21,8 +21,9 @@ module.exports = {
   preset: 'jest-expo/android',
   setupFiles: [...preset.setupFiles, 'react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  // Whole flows (sign-up to home, a checklist over a deep stack) take several seconds on a busy machine.
-  testTimeout: 30000,
+  // Whole flows (sign-up to home, a checklist over a deep stack) and the large tables' rows take a second or two
+  // alone, and many times that on a machine that other work shares: the ceiling leaves room for the busiest.
+  testTimeout: 120000,
   transform: {
     ...preset.transform,
     '\\.mjs$': preset.transform['\\.[jt]sx?$'],

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 
 import type { Page, Request, Response } from 'playwright-core';
 
-import { appConstant, type AppSession, expectAccessible, injectServerFault, liftFaults, openApp, openFromDrawer, pauseClock, reachHome, timerArmed } from './harness';
+import { appConstant, type AppSession, expectAccessible, injectServerFault, liftFaults, openFromDrawer, pauseClock, reachHome, timerArmed, appOpener } from './harness';
 
 // the quote sheet's delays: a new quote this long after a quote, and after a failure
 const QUOTE_EVERY_MS = appConstant('src_v3/bills/quoteLoop.ts', 'QUOTE_EVERY_MS');
@@ -12,25 +12,23 @@ const RETRY_AFTER_MS = appConstant('src_v3/bills/quoteLoop.ts', 'RETRY_AFTER_MS'
 let app: AppSession;
 let page: Page;
 
+const open = appOpener();
+
 before(async () => {
-  app = await openApp('/', { clock: true });
+  app = await open('/', { clock: true });
   page = app.page;
   await reachHome(app);
 });
 
-after(async () => {
-  await app?.close();
-});
-
 test('the drawer opens the Utilities home; its history tab pages the bill payments', async () => {
   await openFromDrawer(page, 'Utilities');
-  await page.getByText('Purchase airtime, data and more.').waitFor({ timeout: 30_000 });
+  await page.getByText('Purchase airtime, data and more.').waitFor();
   await expectAccessible(page, 'utilities home');
   await page.getByRole('tab', { name: 'Transaction History' }).click();
-  await page.getByTestId('bill-row-tx-bill-000001').waitFor({ timeout: 15_000 });
+  await page.getByTestId('bill-row-tx-bill-000001').waitFor();
   await expectAccessible(page, 'bill history');
   await page.getByRole('button', { name: 'Next page' }).click();
-  await page.getByTestId('bill-row-tx-bill-000016').waitFor({ timeout: 15_000 });
+  await page.getByTestId('bill-row-tx-bill-000016').waitFor();
   await page.getByRole('tab', { name: 'Utilities' }).click();
 });
 
@@ -54,7 +52,7 @@ test('an airtime purchase: MTN, 08031234567, 40 refused, 1000 paid from USDT wit
   await expectAccessible(page, 'airtime checkout');
   await page.getByTestId('payment-row-USDT').click();
   const confirm = page.getByTestId('quote-confirm');
-  await page.waitForFunction(() => /\d USDT$/.test(document.querySelector('[data-testid="quote-to"]')?.textContent ?? ''), null, { timeout: 15_000 });
+  await page.waitForFunction(() => /\d USDT$/.test(document.querySelector('[data-testid="quote-to"]')?.textContent ?? ''));
   await expectAccessible(page, 'quote sheet');
   const bodies: unknown[] = [];
   page.on('request', (request) => {
@@ -63,7 +61,7 @@ test('an airtime purchase: MTN, 08031234567, 40 refused, 1000 paid from USDT wit
   await confirm.click();
   await page.getByTestId('bill-pin-dialog').waitFor();
   for (const key of '1234246810') await page.getByTestId(`keypad-${key}`).last().click();
-  await page.getByText('Transaction details').waitFor({ timeout: 15_000 });
+  await page.getByText('Transaction details').waitFor();
   await expectAccessible(page, 'receipt');
   assert.equal(bodies.length, 1);
   assert.deepEqual(Object.keys(bodies[0] as object).sort(), ['billerName', 'customerNumber', 'pin', 'quoteId', 'twoFactorCode']);
@@ -98,7 +96,7 @@ test('cable TV: DSTV, a bundle and a smart card through "Review your order"', as
   await expectAccessible(page, 'cable review');
   await page.getByTestId('review-pay').click();
   await page.getByTestId('cable-proceed').waitFor({ state: 'hidden' });
-  await page.getByTestId('back-header-arrow').last().click().catch(() => page.goBack());
+  await page.getByTestId('back-header-arrow').last().click();
 });
 
 test('electricity: a checked meter, "Pay", and the meter\'s chip on return', async () => {
@@ -118,9 +116,9 @@ test('electricity: a checked meter, "Pay", and the meter\'s chip on return', asy
 
 test('betting: the drawer shortcut, the checked account, a re-quote, PIN and code; the receipt copies its TX ID and downloads its PDF', async () => {
   await page.goto(`${app.server.url}/`);
-  await page.getByRole('button', { name: 'See More' }).click({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'See More' }).click();
   await page.getByTestId('drawer-menu').getByRole('button', { name: 'Betting', exact: true }).click();
-  await page.getByText('Fund betting account.').waitFor({ timeout: 30_000 });
+  await page.getByText('Fund betting account.').waitFor();
   await page.getByTestId('betting-provider').click();
   await page.getByTestId('provider-row-BET9JA').click();
   await page.getByTestId('betting-account').fill('70012345');
@@ -139,10 +137,10 @@ test('betting: the drawer shortcut, the checked account, a re-quote, PIN and cod
   page.on('request', (request) => {
     if (isQuote(request)) quotesAsked.push(request);
   });
-  const quoteAnswer = () => page.waitForResponse((r) => isQuote(r.request()), { timeout: 15_000 });
+  const quoteAnswer = () => page.waitForResponse((r) => isQuote(r.request()));
   const quoteIdOf = async (answer: Promise<Response>) => ((await (await answer).json()) as { data: { quoteId: string } }).data.quoteId;
   const quoteShown = () =>
-    page.waitForFunction(() => /\d USDT$/.test(document.querySelector('[data-testid="quote-to"]')?.textContent ?? ''), null, { timeout: 15_000 });
+    page.waitForFunction(() => /\d USDT$/.test(document.querySelector('[data-testid="quote-to"]')?.textContent ?? ''));
   const purchases: unknown[] = [];
   page.on('request', (request) => {
     if (request.method() === 'POST' && request.url().endsWith('/api/utils/betting/purchase')) purchases.push(request.postDataJSON());
@@ -188,7 +186,7 @@ test('betting: the drawer shortcut, the checked account, a re-quote, PIN and cod
   for (const key of '1234') await page.getByTestId(`keypad-${key}`).last().click();
   await page.getByText('Enter 2FA Code').waitFor();
   for (const key of '246810') await page.getByTestId(`keypad-${key}`).last().click();
-  await page.getByText('Transaction details').waitFor({ timeout: 15_000 });
+  await page.getByText('Transaction details').waitFor();
   await expectAccessible(page, 'betting receipt');
   assert.deepEqual(purchases, [{ accountNumber: '70012345', type: 'BET9JA_BETTING', pin: '1234', twoFactorCode: '246810', quoteId: quoteIds[1] }]);
   assert.ok(!page.url().includes('70012345'), 'the account number stays out of the address bar');
@@ -202,10 +200,10 @@ test('betting: the drawer shortcut, the checked account, a re-quote, PIN and cod
   // A page timer set now, due past both of the sheet's delays, runs after any timer the closed sheet
   // could have left: its request, once seen, comes after any quote such a timer asked for.
   const pastDelays = QUOTE_EVERY_MS + RETRY_AFTER_MS;
-  const marker = page.waitForRequest((r) => r.url().endsWith('/?past-the-quote-delays'), { timeout: 15_000 });
   await page.evaluate((ms) => {
     setTimeout(() => void fetch('/?past-the-quote-delays'), ms);
   }, pastDelays);
+  const marker = page.waitForRequest((r) => r.url().endsWith('/?past-the-quote-delays'));
   await page.clock.runFor(pastDelays);
   await marker;
   assert.equal(quotesAsked.length, 2, 'no quote after the sheet closed');
@@ -215,7 +213,7 @@ test('a receipt page reloaded in the browser asks for its payment and shows its 
   const txId = await page.getByTestId('receipt-TX ID').last().textContent();
   assert.match(page.url(), /\/utilities\/receipt\/betting\/[^/]+$/);
   await page.reload();
-  await page.getByText('Transaction details').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByText('Transaction details').waitFor({ state: 'visible' });
   await page.getByTestId('receipt-TX ID').last().waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('receipt-TX ID').last().textContent(), txId);
   await page.getByTestId('receipt-download').last().waitFor({ state: 'visible' });
@@ -223,7 +221,7 @@ test('a receipt page reloaded in the browser asks for its payment and shows its 
 
   await injectServerFault(app, { path: 'transactions/*', method: 'GET', status: 500 });
   await page.reload();
-  await page.getByText('This receipt is not available here').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByText('This receipt is not available here').waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('receipt-download').count(), 0);
   assert.equal(await page.getByTestId('receipt-TX ID').count(), 0);
   await liftFaults(app);

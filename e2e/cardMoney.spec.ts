@@ -4,22 +4,22 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
-import { appOpener, expectAccessible, reachHome, setSandboxUser } from './harness';
+import { appOpener, expectAccessible, reachHome, setSandboxUser, button } from './harness';
 
-const open = appOpener(30_000);
+const open = appOpener();
 
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).last().waitFor();
 
-async function authorize(page: Page) {
+/** The PIN, then the code, whose last key sends the POST to `/api/${path}`: awaited from that key on. */
+async function authorize(page: Page, path: string): Promise<Request> {
   await shown(page, 'Enter your transaction pin');
   for (const digit of '1234') await button(page, digit).last().click();
   await shown(page, 'Enter 2FA Code');
-  for (const digit of '246810') await button(page, digit).last().click();
+  for (const digit of '24681') await button(page, digit).last().click();
+  const posted = page.waitForRequest((r: Request) => r.method() === 'POST' && new URL(r.url()).pathname === `/api/${path}`);
+  await button(page, '0').last().click();
+  return posted;
 }
-
-const posted = (page: Page, path: string) =>
-  page.waitForRequest((r: Request) => r.method() === 'POST' && new URL(r.url()).pathname === `/api/${path}`);
 
 test('create a card, fund a card and withdraw from it', async () => {
   const app = await open();
@@ -41,13 +41,12 @@ test('create a card, fund a card and withdraw from it', async () => {
   await page.getByTestId('token-row-USDT').click();
   await button(page, 'Pay $24').waitFor();
   await expectAccessible(page, 'card payment');
-  const creation = posted(page, 'cards');
   await button(page, 'Pay $24').click();
-  await authorize(page);
-  assert.deepEqual((await creation).postDataJSON(), {
+  const creation = await authorize(page, 'cards');
+  assert.deepEqual(creation.postDataJSON(), {
     skin: 'LILAC',
     label: 'Travel',
-    currencyId: (await creation).postDataJSON().currencyId,
+    currencyId: creation.postDataJSON().currencyId,
     amount: 20,
     pin: '1234',
     twoFactorCode: '246810',
@@ -68,10 +67,9 @@ test('create a card, fund a card and withdraw from it', async () => {
   await page.getByTestId('fund-proceed').click();
   await button(page, 'Pay $11').waitFor();
   await expectAccessible(page, 'funding preview');
-  const topUp = posted(page, 'cards/card-0001/topup');
   await button(page, 'Pay $11').click();
-  await authorize(page);
-  assert.deepEqual({ ...(await topUp).postDataJSON(), currencyId: 'x' }, { currencyId: 'x', amount: 10, pin: '1234', twoFactorCode: '246810' });
+  const topUp = await authorize(page, 'cards/card-0001/topup');
+  assert.deepEqual({ ...topUp.postDataJSON(), currencyId: 'x' }, { currencyId: 'x', amount: 10, pin: '1234', twoFactorCode: '246810' });
   await shown(page, 'Card funding successful');
 
   // withdrawal
@@ -88,10 +86,9 @@ test('create a card, fund a card and withdraw from it', async () => {
   await page.getByTestId('withdraw-proceed').click();
   await shown(page, "You'll recieve");
   await expectAccessible(page, 'withdrawal preview');
-  const debit = posted(page, 'cards/card-0001/debit');
   await page.getByTestId('withdraw-pay').click();
-  await authorize(page);
-  assert.deepEqual({ ...(await debit).postDataJSON(), currencyId: 'x' }, { currencyId: 'x', amount: 5, pin: '1234', twoFactorCode: '246810' });
+  const debit = await authorize(page, 'cards/card-0001/debit');
+  assert.deepEqual({ ...debit.postDataJSON(), currencyId: 'x' }, { currencyId: 'x', amount: 5, pin: '1234', twoFactorCode: '246810' });
   await shown(page, 'Card withdrawal successful');
   // back on the cards home: the carousel rests on the card withdrawn from, and its rows alone show, the new one too
   await shown(page, 'Withdrawal to USDC w..');

@@ -1,26 +1,12 @@
 // The cards road in the browser build against the sandbox server: the demo user's cards, their
 // details on the vault's page, freezing and unfreezing; then a tier-2 user's claim through the BVN check.
 import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { type AppSession, expectAccessible, openApp, setSandboxUser, TEST_HEADERS, closePromptsAsTheyCome } from './harness';
+import { type AppSession, expectAccessible, setSandboxUser, TEST_HEADERS, closePromptsAsTheyCome, appOpener, button, topText } from './harness';
 
-const TIMEOUT = 30_000;
-const sessions: AppSession[] = [];
-after(async () => {
-  await Promise.all(sessions.map((s) => s.close()));
-});
-
-async function open(): Promise<AppSession> {
-  const app = await openApp();
-  sessions.push(app);
-  app.page.setDefaultTimeout(TIMEOUT);
-  return app;
-}
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const topText = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
+const open = appOpener();
 
 async function lastCode(app: AppSession, to: string): Promise<string> {
   const reply = await app.page.request.get(`${app.server.url}/api/__sandbox/codes?to=${encodeURIComponent(to)}`, { headers: TEST_HEADERS });
@@ -38,7 +24,7 @@ async function logIn(app: AppSession, email: string) {
 }
 
 async function onHome(page: Page) {
-  await page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByTestId('dashboard').waitFor({ state: 'visible' });
   await closePromptsAsTheyCome(page);
 }
 

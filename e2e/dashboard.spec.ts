@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appConstant, expectAccessible, openApp, reachHome, timerArmed, type AppSession, TEST_HEADERS } from './harness';
+import { appConstant, expectAccessible, reachHome, timerArmed, type AppSession, TEST_HEADERS, appOpener } from './harness';
 
 /** How often the home asks for prices. */
 const PRICE_POLL_MS = appConstant('src_v3/dashboard/useTickerPolling.ts', 'PRICE_POLL_MS');
@@ -11,23 +11,19 @@ const PRICE_POLL_MS = appConstant('src_v3/dashboard/useTickerPolling.ts', 'PRICE
 let app: AppSession;
 let page: Page;
 
+const open = appOpener();
+
 before(async () => {
-  app = await openApp('/', { clock: true });
+  app = await open('/', { clock: true });
   page = app.page;
   await reachHome(app);
-});
-
-after(async () => {
-  await app?.close();
 });
 
 const text = async (testId: string) => ((await page.getByTestId(testId).first().textContent()) ?? '').trim();
 
 test('the home shows the total and live prices that move after the next poll', async () => {
-  await page.getByTestId('dashboard').getByText('Hi Demo 👋').waitFor({ timeout: 30_000 });
-  await page.waitForFunction(() => /^\$\d/.test(document.querySelector('[data-testid="portfolio-total"]')?.textContent ?? ''), null, {
-    timeout: 30_000,
-  });
+  await page.getByTestId('dashboard').getByText('Hi Demo 👋').waitFor();
+  await page.waitForFunction(() => /^\$\d/.test(document.querySelector('[data-testid="portfolio-total"]')?.textContent ?? ''));
   assert.match(await text('portfolio-total'), /^\$\d{1,3}(,\d{3})*\.\d{2}$/);
   await page.getByTestId('asset-row-BTC').waitFor();
   await expectAccessible(page, 'home');
@@ -36,13 +32,12 @@ test('the home shows the total and live prices that move after the next poll', a
   assert.match(before, /^\$\d/);
   // the home asks for prices on its poll's turn, which the page's clock brings on; the sandbox moves them on every answer
   await timerArmed(page, PRICE_POLL_MS);
-  const polled = page.waitForResponse((r) => r.request().method() === 'GET' && r.url().endsWith('/api/currencies/tickers'), { timeout: 30_000 });
+  const polled = page.waitForResponse((r) => r.request().method() === 'GET' && r.url().endsWith('/api/currencies/tickers'));
   await page.clock.fastForward(PRICE_POLL_MS);
   assert.equal((await polled).status(), 200);
   await page.waitForFunction(
     (first) => (document.querySelector('[data-testid="asset-price-BTC"]')?.textContent ?? '').trim() !== first,
     before,
-    { timeout: 30_000 },
   );
   assert.notEqual(await text('asset-price-BTC'), before);
 });
@@ -76,12 +71,12 @@ test('a message pushed by the sandbox appears in the notifications list', async 
   });
   assert.equal(pushed.status(), 200);
   await page.getByRole('button', { name: 'Notifications' }).click();
-  await page.getByRole('heading', { name: 'Notifications' }).waitFor({ timeout: 15_000 });
-  await page.getByText(title).waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByRole('heading', { name: 'Notifications' }).waitFor();
+  await page.getByText(title).waitFor({ state: 'visible' });
   await expectAccessible(page, 'notifications');
   assert.ok(await page.getByText('Your 0.01 BTC deposit has been credited.').isVisible());
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('dashboard').waitFor({ state: 'visible' });
 });
 
 test('the deposit picker opens the chosen coin', async () => {
@@ -93,9 +88,9 @@ test('the deposit picker opens the chosen coin', async () => {
   await expectAccessible(page, 'deposit picker');
   await sheet.getByPlaceholder('Search name of the asset').fill('bit');
   await sheet.getByTestId('token-row-BTC').click();
-  await page.getByText('Bitcoin Balance', { exact: true }).last().waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByText('Bitcoin Balance', { exact: true }).last().waitFor({ state: 'visible' });
   // coin details opens on its network sheet
-  await page.getByRole('dialog', { name: 'Select Network' }).waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByRole('dialog', { name: 'Select Network' }).waitFor({ state: 'visible' });
   await expectAccessible(page, 'coin details');
   // the coin's wallet record travels as a route param: the address holds the path alone
   const address = new URL(page.url());

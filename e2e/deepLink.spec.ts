@@ -1,18 +1,15 @@
 // An app link opened in the browser build: the same path as "tolumi://app/…" under the page's origin.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 
-import { expectAccessible, openApp, type AppSession } from './harness';
+import { expectAccessible, type AppSession, appOpener } from './harness';
 
 let app: AppSession;
 
-before(async () => {
-  app = await openApp('/home/swap');
-  app.page.setDefaultTimeout(30_000);
-});
+const open = appOpener();
 
-after(async () => {
-  await app?.close();
+before(async () => {
+  app = await open('/home/swap');
 });
 
 test('an app link does nothing while signed out, and opens its screen once a session exists', async () => {
@@ -26,10 +23,10 @@ test('an app link does nothing while signed out, and opens its screen once a ses
   await page.getByTestId('login-email').fill('demo@tolumi.test');
   await page.getByTestId('login-password').fill('Demo#2468');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByTestId('dashboard').waitFor({ state: 'visible' });
 
   // The same link, opened again with the session kept: the restore follows it to the swap screen.
   await page.goto(`${app.server.url}/home/swap`);
-  await page.getByTestId('swap-screen').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByTestId('swap-screen').waitFor({ state: 'visible' });
   await expectAccessible(page, 'swap');
 });

@@ -2,29 +2,23 @@
 // the screen shows an error, the page never goes blank, and once the fault is lifted the screen shows its content
 // again. A hang costs the client's 20 s time-out, so the screens are split over several files.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Fault } from '../sandbox/faults';
 import { MESSAGES, GENERIC_FAILURE } from '../src_v3/core/api/failures';
-import { injectServerFault, liftFaults, openApp, reachHome, type AppSession } from './harness';
-
-// The client gives up on a request after 20 s; the error has to be on the screen some time after that.
-const TIMEOUT = 40_000;
+import { injectServerFault, liftFaults, reachHome, type AppSession, appOpener } from './harness';
 
 let app: AppSession;
 let page: Page;
 
 /** Signs in once for the file's tests and runs the road of each named screen under each fault. */
 export function faultRoads(names: readonly RoadName[]): void {
+  const open = appOpener();
   before(async () => {
-  app = await openApp();
-  page = app.page;
-  page.setDefaultTimeout(TIMEOUT);
+    app = await open();
+    page = app.page;
     await reachHome(app);
-  });
-  after(async () => {
-    await app?.close();
   });
   for (const road of ROADS.filter((r) => names.includes(r.name))) {
     for (const [faultName, fault] of FAULTS) {
@@ -67,7 +61,7 @@ async function goHome(fresh = false): Promise<void> {
   await page.goto(app.server.url + '/');
   const dashboard = page.getByTestId('dashboard');
   const notFound = page.getByRole('button', { name: 'Go to dashboard' });
-  await dashboard.or(notFound).first().waitFor({ state: 'visible', timeout: 60_000 });
+  await dashboard.or(notFound).first().waitFor({ state: 'visible' });
   if (await notFound.isVisible()) await notFound.click();
   await dashboard.waitFor({ state: 'visible' });
 }

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import { appOpener, expectAccessible, openFromDrawer, reachHome } from './harness';
 
-const open = appOpener(30_000);
+const open = appOpener();
 
 test('payment methods: the saved accounts listed, one added through the currency chooser, then removed', async () => {
   const app = await open();
@@ -12,7 +12,7 @@ test('payment methods: the saved accounts listed, one added through the currency
   await reachHome(app);
   await openFromDrawer(page, 'Settings');
   await page.getByRole('button', { name: 'Payment methods' }).click();
-  await page.getByText('Guaranty Trust Bank:', { exact: true }).waitFor({ timeout: 30_000 });
+  await page.getByText('Guaranty Trust Bank:', { exact: true }).waitFor();
   await page.getByText('MTN Mobile Money:', { exact: true }).waitFor();
   await expectAccessible(page, 'payment methods');
 

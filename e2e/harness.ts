@@ -4,13 +4,16 @@ import { join } from 'node:path';
 import { after } from 'node:test';
 
 import type { AxeResults } from 'axe-core';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sandbox/db';
 import type { Fault } from '../sandbox/faults';
 import { TEST_HEADER } from '../sandbox/http';
 import { launchChromium } from '../scripts/browser';
 import { startServer, type RunningServer } from '../scripts/server';
+import { WAIT_MS } from './ceiling';
+
+export { WAIT_MS } from './ceiling';
 
 export interface AppSession {
   server: RunningServer;
@@ -51,6 +54,8 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Ap
   const server = await startServer();
   const browser = await launchChromium();
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  // every wait of the session's pages (a tab it opens too) has the one ceiling
+  context.setDefaultTimeout(WAIT_MS);
   const page = await context.newPage();
   const errors: string[] = [];
   const outside: string[] = [];
@@ -191,9 +196,9 @@ export async function reachHome(
   // unknown link, the way on is the link-not-found screen's button.
   const dashboard = page.getByTestId('dashboard');
   const notFound = page.getByRole('button', { name: 'Go to dashboard' });
-  await dashboard.or(notFound).first().waitFor({ state: 'visible', timeout: 60_000 });
+  await dashboard.or(notFound).first().waitFor({ state: 'visible' });
   if (await notFound.isVisible()) await notFound.click();
-  await dashboard.waitFor({ state: 'visible', timeout: 30_000 });
+  await dashboard.waitFor({ state: 'visible' });
   await closePrompts(page);
 }
 
@@ -223,10 +228,10 @@ const PRINTED_ONLY = new Set(['color-contrast']);
 type AxeWindow = { axe: { run(context: Document, options: object): Promise<AxeResults> } };
 
 /**
- * For one test file: opens fresh apps with the given default time-out and closes them all once the
- * file's tests have run.
+ * For one test file: opens fresh apps (as `openApp` does) and closes them all once the file's tests have run. Their
+ * waits have the one ceiling, `WAIT_MS`, whatever figure an older caller still passes.
  */
-export function appOpener(timeout: number): (path?: string, options?: OpenOptions) => Promise<AppSession> {
+export function appOpener(_timeout?: number): (path?: string, options?: OpenOptions) => Promise<AppSession> {
   const sessions: AppSession[] = [];
   after(async () => {
     await Promise.all(sessions.map((s) => s.close()));
@@ -234,9 +239,18 @@ export function appOpener(timeout: number): (path?: string, options?: OpenOption
   return async (path, options) => {
     const app = await openApp(path, options);
     sessions.push(app);
-    app.page.setDefaultTimeout(timeout);
     return app;
   };
+}
+
+/** A button by its whole name (or by a pattern). */
+export function button(page: Page, name: string | RegExp): Locator {
+  return page.getByRole('button', { name, exact: typeof name === 'string' });
+}
+
+/** A text by its whole wording on the top screen: the screens below it stay in the page, before it. */
+export function topText(page: Page, text: string): Locator {
+  return page.getByText(text, { exact: true }).last();
 }
 
 /**
@@ -247,7 +261,7 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   // A modal takes its dialog role once its opening animation ends: check it after that (a loaded
   // machine may take seconds to end a 300 ms animation). A modal still without its role by then fails
   // here, rather than being checked mid-animation.
-  await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), null, { timeout: 10_000 });
+  await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'));
   // evaluated, not added as a script element: the page's policy admits no inline script
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_LOADER);
   const { violations } = await page.evaluate(() =>
@@ -298,7 +312,7 @@ export async function pauseClock(page: Page): Promise<void> {
  * Waits until a page opened with `clock` holds an armed timer of `delay` ms (a poll waiting for its next
  * turn, say): from then on, moving the page's clock by `delay` runs it.
  */
-export async function timerArmed(page: Page, delay: number, timeout = 30_000): Promise<void> {
+export async function timerArmed(page: Page, delay: number, timeout = WAIT_MS): Promise<void> {
   await page.waitForFunction(
     ([name, ms]) => (window as unknown as Record<string, (d: number) => boolean>)[name]!(ms),
     [ARMED_TIMERS, delay] as const,

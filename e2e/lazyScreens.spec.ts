@@ -36,10 +36,10 @@ test('the first visit to a lazily loaded screen shows the loader while its chunk
     await route.continue();
   });
   await openGiftCards();
-  await page.getByTestId('loading-overlay').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('loading-overlay').waitFor({ state: 'visible' });
   assert.equal(await page.getByText(SUBTITLE).count(), 0);
   release();
-  await page.getByText(SUBTITLE).waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByText(SUBTITLE).waitFor({ state: 'visible' });
   assert.equal(requested, 1);
 });
 
@@ -49,13 +49,13 @@ test('a chunk that fails to load shows the failure view, not a blank page; a lat
   await page.route(CHUNK, (route: Route) => (failing ? route.abort('failed') : route.continue()));
   await openGiftCards();
   const failure = page.getByTestId('failure-view');
-  await failure.waitFor({ state: 'visible', timeout: 20_000 });
+  await failure.waitFor({ state: 'visible' });
   assert.equal(await page.getByText(SUBTITLE).count(), 0);
 
   failing = false;
   await failure.getByRole('button', { name: 'Back to home' }).click();
-  await page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('dashboard').waitFor({ state: 'visible' });
   // the identity prompt the home raises again is closed as it comes (see reachHome)
   await openGiftCards();
-  await page.getByText(SUBTITLE).waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByText(SUBTITLE).waitFor({ state: 'visible' });
 });

@@ -1,25 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppSession, expectAccessible, openApp, openFromDrawer, reachHome, setSandboxUser } from './harness';
+import { type AppSession, expectAccessible, openFromDrawer, reachHome, setSandboxUser, appOpener } from './harness';
 
 let app: AppSession;
 let page: Page;
 
+const open = appOpener();
+
 before(async () => {
-  app = await openApp();
+  app = await open();
   page = app.page;
   // the counterparty's "Sell" asks for the second factor of a user who has a PIN but no second factor
   await setSandboxUser(app, { email: 'demo@tolumi.test', twoFactorEnabled: false });
   await reachHome(app);
   await openFromDrawer(page, 'P2P');
-  await page.getByTestId('ads-side-buy').waitFor({ timeout: 30_000 });
-});
-
-after(async () => {
-  await app?.close();
+  await page.getByTestId('ads-side-buy').waitFor();
 });
 
 const firstCard = () => page.locator('[data-testid^="order-card-"]').first();
@@ -31,13 +29,13 @@ async function openCompleted(filter: RegExp) {
   await page.getByRole('tab', { name: 'Order History' }).click();
   await page.getByRole('tab', { name: 'Completed', exact: true }).click();
   await page.getByRole('tab', { name: filter }).click();
-  await firstCard().waitFor({ timeout: 15_000 });
+  await firstCard().waitFor();
 }
 
 test('"Order History": a completed order\'s detail, a positive review sent', async () => {
   await page.getByRole('tab', { name: 'Order History' }).click();
-  await page.getByRole('tab', { name: /^All \(\d+\)$/ }).waitFor({ timeout: 30_000 });
-  await firstCard().waitFor({ timeout: 15_000 });
+  await page.getByRole('tab', { name: /^All \(\d+\)$/ }).waitFor();
+  await firstCard().waitFor();
   await expectAccessible(page, 'order history');
   await openCompleted(/^Completed \(\d+\)$/);
   await openCard(0);
@@ -51,7 +49,7 @@ test('"Order History": a completed order\'s detail, a positive review sent', asy
   const body = (await sent).postDataJSON() as { message: string; type: string };
   assert.deepEqual([body.message, body.type], ['', 'POSITIVE']);
   await page.getByText('Your review was successful').waitFor();
-  await page.getByTestId('ads-side-buy').waitFor({ timeout: 15_000 });
+  await page.getByTestId('ads-side-buy').waitFor();
 });
 
 test('a cancelled order: "I want to make a report", the appeal form, "Thank you for submitting your appeal!"', async () => {
@@ -93,7 +91,7 @@ test('"Profile" → "More" → "Payment method": a bank account added and listed
   await page.getByRole('tab', { name: 'Profile' }).click();
   // the demo user's own year: the counterparty's profile of the previous test ("Joined 2023") stays in
   // the order history's stack beneath
-  await page.getByText('Joined 2022', { exact: true }).waitFor({ timeout: 30_000 });
+  await page.getByText('Joined 2022', { exact: true }).waitFor();
   await expectAccessible(page, 'my profile');
   await page.getByRole('tab', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Payment method' }).click();
@@ -103,7 +101,7 @@ test('"Profile" → "More" → "Payment method": a bank account added and listed
   await page.getByTestId('add-payment-type').getByRole('button', { name: 'Bank Transfer' }).click();
   await sheet.getByLabel('Select your bank').selectOption('bnk-044');
   await sheet.getByLabel('Account Number').fill('0123456789');
-  await sheet.getByTestId('account-name').getByText('ADA OBI').waitFor({ timeout: 15_000 });
+  await sheet.getByTestId('account-name').getByText('ADA OBI').waitFor();
   await expectAccessible(page, 'add payment method');
   const saved = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/api/p2p/user-payment-methods'));
   await sheet.getByRole('button', { name: 'Add' }).click();
@@ -111,6 +109,6 @@ test('"Profile" → "More" → "Payment method": a bank account added and listed
     paymentMethodId: 'pm-bank',
     details: { bankName: 'Access Bank', accountNumber: '0123456789', accountName: 'ADA OBI' },
   });
-  await page.getByText('0123456789').waitFor({ timeout: 15_000 });
+  await page.getByText('0123456789').waitFor();
   await expectAccessible(page, 'payment methods');
 });

@@ -1,29 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppSession, expectAccessible, openApp, openFromDrawer, reachHome, setSandboxUser } from './harness';
+import { type AppSession, expectAccessible, openFromDrawer, reachHome, setSandboxUser, appOpener } from './harness';
 
 let app: AppSession;
 let page: Page;
 
+const open = appOpener();
+
 before(async () => {
-  app = await openApp();
+  app = await open();
   page = app.page;
   // the Sell gate asks for the second factor of a user who has a PIN but no second factor
   await setSandboxUser(app, { email: 'demo@tolumi.test', twoFactorEnabled: false });
   await reachHome(app);
 });
 
-after(async () => {
-  await app?.close();
-});
-
 test('the drawer opens the marketplace; the Sell gate asks for 2FA; an amount filter narrows the Buy list', async () => {
   await openFromDrawer(page, 'P2P');
-  await page.getByTestId('ads-side-buy').waitFor({ timeout: 30_000 });
-  await page.locator('[data-testid^="ad-card-"]').first().waitFor({ timeout: 15_000 });
+  await page.getByTestId('ads-side-buy').waitFor();
+  await page.locator('[data-testid^="ad-card-"]').first().waitFor();
   await expectAccessible(page, 'marketplace');
 
   await page.getByRole('tab', { name: 'Sell' }).click();
@@ -34,7 +32,7 @@ test('the drawer opens the marketplace; the Sell gate asks for 2FA; an amount fi
   await page.getByTestId('alert-modal').waitFor({ state: 'hidden' });
 
   await page.getByRole('tab', { name: 'Buy' }).click();
-  await page.locator('[data-testid^="ad-card-"]').first().waitFor({ timeout: 15_000 });
+  await page.locator('[data-testid^="ad-card-"]').first().waitFor();
   await page.getByRole('button', { name: 'Amount', exact: true }).click();
   await page.getByTestId('filter-amount').getByLabel('Amount (NGN)').fill('50000');
   const filtered = page.waitForResponse(
@@ -55,18 +53,18 @@ test('the drawer opens the marketplace; the Sell gate asks for 2FA; an amount fi
 
 test('"Buy USDT" then "Proceed to payment" create one order', async () => {
   await page.locator('[data-testid^="ad-card-"]').first().getByRole('button', { name: 'Buy' }).click();
-  await page.getByLabel('Amount (NGN)').last().waitFor({ timeout: 30_000 });
+  await page.getByLabel('Amount (NGN)').last().waitFor();
   await expectAccessible(page, 'buy entry');
   await page.getByLabel('Amount (NGN)').last().fill('50000');
   await page.getByRole('button', { name: 'Buy USDT' }).click();
   const proceed = page.getByRole('button', { name: 'Proceed to payment' });
-  await proceed.waitFor({ timeout: 30_000 });
+  await proceed.waitFor();
   await expectAccessible(page, 'buy preview');
   const bodies: unknown[] = [];
   page.on('request', (request) => {
     if (request.method() === 'POST' && request.url().endsWith('/api/p2p/orders')) bodies.push(request.postDataJSON());
   });
-  const created = page.waitForResponse((response) => response.url().endsWith('/api/p2p/orders'), { timeout: 15_000 });
+  const created = page.waitForResponse((response) => response.url().endsWith('/api/p2p/orders'));
   await proceed.click();
   assert.equal((await created).status(), 200);
   assert.equal(bodies.length, 1);

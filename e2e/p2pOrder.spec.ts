@@ -20,16 +20,16 @@ afterEach(async () => {
 /** Opens the marketplace from the home and, on the given tab, the first ad's order entry. */
 async function openFirstAd(page: Page, tab: 'Buy' | 'Sell'): Promise<string> {
   await openFromDrawer(page, 'P2P');
-  await page.getByTestId('ads-side-buy').waitFor({ timeout: 30_000 });
+  await page.getByTestId('ads-side-buy').waitFor();
   if (tab === 'Sell') await page.getByRole('tab', { name: 'Sell' }).click();
   const card = page.getByTestId(tab === 'Buy' ? 'ads-side-buy' : 'ads-side-sell').locator('[data-testid^="ad-card-"]').first();
-  await card.waitFor({ timeout: 15_000 });
+  await card.waitFor();
   await expectAccessible(page, `marketplace, ${tab} tab`);
   const adId = String(await card.getAttribute('data-testid')).slice('ad-card-'.length);
   const minimum = await minimumOf(page, adId);
   await card.getByRole('button', { name: tab }).click();
   const amount = page.getByLabel('Amount (NGN)').last();
-  await amount.waitFor({ timeout: 30_000 });
+  await amount.waitFor();
   await amount.fill(minimum);
   await expectAccessible(page, `${tab} entry`);
   return minimum;
@@ -38,9 +38,9 @@ async function openFirstAd(page: Page, tab: 'Buy' | 'Sell'): Promise<string> {
 /** Creates the order from its preview and gives its id. */
 async function createFrom(page: Page, button: string): Promise<string> {
   const proceed = page.getByRole('button', { name: button });
-  await proceed.waitFor({ timeout: 30_000 });
+  await proceed.waitFor();
   await expectAccessible(page, 'order preview');
-  const created = page.waitForResponse((response) => response.url().endsWith('/api/p2p/orders') && response.request().method() === 'POST', { timeout: 15_000 });
+  const created = page.waitForResponse((response) => response.url().endsWith('/api/p2p/orders') && response.request().method() === 'POST');
   await proceed.click();
   const answer = await created;
   assert.equal(answer.status(), 200);
@@ -64,24 +64,24 @@ test('the demo user buys, pays into a chosen account, marks the order paid and i
   await page.getByRole('button', { name: 'Buy USDT' }).click();
   const id = await createFrom(page, 'Proceed to payment');
 
-  await page.getByText('Pay seller within', { exact: true }).waitFor({ timeout: 30_000 });
+  await page.getByText('Pay seller within', { exact: true }).waitFor();
   const notify = page.getByRole('button', { name: 'Payment made, notify seller' });
   assert.equal(await notify.isDisabled(), true);
   await page.getByRole('radio').first().click();
   await expectAccessible(page, 'pending buy order');
   await notify.click();
   await page.getByText('Payment made, notify seller ?').waitFor();
-  const marked = page.waitForResponse((response) => response.url().endsWith(`/api/p2p/orders/${id}/mark-paid`), { timeout: 15_000 });
+  const marked = page.waitForResponse((response) => response.url().endsWith(`/api/p2p/orders/${id}/mark-paid`));
   await page.getByRole('button', { name: 'Confirm' }).click();
   assert.equal((await marked).status(), 200);
 
-  await page.getByText("Awaiting seller's confirmation").waitFor({ timeout: 30_000 });
+  await page.getByText("Awaiting seller's confirmation").waitFor();
   await expectAccessible(page, 'paid buy order');
   // the screen's first answer is in and its next turn armed; the seller releases, and the page's clock brings that turn on
   await timerArmed(page, ORDER_POLL_MS);
   await counterparty(id, 'complete');
   await page.clock.fastForward(ORDER_POLL_MS);
-  await page.getByText('Transaction complete!').waitFor({ timeout: 30_000 });
+  await page.getByText('Transaction complete!').waitFor();
   await page.getByText(/You've just received a successful deposit of/).waitFor();
   await expectAccessible(page, 'completed purchase');
   assert.deepEqual(app.errors, []);
@@ -97,14 +97,14 @@ test('the second-factor user sells; the buyer pays; the release with the PIN and
   await page.getByRole('button', { name: 'Sell USDT' }).click();
   const id = await createFrom(page, 'Proceed to sell');
 
-  await page.getByText('Buyer will pay within', { exact: true }).waitFor({ timeout: 30_000 });
+  await page.getByText('Buyer will pay within', { exact: true }).waitFor();
   const release = page.getByRole('button', { name: 'I have received payment!' });
   assert.equal(await release.isDisabled(), true);
   await expectAccessible(page, 'open sell order');
   await timerArmed(page, ORDER_POLL_MS);
   await counterparty(id, 'mark-paid');
   await page.clock.fastForward(ORDER_POLL_MS);
-  await page.getByText('The buyer has marked the order as').waitFor({ timeout: 30_000 });
+  await page.getByText('The buyer has marked the order as').waitFor();
   await release.click();
   await page.getByText('I have received payment', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Confirm' }).click();
@@ -112,10 +112,12 @@ test('the second-factor user sells; the buyer pays; the release with the PIN and
   await expectAccessible(page, 'release authorization');
   await typeDigits(page, '1234');
   await page.getByText('Enter 2FA Code').waitFor();
-  const completed = page.waitForResponse((response) => response.url().endsWith(`/api/p2p/orders/${id}/complete`), { timeout: 15_000 });
-  await typeDigits(page, '246810');
+  await typeDigits(page, '24681');
+  // the code's last key sends
+  const completed = page.waitForResponse((response) => response.url().endsWith(`/api/p2p/orders/${id}/complete`));
+  await typeDigits(page, '0');
   assert.equal((await completed).status(), 200);
-  await page.getByText('Transaction complete!').waitFor({ timeout: 30_000 });
+  await page.getByText('Transaction complete!').waitFor();
   await page.getByText(/You've just successfully sold/).waitFor();
   await expectAccessible(page, 'completed sale');
   assert.deepEqual(app.errors, []);

@@ -1,25 +1,23 @@
 // The ad owner's side of fresh orders: another trader takes the demo user's ads through the sandbox, the owner
 // pays a buy order and marks it paid, and releases a sell order with the PIN and the code.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppSession, expectAccessible, openApp, openFromDrawer, reachHome, signedInSession, TEST_HEADERS } from './harness';
+import { type AppSession, expectAccessible, openFromDrawer, reachHome, signedInSession, TEST_HEADERS, appOpener } from './harness';
 
 let app: AppSession;
 let page: Page;
 let takerToken = '';
 
+const open = appOpener();
+
 before(async () => {
-  app = await openApp();
+  app = await open();
   page = app.page;
   takerToken = (await signedInSession(app, 'twofa@tolumi.test')).accessToken;
   await reachHome(app);
-});
-
-after(async () => {
-  await app?.close();
 });
 
 type Ad = { id: string; minOrderAmountLimit: number; active: boolean; status: string; paymentMethods: { paymentMethodId: string }[] };
@@ -44,20 +42,20 @@ async function orderOnOwnAd(side: 'BUY' | 'SELL'): Promise<{ ad: Ad; orderId: st
 async function openOrder(side: 'Buy' | 'Sell', adId: string, orderId: string) {
   await page.getByRole('tab', { name: side, exact: true }).click();
   const card = page.getByTestId(`ad-card-${adId}`);
-  await card.waitFor({ timeout: 30_000 });
+  await card.waitFor();
   await card.getByRole('button', { name: 'View details' }).click();
-  await page.getByText('Ad details').waitFor({ timeout: 30_000 });
+  await page.getByText('Ad details').waitFor();
   await page.getByRole('tab', { name: 'Order history' }).click();
-  await page.getByTestId(`ad-order-${orderId}`).click({ timeout: 15_000 });
+  await page.getByTestId(`ad-order-${orderId}`).click();
 }
 
 async function backToMyAds() {
   // from the home or from an order screen over the tabs: the way back goes through a fresh home either way
   await page.goto(app.server.url);
-  await page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByTestId('dashboard').waitFor({ state: 'visible' });
   await openFromDrawer(page, 'P2P');
   await page.getByRole('tab', { name: 'Ads' }).click();
-  await page.getByTestId('ads-side-BUY').or(page.getByTestId('ads-side-SELL')).first().waitFor({ timeout: 30_000 });
+  await page.getByTestId('ads-side-BUY').or(page.getByTestId('ads-side-SELL')).first().waitFor();
 }
 
 test('a fresh order on the owner\'s buy ad: "Payment made, notify seller" → "Confirm" marks it paid', async () => {
@@ -65,14 +63,14 @@ test('a fresh order on the owner\'s buy ad: "Payment made, notify seller" → "C
   await backToMyAds();
   await openOrder('Buy', ad.id, orderId);
   const notify = page.getByRole('button', { name: 'Payment made, notify seller' });
-  await notify.waitFor({ timeout: 30_000 });
+  await notify.waitFor();
   await expectAccessible(page, 'owner buy order');
   await notify.click();
   await page.getByText('Payment made, notify seller ?').waitFor();
-  const marked = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().endsWith(`/api/p2p/orders/${orderId}/mark-paid`), { timeout: 15_000 });
+  const marked = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().endsWith(`/api/p2p/orders/${orderId}/mark-paid`));
   await page.getByRole('button', { name: 'Confirm' }).click();
   assert.equal((await marked).status(), 200);
-  await page.getByText("Awaiting seller's confirmation").waitFor({ timeout: 30_000 });
+  await page.getByText("Awaiting seller's confirmation").waitFor();
 });
 
 test('a paid order on the owner\'s sell ad: released with the PIN and the code to "Transaction complete!"', async () => {
@@ -82,7 +80,7 @@ test('a paid order on the owner\'s sell ad: released with the PIN and the code t
   await backToMyAds();
   await openOrder('Sell', ad.id, orderId);
   const release = page.getByRole('button', { name: 'I have received payment!' });
-  await release.waitFor({ timeout: 30_000 });
+  await release.waitFor();
   await expectAccessible(page, 'owner sell order');
   await release.click();
   await page.getByText('I have received payment', { exact: true }).waitFor();
@@ -90,9 +88,11 @@ test('a paid order on the owner\'s sell ad: released with the PIN and the code t
   await page.getByText('Enter your transaction pin').waitFor();
   for (const digit of '1234') await page.getByTestId(`keypad-${digit}`).last().click();
   await page.getByText('Enter 2FA Code').waitFor();
-  const completed = page.waitForResponse((r) => r.url().endsWith(`/api/p2p/orders/${orderId}/complete`), { timeout: 15_000 });
-  for (const digit of '246810') await page.getByTestId(`keypad-${digit}`).last().click();
+  for (const digit of '24681') await page.getByTestId(`keypad-${digit}`).last().click();
+  // the code's last key sends
+  const completed = page.waitForResponse((r) => r.url().endsWith(`/api/p2p/orders/${orderId}/complete`));
+  await page.getByTestId('keypad-0').last().click();
   assert.equal((await completed).status(), 200);
-  await page.getByText('Transaction complete!').waitFor({ timeout: 30_000 });
+  await page.getByText('Transaction complete!').waitFor();
   await expectAccessible(page, 'owner sale complete');
 });

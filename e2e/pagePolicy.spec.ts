@@ -10,14 +10,11 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL } from '../sandbox/db';
-import { appOpener, type AppSession, expectAccessible, openFromDrawer, reachHome, setSandboxUser, TEST_HEADERS, closePromptsAsTheyCome } from './harness';
+import { appOpener, type AppSession, expectAccessible, openFromDrawer, reachHome, setSandboxUser, TEST_HEADERS, closePromptsAsTheyCome, button, topText, type OpenOptions, pauseClock } from './harness';
 
-const open = appOpener(30_000);
+const open = appOpener();
 const REPORTS = '/api/__sandbox/policy-reports';
 const PICTURE = path.resolve(__dirname, '..', 'sandbox', 'assets', 'coin.png');
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const topText = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
 
 async function policyReports(app: AppSession): Promise<unknown[]> {
   const answer = await app.page.request.get(`${app.server.url}${REPORTS}`, { headers: TEST_HEADERS });
@@ -30,8 +27,8 @@ async function pageViolations(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { seenViolations?: string[] }).seenViolations ?? []);
 }
 
-async function openWatched(): Promise<AppSession> {
-  const app = await open();
+async function openWatched(options?: OpenOptions): Promise<AppSession> {
+  const app = await open('/', options);
   await app.page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { seenViolations: string[] }).seenViolations = seen;
@@ -56,7 +53,7 @@ async function minimumOf(app: AppSession, adId: string): Promise<string> {
 /** Opens the app again at its root, which restores the session on the home. */
 async function backHome(app: AppSession): Promise<void> {
   await app.page.goto(`${app.server.url}/`);
-  await app.page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 60_000 });
+  await app.page.getByTestId('dashboard').waitFor({ state: 'visible' });
 }
 
 test('the landing, the home and a pushed notification, a card number, a chat picture and a level 2 check break no policy; the stand-ins answer without the test header', async () => {
@@ -118,7 +115,7 @@ test('the landing, the home and a pushed notification, a card number, a chat pic
 });
 
 test('the naira deposit window and a deposit address saved as a picture break no policy', async () => {
-  const app = await openWatched();
+  const app = await openWatched({ clock: true });
   const { page } = app;
   await setSandboxUser(app, { email: DEMO_EMAIL, isKYCLevelTwoVerified: true, isBVNVerified: true });
   await reachHome(app, DEMO_EMAIL, closePromptsAsTheyCome);
@@ -130,9 +127,14 @@ test('the naira deposit window and a deposit address saved as a picture break no
   await page.getByTestId('deposit-amount').last().fill('2500');
   await button(page, 'Continue').last().click();
   await page.getByRole('button', { name: /Amaka Eze/ }).last().click();
+  await page.getByRole('dialog').waitFor({ state: 'visible' });
+  // the window's clock moves only when the test moves it: its first tick, a second on, shows the whole window
+  await pauseClock(page);
   await button(page, 'Noted').click();
   await page.getByTestId('make-payment').waitFor({ state: 'visible' });
-  await page.getByText(/^1[45]:\d+ mins$/).last().waitFor({ state: 'visible' });
+  await page.clock.runFor(1000);
+  await page.getByText('15:0 mins', { exact: true }).last().waitFor({ state: 'visible' });
+  await page.clock.resume();
 
   await page.goto(`${app.server.url}/home/wallet`);
   await page.getByTestId('wallet-row-USDT').last().click();

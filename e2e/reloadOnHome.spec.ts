@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import { appOpener, openFromDrawer, reachHome, closePromptsAsTheyCome } from './harness';
 
-const open = appOpener(30_000);
+const open = appOpener();
 
 test('loaded at /home/dashboard, the statement request and "Take me home" leave one drawer; Back from the home leaves the app', async () => {
   const app = await open();
@@ -18,7 +18,7 @@ test('loaded at /home/dashboard, the statement request and "Take me home" leave 
   // A page before the app's, so that Back from the app's first screen has somewhere to go.
   await page.goto('about:blank');
   await page.goto(`${app.server.url}/home/dashboard`);
-  await dashboards.last().waitFor({ state: 'visible', timeout: 60_000 });
+  await dashboards.last().waitFor({ state: 'visible' });
   assert.equal(await drawers.count(), 1, 'drawers after the load');
   assert.equal(await dashboards.count(), 1, 'dashboards after the load');
 

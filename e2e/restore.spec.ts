@@ -3,14 +3,11 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { appOpener, closePromptsAsTheyCome } from './harness';
+import { appOpener, closePromptsAsTheyCome, button } from './harness';
 
 const DEMO = { email: 'demo@tolumi.test', password: 'Demo#2468' };
-const TIMEOUT = 30_000;
 
-const open = appOpener(TIMEOUT);
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const open = appOpener();
 
 async function logIn(page: Page, email: string) {
   await button(page, 'Log In').click();
@@ -25,7 +22,7 @@ async function endsOnASignedOutScreen(page: Page, after: string) {
   await button(page, 'Log In')
     .or(page.getByText('Welcome', { exact: true }))
     .first()
-    .waitFor({ state: 'visible', timeout: 60_000 })
+    .waitFor({ state: 'visible' })
     .catch(() => assert.fail(`no signed-out screen after ${after}`));
   assert.equal(await page.getByTestId('splash').isVisible(), false, `the splash is still shown after ${after}`);
 }
@@ -33,7 +30,7 @@ async function endsOnASignedOutScreen(page: Page, after: string) {
 test('logging out, then pressing Back, never leaves the splash on screen', async () => {
   const { page } = await open();
   await logIn(page, DEMO.email);
-  await page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByTestId('dashboard').waitFor({ state: 'visible' });
   await closePromptsAsTheyCome(page);
   await button(page, 'See More').click();
   await page.getByTestId('drawer-menu').getByRole('button', { name: 'Settings', exact: true }).click();
@@ -58,7 +55,7 @@ test('a reload during the second-factor login, then Back, never leaves the splas
 test('a stored deposit is resumed after a reload for the user who started it, and not for another', async () => {
   const { page } = await open();
   await logIn(page, DEMO.email);
-  await page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByTestId('dashboard').waitFor({ state: 'visible' });
   const userId = await page.evaluate(() => JSON.parse(sessionStorage.getItem('userData') ?? '{}').user?.id as string);
   assert.ok(userId, 'no stored session');
   const store = (owner: string) =>
@@ -69,7 +66,7 @@ test('a stored deposit is resumed after a reload for the user who started it, an
 
   await store('someone-else');
   await page.reload();
-  await page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByTestId('dashboard').waitFor({ state: 'visible' });
   // The deposit would open as soon as the signed-in screens exist, before the home asks for anything:
   // once the home shows the wallets' answer, the decision has been made.
   await page.waitForFunction(() => /[1-9]/.test(document.querySelector('[data-testid="portfolio-total"]')?.textContent ?? ''));
@@ -77,5 +74,5 @@ test('a stored deposit is resumed after a reload for the user who started it, an
 
   await store(userId);
   await page.reload();
-  await page.getByTestId('make-payment').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByTestId('make-payment').waitFor({ state: 'visible' });
 });

@@ -1,22 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, openApp, reachHome, type AppSession } from './harness';
+import { expectAccessible, reachHome, type AppSession, appOpener } from './harness';
 
 let app: AppSession;
 let page: Page;
 
-before(async () => {
-  app = await openApp();
-  page = app.page;
-  page.setDefaultTimeout(30_000);
-  await reachHome(app);
-});
+const open = appOpener();
 
-after(async () => {
-  await app?.close();
+before(async () => {
+  app = await open();
+  page = app.page;
+  await reachHome(app);
 });
 
 /** The home offers the holiday stories through their links (its pop-up is served off). */

@@ -7,12 +7,12 @@ import type { Page } from 'playwright-core';
 import { appOpener, closePromptsAsTheyCome, reachHome, setSandboxUser } from './harness';
 import { setUpTwoFactor } from './twoFactorSetUp';
 
-const open = appOpener(30_000);
+const open = appOpener();
 
 /** The promotion's pop-up comes first for this user; the identity prompt follows. */
 async function closePrompts(page: Page) {
   const promo = page.getByTestId('promo-pop-up');
-  await promo.waitFor({ state: 'visible', timeout: 15_000 });
+  await promo.waitFor({ state: 'visible' });
   await promo.getByRole('button', { name: 'Close' }).click();
   await promo.waitFor({ state: 'detached' });
   await closePromptsAsTheyCome(page);

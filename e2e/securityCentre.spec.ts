@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sandbox/db';
 import { appConstant, appOpener, type AppSession, expectAccessible, openFromDrawer, pauseClock, reachHome, setSandboxUser, TEST_HEADERS } from './harness';
 
-const open = appOpener(30_000);
+const open = appOpener();
 /** The security centre's one resend countdown, in seconds. */
 const RESEND_SECONDS = appConstant('src_v3/security/Security.tsx', 'RESEND_SECONDS');
 const NEW_PASSWORD = 'Fresh#13579';
@@ -22,7 +22,6 @@ async function switchIs(page: Page, on: boolean) {
   await page.waitForFunction(
     (want) => document.querySelector('[aria-label="Two-Factor Authentication (2FA)"]')?.getAttribute('aria-checked') === String(want),
     on,
-    { timeout: 15_000 },
   );
 }
 
@@ -38,7 +37,7 @@ test('the security centre: no biometrics in the browser, 2FA set up in five step
   await reachHome(app);
   await openFromDrawer(page, 'Settings');
   await page.getByRole('button', { name: 'Security settings' }).click();
-  await page.getByRole('heading', { name: 'Security Settings' }).last().waitFor({ timeout: 30_000 });
+  await page.getByRole('heading', { name: 'Security Settings' }).last().waitFor();
   await switchIs(page, false);
   await expectAccessible(page, 'security centre');
 
@@ -86,7 +85,7 @@ test('the security centre: no biometrics in the browser, 2FA set up in five step
   assert.ok(!address.includes(secret) && !address.includes(recoveryPhrase.split(' ')[0]!), `a secret in the address bar: ${address}`);
 
   await page.getByRole('link', { name: 'Change password' }).click();
-  await page.getByText('You’re about to change your password').waitFor({ timeout: 30_000 });
+  await page.getByText('You’re about to change your password').waitFor();
   await expectAccessible(page, 'password change warning');
   await page.getByRole('button', { name: 'Proceed' }).click();
   await page.getByLabel('Current Password', { exact: true }).fill(DEMO_PASSWORD);

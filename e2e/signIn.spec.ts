@@ -1,30 +1,16 @@
 // The sign-in road in the browser build, tried as a new user would, against the sandbox server.
 import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, openApp, type AppSession, TEST_HEADERS } from './harness';
+import { expectAccessible, type AppSession, TEST_HEADERS, appOpener, button, topText } from './harness';
 
 const PASSWORD = 'Strong#2468';
 const DEMO = { email: 'demo@tolumi.test', password: 'Demo#2468' };
-const TIMEOUT = 30_000;
 
-const sessions: AppSession[] = [];
-after(async () => {
-  await Promise.all(sessions.map((s) => s.close()));
-});
+const open = appOpener();
 
-async function open(): Promise<AppSession> {
-  const app = await openApp();
-  sessions.push(app);
-  app.page.setDefaultTimeout(TIMEOUT);
-  return app;
-}
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
-// The screens below the top one stay in the page, before it: the top screen's text is the last one.
-const topText = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
 
 /** The newest code the sandbox "sent" to an e-mail address or phone number. */
 async function lastCode(app: AppSession, to: string): Promise<string> {
@@ -43,7 +29,7 @@ async function logIn(page: Page, email: string, password: string) {
 }
 
 async function reachHome(page: Page) {
-  await page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByTestId('dashboard').waitFor({ state: 'visible' });
   await expectAccessible(page, 'home');
 }
 

@@ -1,20 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 
-import { expectAccessible, openApp, type AppSession } from './harness';
+import { expectAccessible, type AppSession, appOpener } from './harness';
 
 let app: AppSession;
 
-before(async () => {
-  app = await openApp();
-});
+const open = appOpener();
 
-after(async () => {
-  await app?.close();
+before(async () => {
+  app = await open();
 });
 
 test('the app starts in the browser and shows its first screen', async () => {
-  await app.page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 30_000 });
+  await app.page.getByTestId('app-root').waitFor({ state: 'visible' });
   await expectAccessible(app.page, 'first screen');
   assert.deepEqual(app.errors, []);
 });

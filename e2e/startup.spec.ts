@@ -9,8 +9,8 @@ import { DEMO_EMAIL, DEMO_PASSWORD } from '../sandbox/db';
 import { launchChromium } from '../scripts/browser';
 import { watchPage } from '../scripts/pageMarks';
 import { startServer, type RunningServer } from '../scripts/server';
+import { WAIT_MS } from './harness';
 
-const TIMEOUT = 60_000;
 const CHUNKS = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
 
 let server: RunningServer;
@@ -27,8 +27,8 @@ after(async () => {
 /** A fresh context (no cache, no storage) on the app, watching for its first text. */
 async function coldStart(): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  context.setDefaultTimeout(WAIT_MS);
   const page = await context.newPage();
-  page.setDefaultTimeout(TIMEOUT);
   await page.addInitScript({ content: watchPage({ testId: 'landing-login', text: 'Log In' }) });
   await page.goto(server.url);
   return page;

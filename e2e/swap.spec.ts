@@ -1,23 +1,20 @@
 // The swap road in the browser build: a quote taken and accepted, then the history in both places.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, openApp, reachHome, type AppSession } from './harness';
+import { expectAccessible, reachHome, type AppSession, appOpener } from './harness';
 
 let app: AppSession;
 let page: Page;
 
-before(async () => {
-  app = await openApp();
-  page = app.page;
-  page.setDefaultTimeout(30_000);
-  await reachHome(app);
-});
+const open = appOpener();
 
-after(async () => {
-  await app?.close();
+before(async () => {
+  app = await open();
+  page = app.page;
+  await reachHome(app);
 });
 
 async function pick(row: 'From' | 'To', search: string, code: string) {
@@ -31,7 +28,7 @@ async function pick(row: 'From' | 'To', search: string, code: string) {
 
 test('the Exchange tab opens the swap screen and its tour; a quote is taken and accepted', async () => {
   await page.getByTestId('tab-Exchange').click();
-  await page.getByTestId('double-field-swap').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByTestId('double-field-swap').waitFor({ state: 'visible' });
   // the first visit starts the guided tour at the tab bar
   await page.getByText('Use this to switch to your swap history and back to swap').waitFor();
   await page.getByRole('button', { name: 'Skip' }).click();
@@ -64,7 +61,7 @@ test('the history shows the swap on the tab and on the drawer screen', async () 
   await page.getByRole('tab', { name: 'More' }).click();
   await page.getByTestId('drawer-menu').getByRole('button', { name: 'Swap history' }).click();
   const history = page.getByTestId('swap-history');
-  await history.waitFor({ state: 'visible', timeout: 60_000 });
+  await history.waitFor({ state: 'visible' });
   await history.locator('[data-testid^="trade-row-"]').first().waitFor();
   assert.match((await history.getByTestId('total-swapped').textContent()) ?? '', / USD$/);
   await expectAccessible(page, 'swap history');

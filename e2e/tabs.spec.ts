@@ -9,14 +9,13 @@ import type { Page } from 'playwright-core';
 import { DEMO_EMAIL } from '../sandbox/db';
 import { appOpener, type AppSession, reachHome, closePromptsAsTheyCome } from './harness';
 
-const open = appOpener(30_000);
+const open = appOpener();
 const TOKEN_KEY = 'tolumi.secure.token';
 const TWOFA_EMAIL = 'twofa@tolumi.test';
 
 /** The same app and server, in another tab of the same browser. */
 async function anotherTab(app: AppSession): Promise<AppSession> {
   const page = await app.page.context().newPage();
-  page.setDefaultTimeout(30_000);
   await page.goto(app.server.url);
   return { ...app, page };
 }
@@ -35,7 +34,7 @@ test('a link the app opens (an ad banner) gets a tab without the token, and the 
   await page.getByRole('button', { name: /^(Trade P2P with zero fees|Pay your bills with crypto)$/ }).first().click();
   const tab = await opened;
   await tab.waitForURL(`${server.url}/**`);
-  await tab.getByTestId('landing-login').waitFor({ state: 'visible', timeout: 60_000 });
+  await tab.getByTestId('landing-login').waitFor({ state: 'visible' });
   assert.equal(await tab.evaluate((key) => window.sessionStorage.getItem(key), TOKEN_KEY), null);
   assert.equal(await tab.evaluate(() => window.opener), null);
 
@@ -53,14 +52,14 @@ test('two tabs signed in as two users each show their own user after a reload; a
   await reachHome(second, DEMO_EMAIL, closePromptsAsTheyCome);
 
   const third = await anotherTab(app);
-  await third.page.getByTestId('landing-login').waitFor({ state: 'visible', timeout: 60_000 });
+  await third.page.getByTestId('landing-login').waitFor({ state: 'visible' });
 
   for (const [tab, name] of [
     [first, 'Ada'],
     [second, 'Demo'],
   ] as const) {
     await tab.page.reload();
-    await tab.page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 60_000 });
+    await tab.page.getByTestId('dashboard').waitFor({ state: 'visible' });
     await greeting(tab.page, name).waitFor({ state: 'visible' });
     const kept = await tab.page.evaluate(() => JSON.parse(window.sessionStorage.getItem('userData') ?? '{}').user?.email as string);
     assert.equal(kept, name === 'Ada' ? TWOFA_EMAIL : DEMO_EMAIL);

@@ -2,107 +2,100 @@
 // e-mail after an unknown user and oneself are refused, two users in one bulk request, and the
 // history with the transfers under "Today", the "Transfers" tab and a second page on scrolling.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, openApp, reachHome, type AppSession } from './harness';
-
-const TIMEOUT = 30_000;
+import { expectAccessible, reachHome, type AppSession, appOpener, button, topText } from './harness';
 
 let app: AppSession;
 let page: Page;
 const sent: string[] = [];
 
-const button = (name: string) => page.getByRole('button', { name, exact: true });
-const topText = (text: string) => page.getByText(text, { exact: true }).last();
 const keys = async (digits: string) => {
   for (const digit of digits) await page.getByTestId(`keypad-${digit}`).last().click();
 };
 const search = async (text: string) => {
   await page.getByTestId('user-search').last().fill(text);
-  await button('Search').last().click();
+  await button(page, 'Search').last().click();
 };
 async function openChooser(option: string) {
   await page.getByTestId('tab-WalletStack').click();
   await page.getByTestId('wallet-row-USDT').click();
-  await topText('Tether Balance').waitFor({ state: 'visible' });
+  await topText(page, 'Tether Balance').waitFor({ state: 'visible' });
   await page.getByTestId('coin-tile-Withdraw').last().click();
   await page.getByTestId('withdraw-select-sheet').getByRole('button', { name: option }).click();
 }
 
+const open = appOpener();
+
 before(async () => {
-  app = await openApp();
+  app = await open();
   page = app.page;
-  page.setDefaultTimeout(TIMEOUT);
   page.on('request', (request) => {
     if (request.method() === 'POST' && /wallets\/(bulk-)?transfer$/.test(request.url())) sent.push(new URL(request.url()).pathname);
   });
   await reachHome(app);
 });
 
-after(async () => {
-  await app?.close();
-});
-
 test('one user: an unknown one and oneself refused, then 12.5 USDT to complete@tolumi.test', async () => {
   await openChooser('Send to Tolumi user');
-  await topText('Search User').waitFor({ state: 'visible' });
+  await topText(page, 'Search User').waitFor({ state: 'visible' });
   await expectAccessible(page, 'transfer search');
   await search('nobody-here');
-  await topText('User not found, please check the username/email and try again').waitFor({ state: 'visible' });
+  await topText(page, 'User not found, please check the username/email and try again').waitFor({ state: 'visible' });
   await search('@demo');
-  await topText('@demo').waitFor({ state: 'visible' });
+  await topText(page, '@demo').waitFor({ state: 'visible' });
   await page.getByTestId('transfer-amount').fill('1');
-  await button('Send to user').click();
-  await topText('You cannot send token to yourself').waitFor({ state: 'visible' });
-  await button('Change').click();
+  await button(page, 'Send to user').click();
+  await topText(page, 'You cannot send token to yourself').waitFor({ state: 'visible' });
+  await button(page, 'Change').click();
   await search('complete@tolumi.test');
-  await topText('@complete').waitFor({ state: 'visible' });
+  await topText(page, '@complete').waitFor({ state: 'visible' });
   await page.getByTestId('transfer-amount').fill('12.5');
   await expectAccessible(page, 'transfer form');
-  await button('Send to user').click();
+  await button(page, 'Send to user').click();
   await keys('1234');
-  await topText('Enter 2FA Code').waitFor({ state: 'visible' });
+  await topText(page, 'Enter 2FA Code').waitFor({ state: 'visible' });
   await keys('246810');
-  await topText('Your transfer of 12.5 USDT to @complete was successful').waitFor({ state: 'visible' });
+  await topText(page, 'Your transfer of 12.5 USDT to @complete was successful').waitFor({ state: 'visible' });
   await expectAccessible(page, 'transfer success');
   await page.getByTestId('transfer-success').click();
-  await topText('Tether Balance').waitFor({ state: 'visible' });
+  await topText(page, 'Tether Balance').waitFor({ state: 'visible' });
   assert.deepEqual(sent, ['/api/wallets/transfer']);
 });
 
 test('several users: two recipients sent in one request', async () => {
   await page.getByTestId('coin-tile-Withdraw').last().click();
   await page.getByTestId('withdraw-select-sheet').getByRole('button', { name: 'Send to multiple users' }).click();
-  await topText('Search & add User(s)').waitFor({ state: 'visible' });
+  await topText(page, 'Search & add User(s)').waitFor({ state: 'visible' });
   for (const [who, amount] of [['complete', '2'], ['twofa', '3']] as const) {
     await search(who);
     await page.getByTestId('bulk-amount').fill(amount);
     await expectAccessible(page, 'bulk add sheet');
-    await button('Add').click();
+    await button(page, 'Add').click();
     await page.getByTestId(`bulk-row-${who}`).waitFor({ state: 'visible' });
   }
-  await topText('5 USDT').waitFor({ state: 'visible' });
+  await topText(page, '5 USDT').waitFor({ state: 'visible' });
   await expectAccessible(page, 'bulk list');
-  await button('Send To Users').click();
+  await button(page, 'Send To Users').click();
   await keys('1234');
-  await topText('Enter 2FA Code').waitFor({ state: 'visible' });
+  await topText(page, 'Enter 2FA Code').waitFor({ state: 'visible' });
   await keys('246810');
-  await topText('Your bulk transfer was successful').waitFor({ state: 'visible' });
+  await topText(page, 'Your bulk transfer was successful').waitFor({ state: 'visible' });
   await page.getByTestId('transfer-success').click();
-  await topText('Tether Balance').waitFor({ state: 'visible' });
+  await topText(page, 'Tether Balance').waitFor({ state: 'visible' });
   assert.deepEqual(sent, ['/api/wallets/transfer', '/api/wallets/bulk-transfer']);
 });
 
 test('the history: today’s transfers under "Today", the "Transfers" tab, and page 2 on scrolling', async () => {
   await page.getByRole('button', { name: 'Go back' }).last().click();
   await page.getByTestId('wallet-row-USDT').waitFor({ state: 'visible' });
-  await button('History').last().click();
-  await topText('Transaction history').waitFor({ state: 'visible' });
-  await topText('Today').waitFor({ state: 'visible' });
+  await button(page, 'History').last().click();
+  await topText(page, 'Transaction history').waitFor({ state: 'visible' });
+  await topText(page, 'Today').waitFor({ state: 'visible' });
   await expectAccessible(page, 'transaction history');
   await page.getByRole('tab', { name: 'Transfers', exact: true }).click();
-  await topText('Today').waitFor({ state: 'visible' });
+  await topText(page, 'Today').waitFor({ state: 'visible' });
   await page.getByRole('tab', { name: 'All', exact: true }).click();
   await page.getByTestId('history-row-tx-0001').waitFor({ state: 'visible' });
   const rows = page.getByTestId(/^history-row-/);

@@ -1,34 +1,32 @@
 // The two-factor set-up as a trader meets it: a counterparty's "Sell" asks for it first.
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL } from '../sandbox/db';
-import { type AppSession, openApp, openFromDrawer, reachHome, setSandboxUser } from './harness';
+import { type AppSession, openFromDrawer, reachHome, setSandboxUser, appOpener } from './harness';
 import { setUpTwoFactor } from './twoFactorSetUp';
 
 let app: AppSession;
 let page: Page;
 
+const open = appOpener();
+
 before(async () => {
-  app = await openApp();
+  app = await open();
   page = app.page;
   await setSandboxUser(app, { email: DEMO_EMAIL, twoFactorEnabled: false });
   await reachHome(app);
 });
 
-after(async () => {
-  await app?.close();
-});
-
 test('a counterparty\'s "Sell" → "Set Up 2FA" → the set-up pages → "2FA Enabled"', async () => {
   await openFromDrawer(page, 'P2P');
-  await page.getByTestId('ads-side-buy').waitFor({ timeout: 30_000 });
+  await page.getByTestId('ads-side-buy').waitFor();
   await page.getByRole('tab', { name: 'Order History' }).click();
   await page.getByRole('tab', { name: 'Completed', exact: true }).click();
   await page.getByRole('tab', { name: /^Completed \(\d+\)$/ }).click();
   // the second completed order was placed on another trader's ad
-  await page.locator('[data-testid^="order-open-"]').nth(1).click({ timeout: 15_000 });
+  await page.locator('[data-testid^="order-open-"]').nth(1).click();
   await page.getByRole('button', { name: /^Merchant / }).click();
   await page.getByText('Counterparty’s profile').waitFor();
   await page.getByRole('tab', { name: /^Ads \(\d+\)$/ }).click();

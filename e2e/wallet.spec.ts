@@ -1,35 +1,26 @@
 // The wallet road in the browser build, as the demo user against the sandbox server: the Wallet
 // tab, a wallet made on tap, and a crypto deposit address saved as a picture.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, openApp, type AppSession, closePromptsAsTheyCome } from './harness';
-
-const TIMEOUT = 30_000;
+import { expectAccessible, type AppSession, closePromptsAsTheyCome, appOpener, button, topText } from './harness';
 
 let app: AppSession;
 let page: Page;
 
-const button = (name: string) => page.getByRole('button', { name, exact: true });
-// The screens below the top one stay in the page, before it: the top screen's text is the last one.
-const topText = (text: string) => page.getByText(text, { exact: true }).last();
+const open = appOpener();
 
 before(async () => {
-  app = await openApp();
+  app = await open();
   page = app.page;
-  page.setDefaultTimeout(TIMEOUT);
   await page.getByTestId('landing-login').click();
   await page.getByTestId('login-email').fill('demo@tolumi.test');
   await page.getByTestId('login-password').fill('Demo#2468');
-  await button('Login').click();
-  await page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 60_000 });
+  await button(page, 'Login').click();
+  await page.getByTestId('dashboard').waitFor({ state: 'visible' });
   // The tier-2 prompt may come over the home at any moment: close it when it is in the way.
   await closePromptsAsTheyCome(page);
-});
-
-after(async () => {
-  await app?.close();
 });
 
 test('the Wallet tab lists the currencies and its Fiat tab the fiat ones', async () => {
@@ -44,7 +35,7 @@ test('the Wallet tab lists the currencies and its Fiat tab the fiat ones', async
 
 test('a currency without a wallet gets one on tap and opens its details', async () => {
   await page.getByTestId('wallet-row-BNB').click();
-  await topText('BNB Balance').waitFor({ state: 'visible' });
+  await topText(page, 'BNB Balance').waitFor({ state: 'visible' });
   await expectAccessible(page, 'coin details');
   await page.getByRole('button', { name: 'Go back' }).last().click();
   await page.getByTestId('wallet-row-USDT').waitFor({ state: 'visible' });
@@ -52,7 +43,7 @@ test('a currency without a wallet gets one on tap and opens its details', async 
 
 test('a USDT deposit on TRON: the address screen, saved as an image', async () => {
   await page.getByTestId('wallet-row-USDT').click();
-  await topText('Tether Balance').waitFor({ state: 'visible' });
+  await topText(page, 'Tether Balance').waitFor({ state: 'visible' });
   await page.getByTestId('coin-tile-Deposit').last().click();
   const sheet = page.getByTestId('deposit-network-sheet');
   await sheet.getByText('Select Network', { exact: true }).waitFor({ state: 'visible' });
@@ -60,10 +51,10 @@ test('a USDT deposit on TRON: the address screen, saved as an image', async () =
   await page.getByRole('dialog').waitFor({ state: 'visible' });
   await expectAccessible(page, 'deposit network sheet');
   await sheet.getByRole('button', { name: 'TRON', exact: true }).click();
-  await topText('Deposit USDT').waitFor({ state: 'visible' });
+  await topText(page, 'Deposit USDT').waitFor({ state: 'visible' });
   await expectAccessible(page, 'deposit address');
   const download = page.waitForEvent('download');
-  await button('Save as image').click();
+  await button(page, 'Save as image').click();
   assert.equal((await download).suggestedFilename(), 'USDT_deposit_address.png');
   await page.getByText('Screenshot saved to Downloads', { exact: true }).waitFor({ state: 'visible' });
 });

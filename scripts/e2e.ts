@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { TEST_TIMEOUT_MS } from '../e2e/ceiling';
 import { buildWeb } from './buildWeb';
 import { browserFilesAtOnce, usableCores } from './test';
 
@@ -21,13 +22,14 @@ const files = only.length
       .sort((a, b) => Number(b.startsWith('faultRoad')) - Number(a.startsWith('faultRoad')) || a.localeCompare(b))
       .map((f) => path.join('e2e', f));
 
-// Files run side by side, each with its own server and browser: half the cores, at most eight, unless told.
+// Files run side by side, each with its own server and browser: half the cores, at most eight, no more than the free
+// memory holds, unless told.
 const atOnceArg = process.argv.find((a) => a.startsWith('--files-at-once='));
 const atOnce = atOnceArg ? Number(atOnceArg.split('=')[1]) : browserFilesAtOnce(usableCores());
 
 const result = spawnSync(
   process.execPath,
-  ['--import', 'tsx', '--test', `--test-concurrency=${atOnce}`, '--test-timeout=180000', ...files],
+  ['--import', 'tsx', '--test', `--test-concurrency=${atOnce}`, `--test-timeout=${TEST_TIMEOUT_MS}`, ...files],
   { cwd: ROOT, stdio: 'inherit' },
 );
 process.exit(result.status ?? 1);

@@ -39,9 +39,20 @@ export function usableCores(): number {
   return typeof os.availableParallelism === 'function' ? os.availableParallelism() : os.cpus().length;
 }
 
-/** Browser test files run at once: half the cores, at least one, at most eight. */
-export function browserFilesAtOnce(cores: number): number {
-  return Math.max(1, Math.min(8, Math.floor(cores / 2)));
+/**
+ * What one browser test file holds at its peak, its sandbox server and its Chromium together, rounded up: the largest
+ * summed resident memory of the file's process tree (its test process, which runs the server, and every Chromium
+ * process under it), read from /proc every 200 ms while `e2e/p2pAds.spec.ts`, a file with many screens, ran alone
+ * (1565 MiB; the runner above it added about 110 MiB more).
+ */
+export const BROWSER_FILE_BYTES = 1600 * 1024 ** 2;
+
+/**
+ * Browser test files run at once: half the cores, at most eight, and no more than the free memory holds (a file
+ * that does not fit has its browser's renderers ended by the kernel); at least one.
+ */
+export function browserFilesAtOnce(cores: number, freeBytes = os.freemem()): number {
+  return Math.max(1, Math.min(8, Math.floor(cores / 2), Math.floor(freeBytes / BROWSER_FILE_BYTES)));
 }
 
 /** The stages that run side by side from the start. */

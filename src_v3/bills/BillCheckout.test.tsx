@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import type { ComponentType } from 'react';
 
@@ -152,4 +152,23 @@ describe('refusals and failures', () => {
     expect(await screen.findByText('Something went wrong, please try again or contact support')).toBeOnTheScreen();
     expect(seen.filter((r) => r.includes('purchase'))).toEqual([]);
   });
+});
+
+test.each(CASES)('%s: pays for the numbers it opened with, though a form opened later on top holds others', async (_case, route, Screen, params, flow, path, body) => {
+  holdBill(flow);
+  const store = await billStore();
+  await renderBills(route, { [route]: Screen, ...RECEIPTS }, { store, params, below: ['Utility'] });
+  const bodies = captureBodies();
+  // another form opened on top holds other numbers, and the user comes back down to this checkout
+  const { push, navigationRef } = jest.requireActual('../shell/navigation/navigationService');
+  act(() => push('Utility'));
+  holdBill({ customerNumber: '08039999999', smartCardNumber: '9999999999', meterNumber: '99999999999', accountNumber: '99999999' });
+  act(() => navigationRef.goBack());
+  // and the checkout draws again, as on any change of its route
+  act(() => navigationRef.setParams(params));
+  expect(wholeStack()).toBe(`[Drawer › Utilities › [Utility, ${route}]]`);
+  await quoteAndConfirm();
+  keys('1234246810');
+  await screen.findByText('Transaction details');
+  expect(bodies[path]).toEqual([{ ...body, pin: '1234', twoFactorCode: '246810', quoteId: expect.stringMatching(/^quote-/) }]);
 });

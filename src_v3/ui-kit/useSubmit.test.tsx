@@ -158,3 +158,14 @@ describe('a money movement', () => {
     expect(sent).toEqual([]);
   });
 });
+
+test("a failure answered after its screen closed goes to the banner, not to the screen's own report", async () => {
+  const answer = deferred<string>();
+  const report = jest.fn();
+  const { store, unmount } = renderWithStore(<SendButton request={() => answer.promise} report={report} />);
+  press();
+  unmount();
+  await act(async () => answer.reject(['', [{ message: 'Insufficient balance' }]]));
+  expect(store.getState().auth.alertMessage).toEqual({ type: 'error', message: 'Insufficient balance' });
+  expect(report).not.toHaveBeenCalled();
+});

@@ -157,7 +157,7 @@ describe.each(FAULTS)('under %s', (kind, fault, pair) => {
     try {
       injectFault({ path: '*', ...fault });
       const problems: string[] = [];
-      const results: { name: string; outcome: Outcome }[] = [];
+      let fetchingHere = 0;
       const signsOut = kind === '401' || kind === '403';
       for (const name of OPERATIONS) {
         const logoutsBefore = supportChatCalls.filter((c) => c[0] === 'logout').length;
@@ -174,10 +174,10 @@ describe.each(FAULTS)('under %s', (kind, fault, pair) => {
             if (started.outcome.store.getState().auth.isLoggedin) problems.push(`${name}: still signed in`);
           }
         } else await started.done;
-        results.push({ name, outcome: started.outcome });
-      }
-      const fetchingHere = results.filter((r) => r.outcome.sent.length > 0);
-      for (const { name, outcome } of fetchingHere) {
+        // checked as it settles: a sign-out resets every slice a moment later, which would hide what it left
+        const { outcome } = started;
+        if (outcome.sent.length === 0) continue;
+        fetchingHere += 1;
         if (outcome.settled !== 'rejected') problems.push(`${name}: ${outcome.settled}`);
         else if (JSON.stringify(outcome.reason) !== JSON.stringify(pair)) problems.push(`${name}: rejected with ${JSON.stringify(outcome.reason)}`);
         problems.push(...leftovers(outcome, answeredFlags.get(name)!).map((l) => `${name}: ${l}`));
@@ -185,8 +185,8 @@ describe.each(FAULTS)('under %s', (kind, fault, pair) => {
       await new Promise((resolve) => setImmediate(resolve));
       problems.push(...unhandled.splice(0).map((u) => `unhandled: ${JSON.stringify(u)}`));
       expect(problems).toEqual([]);
-      fetching = Math.max(fetching, fetchingHere.length);
-      survived.set(kind, fetchingHere.length);
+      fetching = Math.max(fetching, fetchingHere);
+      survived.set(kind, fetchingHere);
     } finally {
       if (timed) jest.useRealTimers();
     }
