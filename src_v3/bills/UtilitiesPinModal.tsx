@@ -20,7 +20,7 @@ const ignoreBack = () => {};
 export function UtilitiesPinModal({ visible, onDecline, proceed }: UtilitiesPinModalProps) {
   const [showTwoFa, setShowTwoFa] = useState(false);
   const [pinValues, setPinValues] = useState<string[]>([]);
-  const { accepts, handOver } = useOneHandOver(visible);
+  const { handOver } = useOneHandOver(visible);
 
   useEffect(() => {
     if (visible) return;
@@ -38,7 +38,7 @@ export function UtilitiesPinModal({ visible, onDecline, proceed }: UtilitiesPinM
     if (values.length === 4) setShowTwoFa(true);
   };
   const onCode = (values: string[]) => {
-    if (values.length !== 6 || pinValues.length !== 4 || !accepts()) return;
+    if (values.length !== 6 || pinValues.length !== 4) return;
     const entered = { pin: pinValues.join(''), twoFactorCode: values.join('') };
     handOver(() => {
       reset();
