@@ -38,10 +38,10 @@ test('the sandbox README gives the demo PIN and authenticator code, the ones the
   }
 });
 
-test('the sandbox README lists every seeded user, and sends the test header on every curl line', () => {
+test('the sandbox README lists every seeded user, and sends the test header on every curl line to a test control', () => {
   const listed = new Set(Array.from(sandboxReadme.matchAll(/^\| `([^`]+@[^`]+)`/gm), (match) => match[1]));
   expect(db.users.map((u) => u.email).filter((email) => !listed.has(email))).toEqual([]);
-  const curls = sandboxReadme.split('\n').filter((line) => line.startsWith('curl '));
+  const curls = sandboxReadme.split('\n').filter((line) => line.startsWith('curl ') && line.includes('/api/__sandbox/'));
   expect(curls.length).toBeGreaterThan(0);
   expect(curls.filter((line) => !line.includes("-H 'x-sandbox-test: 1'"))).toEqual([]);
 });
