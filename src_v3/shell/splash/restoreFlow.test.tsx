@@ -135,8 +135,9 @@ describe('a pending naira deposit', () => {
   });
 });
 
-describe('a cold start from a link, with a stored session, opens the link inside the one drawer', () => {
-  const DASHBOARD = '[Drawer › Home › DashboardStack › [Dashboard]]';
+describe('a cold start from a link, a reload or a stored notification, with a stored session, opens inside the one drawer', () => {
+  const HOME = 'Drawer › Home › DashboardStack › [Dashboard]';
+  const DASHBOARD = `[${HOME}]`;
   const NOTIFICATIONS = '[Drawer › Home › DashboardStack › [Dashboard, Notifications]]';
   const WALLET = '[Drawer › Home › WalletStack › [Wallet]]';
   const UTILITY = '[Drawer › Utilities › [Utility]]';
@@ -191,7 +192,7 @@ describe('a cold start from a link, with a stored session, opens the link inside
     ['link', '/p2p/orderhistory?screen=Appeal', ORDER_HISTORY, [MARKETPLACE, DASHBOARD]],
     ['stored redirect', '/home/card?screen=CardDetail', '[Drawer › Home › CardsStack › [Cards]]', [DASHBOARD]],
     ['link', '/p2p/profile?screen=ProfilePaymentMethods', '[Drawer › P2P › ProfileStack › [Profile]]', [MARKETPLACE, DASHBOARD]],
-    ['stored redirect', '/deposit?screen=WalletWithdraw', `[${DASHBOARD.slice(1, -1)}, NotFound]`, [DASHBOARD]],
+    ['stored redirect', '/deposit?screen=WalletWithdraw', `[${HOME}, NotFound]`, [DASHBOARD]],
   ] as const)('%s at %s gives %s; Back then leads to the home, with no second one below it', async (way, path, stack, backs) => {
     await startAt(way, path);
     await waitFor(() => expect(wholeStack()).toBe(stack));
@@ -201,8 +202,8 @@ describe('a cold start from a link, with a stored session, opens the link inside
 
   // A stored "P2POrderCompleted": the taker's order details lie in the drawer, the owner's closed order above it.
   test.each([
-    ['the taker', (order: Order) => order.user.id === demo().id, `[Drawer › P2P › OrderHistoryStack › [OrderHistory, OrderHistoryDetails]]`, [ORDER_HISTORY, MARKETPLACE, DASHBOARD]],
-    ['the owner', (order: Order) => order.ad.user.id === demo().id, `[${DASHBOARD.slice(1, -1)}, Others › [OtherAds › [AdsCancelledAndCompleted]]]`, [DASHBOARD]],
+    ['the taker', (order: Order) => order.user.id === demo().id, '[Drawer › P2P › OrderHistoryStack › [OrderHistory, OrderHistoryDetails]]', [ORDER_HISTORY, MARKETPLACE, DASHBOARD]],
+    ['the owner', (order: Order) => order.ad.user.id === demo().id, `[${HOME}, Others › [OtherAds › [AdsCancelledAndCompleted]]]`, [DASHBOARD]],
   ])('a stored completed order for %s opens in the one drawer; Back leads to the home once', async (_who, mine, stack, backs) => {
     const order = p2pState().orders.find((o) => o.status === 'COMPLETED' && mine(o))!;
     await setUser(storedSession());
