@@ -10,7 +10,7 @@ import { KycScreen } from './KycScreen';
 import { kycStore, probeParams, renderKycScreen, settle, stackNames } from './testing';
 
 const user = (email: string) => db.users.find((u) => u.email === email)!;
-const PROBES = ['ProfileSetupUsername', 'ProfileSetupOne', 'Drawer'];
+const PROBES = ['ProfileSetupUsername', 'ProfileSetupOne', 'AccountKYCLevelTwo'];
 const straightEvents = () => [...callsTo('amplitude'), ...callsTo('appsFlyer')].filter((c) => c[0] === 'logEvent').map((c) => c[1]);
 
 describe('the verification hub', () => {
@@ -58,7 +58,8 @@ describe('the verification hub', () => {
     await renderKycScreen('KYC', KycScreen, store, { probes: PROBES });
     await settle();
     fireEvent.press(screen.getByTestId('kyc-card-level-two'));
-    expect(await probeParams('Drawer')).toEqual({ screen: 'Settings', params: { screen: 'AccountKYCLevelTwo' } });
+    await probeParams('AccountKYCLevelTwo');
+    expect(stackNames()).toEqual(['KYC', 'AccountKYCLevelTwo']);
     expect(straightEvents()).toEqual(events);
     expect(callsTo('firebase').filter((c) => c[0] === 'logEvent')).toEqual([]);
   });

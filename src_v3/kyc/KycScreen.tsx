@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,7 +6,6 @@ import { eventsName } from '../core/constants';
 import { appActions, sessionUser } from '../core/store';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
-import { popTo } from '../shell/navigation/navigationService';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { BackHeader } from '../auth';
@@ -18,12 +16,11 @@ import { hubCards, isUnderReview, UNDER_REVIEW_MESSAGE, type CardLook } from './
 
 interface HubNavigation {
   goBack(): void;
-  push(name: 'ProfileSetupUsername' | 'ProfileSetupOne'): void;
+  push(name: 'ProfileSetupUsername' | 'ProfileSetupOne' | 'AccountKYCLevelTwo'): void;
 }
 
 /** The verification hub: username, level 1 and level 2, each a card that opens its step. */
 export function KycScreen({ navigation }: { navigation: HubNavigation }) {
-  const route = useRoute();
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
   const isDarkTheme = useAppSelector((s) => s.auth.isDarkTheme);
@@ -42,12 +39,9 @@ export function KycScreen({ navigation }: { navigation: HubNavigation }) {
     notDone: { backgroundColor: isDarkTheme ? colors.surfaceNeutralDefault : '#F5F8F7' },
   };
 
-  // The hub is registered in the home tab's stack and in the settings stack; a step of the other
-  // stack opens above it, so its back arrow returns here.
-  const openStep = (screen: 'ProfileSetupUsername' | 'ProfileSetupOne') => {
-    if (route.name === 'KYC') navigation.push(screen);
-    else popTo('Drawer', { screen: 'Home', params: { screen: 'DashboardStack', params: { screen } } });
-  };
+  // The hub is registered in the home tab's stack and in the settings stack, each of which also
+  // registers the steps: a step opens above the hub in its own stack, so it comes back here.
+  const openStep = (screen: 'ProfileSetupUsername' | 'ProfileSetupOne') => navigation.push(screen);
 
   const onTwoVerify = () => {
     if (isUnderReview(levelTwoStatus)) {
@@ -55,7 +49,7 @@ export function KycScreen({ navigation }: { navigation: HubNavigation }) {
       return;
     }
     recordEventsWithoutFirebase(eventsName.VERIFICATION_TWO_INITIALIZED);
-    popTo('Drawer', { screen: 'Settings', params: { screen: 'AccountKYCLevelTwo' } });
+    navigation.push('AccountKYCLevelTwo');
   };
 
   const rows = [

@@ -4,10 +4,9 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../sandbox/node';
 import { recordRequests } from '../auth/testing/recordRequests';
 import { callsTo } from '../platform/analytics/fake';
-import { chooseDate } from '../platform/datePicker/fake';
 import { kycFlow } from './kycFlow';
 import { isDigitsOnly, ProfileSetupOne } from './ProfileSetupOne';
-import { kycStore, probeParams, renderKycScreen, stackNames } from './testing';
+import { fillLevelOne, kycStore, probeParams, renderKycScreen, stackNames } from './testing';
 
 async function open() {
   const seen = recordRequests();
@@ -16,15 +15,6 @@ async function open() {
 }
 
 const done = () => screen.getByTestId('kyc-level-one-done');
-
-function fill(phone: string, country = 'Ghana') {
-  fireEvent.press(screen.getByRole('button', { name: 'Select Country' }));
-  fireEvent.changeText(screen.getByLabelText('Search country'), country);
-  fireEvent.press(screen.getByRole('button', { name: country }));
-  fireEvent.changeText(screen.getByLabelText('Phone Number'), phone);
-  fireEvent.press(screen.getByRole('button', { name: 'Date of birth' }));
-  chooseDate(new Date(1990, 4, 1));
-}
 
 test.each([
   ['0803', true],
@@ -43,7 +33,7 @@ describe('level 1', () => {
     server.use(http.put('*/api/users/upgrade/one', () => HttpResponse.json({ data: null, message: 'sent' })));
     const seen = await open();
     expect(done()).toBeDisabled();
-    fill(' 0803 ');
+    fillLevelOne(' 0803 ');
     expect(screen.getByTestId('calling-code')).toHaveTextContent('+233');
     fireEvent.press(done());
     expect(await probeParams('ProfileSetupTwo')).toBeNull();
@@ -55,7 +45,7 @@ describe('level 1', () => {
 
   test('"08-03" shows "Please enter only numbers" and sends nothing', async () => {
     const seen = await open();
-    fill('08-03');
+    fillLevelOne('08-03');
     fireEvent.press(done());
     expect(screen.getByText('Please enter only numbers')).toBeTruthy();
     expect(seen.some((r) => r.path === 'users/upgrade/one')).toBe(false);
@@ -68,7 +58,7 @@ describe('level 1', () => {
       ),
     );
     await open();
-    fill('0803');
+    fillLevelOne('0803');
     fireEvent.press(done());
     expect(await screen.findByText('phoneNumber must be a valid phone number')).toBeTruthy();
     await waitFor(() => expect(done()).toBeEnabled());

@@ -12,13 +12,13 @@ import { BackHeader, LevelOneFields, useLevelOneForm } from '../auth';
 import { logStraight } from './events';
 import { holdKycFlow } from './kycFlow';
 import { profileSetupStyles } from './profileSetupStyles';
-import type { KycDashboardParams } from './routes';
+import type { KycHubStackParams } from './routes';
 
 /** Digits only, once the surrounding blanks are removed. */
 export const isDigitsOnly = (text: string): boolean => /^[0-9]+$/.test(text.trim());
 
 /** Level 1: country, phone number and date of birth; then the phone check. */
-export function ProfileSetupOne({ navigation }: StackScreenProps<KycDashboardParams, 'ProfileSetupOne'>) {
+export function ProfileSetupOne({ navigation }: StackScreenProps<KycHubStackParams, 'ProfileSetupOne'>) {
   const { colors } = useAppTheme();
   const isDarkTheme = useAppSelector((s) => s.auth.isDarkTheme);
   const styles = profileSetupStyles(isDarkTheme);

@@ -15,9 +15,10 @@ import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
 import { useCountdown } from '../auth';
 import { Header } from './Header';
+import { hubRouteOf } from './hubRouteOf';
 import { kycFlow } from './kycFlow';
 import { changeNumValue, refusedCodeMessages } from './phoneCode';
-import type { KycDashboardParams } from './routes';
+import type { KycHubStackParams } from './routes';
 import { SuccessModal } from './SuccessModal';
 
 const RESEND_AFTER_S = 30;
@@ -28,7 +29,7 @@ const verifyImage = require('../assets/images/complete_kyc.png');
 const ignore = () => {};
 
 /** The six-digit code sent to the level 1 phone number; ends level 1 and returns to the hub. */
-export function ProfileSetupTwo({ navigation }: StackScreenProps<KycDashboardParams, 'ProfileSetupTwo'>) {
+export function ProfileSetupTwo({ navigation }: StackScreenProps<KycHubStackParams, 'ProfileSetupTwo'>) {
   // The number typed on the level 1 form: the held profile is not refreshed after it.
   const [{ phoneNumber, phoneCountryCode }] = useState(kycFlow);
   const dispatch = useAppDispatch();
@@ -152,7 +153,7 @@ export function ProfileSetupTwo({ navigation }: StackScreenProps<KycDashboardPar
         message="To access unlimited withdrawals, crypto swaps and deposits"
         onPress={() => {
           setVisible(false);
-          navigation.popTo('KYC');
+          navigation.popTo(hubRouteOf(navigation));
         }}
       />
       {verifying || resending || calling ? <Loading /> : null}

@@ -15,8 +15,9 @@ import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
 import { BackHeader, isLettersAndDigits, isTakenAnswer, withoutFirstAt } from '../auth';
 import { logStraight } from './events';
+import { hubRouteOf } from './hubRouteOf';
 import { profileSetupStyles } from './profileSetupStyles';
-import type { KycDashboardParams } from './routes';
+import type { KycHubStackParams } from './routes';
 
 const CHECK_DELAY_MS = 1000;
 const ignore = () => {};
@@ -28,7 +29,7 @@ interface Answer {
 }
 
 /** Picks the username, checked for availability a second after the last keystroke. */
-export function ProfileSetupUsername({ navigation }: StackScreenProps<KycDashboardParams, 'ProfileSetupUsername'>) {
+export function ProfileSetupUsername({ navigation }: StackScreenProps<KycHubStackParams, 'ProfileSetupUsername'>) {
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
   const isDarkTheme = useAppSelector((s) => s.auth.isDarkTheme);
@@ -70,7 +71,7 @@ export function ProfileSetupUsername({ navigation }: StackScreenProps<KycDashboa
     request: (name: string) => apiClient.put('users/username', { username: name }),
     onSuccess: (_body, name) => {
       dispatch(appActions.updateAlertMessage({ message: `Your username ${name} was created successfully.` }));
-      navigation.popTo('KYC');
+      navigation.popTo(hubRouteOf(navigation));
       dispatch(appActions.getProfile()).catch(ignore);
       logStraight('VERIFICATION_ONE_COMPLETED');
     },

@@ -14,6 +14,8 @@ export type KycDashboardParams = {
   TierTwoSetupOne: { type?: string } | undefined;
   TierTwoSetupTwo: { type?: string } | undefined;
   TierTwoReupload: { rejected: KycDocumentRecord[]; accepted?: KycDocumentRecord[] } | undefined;
+  /** The level 2 step, opened by the hub in its own stack. */
+  AccountKYCLevelTwo: undefined;
 };
 
 /** The identity screens of the settings stack and the BVN checks they open. */
@@ -25,4 +27,11 @@ export type KycSettingsParams = {
   /** "back" goes back after the check, "verification" returns to `Verification`. */
   BVNVerification: { redirect: 'back' | 'verification' } | undefined;
   BVNVerificationSelfie: undefined;
+  /** The hub's steps, opened by the hub in its own stack. */
+  ProfileSetupUsername: undefined;
+  ProfileSetupOne: undefined;
+  ProfileSetupTwo: undefined;
 };
+
+/** Either stack that holds the hub, as its steps see it: each registers every step and its own hub. */
+export type KycHubStackParams = KycDashboardParams & KycSettingsParams;

@@ -15,10 +15,11 @@ import { backToEntry, p2pStore, renderOrderStack, switchLabelSize } from './test
 const sellAd = (): P2PAdRecord =>
   JSON.parse(JSON.stringify(p2pState().ads.find((a) => a.side === 'SELL' && a.pairId === 'p2p-usdt-ngn' && a.user.username !== 'demo' && a.active)!));
 
-async function openBuy(ad = sellAd()) {
+async function openBuy(ad = sellAd(), fromDrawer = false) {
   const store = await p2pStore();
   const log = recordRequests();
   await renderOrderStack(store, 'BuyStack', { BuyCoin, BuyCoinDetails });
+  if (fromDrawer) act(() => navigationRef.navigate('Drawer'));
   act(() => navigationRef.navigate('Others', { screen: 'BuyStack', params: { screen: 'BuyCoin', params: { adDetails: ad } } }));
   await act(async () => {});
   return { log, ad };
@@ -27,10 +28,10 @@ async function openBuy(ad = sellAd()) {
 const fiatField = () => screen.getByLabelText('Amount (NGN)');
 
 /** The preview of a 50,000 NGN buy at 1,600 from a seeded ad, ready to be placed. */
-async function openPreview() {
+async function openPreview(fromDrawer = false) {
   const ad = { ...sellAd(), rate: 1600, minOrderAmountLimit: 1000, maxOrderAmountLimit: 2000000, amountAvailable: 500 };
   p2pState().ads.find((a) => a.id === ad.id)!.rate = 1600;
-  await openBuy(ad);
+  await openBuy(ad, fromDrawer);
   fireEvent.changeText(fiatField(), '50000');
   fireEvent.press(screen.getByRole('button', { name: 'Buy USDT' }));
   return ad;
@@ -125,8 +126,8 @@ describe('the buy entry', () => {
   });
 });
 
-test('an order accepted without its record is placed once: the order history opens, and the preview places no second order', async () => {
-  await openPreview();
+test('an order accepted without its record is placed once: the one drawer shows the order history, and the preview is closed', async () => {
+  await openPreview(true);
   const proceed = await screen.findByRole('button', { name: 'Proceed to payment' });
   injectFault({ path: 'p2p/orders', method: 'POST', stripData: true, times: 1 });
   const bodies = recordBodies();
@@ -134,8 +135,9 @@ test('an order accepted without its record is placed once: the order history ope
   const probe = await screen.findByTestId('probe-Drawer');
   expect(JSON.parse(probe.props.children)).toEqual({ screen: 'P2P', params: { screen: 'OrderHistoryStack', params: { screen: 'OrderHistory' } } });
   expect(screen.queryByText('Something went wrong, please try again or contact support')).toBeNull();
+  // no second drawer above the preview's stack: Back finds what lay below the drawer, never the spent preview
+  expect(wholeStack()).toBe('[MarketPlace, Drawer]');
   act(() => navigationRef.goBack());
-  fireEvent.press(await screen.findByRole('button', { name: 'Proceed to payment' }));
-  await act(async () => {});
+  expect(wholeStack()).toBe('[MarketPlace]');
   expect(bodies.filter((b) => b.path === 'POST p2p/orders')).toHaveLength(1);
 });

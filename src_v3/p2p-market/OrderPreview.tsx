@@ -8,7 +8,7 @@ import { formatCrypto } from '../core/format';
 import type { P2POrderPreviewRecord, P2POrderRouteRecord } from '../core/store/recordsP2p';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
-import { open } from '../shell/navigation/navigationService';
+import { popTo } from '../shell/navigation/navigationService';
 import { CustomButton } from '../ui-kit/components/CustomButton';
 import { Error as ErrorBox } from '../ui-kit/components/Error';
 import { Loading } from '../ui-kit/components/Loading';
@@ -87,7 +87,7 @@ export function OrderPreview({ side, data, navigation, onCreated }: OrderPreview
       placed.current = true;
       if (!response) {
         // Placed, but the answer did not say which order: the history lists it.
-        open('Drawer', { screen: 'P2P', params: { screen: 'OrderHistoryStack', params: { screen: 'OrderHistory' } } });
+        popTo('Drawer', { screen: 'P2P', params: { screen: 'OrderHistoryStack', params: { screen: 'OrderHistory' } } });
         return;
       }
       const handOff: P2POrderRouteRecord =

@@ -5,24 +5,17 @@ import { startAppsFlyer } from '../core/analytics';
 import { store } from '../core/store/store';
 import { AppRoot } from './AppRoot';
 import { startEarlyReads } from './startup/earlyReads';
+import { startPushAfterFirstCommit } from './startup/pushSetupStart';
 
 // Screens are plain views stacked as cards.
 enableScreens(false);
 startAppsFlyer();
 startEarlyReads(store);
 
-let pushAsked = false;
-const ignore = () => {};
-
 /** The root component: the app and its store. */
 export function App() {
-  useEffect(() => {
-    // The push set-up runs once per process, after the first commit, and is not waited for. It loads
-    // then; a set-up that cannot load leaves the app without push until the next start.
-    if (pushAsked) return;
-    pushAsked = true;
-    import('../core/notifications/pushStart').then(({ initialize }) => initialize(store), ignore);
-  }, []);
+  // the browser build starts the push set-up here, once; Android started it at the entry
+  useEffect(() => startPushAfterFirstCommit(store), []);
   return <AppRoot store={store} />;
 }
 

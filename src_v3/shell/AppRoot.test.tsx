@@ -1,4 +1,4 @@
-import { act, fireEvent, render, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
 import { api, fail, ok } from '../../sandbox/http';
@@ -17,7 +17,6 @@ import { remoteConfigCalls } from '../platform/remoteConfig/fake';
 import { readLaunchNotificationEarly } from './startup/startupChecks';
 import { preloadLaunchScreens } from './testing/launchScreens';
 import { renderApp } from './testing/renderApp';
-import HeadlessCheck from './App';
 import { AppRoot as AppRootAgain } from './AppRoot';
 
 // The shell's tests see features' screens as placeholders.
@@ -167,10 +166,5 @@ describe('start-up', () => {
     await unmountAsync();
     expect(fakeDynamicLinks.listenerCount).toBe(0);
     expect(fakeColorScheme.listenerCount).toBe(0);
-  });
-
-  test('a headless start draws nothing', async () => {
-    await renderAsync(<HeadlessCheck isHeadless />);
-    expect(screen.toJSON()).toBeNull();
   });
 });

@@ -7,12 +7,13 @@ import { injectFault } from '../../sandbox/faults';
 import { addHandlers } from '../../sandbox/node';
 import { callsTo } from '../platform/analytics/fake';
 import { config } from '../platform/config/fake';
+import { toggleShowHelp } from '../core/operations/preferences';
 import { fakeLinking } from '../platform/linking/fake';
 import { fakeQrScanner, scanCodes } from '../platform/qrScanner/fake';
 import { storeReviewCalls } from '../platform/storeReview/fake';
 import { navigationRef } from '../shell/navigation/navigationService';
 import { probeParams, recordCalls, settle, stackNames } from '../wallet/testing';
-import { openWithdraw, pickNetwork, TRON } from './testing';
+import { openTronWithdrawal, openWithdraw, pickNetwork, TRON } from './testing';
 
 const STELLAR = 'GCKFBEIYV2U22IO2BJ4KVJOIP7XPWQGQFKKWXR6DOSJBV7STMAQSMTGG';
 const ETHEREUM = `0x${'a'.repeat(40)}`;
@@ -215,4 +216,19 @@ test('a note goes with its own withdrawal only: the next one starts with empty n
   expect(screen.getByTestId('withdraw-notes').props.value).toBe('');
   await withdraw('10');
   expect((await posts(calls)).map((b) => (b as { narration: string }).narration)).toEqual(['rent for june', '']);
+});
+
+test('a withdrawal accepted without its record leaves the support button shown and reloads the coin’s activity, as closing its details would', async () => {
+  const { store } = await openTronWithdrawal();
+  // shown, as the home left it
+  act(() => void store.dispatch(toggleShowHelp(true)));
+  const activityReloads = store.getState().wallet.refreshTransactions;
+  typeAmount('20');
+  injectFault({ path: 'wallets/debit/crypto', stripData: true, times: 1 });
+  fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+  await keys('1234246810');
+  await waitFor(() => expect(store.getState().auth.alertMessage?.message).toBe('Withdrawal was successful'));
+  expect(stackNames()).toEqual(['WalletWithdraw']);
+  expect(store.getState().auth.showGetHelp).toBe(true);
+  expect(store.getState().wallet.refreshTransactions).toBe(activityReloads + 1);
 });

@@ -9,7 +9,7 @@ import { formatCrypto, placesOf } from '../core/format';
 import { updateAlertMessage } from '../core/operations/appSetters';
 import { toggleShowHelp } from '../core/operations/preferences';
 import { fetchBeneficiaries, fetchWithdrawalNetworks, withdrawCrypto, type CryptoWithdrawal } from '../core/operations/walletCalls';
-import { getWallets, saveBeneficiaries } from '../core/operations/wallets';
+import { getWallets, raiseActivityRefresh, saveBeneficiaries } from '../core/operations/wallets';
 import type { BeneficiaryRecord, WithdrawalNetworkRecord } from '../core/store/records';
 import { appColors, globalStyles } from '../core/styles';
 import { triggerAppReview } from '../core/review';
@@ -111,8 +111,11 @@ export function Withdraw({ navigation }: Props) {
           screen: 'TransactionDetails',
           params: { transaction, type: 'withdraw', isWalletSaved: !transaction.isAddressSaved },
         });
+        dispatch(toggleShowHelp(false));
+      } else {
+        // no details page to close: the coin's activity reloads as its close would have, and the help button stays
+        dispatch(raiseActivityRefresh());
       }
-      dispatch(toggleShowHelp(false));
       dispatch(getWallets()).catch(() => {});
       dispatch(updateAlertMessage({ message: 'Withdrawal was successful' }));
     },

@@ -8,7 +8,7 @@ import { remoteConfig } from '../../core/remoteConfig';
 import { fakeLinking } from '../../platform/linking/fake';
 import { activateRemoteValues } from '../../platform/remoteConfig/fake';
 import { renderNavigator, signIn } from '../testing/renderNavigator';
-import { APP_LINK_PREFIX, appPathOf, containerLinking, linkingConfig, pathOfState, stateFromLink } from './linking';
+import { APP_LINK_PREFIX, appPathOf, containerLinking, drawerParamsOfPath, linkingConfig, pathOfState, stateFromLink } from './linking';
 import { isReadyRef, navigationRef } from './navigationService';
 import { openLink } from './openLink';
 
@@ -206,6 +206,21 @@ test.each([
     const outside = opened(state).filter((name) => !MAPPED.has(name));
     const steering = routeParams(state).flatMap((params) => Object.keys(params).filter((key) => STEERING.includes(key)));
     if (outside.length || steering.length) problems.push(`${url}: ${[...outside, ...steering].join(', ')}`);
+  }
+  expect(problems).toEqual([]);
+});
+
+const withoutPath = (key: string, value: unknown) => (key === 'path' ? undefined : value);
+
+test("the loading screen's place in the drawer, for a launch link or a stored redirect, is its path's own: the query opens nothing", () => {
+  const problems: string[] = [];
+  for (const url of STEERING_LINKS) {
+    const path = appPathOf(url)!;
+    const place = drawerParamsOfPath(path);
+    const outside = opened(place).filter((name) => !MAPPED.has(name));
+    // (the address the link came with may stay with its target: it opens nothing)
+    const own = JSON.stringify(drawerParamsOfPath(path.slice(0, path.indexOf('?'))), withoutPath);
+    if (outside.length || JSON.stringify(place, withoutPath) !== own) problems.push(`${url}: ${JSON.stringify(place, withoutPath)}`);
   }
   expect(problems).toEqual([]);
 });

@@ -168,14 +168,26 @@ export function appPathOf(url: string): string | null {
 }
 
 /**
+ * Nested params ({ screen, params }) that open each navigator on its first route and the named screen
+ * above it (`initial: false` at every level), so that Back from the screen finds that first route.
+ */
+export function aboveFirstRoutes<Params>(params: Params): Params {
+  const nested = params as { screen?: unknown; params?: unknown } | undefined;
+  if (typeof nested?.screen !== 'string') return params;
+  const inner = nested.params === undefined ? {} : { params: aboveFirstRoutes(nested.params) };
+  return { ...nested, initial: false, ...inner } as Params;
+}
+
+/**
  * Where the drawer opens for an in-app path that leads into it ("/utilities/airtime" gives the
- * drawer's nested `Utilities` › `Airtime`); null for a path that leads elsewhere or nowhere.
+ * drawer's nested `Utilities` › `Airtime`, above the stack's first route); null for a path that
+ * leads elsewhere or nowhere. The path is read as any link is: its query names no screen.
  */
 export function drawerParamsOfPath(path: string): RootStackParams['Drawer'] | null {
-  const state = getStateFromPath(path, linkingConfig.config);
+  const state = stateFromLink(path);
   const action = state ? getActionFromState(state, linkingConfig.config) : undefined;
   if (action?.type !== 'NAVIGATE' || action.payload.name !== 'Drawer') return null;
-  return (action.payload.params ?? {}) as RootStackParams['Drawer'];
+  return aboveFirstRoutes((action.payload.params ?? {}) as RootStackParams['Drawer']);
 }
 
 /**

@@ -108,7 +108,8 @@ const FLOWS: [flow: string, steps: Step[], user?: object][] = [
     'the verification hub of the settings, then its level 1 step',
     [
       ['the hub', () => popTo('Drawer', { screen: 'Settings', params: { screen: 'AccountKYC' } }), '[Drawer › Settings › [AccountKYC]]'],
-      ['the level 1 card', () => fireEvent.press(screen.getByTestId('kyc-card-level-one')), `[Drawer › Home › DashboardStack › [Dashboard, ProfileSetupOne]]`],
+      ['the level 1 card', () => fireEvent.press(screen.getByTestId('kyc-card-level-one')), '[Drawer › Settings › [AccountKYC, ProfileSetupOne]]'],
+      ['its back arrow', press('Go back'), '[Drawer › Settings › [AccountKYC]]'],
     ],
     { isKYCLevelOneVerified: false, isKYCLevelTwoVerified: false },
   ],

@@ -9,7 +9,7 @@ import { appActions, sessionUser, type AppDispatch, type RootState } from '../..
 import { linking } from '../../platform/linking';
 import { SmallLoader } from '../../ui-kit/components/SmallLoader';
 import { useAppDispatch, useAppSelector } from '../../ui-kit/hooks';
-import { appPathOf, drawerParamsOfPath, navigateToAppPath } from '../navigation/linking';
+import { aboveFirstRoutes, appPathOf, drawerParamsOfPath, navigateToAppPath } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationService';
 import { openLink } from '../navigation/openLink';
 import type { RootStackParams } from '../navigation/routes';
@@ -56,7 +56,9 @@ async function checkLink(dispatch: AppDispatch, getState: () => RootState, navig
   let place: DrawerPlace;
   if (isP2PType(data.type)) {
     const target = await routeForP2PNotification(data, { dispatch, userId, from: 'loading' }).catch(() => null);
-    if (target) navigation.navigate(target.name, target.params);
+    // a target in the drawer opens in the one drawer that takes this screen's place, as a link's does
+    if (target?.name === 'Drawer') place = aboveFirstRoutes(target.params);
+    else if (target) navigation.navigate(target.name, target.params);
   } else if (typeof data.redirectUrl === 'string') {
     place = await openUrl(data.redirectUrl);
   }

@@ -1,7 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { db, DEMO_EMAIL } from '../../../sandbox';
+import { p2pState, type Order } from '../../../sandbox/handlers/p2p';
 import { refLink, remoteConfig } from '../../core/remoteConfig';
+import { storeNotificationData } from '../../core/notifications';
 import { setDepositValue, setUser } from '../../core/storage';
 import { kvData } from '../../platform/keyValueStore/fake';
 import { appActions, type UserSessionRecord } from '../../core/store';
@@ -133,33 +135,84 @@ describe('a pending naira deposit', () => {
   });
 });
 
-describe('a cold start from a link, with a stored session, opens the link inside the one drawer', () => {
-  const DASHBOARD = '[Drawer › Home › DashboardStack › [Dashboard]]';
+describe('a cold start from a link, a reload or a stored notification, with a stored session, opens inside the one drawer', () => {
+  const HOME = 'Drawer › Home › DashboardStack › [Dashboard]';
+  const DASHBOARD = `[${HOME}]`;
+  const NOTIFICATIONS = '[Drawer › Home › DashboardStack › [Dashboard, Notifications]]';
+  const WALLET = '[Drawer › Home › WalletStack › [Wallet]]';
+  const UTILITY = '[Drawer › Utilities › [Utility]]';
+  const MARKETPLACE = '[Drawer › P2P › MarketPlaceStack › [MarketPlace]]';
+  const ORDER_HISTORY = '[Drawer › P2P › OrderHistoryStack › [OrderHistory]]';
+  const ORIGIN = 'http://127.0.0.1:8790';
   beforeEach(() => activateRemoteValues({ [remoteConfig.ENABLE_P2P]: true }));
 
-  // The link, the whole stack it opens, and the stack after each Back until the home.
-  test.each([
-    ['tolumi://app/home/dashboard', DASHBOARD, []],
-    ['tolumi://app/home/wallet', '[Drawer › Home › WalletStack › [Wallet]]', [DASHBOARD]],
-    ['tolumi://app/utilities/airtime', '[Drawer › Utilities › [Airtime]]', [DASHBOARD]],
-    ['tolumi://app/settings/kyc', '[Drawer › Settings › [AccountKYC]]', [DASHBOARD]],
-    ['tolumi://app/p2p/orderhistory', '[Drawer › P2P › OrderHistoryStack › [OrderHistory]]', ['[Drawer › P2P › MarketPlaceStack › [MarketPlace]]', DASHBOARD]],
-    ['the browser page reloaded at /home/dashboard', DASHBOARD, []],
-    ['the browser page reloaded at /utilities/transactions', '[Drawer › Utilities › [UtilitiesTransactionHistory]]', [DASHBOARD]],
-  ])('%s gives %s; Back then leads to the home, with no second one below it', async (url, stack, backs) => {
-    fakeLinking.appOrigin = 'http://127.0.0.1:8790';
-    fakeLinking.initialURL = url.replace(/^the browser page reloaded at /, 'http://127.0.0.1:8790');
+  /** Starts the app at an in-app path: by an app link, by the browser page reloaded there, or by a stored push's redirect. */
+  async function startAt(way: 'link' | 'reload' | 'stored redirect', path: string) {
+    fakeLinking.appOrigin = ORIGIN;
     await setUser(storedSession());
-    const { store } = await renderApp();
+    if (way === 'stored redirect') await storeNotificationData({ type: 'General', redirectUrl: `tolumi://app${path}` }, demo().id);
+    else fakeLinking.initialURL = way === 'link' ? `tolumi://app${path}` : `${ORIGIN}${path}`;
+    const rendered = await renderApp();
     await wait(1000);
-    await waitFor(() => expect(store.getState().auth.fromDeepLink).toBe(false));
-    await waitFor(() => expect(wholeStack()).toBe(stack));
+    await waitFor(() => expect(rendered.store.getState().auth.fromDeepLink).toBe(false));
+    return rendered;
+  }
+
+  async function expectBacks(backs: string[]) {
     expect(screen.queryByTestId('loading-screen')).toBeNull();
     for (const after of backs) {
       act(() => navigationRef.goBack());
       expect(wholeStack()).toBe(after);
     }
     expect(navigationRef.canGoBack()).toBe(false);
+  }
+
+  const steer = (value: object) => encodeURIComponent(JSON.stringify(value));
+
+  // The way in, the path, the whole stack it opens, and the stack after each Back until the home.
+  test.each([
+    ['link', '/home/dashboard', DASHBOARD, []],
+    ['reload', '/home/dashboard', DASHBOARD, []],
+    ['link', '/home/dashboard/notifications', NOTIFICATIONS, [DASHBOARD]],
+    ['reload', '/home/dashboard/notifications', NOTIFICATIONS, [DASHBOARD]],
+    ['stored redirect', '/home/dashboard/notifications', NOTIFICATIONS, [DASHBOARD]],
+    ['link', '/home/wallet', WALLET, [DASHBOARD]],
+    ['link', '/utilities/airtime', '[Drawer › Utilities › [Utility, Airtime]]', [UTILITY, DASHBOARD]],
+    ['stored redirect', '/utilities/airtime', '[Drawer › Utilities › [Utility, Airtime]]', [UTILITY, DASHBOARD]],
+    ['link', '/settings/kyc', '[Drawer › Settings › [Account, AccountKYC]]', ['[Drawer › Settings › [Account]]', DASHBOARD]],
+    ['link', '/p2p/orderhistory', ORDER_HISTORY, [MARKETPLACE, DASHBOARD]],
+    ['reload', '/utilities/transactions', '[Drawer › Utilities › [Utility, UtilitiesTransactionHistory]]', [UTILITY, DASHBOARD]],
+    // a query never opens a screen the map does not offer: the path's own route opens, without it
+    ['link', '/home/wallet?screen=WalletWithdraw', WALLET, [DASHBOARD]],
+    ['reload', '/home/wallet?screen=WalletWithdraw', WALLET, [DASHBOARD]],
+    ['stored redirect', '/home/wallet?screen=MakePayment', WALLET, [DASHBOARD]],
+    ['reload', '/home/wallet?screen=WalletTransfer&initial=false', WALLET, [DASHBOARD]],
+    ['link', `/home?screen=WalletStack&params=${steer({ screen: 'WalletWithdraw' })}`, DASHBOARD, []],
+    ['stored redirect', `/home/wallet?state=${steer({ routes: [{ name: 'WalletWithdraw' }] })}`, WALLET, [DASHBOARD]],
+    ['link', '/p2p/orderhistory?screen=Appeal', ORDER_HISTORY, [MARKETPLACE, DASHBOARD]],
+    ['stored redirect', '/home/card?screen=CardDetail', '[Drawer › Home › CardsStack › [Cards]]', [DASHBOARD]],
+    ['link', '/p2p/profile?screen=ProfilePaymentMethods', '[Drawer › P2P › ProfileStack › [Profile]]', [MARKETPLACE, DASHBOARD]],
+    ['stored redirect', '/deposit?screen=WalletWithdraw', `[${HOME}, NotFound]`, [DASHBOARD]],
+  ] as const)('%s at %s gives %s; Back then leads to the home, with no second one below it', async (way, path, stack, backs) => {
+    await startAt(way, path);
+    await waitFor(() => expect(wholeStack()).toBe(stack));
+    if (way === 'stored redirect') expect(kvData.get('notificationData')).toBe('null');
+    await expectBacks([...backs]);
+  });
+
+  // A stored "P2POrderCompleted": the taker's order details lie in the drawer, the owner's closed order above it.
+  test.each([
+    ['the taker', (order: Order) => order.user.id === demo().id, '[Drawer › P2P › OrderHistoryStack › [OrderHistory, OrderHistoryDetails]]', [ORDER_HISTORY, MARKETPLACE, DASHBOARD]],
+    ['the owner', (order: Order) => order.ad.user.id === demo().id, `[${HOME}, Others › [OtherAds › [AdsCancelledAndCompleted]]]`, [DASHBOARD]],
+  ])('a stored completed order for %s opens in the one drawer; Back leads to the home once', async (_who, mine, stack, backs) => {
+    const order = p2pState().orders.find((o) => o.status === 'COMPLETED' && mine(o))!;
+    await setUser(storedSession());
+    await storeNotificationData({ type: 'P2POrderCompleted', orderId: order.id, adId: order.ad.id }, demo().id);
+    await renderApp();
+    await wait(1000);
+    await waitFor(() => expect(wholeStack()).toBe(stack));
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject(stack.includes('OrderHistoryDetails') ? { data: { details: { id: order.id } } } : { order: { id: order.id } });
+    await expectBacks(backs);
   });
 
   test('with P2P switched off, a P2P link opens the one drawer at the home', async () => {

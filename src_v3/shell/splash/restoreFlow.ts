@@ -1,5 +1,3 @@
-import { getStateFromPath } from '@react-navigation/native';
-
 import { initAmplitudeForUser } from '../../core/analytics';
 import { captureGeneration } from '../../core/session';
 import { getBiometric, getDepositValue, getUser, type PendingDepositRecord } from '../../core/storage';
@@ -13,7 +11,7 @@ import { errorMessage } from '../../core/toast';
 import { biometrics } from '../../platform/biometrics';
 import { dynamicLinks } from '../../platform/dynamicLinks';
 import { linking } from '../../platform/linking';
-import { APP_LINK_PREFIX, appPathOf, linkingConfig } from '../navigation/linking';
+import { APP_LINK_PREFIX, appPathOf, stateFromLink } from '../navigation/linking';
 import { navigationRef, push } from '../navigation/navigationService';
 import { referralCodeOf } from '../startup/referralLink';
 import { sessionVerdict } from './sessionCheck';
@@ -75,7 +73,7 @@ async function launchPath(): Promise<string | null> {
     const path = appPathOf(url);
     if (!path || path === '/') return null;
     if (url.startsWith(APP_LINK_PREFIX)) return path;
-    const state = getStateFromPath(path, linkingConfig.config);
+    const state = stateFromLink(path);
     return state && !state.routes.some((route) => route.name === 'NotFound') ? path : null;
   } catch {
     return null;

@@ -1,0 +1,43 @@
+// A reload of the browser page while signed in: the app comes back at the page's address inside the one
+// drawer, with the stack's first screen below it, and the address's query opens no screen of its own.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { appOpener, reachHome } from './harness';
+
+const open = appOpener(30_000);
+
+/** Reloads the page at `address`, as the browser's reload does once the address bar says it. */
+async function reloadAt(page: Page, address: string): Promise<void> {
+  await page.evaluate((to) => window.history.replaceState(window.history.state, '', to), address);
+  await page.reload();
+}
+
+test('a reload on the notifications list keeps the dashboard below it: Back shows the dashboard', async () => {
+  const app = await open();
+  const { page } = app;
+  await reachHome(app);
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await page.getByRole('heading', { name: 'Notifications' }).waitFor();
+  await page.waitForURL(/\/home\/dashboard\/notifications$/);
+
+  await reloadAt(page, '/home/dashboard/notifications');
+  await page.getByRole('heading', { name: 'Notifications' }).waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByTestId('notifications-back').last().click();
+  await page.getByTestId('dashboard').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('dashboard').count(), 1, 'dashboards after Back');
+  assert.equal(await page.getByTestId('drawer-menu').count(), 1, 'drawers after Back');
+});
+
+test('a reload on /home/wallet?screen=WalletWithdraw opens the wallet list and no withdrawal form', async () => {
+  const app = await open();
+  const { page } = app;
+  await reachHome(app);
+
+  await reloadAt(page, '/home/wallet?screen=WalletWithdraw');
+  await page.getByTestId('wallet-row-USDT').waitFor({ state: 'visible', timeout: 60_000 });
+  assert.equal(await page.getByTestId('withdraw-address').count(), 0, 'withdrawal forms');
+  assert.equal(await page.getByText('Something went wrong').count(), 0, 'failure views');
+  assert.equal(await page.getByTestId('drawer-menu').count(), 1, 'drawers');
+});
