@@ -109,6 +109,16 @@ describe('funding', () => {
       await advance(500);
       await waitFor(() => expect(sent(seen)).toEqual(['POST cards/card-0001/funding-breakdown?amount=100', 'POST cards/card-0001/funding-breakdown?amount=100.5']));
     });
+    test('a card chosen while the amount still waits asks once, not again when the wait ends', async () => {
+      const store = await moneyStore();
+      const seen = recordRequests();
+      await renderCardsStack('FundCard', SCREENS, { store, below: ['Cards'] });
+      fireEvent.changeText(screen.getByTestId('fund-amount'), '10');
+      await chooseCard('fund');
+      await waitFor(() => expect(sent(seen)).toEqual(['POST cards/card-0001/funding-breakdown?amount=10']));
+      await advance(1500);
+      expect(sent(seen)).toEqual(['POST cards/card-0001/funding-breakdown?amount=10']);
+    });
   });
 
   test.each([

@@ -72,7 +72,10 @@ export function useFeeBreakdown<T>({ amount, edits = 0, cardId, needsCard, reque
   }, [amount, edits, fetchFees]);
 
   useEffect(() => {
-    if (cardId && latest.current.amount !== '') fetchFees(latest.current.amount, cardId);
+    if (!cardId || latest.current.amount === '') return;
+    // asked at once for the amount on the form: a wait still running for it would ask again
+    clearTimeout(wait.current);
+    fetchFees(latest.current.amount, cardId);
   }, [cardId, fetchFees]);
 
   useEffect(() => {
