@@ -32,7 +32,10 @@ interface Road {
   typed: string[];
   /** The presses that sent it: none may be offered after Back. */
   again: (page: Page) => Locator[];
-  /** The success is a dialog over a tab, which the tab keeps when Back leaves it: Back shows in the address only. */
+  /**
+   * The success stays in the page once Back has left it (a dialog over a tab, the bill history that the
+   * Utilities home shows as well): Back shows in the address only.
+   */
   overlay?: boolean;
 }
 
@@ -93,8 +96,17 @@ async function api<T>(
   return ((await answer.json()) as { data: T }).data;
 }
 
+async function airtimeForm(page: Page) {
+  await utilities(page, 'Airtime');
+  await page.getByTestId('airtime-provider').click();
+  await page.getByTestId('provider-row-MTN').click();
+  await page.getByTestId('airtime-phone').fill('08031234567');
+  await page.getByTestId('airtime-amount').fill('1000');
+  await page.getByTestId('airtime-proceed').click();
+}
+
 /** A bill's checkout from its form: USDT, the quote's "Confirm", the PIN and the code; the receipt follows. */
-async function payBill(page: Page): Promise<Locator> {
+async function payBill(page: Page, outcome = shown(page, 'Transaction details')): Promise<Locator> {
   await page.getByText('Select payment method.').last().waitFor();
   await page.getByTestId('payment-row-USDT').click();
   await page.waitForFunction(
@@ -105,9 +117,8 @@ async function payBill(page: Page): Promise<Locator> {
   await page.getByTestId('quote-confirm').click();
   await page.getByTestId('bill-pin-dialog').waitFor();
   await keys(page, PIN_AND_CODE);
-  const receipt = shown(page, 'Transaction details');
-  await receipt.waitFor({ timeout: 15_000 });
-  return receipt;
+  await outcome.waitFor({ timeout: 15_000 });
+  return outcome;
 }
 
 async function utilities(page: Page, tile: string) {
@@ -229,15 +240,33 @@ const ROADS: Road[] = [
     request: /^\/api\/utils\/airtime\/purchase$/,
     typed: ['08031234567', '1000'],
     async send(page) {
-      await utilities(page, 'Airtime');
-      await page.getByTestId('airtime-provider').click();
-      await page.getByTestId('provider-row-MTN').click();
-      await page.getByTestId('airtime-phone').fill('08031234567');
-      await page.getByTestId('airtime-amount').fill('1000');
-      await page.getByTestId('airtime-proceed').click();
+      await airtimeForm(page);
       return payBill(page);
     },
     again: billAgain,
+  },
+  {
+    name: 'the airtime checkout answered without its receipt',
+    request: /^\/api\/utils\/airtime\/purchase$/,
+    typed: ['08031234567', '1000'],
+    async send(page) {
+      // the sandbox takes the payment; its answer reaches the app without the record
+      await page.route(
+        '**/api/utils/airtime/purchase',
+        async (route) => {
+          const answer = await route.fetch();
+          const { data: _record, ...rest } = (await answer.json()) as Record<string, unknown>;
+          await route.fulfill({ response: answer, json: rest });
+        },
+        { times: 1 },
+      );
+      await airtimeForm(page);
+      await payBill(page, page.getByTestId('utilities-history').last());
+      await page.waitForURL(/\/utilities\/transactions$/);
+      return page.getByTestId('utilities-history');
+    },
+    again: billAgain,
+    overlay: true,
   },
   {
     name: 'the data checkout',
@@ -538,7 +567,7 @@ async function offered(control: Locator): Promise<boolean> {
 }
 
 // A few roads at a time, each with its own sandbox and browser: the whole table fits the file's time.
-describe('Back after a money movement went through', { concurrency: 3 }, () => {
+describe('Back after a money movement went through', { concurrency: 4 }, () => {
   for (const road of ROADS) {
     test(`${road.name}: the browser's Back after the success offers neither its figures nor a second send`, async () => {
       const app = await open();
