@@ -11,7 +11,7 @@ import type { WalletRecord } from '../core/store/records';
 import type { UtilityTransactionRecord } from '../core/store/recordsP2p';
 import { appColors, globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
-import { openInPlaceOf } from '../shell/navigation/navigationService';
+import { openInPlaceOf, type MovementStart } from '../shell/navigation/navigationService';
 import { Error as ErrorBox, Loading, MyText, useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit';
 import { useIsDarkTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
@@ -35,7 +35,7 @@ type ReceiptRoute = 'ReceiptPage' | 'ReceiptElectricity' | 'ReceiptBetting' | 'E
 export const PAID_WITHOUT_RECEIPT = 'Payment sent. Its receipt will be in your bill history.';
 
 /** A paid bill's form and checkout leave the stack: what follows the payment opens above the Utilities home. */
-const PAID_BILL = { above: 'Utility' };
+const PAID_BILL: MovementStart<UtilityStackParams> = { above: 'Utility' };
 
 interface CheckoutNavigation {
   dispatch(action: (state: StackNavigationState<UtilityStackParams>) => NavigationAction): void;

@@ -70,7 +70,7 @@ export function replace<Name extends RootRoute>(...[name, params]: RouteArgs<Nam
  * Where the screens of a finished movement begin in their stack: at the first route named `from`, or
  * just above the first route named `above`.
  */
-export type MovementStart = { from: string } | { above: string };
+export type MovementStart<P extends ParamListBase = ParamListBase> = { from: Extract<keyof P, string> } | { above: Extract<keyof P, string> };
 
 type StackArgs<P extends ParamListBase, Name extends Extract<keyof P, string>> = undefined extends P[Name]
   ? [name: Name, params?: P[Name]]
@@ -85,7 +85,7 @@ type StackArgs<P extends ParamListBase, Name extends Extract<keyof P, string>> =
  */
 export function openInPlaceOf<P extends ParamListBase, Name extends Extract<keyof P, string>>(
   navigation: { dispatch(action: (state: StackNavigationState<P>) => NavigationAction): void },
-  start: MovementStart,
+  start: MovementStart<NoInfer<P>>,
   ...[name, params]: StackArgs<P, Name>
 ): void {
   navigation.dispatch((state) => {
