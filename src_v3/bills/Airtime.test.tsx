@@ -7,6 +7,7 @@ import { config } from '../platform/config/fake';
 import { fakeContacts } from '../platform/contacts/fake';
 import { wholeStack } from '../shell/testing/wholeStack';
 import { http } from 'msw';
+import { DeviceEventEmitter } from 'react-native';
 
 import { db } from '../../sandbox/db';
 import { api } from '../../sandbox/http';
@@ -108,7 +109,7 @@ describe('airtime checkout', () => {
     await typeKeys('1234');
     await typeKeys('246810');
     await screen.findByText('Transaction details');
-    expect(wholeStack()).toBe('[Drawer › Utilities › [Utility, Airtime, AirtimePaymentMethod, ReceiptPage]]');
+    expect(wholeStack()).toBe('[Drawer › Utilities › [Utility, ReceiptPage]]');
     const purchases = seen.filter((r) => r.startsWith('POST utils/airtime/purchase'));
     expect(purchases).toHaveLength(1);
     const quoteId = [...(db.billFamily as { quotes: Map<string, unknown> }).quotes.keys()].pop();
@@ -158,7 +159,8 @@ describe('a purchase whose answer is not the usual one', () => {
     injectFault({ path: 'utils/airtime/purchase', stripData: true, times: 1 });
     await authorize();
     await typeKeys('0');
-    await waitFor(() => expect(wholeStack()).toBe('[Drawer › Utilities › [Utility, AirtimePaymentMethod, UtilitiesTransactionHistory]]'));
+    // the paid checkout left the stack: the history sits on the Utilities home
+    await waitFor(() => expect(wholeStack()).toBe('[Drawer › Utilities › [Utility, UtilitiesTransactionHistory]]'));
     expect(store.getState().auth.alertMessage).toMatchObject({ message: 'Payment sent. Its receipt will be in your bill history.' });
     expect(store.getState().auth.alertMessage?.type).toBeUndefined();
     const bought = (await screen.findAllByTestId(/^bill-row-/))[0]!;
@@ -166,6 +168,9 @@ describe('a purchase whose answer is not the usual one', () => {
     expect(screen.queryByText('Something went wrong, please try again or contact support')).toBeNull();
     expect(events()).toEqual(['AIRTIME_INITIALIZED', 'AIRTIME_COMPLETED']);
     expect(analyticsCalls.filter((c) => c.args[0] === 'screen_error')).toEqual([]);
+    // the device's back action leads to the Utilities home, not to the checkout just paid
+    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+    await waitFor(() => expect(wholeStack()).toBe('[Drawer › Utilities › [Utility]]'));
   });
 
   test('answered after the client stopped waiting: the unknown-outcome text, the wallets and the history fetched', async () => {

@@ -94,7 +94,8 @@ test.each(CASES)('%s: one purchase per authorization with the PIN, the code and 
   expect(bodies[path]).toEqual([{ ...body, pin: '1234', twoFactorCode: '246810', quoteId: expect.stringMatching(/^quote-/) }]);
   expect(seen.filter((r) => r.startsWith('POST utils/') && r.endsWith('/purchase'))).toHaveLength(1);
   await waitFor(() => expect(seen).toEqual(expect.arrayContaining(['GET wallets/me', 'GET transactions/me?category=UTILITY_BILL&page=1&pageSize=15'])));
-  expect(wholeStack()).toBe(`[Drawer › Utilities › [Utility, ${route}, ${receipt}]]`);
+  // the paid checkout left the stack: the receipt sits on the Utilities home
+  expect(wholeStack()).toBe(`[Drawer › Utilities › [Utility, ${receipt}]]`);
   expect(usdt.availableBalance).toBeLessThan(before);
 });
 

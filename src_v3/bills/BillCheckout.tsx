@@ -1,3 +1,4 @@
+import type { NavigationAction, StackNavigationState } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,6 +11,7 @@ import type { WalletRecord } from '../core/store/records';
 import type { UtilityTransactionRecord } from '../core/store/recordsP2p';
 import { appColors, globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
+import { openInPlaceOf, type MovementStart } from '../shell/navigation/navigationService';
 import { Error as ErrorBox, Loading, MyText, useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit';
 import { useIsDarkTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
@@ -32,9 +34,11 @@ type ReceiptRoute = 'ReceiptPage' | 'ReceiptElectricity' | 'ReceiptBetting' | 'E
 /** Shown, with the bill history opened, when the purchase was accepted without its receipt record. */
 export const PAID_WITHOUT_RECEIPT = 'Payment sent. Its receipt will be in your bill history.';
 
+/** A paid bill's form and checkout leave the stack: what follows the payment opens above the Utilities home. */
+const PAID_BILL: MovementStart<UtilityStackParams> = { above: 'Utility' };
+
 interface CheckoutNavigation {
-  push(name: ReceiptRoute, params: UtilityStackParams[ReceiptRoute]): void;
-  push(name: 'UtilitiesTransactionHistory'): void;
+  dispatch(action: (state: StackNavigationState<UtilityStackParams>) => NavigationAction): void;
   goBack(): void;
 }
 
@@ -79,11 +83,11 @@ export function BillCheckout({ navigation, currencyCode, amount, event, eventPro
       record('COMPLETED');
       if (!paid || typeof paid !== 'object' || !paid.id) {
         dispatch(appActions.updateAlertMessage({ message: PAID_WITHOUT_RECEIPT }));
-        navigation.push('UtilitiesTransactionHistory');
+        openInPlaceOf(navigation, PAID_BILL, 'UtilitiesTransactionHistory');
         return;
       }
       holdReceipt(paid, selectedWallet as WalletRecord);
-      navigation.push(receiptRoute, { id: paid.id });
+      openInPlaceOf(navigation, PAID_BILL, receiptRoute, { id: paid.id });
     },
     report: (messages) => setErrors(messages),
     messagesOf: failureMessages,

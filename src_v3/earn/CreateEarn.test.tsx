@@ -134,7 +134,8 @@ test.each(['"Done"', 'the back key'])('"Confirm" locks the amount once; the succ
   expect(await screen.findByText('Subscription complete!')).toBeOnTheScreen();
   expect(bodies).toEqual([{ amount: 10, planId: 'sp-1' }]);
   expect(screen.getByText(/^You've just locked 10 USDT, the maturity date is [A-Z][a-z]{2} \d{2}, \d{4} at \d{2}:\d{2} (am|pm)\.$/)).toBeOnTheScreen();
-  expect(wholeStack()).toBe('[Drawer › Earn › [Earnings], Others › [CreateEarn, EarnSuccessful]]');
+  // the form went with the plan it locked: nothing under the success page offers it again
+  expect(wholeStack()).toBe('[Drawer › Earn › [Earnings], Others › [EarnSuccessful]]');
   const seen = recordRequests();
   if (way === 'the back key') {
     const [event, listener] = added.mock.calls.at(-1)!;

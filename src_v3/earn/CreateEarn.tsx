@@ -14,7 +14,7 @@ import { systemAlert } from '../platform/alert';
 import { linking } from '../platform/linking';
 import { moderateScale as ms } from '../platform/scaling';
 import { TermsComponent } from '../p2p-market';
-import { popTo } from '../shell/navigation/navigationService';
+import { openInPlaceOf, popTo } from '../shell/navigation/navigationService';
 import type { OtherStackParams } from '../shell/navigation/routes';
 import { CheckBox, CustomButton, Icon, Loading, MyText, Spinner, useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit';
 import { useSubmit } from '../ui-kit/useSubmit';
@@ -128,7 +128,7 @@ export function CreateEarn({ navigation, route }: Props) {
     onSuccess: (body: ApiBody, sent) => {
       const data = body?.data && typeof body.data === 'object' ? (body.data as UserSavingsPlanRecord) : undefined;
       dispatch(appActions.getWallets()).catch(() => {});
-      navigation.push('EarnSuccessful', { ...(data ? { data } : { amount: sent.amount }), ...(currency ? { currency } : {}) });
+      openInPlaceOf(navigation, { from: 'CreateEarn' }, 'EarnSuccessful', { ...(data ? { data } : { amount: sent.amount }), ...(currency ? { currency } : {}) });
       void recordEvents('CREATE_EARN_COMPLETED', { plan: data });
     },
     messagesOf: (failure) => [joined(failure)],

@@ -86,7 +86,8 @@ test('the preview, then one authorization sends exactly one debit, and the waiti
     merchant: { code: 'MRC-001' },
     noBack: false,
   });
-  expect(wholeStack()).toBe('[Drawer › Home › WalletStack › [Wallet, CoinDetails, WithdrawAmountForm, PaymentPreference, ChooseWithdrawMerchant, MakeWithdraw]]');
+  // the payout's forms went with it: the waiting screen sits on the coin details
+  expect(wholeStack()).toBe('[Drawer › Home › WalletStack › [Wallet, CoinDetails, MakeWithdraw]]');
 });
 
 test('the waiting screen shows what the preview showed, the amount less the fee; the wallets and the coin activity refresh', async () => {

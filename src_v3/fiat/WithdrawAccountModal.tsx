@@ -1,3 +1,4 @@
+import type { NavigationAction, StackNavigationState } from '@react-navigation/native';
 import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,6 +9,8 @@ import { formatCrypto } from '../core/format';
 import { sessionUser } from '../core/store';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
+import { openInPlaceOf } from '../shell/navigation/navigationService';
+import type { WalletStackParams } from '../shell/navigation/routes';
 import { CustomButton, Error, Loading, MyText } from '../ui-kit';
 import { useAppDispatch, useAppSelector, useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
@@ -26,7 +29,8 @@ export interface WithdrawAccountModalProps {
   selectedAccount: MerchantRecord | null;
   withdrawAmount: string;
   navigation: {
-    push(name: 'MakeWithdraw' | 'WalletBVNVerificationSelfie'): void;
+    dispatch(action: (state: StackNavigationState<WalletStackParams>) => NavigationAction): void;
+    push(name: 'WalletBVNVerificationSelfie'): void;
     push(name: 'BVNForm', params: { redirect: 'back' }): void;
   };
 }
@@ -58,7 +62,8 @@ export function WithdrawAccountModal({ visible, onDecline, selectedAccount, with
       onDecline();
       dispatch(refreshAfterMovement()).catch(() => {});
       dispatch(updateWithdrawDetails({ withdrawAmount, withdrawDetails: transaction, time: 900, wallet, merchant: selectedAccount, noBack: false }));
-      navigation.push('MakeWithdraw');
+      // the amount form, the accounts and the merchants leave the stack with the payout sent from them
+      openInPlaceOf(navigation, { from: 'WithdrawAmountForm' }, 'MakeWithdraw');
     },
   });
 

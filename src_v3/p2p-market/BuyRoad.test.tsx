@@ -10,7 +10,7 @@ import { recordBodies } from '../swap/testing';
 import { BuyCoin } from './BuyCoin';
 import { BuyCoinDetails } from './BuyCoinDetails';
 import { globalStyles } from '../core/styles';
-import { backToEntry, p2pStore, renderOrderStack, switchLabelSize } from './testing';
+import { backFromOrder, p2pStore, renderOrderStack, switchLabelSize } from './testing';
 
 const sellAd = (): P2PAdRecord =>
   JSON.parse(JSON.stringify(p2pState().ads.find((a) => a.side === 'SELL' && a.pairId === 'p2p-usdt-ngn' && a.user.username !== 'demo' && a.active)!));
@@ -120,9 +120,9 @@ describe('the buy entry', () => {
     expect(posts).toHaveLength(1);
     await waitFor(() => expect(posts[0]!.body).toEqual({ adId: ad.id, paymentMethodId: ad.paymentMethods[0]!.paymentMethodId, fiatAmount: 50000 }));
     expect(JSON.parse(probe.props.children).data).toMatchObject({ amount: '50000', adDetails: { id: ad.id }, response: { status: 'PENDING', side: 'BUY' } });
-    // the order's screen took the preview's place: Back leads to the entry, and no second order is placed
-    expect(wholeStack()).toBe('[MarketPlace, Others › [BuyStack › [BuyCoin, BuyPaymentDetails]]]');
-    await backToEntry('BuyStack', 'Buy USDT', 'Proceed to payment');
+    // the order's screen took the place of the entry and the preview: Back leads to the marketplace, and no second order is placed
+    expect(wholeStack()).toBe('[MarketPlace, Others › [BuyStack › [BuyPaymentDetails]]]');
+    await backFromOrder('Buy USDT', 'Proceed to payment');
   });
 });
 

@@ -10,7 +10,7 @@ import { wholeStack } from '../shell/testing/wholeStack';
 import { recordBodies } from '../swap/testing';
 import { SellCoin } from './SellCoin';
 import { SellCoinDetails } from './SellCoinDetails';
-import { backToEntry, p2pStore, renderOrderStack } from './testing';
+import { backFromOrder, p2pStore, renderOrderStack } from './testing';
 
 const buyAd = (): P2PAdRecord =>
   JSON.parse(JSON.stringify(p2pState().ads.find((a) => a.side === 'BUY' && a.pairId === 'p2p-usdt-ngn' && a.user.username !== 'twofa' && a.user.username !== 'demo' && a.active)!));
@@ -66,9 +66,9 @@ describe('the sell entry', () => {
     expect(posts).toHaveLength(1);
     await waitFor(() => expect(posts[0]!.body).toEqual({ adId: ad.id, paymentMethodId: 'upm-twofa-1', fiatAmount: Number(ad.minOrderAmountLimit) }));
     expect(JSON.parse(probe.props.children).data).toMatchObject({ selectedPayment: { id: 'upm-twofa-1' }, response: { side: 'SELL', status: 'PENDING' } });
-    // the order's screen took the preview's place: Back leads to the entry, and no second order is placed
-    expect(wholeStack()).toBe('[MarketPlace, Others › [SellStack › [SellCoin, SellPaymentDetails]]]');
-    await backToEntry('SellStack', 'Sell USDT', 'Proceed to sell');
+    // the order's screen took the place of the entry and the preview: Back leads to the marketplace, and no second order is placed
+    expect(wholeStack()).toBe('[MarketPlace, Others › [SellStack › [SellPaymentDetails]]]');
+    await backFromOrder('Sell USDT', 'Proceed to sell');
   });
 
   test('"+ Add payment method" opens the add-account sheet; a saved account brings the chooser back with it listed, not chosen', async () => {

@@ -127,15 +127,14 @@ export function openOrderScreen(stack: 'BuyStack' | 'SellStack', screen: string,
 export const switchLabelSize = (name: string) => StyleSheet.flatten(within(screen.getByRole('tab', { name })).getByText(name).props.style).fontSize as number;
 
 /**
- * Back from the order screen that replaced a preview: the entry of `stack` shows again with its button,
- * no "Proceed to …" is on screen, and no second order is placed.
+ * Back from the order screen that took the place of the entry and its preview: the marketplace shows
+ * again, no "Proceed to …" or entry button is on screen, and no second order is placed.
  */
-export async function backToEntry(stack: 'BuyStack' | 'SellStack', entryButton: string, proceed: string) {
+export async function backFromOrder(entryButton: string, proceed: string) {
   const after = recordBodies();
   act(() => navigationRef.goBack());
-  const entry = stack === 'BuyStack' ? 'BuyCoin' : 'SellCoin';
-  await waitFor(() => expect(wholeStack()).toBe(`[MarketPlace, Others › [${stack} › [${entry}]]]`));
-  expect(screen.getByRole('button', { name: entryButton })).toBeOnTheScreen();
+  await waitFor(() => expect(wholeStack()).toBe('[MarketPlace]'));
+  expect(screen.queryByRole('button', { name: entryButton })).not.toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: proceed })).not.toBeOnTheScreen();
   await act(async () => {});
   expect(after.filter((b) => b.path === 'POST p2p/orders')).toEqual([]);

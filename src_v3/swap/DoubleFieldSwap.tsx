@@ -147,15 +147,16 @@ export function DoubleFieldSwap({ navigation, route }: SwapFormProps) {
     setConfirming(true);
   };
 
+  // The amounts go with the swap they sent, while its dialog still shows: nothing behind it offers it again.
   const afterSwap = (record: SwapSuccessRecord) => {
     setConfirming(false);
+    setValueOne('');
+    setValueTwo('');
     setModalValue(record);
     setSucceeded(true);
   };
   const closeSuccess = () => {
     setSucceeded(false);
-    setValueOne('');
-    setValueTwo('');
     setSecondCurrency(null);
     setSelectedTwo('');
     setModalValue(null);

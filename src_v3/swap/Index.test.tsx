@@ -120,6 +120,8 @@ describe('the double-field swap', () => {
     expect(posts[0]!.body).toEqual(posts[2]!.body);
     // "Swap" takes the id of the latest quote
     expect(posts[4]!.path).not.toBe(posts[1]!.path);
+    // the amount went with the swap, while its dialog still shows
+    expect(screen.getByTestId('amount-From').props.value).toBe('');
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(screen.queryByText('Your swap is successful.')).toBeNull();
     expect(screen.getByTestId('amount-From').props.value).toBe('');

@@ -3,8 +3,9 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { focusedChain } from '../testing/focusedChain';
 import { renderNavigator, signIn } from '../testing/renderNavigator';
+import { renderProbeStack } from '../testing/renderProbeStack';
 import { isSafeLink, openLink } from './openLink';
-import { navigate, navigationRef, push } from './navigationService';
+import { navigate, navigationRef, openInPlaceOf, push, type MovementStart } from './navigationService';
 
 const CHAT = { orderId: 'o1', initials: 'aa', username: 'ada', cryptoAmount: '0.1', fiatAmount: '1000', side: 'BUY' } as const;
 
@@ -43,6 +44,31 @@ describe('navigation service', () => {
     await waitFor(() => expect(focusedChain()).toEqual(['Others', 'Chat']));
     act(() => navigationRef.goBack());
     await waitFor(() => expect(focusedChain()).toEqual(['Drawer', 'Home', 'DashboardStack', 'Dashboard']));
+  });
+});
+
+describe('what follows a finished movement, in the place of the screens that sent it', () => {
+  let navigation: Parameters<typeof openInPlaceOf>[0] | undefined;
+  function Home({ navigation: own }: { navigation: NonNullable<typeof navigation> }) {
+    navigation = own;
+    return null;
+  }
+
+  test.each<[string[], MovementStart, string[]]>([
+    [['Home', 'Form', 'Preview'], { from: 'Form' }, ['Home', 'Done']],
+    [['Home', 'Form', 'Preview'], { from: 'Entry' }, ['Home', 'Form', 'Done']],
+    [['Home', 'Form', 'Preview'], { above: 'Home' }, ['Home', 'Done']],
+    [['Form', 'Preview'], { above: 'Home' }, ['Home', 'Done']],
+  ])('%j, %j: %j', async (before, start, after) => {
+    await renderProbeStack('Home', Home, undefined, { probes: ['Form', 'Preview', 'Done'] });
+    act(() => navigationRef.resetRoot({ index: before.length - 1, routes: before.map((name) => ({ name })) }));
+    const kept = navigationRef.getRootState()!.routes.filter((route) => after.includes(route.name)).map((route) => route.key);
+    act(() => openInPlaceOf(navigation!, start, 'Done'));
+    const routes = navigationRef.getRootState()!.routes;
+    expect(routes.map((route) => route.name)).toEqual(after);
+    // the screens kept below are the same, not opened anew
+    expect(routes.slice(0, -1).map((route) => route.key)).toEqual(expect.arrayContaining(kept));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Done');
   });
 });
 

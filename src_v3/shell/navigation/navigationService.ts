@@ -1,4 +1,11 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationAction,
+  type ParamListBase,
+  type StackNavigationState,
+} from '@react-navigation/native';
 
 import type { RootStackParams } from './routes';
 
@@ -57,4 +64,41 @@ export function open<Name extends RootRoute>(...[name, params]: RouteArgs<Name>)
 export function replace<Name extends RootRoute>(...[name, params]: RouteArgs<Name>): void {
   if (!ready()) return;
   navigationRef.dispatch(StackActions.replace(name, params));
+}
+
+/**
+ * Where the screens of a finished movement begin in their stack: at the first route named `from`, or
+ * just above the first route named `above`.
+ */
+export type MovementStart<P extends ParamListBase = ParamListBase> = { from: Extract<keyof P, string> } | { above: Extract<keyof P, string> };
+
+type StackArgs<P extends ParamListBase, Name extends Extract<keyof P, string>> = undefined extends P[Name]
+  ? [name: Name, params?: P[Name]]
+  : [name: Name, params: P[Name]];
+
+/**
+ * Opens what follows a money movement that went through (its order, receipt or success page) in the
+ * place of the screens that made it: every route from the first one named `from` up (the current route
+ * alone where none is so named), or every route above `above` (the stack then starts with `above` where
+ * it held none). Neither a back action nor the browser's Back can then land on a form that sends the
+ * movement again.
+ */
+export function openInPlaceOf<P extends ParamListBase, Name extends Extract<keyof P, string>>(
+  navigation: { dispatch(action: (state: StackNavigationState<P>) => NavigationAction): void },
+  start: MovementStart<NoInfer<P>>,
+  ...[name, params]: StackArgs<P, Name>
+): void {
+  navigation.dispatch((state) => {
+    const routes: { name: string; params?: object; key?: string }[] = [...state.routes];
+    let kept: typeof routes;
+    if ('from' in start) {
+      const at = routes.findIndex((route) => route.name === start.from);
+      kept = routes.slice(0, at === -1 ? state.index : at);
+    } else {
+      const at = routes.findIndex((route) => route.name === start.above);
+      kept = at === -1 ? [{ name: start.above }] : routes.slice(0, at + 1);
+    }
+    const next = [...kept, { name, params: params as object | undefined }];
+    return CommonActions.reset({ ...state, routes: next, index: next.length - 1 } as Parameters<typeof CommonActions.reset>[0]);
+  });
 }
