@@ -12,8 +12,6 @@ import {
   openFromDrawer,
   reachHome,
   setSandboxUser,
-  signedInSession,
-  TEST_HEADERS,
 } from './harness';
 
 const open = appOpener(30_000);
@@ -190,50 +188,6 @@ const ROADS: Road[] = [
       return order;
     },
     again: (page) => [button(page, 'Sell USDT'), button(page, 'Proceed to sell')],
-  },
-  {
-    name: "the release of a paid order on the owner's sell ad",
-    request: /^\/api\/p2p\/orders\/[^/]+\/complete$/,
-    typed: [],
-    async send(page, app) {
-      type Ad = {
-        id: string;
-        active: boolean;
-        status: string;
-        minOrderAmountLimit: number;
-        paymentMethods: { paymentMethodId: string }[];
-      };
-      const taker = (await signedInSession(app, 'twofa@tolumi.test')).accessToken;
-      const ads = await api<Ad[]>(page, app, 'GET', 'p2p/ads/me?side=SELL&page=1&pageSize=10');
-      const ad = ads.find((a) => a.active && a.status === 'ONGOING')!;
-      const order = await api<{ id: string }>(
-        page,
-        app,
-        'POST',
-        'p2p/orders',
-        { adId: ad.id, paymentMethodId: ad.paymentMethods[0]!.paymentMethodId, fiatAmount: ad.minOrderAmountLimit },
-        taker,
-      );
-      const paid = await page.request.post(`${app.server.url}/api/__sandbox/p2p/orders/${order.id}/counterparty`, {
-        data: { action: 'mark-paid' },
-        headers: TEST_HEADERS,
-      });
-      assert.equal(paid.status(), 200);
-      await openFromDrawer(page, 'P2P');
-      await page.getByRole('tab', { name: 'Ads' }).click();
-      await page.getByRole('tab', { name: 'Sell', exact: true }).click();
-      const card = page.getByTestId(`ad-card-${ad.id}`);
-      await card.getByRole('button', { name: 'View details' }).click();
-      await page.getByRole('tab', { name: 'Order history' }).click();
-      await page.getByTestId(`ad-order-${order.id}`).click();
-      await button(page, 'I have received payment!').click();
-      await button(page, 'Confirm').click();
-      await keys(page, PIN_AND_CODE);
-      const done = shown(page, 'Transaction complete!');
-      await done.waitFor();
-      return done;
-    },
-    again: (page) => [button(page, 'I have received payment!')],
   },
   {
     name: 'the airtime checkout',

@@ -12,7 +12,6 @@ import type { P2POrderRecord } from '../core/store/recordsP2p';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { completeOrder, CounterpartyRow, eventData, P2PBackHeader, ReleaseControls, SellTimeoutModal, TermsComponent, TimerComponent, useOrderPoll } from '../p2p-market';
-import { openInPlaceOf } from '../shell/navigation/navigationService';
 import type { OtherAdsStackParams } from '../shell/navigation/routes';
 import { Error as ErrorBox } from '../ui-kit/components/Error';
 import { Icon } from '../ui-kit/components/Icon';
@@ -77,7 +76,7 @@ export function AdsSell({ navigation, route }: Props) {
     onSuccess: () => {
       refreshOrders(ad);
       dispatch(appActions.getWallets()).catch(ignore);
-      openInPlaceOf(navigation, { from: 'AdsSell' }, 'AdsSellSuccessful', { order, adDetails: ad });
+      navigation.push('AdsSellSuccessful', { order, adDetails: ad });
       recordEvents(eventsName.P2P_ADS_SELL_MARK_AS_COMPLETED, { data: eventData(order) }).catch(ignore);
     },
     onFailure: () => {

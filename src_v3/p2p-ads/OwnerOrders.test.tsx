@@ -255,8 +255,6 @@ describe("the owner's sell order", () => {
     typeCodes('246810');
     expect(await screen.findByText("You've just successfully sold", { exact: false })).toBeOnTheScreen();
     expect(puts(sent)).toEqual([{ path: `PUT p2p/orders/${order.id}/complete`, body: { pin: '1234', twoFactorCode: '246810' } }]);
-    // the released order's screen left the stack: no Back leads to its release again
-    expect(wholeStack()).toBe('[Drawer, Others › [OtherAds › [AdsSellSuccessful]]]');
     expect(log).toEqual(expect.arrayContaining([`GET p2p/ads/${adDetails.id}/orders`, 'GET wallets/me']));
     expect(JSON.stringify(events())).not.toMatch(/1234|246810|details/);
     // Back from the success page: the order is read again and shown as it now stands

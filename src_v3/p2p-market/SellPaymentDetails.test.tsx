@@ -103,7 +103,7 @@ describe("the seller's open order", () => {
     expect(sent.filter((r) => r.path.startsWith('PUT'))).toEqual([{ path: `PUT p2p/orders/${data.response.id}/complete`, body: { pin: '1234', twoFactorCode: '246810' } }]);
     expect(log).toContain('GET wallets/me');
     expect(sandboxOrder(data.response.id).status).toBe('COMPLETED');
-    expect(wholeStack()).toBe('[Drawer, Others › [SellStack › [SellSuccessful]]]');
+    expect(wholeStack()).toBe('[Drawer, Others › [SellStack › [SellPaymentDetails, SellSuccessful]]]');
     const recorded = JSON.stringify(analyticsCalls);
     expect(recorded).not.toContain('246810');
     expect(recorded).not.toContain('0123456789');

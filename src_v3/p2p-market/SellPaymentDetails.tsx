@@ -10,7 +10,7 @@ import { appActions } from '../core/store';
 import type { P2POrderRecord } from '../core/store/recordsP2p';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
-import { openInPlaceOf } from '../shell/navigation/navigationService';
+import { navigate } from '../shell/navigation/navigationService';
 import { Error as ErrorBox } from '../ui-kit/components/Error';
 import { Icon } from '../ui-kit/components/Icon';
 import { Loading } from '../ui-kit/components/Loading';
@@ -40,7 +40,7 @@ const CHECK_ACCOUNT =
   'Check your bank account to confirm that you have received the exact amount displayed above. Also, ensure that the details on the bank transfer match the buyer’s details';
 
 /** The taker seller's open order: waits for the buyer's payment, then releases the crypto. */
-export function SellPaymentDetails({ navigation, route }: Props) {
+export function SellPaymentDetails({ route }: Props) {
   const { data } = route.params;
   const opened = data.response;
   const ad = data.adDetails ?? opened.ad;
@@ -71,7 +71,7 @@ export function SellPaymentDetails({ navigation, route }: Props) {
     request: (codes: AuthorizationCodes) => completeOrder(order.id, codes),
     onSuccess: () => {
       dispatch(appActions.getWallets()).catch(ignore);
-      openInPlaceOf(navigation, { from: 'SellPaymentDetails' }, 'SellSuccessful', { data: { ...data, response: order } });
+      navigate('Others', { screen: 'SellStack', params: { screen: 'SellSuccessful', params: { data: { ...data, response: order } } } });
       recordEvents(eventsName.P2P_SELL_MARK_AS_COMPLETED, { data: eventData(order) }).catch(ignore);
     },
     onFailure: () => {
