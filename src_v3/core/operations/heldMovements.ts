@@ -1,9 +1,10 @@
-import Decimal from 'decimal.js';
+import { Decimal } from 'decimal.js';
 
 import type { MovementHistory, MovementNoun } from '../api/failures';
 import { HOLD_BASELINE, HOLD_ENDED, HOLD_STARTED, type HoldRecord } from '../store/holds';
 import type { AppDispatch, AppThunk, GetState, RootState } from '../store/store';
 import { updateAlertMessage } from './appSetters';
+import { runsOf, stopRun, type HoldRun } from './holdRuns';
 import { refreshMovementHistory } from './movementHistory';
 import { getWallets } from './wallets';
 
@@ -39,24 +40,11 @@ export interface HeldMovement extends MovementKind {
 
 export const holdKey = ({ noun, history }: MovementKind): string => `${noun} / ${history}`;
 
-interface Running {
+interface Running extends HoldRun {
   movement: HeldMovement;
-  startedAt: number;
-  /** The follow-up read waited for; null once the last one has run. */
-  timer: ReturnType<typeof setTimeout> | null;
 }
 
-// By store (its state accessor) and key: the live part of each hold, which the store does not keep.
-const runs = new WeakMap<GetState, Map<string, Running>>();
-
-function runsOf(getState: GetState): Map<string, Running> {
-  let held = runs.get(getState);
-  if (!held) {
-    held = new Map();
-    runs.set(getState, held);
-  }
-  return held;
-}
+const runsIn = (getState: GetState) => runsOf(getState) as Map<string, Running>;
 
 const isLive = (record: HoldRecord | undefined, now: number): record is HoldRecord => !!record && now - record.startedAt < HOLD_LIFETIME_MS;
 
@@ -66,29 +54,14 @@ export function heldMovement(state: RootState, kind: MovementKind, now = Date.no
   return isLive(record, now) ? record : null;
 }
 
-function stop(getState: GetState, key: string): void {
-  const held = runsOf(getState);
-  const run = held.get(key);
-  if (run?.timer) clearTimeout(run.timer);
-  held.delete(key);
-}
-
 /** The hold ends (confirmed, the user chose to go on, or it is out of date) and its reads stop. */
 export const endHold =
   (kind: MovementKind): AppThunk<void> =>
   (dispatch, getState) => {
     const key = holdKey(kind);
-    stop(getState, key);
+    stopRun(getState, key);
     if (getState().holds[key]) dispatch({ type: HOLD_ENDED, payload: key });
   };
-
-/** Every hold ends, leaving no timer: the session is over. */
-export const releaseHolds = (): AppThunk<void> => (dispatch, getState) => {
-  const held = runsOf(getState);
-  held.forEach((run) => run.timer && clearTimeout(run.timer));
-  held.clear();
-  if (Object.keys(getState().holds).length > 0) dispatch({ type: HOLD_ENDED, payload: null });
-};
 
 const listOf = (value: unknown): Record<string, unknown>[] | null => {
   const list = Array.isArray(value) ? value : value && typeof value === 'object' ? (value as { data?: unknown }).data : null;
@@ -116,7 +89,7 @@ async function read(dispatch: AppDispatch, getState: GetState, key: string, run:
     Promise.resolve().then(() => refresh?.()),
   ]);
   const record = getState().holds[key];
-  if (!sent || runsOf(getState).get(key) !== run || !record || record.startedAt !== run.startedAt) return;
+  if (!sent || runsIn(getState).get(key) !== run || !record || record.startedAt !== run.startedAt) return;
   const answer = sent.inRefresh ? refreshed : shown;
   const records = answer.status === 'fulfilled' ? recordsOf(sent.inRefresh ? 'the wallet history' : history, answer.value) : null;
   if (!records) return;
@@ -155,9 +128,9 @@ export const holdMovement =
   (movement: HeldMovement): AppThunk<Promise<void>> =>
   (dispatch, getState) => {
     const key = holdKey(movement);
-    stop(getState, key);
+    stopRun(getState, key);
     const run: Running = { movement, startedAt: Date.now(), timer: null };
-    runsOf(getState).set(key, run);
+    runsIn(getState).set(key, run);
     const record: HoldRecord = { noun: movement.noun, history: movement.history, startedAt: run.startedAt, baseline: null };
     dispatch({ type: HOLD_STARTED, payload: { key, record } });
     schedule(dispatch, getState, key, run, 0);
@@ -173,7 +146,7 @@ export const readHeld =
   (dispatch, getState) => {
     const now = Date.now();
     const reads: Promise<void>[] = [];
-    runsOf(getState).forEach((run, key) => {
+    runsIn(getState).forEach((run, key) => {
       if (kind && key !== holdKey(kind)) return;
       if (isLive(getState().holds[key], now)) reads.push(read(dispatch, getState, key, run));
       else dispatch(endHold(run.movement));
@@ -222,7 +195,11 @@ export const orderOn = (adId: unknown, amount: { fiatAmount?: unknown; cryptoAmo
     (amount.fiatAmount !== undefined ? sameAmount(r.fiatAmount, amount.fiatAmount) : sameAmount(r.cryptoAmount, amount.cryptoAmount)),
 });
 
-/** A trade of that pair (source and target codes) and amount. */
-export const tradeOf = (source: unknown, target: unknown, amount: unknown): SentRecord => ({
-  matches: (r) => sameText(field(field(r.pair, 'source'), 'code'), source) && sameText(field(field(r.pair, 'target'), 'code'), target) && sameAmount(r.amount, amount),
+/** A trade of that pair and amount, either way round (the history counts a "BUY" in the pair's target). */
+export const tradeOf = (from: unknown, to: unknown, amount: unknown): SentRecord => ({
+  matches: (r) => {
+    const codes = [field(field(r.pair, 'source'), 'code'), field(field(r.pair, 'target'), 'code')];
+    const samePair = (sameText(codes[0], from) && sameText(codes[1], to)) || (sameText(codes[0], to) && sameText(codes[1], from));
+    return samePair && (sameAmount(r.amount, amount) || sameAmount(r.amountReceived, amount));
+  },
 });

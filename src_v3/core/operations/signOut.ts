@@ -10,7 +10,7 @@ import { SIGN_OUT_KEYS } from '../storage/keys';
 import * as T from '../store/actionTypes';
 import type { RootState } from '../store/rootReducer';
 import type { AppAction } from '../store/types';
-import { releaseHolds } from './heldMovements';
+import { releaseHolds } from './holdRuns';
 
 export const SIGN_OUT_RESET_DELAY_MS = 1000;
 
