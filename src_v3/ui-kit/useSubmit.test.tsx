@@ -3,6 +3,8 @@ import { Pressable, Text } from 'react-native';
 
 import { server } from '../../sandbox/node';
 import { MESSAGES } from '../core/api';
+import { releaseHolds } from '../core/operations/holdRuns';
+import { signInDemo } from '../core/operations/opsTestKit';
 import { callsTo } from '../platform/analytics/fake';
 import { shownToasts } from '../platform/toast/fake';
 import { renderWithStore } from './testing';
@@ -120,6 +122,7 @@ describe('a money movement', () => {
   const listener = ({ request }: { request: Request }) => sent.push(`${request.method} ${new URL(request.url).pathname.replace(/^.*?\/api\//, '')}`);
   beforeEach(() => {
     sent.length = 0;
+    signInDemo();
     server.events.on('request:start', listener);
   });
   afterEach(() => server.events.removeListener('request:start', listener));
@@ -140,6 +143,9 @@ describe('a money movement', () => {
     expect(onFailure).toHaveBeenCalledWith(failure, 'form');
     expect([refresh.mock.calls.length, sent]).toEqual(refreshed ? [1, ['GET wallets/me', 'GET transactions/me']] : [0, []]);
     expect(store.getState().wallet.refreshTransactions).toBe(refreshed ? 1 : 0);
+    // only an unanswered movement is held as unconfirmed
+    expect(Object.values(store.getState().holds)).toEqual(refreshed ? [expect.objectContaining(TRANSFER)] : []);
+    store.dispatch(releaseHolds());
   });
 
   test.each<[string, unknown, unknown]>([
@@ -149,6 +155,7 @@ describe('a money movement', () => {
     const { store } = renderWithStore(<SendButton request={() => Promise.reject(failure)} moneyOutcome={TRANSFER} report="none" />);
     await act(async () => press());
     expect(store.getState().auth.alertMessage).toEqual(banner);
+    store.dispatch(releaseHolds());
   });
 
   test('a request that moves no money keeps the plain text when it goes unanswered', async () => {
