@@ -69,8 +69,7 @@ const listOf = (value: unknown): Record<string, unknown>[] | null => {
 };
 
 /** The records a read of `history` answered with (the ongoing orders for the P2P history). */
-const recordsOf = (history: MovementHistory, value: unknown) =>
-  listOf(history === 'the P2P order history' && Array.isArray(value) ? value[0] : value);
+const recordsOf = (history: MovementHistory, value: unknown) => listOf(history === 'the P2P order history' && Array.isArray(value) ? value[0] : value);
 
 const idOf = (record: Record<string, unknown>) => String(record.id ?? record.reference ?? JSON.stringify(record));
 
@@ -91,7 +90,7 @@ async function read(dispatch: AppDispatch, getState: GetState, key: string, run:
   const record = getState().holds[key];
   if (!sent || runsIn(getState).get(key) !== run || !record || record.startedAt !== run.startedAt) return;
   const answer = sent.inRefresh ? refreshed : shown;
-  const records = answer.status === 'fulfilled' ? recordsOf(sent.inRefresh ? 'the wallet history' : history, answer.value) : null;
+  const records = answer.status !== 'fulfilled' ? null : sent.inRefresh ? listOf(answer.value) : recordsOf(history, answer.value);
   if (!records) return;
   const readFilter = sent.inRefresh ? '' : filter;
   if (!record.baseline) {
