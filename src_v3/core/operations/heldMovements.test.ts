@@ -2,7 +2,7 @@ import { db } from '../../../sandbox/db';
 import { recordTransaction, walletsOf } from '../../../sandbox/handlers/wallets';
 import { recordRequests } from '../../../sandbox/recordRequests';
 import type { AppStore } from '../store';
-import { FOLLOW_UP_READS_MS, HOLD_LIFETIME_MS, holdMovement, isHeld, readHeld, walletRow } from './heldMovements';
+import { billRecord, FOLLOW_UP_READS_MS, HOLD_LIFETIME_MS, holdMovement, isHeld, orderOn, readHeld, tradeOf, walletRow } from './heldMovements';
 import { demoStore } from './opsTestKit';
 import { signOut } from './signOut';
 
@@ -75,4 +75,22 @@ test('sign-out ends the hold: no follow-up read and no live timer once its reset
   expect(jest.getTimerCount()).toBe(0);
   await advance(FOLLOW_UP_READS_MS[4]);
   expect(reads(seen)).toBe(1);
+});
+
+const usdtRow = { category: 'WITHDRAWAL', type: 'DEBIT', amount: 6, wallet: { currency: { code: 'USDT' } } };
+test.each<[string, boolean, ReturnType<typeof walletRow>, Record<string, unknown>]>([
+  ['a withdrawal row of that currency and amount', true, walletRow('WITHDRAWAL', 'USDT', '6.00'), usdtRow],
+  ['a row of another kind', false, walletRow('WITHDRAWAL', 'USDT', 6), { ...usdtRow, category: 'TRANSFER' }],
+  ['a row of another amount', false, walletRow('WITHDRAWAL', 'USDT', 6), { ...usdtRow, amount: 5 }],
+  ['a row of another currency', false, walletRow('WITHDRAWAL', 'USDT', 6), { ...usdtRow, wallet: { currency: { code: 'USDC' } } }],
+  ['a credit of that amount', false, walletRow('TRANSFER', 'USDT', 6), { ...usdtRow, category: 'TRANSFER', type: 'CREDIT' }],
+  ['a bill of that biller and amount', true, billRecord('MTN', '1000'), { utility: { subType: 'MTN', localAmount: 1000 } }],
+  ['a bill of another biller', false, billRecord('MTN', '1000'), { utility: { subType: 'GLO', localAmount: 1000 } }],
+  ['an order on that ad and amount', true, orderOn('ad-1', { fiatAmount: 50000 }), { ad: { id: 'ad-1' }, fiatAmount: '50000' }],
+  ['an order on another ad', false, orderOn('ad-1', { fiatAmount: 50000 }), { ad: { id: 'ad-2' }, fiatAmount: 50000 }],
+  ['a trade of that pair and amount', true, tradeOf('BTC', 'USDT', 0.01), { pair: { source: { code: 'BTC' }, target: { code: 'USDT' } }, amount: 0.01 }],
+  ['a trade of that pair bought, counted in the target', true, tradeOf('USDT', 'BTC', 10), { pair: { source: { code: 'BTC' }, target: { code: 'USDT' } }, amount: 0.0001, amountReceived: 10 }],
+  ['a trade of another pair', false, tradeOf('BTC', 'USDT', 0.01), { pair: { source: { code: 'ETH' }, target: { code: 'USDT' } }, amount: 0.01 }],
+])('%s: confirms it, %s', (_name, matches, sent, record) => {
+  expect(sent.matches(record)).toBe(matches);
 });

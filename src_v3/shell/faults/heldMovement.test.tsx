@@ -17,6 +17,7 @@ import { fakeClipboard } from '../../platform/clipboard/fake';
 import { renderWalletScreen } from '../../wallet/testing';
 import { openTronWithdrawal } from '../../withdraw/testing';
 import { Withdraw } from '../../withdraw/Withdraw';
+import { navigationRef } from '../navigation/navigationService';
 
 const HELD_MS = 25_000;
 const TIMEOUT_MS = 20_000;
@@ -93,6 +94,19 @@ describe('a withdrawal of 6 USDT held 25 s by the server', () => {
     expect(await screen.findByTestId('keypad-1')).toBeOnTheScreen();
     expect(store.getState().holds).toEqual({});
     expect(posts(seen, 'wallets/debit/crypto')).toBe(1);
+  });
+
+  test('while held, the form reads the balance and the history again each time it regains focus', async () => {
+    const { seen } = await sendHeld();
+    const reads = () => seen.filter((r) => r.path === 'wallets/me').length;
+    await waitFor(() => expect(reads()).toBe(1));
+    for (const count of [2, 3]) {
+      act(() => navigationRef.navigate('Others'));
+      await screen.findByTestId('probe-Others');
+      act(() => navigationRef.goBack());
+      await waitFor(() => expect(reads()).toBe(count));
+    }
+    expect(seen.filter((r) => r.path === 'transactions/me')).toHaveLength(3);
   });
 
   test('sign-out ends the hold: no follow-up read after it', async () => {
