@@ -9,12 +9,14 @@ import { AirtimePaymentMethod } from '../../bills/AirtimePaymentMethod';
 import { holdBill } from '../../bills/billFlow';
 import { ReceiptPage } from '../../bills/ReceiptPage';
 import { billStore, renderBills } from '../../bills/testing';
-import { FOLLOW_UP_READS_MS } from '../../core/operations/heldMovements';
+import { FOLLOW_UP_READS_MS, holdMovement } from '../../core/operations/heldMovements';
+import { releaseHolds } from '../../core/operations/holdRuns';
 import { signOut } from '../../core/operations/signOut';
 import { formatCrypto } from '../../core/format';
 import type { AppStore } from '../../core/store';
 import { fakeClipboard } from '../../platform/clipboard/fake';
-import { renderWalletScreen } from '../../wallet/testing';
+import { CoinDetailsNew } from '../../wallet/CoinDetailsNew';
+import { renderWalletScreen, settle, storeWithWallet } from '../../wallet/testing';
 import { openTronWithdrawal } from '../../withdraw/testing';
 import { Withdraw } from '../../withdraw/Withdraw';
 import { navigationRef } from '../navigation/navigationService';
@@ -100,6 +102,8 @@ describe('a withdrawal of 6 USDT held 25 s by the server', () => {
     const { seen } = await sendHeld();
     const reads = () => seen.filter((r) => r.path === 'wallets/me').length;
     await waitFor(() => expect(reads()).toBe(1));
+    // the follow-up reads stay on the fake clock, which stands still from here: each read below is a focus's
+    jest.useRealTimers();
     for (const count of [2, 3]) {
       act(() => navigationRef.navigate('Others'));
       await screen.findByTestId('probe-Others');
@@ -118,6 +122,30 @@ describe('a withdrawal of 6 USDT held 25 s by the server', () => {
     await advance(FOLLOW_UP_READS_MS[4]);
     expect(seen.filter((r) => r.path === 'wallets/me').length).toBe(reads);
   });
+});
+
+test('while a withdrawal is held, the coin page reads the balance and the history again each time it regains focus', async () => {
+  const { store, wallet } = await storeWithWallet('USDT');
+  await renderWalletScreen('CoinDetails', CoinDetailsNew, store, { params: { wallet }, probes: ['Others'] });
+  await settle();
+  await act(() => store.dispatch(holdMovement({ noun: 'withdrawal', history: 'the wallet history' })));
+  await settle();
+  // the follow-up reads stay on the fake clock, which stands still from here: each read below is a focus's
+  jest.useRealTimers();
+  const seen = recordRequests();
+  const reads = () => seen.filter((r) => r.path === 'wallets/me').length;
+  for (const count of [1, 2]) {
+    act(() => navigationRef.navigate('Others'));
+    await screen.findByTestId('probe-Others');
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(reads()).toBe(count));
+  }
+  await act(() => store.dispatch(releaseHolds()));
+  act(() => navigationRef.navigate('Others'));
+  await screen.findByTestId('probe-Others');
+  act(() => navigationRef.goBack());
+  await settle();
+  expect(reads()).toBe(2);
 });
 
 test('an airtime purchase of ₦1,000 held 25 s: the question before the quote, the balance of the row follows the server, "went through"', async () => {
