@@ -23,6 +23,9 @@ import { navigationRef } from '../navigation/navigationService';
 
 const HELD_MS = 25_000;
 const TIMEOUT_MS = 20_000;
+// On the fake clock a wait moves the clock on as it polls: this one at most 5 s, so that the read it waits
+// for runs within 15 s of the server's completion.
+const WITHIN_FIVE_S = { timeout: 5_000 };
 const WITHDRAWAL_UNKNOWN = 'We could not confirm this withdrawal. It may still go through: check your balance and the wallet history before you try again.';
 const WITHDRAWAL_QUESTION = 'Your last withdrawal is not confirmed yet. It may still go through: check your balance and the wallet history before you continue.';
 const PAYMENT_UNKNOWN = 'We could not confirm this payment. It may still go through: check your balance and the wallet history before you try again.';
@@ -70,9 +73,9 @@ describe('a withdrawal of 6 USDT held 25 s by the server', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Check again' }));
     await waitFor(() => expect(screen.queryByText(WITHDRAWAL_QUESTION)).toBeNull());
     expect(screen.queryByTestId('keypad-1')).toBeNull();
-    // the server completes at 25 s; the read 15 s after the unknown outcome finds it at the latest
-    await advance(HELD_MS - TIMEOUT_MS + FOLLOW_UP_READS_MS[1]);
-    await waitFor(() => expect(banner(store)).toEqual({ message: 'Your withdrawal went through.' }));
+    // the server completes at 25 s; the read 15 s after the unknown outcome (10 s later) finds it at the latest
+    await advance(FOLLOW_UP_READS_MS[1]);
+    await waitFor(() => expect(banner(store)).toEqual({ message: 'Your withdrawal went through.' }), WITHIN_FIVE_S);
     expect(balance().props.children).not.toEqual(before);
     expect(store.getState().wallet.wallets.find((w) => w.id === wallet.id)?.availableBalance).toBe(Number(wallet.availableBalance) - 6);
     expect(posts(seen, 'wallets/debit/crypto')).toBe(1);
@@ -172,8 +175,8 @@ test('an airtime purchase of ₦1,000 held 25 s: the question before the quote, 
   fireEvent.press(screen.getByRole('button', { name: 'Check again' }));
   await waitFor(() => expect(screen.queryByText(PAYMENT_QUESTION)).toBeNull());
   expect(seen.filter((r) => r.method === 'POST' && r.path !== 'utils/airtime/purchase')).toEqual([]);
-  await advance(HELD_MS - TIMEOUT_MS + FOLLOW_UP_READS_MS[1]);
-  await waitFor(() => expect(banner(store)).toEqual({ message: 'Your payment went through.' }));
+  await advance(FOLLOW_UP_READS_MS[1]);
+  await waitFor(() => expect(banner(store)).toEqual({ message: 'Your payment went through.' }), WITHIN_FIVE_S);
   expect(shown()).not.toEqual(before);
   expect(row()).toHaveTextContent(shown(), { exact: false });
   expect(posts(seen, 'utils/airtime/purchase')).toBe(1);
