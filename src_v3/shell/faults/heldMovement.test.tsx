@@ -47,6 +47,8 @@ async function authorize() {
 }
 
 const banner = (store: AppStore) => store.getState().auth.alertMessage;
+/** Covers the screen with the probe route above it. */
+const leaveForProbe = () => (navigationRef.navigate as (name: string) => void)('Others');
 
 describe('a withdrawal of 6 USDT held 25 s by the server', () => {
   const withdrawButton = () => screen.getByRole('button', { name: 'Withdraw' });
@@ -108,7 +110,7 @@ describe('a withdrawal of 6 USDT held 25 s by the server', () => {
     // the follow-up reads stay on the fake clock, which stands still from here: each read below is a focus's
     jest.useRealTimers();
     for (const count of [2, 3]) {
-      act(() => navigationRef.navigate('Others'));
+      act(() => leaveForProbe());
       await screen.findByTestId('probe-Others');
       act(() => navigationRef.goBack());
       await waitFor(() => expect(reads()).toBe(count));
@@ -138,13 +140,13 @@ test('while a withdrawal is held, the coin page reads the balance and the histor
   const seen = recordRequests();
   const reads = () => seen.filter((r) => r.path === 'wallets/me').length;
   for (const count of [1, 2]) {
-    act(() => navigationRef.navigate('Others'));
+    act(() => leaveForProbe());
     await screen.findByTestId('probe-Others');
     act(() => navigationRef.goBack());
     await waitFor(() => expect(reads()).toBe(count));
   }
   await act(() => store.dispatch(releaseHolds()));
-  act(() => navigationRef.navigate('Others'));
+  act(() => leaveForProbe());
   await screen.findByTestId('probe-Others');
   act(() => navigationRef.goBack());
   await settle();
