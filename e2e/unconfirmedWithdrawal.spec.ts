@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { injectServerFault, openApp, reachHome, type AppSession } from './harness';
+import { expectAccessible, injectServerFault, openApp, reachHome, type AppSession } from './harness';
 
 const TIMEOUT = 30_000;
 // Past the client's 20 s time-out and the server's 25 s hold, with the follow-up read 15 s after the time-out.
@@ -65,6 +65,7 @@ test('6 USDT held 25 s: the unknown outcome, the question on "Withdraw", "Check 
   await button('Withdraw').click();
   await topText(QUESTION).waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('keypad-1').count(), 0);
+  await expectAccessible(page, 'unconfirmed withdrawal question');
   await button('Check again').click();
   await topText(QUESTION).waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('keypad-1').count(), 0);
@@ -72,5 +73,5 @@ test('6 USDT held 25 s: the unknown outcome, the question on "Withdraw", "Check 
   // the server completes the withdrawal; a follow-up read brings its balance and its row
   await balance.filter({ hasText: 'Balance : 844.5 USDT' }).waitFor({ state: 'visible', timeout: HELD_TIMEOUT });
   await topText('Your withdrawal went through.').waitFor({ state: 'visible' });
-  assert.deepEqual(withdrawals.length, 1);
+  assert.equal(withdrawals.length, 1);
 });
