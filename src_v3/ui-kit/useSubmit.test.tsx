@@ -3,7 +3,6 @@ import { Pressable, Text } from 'react-native';
 
 import { server } from '../../sandbox/node';
 import { MESSAGES } from '../core/api';
-import { releaseHolds } from '../core/operations/holdRuns';
 import { signInDemo } from '../core/operations/opsTestKit';
 import { callsTo } from '../platform/analytics/fake';
 import { shownToasts } from '../platform/toast/fake';
@@ -145,7 +144,6 @@ describe('a money movement', () => {
     expect(store.getState().wallet.refreshTransactions).toBe(refreshed ? 1 : 0);
     // only an unanswered movement is held as unconfirmed
     expect(Object.values(store.getState().holds)).toEqual(refreshed ? [expect.objectContaining(TRANSFER)] : []);
-    store.dispatch(releaseHolds());
   });
 
   test.each<[string, unknown, unknown]>([
@@ -155,7 +153,6 @@ describe('a money movement', () => {
     const { store } = renderWithStore(<SendButton request={() => Promise.reject(failure)} moneyOutcome={TRANSFER} report="none" />);
     await act(async () => press());
     expect(store.getState().auth.alertMessage).toEqual(banner);
-    store.dispatch(releaseHolds());
   });
 
   test('a request that moves no money keeps the plain text when it goes unanswered', async () => {

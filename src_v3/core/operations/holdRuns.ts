@@ -16,7 +16,7 @@ export interface HoldRun {
 }
 
 // By store (its state accessor) and key.
-const runs = new WeakMap<StateOf, Map<string, HoldRun>>();
+const runs = new Map<StateOf, Map<string, HoldRun>>();
 
 export function runsOf(getState: StateOf): Map<string, HoldRun> {
   let held = runs.get(getState);
@@ -44,3 +44,9 @@ export const releaseHolds =
     held.clear();
     if (Object.keys(getState().holds).length > 0) dispatch({ type: HOLD_ENDED, payload: null });
   };
+
+/** Stops the timers of every hold of every store: a test's holds end with the test. */
+export function stopAllHolds(): void {
+  runs.forEach((held) => held.forEach((run) => run.timer && clearTimeout(run.timer)));
+  runs.clear();
+}

@@ -21,7 +21,6 @@ import { VirtualCardPayment } from '../../cards/VirtualCardPayment';
 import { updateBankDetails } from '../../core/operations/addresses';
 import { updateWithdrawAmount, updateWithdrawDetails } from '../../core/operations/appSetters';
 import { holdMovement, type MovementKind } from '../../core/operations/heldMovements';
-import { releaseHolds } from '../../core/operations/holdRuns';
 import type { AppStore } from '../../core/store';
 import type { BankAccountRecord, UserSavingsPlanRecord } from '../../core/store/records';
 import type { P2PAdRecord } from '../../core/store/recordsP2p';
@@ -332,16 +331,10 @@ const ROADS: Road[] = [
   },
 ];
 
-let opened: AppStore | null = null;
-afterEach(() => {
-  opened?.dispatch(releaseHolds());
-  opened = null;
-});
-
 const moves = (seen: ReturnType<typeof recordRequests>) => seen.filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path}`);
 
 test.each(ROADS.map((road) => [road.name, road] as const))('%s: while held, it asks first; "Check again" sends nothing, "Continue" goes on', async (_name, road) => {
-  const store = (opened = await road.arrange());
+  const store = await road.arrange();
   await act(() => store.dispatch(holdMovement(road.kind)));
   const seen = recordRequests();
   road.press();
