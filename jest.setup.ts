@@ -223,11 +223,20 @@ jest.mock('./src_v3/platform/remoteConfig/http', () => {
   return http;
 });
 
+// A held movement reads again on timers of its own for two minutes: a test's holds end with the test.
+let mockStopHolds: Reset | null = null;
+jest.doMock('./src_v3/core/operations/holdRuns', () => {
+  const runs = jest.requireActual('./src_v3/core/operations/holdRuns');
+  mockStopHolds = runs.stopAllHolds;
+  return runs;
+});
+
 // A suite that loaded a part of the sandbox as it was read, or loads one in a test, has the server from then on.
 beforeAll(() => mockStartSandbox());
 beforeEach(() => mockStartSandbox());
 
 afterEach(() => {
+  mockStopHolds?.();
   mockSandbox.server?.resetHandlers();
   mockSandbox.resetDb?.();
   mockSandbox.resetFaults?.();

@@ -10,11 +10,13 @@ import { appActions } from '../core/store';
 import type { WalletRecord } from '../core/store/records';
 import type { UtilityTransactionRecord } from '../core/store/recordsP2p';
 import { appColors, globalStyles } from '../core/styles';
+import { billRecord } from '../core/operations/heldMovements';
 import { moderateScale as ms } from '../platform/scaling';
 import { openInPlaceOf, type MovementStart } from '../shell/navigation/navigationService';
 import { Error as ErrorBox, Loading, MyText, useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit';
 import { useIsDarkTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
+import { useUnconfirmedQuestion } from '../ui-kit/useUnconfirmedQuestion';
 import { holdReceipt } from './billFlow';
 import { paymentRows, unfundedMessage, type PaymentChoice } from './paymentRows';
 import { PaymentRow } from './PaymentRow';
@@ -92,8 +94,14 @@ export function BillCheckout({ navigation, currencyCode, amount, event, eventPro
     report: (messages) => setErrors(messages),
     messagesOf: failureMessages,
     onFailure: () => record('FAILED'),
-    moneyOutcome: { noun: 'payment', history: 'the wallet history', refresh: () => dispatch(appActions.getUtilitiesHistory()) },
+    moneyOutcome: {
+      noun: 'payment',
+      history: 'the wallet history',
+      refresh: () => dispatch(appActions.getUtilitiesHistory()),
+      sent: () => billRecord(eventProperties.provider, amount),
+    },
   });
+  const [askFirst, unconfirmed] = useUnconfirmedQuestion({ noun: 'payment', history: 'the wallet history' });
 
   const getSelectedWallet = (choice: PaymentChoice) => {
     const refusal = unfundedMessage(choice);
@@ -123,7 +131,7 @@ export function BillCheckout({ navigation, currencyCode, amount, event, eventPro
         <MyText style={[globalStyles.textH5Style, styles.subtitle, text]}>Select payment method.</MyText>
         {errors.length > 0 ? <ErrorBox errors={errors} wrapperStyle={styles.errors} /> : null}
         {paymentRows(currencies, wallets).map((choice) => (
-          <PaymentRow key={choice.currency.id} title={choice.title} subtitle={choice.subtitle} imgUrl={choice.imgUrl} onPress={() => getSelectedWallet(choice)} />
+          <PaymentRow key={choice.currency.id} title={choice.title} subtitle={choice.subtitle} imgUrl={choice.imgUrl} onPress={() => askFirst(() => getSelectedWallet(choice))} />
         ))}
       </ScrollView>
       {sheet({
@@ -137,6 +145,7 @@ export function BillCheckout({ navigation, currencyCode, amount, event, eventPro
         },
       })}
       <UtilitiesPinModal visible={pinModal} onDecline={() => setPinModal(false)} proceed={proceed} />
+      {unconfirmed}
       {loading ? <Loading /> : null}
     </View>
   );

@@ -28,6 +28,7 @@ import { SelectCardNameModal } from './SelectCardNameModal';
 import { SelectWalletModal } from './SelectWalletModal';
 import { useFeeBreakdown } from './useFeeBreakdown';
 import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';
+import { useUnconfirmedQuestion } from '../ui-kit/useUnconfirmedQuestion';
 
 /** What the form has at the press of its button. */
 export interface MoneyFormState<F> {
@@ -113,6 +114,7 @@ export function CardMoneyForm<F>({ spec, navigation }: Props<F>) {
 
   const onAmount = useCallback((text: string) => setEntry((entry) => ({ amount: cleanValue(text, USD_PLACES), edits: entry.edits + 1 })), []);
 
+  const [askFirst, unconfirmed] = useUnconfirmedQuestion({ noun: 'transfer', history: "the card's transactions" });
   const onProceed = () => {
     const refusal = spec.refusal({ amount, fees, card: selectedCard, wallet: selectedWallet, configuration, tickers });
     if (refusal) {
@@ -184,7 +186,7 @@ export function CardMoneyForm<F>({ spec, navigation }: Props<F>) {
             </View>
           ) : null}
           <View style={styles.inputContainer}>
-            <CustomButton buttonText={spec.buttonText} disabled={!enabled} onPress={onProceed} testID={`${spec.testID}-proceed`} />
+            <CustomButton buttonText={spec.buttonText} disabled={!enabled} onPress={() => askFirst(onProceed)} testID={`${spec.testID}-proceed`} />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -196,6 +198,7 @@ export function CardMoneyForm<F>({ spec, navigation }: Props<F>) {
           setSheet(null);
         }}
       />
+      {unconfirmed}
       <SelectWalletModal visible={sheet === 'wallet'} type={spec.walletSheet} onDecline={() => setSheet(null)} getValue={(wallet) => setChosen((ids) => ({ ...ids, walletId: wallet.id }))} />
     </View>
   );

@@ -18,6 +18,7 @@ import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
+import { useUnconfirmedQuestion } from '../ui-kit/useUnconfirmedQuestion';
 import { WithdrawPinModal, type AuthorizationCodes } from '../withdraw';
 import { CardBackHeader } from './CardBackHeader';
 import { creationRefusal, isValidAmount, USD_PLACES } from './cardMoney';
@@ -55,6 +56,7 @@ export function VirtualCardPayment({ navigation }: Props) {
     setEntry((entry) => ({ amount: cleanValue(text, USD_PLACES), edits: entry.edits + 1 }));
   };
 
+  const [askFirst, unconfirmed] = useUnconfirmedQuestion({ noun: 'payment', history: "the card's transactions" });
   const [create, creating] = useSubmit({
     request: (codes: AuthorizationCodes) =>
       createCard({
@@ -142,13 +144,14 @@ export function VirtualCardPayment({ navigation }: Props) {
           <CustomButton
             buttonText={`Pay ${total}`.trim()}
             disabled={!selectedWallet || amount === '' || waitingForFees}
-            onPress={onPay}
+            onPress={() => askFirst(onPay)}
             testID="creation-pay"
           />
         </View>
       </ScrollView>
       <SelectWalletModal visible={showWalletModal} type="fund" onDecline={() => setShowWalletModal(false)} getValue={setSelectedWallet} />
       <WithdrawPinModal visible={showWithdrawPinModal} onDecline={() => setShowWithdrawPinModal(false)} save={onCodes} />
+      {unconfirmed}
       {loadingWallets || creating ? <Loading /> : null}
     </View>
   );

@@ -18,6 +18,7 @@ import { openInPlaceOf, popTo } from '../shell/navigation/navigationService';
 import type { OtherStackParams } from '../shell/navigation/routes';
 import { CheckBox, CustomButton, Icon, Loading, MyText, Spinner, useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit';
 import { useSubmit } from '../ui-kit/useSubmit';
+import { useUnconfirmedQuestion } from '../ui-kit/useUnconfirmedQuestion';
 import { EarnAmount } from './EarnAmount';
 import { EarnBackHeader } from './EarnBackHeader';
 import { checkAmount, earnPlaces } from './earnForms';
@@ -123,6 +124,7 @@ export function CreateEarn({ navigation, route }: Props) {
 
   useEffect(() => () => void (asked.current += 1), []);
 
+  const [askFirst, unconfirmed] = useUnconfirmedQuestion({ noun: 'transfer', history: 'the Earn list' });
   const [onConfirmPress, loading] = useSubmit({
     request: (sent: { amount: number; planId: string }) => createSavingsPlan(sent),
     onSuccess: (body: ApiBody, sent) => {
@@ -222,8 +224,9 @@ export function CreateEarn({ navigation, route }: Props) {
             </MyText>
           </MyText>
         </View>
-        <CustomButton buttonText="Confirm" size="medium" testID="earn-confirm" disabled={!ready} onPress={() => void onConfirmPress({ amount: Number(amount), planId: selectedPlan!.id })} />
+        <CustomButton buttonText="Confirm" size="medium" testID="earn-confirm" disabled={!ready} onPress={() => askFirst(() => void onConfirmPress({ amount: Number(amount), planId: selectedPlan!.id }))} />
       </ScrollView>
+      {unconfirmed}
       {loading ? <Loading /> : null}
     </View>
   );

@@ -12,6 +12,7 @@ import { TermsComponent } from '../p2p-market';
 import type { OtherStackParams } from '../shell/navigation/routes';
 import { CustomButton, Loading, useAppDispatch, useAppTheme } from '../ui-kit';
 import { useSubmit } from '../ui-kit/useSubmit';
+import { useUnconfirmedQuestion } from '../ui-kit/useUnconfirmedQuestion';
 import { BackComponent } from '../wallet';
 import { DateRow, interestAmount, lockedAmount } from './EarnCoinDetails';
 import { daysLeft } from './earnForms';
@@ -27,6 +28,7 @@ export function EarnRedeem({ navigation, route }: Props) {
   const { colors } = useAppTheme();
   const [showWarningModal, setShowWarningModal] = useState(false);
 
+  const [askFirst, unconfirmed] = useUnconfirmedQuestion({ noun: 'withdrawal', history: 'the Earn list' });
   const [onAccept, loading] = useSubmit({
     request: () => breakSavingsPlan(plan.id),
     onSuccess: () => {
@@ -55,7 +57,7 @@ export function EarnRedeem({ navigation, route }: Props) {
         <DateRow title="You’ll receive" dateNew={lockedAmount(plan)} />
       </ScrollView>
       <View style={styles.bottom}>
-        <CustomButton buttonText="Confirm" size="medium" testID="redeem-confirm" onPress={() => setShowWarningModal(true)} />
+        <CustomButton buttonText="Confirm" size="medium" testID="redeem-confirm" onPress={() => askFirst(() => setShowWarningModal(true))} />
       </View>
       <EarnWarningModal
         visible={showWarningModal}
@@ -63,6 +65,7 @@ export function EarnRedeem({ navigation, route }: Props) {
         onDecline={() => setShowWarningModal(false)}
         onAccept={() => void onAccept()}
       />
+      {unconfirmed}
       {loading ? <Loading /> : null}
     </View>
   );

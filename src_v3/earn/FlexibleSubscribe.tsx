@@ -26,7 +26,7 @@ const DATE = 'YYYY-MM-D  h:mm:a';
 export function FlexibleSubscribe({ navigation, route }: Props) {
   const { data } = route.params;
   const [accept, setAccept] = useState(false);
-  const { currency, wallet, code, amount, setAmount, confirm, loading } = useOlderSubscribe({
+  const { currency, wallet, code, amount, setAmount, confirm, loading, unconfirmed } = useOlderSubscribe({
     currencyId: data.currencyId,
     body: (typed) => ({ name: data.name, amount: typed, planId: data.id, autoRenewal: false }),
     done: 'Flexible plan successfully created',
@@ -65,6 +65,7 @@ export function FlexibleSubscribe({ navigation, route }: Props) {
         {/* A text that does not read as a number is never sent; "0" goes as typed. */}
         <CustomButton buttonText="Confirm" testID="older-confirm" disabled={!isAmountText(amount, earnPlaces(currency?.maximumDecimalPlaces)) || !accept} onPress={confirm} />
       </ScrollView>
+      {unconfirmed}
       {loading ? <Loading /> : null}
     </View>
   );

@@ -10,6 +10,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import type { EarnStackParams } from '../shell/navigation/routes';
 import { Loading, MyText, useAppDispatch } from '../ui-kit';
 import { useSubmit } from '../ui-kit/useSubmit';
+import { useUnconfirmedQuestion } from '../ui-kit/useUnconfirmedQuestion';
 import { BackComponent } from '../wallet';
 import { BreakPlanModal } from './BreakPlanModal';
 import { CustomSwitch } from './CustomSwitch';
@@ -82,6 +83,7 @@ export function LockedEarningsDetails({ navigation, route }: Props) {
   };
 
   const banner = (message: string) => dispatch(appActions.updateAlertMessage({ message }));
+  const [askFirst, unconfirmed] = useUnconfirmedQuestion({ noun: 'withdrawal', history: 'the Earn list' });
   const [breakPlan, breaking] = useSubmit({
     request: () => breakSavingsPlan(data.id),
     onSuccess: () => {
@@ -136,7 +138,7 @@ export function LockedEarningsDetails({ navigation, route }: Props) {
                 <CustomSwitch label="Auto-Renew" value={autoRenewal} loading={renewalLoader} disabled={busy} onPress={() => press(renewal, transfer)} />
               </View>
             </View>
-            <Pressable accessibilityRole="button" style={olderStyles.breakButton} onPress={() => setBreakModal(true)}>
+            <Pressable accessibilityRole="button" style={olderStyles.breakButton} onPress={() => askFirst(() => setBreakModal(true))}>
               <MyText style={[globalStyles.textH5Style, { color: appColors.statusError }]}>Break Lock</MyText>
             </Pressable>
           </>
@@ -157,6 +159,7 @@ export function LockedEarningsDetails({ navigation, route }: Props) {
         plan={data}
       />
       <FlexibleTransferModal visible={transferToFlexibleModal} onDecline={() => setTransferToFlexibleModal(false)} />
+      {unconfirmed}
       {breaking || ending ? <Loading /> : null}
     </View>
   );

@@ -30,7 +30,7 @@ export function LockedSubscribeScreen({ navigation, route }: Props) {
   const [autoTransfer, setAutoTransfer] = useState(false);
   const [autoRenewal, setAutoRenewal] = useState(false);
   const chosen = selectedPlan ?? plan;
-  const { currency, wallet, code, amount, setAmount, confirm, loading } = useOlderSubscribe({
+  const { currency, wallet, code, amount, setAmount, confirm, loading, unconfirmed } = useOlderSubscribe({
     currencyId: plan.currencyId,
     body: (typed) => ({ name: chosen.name || plan.name, amount: Number(typed), planId: chosen.id, autoRenewal, autoTransfer }),
     done: 'Locked plan successfully created',
@@ -94,6 +94,7 @@ export function LockedSubscribeScreen({ navigation, route }: Props) {
         <Agreement accept={accept} onToggle={() => setAccept((a) => !a)} />
         <CustomButton buttonText="Confirm" testID="older-confirm" disabled={!isAmountText(amount, earnPlaces(currency?.maximumDecimalPlaces)) || Number(amount) === 0 || !accept} onPress={confirm} />
       </ScrollView>
+      {unconfirmed}
       {loading ? <Loading /> : null}
     </View>
   );

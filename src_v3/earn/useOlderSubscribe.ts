@@ -6,6 +6,7 @@ import { popTo } from '../shell/navigation/navigationService';
 import type { RootStackParams } from '../shell/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../ui-kit';
 import { useSubmit } from '../ui-kit/useSubmit';
+import { useUnconfirmedQuestion } from '../ui-kit/useUnconfirmedQuestion';
 import { subscribeFailure } from './SubscribeParts';
 
 interface OlderSubscribe {
@@ -31,6 +32,7 @@ export function useOlderSubscribe({ currencyId, body, done, returnTo }: OlderSub
   const [amount, setAmount] = useState('');
   const banner = (message: string, type?: 'error') => dispatch(appActions.updateAlertMessage(type ? { type, message } : { message }));
 
+  const [askFirst, unconfirmed] = useUnconfirmedQuestion({ noun: 'transfer', history: 'the Earn list' });
   const [subscribe, loading] = useSubmit({
     request: () => createSavingsPlan(body(amount)),
     onSuccess: () => {
@@ -43,13 +45,13 @@ export function useOlderSubscribe({ currencyId, body, done, returnTo }: OlderSub
     moneyOutcome: { noun: 'transfer', history: 'the Earn list' },
   });
 
-  const confirm = () => {
+  const confirm = () => askFirst(() => {
     if (Number(wallet?.availableBalance ?? 0) < Number(amount)) {
       banner('You cannot lock more than you have in your wallet', 'error');
       return;
     }
     void subscribe();
-  };
+  });
 
-  return { currency, wallet, code: currency?.code ?? '', amount, setAmount, confirm, loading };
+  return { currency, wallet, code: currency?.code ?? '', amount, setAmount, confirm, loading, unconfirmed };
 }

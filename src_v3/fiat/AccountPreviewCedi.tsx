@@ -7,11 +7,13 @@ import { debitFiat, getWithdrawalFee, type FiatWithdrawalFeeRecord } from '../co
 import { refreshAfterMovement } from '../core/operations/wallets';
 import { formatCrypto } from '../core/format';
 import { globalStyles } from '../core/styles';
+import { walletRow } from '../core/operations/heldMovements';
 import { moderateScale as ms } from '../platform/scaling';
 import type { WalletStackParams } from '../shell/navigation/routes';
 import { CustomButton, Error, Loading, MyText } from '../ui-kit';
 import { useAppDispatch, useAppSelector, useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
+import { useUnconfirmedQuestion } from '../ui-kit/useUnconfirmedQuestion';
 import { BackComponent } from '../wallet';
 import { WithdrawPinModal, type AuthorizationCodes } from '../withdraw';
 import { failureLines } from './bvnMessages';
@@ -61,13 +63,14 @@ export function AccountPreviewCedi({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const [askFirst, unconfirmed] = useUnconfirmedQuestion({ noun: 'withdrawal', history: 'the wallet history' });
   const [submit, submitting] = useSubmit({
     request: (codes: AuthorizationCodes) => {
       setErrors([]);
       return debitFiat(fiatWithdrawal({ bankDetails: account, merchant: null, amount, code, withdrawDetails, codes }));
     },
     report: (messages) => setErrors(messages),
-    moneyOutcome: { noun: 'withdrawal', history: 'the wallet history' },
+    moneyOutcome: { noun: 'withdrawal', history: 'the wallet history', sent: () => walletRow('WITHDRAWAL', code, amount) },
     onSuccess: () => {
       dispatch(updateAlertMessage({ message: CEDI_DONE }));
       dispatch(refreshAfterMovement()).catch(() => {});
@@ -107,9 +110,10 @@ export function AccountPreviewCedi({ navigation, route }: Props) {
         </View>
         {errors.length > 0 ? <Error errors={errors} /> : null}
         <View style={own.button}>
-          <CustomButton buttonText="Withdraw" size="medium" onPress={() => setPin(true)} />
+          <CustomButton buttonText="Withdraw" size="medium" onPress={() => askFirst(() => setPin(true))} />
         </View>
       </ScrollView>
+      {unconfirmed}
       {quoting || submitting ? <Loading /> : null}
       <WithdrawPinModal
         visible={pin}

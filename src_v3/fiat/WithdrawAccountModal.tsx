@@ -8,12 +8,14 @@ import { refreshAfterMovement } from '../core/operations/wallets';
 import { formatCrypto } from '../core/format';
 import { sessionUser } from '../core/store';
 import { globalStyles } from '../core/styles';
+import { walletRow } from '../core/operations/heldMovements';
 import { moderateScale as ms } from '../platform/scaling';
 import { openInPlaceOf } from '../shell/navigation/navigationService';
 import type { WalletStackParams } from '../shell/navigation/routes';
 import { CustomButton, Error, Loading, MyText } from '../ui-kit';
 import { useAppDispatch, useAppSelector, useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
+import { useUnconfirmedQuestion } from '../ui-kit/useUnconfirmedQuestion';
 import { BackComponent, BVNBanner, BVNSelectModal, useBVNSetting } from '../wallet';
 import { WithdrawPinModal, type AuthorizationCodes } from '../withdraw';
 import { BVNModal } from './BVNModal';
@@ -51,13 +53,14 @@ export function WithdrawAccountModal({ visible, onDecline, selectedAccount, with
   const fiat = !!wallet && wallet.currency?.type === 'FIAT';
   const account = bankDetails || null;
 
+  const [askFirst, unconfirmed] = useUnconfirmedQuestion({ noun: 'withdrawal', history: 'the wallet history' });
   const [submit, submitting] = useSubmit({
     request: (codes: AuthorizationCodes) => {
       setErrors([]);
       return debitFiat(fiatWithdrawal({ bankDetails: account, merchant: selectedAccount, amount: withdrawAmount, code, withdrawDetails, codes }));
     },
     report: (messages) => setErrors(messages),
-    moneyOutcome: { noun: 'withdrawal', history: 'the wallet history' },
+    moneyOutcome: { noun: 'withdrawal', history: 'the wallet history', sent: () => walletRow('WITHDRAWAL', code, withdrawAmount) },
     onSuccess: (transaction) => {
       onDecline();
       dispatch(refreshAfterMovement()).catch(() => {});
@@ -108,9 +111,10 @@ export function WithdrawAccountModal({ visible, onDecline, selectedAccount, with
           </PreviewSection>
           {errors.length > 0 ? <Error errors={errors} /> : null}
           <View style={own.button}>
-            <CustomButton buttonText="Withdraw" size="medium" onPress={() => setSheet('pin')} />
+            <CustomButton buttonText="Withdraw" size="medium" onPress={() => askFirst(() => setSheet('pin'))} />
           </View>
         </ScrollView>
+        {unconfirmed}
         {submitting ? <Loading /> : null}
         <WithdrawPinModal
           visible={sheet === 'pin'}

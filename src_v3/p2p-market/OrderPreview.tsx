@@ -7,6 +7,7 @@ import { eventsName } from '../core/constants/events';
 import { formatCrypto } from '../core/format';
 import type { P2POrderPreviewRecord, P2POrderRouteRecord } from '../core/store/recordsP2p';
 import { globalStyles } from '../core/styles';
+import { orderOn } from '../core/operations/heldMovements';
 import { moderateScale as ms } from '../platform/scaling';
 import { popTo } from '../shell/navigation/navigationService';
 import { CustomButton } from '../ui-kit/components/CustomButton';
@@ -15,6 +16,7 @@ import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
+import { useUnconfirmedQuestion } from '../ui-kit/useUnconfirmedQuestion';
 import { CancelOrderModal } from './CancelOrderModal';
 import { createOrder, eventData, orderBody, orderFailureTexts } from './orderCalls';
 import { P2PBackHeader } from './P2PBackHeader';
@@ -100,8 +102,9 @@ export function OrderPreview({ side, data, navigation, onCreated }: OrderPreview
     },
     messagesOf: orderFailureTexts,
     report: (messages) => setErrors(messages),
-    moneyOutcome: { noun: 'order', history: 'the P2P order history' },
+    moneyOutcome: { noun: 'order', history: 'the P2P order history', sent: () => orderOn(data.adDetails.id, orderBody(data, side)) },
   });
+  const [askFirst, unconfirmed] = useUnconfirmedQuestion({ noun: 'order', history: 'the P2P order history' });
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.bgPrimary }]}>
@@ -129,8 +132,10 @@ export function OrderPreview({ side, data, navigation, onCreated }: OrderPreview
             buttonText={look.button}
             onPress={() => {
               if (placed.current) return;
-              setErrors([]);
-              run().catch(ignore);
+              askFirst(() => {
+                setErrors([]);
+                run().catch(ignore);
+              });
             }}
           />
         </View>
@@ -138,6 +143,7 @@ export function OrderPreview({ side, data, navigation, onCreated }: OrderPreview
           Cancel order
         </MyText>
       </ScrollView>
+      {unconfirmed}
       {busy ? <Loading /> : null}
       <CancelOrderModal
         visible={showCancel}

@@ -8,6 +8,7 @@ import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme } from '../ui-kit/hooks';
 import { WithdrawPinModal, type AuthorizationCodes } from '../withdraw';
 import { PaymentMadeModal } from './PaymentMadeModal';
+import { useUnconfirmedQuestion } from '../ui-kit/useUnconfirmedQuestion';
 
 export interface ReleaseControlsProps {
   /** The buyer has paid: the release button is enabled and the appeal link shows. */
@@ -21,10 +22,11 @@ export interface ReleaseControlsProps {
 export function ReleaseControls({ enabled, onAppeal, onRelease }: ReleaseControlsProps) {
   const { colors } = useAppTheme();
   const [dialog, setDialog] = useState<'payment' | 'pin' | null>(null);
+  const [askFirst, unconfirmed] = useUnconfirmedQuestion({ noun: 'order', history: 'the P2P order history' });
   return (
     <>
       <View style={styles.button}>
-        <CustomButton size="medium" buttonText="I have received payment!" disabled={!enabled} onPress={() => setDialog('payment')} />
+        <CustomButton size="medium" buttonText="I have received payment!" disabled={!enabled} onPress={() => askFirst(() => setDialog('payment'))} />
       </View>
       {enabled ? (
         <MyText style={[globalStyles.textH6Style, globalStyles.textCenter, { color: colors.textDefault }]}>
@@ -41,6 +43,7 @@ export function ReleaseControls({ enabled, onAppeal, onRelease }: ReleaseControl
         onDecline={() => setDialog(null)}
         onPress={() => setDialog('pin')}
       />
+      {unconfirmed}
       <WithdrawPinModal
         visible={dialog === 'pin'}
         onDecline={() => setDialog(null)}

@@ -24,6 +24,7 @@ import { SelectTokenModal } from './SelectTokenModal';
 import { useDefaultSelection } from './useDefaultSelection';
 import { SuccessSwapModal } from './SuccessSwapModal';
 import { balanceText, canQuote, counterCoins, defaultGroup, percentOf, walletOf, type FormCoin } from './swapForm';
+import { useUnconfirmedQuestion } from '../ui-kit/useUnconfirmedQuestion';
 
 export interface SwapFormProps {
   navigation: SwapNavigation;
@@ -136,6 +137,7 @@ export function DoubleFieldSwap({ navigation, route }: SwapFormProps) {
     setValueOne(percent === '' ? '' : percentOf(balance, percent, mainCurrency?.maximumDecimalPlaces));
   };
 
+  const [askFirst, unconfirmed] = useUnconfirmedQuestion({ noun: 'swap', history: 'the swap history' });
   const getQuote = () => {
     Keyboard.dismiss();
     if (user?.isKYCLevelOneVerified !== true) {
@@ -216,12 +218,13 @@ export function DoubleFieldSwap({ navigation, route }: SwapFormProps) {
         ) : null}
       </View>
       <TourZone zone={6} text={TOUR_TEXTS[6]} style={styles.button}>
-        <CustomButton buttonText="Get Quote" onPress={getQuote} disabled={!enabled} testID="get-quote" />
+        <CustomButton buttonText="Get Quote" onPress={() => askFirst(getQuote)} disabled={!enabled} testID="get-quote" />
       </TourZone>
       <Pressable accessibilityRole="button" accessibilityLabel="Switch layout" testID="layout-switch" onPress={() => setNewSwap((v) => !v)} style={styles.layoutSwitch}>
         <MyText> </MyText>
       </Pressable>
 
+      {unconfirmed}
       <SelectTokenModal visible={picker === 'from'} values={pairs} onDecline={() => setPicker(null)} getValue={(r) => pickFrom(r as FormCoin)} />
       <SelectTokenModal visible={picker === 'to'} values={secondCurrencies} onDecline={() => setPicker(null)} getValue={(r) => pickTo(r as FormCoin)} />
       <NewSwapConfirmationModal

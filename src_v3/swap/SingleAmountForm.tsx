@@ -19,6 +19,7 @@ import { QuoteSheet } from './QuoteSheet';
 import { SelectTokenModal } from './SelectTokenModal';
 import { useDefaultSelection } from './useDefaultSelection';
 import { balanceText, canQuote, counterCoins, defaultGroup, percentOf, walletOf, type FormCoin, type PairGroup } from './swapForm';
+import { useUnconfirmedQuestion } from '../ui-kit/useUnconfirmedQuestion';
 
 export const LEVERAGE_WARNING =
   'Swapping leveraged assets is a high risk/reward type of trading and we advise that you are very very familiar with the process before swapping';
@@ -96,6 +97,7 @@ export function SingleAmountForm({ route, kind }: SwapFormProps & { kind: 'class
     selection.pick();
   };
 
+  const [askFirst, unconfirmed] = useUnconfirmedQuestion({ noun: 'swap', history: 'the swap history' });
   const getQuote = () => {
     Keyboard.dismiss();
     if (user?.isKYCLevelOneVerified !== true) {
@@ -146,8 +148,9 @@ export function SingleAmountForm({ route, kind }: SwapFormProps & { kind: 'class
         {leverage ? `${code} Balance : ${shown}` : `Balance : ${shown} ${code}`}
       </MyText>
       <View style={styles.button}>
-        <CustomButton buttonText="Get Quote" onPress={getQuote} disabled={!canQuote(mainCurrency, secondCurrency, valueOne, '')} testID="get-quote" />
+        <CustomButton buttonText="Get Quote" onPress={() => askFirst(getQuote)} disabled={!canQuote(mainCurrency, secondCurrency, valueOne, '')} testID="get-quote" />
       </View>
+      {unconfirmed}
       <SelectTokenModal visible={picker === 'from'} values={pairs} onDecline={() => setPicker(null)} getValue={(r) => pickFrom(r as FormCoin)} />
       <SelectTokenModal visible={picker === 'to'} values={secondCurrencies} onDecline={() => setPicker(null)} getValue={(r) => pickTo(r as FormCoin)} />
       <QuoteSheet

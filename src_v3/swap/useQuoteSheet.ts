@@ -7,6 +7,7 @@ import { eventsName } from '../core/constants';
 import { triggerAppReview } from '../core/review';
 import { appActions } from '../core/store';
 import type { WalletRecord } from '../core/store/records';
+import { tradeOf } from '../core/operations/heldMovements';
 import { useAppDispatch } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
 import { balanceMessage, quoteBody, quoteMessages, successRecord, type SwapCoin, type SwapQuoteRecord, type SwapSuccessRecord } from './quote';
@@ -108,7 +109,7 @@ export function useQuoteSheet(options: QuoteSheetOptions) {
 
   const [accept, loading] = useSubmit({
     request: (id: string) => acceptQuote(id, kind === 'double' ? undefined : props.current.valueOne),
-    moneyOutcome: { noun: 'swap', history: 'the swap history' },
+    moneyOutcome: { noun: 'swap', history: 'the swap history', sent: () => tradeOf(props.current.mainCurrency?.code, props.current.secondCurrency?.code, state.quote?.amount) },
     // Only an unanswered acceptance is reported here: the swap may have gone through, so no new quote is offered.
     report: (messages, failure) => {
       if (isUnanswered(failure)) setState((s) => ({ ...s, errors: messages, error: '', quote: null, expired: false }));

@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { server } from '../../sandbox/node';
 import { MESSAGES } from '../core/api';
+import { signInDemo } from '../core/operations/opsTestKit';
 import { callsTo } from '../platform/analytics/fake';
 import { shownToasts } from '../platform/toast/fake';
 import { renderWithStore } from './testing';
@@ -120,6 +121,7 @@ describe('a money movement', () => {
   const listener = ({ request }: { request: Request }) => sent.push(`${request.method} ${new URL(request.url).pathname.replace(/^.*?\/api\//, '')}`);
   beforeEach(() => {
     sent.length = 0;
+    signInDemo();
     server.events.on('request:start', listener);
   });
   afterEach(() => server.events.removeListener('request:start', listener));
@@ -140,6 +142,8 @@ describe('a money movement', () => {
     expect(onFailure).toHaveBeenCalledWith(failure, 'form');
     expect([refresh.mock.calls.length, sent]).toEqual(refreshed ? [1, ['GET wallets/me', 'GET transactions/me']] : [0, []]);
     expect(store.getState().wallet.refreshTransactions).toBe(refreshed ? 1 : 0);
+    // only an unanswered movement is held as unconfirmed
+    expect(Object.values(store.getState().holds)).toEqual(refreshed ? [expect.objectContaining(TRANSFER)] : []);
   });
 
   test.each<[string, unknown, unknown]>([

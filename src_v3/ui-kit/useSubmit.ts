@@ -3,6 +3,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { failureMessages, isUnanswered, unknownOutcomeText, type MovementHistory, type MovementNoun } from '../core/api';
 import { recordScreenError } from '../core/analytics';
+import { holdMovement, type SentRecord } from '../core/operations/heldMovements';
 import { appActions } from '../core/store';
 import { errorMessage } from '../core/toast';
 import { useAppDispatch } from './hooks';
@@ -15,13 +16,16 @@ export type SubmitReport = 'alert' | 'toast' | 'none' | ((messages: string[], fa
 
 /**
  * For a request that moves money: one sent and never answered may have gone through, so it is not shown
- * as a failure but as an outcome to check, and the wallets and the named history are fetched at once.
+ * as a failure but as an outcome to check, and the movement is held as unconfirmed: the wallets and the
+ * named history are read at once and again for a while (see `holdMovement`).
  */
-export interface MoneyOutcome {
+export interface MoneyOutcome<A extends unknown[] = unknown[]> {
   noun: MovementNoun;
   history: MovementHistory;
-  /** What the screen fetches again besides the wallets and the named history, which the hook fetches. */
+  /** What the screen fetches again besides the wallets and the named history, which the hold fetches. */
   refresh?: () => unknown;
+  /** The record the history shows once the movement sent with these arguments went through. */
+  sent?: (...args: A) => SentRecord | null;
 }
 
 export interface SubmitOptions<A extends unknown[], T> {
@@ -44,7 +48,7 @@ export interface SubmitOptions<A extends unknown[], T> {
    * Set for a money movement; `onFailure` still runs, and `isUnanswered(failure)` tells this case. With
    * `report: 'none'` the unknown outcome goes to the alert banner.
    */
-  moneyOutcome?: MoneyOutcome;
+  moneyOutcome?: MoneyOutcome<A>;
 }
 
 export type SubmitResult<T> = { ok: true; value: T } | { ok: false; failure: unknown } | { ok: false; skipped: true };
@@ -99,11 +103,8 @@ export function useSubmit<A extends unknown[], T>(options: SubmitOptions<A, T>) 
           else if (typeof report === 'function') report(messages, failure);
         }
         if (unknown) {
-          dispatch(appActions.getWallets()).catch(() => {});
-          dispatch(appActions.refreshMovementHistory(unknown.history)).catch(() => {});
-          Promise.resolve()
-            .then(() => unknown.refresh?.())
-            .catch(() => {});
+          const { noun, history, refresh, sent } = unknown;
+          dispatch(holdMovement({ noun, history, refresh, sent: sent?.(...args) })).catch(() => {});
         }
         if (mounted.current) {
           setBusy(false);

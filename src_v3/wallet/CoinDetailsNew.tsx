@@ -36,6 +36,7 @@ import { clearHistory } from './walletActions';
 import { useWalletAvailable, useWalletBalance, useWalletIcon, useWalletPending } from './walletBalance';
 import { walletStyles, type WalletStyles } from './walletStyles';
 import { WithdrawSelectModal } from './WithdrawSelectModal';
+import { useHeldFocusRead } from '../ui-kit/useUnconfirmedQuestion';
 
 type Props = StackScreenProps<WalletStackParams, 'CoinDetails'>;
 
@@ -88,6 +89,7 @@ function Figure({ styles, icon, label, value, testID }: { styles: WalletStyles; 
 /** One wallet: balances, the actions and their account gates, and the latest activity. */
 export function CoinDetailsNew({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
+  useHeldFocusRead();
   const styles = walletStyles(useIsDarkTheme());
   const user = useAppSelector((s) => sessionUser(s.auth.userData));
   const hideBalance = useAppSelector((s) => s.auth.hideBalance);

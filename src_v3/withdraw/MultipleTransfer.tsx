@@ -8,6 +8,7 @@ import { eventsName } from '../core/constants';
 import { formatCrypto } from '../core/format';
 import { updateAlertMessage } from '../core/operations/appSetters';
 import { transferToUsers, type BulkTransfer, type RecipientRecord } from '../core/operations/walletCalls';
+import { walletRow } from '../core/operations/heldMovements';
 import { refreshAfterMovement } from '../core/operations/wallets';
 import { triggerAppReview } from '../core/review';
 import { sessionUser } from '../core/store/sessionUser';
@@ -16,6 +17,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { CustomButton, CustomInput, Loading, MyText } from '../ui-kit';
 import { useAppDispatch, useAppSelector, useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
+import { useUnconfirmedQuestion } from '../ui-kit/useUnconfirmedQuestion';
 import { BackComponent, type WalletStackParams } from '../wallet';
 import { movementFailure } from './movementFailure';
 import { MultipleUserRow } from './MultipleUserRow';
@@ -83,8 +85,9 @@ export function MultipleTransfer({ navigation }: Props) {
     },
     report: (messages) => setError(messages[0] ?? GENERIC_FAILURE),
     messagesOf: movementFailure,
-    moneyOutcome: { noun: 'transfer', history: 'the wallet history' },
+    moneyOutcome: { noun: 'transfer', history: 'the wallet history', sent: (transfer) => walletRow('TRANSFER', transfer.currency, transfer.destination[0]?.amount) },
   });
+  const [askFirst, unconfirmed] = useUnconfirmedQuestion({ noun: 'transfer', history: 'the wallet history' });
 
   const onSend = () => {
     Keyboard.dismiss();
@@ -132,7 +135,7 @@ export function MultipleTransfer({ navigation }: Props) {
             </View>
             <MovementError message={error} />
             <View style={styles.buttonContainer}>
-              <CustomButton buttonText="Send To Users" onPress={onSend} />
+              <CustomButton buttonText="Send To Users" onPress={() => askFirst(onSend)} />
             </View>
           </>
         ) : null}
@@ -156,6 +159,7 @@ export function MultipleTransfer({ navigation }: Props) {
           navigation.goBack();
         }}
       />
+      {unconfirmed}
       {busy ? <Loading /> : null}
     </View>
   );

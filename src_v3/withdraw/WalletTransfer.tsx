@@ -7,6 +7,7 @@ import { recordEvents } from '../core/analytics';
 import { eventsName } from '../core/constants';
 import { formatCrypto, placesOf } from '../core/format';
 import { transferToUser, type RecipientRecord, type UserTransfer } from '../core/operations/walletCalls';
+import { walletRow } from '../core/operations/heldMovements';
 import { refreshAfterMovement } from '../core/operations/wallets';
 import { triggerAppReview } from '../core/review';
 import { sessionUser } from '../core/store/sessionUser';
@@ -15,6 +16,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { CustomButton, CustomInput, Loading, MyText } from '../ui-kit';
 import { useAppDispatch, useAppSelector, useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
+import { useUnconfirmedQuestion } from '../ui-kit/useUnconfirmedQuestion';
 import { BackComponent, type WalletStackParams } from '../wallet';
 import { AmountRow } from './AmountRow';
 import { movementFailure } from './movementFailure';
@@ -66,8 +68,9 @@ export function WalletTransfer({ navigation }: Props) {
     },
     report: (messages) => setError(messages[0] ?? GENERIC_FAILURE),
     messagesOf: movementFailure,
-    moneyOutcome: { noun: 'transfer', history: 'the wallet history' },
+    moneyOutcome: { noun: 'transfer', history: 'the wallet history', sent: (transfer) => walletRow('TRANSFER', transfer.currency, transfer.amount) },
   });
+  const [askFirst, unconfirmed] = useUnconfirmedQuestion({ noun: 'transfer', history: 'the wallet history' });
 
   const onSend = () => {
     Keyboard.dismiss();
@@ -120,7 +123,7 @@ export function WalletTransfer({ navigation }: Props) {
             </View>
             <MovementError message={error} />
             <View style={styles.buttonContainer}>
-              <CustomButton buttonText="Send to user" disabled={amount === '' || !recipient} onPress={onSend} />
+              <CustomButton buttonText="Send to user" disabled={amount === '' || !recipient} onPress={() => askFirst(onSend)} />
             </View>
           </Pressable>
         )}
@@ -135,6 +138,7 @@ export function WalletTransfer({ navigation }: Props) {
           navigation.goBack();
         }}
       />
+      {unconfirmed}
       {busy ? <Loading /> : null}
     </View>
   );

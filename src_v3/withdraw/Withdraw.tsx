@@ -10,6 +10,7 @@ import { updateAlertMessage } from '../core/operations/appSetters';
 import { toggleShowHelp } from '../core/operations/preferences';
 import { fetchBeneficiaries, fetchWithdrawalNetworks, withdrawCrypto, type CryptoWithdrawal } from '../core/operations/walletCalls';
 import { getWallets, raiseActivityRefresh, saveBeneficiaries } from '../core/operations/wallets';
+import { walletRow } from '../core/operations/heldMovements';
 import type { BeneficiaryRecord, WithdrawalNetworkRecord } from '../core/store/records';
 import { appColors, globalStyles } from '../core/styles';
 import { triggerAppReview } from '../core/review';
@@ -20,6 +21,7 @@ import { CustomButton, CustomInput, Loading, MyText } from '../ui-kit';
 import { Icon } from '../ui-kit/components/Icon';
 import { useAppDispatch, useAppSelector, useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
+import { useUnconfirmedQuestion } from '../ui-kit/useUnconfirmedQuestion';
 import { BackComponent, type WalletStackParams } from '../wallet';
 import { AmountRow } from './AmountRow';
 import { movementFailure } from './movementFailure';
@@ -121,8 +123,9 @@ export function Withdraw({ navigation }: Props) {
     },
     report: (messages) => setError(messages[0] ?? GENERIC_FAILURE),
     messagesOf: movementFailure,
-    moneyOutcome: { noun: 'withdrawal', history: 'the wallet history' },
+    moneyOutcome: { noun: 'withdrawal', history: 'the wallet history', sent: (body) => walletRow('WITHDRAWAL', body.currency, body.amount) },
   });
+  const [askFirst, unconfirmed] = useUnconfirmedQuestion({ noun: 'withdrawal', history: 'the wallet history' });
 
   const onWithdraw = () => {
     Keyboard.dismiss();
@@ -285,7 +288,7 @@ export function Withdraw({ navigation }: Props) {
 
           <MovementError message={error} />
           <View style={styles.buttonContainer}>
-            <CustomButton buttonText="Withdraw" disabled={disabled} onPress={onWithdraw} />
+            <CustomButton buttonText="Withdraw" disabled={disabled} onPress={() => askFirst(onWithdraw)} />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -313,6 +316,7 @@ export function Withdraw({ navigation }: Props) {
         }}
       />
       <WithdrawPinModal visible={sheet === 'pin'} onDecline={() => setSheet(null)} save={authorized} />
+      {unconfirmed}
       {loading || gettingNetworks || gettingBeneficiaries ? <Loading /> : null}
     </View>
   );

@@ -10,6 +10,7 @@ import { SIGN_OUT_KEYS } from '../storage/keys';
 import * as T from '../store/actionTypes';
 import type { RootState } from '../store/rootReducer';
 import type { AppAction } from '../store/types';
+import { releaseHolds } from './holdRuns';
 
 export const SIGN_OUT_RESET_DELAY_MS = 1000;
 
@@ -17,7 +18,7 @@ export const SIGN_OUT_RESET_DELAY_MS = 1000;
 type SignOutThunk = ThunkAction<Promise<void>, RootState, unknown, AppAction>;
 
 /**
- * Ends the session: the session generation moves on and the signed-out screens show at once, then the
+ * Ends the session: the session generation moves on and the signed-out screens show at once and the unconfirmed movements are let go, then the
  * user's push topic is left, their notification file removed where the platform does not keep it per user, the support chat signed out of, the stored session removed, and 1000 ms later every slice is reset (the
  * theme choice apart). A sign-in before then runs the reset itself, so that it cannot wipe the new session.
  */
@@ -30,6 +31,7 @@ export const signOut =
     const user = session && session.user?.id ? session.user : null;
     if (user) leaveUserTopic(user);
     dispatch({ type: T.SIGNOUT_USER });
+    dispatch(releaseHolds());
     supportChat.logout().catch(() => {});
     try {
       await sessionWrite(() =>

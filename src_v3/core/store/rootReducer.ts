@@ -9,6 +9,7 @@ import { bank } from './bank';
 import { card } from './card';
 import { currency } from './currency';
 import { earn } from './earn';
+import { holds } from './holds';
 import { leverageTokens } from './leverageTokens';
 import { notification } from './notification';
 import { other } from './other';
@@ -48,6 +49,7 @@ const slices = combineReducers({
   p2pOrders,
   p2pMarketplace,
   p2pChat,
+  holds,
 });
 
 export type RootState = ReturnType<typeof slices>;

@@ -1,0 +1,357 @@
+// Every money road: while the last movement of its kind is held as unconfirmed, the press that starts the
+// next one asks first; "Check again" reads and sends nothing, "Continue" ends the hold and goes on.
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { bankState } from '../../../sandbox/handlers/banks';
+import { cardState } from '../../../sandbox/handlers/cards';
+import { p2pState } from '../../../sandbox/handlers/p2p';
+import { SAVINGS_PLANS, savingsState } from '../../../sandbox/handlers/savings';
+import { recordRequests } from '../../../sandbox/recordRequests';
+import { AirtimePaymentMethod } from '../../bills/AirtimePaymentMethod';
+import { holdBill } from '../../bills/billFlow';
+import { ReceiptPage } from '../../bills/ReceiptPage';
+import { billStore, renderBills } from '../../bills/testing';
+import { CardWithdrawal } from '../../cards/CardWithdrawal';
+import { CardWithdrawalPreview } from '../../cards/CardWithdrawalPreview';
+import { CustomizeCards } from '../../cards/CustomizeCards';
+import { FundCard } from '../../cards/FundCard';
+import { FundCardPreview } from '../../cards/FundCardPreview';
+import { moneyStore, renderCardsStack, typeAmount } from '../../cards/testing';
+import { VirtualCardPayment } from '../../cards/VirtualCardPayment';
+import { updateBankDetails } from '../../core/operations/addresses';
+import { updateWithdrawAmount, updateWithdrawDetails } from '../../core/operations/appSetters';
+import { holdMovement, type MovementKind } from '../../core/operations/heldMovements';
+import type { AppStore } from '../../core/store';
+import type { BankAccountRecord, UserSavingsPlanRecord } from '../../core/store/records';
+import type { P2PAdRecord } from '../../core/store/recordsP2p';
+import { earnStore, renderEarn } from '../../earn/testing';
+import { LockedEarningsDetails } from '../../earn/LockedEarningsDetails';
+import { LockedSubscribeScreen } from '../../earn/LockedSubscribeScreen';
+import { AccountPreviewCedi } from '../../fiat/AccountPreviewCedi';
+import { ChooseWithdrawMerchant } from '../../fiat/ChooseWithdrawMerchant';
+import { PAYOUT_METHODS } from '../../fiat/payoutMethods';
+import { fiatStore, renderFiat } from '../../fiat/testing';
+import { AdsSell } from '../../p2p-ads/AdsSell';
+import { ownerOrder } from '../../p2p-ads/ownerTesting';
+import { renderOtherAds } from '../../p2p-ads/testing';
+import { BuyCoin } from '../../p2p-market/BuyCoin';
+import { BuyCoinDetails } from '../../p2p-market/BuyCoinDetails';
+import { placeSellOrder, sandboxOrder } from '../../p2p-market/orderTesting';
+import { SellPaymentDetails } from '../../p2p-market/SellPaymentDetails';
+import { openOrderScreen, p2pStore, renderOrderFlow, renderOrderStack } from '../../p2p-market/testing';
+import { Index as Swap } from '../../swap/Index';
+import { demoStore, renderSwapScreen } from '../../swap/testing';
+import { unconfirmedQuestion } from '../../ui-kit/components/UnconfirmedDialog';
+import { renderWalletScreen, settle, storeWithWallet, walletStore } from '../../wallet/testing';
+import { MultipleTransfer } from '../../withdraw/MultipleTransfer';
+import { openTronWithdrawal } from '../../withdraw/testing';
+import { WalletTransfer } from '../../withdraw/WalletTransfer';
+import { navigationRef } from '../navigation/navigationService';
+
+interface Road {
+  name: string;
+  kind: MovementKind;
+  /** Brings the screen to the press; resolves with its store. */
+  arrange: () => Promise<AppStore>;
+  /** The press that starts the movement. */
+  press: () => void;
+  /** What the press leads to when nothing is held (the PIN pad, the quote, the next step or the request). */
+  next: () => Promise<unknown>;
+}
+
+const WALLET_WITHDRAWAL: MovementKind = { noun: 'withdrawal', history: 'the wallet history' };
+const WALLET_TRANSFER: MovementKind = { noun: 'transfer', history: 'the wallet history' };
+const CARD_TRANSFER: MovementKind = { noun: 'transfer', history: "the card's transactions" };
+const ORDER: MovementKind = { noun: 'order', history: 'the P2P order history' };
+const EARN_TRANSFER: MovementKind = { noun: 'transfer', history: 'the Earn list' };
+const EARN_WITHDRAWAL: MovementKind = { noun: 'withdrawal', history: 'the Earn list' };
+
+const byId = (testID: string) => () => fireEvent.press(screen.getByTestId(testID));
+const byName = (name: string) => () => fireEvent.press(screen.getByRole('button', { name }));
+const pinPad = () => screen.findByTestId('keypad-1');
+const enabled = (testID: string) => waitFor(() => expect(screen.getByTestId(testID)).toBeEnabled());
+const pick = async (testID: string, row: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  fireEvent.press(await screen.findByTestId(row));
+};
+async function findUser(text: string) {
+  fireEvent.changeText(screen.getByTestId('user-search'), text);
+  fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+  await settle();
+}
+const savedAccount = (id: string): BankAccountRecord => ({ ...bankState().accounts.find((a) => a.id === id)! });
+const USDT_PLANS = { currency: 'USDT', plans: SAVINGS_PLANS.filter((p) => p.currency.code === 'USDT') };
+const ongoingPlan = () =>
+  JSON.parse(JSON.stringify(savingsState().plans.find((p) => p.id === 'usp-001' || (p.status === 'ONGOING' && p.savingsPlan.currency.code === 'USDT'))!)) as UserSavingsPlanRecord;
+
+const ROADS: Road[] = [
+  {
+    name: 'the crypto withdrawal’s "Withdraw"',
+    kind: WALLET_WITHDRAWAL,
+    async arrange() {
+      const { store } = await openTronWithdrawal();
+      fireEvent.changeText(screen.getByTestId('withdraw-amount'), '6');
+      return store;
+    },
+    press: byName('Withdraw'),
+    next: pinPad,
+  },
+  {
+    name: 'the transfer’s "Send to user"',
+    kind: WALLET_TRANSFER,
+    async arrange() {
+      const { store } = await storeWithWallet('USDT');
+      await renderWalletScreen('WalletTransfer', WalletTransfer, store);
+      await findUser('complete');
+      fireEvent.changeText(await screen.findByTestId('transfer-amount'), '12.5');
+      return store;
+    },
+    press: byName('Send to user'),
+    next: pinPad,
+  },
+  {
+    name: 'the bulk transfer’s "Send To Users"',
+    kind: WALLET_TRANSFER,
+    async arrange() {
+      const { store } = await storeWithWallet('USDT');
+      await renderWalletScreen('MultipleTransfer', MultipleTransfer, store);
+      await findUser('complete');
+      const sheet = within(await screen.findByTestId('bulk-add-sheet'));
+      fireEvent.changeText(sheet.getByTestId('bulk-amount'), '1.5');
+      fireEvent.press(sheet.getByRole('button', { name: 'Add' }));
+      await settle();
+      return store;
+    },
+    press: byName('Send To Users'),
+    next: pinPad,
+  },
+  {
+    name: 'the swap’s "Get Quote"',
+    kind: { noun: 'swap', history: 'the swap history' },
+    async arrange() {
+      const store = await demoStore();
+      await renderSwapScreen('Swap', Swap, store);
+      for (const [row, code] of [['From', 'BTC'], ['To', 'USDT']] as const) {
+        fireEvent.press(screen.getByTestId(`coin-${row}`));
+        fireEvent.press(within(screen.getByTestId('select-token')).getByTestId(`token-row-${code}`));
+      }
+      fireEvent.changeText(screen.getByTestId('amount-From'), '0.01');
+      return store;
+    },
+    press: byName('Get Quote'),
+    next: () => screen.findByText('30s'),
+  },
+  {
+    name: 'the bill checkout’s wallet row',
+    kind: { noun: 'payment', history: 'the wallet history' },
+    async arrange() {
+      const store = await billStore();
+      holdBill({ customerNumber: '08031234567' });
+      const provider = { name: 'MTN', provider: 'MTN Nigeria', logo: '', serviceType: 'AIRTIME', countryCode: 'NG', currencyCode: 'NGN', minimumPurchaseAmount: 50 };
+      await renderBills('AirtimePaymentMethod', { AirtimePaymentMethod, ReceiptPage }, { store, params: { data: { amount: '1000', selectedProvider: provider } }, below: ['Utility', 'Airtime'] });
+      return store;
+    },
+    press: byId('payment-row-USDT'),
+    next: () => screen.findByTestId('quote-confirm'),
+  },
+  {
+    name: 'the card creation’s "Pay"',
+    kind: { noun: 'payment', history: "the card's transactions" },
+    async arrange() {
+      const store = await moneyStore();
+      await renderCardsStack('CustomizeCards', { CustomizeCards, VirtualCardPayment }, { store, below: ['Cards'] });
+      fireEvent.changeText(screen.getByTestId('card-label'), 'Travel');
+      fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+      await screen.findByTestId('creation-amount');
+      await typeAmount('creation-amount', '12.5');
+      await pick('creation-wallet', 'token-row-USDT');
+      await enabled('creation-pay');
+      return store;
+    },
+    press: byId('creation-pay'),
+    next: pinPad,
+  },
+  {
+    name: 'the card funding form’s continue',
+    kind: CARD_TRANSFER,
+    async arrange() {
+      const store = await moneyStore();
+      await renderCardsStack('FundCard', { FundCard, FundCardPreview }, { store, below: ['Cards'] });
+      await pick('fund-card', 'card-row-card-0001');
+      await pick('fund-wallet', 'token-row-USDT');
+      await typeAmount('fund-amount', '10');
+      await enabled('fund-proceed');
+      return store;
+    },
+    press: byId('fund-proceed'),
+    next: () => screen.findByRole('button', { name: 'Pay $11' }),
+  },
+  {
+    name: 'the card withdrawal form’s continue',
+    kind: CARD_TRANSFER,
+    async arrange() {
+      cardState().cards[0]!.balance = 12.5;
+      const store = await moneyStore();
+      await renderCardsStack('CardWithdrawal', { CardWithdrawal, CardWithdrawalPreview }, { store, below: ['Cards'] });
+      await pick('withdraw-card', 'card-row-card-0001');
+      await pick('withdraw-wallet', 'token-row-USDC');
+      await typeAmount('withdraw-amount', '5');
+      await enabled('withdraw-proceed');
+      return store;
+    },
+    press: byId('withdraw-proceed'),
+    next: () => screen.findByTestId('withdraw-pay'),
+  },
+  {
+    name: 'the P2P buy preview’s "Proceed to payment"',
+    kind: ORDER,
+    async arrange() {
+      const ad = JSON.parse(JSON.stringify(p2pState().ads.find((a) => a.side === 'SELL' && a.pairId === 'p2p-usdt-ngn' && a.user.username !== 'demo' && a.active)!)) as P2PAdRecord;
+      const store = await p2pStore();
+      await renderOrderStack(store, 'BuyStack', { BuyCoin, BuyCoinDetails });
+      act(() => navigationRef.navigate('Others', { screen: 'BuyStack', params: { screen: 'BuyCoin', params: { adDetails: ad } } }));
+      fireEvent.changeText(await screen.findByLabelText('Amount (NGN)'), String(ad.minOrderAmountLimit));
+      fireEvent.press(screen.getByRole('button', { name: 'Buy USDT' }));
+      await screen.findByRole('button', { name: 'Proceed to payment' });
+      return store;
+    },
+    press: byName('Proceed to payment'),
+    next: () => screen.findByTestId('probe-BuyPaymentDetails'),
+  },
+  {
+    name: 'the taker’s release, "I have received payment!"',
+    kind: ORDER,
+    async arrange() {
+      const store = await p2pStore({}, 'twofa@tolumi.test');
+      const data = await placeSellOrder();
+      (sandboxOrder(data.response.id) as { status: string }).status = 'PAID';
+      await renderOrderFlow(store, 'SellStack', { SellPaymentDetails });
+      act(() => openOrderScreen('SellStack', 'SellPaymentDetails', { data: { ...data, response: { ...data.response, status: 'PAID' } } }));
+      await waitFor(() => expect(screen.getByRole('button', { name: 'I have received payment!' })).toBeEnabled());
+      return store;
+    },
+    press: byName('I have received payment!'),
+    next: () => screen.findByText('I have received payment'),
+  },
+  {
+    name: 'the ad owner’s release, "I have received payment!"',
+    kind: ORDER,
+    async arrange() {
+      const store = await p2pStore();
+      const { order, adDetails } = ownerOrder('SELL', 'PAID');
+      await renderOtherAds(store, 'AdsSell', { order, adDetails }, { AdsSell });
+      await waitFor(() => expect(screen.getByRole('button', { name: 'I have received payment!' })).toBeEnabled());
+      return store;
+    },
+    press: byName('I have received payment!'),
+    next: () => screen.findByText('I have received payment'),
+  },
+  {
+    name: 'the naira payout’s "Withdraw"',
+    kind: WALLET_WITHDRAWAL,
+    async arrange() {
+      const { store } = await fiatStore();
+      store.dispatch(updateWithdrawAmount('5000'));
+      store.dispatch(updateWithdrawDetails({ narration: 'Rent' }));
+      await store.dispatch(updateBankDetails(savedAccount('ba-1')));
+      await renderFiat('ChooseWithdrawMerchant', ChooseWithdrawMerchant, { store });
+      fireEvent.press((await screen.findAllByTestId('merchant-row'))[0]!);
+      await screen.findByRole('button', { name: 'Withdraw' });
+      return store;
+    },
+    press: byName('Withdraw'),
+    next: pinPad,
+  },
+  {
+    name: 'the cedi payout’s "Withdraw"',
+    kind: WALLET_WITHDRAWAL,
+    async arrange() {
+      const { store } = await fiatStore({}, undefined, 'GHS');
+      store.dispatch(updateWithdrawAmount('100'));
+      await store.dispatch(updateBankDetails(savedAccount('ba-3')));
+      await renderFiat('AccountPreviewCedi', AccountPreviewCedi, { store, params: { selectedPayment: PAYOUT_METHODS[0] }, below: [{ name: 'Wallet' }, { name: 'CoinDetails' }] });
+      await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
+      return store;
+    },
+    press: byName('Withdraw'),
+    next: pinPad,
+  },
+  {
+    name: 'Earn subscribe’s "Confirm"',
+    kind: EARN_TRANSFER,
+    async arrange() {
+      const store = await earnStore();
+      await renderEarn({ store, initial: { name: 'CreateEarn', params: { asset: USDT_PLANS } } });
+      fireEvent.press(screen.getByTestId('earn-duration-30'));
+      fireEvent.changeText(screen.getByTestId('earn-amount'), '10');
+      fireEvent(screen.getByTestId('earn-amount'), 'blur');
+      await waitFor(() => expect(screen.getByTestId('earn-row-Total est. profit')).not.toHaveTextContent('--'));
+      fireEvent.press(screen.getByRole('checkbox'));
+      return store;
+    },
+    press: byId('earn-confirm'),
+    next: () => screen.findByText('Subscription complete!'),
+  },
+  {
+    name: 'the older locked plan’s "Confirm"',
+    kind: EARN_TRANSFER,
+    async arrange() {
+      const store = await walletStore();
+      await renderWalletScreen('LockedSubscribeScreen', LockedSubscribeScreen, store, { params: { plan: USDT_PLANS.plans[0], allPlans: USDT_PLANS }, probes: ['Drawer'] });
+      fireEvent.changeText(screen.getByTestId('subscribe-amount'), '20');
+      fireEvent.press(screen.getByRole('checkbox'));
+      return store;
+    },
+    press: byId('older-confirm'),
+    next: () => screen.findByTestId('probe-Drawer'),
+  },
+  {
+    name: 'Earn redeem’s "Confirm"',
+    kind: EARN_WITHDRAWAL,
+    async arrange() {
+      const store = await earnStore();
+      await renderEarn({ store, initial: { name: 'EarnRedeem', params: { plan: ongoingPlan() } } });
+      await screen.findByTestId('redeem-confirm');
+      return store;
+    },
+    press: byId('redeem-confirm'),
+    next: () => screen.findByText('Are you sure you want to break this locked plan?'),
+  },
+  {
+    name: 'the older locked plan’s "Break Lock"',
+    kind: EARN_WITHDRAWAL,
+    async arrange() {
+      const store = await walletStore();
+      await renderWalletScreen('LockedEarningsDetails', LockedEarningsDetails, store, { params: { data: ongoingPlan() }, probes: ['Earnings'] });
+      await screen.findByRole('button', { name: 'Break Lock' });
+      return store;
+    },
+    press: byName('Break Lock'),
+    next: () => screen.findByTestId('older-break-confirm'),
+  },
+];
+
+const moves = (seen: ReturnType<typeof recordRequests>) => seen.filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path}`);
+
+test.each(ROADS.map((road) => [road.name, road] as const))('%s: while held, it asks first; "Check again" sends nothing, "Continue" goes on', async (_name, road) => {
+  const store = await road.arrange();
+  await act(() => store.dispatch(holdMovement(road.kind)));
+  const seen = recordRequests();
+  road.press();
+  const question = unconfirmedQuestion(road.kind);
+  expect(await screen.findByText(question)).toBeOnTheScreen();
+  expect(screen.queryByTestId('keypad-1')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Check again' }));
+  await waitFor(() => expect(screen.queryByText(question)).toBeNull());
+  await waitFor(() => expect(seen.filter((r) => r.path === 'wallets/me')).toHaveLength(1));
+  expect(moves(seen)).toEqual([]);
+  expect(screen.queryByTestId('keypad-1')).toBeNull();
+
+  road.press();
+  expect(await screen.findByText(question)).toBeOnTheScreen();
+  expect(moves(seen)).toEqual([]);
+  fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  await road.next();
+  expect(screen.queryByText(question)).toBeNull();
+  expect(store.getState().holds).toEqual({});
+});
