@@ -99,9 +99,14 @@ export const faultHandler = http.all('*/api/*', async ({ request }) => {
   if (fault.drop) return HttpResponse.error();
   if (fault.malformed) return new HttpResponse(MALFORMED, { status: 200, headers: { 'Content-Type': 'application/json' } });
   if (fault.status) return HttpResponse.json(fault.body ?? NO_MESSAGE, { status: fault.status });
-  if (fault.stripData) return withoutData(await getResponse([...behind], request.clone()));
+  if (fault.stripData) return answerWithoutData(request.clone());
   return undefined;
 });
+
+/** The request run through the handlers behind the faults, answered without its `data`; undefined when none answers. */
+export async function answerWithoutData(request: Request): Promise<Response | undefined> {
+  return withoutData(await getResponse([...behind], request));
+}
 
 async function withoutData(response: Response | undefined): Promise<Response | undefined> {
   if (!response) return undefined;

@@ -4,7 +4,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { db, issueToken } from '../sandbox/db';
+import { db, DEMO_PASSWORD, issueToken } from '../sandbox/db';
 import { resetFaults } from '../sandbox/faults';
 import { returnHtml } from '../src_v3/cards/cardPage';
 import { startServer, type RunningServer } from './server';
@@ -66,6 +66,14 @@ test('a dropped connection closes its socket only; the server answers the next r
   expect((await get(server.url, '/api/probe')).closedEarly).toBe(true);
   expect((await raw(server.url, `DELETE /api/__sandbox/faults HTTP/1.1\r\nHost: ${hostOf(server.url)}\r\n${TEST}Connection: close\r\n\r\n`)).status).toBe(200);
   expect((await get(server.url, '/api/probe')).status).toBe(404);
+});
+
+test('a stripped answer goes through its handler and comes back without its record', async () => {
+  await post(server.url, '/api/__sandbox/faults', { path: 'auth/securelogin', method: 'POST', stripData: true, times: 1 });
+  const login = { email: db.users[0]!.email, password: DEMO_PASSWORD };
+  const stripped = await post(server.url, '/api/auth/securelogin', login, '');
+  expect([stripped.status, 'data' in JSON.parse(stripped.body)]).toEqual([200, false]);
+  expect(JSON.parse((await post(server.url, '/api/auth/securelogin', login, '')).body).data.accessToken).toEqual(expect.any(String));
 });
 
 test('a fault without a path is refused', async () => {

@@ -7,7 +7,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { faultFrom, faultHandler, injectFault, MALFORMED, NO_MESSAGE, resetFaults, takeFault } from '../sandbox/faults';
+import { answerWithoutData, faultFrom, faultHandler, injectFault, MALFORMED, NO_MESSAGE, resetFaults, takeFault } from '../sandbox/faults';
 import { handlers } from '../sandbox/handlers';
 import { TEST_HEADER } from '../sandbox/http';
 import { isTestRequest, jsonBodiesOnly, ownHostOnly, pageHeaders, POLICY_REPORTS_PATH, uploadCap } from './serverGuards';
@@ -38,7 +38,27 @@ async function answerFault(req: Request, res: Response, next: NextFunction) {
   if (fault.drop) return req.socket.destroy();
   if (fault.malformed) return res.status(200).type('application/json').send(MALFORMED);
   if (fault.status) return res.status(fault.status).json(fault.body ?? NO_MESSAGE);
+  if (fault.stripData) return stripData(req, res, next);
   return next();
+}
+
+/** Runs the request through the sandbox's handlers here, and answers it without its `data`. */
+async function stripData(req: Request, res: Response, next: NextFunction) {
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(req.headers)) {
+    // the body is sent again as parsed, so its length may differ
+    if (name !== 'content-length' && typeof value === 'string') headers.set(name, value);
+  }
+  const hasBody = req.method !== 'GET' && req.method !== 'HEAD' && req.body !== undefined;
+  const request = new globalThis.Request(new URL(req.originalUrl, `http://${req.headers.host}`), {
+    method: req.method,
+    headers,
+    body: hasBody ? JSON.stringify(req.body) : undefined,
+  });
+  const answer = await answerWithoutData(request);
+  if (!answer) return next();
+  res.status(answer.status).type('application/json').send(await answer.text());
+  return undefined;
 }
 
 /** Errors (a URL that does not decode, a body that is not JSON) get a plain answer: no stack, no file paths. */
