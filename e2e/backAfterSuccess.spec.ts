@@ -9,12 +9,14 @@ import { DEMO_EMAIL } from '../sandbox/db';
 import {
   type AppSession,
   appOpener,
+  button,
   openFromDrawer,
   reachHome,
   setSandboxUser,
+  topText as shown,
 } from './harness';
 
-const open = appOpener(30_000);
+const open = appOpener();
 
 interface Road {
   name: string;
@@ -37,9 +39,6 @@ interface Road {
   overlay?: boolean;
 }
 
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
 const keys = async (page: Page, digits: string) => {
   for (const digit of digits) await page.getByTestId(`keypad-${digit}`).last().click();
 };
@@ -109,13 +108,11 @@ async function payBill(page: Page, outcome = shown(page, 'Transaction details'))
   await page.getByTestId('payment-row-USDT').click();
   await page.waitForFunction(
     () => /\d USDT$/.test(document.querySelector('[data-testid="quote-to"]')?.textContent ?? ''),
-    null,
-    { timeout: 15_000 },
   );
   await page.getByTestId('quote-confirm').click();
   await page.getByTestId('bill-pin-dialog').waitFor();
   await keys(page, PIN_AND_CODE);
-  await outcome.waitFor({ timeout: 15_000 });
+  await outcome.waitFor();
   return outcome;
 }
 
@@ -317,8 +314,6 @@ const ROADS: Road[] = [
       await page.getByTestId('earn-amount').blur();
       await page.waitForFunction(
         () => !/--/.test(document.querySelector('[data-testid="earn-row-Total est. profit"]')?.textContent ?? '--'),
-        null,
-        { timeout: 15_000 },
       );
       await page.getByRole('checkbox').click();
       await page.getByTestId('earn-confirm').click();
@@ -515,9 +510,14 @@ async function shownValues(page: Page): Promise<string[]> {
   );
 }
 
-async function offered(control: Locator): Promise<boolean> {
-  const shown = seen(control);
-  return (await shown.count()) > 0 && shown.first().isEnabled();
+/** Waits until the user is offered no enabled `control` (a sheet still sliding away offers it until it has gone). */
+async function notOffered(control: Locator): Promise<void> {
+  const page = control.page();
+  await seen(control)
+    .and(page.locator(':not(:disabled):not([aria-disabled="true"])'))
+    .first()
+    .waitFor({ state: 'hidden' })
+    .catch(() => assert.fail(`${control} is offered again (${page.url()})`));
 }
 
 // A few roads at a time, each with its own sandbox and browser: the whole table fits the file's time.
@@ -541,8 +541,7 @@ describe('Back after a money movement went through', { concurrency: 4 }, () => {
       const values = await shownValues(page);
       for (const typed of road.typed)
         assert.ok(!values.includes(typed), `an input still holds ${typed} (${page.url()})`);
-      for (const control of road.again(page))
-        assert.equal(await offered(control), false, `${control} is offered again (${page.url()})`);
+      for (const control of road.again(page)) await notOffered(control);
       assert.deepEqual(sent, []);
     });
   }

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import { appOpener, openFromDrawer, reachHome } from './harness';
 
-const open = appOpener(30_000);
+const open = appOpener();
 
 test('the savings agreement fits the screen: a tap on its text slides nothing sideways, the box stays in view beside it', async () => {
   const app = await open();

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { appOpener, reachHome } from './harness';
 
-const open = appOpener(30_000);
+const open = appOpener();
 
 /** Reloads the page at `address`, as the browser's reload does once the address bar says it. */
 async function reloadAt(page: Page, address: string): Promise<void> {
@@ -23,7 +23,7 @@ test('a reload on the notifications list keeps the dashboard below it: Back show
   await page.waitForURL(/\/home\/dashboard\/notifications$/);
 
   await reloadAt(page, '/home/dashboard/notifications');
-  await page.getByRole('heading', { name: 'Notifications' }).waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByRole('heading', { name: 'Notifications' }).waitFor({ state: 'visible' });
   await page.getByTestId('notifications-back').last().click();
   await page.getByTestId('dashboard').waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('dashboard').count(), 1, 'dashboards after Back');
@@ -36,7 +36,7 @@ test('a reload on /home/wallet?screen=WalletWithdraw opens the wallet list and n
   await reachHome(app);
 
   await reloadAt(page, '/home/wallet?screen=WalletWithdraw');
-  await page.getByTestId('wallet-row-USDT').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByTestId('wallet-row-USDT').waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('withdraw-address').count(), 0, 'withdrawal forms');
   assert.equal(await page.getByText('Something went wrong').count(), 0, 'failure views');
   assert.equal(await page.getByTestId('drawer-menu').count(), 1, 'drawers');

@@ -3,14 +3,11 @@
 // nothing; once the server has completed it, the form's balance follows and the withdrawal went through.
 // The client's time-out and the server's hold are real time: each step waits for what the user sees.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, injectServerFault, openApp, reachHome, type AppSession } from './harness';
+import { appOpener, button as buttonOf, expectAccessible, injectServerFault, reachHome, topText as topTextOf, type AppSession } from './harness';
 
-const TIMEOUT = 30_000;
-// Past the client's 20 s time-out and the server's 25 s hold, with the follow-up read 15 s after the time-out.
-const HELD_TIMEOUT = 90_000;
 const ADDRESS = `T${'B'.repeat(33)}`;
 const UNKNOWN = 'We could not confirm this withdrawal. It may still go through: check your balance and the wallet history before you try again.';
 const QUESTION = 'Your last withdrawal is not confirmed yet. It may still go through: check your balance and the wallet history before you continue.';
@@ -19,24 +16,20 @@ let app: AppSession;
 let page: Page;
 const withdrawals: string[] = [];
 
-const button = (name: string) => page.getByRole('button', { name, exact: true });
-const topText = (text: string) => page.getByText(text, { exact: true }).last();
+const open = appOpener();
+const button = (name: string) => buttonOf(page, name);
+const topText = (text: string) => topTextOf(page, text);
 const keys = async (digits: string) => {
   for (const digit of digits) await page.getByTestId(`keypad-${digit}`).last().click();
 };
 
 before(async () => {
-  app = await openApp();
+  app = await open();
   page = app.page;
-  page.setDefaultTimeout(TIMEOUT);
   page.on('request', (r) => {
     if (r.method() === 'POST' && r.url().endsWith('/api/wallets/debit/crypto')) withdrawals.push(r.url());
   });
   await reachHome(app);
-});
-
-after(async () => {
-  await app?.close();
 });
 
 test('6 USDT held 25 s: the unknown outcome, the question on "Withdraw", "Check again", the balance updated, one request', async () => {
@@ -59,7 +52,7 @@ test('6 USDT held 25 s: the unknown outcome, the question on "Withdraw", "Check 
   await keys('1234');
   await topText('Enter 2FA Code').waitFor({ state: 'visible' });
   await keys('246810');
-  await topText(UNKNOWN).waitFor({ state: 'visible', timeout: HELD_TIMEOUT });
+  await topText(UNKNOWN).waitFor({ state: 'visible' });
 
   // a second withdrawal asks first; "Check again" reads and sends nothing
   await button('Withdraw').click();
@@ -71,7 +64,7 @@ test('6 USDT held 25 s: the unknown outcome, the question on "Withdraw", "Check 
   assert.equal(await page.getByTestId('keypad-1').count(), 0);
 
   // the server completes the withdrawal; a follow-up read brings its balance and its row
-  await balance.filter({ hasText: 'Balance : 844.5 USDT' }).waitFor({ state: 'visible', timeout: HELD_TIMEOUT });
+  await balance.filter({ hasText: 'Balance : 844.5 USDT' }).waitFor({ state: 'visible' });
   await topText('Your withdrawal went through.').waitFor({ state: 'visible' });
   assert.equal(withdrawals.length, 1);
 });
