@@ -1,7 +1,9 @@
-// Every money road: while the last movement of its kind is held as unconfirmed, the press that starts the
-// next one asks first; "Check again" reads and sends nothing, "Continue" ends the hold and goes on.
+// Every money road: its request goes unanswered (the connection drops), the screen says the outcome is
+// unknown and the movement is held as unconfirmed; the press that starts the next one then asks first:
+// "Check again" reads and sends nothing, "Continue" ends the hold and goes on.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { injectFault, type Fault } from '../../../sandbox/faults';
 import { bankState } from '../../../sandbox/handlers/banks';
 import { cardState } from '../../../sandbox/handlers/cards';
 import { p2pState } from '../../../sandbox/handlers/p2p';
@@ -16,11 +18,12 @@ import { CardWithdrawalPreview } from '../../cards/CardWithdrawalPreview';
 import { CustomizeCards } from '../../cards/CustomizeCards';
 import { FundCard } from '../../cards/FundCard';
 import { FundCardPreview } from '../../cards/FundCardPreview';
-import { moneyStore, renderCardsStack, typeAmount } from '../../cards/testing';
+import { moneyStore, renderCardsStack, typeAmount, typeCodes } from '../../cards/testing';
 import { VirtualCardPayment } from '../../cards/VirtualCardPayment';
+import { unknownOutcomeText } from '../../core/api';
 import { updateBankDetails } from '../../core/operations/addresses';
 import { updateWithdrawAmount, updateWithdrawDetails } from '../../core/operations/appSetters';
-import { holdMovement, type MovementKind } from '../../core/operations/heldMovements';
+import { holdKey, type MovementKind } from '../../core/operations/heldMovements';
 import type { AppStore } from '../../core/store';
 import type { BankAccountRecord, UserSavingsPlanRecord } from '../../core/store/records';
 import type { P2PAdRecord } from '../../core/store/recordsP2p';
@@ -57,6 +60,14 @@ interface Road {
   press: () => void;
   /** What the press leads to when nothing is held (the PIN pad, the quote, the next step or the request). */
   next: () => Promise<unknown>;
+  /** The movement's own request, which the test leaves unanswered. */
+  request: Pick<Fault, 'path' | 'method'>;
+  /** From the press to that request: what the user does in between (the PIN and code, a confirmation). */
+  send?: () => Promise<unknown>;
+  /** Back to the press from the step where the unknown outcome shows, when that is another screen. */
+  back?: () => void;
+  /** The unknown outcome shows in the app's banner rather than on the screen. */
+  banner?: true;
 }
 
 const WALLET_WITHDRAWAL: MovementKind = { noun: 'withdrawal', history: 'the wallet history' };
@@ -69,6 +80,17 @@ const EARN_WITHDRAWAL: MovementKind = { noun: 'withdrawal', history: 'the Earn l
 const byId = (testID: string) => () => fireEvent.press(screen.getByTestId(testID));
 const byName = (name: string) => () => fireEvent.press(screen.getByRole('button', { name }));
 const pinPad = () => screen.findByTestId('keypad-1');
+/** The PIN on the pad, then the code. */
+const authorize = async () => {
+  await pinPad();
+  typeCodes();
+};
+const thenAuthorize = (open: () => Promise<unknown>) => async () => {
+  await open();
+  await authorize();
+};
+const found = (find: () => Promise<ReturnType<typeof screen.getByRole>>) => async () => fireEvent.press(await find());
+const goBack = () => act(() => navigationRef.goBack());
 const enabled = (testID: string) => waitFor(() => expect(screen.getByTestId(testID)).toBeEnabled());
 const pick = async (testID: string, row: string) => {
   fireEvent.press(screen.getByTestId(testID));
@@ -95,6 +117,8 @@ const ROADS: Road[] = [
     },
     press: byName('Withdraw'),
     next: pinPad,
+    request: { path: 'wallets/debit/crypto', method: 'POST' },
+    send: authorize,
   },
   {
     name: 'the transfer’s "Send to user"',
@@ -108,6 +132,8 @@ const ROADS: Road[] = [
     },
     press: byName('Send to user'),
     next: pinPad,
+    request: { path: 'wallets/transfer', method: 'POST' },
+    send: authorize,
   },
   {
     name: 'the bulk transfer’s "Send To Users"',
@@ -124,6 +150,8 @@ const ROADS: Road[] = [
     },
     press: byName('Send To Users'),
     next: pinPad,
+    request: { path: 'wallets/bulk-transfer', method: 'POST' },
+    send: authorize,
   },
   {
     name: 'the swap’s "Get Quote"',
@@ -140,6 +168,12 @@ const ROADS: Road[] = [
     },
     press: byName('Get Quote'),
     next: () => screen.findByText('30s'),
+    request: { path: 'trades/quote/*', method: 'POST' },
+    send: async () => {
+      await screen.findByText('30s');
+      fireEvent.press(screen.getByRole('button', { name: 'Swap' }));
+    },
+    back: byId('quote-close'),
   },
   {
     name: 'the bill checkout’s wallet row',
@@ -153,6 +187,11 @@ const ROADS: Road[] = [
     },
     press: byId('payment-row-USDT'),
     next: () => screen.findByTestId('quote-confirm'),
+    request: { path: 'utils/airtime/purchase', method: 'POST' },
+    send: thenAuthorize(async () => {
+      await enabled('quote-confirm');
+      fireEvent.press(screen.getByTestId('quote-confirm'));
+    }),
   },
   {
     name: 'the card creation’s "Pay"',
@@ -170,6 +209,8 @@ const ROADS: Road[] = [
     },
     press: byId('creation-pay'),
     next: pinPad,
+    request: { path: 'cards', method: 'POST' },
+    send: authorize,
   },
   {
     name: 'the card funding form’s continue',
@@ -185,6 +226,9 @@ const ROADS: Road[] = [
     },
     press: byId('fund-proceed'),
     next: () => screen.findByRole('button', { name: 'Pay $11' }),
+    request: { path: 'cards/card-0001/topup', method: 'POST' },
+    send: thenAuthorize(found(() => screen.findByRole('button', { name: 'Pay $11' }))),
+    back: goBack,
   },
   {
     name: 'the card withdrawal form’s continue',
@@ -201,6 +245,9 @@ const ROADS: Road[] = [
     },
     press: byId('withdraw-proceed'),
     next: () => screen.findByTestId('withdraw-pay'),
+    request: { path: 'cards/card-0001/debit', method: 'POST' },
+    send: thenAuthorize(found(() => screen.findByTestId('withdraw-pay'))),
+    back: goBack,
   },
   {
     name: 'the P2P buy preview’s "Proceed to payment"',
@@ -217,6 +264,7 @@ const ROADS: Road[] = [
     },
     press: byName('Proceed to payment'),
     next: () => screen.findByTestId('probe-BuyPaymentDetails'),
+    request: { path: 'p2p/orders', method: 'POST' },
   },
   {
     name: 'the taker’s release, "I have received payment!"',
@@ -232,6 +280,8 @@ const ROADS: Road[] = [
     },
     press: byName('I have received payment!'),
     next: () => screen.findByText('I have received payment'),
+    request: { path: 'p2p/orders/*', method: 'PUT' },
+    send: thenAuthorize(found(() => screen.findByRole('button', { name: 'Confirm' }))),
   },
   {
     name: 'the ad owner’s release, "I have received payment!"',
@@ -245,6 +295,8 @@ const ROADS: Road[] = [
     },
     press: byName('I have received payment!'),
     next: () => screen.findByText('I have received payment'),
+    request: { path: 'p2p/orders/*', method: 'PUT' },
+    send: thenAuthorize(found(() => screen.findByRole('button', { name: 'Confirm' }))),
   },
   {
     name: 'the naira payout’s "Withdraw"',
@@ -261,6 +313,8 @@ const ROADS: Road[] = [
     },
     press: byName('Withdraw'),
     next: pinPad,
+    request: { path: 'wallets/debit/fiat', method: 'POST' },
+    send: authorize,
   },
   {
     name: 'the cedi payout’s "Withdraw"',
@@ -275,6 +329,8 @@ const ROADS: Road[] = [
     },
     press: byName('Withdraw'),
     next: pinPad,
+    request: { path: 'wallets/debit/fiat', method: 'POST' },
+    send: authorize,
   },
   {
     name: 'Earn subscribe’s "Confirm"',
@@ -291,6 +347,8 @@ const ROADS: Road[] = [
     },
     press: byId('earn-confirm'),
     next: () => screen.findByText('Subscription complete!'),
+    request: { path: 'user-savings-plans', method: 'POST' },
+    banner: true,
   },
   {
     name: 'the older locked plan’s "Confirm"',
@@ -304,6 +362,8 @@ const ROADS: Road[] = [
     },
     press: byId('older-confirm'),
     next: () => screen.findByTestId('probe-Drawer'),
+    request: { path: 'user-savings-plans', method: 'POST' },
+    banner: true,
   },
   {
     name: 'Earn redeem’s "Confirm"',
@@ -316,6 +376,9 @@ const ROADS: Road[] = [
     },
     press: byId('redeem-confirm'),
     next: () => screen.findByText('Are you sure you want to break this locked plan?'),
+    request: { path: 'user-savings-plans/*', method: 'PUT' },
+    send: found(() => screen.findByTestId('break-lock')),
+    banner: true,
   },
   {
     name: 'the older locked plan’s "Break Lock"',
@@ -328,14 +391,26 @@ const ROADS: Road[] = [
     },
     press: byName('Break Lock'),
     next: () => screen.findByTestId('older-break-confirm'),
+    request: { path: 'user-savings-plans/*', method: 'PUT' },
+    send: found(() => screen.findByTestId('older-break-confirm')),
+    banner: true,
   },
 ];
 
 const moves = (seen: ReturnType<typeof recordRequests>) => seen.filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path}`);
 
-test.each(ROADS.map((road) => [road.name, road] as const))('%s: while held, it asks first; "Check again" sends nothing, "Continue" goes on', async (_name, road) => {
+test.each(ROADS.map((road) => [road.name, road] as const))('%s: unanswered, it holds; the next press asks first; "Check again" sends nothing, "Continue" goes on', async (_name, road) => {
   const store = await road.arrange();
-  await act(() => store.dispatch(holdMovement(road.kind)));
+  injectFault({ ...road.request, drop: true, times: 1 });
+  road.press();
+  await road.send?.();
+  const unknown = unknownOutcomeText(road.kind.noun, road.kind.history);
+  if (road.banner) await waitFor(() => expect(store.getState().auth.alertMessage).toEqual({ type: 'error', message: unknown }));
+  else expect(await screen.findByText(unknown)).toBeOnTheScreen();
+  expect(Object.keys(store.getState().holds)).toEqual([holdKey(road.kind)]);
+  road.back?.();
+  await settle();
+
   const seen = recordRequests();
   road.press();
   const question = unconfirmedQuestion(road.kind);
