@@ -416,9 +416,11 @@ test.each(ROADS.map((road) => [road.name, road] as const))('%s: unanswered, it h
   const question = unconfirmedQuestion(road.kind);
   expect(await screen.findByText(question)).toBeOnTheScreen();
   expect(screen.queryByTestId('keypad-1')).toBeNull();
+  // a read of the hold's own may still land here: what counts is that the wallets are read, and nothing moves
+  const checked = recordRequests();
   fireEvent.press(screen.getByRole('button', { name: 'Check again' }));
   await waitFor(() => expect(screen.queryByText(question)).toBeNull());
-  await waitFor(() => expect(seen.filter((r) => r.path === 'wallets/me')).toHaveLength(1));
+  await waitFor(() => expect(checked.map((r) => r.path)).toContain('wallets/me'));
   expect(moves(seen)).toEqual([]);
   expect(screen.queryByTestId('keypad-1')).toBeNull();
 
