@@ -1,39 +1,58 @@
-// Layers: platform <- core <- ui-kit <- shell <- feature folders. Arrows point at what may be imported.
+// Layers: platform <- core <- ui-kit <- shell <- feature folders <- app. Arrows point at what may be imported.
+// `app/` is the composition root: the screen registry and its loaders, the navigators, the root component; it
+// alone imports the feature folders. `shell/` holds what the features use (navigation service, route types,
+// links, notification routing, start-up checks, tour, the shell's own screens) and imports no feature, but
+// for the route types its `navigation/routes.ts` takes from each feature's `routes.ts`. Test kits aside.
 const FEATURES = 'auth|dashboard|wallet|withdraw|swap|p2p-market|p2p-ads|p2p-history|kyc|security|fiat|cards|bills|earn|settings|engagement';
+const TEST_KITS = '/testing(\\.tsx?$|/)|TestKit\\.tsx?$|^src_v3/shell/faults/';
 
 module.exports = {
   forbidden: [
     {
       name: 'no-circular',
       severity: 'error',
-      comment: 'A cycle that passes through an import() is none at start-up: the module it loads runs later.',
+      comment: 'No cycle, not even one through an import() or a type-only import.',
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
+      to: { circular: true },
     },
     {
       name: 'platform-imports-nothing-above',
       severity: 'error',
       from: { path: '^src_v3/platform/' },
-      to: { path: '^src_v3/(core|ui-kit|shell|' + FEATURES + ')/' },
+      to: { path: '^src_v3/(core|ui-kit|shell|app|' + FEATURES + ')/' },
     },
     {
       name: 'core-only-platform',
       severity: 'error',
       from: { path: '^src_v3/core/' },
-      to: { path: '^src_v3/(ui-kit|shell|' + FEATURES + ')/' },
+      to: { path: '^src_v3/(ui-kit|shell|app|' + FEATURES + ')/' },
     },
     {
       name: 'ui-kit-below-shell',
       severity: 'error',
       from: { path: '^src_v3/ui-kit/' },
-      to: { path: '^src_v3/(shell|' + FEATURES + ')/' },
+      to: { path: '^src_v3/(shell|app|' + FEATURES + ')/' },
     },
     {
       name: 'shell-below-features',
       severity: 'error',
-      comment: 'The shell reaches feature screens only through its screen registry (the fault tables\' test kits aside).',
-      from: { path: '^src_v3/shell/', pathNot: '^src_v3/shell/(screens|navigation/routes|faults/)' },
+      comment: 'The shell imports no feature: what it draws of theirs, the app hands it (test kits aside).',
+      from: { path: '^src_v3/shell/', pathNot: TEST_KITS + '|^src_v3/shell/navigation/routes\\.ts$' },
       to: { path: '^src_v3/(' + FEATURES + ')/' },
+    },
+    {
+      name: 'route-types-only',
+      severity: 'error',
+      comment: 'The route types gather each feature\'s own param lists, as types only: nothing of a feature runs from here.',
+      from: { path: '^src_v3/shell/navigation/routes\\.ts$' },
+      to: { path: '^src_v3/(' + FEATURES + ')/', dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'only-app-imports-app',
+      severity: 'error',
+      comment: 'The composition root sits on top: nothing but itself and the test kits imports it.',
+      from: { path: '^src_v3/', pathNot: '^src_v3/app/|' + TEST_KITS },
+      to: { path: '^src_v3/app/' },
     },
     {
       name: 'features-through-index',
@@ -46,7 +65,7 @@ module.exports = {
       name: 'test-kits-only-in-tests',
       severity: 'error',
       comment: 'Test kits (a testing.tsx file, a testing folder, a *TestKit file, the fault tables) serve tests and other test kits, never the app.',
-      from: { path: '^src_v3/', pathNot: '/testing(\\.tsx?$|/)|TestKit\\.tsx?$|^src_v3/shell/faults/' },
+      from: { path: '^src_v3/', pathNot: TEST_KITS },
       to: { path: '^src_v3/.*/testing(\\.tsx?$|/)' },
     },
     {

@@ -8,7 +8,7 @@ import { http, HttpResponse } from 'msw';
 
 import { server } from '../../sandbox/node';
 import { reportFlow } from '../platform/identityVerification/fake';
-import { DashboardStack, SettingsStack } from '../shell/navigation/featureStacks';
+import { DashboardStack, SettingsStack } from '../app/navigation/featureStacks';
 import { isReadyRef, navigationRef } from '../shell/navigation/navigationService';
 import { wholeStack } from '../shell/testing/wholeStack';
 import { renderWithStoreAsync } from '../ui-kit/testing';

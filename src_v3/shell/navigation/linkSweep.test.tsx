@@ -12,7 +12,7 @@ import { APP_LINK_PREFIX, appPathOf, containerLinking, drawerParamsOfPath, linki
 import { isReadyRef, navigationRef } from './navigationService';
 import { openLink } from './openLink';
 
-jest.mock('../screens/registry', () => require('../testing/placeholderRegistry'));
+jest.mock('../../app/screens/registry', () => require('../testing/placeholderRegistry'));
 
 type Entry = string | { path?: string; screens?: Record<string, Entry> };
 const MAPPED = new Set<string>();

@@ -12,7 +12,7 @@ import { navigationRef } from './navigationService';
 import { openLink } from './openLink';
 
 // The shell's tests see features' screens as placeholders.
-jest.mock('../screens/registry', () => require('../testing/placeholderRegistry'));
+jest.mock('../../app/screens/registry', () => require('../testing/placeholderRegistry'));
 
 /** Routes whose own screen is in the app already, by a test id it draws. */
 const DRAWN: Record<string, string> = { Giftcards: 'coming-soon' };

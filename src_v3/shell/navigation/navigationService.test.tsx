@@ -10,7 +10,7 @@ import { navigate, navigationRef, openInPlaceOf, push, type MovementStart } from
 const CHAT = { orderId: 'o1', initials: 'aa', username: 'ada', cryptoAmount: '0.1', fiatAmount: '1000', side: 'BUY' } as const;
 
 // The shell's tests see features' screens as placeholders.
-jest.mock('../screens/registry', () => require('../testing/placeholderRegistry'));
+jest.mock('../../app/screens/registry', () => require('../testing/placeholderRegistry'));
 
 describe('navigation service', () => {
   test('a call before the container is ready is dropped without an error', () => {

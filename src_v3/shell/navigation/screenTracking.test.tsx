@@ -8,7 +8,7 @@ import { renderNavigator, signIn } from '../testing/renderNavigator';
 import { navigationRef } from './navigationService';
 
 // The shell's tests see features' screens as placeholders.
-jest.mock('../screens/registry', () => require('../testing/placeholderRegistry'));
+jest.mock('../../app/screens/registry', () => require('../testing/placeholderRegistry'));
 
 const pageVisits = () => callsTo('firebase').filter(([method, name]) => method === 'logEvent' && name === 'PAGE_VISITED').map((c) => c[2]);
 const screenViews = () => callsTo('firebase').filter(([method]) => method === 'logScreenView').map((c) => c[1]);

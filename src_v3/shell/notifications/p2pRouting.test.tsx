@@ -15,7 +15,7 @@ import { renderNavigator, signIn } from '../testing/renderNavigator';
 import { chatData } from './p2pRouting';
 
 // The shell's tests see features' screens as placeholders.
-jest.mock('../screens/registry', () => require('../testing/placeholderRegistry'));
+jest.mock('../../app/screens/registry', () => require('../testing/placeholderRegistry'));
 
 /** The first seeded order, given the side and status a case needs; the sandbox serves it and its ad by id. */
 function serveOrder(side: 'BUY' | 'SELL', status: string) {

@@ -10,7 +10,6 @@ import { globalStyles } from '../../core/styles';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { moderateScale as ms } from '../../platform/scaling';
 import { MyText } from '../../ui-kit/components/MyText';
-import { preloadStartScreensWhenIdle } from '../screens/loaders';
 import { runRestore, splashRun, type SignedOutDestination } from './restoreFlow';
 
 const splashImages = {
@@ -29,14 +28,21 @@ export function SplashLogoComponent() {
   );
 }
 
+const noPreload = () => () => {};
+
+interface SplashProps extends StackScreenProps<ParamListBase> {
+  /** Starts fetching the screens a launch goes to next and returns a cancel; the app's navigator hands it over. */
+  preload?: () => () => void;
+}
+
 /** The first screen of every launch and of every sign-out: decides where the app goes. */
-export function Splash({ navigation }: StackScreenProps<ParamListBase>) {
+export function Splash({ navigation, preload = noPreload }: SplashProps) {
   const store = useStore<RootState>() as AppStore;
 
   // The waits start as the splash is committed, not once the effects of the whole first tree have run.
   useLayoutEffect(() => {
     // The login and the home are fetched while the splash waits, so neither waits for its chunk.
-    const stopPreload = preloadStartScreensWhenIdle();
+    const stopPreload = preload();
     const run = splashRun();
     // The splash gives way to the screen it chose, so that going back never finds it again.
     const leave = (destination: SignedOutDestination) => {
@@ -51,8 +57,7 @@ export function Splash({ navigation }: StackScreenProps<ParamListBase>) {
       stopPreload();
       run.stop();
     };
-    // Once per appearance.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per appearance
   }, []);
 
   return (

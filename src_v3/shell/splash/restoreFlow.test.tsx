@@ -17,7 +17,7 @@ import { renderApp } from '../testing/renderApp';
 import { wholeStack } from '../testing/wholeStack';
 
 // Features' screens stand back as placeholders; the splash and the loading screen are the real ones.
-jest.mock('../screens/registry', () => {
+jest.mock('../../app/screens/registry', () => {
   const { screens } = require('../testing/placeholderRegistry');
   screens.root.Splash = jest.requireActual('./Splash').Splash;
   screens.root.Loading = jest.requireActual('./LoadingScreen').LoadingScreen;

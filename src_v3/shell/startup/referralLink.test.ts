@@ -8,7 +8,7 @@ import { renderApp } from '../testing/renderApp';
 import { referralCodeOf } from './referralLink';
 
 // The shell's tests see features' screens as placeholders.
-jest.mock('../screens/registry', () => require('../testing/placeholderRegistry'));
+jest.mock('../../app/screens/registry', () => require('../testing/placeholderRegistry'));
 
 const BASE = 'https://tolumi.test';
 

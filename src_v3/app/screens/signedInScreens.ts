@@ -1,0 +1,7 @@
+// The app's own screens and overlays that only a signed-in user meets, loaded with the home.
+export { DrawerContainer } from './DrawerContainer';
+export { UnavailableComponent } from './UnavailableComponent';
+export { DrawerMenu } from '../../shell/drawerMenu/DrawerMenu';
+export { IdentityPopUp } from '../../shell/drawerMenu/IdentityPopUp';
+export { NotificationModal } from '../../settings/NotificationModal';
+export { LoadingScreen } from '../../shell/splash/LoadingScreen';
