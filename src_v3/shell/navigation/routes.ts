@@ -154,7 +154,7 @@ export type RouteTarget = { [Name in keyof RootStackParams]: { name: Name; param
 declare global {
   // React Navigation reads the app's root param list from this interface.
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- declaration merging needs an interface, empty but for what it extends
     interface RootParamList extends RootStackParams {}
   }
 }

@@ -87,8 +87,7 @@ export function LoadingScreen({ navigation, route }: StackScreenProps<ParamListB
     checkLink(dispatch, store.getState, navigation)
       .catch(() => undefined)
       .then((place) => replaceSelf(navigation, route.key, place));
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens
   }, []);
 
   return (
