@@ -1,6 +1,6 @@
 // Layers: platform <- core <- ui-kit <- shell <- feature folders <- app. Arrows point at what may be imported.
-// `app/` is the composition root: the screen registry and its loaders, the navigators, the root component; it
-// alone imports the feature folders. `shell/` holds what the features use (navigation service, route types,
+// `app/` is the composition root: the screen registry and its loaders, the navigators, the root component; the
+// only folder outside the features that imports them. `shell/` holds what the features use (navigation service, route types,
 // links, notification routing, start-up checks, tour, the shell's own screens) and imports no feature, but
 // for the route types its `navigation/routes.ts` takes from each feature's `routes.ts`. Test kits aside.
 const FEATURES = 'auth|dashboard|wallet|withdraw|swap|p2p-market|p2p-ads|p2p-history|kyc|security|fiat|cards|bills|earn|settings|engagement';
