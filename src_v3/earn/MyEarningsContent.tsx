@@ -86,8 +86,7 @@ export function MyEarningsContent() {
   useEffect(() => {
     const held = latestFilter(store.getState, 'userSavingsPlans');
     if (held) dispatch(appActions.getUserSavingsPlans(1, perPage)).catch(() => {});
-    // once, on opening
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on opening: the filter held then decides; later page sizes come with the list's own loads
   }, []);
 
   // A page 1 of all coins fetched elsewhere replaces the filtered list: the chip goes with it.

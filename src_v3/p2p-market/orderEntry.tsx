@@ -40,7 +40,7 @@ export function useOrderEntry(adDetails: P2PAdRecord, check: AmountCheck) {
     const message = check(selectedTab, amount, adInfo, targetCode);
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the check follows the typed amount only
     if (message !== null) setAmountError(message);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the check follows the typed amount only: the tab, the refreshed ad and the check are read as they are then
   }, [amount]);
 
   return {

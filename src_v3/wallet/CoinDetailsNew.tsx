@@ -189,7 +189,7 @@ export function CoinDetailsNew({ navigation, route }: Props) {
       if (step === 'networks') void getDepositNetworks(true);
       else applyDeposit(step);
     } else if (!withdraw) void getDepositNetworks(false);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- waits only for the currency: the handlers are new on every render and the started ref keeps it to one start
   }, [currency]);
 
   const limitsThen = (screen: 'WalletTransfer' | 'MultipleTransfer' | 'WithdrawAmountForm' | 'WalletWithdraw') => {

@@ -81,8 +81,7 @@ export function HistoryScreen({ navigation, coin = false }: HistoryScreenProps) 
     return () => {
       live.current = false;
     };
-    // The screen opens on "All" once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first page of "All" loads once, as the screen opens; the tabs and the refresh load their own pages
   }, []);
 
   const onTab = (item: TabItem) => {
