@@ -1,5 +1,5 @@
 /** Keeps a page within 1 to `totalPages` (1 when there are no pages). */
-export function clampPage(page: number, totalPages: number): number {
+function clampPage(page: number, totalPages: number): number {
   return Math.max(1, Math.min(page, totalPages));
 }
 

@@ -4,7 +4,7 @@ import { dashboardDarkImages, dashboardImages } from '../core/constants';
 import type { DashboardTabRecord } from '../core/remoteConfig';
 
 /** How many tiles the row shows. */
-export const QUICK_LINK_COUNT = 5;
+const QUICK_LINK_COUNT = 5;
 
 /** The tiles of the remote list: its first five records; none for empty text, text that is not JSON, or no list. */
 export function quickLinkTabs(text: string): DashboardTabRecord[] {

@@ -18,7 +18,7 @@ import { earnStyles } from './earnStyles';
 import { FilterTokenModal, type FilterCoin } from './FilterTokenModal';
 
 /** The dollar value of every currency of the summary, locked amounts and interest alike. */
-export function estimatedTotal(summary: LockSummaryRecord[] | '', tickers: TickerRecord[]): Decimal {
+function estimatedTotal(summary: LockSummaryRecord[] | '', tickers: TickerRecord[]): Decimal {
   let total = new Decimal(0);
   for (const entry of Array.isArray(summary) ? summary : []) {
     const ticker = tickers.find((t) => t.symbol === entry.currency);

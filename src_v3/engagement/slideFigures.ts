@@ -54,7 +54,7 @@ export function profitLoss(record: Rec): ProfitLossTexts {
 
 // --- active month ------------------------------------------------------------------
 
-export const MONTHS: readonly [string, string][] = [
+const MONTHS: readonly [string, string][] = [
   ['January', 'Jan'],
   ['February', 'Feb'],
   ['March', 'Mar'],
@@ -132,7 +132,7 @@ export interface UserTypeEntry {
   titleColor: [string, string];
 }
 
-export const USER_TYPES: readonly UserTypeEntry[] = [
+const USER_TYPES: readonly UserTypeEntry[] = [
   {
     key: 'BLOCK_BOOSTER',
     title: 'Block Booster',

@@ -13,7 +13,7 @@ import type { BankEntry } from './bankEntries';
 import { BankModal } from './BankModal';
 import { failureLines as linesOf } from './bvnMessages';
 
-export const ACCOUNT_NUMBER_LENGTH = 10;
+const ACCOUNT_NUMBER_LENGTH = 10;
 
 export interface NairaAccountSheetProps {
   visible: boolean;

@@ -58,7 +58,7 @@ export function merchantInitials(merchant: Pick<MerchantRecord, 'user'> | null |
 }
 
 /** The share of completed requests in percent, two decimals at most. */
-export function completionRate(merchant: Pick<MerchantRecord, 'completedRequests' | 'totalRequests'>): string {
+function completionRate(merchant: Pick<MerchantRecord, 'completedRequests' | 'totalRequests'>): string {
   const done = decimalOf(merchant.completedRequests);
   const total = decimalOf(merchant.totalRequests);
   if (!done || !total || !done.greaterThan(0) || !total.greaterThan(0)) return formatAmount(0);

@@ -8,7 +8,7 @@ export interface HeldImage {
   mime: string;
 }
 
-export const UPLOAD_WITHOUT_ADDRESS = 'The image could not be uploaded, please try again';
+const UPLOAD_WITHOUT_ADDRESS = 'The image could not be uploaded, please try again';
 
 /** The part name of an upload: the time in milliseconds, then the path's last segment. */
 export function uploadPartName(path: string, now: number): string {

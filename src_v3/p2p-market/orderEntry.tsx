@@ -16,7 +16,7 @@ import { TermsComponent } from './TermsComponent';
 import { TradeInfoComponent } from './TradeInfoComponent';
 import { useAdRefresh } from './useAdRefresh';
 
-export const TERMS_TITLE = 'Kindly read the following terms to prevent loss of funds';
+const TERMS_TITLE = 'Kindly read the following terms to prevent loss of funds';
 
 type AmountCheck = (tab: 1 | 2, text: string, ad: P2PAdRecord, code: string) => string | null;
 

@@ -40,8 +40,8 @@ import { useHeldFocusRead } from '../ui-kit/useUnconfirmedQuestion';
 
 type Props = StackScreenProps<WalletStackParams, 'CoinDetails'>;
 
-export const NO_PIN_MS = 4000;
-export const NETWORKS_FAILED = 'Could not get deposit networks';
+const NO_PIN_MS = 4000;
+const NETWORKS_FAILED = 'Could not get deposit networks';
 const OPENS_DETAILS = ['WITHDRAWAL', 'UTILITY_BILL'];
 const BVN_BANNER_CODES = ['NGN', 'KIVO'];
 type Sheet = 'network' | 'detail' | 'twoFA' | 'kyc' | 'withdraw' | 'bvn' | null;

@@ -19,7 +19,7 @@ import { PlaceholderLoader } from './PlaceholderLoader';
 import { TabsComponent, type TabItem } from './TabsComponent';
 import { TransactionRow } from './TransactionRow';
 
-export const HISTORY_TABS: TabItem[] = [
+const HISTORY_TABS: TabItem[] = [
   { name: 'All', value: 'all' },
   { name: 'Deposits', value: 'deposits' },
   { name: 'Withdrawals', value: 'withdrawal' },

@@ -22,7 +22,7 @@ export interface SaveWalletAddressModalProps {
 }
 
 /** The beneficiary a withdrawal's destination makes; the memo only when it has one. */
-export function beneficiaryOf(label: string, transaction: TransactionRecord | null | undefined): NewBeneficiary {
+function beneficiaryOf(label: string, transaction: TransactionRecord | null | undefined): NewBeneficiary {
   const destination = transaction?.payout?.wallet;
   const beneficiary: NewBeneficiary = {
     label,

@@ -20,7 +20,7 @@ export interface SelectBeneficiariesModalProps {
 }
 
 /** The beneficiaries whose label, network or address holds the text, ignoring case. */
-export function matchingBeneficiaries(list: readonly BeneficiaryRecord[], text: string): BeneficiaryRecord[] {
+function matchingBeneficiaries(list: readonly BeneficiaryRecord[], text: string): BeneficiaryRecord[] {
   const needle = text.toLowerCase();
   return list.filter((b) => [b.label, b.network, b.address].some((field) => String(field ?? '').toLowerCase().includes(needle)));
 }

@@ -11,7 +11,7 @@ export interface AddressState {
   addressError: ApiErrorPair | [];
 }
 
-export const addressInitialState: AddressState = {
+const addressInitialState: AddressState = {
   addresses: [],
   loadingAddresses: false,
   addressError: [],

@@ -14,7 +14,7 @@ export interface AdvertState {
   popUpAdsError: ApiErrorPair | '';
 }
 
-export const advertInitialState: AdvertState = {
+const advertInitialState: AdvertState = {
   gettingBannerAds: false,
   bannerAds: [],
   bannerAdsError: '',

@@ -11,7 +11,7 @@ export interface ApiState {
   apiKeysError: ApiErrorPair | '';
 }
 
-export const apiInitialState: ApiState = {
+const apiInitialState: ApiState = {
   apiKeys: [],
   gettingApiKeys: false,
   apiKeysError: '',

@@ -25,7 +25,7 @@ export interface HoldRecord {
 /** By key (noun and history together). Kept in memory only: a restart forgets it. */
 export type HoldsState = Record<string, HoldRecord>;
 
-export const holdsInitialState: HoldsState = {};
+const holdsInitialState: HoldsState = {};
 
 export const holds = createReducer(holdsInitialState, (builder) => {
   builder

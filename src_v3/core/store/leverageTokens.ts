@@ -14,7 +14,7 @@ export interface LeverageTokensState {
   leverageTokenPairsError: ApiErrorPair | '';
 }
 
-export const leverageTokensInitialState: LeverageTokensState = {
+const leverageTokensInitialState: LeverageTokensState = {
   activeLeverageTokens: [],
   gettingActiveLeverageTokens: false,
   activeError: '',

@@ -11,7 +11,7 @@ export interface P2pChatState {
   chatsError: ApiErrorPair | '';
 }
 
-export const p2pChatInitialState: P2pChatState = {
+const p2pChatInitialState: P2pChatState = {
   chats: [],
   gettingChats: false,
   chatsError: '',

@@ -28,7 +28,7 @@ export interface P2pMarketplaceState {
   filteredAdsTotal: number;
 }
 
-export const p2pMarketplaceInitialState: P2pMarketplaceState = {
+const p2pMarketplaceInitialState: P2pMarketplaceState = {
   buyAds: [],
   gettingBuyAds: false,
   buyAdsError: '',

@@ -25,7 +25,7 @@ export interface P2pOrdersState {
   ordersSummaryError: ErrorField;
 }
 
-export const p2pOrdersInitialState: P2pOrdersState = {
+const p2pOrdersInitialState: P2pOrdersState = {
   ongoingOrders: [],
   gettingOngoingOrders: false,
   ongoingOrdersError: '',

@@ -11,7 +11,7 @@ export interface PromoState {
   promoTaskError: ApiErrorPair | '';
 }
 
-export const promoInitialState: PromoState = {
+const promoInitialState: PromoState = {
   gettingPromoTask: false,
   promoTask: null,
   promoTaskError: '',

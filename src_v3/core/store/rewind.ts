@@ -12,7 +12,7 @@ export interface RewindState {
   rewindError: ApiErrorPair | '';
 }
 
-export const rewindInitialState: RewindState = {
+const rewindInitialState: RewindState = {
   gettingRewind: false,
   rewindData: null,
   rewindError: '',

@@ -20,7 +20,7 @@ export interface SwapState {
   pairsError: ApiErrorPair | '';
 }
 
-export const swapInitialState: SwapState = {
+const swapInitialState: SwapState = {
   tradeableCurrencies: [],
   gettingTradeableCurrencies: false,
   tradeableError: '',

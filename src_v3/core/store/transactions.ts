@@ -19,7 +19,7 @@ export interface TransactionsState {
   loadingSummary: boolean;
 }
 
-export const transactionsInitialState: TransactionsState = {
+const transactionsInitialState: TransactionsState = {
   transactions: [],
   loadingTransactions: false,
   totalItems: 0,
