@@ -8,7 +8,7 @@ import { MyText } from '../ui-kit/components/MyText';
 import { useIsDarkTheme } from '../ui-kit/hooks';
 import { passwordRules } from './passwordRules';
 
-export interface PasswordErrorProps {
+interface PasswordErrorProps {
   inputValue: string;
   /** Called after every evaluation: true while a rule is unmet. */
   error: (unmet: boolean) => void;

@@ -44,7 +44,7 @@ interface CheckoutNavigation {
   goBack(): void;
 }
 
-export interface BillCheckoutProps {
+interface BillCheckoutProps {
   navigation: CheckoutNavigation;
   /** The bill's local currency code and amount, shown on the "Pay: " line. */
   currencyCode: unknown;

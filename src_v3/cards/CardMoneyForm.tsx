@@ -31,7 +31,7 @@ import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';
 import { useUnconfirmedQuestion } from '../ui-kit/useUnconfirmedQuestion';
 
 /** What the form has at the press of its button. */
-export interface MoneyFormState<F> {
+interface MoneyFormState<F> {
   amount: string;
   fees: F | null;
   card: CardRecord | null;

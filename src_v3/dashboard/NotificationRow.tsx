@@ -11,7 +11,7 @@ import { useAppTheme } from '../ui-kit/hooks';
 /** The long English form with time, as "June 9, 2024 4:05 PM". */
 const NOTIFICATION_TIME_PATTERN = 'MMMM D, YYYY h:mm A';
 
-export interface NotificationRowProps {
+interface NotificationRowProps {
   item: NotificationRowRecord;
   onClear: (hash: string) => void;
 }

@@ -25,9 +25,9 @@ export function priceText(ticker: Pick<TickerRecord, 'symbol' | 'dollarPrice' | 
   return `${prefix}${formatCrypto(ticker.dollarPrice, 2)}`;
 }
 
-export type ChangeDirection = 'up' | 'down' | 'none';
+type ChangeDirection = 'up' | 'down' | 'none';
 
-export interface ChangeView {
+interface ChangeView {
   direction: ChangeDirection;
   /** "success" above 0, "danger" below 0, "neutral" at 0 */
   tone: 'success' | 'danger' | 'neutral';

@@ -9,7 +9,7 @@ export function steppedPage(boxText: string, step: 1 | -1, totalPages: number): 
   return clampPage((Number.isFinite(current) ? Math.trunc(current) : 0) + step, totalPages);
 }
 
-export interface TypedPage {
+interface TypedPage {
   /** what the box shows */
   text: string;
   /** the page to ask for, or null for none */

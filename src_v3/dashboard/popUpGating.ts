@@ -24,7 +24,7 @@ function identityPopUpCap(popUpAds: readonly Pick<BannerAdRecord, 'frequency'>[]
   return Number.isFinite(frequency) && frequency > 0 ? frequency : 0;
 }
 
-export interface IdentityDecision {
+interface IdentityDecision {
   show: boolean;
   /** the count to store with the renewed record */
   count: number;
@@ -60,7 +60,7 @@ function promoPopUpDecision(user: GatedUser | null | undefined, record: PromoRec
   return !!user?.promo && !user.promoRedeemed && !record;
 }
 
-export interface HolidaySwitches {
+interface HolidaySwitches {
   enablePopup: boolean;
   enableRewind: boolean;
   enableCampaign: boolean;

@@ -42,7 +42,7 @@ const BILL_SCREENS: Record<string, BillScreen> = {
   education: 'Education',
 };
 
-export type TabAction =
+type TabAction =
   | { kind: 'picker'; key: 'deposit' | 'withdraw' }
   | { kind: 'pushDrawer'; screen: 'History' | 'P2P' | 'Utilities'; fetchAds?: boolean }
   | { kind: 'replaceDrawer'; screen: 'Utilities'; params: { screen: BillScreen } }

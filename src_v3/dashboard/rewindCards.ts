@@ -23,7 +23,7 @@ const CAMPAIGN_CARD: HolidayCard = {
   imgUrl: require('../assets/images/rewind/xmas_background.png'),
 };
 
-export interface HolidayListing {
+interface HolidayListing {
   selectedTab: HolidayTab | '';
   cards: HolidayCard[];
 }

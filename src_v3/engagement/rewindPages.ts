@@ -12,7 +12,7 @@ export type RewindPageKey =
   | 'user_type'
   | 'finalNote';
 
-export interface RewindPage {
+interface RewindPage {
   key: RewindPageKey;
   /** The captured picture's name. */
   fileName: string;

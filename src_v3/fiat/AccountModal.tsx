@@ -4,7 +4,7 @@ import { GateCard } from '../wallet';
 const ACCOUNT_WARNING =
   'Make your deposit from a bank account that shows your legal name as provided to us during your KYC to prevent loss or withholding of funds; third-party transactions are not permitted.';
 
-export interface AccountModalProps {
+interface AccountModalProps {
   visible: boolean;
   onDecline: () => void;
   navigation: { push: (name: 'MakePayment', params: { merchant: MerchantRecord }) => void };

@@ -15,7 +15,7 @@ import { failureLines as linesOf } from './bvnMessages';
 
 const ACCOUNT_NUMBER_LENGTH = 10;
 
-export interface NairaAccountSheetProps {
+interface NairaAccountSheetProps {
   visible: boolean;
   onDecline: () => void;
   /** the currency a saved account carries */

@@ -65,7 +65,7 @@ function completionRate(merchant: Pick<MerchantRecord, 'completedRequests' | 'to
   return formatAmount(done.dividedBy(total).times(100).toDecimalPlaces(2, Decimal.ROUND_HALF_UP));
 }
 
-export interface MerchantRowTexts {
+interface MerchantRowTexts {
   name: string;
   initials: string;
   requests: number;

@@ -8,7 +8,7 @@ import type { WalletRecord } from '../core/store/records';
 const WINDOW_SECONDS = 900;
 const TICK_MS = 1000;
 
-export interface DepositWindowInput {
+interface DepositWindowInput {
   userId: string;
   depositAmount: string;
   wallet: WalletRecord | '' | null;

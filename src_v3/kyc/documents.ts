@@ -40,7 +40,7 @@ export async function uploadInOrder(images: HeldImage[]): Promise<string[]> {
   return urls;
 }
 
-export interface ReuploadSlot {
+interface ReuploadSlot {
   item: KycDocumentRecord;
   back: boolean;
 }
@@ -63,7 +63,7 @@ export function slotTexts(slot: ReuploadSlot): { label?: string; placeholder?: s
   }
 }
 
-export type DocumentsBody = Partial<Record<'photoUrl' | 'identificationUrl' | 'identificationBackUrl' | 'proofOfResidenceUrl', string>>;
+type DocumentsBody = Partial<Record<'photoUrl' | 'identificationUrl' | 'identificationBackUrl' | 'proofOfResidenceUrl', string>>;
 
 /**
  * The documents request of a re-upload: the new addresses by slot, then those of the accepted

@@ -84,7 +84,7 @@ export function AdsRemarks({ side, navigation }: { side: 'BUY' | 'SELL'; navigat
   );
 }
 
-export interface RemarksFormProps {
+interface RemarksFormProps {
   title: string;
   navigation: { goBack: () => void };
   terms: string;

@@ -67,7 +67,7 @@ export interface LimitErrors {
 
 export const NO_ERRORS: LimitErrors = { amountError: '', minError: '', maxError: '' };
 
-export interface LimitInput {
+interface LimitInput {
   amount: string;
   min: string;
   max: string;

@@ -29,7 +29,7 @@ export function chatData(order: P2POrderRecord, userId: string | undefined) {
   };
 }
 
-export interface CardFigures {
+interface CardFigures {
   coin: string;
   fiatCode: string;
   fiat: string;

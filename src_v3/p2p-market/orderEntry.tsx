@@ -77,11 +77,11 @@ export function useOrderEntry(adDetails: P2PAdRecord, check: AmountCheck) {
   };
 }
 
-export type OrderEntry = ReturnType<typeof useOrderEntry>;
+type OrderEntry = ReturnType<typeof useOrderEntry>;
 
 type FocusNavigation = { addListener: (event: 'focus' | 'blur', listener: () => void) => () => void };
 
-export interface EntryAmountBlockProps {
+interface EntryAmountBlockProps {
   entry: OrderEntry;
   fiatSymbol: string;
   timeCount: number;

@@ -4,7 +4,7 @@ import { pastedCode } from './securityRules';
 
 const ignore = () => {};
 
-export interface PasteCodeInputProps {
+interface PasteCodeInputProps {
   value: string;
   onChangeText: (code: string) => void;
   placeholder: string;

@@ -18,7 +18,7 @@ import { codeDigits, errorTexts, trimmedPaste } from './securityRules';
 import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';
 
 /** The sheet that is open; at most one at a time. */
-export type SecuritySheet =
+type SecuritySheet =
   | 'install'
   | 'stepOne'
   | 'stepTwo'

@@ -8,7 +8,7 @@ import { CustomInput, Icon, MyText, useAppSelector, useAppTheme } from '../ui-ki
 import { darkTheme } from '../ui-kit/themes/darkTheme';
 import { lightTheme } from '../ui-kit/themes/lightTheme';
 
-export interface InfoRowProps {
+interface InfoRowProps {
   label: string;
   title?: string;
   placeholder?: string;

@@ -5,7 +5,7 @@ import { Icon, iconGlyph, useAppSelector, type IconFamily, type IconName } from 
 
 const ROW_ICON_COLOR = 'rgba(8, 98, 120, 1)';
 
-export interface RowBadgeProps {
+interface RowBadgeProps {
   imgUrl?: ImageSourcePropType;
   /** Drawn width and height of `imgUrl`. */
   imageSize: number;

@@ -15,7 +15,7 @@ import { useAppDispatch, useAppTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
 import { WalletSheet } from './WalletSheet';
 
-export interface SaveWalletAddressModalProps {
+interface SaveWalletAddressModalProps {
   visible: boolean;
   onDecline: () => void;
   transaction: TransactionRecord | null | undefined;

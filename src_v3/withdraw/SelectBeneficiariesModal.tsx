@@ -13,7 +13,7 @@ import { withdrawStyles } from './withdrawStyles';
 
 const NO_WALLET = require('../assets/images/no_wallet.png');
 
-export interface SelectBeneficiariesModalProps {
+interface SelectBeneficiariesModalProps {
   visible: boolean;
   onDecline: () => void;
   selectSavedWalletAddress: (beneficiary: BeneficiaryRecord) => void;

@@ -3,7 +3,7 @@ import { uuid } from '../../platform/uuid';
 import type { UserRecord } from '../store/types';
 import type { NotificationInsertRecord, NotificationRowRecord, PushNotificationRecord } from './types';
 
-export type NotificationDb = SqlDatabase;
+type NotificationDb = SqlDatabase;
 
 const CREATE_NOTIFICATIONS_TABLE =
   'CREATE TABLE IF NOT EXISTS Notifications( hash VARCHAR(255) , title VARCHAR(255) NOT NULL, type VARCHAR(255) NOT NULL, message TEXT, read INTEGER DEFAULT 0, created_at INTEGER, updated_at INTEGER );';

@@ -31,7 +31,7 @@ export interface SentRecord {
   matches: (record: Record<string, unknown>) => boolean;
 }
 
-export interface HeldMovement extends MovementKind {
+interface HeldMovement extends MovementKind {
   /** What the screen reads again besides the wallets and the named history. */
   refresh?: () => unknown;
   /** Absent where the history cannot show the movement: nothing then confirms it. */

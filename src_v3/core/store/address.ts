@@ -5,7 +5,7 @@ import type { WalletAddressRecord } from './records';
 import { fetchCases } from './sliceCases';
 import type { ApiErrorPair } from './types';
 
-export interface AddressState {
+interface AddressState {
   addresses: WalletAddressRecord[];
   loadingAddresses: boolean;
   addressError: ApiErrorPair | [];

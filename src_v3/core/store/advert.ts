@@ -5,7 +5,7 @@ import type { BannerAdRecord } from './recordsP2p';
 import { fetchCases } from './sliceCases';
 import type { ApiErrorPair } from './types';
 
-export interface AdvertState {
+interface AdvertState {
   gettingBannerAds: boolean;
   bannerAds: BannerAdRecord[];
   bannerAdsError: ApiErrorPair | '';

@@ -5,7 +5,7 @@ import type { ApiKeyRecord } from './recordsP2p';
 import { fetchCases } from './sliceCases';
 import type { ApiErrorPair } from './types';
 
-export interface ApiState {
+interface ApiState {
   apiKeys: ApiKeyRecord[];
   gettingApiKeys: boolean;
   apiKeysError: ApiErrorPair | '';

@@ -23,7 +23,7 @@ export interface HoldRecord {
 }
 
 /** By key (noun and history together). Kept in memory only: a restart forgets it. */
-export type HoldsState = Record<string, HoldRecord>;
+type HoldsState = Record<string, HoldRecord>;
 
 const holdsInitialState: HoldsState = {};
 

@@ -5,7 +5,7 @@ import type { LeverageTokenRecord } from './records';
 import { fetchCases } from './sliceCases';
 import type { ApiErrorPair } from './types';
 
-export interface LeverageTokensState {
+interface LeverageTokensState {
   activeLeverageTokens: unknown[];
   gettingActiveLeverageTokens: boolean;
   activeError: ApiErrorPair | '';

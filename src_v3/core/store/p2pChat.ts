@@ -5,7 +5,7 @@ import type { ChatMessageRecord } from './recordsP2p';
 import { fetchCases, listOf } from './sliceCases';
 import type { ApiErrorPair, AppAction } from './types';
 
-export interface P2pChatState {
+interface P2pChatState {
   chats: ChatMessageRecord[];
   gettingChats: boolean;
   chatsError: ApiErrorPair | '';

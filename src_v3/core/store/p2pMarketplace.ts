@@ -7,7 +7,7 @@ import type { ApiErrorPair } from './types';
 
 type ErrorField = ApiErrorPair | '';
 
-export interface P2pMarketplaceState {
+interface P2pMarketplaceState {
   buyAds: P2PAdRecord[];
   gettingBuyAds: boolean;
   buyAdsError: ErrorField;

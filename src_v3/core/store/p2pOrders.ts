@@ -7,7 +7,7 @@ import type { ApiErrorPair, AppAction } from './types';
 
 type ErrorField = ApiErrorPair | '';
 
-export interface P2pOrdersState {
+interface P2pOrdersState {
   ongoingOrders: P2POrderRecord[];
   gettingOngoingOrders: boolean;
   ongoingOrdersError: ErrorField;

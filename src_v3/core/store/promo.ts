@@ -5,7 +5,7 @@ import type { PromoTaskRecord } from './recordsP2p';
 import { fetchCases, listOf, recordOf } from './sliceCases';
 import type { ApiErrorPair } from './types';
 
-export interface PromoState {
+interface PromoState {
   gettingPromoTask: boolean;
   promoTask: PromoTaskRecord | null;
   promoTaskError: ApiErrorPair | '';

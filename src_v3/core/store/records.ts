@@ -32,9 +32,9 @@ export interface TickerRecord {
   [key: string]: unknown;
 }
 
-export type TradeSide = 'BUY' | 'SELL';
+type TradeSide = 'BUY' | 'SELL';
 
-export interface PairSideRecord {
+interface PairSideRecord {
   code: string;
   side: TradeSide;
 }

@@ -5,7 +5,7 @@ import type { RewindRecord } from './recordsP2p';
 import { fetchCases } from './sliceCases';
 import type { ApiErrorPair } from './types';
 
-export interface RewindState {
+interface RewindState {
   gettingRewind: boolean;
   /** Null also when the user has no yearly review. */
   rewindData: RewindRecord | null;

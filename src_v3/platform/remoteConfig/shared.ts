@@ -39,7 +39,7 @@ export function toValueTable(data: unknown): Record<string, string> | null {
   return table;
 }
 
-export interface RemoteConfigEngine {
+interface RemoteConfigEngine {
   service: RemoteConfigService;
   /** Forgets defaults, activated values and settings (tests). */
   reset(): void;

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { appColors } from '../../core/styles';
 
-export interface ProgressBarProps {
+interface ProgressBarProps {
   /** The filled share of the bar, in percent. */
   width?: number;
 }
