@@ -8,7 +8,7 @@ import { useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
 import { authStyles } from './authStyles';
 import { CloseButton } from './CloseButton';
 
-export interface AuthTitleProps {
+interface AuthTitleProps {
   title: string;
   /** The subdued text under the title; nothing when empty. */
   subtitle?: ReactNode;

@@ -7,7 +7,7 @@ import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
 import { digitsOnly } from './codes';
 
-export interface CustomTwoFaInputProps {
+interface CustomTwoFaInputProps {
   twoFaNumbers: string;
   setTwoFaNumbers: (text: string) => void;
   /** Number of cells; 6 when not given. */

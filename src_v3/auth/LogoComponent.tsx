@@ -7,7 +7,7 @@ import { useAppTheme } from '../ui-kit/hooks';
 import { authImages } from './images';
 import { isDecember } from './isDecember';
 
-export interface LogoComponentProps {
+interface LogoComponentProps {
   /** The word beside the logo in white. */
   white?: boolean;
 }

@@ -8,7 +8,7 @@ import { MyText } from '../ui-kit/components/MyText';
 import { useIsDarkTheme } from '../ui-kit/hooks';
 import { passwordRules } from './passwordRules';
 
-export interface PasswordErrorProps {
+interface PasswordErrorProps {
   inputValue: string;
   /** Called after every evaluation: true while a rule is unmet. */
   error: (unmet: boolean) => void;
@@ -22,8 +22,7 @@ export function PasswordError({ inputValue, error }: PasswordErrorProps) {
 
   useEffect(() => {
     error(weak);
-    // Evaluated on each change of the password only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reports after each change of the password, not only when the verdict flips
   }, [inputValue]);
 
   const good = isDarkTheme ? appColors.success : appColors.green;

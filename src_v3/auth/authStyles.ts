@@ -49,5 +49,3 @@ export function authStyles(isDarkTheme: boolean) {
     resendRow: { flexDirection: 'row', justifyContent: 'center', marginTop: ms(20) },
   });
 }
-
-export type AuthStyles = ReturnType<typeof authStyles>;

@@ -1,4 +1,4 @@
-export interface KeypadDigit {
+interface KeypadDigit {
   id: number;
   number: number;
 }

@@ -28,7 +28,7 @@ export function levelOneBody(country: PickedCountry, phoneNumber: string, dateOf
 }
 
 /** The most digits a phone number holds, calling code included (E.164). */
-export const PHONE_DIGITS_MAX = 15;
+const PHONE_DIGITS_MAX = 15;
 
 /**
  * What the tier-1 phone field keeps of typed or pasted text: its digits, without an international

@@ -9,7 +9,7 @@ export type PostLoginStep =
   | { kind: 'route'; route: 'LevelOneKYC'; params?: undefined }
   | { kind: 'signIn' };
 
-export interface RoutingInput {
+interface RoutingInput {
   /** The e-mail of this login: as typed on the login screen, the held one after the second factor. */
   email: string;
   /** After an accepted second-factor code the second factor is not asked again. */

@@ -1,6 +1,6 @@
-export type PasswordRuleTitle = 'capitalLetter' | 'smallLetter' | 'numberDigit' | 'specialCharacter' | 'minimumCharacter';
+type PasswordRuleTitle = 'capitalLetter' | 'smallLetter' | 'numberDigit' | 'specialCharacter' | 'minimumCharacter';
 
-export interface PasswordRule {
+interface PasswordRule {
   title: PasswordRuleTitle;
   description: string;
   resolved: boolean;

@@ -38,8 +38,7 @@ export function useCountdown(initial: number): [number, (from: number) => void] 
   useEffect(() => {
     if (initial > 0) run();
     return stop;
-    // Started once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- started once, when the screen opens, from the initial count; restart() runs it again
   }, []);
 
   return [seconds, restart];

@@ -9,7 +9,7 @@ import { postLoginStep, type PostLoginStep } from './loginRouting';
 import { clearSignInFlow, holdSignIn } from './signInFlow';
 import { useAlert } from './useAlert';
 
-export interface PostLoginInput {
+interface PostLoginInput {
   email: string;
   password: string;
   afterSecondFactor?: boolean;

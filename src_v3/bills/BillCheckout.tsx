@@ -34,7 +34,7 @@ export interface Authorization {
 type ReceiptRoute = 'ReceiptPage' | 'ReceiptElectricity' | 'ReceiptBetting' | 'EducationReceipt';
 
 /** Shown, with the bill history opened, when the purchase was accepted without its receipt record. */
-export const PAID_WITHOUT_RECEIPT = 'Payment sent. Its receipt will be in your bill history.';
+const PAID_WITHOUT_RECEIPT = 'Payment sent. Its receipt will be in your bill history.';
 
 /** A paid bill's form and checkout leave the stack: what follows the payment opens above the Utilities home. */
 const PAID_BILL: MovementStart<UtilityStackParams> = { above: 'Utility' };
@@ -44,7 +44,7 @@ interface CheckoutNavigation {
   goBack(): void;
 }
 
-export interface BillCheckoutProps {
+interface BillCheckoutProps {
   navigation: CheckoutNavigation;
   /** The bill's local currency code and amount, shown on the "Pay: " line. */
   currencyCode: unknown;

@@ -6,7 +6,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { MyText, useAppTheme } from '../ui-kit';
 import { useIsDarkTheme } from '../ui-kit/hooks';
 
-export interface BillFieldProps {
+interface BillFieldProps {
   label: string;
   value: string;
   onChangeText: (text: string) => void;

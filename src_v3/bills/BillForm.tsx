@@ -8,7 +8,7 @@ import { MyText } from '../ui-kit';
 import { useSheetText } from './BillSheet';
 import { utilitiesStyles } from './utilitiesStyles';
 
-export interface BillFormProps {
+interface BillFormProps {
   title: string;
   subtitle: string;
   navigation: { goBack(): void };

@@ -7,7 +7,7 @@ import { Icon, Loading, MyText } from '../ui-kit';
 import { useIsDarkTheme } from '../ui-kit/hooks';
 import { useSheetText } from './BillSheet';
 
-export interface BillPageProps {
+interface BillPageProps {
   visible: boolean;
   title: string;
   /** The back arrow at the left of the title. */

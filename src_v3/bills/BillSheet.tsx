@@ -6,7 +6,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { Icon, Loading, MyText, useAppTheme } from '../ui-kit';
 import { useIsDarkTheme } from '../ui-kit/hooks';
 
-export interface BillSheetProps {
+interface BillSheetProps {
   visible: boolean;
   title: string;
   /** The close icon and a tap on the dimmed area above the sheet. */

@@ -12,7 +12,7 @@ import { utilitiesStyles } from './utilitiesStyles';
 
 type Props = StackScreenProps<UtilityStackParams, 'CablePlans'>;
 
-export const planTitle = (plan: CablePlanRecord) => `${plan.monthsPaidFor} ${plan.monthsPaidFor === 1 ? 'Month' : 'Months'} Plan`;
+const planTitle = (plan: CablePlanRecord) => `${plan.monthsPaidFor} ${plan.monthsPaidFor === 1 ? 'Month' : 'Months'} Plan`;
 
 /** The pricing options of the chosen cable product; a tap takes one, with the order, to the checkout. */
 export function CablePlans({ navigation, route }: Props) {

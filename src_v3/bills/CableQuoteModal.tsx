@@ -2,7 +2,7 @@ import type { WalletRecord } from '../core/store/records';
 import { QuoteSheet, type QuoteSheetProps } from './QuoteSheet';
 import type { CablePlanRecord, CableProductRecord } from './routes';
 
-export interface CableQuoteModalProps extends QuoteSheetProps {
+interface CableQuoteModalProps extends QuoteSheetProps {
   /** The chosen plan. */
   data: CablePlanRecord;
   plan: { selectedProduct: CableProductRecord };

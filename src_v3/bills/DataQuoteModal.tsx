@@ -2,7 +2,7 @@ import type { WalletRecord } from '../core/store/records';
 import type { UtilityQuoteRequest } from '../core/operations/bills';
 import { QuoteSheet, type QuoteSheetProps } from './QuoteSheet';
 
-export interface DataQuoteModalProps extends QuoteSheetProps {
+interface DataQuoteModalProps extends QuoteSheetProps {
   /** The whole request, built by the checkout when the wallet was chosen. */
   quoteObj: UtilityQuoteRequest;
 }

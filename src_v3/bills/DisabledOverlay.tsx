@@ -10,7 +10,7 @@ interface OverlayNavigation {
   navigate(name: 'UtilitiesTransactionHistory'): void;
 }
 
-export interface DisabledOverlayProps {
+interface DisabledOverlayProps {
   title?: string;
   body?: string;
   imgUrl?: number;

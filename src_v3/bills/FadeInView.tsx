@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
-export interface FadeInViewProps {
+interface FadeInViewProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }

@@ -9,7 +9,7 @@ import { isChosen } from './billForms';
 import { ProviderLogo } from './ProviderLogo';
 import { utilitiesStyles } from './utilitiesStyles';
 
-export interface ProviderButtonProps {
+interface ProviderButtonProps {
   label: string;
   placeholder: string;
   provider: UtilityProviderRecord | Record<string, never>;

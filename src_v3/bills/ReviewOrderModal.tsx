@@ -5,7 +5,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { CustomButton, MyText } from '../ui-kit';
 import { BillSheet, useSheetText } from './BillSheet';
 
-export interface ReviewOrderModalProps {
+interface ReviewOrderModalProps {
   visible: boolean;
   onDecline: () => void;
   rows: { label: string; value: string }[];

@@ -8,7 +8,7 @@ import { BillPage } from './BillPage';
 import { useSheetText } from './BillSheet';
 import type { DataBundleRecord } from './routes';
 
-export interface SelectBundleModalProps {
+interface SelectBundleModalProps {
   visible: boolean;
   onDecline: () => void;
   getSelectedBundle: (bundle: DataBundleRecord) => void;

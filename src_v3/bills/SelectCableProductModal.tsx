@@ -6,7 +6,7 @@ import { Icon, MyText } from '../ui-kit';
 import { BillSheet, useSheetText } from './BillSheet';
 import type { CableProductRecord } from './routes';
 
-export interface SelectCableProductModalProps {
+interface SelectCableProductModalProps {
   visible: boolean;
   onDecline: () => void;
   products?: CableProductRecord[] | null;

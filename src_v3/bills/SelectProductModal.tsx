@@ -9,7 +9,7 @@ import { useSheetText } from './BillSheet';
 import { titleCase } from './receiptRows';
 import type { EducationProductRecord } from './routes';
 
-export interface SelectProductModalProps {
+interface SelectProductModalProps {
   visible: boolean;
   onDecline: () => void;
   getSelectedProduct: (product: EducationProductRecord) => void;

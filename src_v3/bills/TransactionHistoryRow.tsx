@@ -13,7 +13,7 @@ interface RowNavigation {
   navigate(name: 'ReceiptPage' | 'ReceiptElectricity', params: { id: string; type: 'transactions' }): void;
 }
 
-export interface TransactionHistoryRowProps {
+interface TransactionHistoryRowProps {
   data: UtilityTransactionRecord;
   navigation: RowNavigation;
 }

@@ -4,7 +4,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { SlideInView as SlideInFromRight } from '../dashboard';
 import { PinComponent, SlideInView, TwoFAPinComponent, useOneHandOver } from '../withdraw';
 
-export interface UtilitiesPinModalProps {
+interface UtilitiesPinModalProps {
   visible: boolean;
   onDecline: () => void;
   proceed: (values: { pin: string; twoFactorCode: string }) => void;

@@ -4,7 +4,7 @@ import { QuoteSheet, type QuoteSheetProps } from './QuoteSheet';
 
 export type { UtilityQuoteRecord } from './useQuoteLoop';
 
-export interface UtilitiesQuoteModalProps extends QuoteSheetProps {
+interface UtilitiesQuoteModalProps extends QuoteSheetProps {
   data: { amount?: string; price?: string | number; selectedProvider: UtilityProviderRecord };
 }
 

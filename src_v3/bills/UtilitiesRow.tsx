@@ -5,7 +5,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { Icon, MyText, useAppTheme, type FeatherName } from '../ui-kit';
 import { useIsDarkTheme } from '../ui-kit/hooks';
 
-export interface UtilitiesRowProps {
+interface UtilitiesRowProps {
   title: string;
   /** The product's icon name; without it the badge stays empty. */
   imgUrl?: FeatherName;

@@ -13,7 +13,7 @@ export function filterDigits(text: string, shown: string, message: string, { kee
   return { value, message: (keepPoint ? /[0-9.]$/ : /[0-9]$/).test(text) ? '' : message };
 }
 
-export const WHOLE_NAIRA = 'Whole naira only';
+const WHOLE_NAIRA = 'Whole naira only';
 
 /**
  * A naira amount field keeps a typed or pasted point instead of dropping it into the digits (which

@@ -1,6 +1,6 @@
 import { GENERIC_FAILURE, isApiErrorPair } from '../core/api';
 
-export interface CheckFailure {
+interface CheckFailure {
   /** The banner's text. */
   banner: string;
   /** The field messages by property; empty when the failure named no field. */

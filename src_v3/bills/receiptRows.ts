@@ -11,7 +11,7 @@ export function groupToken(token: unknown): string {
 
 export type ReceiptKind = 'page' | 'electricity' | 'betting' | 'education';
 
-export interface ReceiptRow {
+interface ReceiptRow {
   label: string;
   value: string;
   /** The whole text a press copies and the banner it raises, for the copyable rows. */

@@ -9,7 +9,7 @@ export interface UtilityQuoteRecord {
   rate: number | string;
 }
 
-export interface QuoteLoop {
+interface QuoteLoop {
   gettingQuotes: boolean;
   /** The amount of the quote on show; empty when none shows. */
   quote: string | number;

@@ -11,7 +11,7 @@ import { receiptFileName } from './receiptRows';
 const PDF = 'application/pdf';
 const ignore = () => {};
 
-export const STORAGE_RATIONALE = {
+const STORAGE_RATIONALE = {
   title: 'Tolumi Storage Permission',
   message: 'Tolumi App needs access to your storage to store files',
   buttonNeutral: 'Ask Me Later',

@@ -9,7 +9,7 @@ import { useIsDarkTheme } from '../ui-kit/hooks';
 import { BvnOne } from './BvnOne';
 import { BvnTwo } from './BvnTwo';
 
-export interface BvnModalProps {
+interface BvnModalProps {
   visible: boolean;
   onDecline: () => void;
   /** Called with the server's message once the BVN is verified. */

@@ -5,7 +5,7 @@ import { BackHeader } from '../auth';
 import { moderateScale as ms } from '../platform/scaling';
 import { useIsDarkTheme } from '../ui-kit/hooks';
 
-export interface CardBackHeaderProps {
+interface CardBackHeaderProps {
   title?: string;
   onPress?: () => void;
   navigation?: { goBack(): void };

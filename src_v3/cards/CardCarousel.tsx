@@ -10,7 +10,7 @@ import { MyText } from '../ui-kit/components/MyText';
 import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { cardImages } from './cardImages';
 
-export interface CardCarouselProps {
+interface CardCarouselProps {
   title?: string;
   /** The label painted on every sample face. */
   labelName: string;

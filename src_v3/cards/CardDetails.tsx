@@ -76,8 +76,7 @@ export function CardDetails({ navigation, route }: Props) {
       alert(detailFailure(failure), 'error');
     };
     return getCardDetail(cardId).then(arrived, failed);
-    // the theme at the time of the answer only decides whether a page follows
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the theme at the time of the answer only decides whether a page follows: a theme change asks nothing again
   }, [alert, cardId, dispatch]);
 
   useEffect(() => {

@@ -6,7 +6,7 @@ import { Icon } from '../ui-kit/components/Icon';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
 
-export interface CardDetailsRowProps {
+interface CardDetailsRowProps {
   title: string;
   name?: string | null;
   /** Copies the value; no copy control without it. */

@@ -12,7 +12,7 @@ import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector } from '../ui-kit/hooks';
 import { cardImages } from './cardImages';
 
-export interface CardFaceProps {
+interface CardFaceProps {
   card: CardRecord;
   index?: number;
   /** The face opens the card; without it the face is a picture only. */

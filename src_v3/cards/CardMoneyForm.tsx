@@ -31,7 +31,7 @@ import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';
 import { useUnconfirmedQuestion } from '../ui-kit/useUnconfirmedQuestion';
 
 /** What the form has at the press of its button. */
-export interface MoneyFormState<F> {
+interface MoneyFormState<F> {
   amount: string;
   fees: F | null;
   card: CardRecord | null;
@@ -98,8 +98,7 @@ export function CardMoneyForm<F>({ spec, navigation }: Props<F>) {
   const needsConfiguration = spec.needsConfiguration && !configuration;
   useEffect(() => {
     if (needsConfiguration) dispatch(appActions.getCardsConfiguration()).catch(alertFailure);
-    // asked once, when the form opens without one
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, when the form opens without one
   }, [alertFailure]);
 
   const { breakdownFailure } = spec;

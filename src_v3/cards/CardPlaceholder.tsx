@@ -5,7 +5,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
 
-export interface CardPlaceholderProps {
+interface CardPlaceholderProps {
   imgUrl: ImageSourcePropType;
   title: string;
   subtitle: string;

@@ -8,7 +8,7 @@ import { MyText } from '../ui-kit/components/MyText';
 import { useIsDarkTheme } from '../ui-kit/hooks';
 import { CloseModalIcon } from './CloseModalIcon';
 
-export interface CardSheetProps {
+interface CardSheetProps {
   visible: boolean;
   title: string;
   /** The close icon and a tap on the dimmed area above the sheet. */

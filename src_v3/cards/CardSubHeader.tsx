@@ -6,7 +6,7 @@ import { Icon } from '../ui-kit/components/Icon';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
 
-export interface CardSubHeaderProps {
+interface CardSubHeaderProps {
   firstTitle: string;
   secondTitle: string;
   /** The step drawn as current: 1 or 2. */

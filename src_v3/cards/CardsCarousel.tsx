@@ -6,7 +6,7 @@ import { PagingCarousel, type PagingCarouselHandle } from '../dashboard';
 import { moderateScale as ms } from '../platform/scaling';
 import { CardFace } from './CardFace';
 
-export interface CardsCarouselProps {
+interface CardsCarouselProps {
   cardDetails: readonly CardRecord[];
   onChangeCard: (card: CardRecord, index: number) => void;
   onCardPress: (index: number) => void;

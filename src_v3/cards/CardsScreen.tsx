@@ -53,8 +53,7 @@ export function CardsScreen({ navigation, route }: Props) {
   useEffect(() => {
     dispatch(appActions.getCardsConfiguration()).catch(ignore);
     if (enabled && awaited) dispatch(appActions.getCards()).catch((failure: unknown) => noneHeld && alertFailure(failure));
-    // once, as the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, as the screen opens: the list's flags and the remote switch are read as they are then
   }, [dispatch]);
 
   const textColor = isDark ? appColors.white : appColors.closeBlack;

@@ -7,7 +7,7 @@ import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme } from '../ui-kit/hooks';
 import { CardSheet } from './CardSheet';
 
-export interface ConfirmFundingModalProps {
+interface ConfirmFundingModalProps {
   visible: boolean;
   onDecline: () => void;
   openPinModal: () => void;

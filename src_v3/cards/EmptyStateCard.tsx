@@ -12,7 +12,7 @@ import { useAppSelector, useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
 import { cardImages } from './cardImages';
 import { CardPlaceholder } from './CardPlaceholder';
 
-export interface EmptyStateCardProps {
+interface EmptyStateCardProps {
   onClaimPress: () => void;
   onTermsPress: () => void;
 }

@@ -5,7 +5,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme } from '../ui-kit/hooks';
 
-export const FEES_FAILED = 'Could not get the fees.';
+const FEES_FAILED = 'Could not get the fees.';
 
 /** Under an amount whose fee breakdown could not be fetched: says so and offers to ask again. */
 export function FeeFailure({ onRetry, testID }: { onRetry: () => void; testID: string }) {

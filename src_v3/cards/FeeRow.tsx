@@ -4,7 +4,7 @@ import { appColors, globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { MyText } from '../ui-kit/components/MyText';
 
-export interface FeeRowProps {
+interface FeeRowProps {
   title: string;
   /** Formatted by the caller, "$" included. */
   fee: string;

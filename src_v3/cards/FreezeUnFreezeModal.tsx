@@ -8,7 +8,7 @@ import { MyText } from '../ui-kit/components/MyText';
 import { useIsDarkTheme } from '../ui-kit/hooks';
 import { CardSheet } from './CardSheet';
 
-export interface FreezeUnFreezeModalProps {
+interface FreezeUnFreezeModalProps {
   visible: boolean;
   selectedCard: CardDetailsRecord | null;
   accept: () => void;

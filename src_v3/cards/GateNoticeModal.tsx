@@ -8,7 +8,7 @@ import { MyText } from '../ui-kit/components/MyText';
 import { useIsDarkTheme } from '../ui-kit/hooks';
 import { cardImages } from './cardImages';
 
-export interface GateModalProps {
+interface GateModalProps {
   visible: boolean;
   onDecline: () => void;
   onPress: () => void;

@@ -7,7 +7,7 @@ import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
 import { cardStyles } from './cardStyles';
 
-export interface SelectBoxProps {
+interface SelectBoxProps {
   label: string;
   /** What the box shows once chosen; the placeholder shows while it is empty. */
   value?: string;

@@ -1,7 +1,7 @@
 import { CardSheet } from './CardSheet';
 import { ItemRow } from './ItemRow';
 
-export interface SelectCardModalProps {
+interface SelectCardModalProps {
   visible: boolean;
   onDecline: () => void;
   onPressVirtual: () => void;

@@ -5,7 +5,7 @@ import { useAppSelector } from '../ui-kit/hooks';
 import { CardSheet } from './CardSheet';
 import { ItemRow } from './ItemRow';
 
-export interface SelectCardNameModalProps {
+interface SelectCardNameModalProps {
   visible: boolean;
   onDecline: () => void;
   onPress: (card: CardRecord) => void;

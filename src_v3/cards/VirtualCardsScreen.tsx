@@ -26,7 +26,7 @@ import type { CardsStackParams } from './routes';
 import { TransactionRow } from './TransactionRow';
 import { WarningIcon } from './WarningIcon';
 
-export interface VirtualCardsScreenProps {
+interface VirtualCardsScreenProps {
   navigation: Pick<StackNavigationProp<CardsStackParams>, 'navigate'>;
   route?: unknown;
 }

@@ -11,8 +11,8 @@ export interface CardMoneyData<F> {
   fees: F;
 }
 
-export type FundData = CardMoneyData<CardFundingBreakdownRecord>;
-export type WithdrawData = CardMoneyData<CardWithdrawalBreakdownRecord>;
+type FundData = CardMoneyData<CardFundingBreakdownRecord>;
+type WithdrawData = CardMoneyData<CardWithdrawalBreakdownRecord>;
 
 // In memory only, for the session it was written in (the browser build writes route params into
 // the address bar, and a card record is payment-account data): a sign-out lets it go.

@@ -5,7 +5,7 @@ import { defaultCardTabs, type CardTabRecord } from '../core/remoteConfig';
 import type { CardRecord } from '../core/store/recordsP2p';
 import { formatAmount, formatCrypto, shortenXterLength } from '../core/format';
 
-export type ClaimDialog = 'kyc' | 'twoFA' | 'cardType' | 'bvn';
+type ClaimDialog = 'kyc' | 'twoFA' | 'cardType' | 'bvn';
 
 /** The one dialog the claim opens, by the user's flags as they stand. */
 export function claimDialog(user: { isKYCLevelTwoVerified?: boolean; twoFactorEnabled?: boolean; isBVNVerified?: boolean } | undefined): ClaimDialog {

@@ -5,7 +5,7 @@ import { isValidAmount } from './cardMoney';
 /** How long the amount must rest before its breakdown is asked for, in ms. */
 export const BREAKDOWN_WAIT_MS = 1000;
 
-export interface FeeBreakdownOptions<T> {
+interface FeeBreakdownOptions<T> {
   /** The amount as typed (after the amount filter). */
   amount: string;
   /** Counts the keys typed: a key that leaves the amount as it was still restarts the wait. */

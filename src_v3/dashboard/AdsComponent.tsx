@@ -13,7 +13,7 @@ import { openAdLink } from './adLinks';
 import { PagingCarousel } from './PagingCarousel';
 import { SwiperModal } from './SwiperModal';
 
-export interface AdsComponentProps {
+interface AdsComponentProps {
   banners: readonly BannerAdRecord[];
 }
 

@@ -5,7 +5,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { Icon } from '../ui-kit/components/Icon';
 import { MyText } from '../ui-kit/components/MyText';
 
-export interface CheckListRowProps {
+interface CheckListRowProps {
   title: string;
   value: boolean;
   onPress: () => void;

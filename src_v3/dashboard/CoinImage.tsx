@@ -3,7 +3,7 @@ import type { ImageStyle, StyleProp } from 'react-native';
 
 import { coinIconUrl } from './assetRows';
 
-export interface CoinImageProps {
+interface CoinImageProps {
   symbol: string;
   style: StyleProp<ImageStyle>;
   /** shown until the picture has loaded, and when it fails */

@@ -11,7 +11,7 @@ import { useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
 import { changeOf, priceText } from './assetRows';
 import { CoinImage } from './CoinImage';
 
-export interface CurrencyRowProps {
+interface CurrencyRowProps {
   currency: TickerRecord;
   onPress: (ticker: TickerRecord) => void;
   /** the caller's style over the separator line; the last row removes it */

@@ -9,7 +9,7 @@ import { Icon } from '../ui-kit/components/Icon';
 import { MyText } from '../ui-kit/components/MyText';
 import type { DashboardStyles } from './dashboardStyles';
 
-export interface DashboardHeaderProps {
+interface DashboardHeaderProps {
   styles: DashboardStyles;
   isDarkTheme: boolean;
   firstName: string;

@@ -13,7 +13,7 @@ import { ModalCloseHeader } from './ModalCloseHeader';
 import { TokenRow } from './TokenRow';
 import { baseList, searchResults, shownRows, type PickerEntry, type PickerTab } from './tokenPicker';
 
-export interface DashboardSelectTokenModalProps {
+interface DashboardSelectTokenModalProps {
   visible: boolean;
   /** "deposit", or any other value for the user's withdrawable wallets */
   type: string;

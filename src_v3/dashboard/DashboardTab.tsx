@@ -8,7 +8,7 @@ import { MyText } from '../ui-kit/components/MyText';
 import { useIsDarkTheme } from '../ui-kit/hooks';
 import type { TabIcon } from './quickLinks';
 
-export interface DashboardTabProps {
+interface DashboardTabProps {
   Icon: TabIcon;
   title: string;
   onPress: () => void;

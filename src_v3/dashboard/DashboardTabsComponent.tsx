@@ -11,7 +11,7 @@ import { useAppDispatch, useIsDarkTheme } from '../ui-kit/hooks';
 import { DashboardTab } from './DashboardTab';
 import { quickLinkTabs, tabAction, tabIcon } from './quickLinks';
 
-export interface DashboardTabsComponentProps {
+interface DashboardTabsComponentProps {
   /** the host's token picker: called with "deposit" or "withdraw" */
   onPress: (key: 'deposit' | 'withdraw') => void;
 }

@@ -5,7 +5,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme } from '../ui-kit/hooks';
 
-export interface ImageComponentProps {
+interface ImageComponentProps {
   title: string;
   imgUrl: ImageSourcePropType;
   textStyle?: StyleProp<TextStyle>;

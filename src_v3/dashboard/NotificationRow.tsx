@@ -9,9 +9,9 @@ import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme } from '../ui-kit/hooks';
 
 /** The long English form with time, as "June 9, 2024 4:05 PM". */
-export const NOTIFICATION_TIME_PATTERN = 'MMMM D, YYYY h:mm A';
+const NOTIFICATION_TIME_PATTERN = 'MMMM D, YYYY h:mm A';
 
-export interface NotificationRowProps {
+interface NotificationRowProps {
   item: NotificationRowRecord;
   onClear: (hash: string) => void;
 }

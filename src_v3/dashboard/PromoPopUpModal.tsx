@@ -10,7 +10,7 @@ import { useAppSelector, useIsDarkTheme } from '../ui-kit/hooks';
 import { promoOf, promoTasksOf, showsRewardLine } from './promoRules';
 import { sessionUser } from '../core/store';
 
-export interface PromoPopUpModalProps {
+interface PromoPopUpModalProps {
   visible: boolean;
   onDecline: () => void;
 }

@@ -20,7 +20,7 @@ import { Tab } from './Tab';
 import { sessionUser } from '../core/store';
 import { open } from '../shell/navigation/navigationService';
 
-export interface RewindPopUpProps {
+interface RewindPopUpProps {
   visible: boolean;
   onDecline: () => void;
 }

@@ -9,7 +9,7 @@ import { MyText } from '../ui-kit/components/MyText';
 import { openAdLink } from './adLinks';
 import { PagingCarousel, type PagingCarouselHandle } from './PagingCarousel';
 
-export interface SwiperModalProps {
+interface SwiperModalProps {
   visible: boolean;
   onDecline: () => void;
   items: readonly BannerAdRecord[];

@@ -4,10 +4,10 @@ import type { TickerRecord } from '../core/store/records';
 import { toDecimal } from './portfolioTotal';
 
 /** Stablecoins the asset list leaves out. */
-export const EXCLUDED_SYMBOLS: readonly string[] = ['USDC', 'DAI', 'BUSD', 'USDT'];
+const EXCLUDED_SYMBOLS: readonly string[] = ['USDC', 'DAI', 'BUSD', 'USDT'];
 
 /** Coins whose price is so small that it is shown with 9 decimals. */
-export const NINE_DECIMAL_SYMBOLS: readonly string[] = ['WKD', 'SHIB'];
+const NINE_DECIMAL_SYMBOLS: readonly string[] = ['WKD', 'SHIB'];
 
 /** The tickers of the asset list, in the server's order. */
 export function assetTickers<T extends Pick<TickerRecord, 'symbol'>>(tickers: readonly T[]): T[] {
@@ -25,9 +25,9 @@ export function priceText(ticker: Pick<TickerRecord, 'symbol' | 'dollarPrice' | 
   return `${prefix}${formatCrypto(ticker.dollarPrice, 2)}`;
 }
 
-export type ChangeDirection = 'up' | 'down' | 'none';
+type ChangeDirection = 'up' | 'down' | 'none';
 
-export interface ChangeView {
+interface ChangeView {
   direction: ChangeDirection;
   /** "success" above 0, "danger" below 0, "neutral" at 0 */
   tone: 'success' | 'danger' | 'neutral';

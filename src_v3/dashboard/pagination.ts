@@ -1,5 +1,5 @@
 /** Keeps a page within 1 to `totalPages` (1 when there are no pages). */
-export function clampPage(page: number, totalPages: number): number {
+function clampPage(page: number, totalPages: number): number {
   return Math.max(1, Math.min(page, totalPages));
 }
 
@@ -9,7 +9,7 @@ export function steppedPage(boxText: string, step: 1 | -1, totalPages: number): 
   return clampPage((Number.isFinite(current) ? Math.trunc(current) : 0) + step, totalPages);
 }
 
-export interface TypedPage {
+interface TypedPage {
   /** what the box shows */
   text: string;
   /** the page to ask for, or null for none */

@@ -9,7 +9,7 @@ import type { KycStatusRecord } from '../core/store/types';
 import { closesToday } from '../shell/drawerMenu/dailyCount';
 
 /** Identity statuses under which the tier-2 prompt waits: the documents are with the reviewers. */
-export const REVIEW_STATUSES: readonly string[] = ['REVIEW NEEDED', 'IN PROGRESS', 'REVIEW'];
+const REVIEW_STATUSES: readonly string[] = ['REVIEW NEEDED', 'IN PROGRESS', 'REVIEW'];
 
 interface GatedUser {
   id?: string;
@@ -19,12 +19,12 @@ interface GatedUser {
 }
 
 /** The daily cap of the identity pop-up: the first pop-up ad's `frequency`, else 0. */
-export function identityPopUpCap(popUpAds: readonly Pick<BannerAdRecord, 'frequency'>[]): number {
+function identityPopUpCap(popUpAds: readonly Pick<BannerAdRecord, 'frequency'>[]): number {
   const frequency = Number(popUpAds[0]?.frequency);
   return Number.isFinite(frequency) && frequency > 0 ? frequency : 0;
 }
 
-export interface IdentityDecision {
+interface IdentityDecision {
   show: boolean;
   /** the count to store with the renewed record */
   count: number;
@@ -56,11 +56,11 @@ export function identityPopUpDecision(input: {
 }
 
 /** The promotion pop-up opens once for each user who registered with a promotion not yet redeemed. */
-export function promoPopUpDecision(user: GatedUser | null | undefined, record: PromoRecord | null): boolean {
+function promoPopUpDecision(user: GatedUser | null | undefined, record: PromoRecord | null): boolean {
   return !!user?.promo && !user.promoRedeemed && !record;
 }
 
-export interface HolidaySwitches {
+interface HolidaySwitches {
   enablePopup: boolean;
   enableRewind: boolean;
   enableCampaign: boolean;

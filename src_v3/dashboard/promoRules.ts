@@ -44,7 +44,7 @@ export function showsRewardLine(promo: PromoRecord | null): boolean {
  * Where a promotion task is done: a new drawer opened above on one of its routes, or a home tab
  * returned to its screen (the tab's own stack is closed down to it, never given a second copy).
  */
-export type TaskTarget =
+type TaskTarget =
   | { kind: 'openDrawer'; params: NavigatorScreenParams<DrawerParams> }
   | { kind: 'homeTab'; params: NavigatorScreenParams<HomeTabParams> }
   | { kind: 'none' };

@@ -4,7 +4,7 @@ import { dashboardDarkImages, dashboardImages } from '../core/constants';
 import type { DashboardTabRecord } from '../core/remoteConfig';
 
 /** How many tiles the row shows. */
-export const QUICK_LINK_COUNT = 5;
+const QUICK_LINK_COUNT = 5;
 
 /** The tiles of the remote list: its first five records; none for empty text, text that is not JSON, or no list. */
 export function quickLinkTabs(text: string): DashboardTabRecord[] {
@@ -42,7 +42,7 @@ const BILL_SCREENS: Record<string, BillScreen> = {
   education: 'Education',
 };
 
-export type TabAction =
+type TabAction =
   | { kind: 'picker'; key: 'deposit' | 'withdraw' }
   | { kind: 'pushDrawer'; screen: 'History' | 'P2P' | 'Utilities'; fetchAds?: boolean }
   | { kind: 'replaceDrawer'; screen: 'Utilities'; params: { screen: BillScreen } }

@@ -9,21 +9,21 @@ export interface HolidayCard {
   imgUrl: ImageSourcePropType;
 }
 
-export const REWIND_CARD: HolidayCard = {
+const REWIND_CARD: HolidayCard = {
   value: 'tabOne',
   name: 'Rewind',
   title: 'Here is your crypto journey for 2023',
   imgUrl: require('../assets/images/rewind/pop_rocket.png'),
 };
 
-export const CAMPAIGN_CARD: HolidayCard = {
+const CAMPAIGN_CARD: HolidayCard = {
   value: 'tabTwo',
   name: 'Christmas campaign',
   title: 'Flex your crypto knowledge and win up to ₦100,000',
   imgUrl: require('../assets/images/rewind/xmas_background.png'),
 };
 
-export interface HolidayListing {
+interface HolidayListing {
   selectedTab: HolidayTab | '';
   cards: HolidayCard[];
 }

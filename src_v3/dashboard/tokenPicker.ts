@@ -13,7 +13,7 @@ export interface PickerEntry {
 
 type PickerCurrency = Pick<CurrencyRecord, 'id' | 'code' | 'name' | 'type' | 'receivable' | 'withdrawable'> & CurrencyRecord;
 
-export const isDeposit = (type: string) => type === 'deposit';
+const isDeposit = (type: string) => type === 'deposit';
 
 const onTab = (currency: Pick<CurrencyRecord, 'type'>, tab: PickerTab) => (tab === 2) === (currency?.type === 'FIAT');
 

@@ -6,7 +6,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { Icon, MyText } from '../ui-kit';
 import { OlderSheet } from './OlderSheet';
 
-export interface BreakPlanModalProps {
+interface BreakPlanModalProps {
   visible: boolean;
   onDecline: () => void;
   breakPlan: () => void;

@@ -8,7 +8,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { Icon, MyText, useAppTheme } from '../ui-kit';
 import { chipAmount, cleanAmount, earnPlaces, shareOf } from './earnForms';
 
-export interface EarnAmountProps {
+interface EarnAmountProps {
   label: string;
   error?: string;
   onBlur?: () => void;

@@ -6,7 +6,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { Icon, MyText, useAppTheme } from '../ui-kit';
 import { useIsDarkTheme } from '../ui-kit/hooks';
 
-export interface EarnBackHeaderProps {
+interface EarnBackHeaderProps {
   title: string;
   onPress?: () => void;
   noBack?: boolean;

@@ -34,7 +34,7 @@ export function DateRow({ title, dateNew, timeNew }: { title: string; dateNew: s
   );
 }
 
-export const planCode = (plan: UserSavingsPlanRecord) => String(plan.savingsPlan?.currency?.code ?? '');
+const planCode = (plan: UserSavingsPlanRecord) => String(plan.savingsPlan?.currency?.code ?? '');
 export const lockedAmount = (plan: UserSavingsPlanRecord) => `${formatCrypto(plan.amount, plan.savingsPlan?.currency?.maximumDecimalPlaces || 4)} ${planCode(plan)}`;
 export const interestAmount = (plan: UserSavingsPlanRecord) => `${formatCrypto(plan.accruedInterest, plan.savingsPlan?.currency?.maximumDecimalPlaces || 6)} ${planCode(plan)}`;
 

@@ -4,7 +4,7 @@ import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { CustomButton, MyText, useAppTheme } from '../ui-kit';
 
-export interface EarnEmptyComponentProps {
+interface EarnEmptyComponentProps {
   infoTitle: string;
   imgUrl?: ImageSourcePropType;
   buttonText?: string;

@@ -20,8 +20,7 @@ export function EarnSuccessful({ route }: Props) {
     if (data) return;
     dispatch(appActions.getUserSavingsPlans()).catch(() => {});
     dispatch(appActions.getLockSummary()).catch(() => {});
-    // once, as the page opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, as the page opens, for the record it was opened with
   }, []);
   const code = currency?.code ?? '';
   const line = data

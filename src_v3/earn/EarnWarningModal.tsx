@@ -4,7 +4,7 @@ import { appColors, globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { Icon, MyText, useAppTheme } from '../ui-kit';
 
-export interface EarnWarningModalProps {
+interface EarnWarningModalProps {
   visible: boolean;
   onDecline: () => void;
   onAccept: () => void;

@@ -11,7 +11,7 @@ import { EmptyComponent } from '../withdraw';
 
 export type FilterCoin = CurrencyPairRecord & Partial<CurrencyRecord>;
 
-export interface FilterTokenModalProps {
+interface FilterTokenModalProps {
   values: CurrencyPairRecord[];
   visible: boolean;
   getValue: (coin: FilterCoin) => void;

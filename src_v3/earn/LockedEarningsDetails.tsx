@@ -53,8 +53,7 @@ export function LockedEarningsDetails({ navigation, route }: Props) {
     return () => {
       open.current = false;
     };
-    // once, when the screen first shows
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen first shows: refetch is a new function on every render
   }, []);
 
   const transfer: Setting = { value: autoTransfer, set: setAutoTransfer, setLoader: setTransferLoader, send: toggleAutoTransfer };

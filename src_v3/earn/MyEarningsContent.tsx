@@ -18,7 +18,7 @@ import { earnStyles } from './earnStyles';
 import { FilterTokenModal, type FilterCoin } from './FilterTokenModal';
 
 /** The dollar value of every currency of the summary, locked amounts and interest alike. */
-export function estimatedTotal(summary: LockSummaryRecord[] | '', tickers: TickerRecord[]): Decimal {
+function estimatedTotal(summary: LockSummaryRecord[] | '', tickers: TickerRecord[]): Decimal {
   let total = new Decimal(0);
   for (const entry of Array.isArray(summary) ? summary : []) {
     const ticker = tickers.find((t) => t.symbol === entry.currency);
@@ -86,8 +86,7 @@ export function MyEarningsContent() {
   useEffect(() => {
     const held = latestFilter(store.getState, 'userSavingsPlans');
     if (held) dispatch(appActions.getUserSavingsPlans(1, perPage)).catch(() => {});
-    // once, on opening
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on opening: the filter held then decides; later page sizes come with the list's own loads
   }, []);
 
   // A page 1 of all coins fetched elsewhere replaces the filtered list: the chip goes with it.

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-nati
 
 import { scaling } from '../platform/scaling';
 
-export type SlideDirection = 'left' | 'right' | 'up' | 'down';
+type SlideDirection = 'left' | 'right' | 'up' | 'down';
 
 interface Props {
   direction: SlideDirection | string;

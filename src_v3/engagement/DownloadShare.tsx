@@ -5,7 +5,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { MyText, useAppTheme } from '../ui-kit';
 import { useIsDarkTheme } from '../ui-kit/hooks';
 
-export interface DownloadShareProps {
+interface DownloadShareProps {
   onSharePress: () => void;
   loadingShare?: boolean;
   colorNumber?: number;

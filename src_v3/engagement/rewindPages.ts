@@ -12,14 +12,14 @@ export type RewindPageKey =
   | 'user_type'
   | 'finalNote';
 
-export interface RewindPage {
+interface RewindPage {
   key: RewindPageKey;
   /** The captured picture's name. */
   fileName: string;
 }
 
 /** Every page in its fixed order; the trade-level page is kept for top traders only. */
-export const REWIND_PAGES: readonly RewindPage[] = [
+const REWIND_PAGES: readonly RewindPage[] = [
   { key: 'slider_intro', fileName: 'slider_intro' },
   { key: 'top_coins', fileName: 'my_rewind_top_coins' },
   { key: 'utilities_rewind', fileName: 'my_rewind_utilities' },
@@ -30,7 +30,7 @@ export const REWIND_PAGES: readonly RewindPage[] = [
   { key: 'finalNote', fileName: 'my_rewind_final_note' },
 ];
 
-export const isTopTrader = (record: RewindRecord | null | undefined) =>
+const isTopTrader = (record: RewindRecord | null | undefined) =>
   Boolean(record?.isUserInTopTenTrader || record?.isUserInTopThirtyTrader);
 
 /** The pages this user is shown, in order. */

@@ -29,7 +29,7 @@ export const coinIcon = (base: string, code: string) => `${base}/assets/images/c
 
 const isZero = (value: unknown) => Number(value) === 0 && value !== null && value !== undefined && value !== '';
 
-export interface ProfitLossTexts {
+interface ProfitLossTexts {
   /** Nothing was bought or sold: the no-spending sentence alone. */
   none: boolean;
   bought: string;
@@ -54,7 +54,7 @@ export function profitLoss(record: Rec): ProfitLossTexts {
 
 // --- active month ------------------------------------------------------------------
 
-export const MONTHS: readonly [string, string][] = [
+const MONTHS: readonly [string, string][] = [
   ['January', 'Jan'],
   ['February', 'Feb'],
   ['March', 'Mar'],
@@ -92,7 +92,7 @@ export function monthBars(record: Rec, full = 230): Bar[] {
 
 // --- utilities ---------------------------------------------------------------------
 
-export interface UtilitiesFigures {
+interface UtilitiesFigures {
   bars: Bar[];
   /** The user bought utilities: the total and the favourite kind are told. */
   own: boolean;
@@ -122,7 +122,7 @@ export function utilities(record: Rec, full = 200): UtilitiesFigures {
 
 // --- trading personality and tier ----------------------------------------------------
 
-export interface UserTypeEntry {
+interface UserTypeEntry {
   key: string;
   title: string;
   description: string;
@@ -132,7 +132,7 @@ export interface UserTypeEntry {
   titleColor: [string, string];
 }
 
-export const USER_TYPES: readonly UserTypeEntry[] = [
+const USER_TYPES: readonly UserTypeEntry[] = [
   {
     key: 'BLOCK_BOOSTER',
     title: 'Block Booster',

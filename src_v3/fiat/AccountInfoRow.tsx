@@ -7,7 +7,7 @@ import { useAppTheme } from '../ui-kit/hooks';
 
 const copyIcon = require('../assets/images/icons/copy_blue.png');
 
-export interface AccountInfoRowProps {
+interface AccountInfoRowProps {
   title: string;
   value: string;
   onCopyPress?: () => void;

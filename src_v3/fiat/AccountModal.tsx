@@ -1,10 +1,10 @@
 import type { MerchantRecord } from '../core/operations/fiat';
 import { GateCard } from '../wallet';
 
-export const ACCOUNT_WARNING =
+const ACCOUNT_WARNING =
   'Make your deposit from a bank account that shows your legal name as provided to us during your KYC to prevent loss or withholding of funds; third-party transactions are not permitted.';
 
-export interface AccountModalProps {
+interface AccountModalProps {
   visible: boolean;
   onDecline: () => void;
   navigation: { push: (name: 'MakePayment', params: { merchant: MerchantRecord }) => void };

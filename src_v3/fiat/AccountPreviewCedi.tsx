@@ -59,8 +59,7 @@ export function AccountPreviewCedi({ navigation, route }: Props) {
     return () => {
       live = false;
     };
-    // once, as the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the fee is quoted once, as the screen opens, for the wallet and amount it was opened with
   }, []);
 
   const [askFirst, unconfirmed] = useUnconfirmedQuestion({ noun: 'withdrawal', history: 'the wallet history' });

@@ -7,7 +7,7 @@ import { CheckBox, CustomButton, Error, Loading, MyText } from '../ui-kit';
 import { Icon } from '../ui-kit/components/Icon';
 import { useAppTheme } from '../ui-kit/hooks';
 
-export interface AccountSheetProps {
+interface AccountSheetProps {
   visible: boolean;
   testID: string;
   onDecline: () => void;

@@ -16,7 +16,7 @@ import { BackComponent } from '../wallet';
 import { bvnFailureText } from './bvnMessages';
 import { fiatStyles } from './fiatStyles';
 
-export const BVN_LENGTH = 11;
+const BVN_LENGTH = 11;
 export const RESEND_SECONDS = 30;
 export const RESEND_FAILED = 'Resend failed, please try again or contact support';
 

@@ -20,7 +20,7 @@ export interface Network {
   sortCode: string;
 }
 
-export interface BankAccountCediModalProps {
+interface BankAccountCediModalProps {
   visible: boolean;
   onDecline: () => void;
   navigation: { push(name: 'AccountPreviewCedi', params: { selectedPayment: PayoutMethodRecord }): void };

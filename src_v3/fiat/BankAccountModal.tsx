@@ -1,7 +1,7 @@
 import { useAppSelector } from '../ui-kit/hooks';
 import { NairaAccountSheet } from './NairaAccountSheet';
 
-export interface BankAccountModalProps {
+interface BankAccountModalProps {
   visible: boolean;
   onDecline: () => void;
   navigation: { push(name: 'ChooseWithdrawMerchant'): void };

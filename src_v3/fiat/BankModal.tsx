@@ -10,7 +10,7 @@ import { EmptyComponent } from '../withdraw';
 import { bankEntries, searchBanks, type BankEntry } from './bankEntries';
 import type { CurrencyFamily } from './currencyFamily';
 
-export interface BankModalProps {
+interface BankModalProps {
   visible: boolean;
   onDecline: () => void;
   onItemPress: (entry: BankEntry) => void;

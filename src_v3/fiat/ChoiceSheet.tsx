@@ -7,7 +7,7 @@ import { Icon } from '../ui-kit/components/Icon';
 import { useAppTheme } from '../ui-kit/hooks';
 import { EmptyComponent } from '../withdraw';
 
-export interface ChoiceSheetProps<T extends { name: string }> {
+interface ChoiceSheetProps<T extends { name: string }> {
   visible: boolean;
   title: string;
   items: readonly T[];

@@ -8,7 +8,7 @@ import { BottomSheet, SheetHeader, titleCase } from '../settings';
 import { CustomButton, MyText } from '../ui-kit';
 import { useAppTheme } from '../ui-kit/hooks';
 
-export interface DeletePaymentMethodModalProps {
+interface DeletePaymentMethodModalProps {
   visible: boolean;
   onDecline: () => void;
   data: BankAccountRecord | null;

@@ -85,8 +85,7 @@ export function MakePayment({ navigation, route }: Props) {
         setPlacing(false);
         setErrors(failureMessages(failure));
       });
-    // once, as the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, as the screen opens: a second run would place a second deposit
   }, []);
 
   const leave = (toCoin: boolean) => {

@@ -15,7 +15,7 @@ import type { MerchantPages } from './useMerchantPages';
 
 export const NO_MERCHANTS = 'There are no merchants currently, Please try again later';
 
-export interface MerchantListProps {
+interface MerchantListProps {
   title: string;
   heading: string;
   subheading?: string;

@@ -13,9 +13,9 @@ import type { BankEntry } from './bankEntries';
 import { BankModal } from './BankModal';
 import { failureLines as linesOf } from './bvnMessages';
 
-export const ACCOUNT_NUMBER_LENGTH = 10;
+const ACCOUNT_NUMBER_LENGTH = 10;
 
-export interface NairaAccountSheetProps {
+interface NairaAccountSheetProps {
   visible: boolean;
   onDecline: () => void;
   /** the currency a saved account carries */

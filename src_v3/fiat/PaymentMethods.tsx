@@ -45,8 +45,7 @@ export function PaymentMethods({ navigation }: Props) {
     dispatch(getBankAccounts()).catch(alertFailure);
     // quiet: the currency chooser reads the currencies, not the wallets
     dispatch(getWallets()).catch(ignore);
-    // once, as the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, as the screen opens: the failure alert changes as the accounts arrive and must not load again
   }, []);
 
   const [remove, loading] = useSubmit({

@@ -58,8 +58,7 @@ export function PaymentPreference({ navigation }: Props) {
     return () => {
       live = false;
     };
-    // once, as the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, as the screen opens: the failure alert changes as the accounts arrive and must not load again
   }, []);
 
   const refresh = () => {

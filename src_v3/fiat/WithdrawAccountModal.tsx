@@ -25,7 +25,7 @@ import { FeeChip, MerchantOf } from './MerchantBits';
 import { AccountLine, PreviewSection } from './PreviewSection';
 import { fiatWithdrawal } from './withdrawalRecords';
 
-export interface WithdrawAccountModalProps {
+interface WithdrawAccountModalProps {
   visible: boolean;
   onDecline: () => void;
   selectedAccount: MerchantRecord | null;

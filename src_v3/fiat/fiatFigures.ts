@@ -58,14 +58,14 @@ export function merchantInitials(merchant: Pick<MerchantRecord, 'user'> | null |
 }
 
 /** The share of completed requests in percent, two decimals at most. */
-export function completionRate(merchant: Pick<MerchantRecord, 'completedRequests' | 'totalRequests'>): string {
+function completionRate(merchant: Pick<MerchantRecord, 'completedRequests' | 'totalRequests'>): string {
   const done = decimalOf(merchant.completedRequests);
   const total = decimalOf(merchant.totalRequests);
   if (!done || !total || !done.greaterThan(0) || !total.greaterThan(0)) return formatAmount(0);
   return formatAmount(done.dividedBy(total).times(100).toDecimalPlaces(2, Decimal.ROUND_HALF_UP));
 }
 
-export interface MerchantRowTexts {
+interface MerchantRowTexts {
   name: string;
   initials: string;
   requests: number;

@@ -16,5 +16,3 @@ export function fiatStyles(isDarkTheme: boolean) {
     cediPreviewRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: ms(14), borderBottomWidth: 1, borderBottomColor: theme.borderLight },
   });
 }
-
-export type FiatStyles = ReturnType<typeof fiatStyles>;

@@ -5,10 +5,10 @@ import { setDepositValue, type PendingDepositRecord } from '../core/storage';
 import type { WalletRecord } from '../core/store/records';
 
 /** The payment window's length in seconds. */
-export const WINDOW_SECONDS = 900;
+const WINDOW_SECONDS = 900;
 const TICK_MS = 1000;
 
-export interface DepositWindowInput {
+interface DepositWindowInput {
   userId: string;
   depositAmount: string;
   wallet: WalletRecord | '' | null;

@@ -6,7 +6,7 @@ import { decimalOf } from './fiatFigures';
 
 export const INVALID_AMOUNT = 'Enter a valid amount';
 
-export interface WithdrawCheckInput {
+interface WithdrawCheckInput {
   amount: string;
   balance: unknown;
   minimum: unknown;

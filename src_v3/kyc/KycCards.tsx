@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { moderateScale as ms } from '../platform/scaling';
 
-export interface KycCardsProps {
+interface KycCardsProps {
   customStyles?: StyleProp<ViewStyle>;
   onPress: () => void;
   disabled: boolean;

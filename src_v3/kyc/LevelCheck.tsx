@@ -8,7 +8,7 @@ import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme } from '../ui-kit/hooks';
 import { BackHeader } from '../auth';
 
-export interface LevelCheckProps {
+interface LevelCheckProps {
   title: string;
   heading?: string;
   need: string;

@@ -22,7 +22,7 @@ import type { KycDashboardParams } from './routes';
 
 export const REQUEST_FAILED = 'Something went wrong, please try again, if problem persists contact support';
 
-export const SOURCES_OF_INCOME = [
+const SOURCES_OF_INCOME = [
   { name: 'Source of income', value: '' },
   ...['Salary', 'Trading', 'Stocks', 'Products', 'Services', 'Commissions', 'Assets Trading', 'Real Estate', 'Gifts', 'Allowance', 'Inheritance', 'Government Payments', 'Other'].map(
     (name) => ({ name, value: name.toLowerCase() }),

@@ -8,7 +8,7 @@ export interface HeldImage {
   mime: string;
 }
 
-export const UPLOAD_WITHOUT_ADDRESS = 'The image could not be uploaded, please try again';
+const UPLOAD_WITHOUT_ADDRESS = 'The image could not be uploaded, please try again';
 
 /** The part name of an upload: the time in milliseconds, then the path's last segment. */
 export function uploadPartName(path: string, now: number): string {
@@ -40,7 +40,7 @@ export async function uploadInOrder(images: HeldImage[]): Promise<string[]> {
   return urls;
 }
 
-export interface ReuploadSlot {
+interface ReuploadSlot {
   item: KycDocumentRecord;
   back: boolean;
 }
@@ -63,7 +63,7 @@ export function slotTexts(slot: ReuploadSlot): { label?: string; placeholder?: s
   }
 }
 
-export type DocumentsBody = Partial<Record<'photoUrl' | 'identificationUrl' | 'identificationBackUrl' | 'proofOfResidenceUrl', string>>;
+type DocumentsBody = Partial<Record<'photoUrl' | 'identificationUrl' | 'identificationBackUrl' | 'proofOfResidenceUrl', string>>;
 
 /**
  * The documents request of a re-upload: the new addresses by slot, then those of the accepted

@@ -2,7 +2,7 @@
  * What the level 1 form hands the phone check: the typed number and the calling code. Held in
  * memory, never in route params (the browser build writes those into the address bar).
  */
-export interface KycFlow {
+interface KycFlow {
   phoneNumber: string;
   phoneCountryCode: string;
 }

@@ -26,7 +26,7 @@ export function statusMark(status: KycStatusValue | string | undefined, linkText
 
 export const isVerifiedStatus = (status: KycStatusValue | string | undefined): boolean => status === 'VERIFIED';
 
-export interface HubProfile {
+interface HubProfile {
   username?: string | null;
   isKYCLevelOneVerified?: boolean;
   isKYCLevelTwoVerified?: boolean;
@@ -34,7 +34,7 @@ export interface HubProfile {
 
 export type CardLook = 'active' | 'done' | 'notDone';
 
-export interface HubCard {
+interface HubCard {
   look: CardLook;
   done: boolean;
   /** The card takes no press. */

@@ -10,7 +10,7 @@ import { NewSwitch } from '../ui-kit/components/NewSwitch';
 import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { getP2pPair, returnSymbol } from '../p2p-market';
 
-export interface AdsCardProps {
+interface AdsCardProps {
   item: P2PAdRecord;
   /** "Sell" on the sell side. */
   side?: string;

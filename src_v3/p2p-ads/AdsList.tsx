@@ -20,7 +20,7 @@ import { CloseAdModal } from './CloseAdModal';
 import { duplicateCopy } from './duplicateAd';
 import { MoreActionsModal, type MoreAction } from './MoreActionsModal';
 
-export interface AdsListProps {
+interface AdsListProps {
   side: AdSide;
   kind: ListKind;
   setLoader: (on: boolean) => void;

@@ -38,7 +38,7 @@ const SUCCESS: Record<Action, string> = {
 const NOT_DUPLICATED = "ad couldn't be duplicated";
 const ignore = () => {};
 
-export interface AdsOverviewProps {
+interface AdsOverviewProps {
   side: AdSide;
   ad: P2PAdRecord;
   onAdChange: (ad: P2PAdRecord) => void;

@@ -27,7 +27,7 @@ const SIDES = {
 };
 
 /** A free text of at most 500 units with its counter. */
-export function RemarkField({ label, value, onChange, readOnly }: { label: string; value: string; onChange?: (text: string) => void; readOnly?: boolean }) {
+function RemarkField({ label, value, onChange, readOnly }: { label: string; value: string; onChange?: (text: string) => void; readOnly?: boolean }) {
   const { colors } = useAppTheme();
   return (
     <View style={styles.field}>
@@ -84,7 +84,7 @@ export function AdsRemarks({ side, navigation }: { side: 'BUY' | 'SELL'; navigat
   );
 }
 
-export interface RemarksFormProps {
+interface RemarksFormProps {
   title: string;
   navigation: { goBack: () => void };
   terms: string;

@@ -6,7 +6,7 @@ import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme } from '../ui-kit/hooks';
 import { DialogFrame } from '../p2p-market';
 
-export interface CloseAdModalProps {
+interface CloseAdModalProps {
   visible: boolean;
   onDecline: () => void;
   onPress: () => void;

@@ -6,7 +6,7 @@ import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme } from '../ui-kit/hooks';
 import { DialogFrame } from '../p2p-market';
 
-export interface EditAdInfoModalProps {
+interface EditAdInfoModalProps {
   visible: boolean;
   body?: string;
   onPress: () => void;

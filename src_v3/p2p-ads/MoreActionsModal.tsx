@@ -16,7 +16,7 @@ const ENTRIES: [string, MoreAction][] = [
   ['Close Ad', 'close'],
 ];
 
-export interface MoreActionsModalProps {
+interface MoreActionsModalProps {
   visible: boolean;
   onDecline: () => void;
   onItemPress: (value: MoreAction) => void;

@@ -6,7 +6,7 @@ import { Icon } from '../ui-kit/components/Icon';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
 
-export interface P2PSubHeaderProps {
+interface P2PSubHeaderProps {
   firstTitle: string;
   secondTitle: string;
   thirdTitle: string;

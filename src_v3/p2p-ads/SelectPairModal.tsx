@@ -8,7 +8,7 @@ import { MyText } from '../ui-kit/components/MyText';
 import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { SheetFrame } from '../p2p-market';
 
-export interface SelectPairModalProps {
+interface SelectPairModalProps {
   visible: boolean;
   onDecline: () => void;
   onItemPress: (pair: P2PPairRecord) => void;

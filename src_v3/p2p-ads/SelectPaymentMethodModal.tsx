@@ -18,7 +18,7 @@ const EMPTY_PICTURE = require('../assets/images/empty_state_p2p.png');
 /** A catalogue method as the sheet holds it: `item` is its id, `value` whether it is ticked. */
 export type MethodEntry = P2PPaymentMethodRecord & { item: string; value: boolean };
 
-export interface SelectPaymentMethodModalProps {
+interface SelectPaymentMethodModalProps {
   visible: boolean;
   onDecline: () => void;
   onDonePress: (entries: MethodEntry[]) => void;

@@ -8,7 +8,7 @@ import { useAppTheme } from '../ui-kit/hooks';
 import { SheetFrame } from '../p2p-market';
 import { PAYMENT_WINDOWS, type PaymentWindow } from './adsLogic';
 
-export interface SelectTimeDurationModalProps {
+interface SelectTimeDurationModalProps {
   visible: boolean;
   onDecline: () => void;
   onItemPress: (choice: PaymentWindow) => void;

@@ -5,7 +5,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme } from '../ui-kit/hooks';
 
-export interface TabsThreeProps {
+interface TabsThreeProps {
   tabNumber: 1 | 2 | 3;
   onTabChange: (tab: 1 | 2 | 3) => void;
   firstTabTitle: string;

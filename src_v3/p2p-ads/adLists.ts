@@ -3,9 +3,9 @@ import type { P2pAdsState } from '../core/store/p2pAds';
 import type { AdSide } from '../core/store/recordsP2p';
 import type { ListKind } from './adsLogic';
 
-export type ListName = 'myBuyAds' | 'myOfflineBuyAds' | 'myOnlineBuyAds' | 'mySellAds' | 'myOfflineSellAds' | 'myOnlineSellAds';
+type ListName = 'myBuyAds' | 'myOfflineBuyAds' | 'myOnlineBuyAds' | 'mySellAds' | 'myOfflineSellAds' | 'myOnlineSellAds';
 
-export interface AdListRow {
+interface AdListRow {
   name: ListName;
   fetch: (page?: number) => ReturnType<typeof ads.getMyBuyAds>;
   empty: string;

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { OtherAdsStackParams, OtherStackParams, RouteTarget } from '../shell/navigation/routes';
 
-export type AdsNavigation = StackNavigationProp<OtherAdsStackParams>;
+type AdsNavigation = StackNavigationProp<OtherAdsStackParams>;
 
 /** The ad screens' navigation: screens of the ad stack open above the current one, in the same stack. */
 export function useAdsNavigation() {

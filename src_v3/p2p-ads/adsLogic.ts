@@ -9,10 +9,10 @@ export const TEXT_LIMIT = 500;
 export const isNumberText = (text: string) => /^-?(\d+\.?\d*|\.\d+)$/.test(text);
 
 /** A number text with no more places than its currency has (any, without a precision). */
-export const withinPlaces = (text: string, places?: number) => places === undefined || (text.split('.')[1] ?? '').length <= places;
+const withinPlaces = (text: string, places?: number) => places === undefined || (text.split('.')[1] ?? '').length <= places;
 
 /** What a field says when its number has more places than its currency: '' otherwise, and for no number. */
-export function placesMessage(label: string, text: string, places?: number): string {
+function placesMessage(label: string, text: string, places?: number): string {
   if (!isNumberText(text) || withinPlaces(text, places)) return '';
   return places === 0 ? `${label} takes whole numbers only` : `${label} takes at most ${places} decimal places`;
 }
@@ -67,7 +67,7 @@ export interface LimitErrors {
 
 export const NO_ERRORS: LimitErrors = { amountError: '', minError: '', maxError: '' };
 
-export interface LimitInput {
+interface LimitInput {
   amount: string;
   min: string;
   max: string;

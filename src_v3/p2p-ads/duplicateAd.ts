@@ -3,7 +3,7 @@ import type { AppThunk } from '../core/store';
 import type { AdSide, P2PAdRecord } from '../core/store/recordsP2p';
 import { duplicateBody, unmatchedMethod } from './adsLogic';
 
-export type DuplicateCopy = { body: Record<string, unknown> } | { error: string };
+type DuplicateCopy = { body: Record<string, unknown> } | { error: string };
 
 const NO_ACCOUNTS = "Ad couldn't be duplicated: the saved accounts could not be loaded";
 

@@ -17,7 +17,7 @@ import { ImageSelectModal } from './ImageSelectModal';
 import { P2PDropdown } from './P2PDropdown';
 import { SelectReasonModal } from './SelectReasonModal';
 
-export interface AppealFieldsProps {
+interface AppealFieldsProps {
   /** The chosen reason; none before a choice. */
   reason: ReasonEntry | null;
   onReasonChange: (reason: ReasonEntry) => void;

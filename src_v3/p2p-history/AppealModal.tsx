@@ -8,7 +8,7 @@ import { CustomButton } from '../ui-kit/components/CustomButton';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme } from '../ui-kit/hooks';
 
-export interface AppealModalProps {
+interface AppealModalProps {
   visible: boolean;
   onDecline: () => void;
   onAppealPress: () => void;

@@ -6,7 +6,7 @@ import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme } from '../ui-kit/hooks';
 import { proofLabel, type ProofImage } from './appealForm';
 
-export interface AppealUploadImagesProps {
+interface AppealUploadImagesProps {
   images: ProofImage[];
   openSelectImageModal: () => void;
   deleteImage: (index: number) => void;

@@ -19,7 +19,7 @@ import { OrderHistoryTab } from './OrderHistoryTab';
 const ignore = () => {};
 
 /** The sell gate: a PIN first (even with two-factor authentication on), then two-factor authentication. */
-export function sellGate(user: { hasPin?: boolean; twoFactorEnabled?: boolean } | null | undefined): 'pin' | '2fa' | 'open' {
+function sellGate(user: { hasPin?: boolean; twoFactorEnabled?: boolean } | null | undefined): 'pin' | '2fa' | 'open' {
   if (!user?.hasPin) return 'pin';
   return user.twoFactorEnabled ? 'open' : '2fa';
 }

@@ -6,7 +6,7 @@ import { MyText } from '../ui-kit/components/MyText';
 import { counterPartyColor, counterPartyInitials } from './profileFigures';
 import type { CounterPartyRecord } from './routes';
 
-export interface CounterPartyAvatarProps {
+interface CounterPartyAvatarProps {
   data: CounterPartyRecord | null | undefined;
   bg?: string;
   style?: StyleProp<ViewStyle>;

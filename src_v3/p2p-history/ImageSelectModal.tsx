@@ -7,7 +7,7 @@ import { Icon } from '../ui-kit/components/Icon';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme } from '../ui-kit/hooks';
 
-export interface ImageSelectModalProps {
+interface ImageSelectModalProps {
   visible: boolean;
   onDecline: () => void;
   onCameraPress: () => void;

@@ -13,7 +13,7 @@ import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { cardFigures, counterpartyOf, viewerSide } from './orderParties';
 import { titleWords } from './profileFigures';
 
-export interface OrderHistoryCardsProps {
+interface OrderHistoryCardsProps {
   item: P2POrderRecord;
   onStatusPress: () => void;
   onChatPress: () => void;

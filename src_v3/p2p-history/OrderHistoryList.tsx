@@ -28,7 +28,7 @@ interface FilterTab {
 }
 
 /** What tells the two lists apart: their slice fields, fetch, tabs and where a card leads. */
-export interface OrderListKind {
+interface OrderListKind {
   list: 'ongoingOrders' | 'completedOrders';
   fetch: typeof getOngoingOrders;
   tabs: FilterTab[];

@@ -6,7 +6,7 @@ import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme } from '../ui-kit/hooks';
 import { tabTextClass } from './tabText';
 
-export interface OrderHistoryMiniTabsProps {
+interface OrderHistoryMiniTabsProps {
   tabNumber: number;
   onTabChange: (tab: number) => void;
   tabTitles: string[];

@@ -5,7 +5,7 @@ import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme } from '../ui-kit/hooks';
 import { tabTextClass } from './tabText';
 
-export interface OrderHistoryTabProps {
+interface OrderHistoryTabProps {
   tabNumber: number;
   onTabChange: (tab: number) => void;
   firstTabTitle: string;

@@ -10,7 +10,7 @@ import { useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
 import { reviewMessage } from './profileFigures';
 import { ReviewFace } from './ReviewFace';
 
-export interface PersonalProfileFeedbackRowProps {
+interface PersonalProfileFeedbackRowProps {
   item: P2PReviewRecord;
   /** the counterparty's rows leave the payment method out */
   withPaymentMethod?: boolean;

@@ -6,7 +6,7 @@ import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
 
-export interface PersonalProfileInfoProps {
+interface PersonalProfileInfoProps {
   /** the two volume rows and the panel's own loading overlay (the counterparty's panel has neither) */
   full?: boolean;
 }

@@ -6,7 +6,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme } from '../ui-kit/hooks';
 
-export interface ProfilePaymentMethodRowProps {
+interface ProfilePaymentMethodRowProps {
   item: UserPaymentMethodRecord;
 }
 

@@ -8,7 +8,7 @@ import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme } from '../ui-kit/hooks';
 import { reasonsFor, type ReasonEntry } from './appealForm';
 
-export interface SelectReasonModalProps {
+interface SelectReasonModalProps {
   visible: boolean;
   /** "SELL" offers the buyer's reasons; any other side, or none, the seller's */
   side?: string | null;

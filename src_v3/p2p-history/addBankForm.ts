@@ -2,7 +2,7 @@
 import type { BankRecord } from '../core/store/records';
 import type { PaymentMethodField } from '../core/store/recordsP2p';
 
-export type FieldKind = 'bank' | 'number' | 'name' | 'text';
+type FieldKind = 'bank' | 'number' | 'name' | 'text';
 
 /** The input a field's label asks for. */
 export function fieldKind(label: string): FieldKind {
@@ -18,7 +18,7 @@ export function pickableBanks(banks: readonly BankRecord[] | unknown): BankRecor
   return (banks as BankRecord[]).filter((b) => typeof b?.sortCode === 'string' && b.sortCode !== '');
 }
 
-export interface FormValues {
+interface FormValues {
   accountNumber: string;
   accountName: string;
   selectedBank: string;

@@ -10,14 +10,14 @@ export interface ReasonEntry {
 
 const entries = (names: string[]): ReasonEntry[] => names.map((name) => ({ name, value: name }));
 
-export const SELLER_REASONS = entries([
+const SELLER_REASONS = entries([
   'I have not received payment from the buyer',
   'I did not receive the correct amount from the buyer',
   'The transaction is taking longer than expected',
   'Other',
 ]);
 
-export const BUYER_REASONS = entries([
+const BUYER_REASONS = entries([
   'I have made payment but seller refused to release the crypto',
   'I overpaid the seller',
   'The transaction is taking longer than expected',

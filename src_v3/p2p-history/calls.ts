@@ -8,7 +8,7 @@ export async function resolveAccountName(bankId: string, accountNumber: string):
   return typeof name === 'string' ? name : '';
 }
 
-export interface SavePaymentMethodBody {
+interface SavePaymentMethodBody {
   paymentMethodId: string;
   details: Record<string, string>;
 }

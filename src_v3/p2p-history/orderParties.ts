@@ -5,7 +5,7 @@ import { orderCoin } from '../core/store/orderCoin';
 import type { P2PAdRecord, P2POrderRecord, P2PPairRecord } from '../core/store/recordsP2p';
 
 /** The user is the taker when the order's `user` is them, the ad's owner otherwise. */
-export const isTaker = (order: P2POrderRecord, userId: string | undefined) => !!userId && order.user?.id === userId;
+const isTaker = (order: P2POrderRecord, userId: string | undefined) => !!userId && order.user?.id === userId;
 
 /** The viewer's side: the order's for the taker, the ad's for the owner. */
 export const viewerSide = (order: P2POrderRecord, userId: string | undefined): string =>
@@ -29,7 +29,7 @@ export function chatData(order: P2POrderRecord, userId: string | undefined) {
   };
 }
 
-export interface CardFigures {
+interface CardFigures {
   coin: string;
   fiatCode: string;
   fiat: string;

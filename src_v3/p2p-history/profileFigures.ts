@@ -46,7 +46,7 @@ export function walletDecimals(wallets: readonly { currency?: { code?: string; m
   return Number.isFinite(places) && places > 0 ? places : 3;
 }
 
-export interface CounterPartyAdFigures {
+interface CounterPartyAdFigures {
   rateLine: string;
   quantity: string;
   limit: string;

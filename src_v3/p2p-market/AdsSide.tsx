@@ -25,7 +25,7 @@ import { eventData } from './orderCalls';
 
 const EMPTY_PICTURE = require('../assets/images/empty_state_p2p.png');
 
-export interface AdsSideProps {
+interface AdsSideProps {
   kind: 'buy' | 'sell';
   fiatCode: string;
   /** Reports the side's filter after every change: its amount and its method ids. */

@@ -5,7 +5,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme } from '../ui-kit/hooks';
 
-export interface BuyerDetailsSellProps {
+interface BuyerDetailsSellProps {
   title?: string;
   arr: { key: string; value: string }[];
 }

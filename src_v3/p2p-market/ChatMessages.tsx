@@ -12,7 +12,7 @@ import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { isUploadUrl } from './chatImages';
 import { PictureNotShown } from './PictureNotShown';
 
-export interface MessageProps {
+interface MessageProps {
   message: string;
   docs: string[];
   createdAt: string;

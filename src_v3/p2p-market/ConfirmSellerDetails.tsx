@@ -6,7 +6,7 @@ import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme } from '../ui-kit/hooks';
 import { AccountBlock } from './AccountBlock';
 
-export interface ConfirmSellerDetailsProps {
+interface ConfirmSellerDetailsProps {
   fiatAmount: string;
   cryptoAmount: string;
   rate: string;

@@ -11,7 +11,7 @@ import { ErrorMessage } from './ErrorMessage';
 import { PercentageValue } from './PercentageValue';
 import { useAmountField } from './useAmountField';
 
-export interface CryptoAmountProps {
+interface CryptoAmountProps {
   onChangeText: (text: string) => void;
   defaultValue?: string;
   /** The crypto quantity the shortcuts take percentages of. */

@@ -10,7 +10,7 @@ import { ErrorMessage } from './ErrorMessage';
 import { PercentageValue } from './PercentageValue';
 import { useAmountField } from './useAmountField';
 
-export interface FiatAmountProps {
+interface FiatAmountProps {
   onChangeText: (text: string) => void;
   defaultValue?: string;
   /** The fiat amount the shortcuts take percentages of. */

@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import { CustomInput } from '../ui-kit/components/CustomInput';
 import { ResetConfirmRow, SheetFrame } from './SheetFrame';
 
-export interface FilterAmountModalProps {
+interface FilterAmountModalProps {
   visible: boolean;
   /** The market's fiat code, named in the field's label. */
   fiatCode?: string;

@@ -9,7 +9,7 @@ import { MyText } from '../ui-kit/components/MyText';
 import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { ResetConfirmRow, SheetFrame } from './SheetFrame';
 
-export interface FilterPaymentModalProps {
+interface FilterPaymentModalProps {
   visible: boolean;
   onDecline: () => void;
   onConfirm: (selection: P2PPaymentMethodRecord[]) => void;

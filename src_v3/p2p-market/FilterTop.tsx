@@ -6,7 +6,7 @@ import { Icon } from '../ui-kit/components/Icon';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme } from '../ui-kit/hooks';
 
-export interface FilterTopProps {
+interface FilterTopProps {
   onAmountPress: () => void;
   onPaymentPress: () => void;
 }

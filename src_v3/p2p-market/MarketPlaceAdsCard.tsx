@@ -10,7 +10,7 @@ import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { initialsOf, limitLine, tradesLine, walletDecimals } from './adFigures';
 import { getP2pPair, returnSymbol } from './p2pPair';
 
-export interface MarketPlaceAdsCardProps {
+interface MarketPlaceAdsCardProps {
   item: P2PAdRecord;
   /** "Sell" on the list of ads the user sells to; the button reads "Buy" otherwise. */
   side?: string;

@@ -58,7 +58,7 @@ const times = (a: unknown, b: unknown, divide: boolean) => {
   }
 };
 
-export interface OrderPreviewProps {
+interface OrderPreviewProps {
   side: 'buy' | 'sell';
   data: P2POrderPreviewRecord;
   navigation: { goBack: () => void };

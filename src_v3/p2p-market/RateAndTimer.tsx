@@ -9,7 +9,7 @@ import { useAppTheme } from '../ui-kit/hooks';
 
 type FocusNavigation = { addListener: (event: 'focus' | 'blur', listener: () => void) => () => void };
 
-export interface RateAndTimerProps {
+interface RateAndTimerProps {
   rate?: string;
   quantity?: string;
   minRate?: string;

@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { EmptyComponent } from '../withdraw';
 import { SheetFrame } from './SheetFrame';
 
-export interface SelectSellPaymentModalProps {
+interface SelectSellPaymentModalProps {
   visible: boolean;
   onDecline: () => void;
   onAddPayment: () => void;

@@ -10,7 +10,7 @@ import { useAppTheme } from '../ui-kit/hooks';
 import { accountFields } from './accountFields';
 import { AccountBlock } from './AccountBlock';
 
-export interface SellerDetailsProps {
+interface SellerDetailsProps {
   paymentMethods: AdPaymentMethodRecord[] | undefined;
   /** The seller; not shown. */
   user?: P2PAdRecord['user'];

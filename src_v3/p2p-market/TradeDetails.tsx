@@ -5,7 +5,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme } from '../ui-kit/hooks';
 
-export interface TradeDetailsProps {
+interface TradeDetailsProps {
   cryptoAmount: string;
   nairaAmount: string;
   rate: string;

@@ -7,7 +7,7 @@ import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme } from '../ui-kit/hooks';
 import { tradesLine } from './adFigures';
 
-export interface TradeInfoComponentProps {
+interface TradeInfoComponentProps {
   limit: string;
   paymentTime: string;
   initials: string;

@@ -16,7 +16,7 @@ import { TermsComponent } from './TermsComponent';
 import { TradeInfoComponent } from './TradeInfoComponent';
 import { useAdRefresh } from './useAdRefresh';
 
-export const TERMS_TITLE = 'Kindly read the following terms to prevent loss of funds';
+const TERMS_TITLE = 'Kindly read the following terms to prevent loss of funds';
 
 type AmountCheck = (tab: 1 | 2, text: string, ad: P2PAdRecord, code: string) => string | null;
 
@@ -40,7 +40,7 @@ export function useOrderEntry(adDetails: P2PAdRecord, check: AmountCheck) {
     const message = check(selectedTab, amount, adInfo, targetCode);
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the check follows the typed amount only
     if (message !== null) setAmountError(message);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the check follows the typed amount only: the tab, the refreshed ad and the check are read as they are then
   }, [amount]);
 
   return {
@@ -77,11 +77,11 @@ export function useOrderEntry(adDetails: P2PAdRecord, check: AmountCheck) {
   };
 }
 
-export type OrderEntry = ReturnType<typeof useOrderEntry>;
+type OrderEntry = ReturnType<typeof useOrderEntry>;
 
 type FocusNavigation = { addListener: (event: 'focus' | 'blur', listener: () => void) => () => void };
 
-export interface EntryAmountBlockProps {
+interface EntryAmountBlockProps {
   entry: OrderEntry;
   fiatSymbol: string;
   timeCount: number;

@@ -1,7 +1,7 @@
 import type { AdPaymentMethodRecord, P2PAdRecord, P2POrderPreviewRecord, P2POrderRecord, P2POrderRouteRecord } from '../core/store/recordsP2p';
 
 /** A tapped notification opens the seller's order with the order's own ad and chosen method. */
-export type NotifiedSellOrder = { adDetails: P2POrderRecord['ad']; selectedPayment: Record<string, unknown>; response: P2POrderRecord };
+type NotifiedSellOrder = { adDetails: P2POrderRecord['ad']; selectedPayment: Record<string, unknown>; response: P2POrderRecord };
 
 export type MarketPlaceStackParams = { MarketPlace: undefined };
 

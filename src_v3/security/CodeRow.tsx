@@ -41,7 +41,7 @@ function CodeField({ label, value, onChangeText, testID, children }: CodeFieldPr
   );
 }
 
-export interface EmailCodeRowProps {
+interface EmailCodeRowProps {
   value: string;
   onChangeText: (text: string) => void;
   /** Seconds before another code may be asked for; 0 shows "Get code". */
@@ -73,7 +73,7 @@ export function EmailCodeRow({ value, onChangeText, count, getOtp, sentNotice = 
   );
 }
 
-export interface TwoFaCodeRowProps {
+interface TwoFaCodeRowProps {
   value: string;
   onChangeText: (text: string) => void;
   paste: () => void;

@@ -7,7 +7,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { MyText, useAppSelector, useAppTheme } from '../ui-kit';
 import { securityImages } from './settingsIcons';
 
-export interface CopyBoxProps {
+interface CopyBoxProps {
   label: string;
   text: string;
   /** Nothing to copy yet: the icon does nothing. */

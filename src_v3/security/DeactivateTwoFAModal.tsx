@@ -7,7 +7,7 @@ import { CustomInput, MyText, useAppTheme } from '../ui-kit';
 import { EmailCodeRow, TwoFaCodeRow } from './CodeRow';
 import { TwoFaSheet } from './TwoFaSheet';
 
-export interface DeactivateTwoFAModalProps {
+interface DeactivateTwoFAModalProps {
   visible: boolean;
   emailOtp: string;
   password: string;

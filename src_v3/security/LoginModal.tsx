@@ -13,7 +13,7 @@ import { CustomButton, CustomInput, Error, MyText, useAppDispatch, useAppSelecto
 import { useSubmit } from '../ui-kit/useSubmit';
 import { errorTexts } from './securityRules';
 
-export interface LoginModalProps {
+interface LoginModalProps {
   visible: boolean;
   onDecline: () => void;
 }

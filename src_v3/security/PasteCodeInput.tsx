@@ -4,7 +4,7 @@ import { pastedCode } from './securityRules';
 
 const ignore = () => {};
 
-export interface PasteCodeInputProps {
+interface PasteCodeInputProps {
   value: string;
   onChangeText: (code: string) => void;
   placeholder: string;
@@ -12,7 +12,7 @@ export interface PasteCodeInputProps {
 }
 
 /** Puts the clipboard's first 6 characters into a code field and empties the clipboard. */
-export async function pasteCodeInto(setCode: (code: string) => void): Promise<void> {
+async function pasteCodeInto(setCode: (code: string) => void): Promise<void> {
   const text = await clipboard.getString();
   setCode(pastedCode(text));
   await clipboard.setString('');

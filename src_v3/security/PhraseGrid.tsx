@@ -5,7 +5,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { MyText, useAppSelector, useAppTheme } from '../ui-kit';
 import { rowsOfThree } from './securityRules';
 
-export interface PhraseGridProps {
+interface PhraseGridProps {
   words: readonly string[];
   /** Makes each cell a toggle button; without it the cells are plain text. */
   onPress?: (cell: number) => void;

@@ -7,7 +7,7 @@ import { CustomInput, MyText, useAppTheme } from '../ui-kit';
 import { EmailCodeRow } from './CodeRow';
 import { TwoFaSheet } from './TwoFaSheet';
 
-export interface ResetTwoFAByPhraseModalProps {
+interface ResetTwoFAByPhraseModalProps {
   visible: boolean;
   emailOtp: string;
   password: string;

@@ -6,7 +6,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { BottomSheet, SheetHeader } from '../settings';
 import { Icon, MyText, useAppSelector, useAppTheme } from '../ui-kit';
 
-export interface ResetTwoFaModalProps {
+interface ResetTwoFaModalProps {
   visible: boolean;
   resetByPhrase: () => void;
   onDecline: () => void;

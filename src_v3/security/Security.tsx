@@ -1,303 +1,45 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackHeader, useAlert } from '../auth';
-import { recordEvents } from '../core/analytics';
-import { apiClient, isApiErrorPair } from '../core/api';
-import { eventsName } from '../core/constants';
-import { appActions } from '../core/store';
+import { BackHeader } from '../auth';
 import { globalStyles } from '../core/styles';
-import { biometrics } from '../platform/biometrics';
-import { clipboard } from '../platform/clipboard';
-import { linking } from '../platform/linking';
 import { moderateScale as ms } from '../platform/scaling';
-import { DeleteAccountModal, settingsStyles } from '../settings';
+import { settingsStyles } from '../settings';
 import type { SettingsStackParams } from '../shell/navigation/routes';
-import { Error, FocusAwareStatusBar, MyText, useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit';
-import { useSubmit } from '../ui-kit/useSubmit';
-import { AuthAppModal } from './AuthAppModal';
-import { useCount, useCountdownOwner, type Countdown } from './countdown';
-import { DeactivateTwoFAModal } from './DeactivateTwoFAModal';
-import { getWaitingTime } from './getWaitingTime';
-import type { TwoFaSetupRecord } from './holders';
-import { LoginModal } from './LoginModal';
-import { ResetTwoFAByPhraseModal } from './ResetTwoFAByPhraseModal';
-import { ResetTwoFaModal } from './ResetTwoFaModal';
+import { FocusAwareStatusBar, MyText, useAppSelector, useAppTheme } from '../ui-kit';
 import { SecurityRow } from './SecurityRow';
-import { codeDigits, errorTexts, trimmedPaste } from './securityRules';
-import { TwoFaProtectModal } from './TwoFaProtectModal';
-import { TwoFaStepFiveModal } from './TwoFaStepFiveModal';
-import { TwoFaStepFourModal } from './TwoFaStepFourModal';
-import { TwoFaStepOneModal } from './TwoFaStepOneModal';
-import { TwoFaStepThreeModal } from './TwoFaStepThreeModal';
-import { TwoFaStepTwoModal } from './TwoFaStepTwoModal';
-import { TwoFaWarningModal } from './TwoFaWarningModal';
-import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';
-
-/** The sheet that is open; at most one at a time. */
-export type SecuritySheet =
-  | 'install'
-  | 'stepOne'
-  | 'stepTwo'
-  | 'stepThree'
-  | 'stepFour'
-  | 'stepFive'
-  | 'deactivate'
-  | 'warning'
-  | 'chooser'
-  | 'recovery'
-  | 'protect'
-  | 'delete'
-  | 'login';
-
-interface CentreState {
-  sheet: SecuritySheet | null;
-  errors: string[];
-  emailOtp: string;
-  password: string;
-  twoFa: string;
-  recoveryPhrase: string;
-  twoFaResponse: TwoFaSetupRecord | null;
-  waitingTime: string;
-}
-
-const START: CentreState = { sheet: null, errors: [], emailOtp: '', password: '', twoFa: '', recoveryPhrase: '', twoFaResponse: null, waitingTime: '' };
-const RESEND_SECONDS = 30;
-// The authenticator's listing: the Android store app by package id, else the App Store's web page.
-export const AUTHENTICATOR_STORE_LINK = 'market://details?id=com.google.android.apps.authenticator2';
-export const AUTHENTICATOR_WEB_PAGE = 'https://apps.apple.com/app/google-authenticator/id388497605';
-const KINDS = new Set(['TouchID', 'FaceID', 'Biometrics']);
-
-const ignore = () => {};
-const cleared = { emailOtp: '', twoFa: '', password: '', recoveryPhrase: '' };
-const deactivationCleared = { emailOtp: '', twoFa: '', password: '' };
-/** A code request's banner: the failure's own message, or nothing. */
-const messageOnly = (failure: unknown) => (isApiErrorPair(failure) && failure[0] ? [failure[0]] : []);
-const setupRecord = (data: unknown): TwoFaSetupRecord | null => (data && typeof data === 'object' ? (data as TwoFaSetupRecord) : null);
-
-/** Hands the live count to a code sheet; a tick redraws only the one that is shown. */
-function Counted({ countdown, visible, children }: { countdown: Countdown; visible: boolean; children: (count: number) => React.ReactNode }) {
-  const count = useCount(countdown, visible);
-  return <>{children(count)}</>;
-}
+import { SecuritySheets } from './SecuritySheets';
+import { useSecurityCentre } from './useSecurityCentre';
 
 /** The security centre: password, transaction PIN, biometric login, two-factor authentication and account deletion. */
 export function Security() {
   const navigation = useNavigation<StackNavigationProp<SettingsStackParams, 'Security'>>();
-  const dispatch = useAppDispatch();
-  const alertFailure = useFailureAlert();
-  const alert = useAlert();
   const isDarkTheme = useAppSelector((s) => s.auth.isDarkTheme);
-  const twoFactorEnabled = useAppSelector((s) => (s.auth.userData ? s.auth.userData.user?.twoFactorEnabled : false)) === true;
   const biometricEnabled = useAppSelector((s) => s.auth.biometricEnabled);
   const { colors } = useAppTheme();
-  const [state, setState] = useState<CentreState>(START);
-  // The values at the moment of a press, for the requests.
-  const latest = useRef(state);
-  useEffect(() => {
-    latest.current = state;
-  });
-  const open = useRef(true);
-  const countdown = useCountdownOwner();
-  const patch = useCallback((change: Partial<CentreState>) => setState((s) => ({ ...s, ...change })), []);
-
-  useEffect(() => {
-    open.current = true;
-    dispatch(appActions.getWallets()).catch(alertFailure);
-    dispatch(appActions.getCurrencies()).catch(alertFailure);
-    return () => {
-      open.current = false;
-    };
-  }, [dispatch, alertFailure]);
-
-  const fetchWaitingTime = useCallback(() => {
-    getWaitingTime().then((record) => {
-      const text = record?.twoFactorDisabledFormattedWaitingTime;
-      if (open.current && typeof text === 'string') patch({ waitingTime: text });
-    });
-  }, [patch]);
-
-  const fail = useCallback((failure: unknown) => patch({ errors: errorTexts(failure) }), [patch]);
-
-  // Each answer's banners, events and store refreshes run even when the screen was left meanwhile;
-  // what it changes on the screen runs only while the screen is open.
-  /** An e-mailed code: the server's message as a banner, then the one countdown from 30. */
-  const requestCode = (path: string) => async () => {
-    patch({ errors: [] });
-    const body = await apiClient.get(path);
-    alert.success(body?.message);
-    return body;
-  };
-  const startCountdown = () => {
-    countdown.start(RESEND_SECONDS);
-    patch({ errors: [] });
-  };
-  const [getOtpCode, sendingOtp] = useSubmit({ request: requestCode('auth/otp/request'), onSuccess: startCountdown, messagesOf: messageOnly });
-  const [get2faRecoveryCode, sendingRecoveryCode] = useSubmit({
-    request: requestCode('2fa/request'),
-    onSuccess: startCountdown,
-    report: 'none',
-    onFailure: fail,
-  });
-
-  const [stepOneProceed, generating] = useSubmit({
-    request: async () => {
-      Keyboard.dismiss();
-      patch({ errors: [] });
-      const body = await apiClient.post<TwoFaSetupRecord>('2fa/generate', { code: latest.current.emailOtp.trim() });
-      recordEvents(eventsName.ENABLE_2FA_INITIALIZED).catch(ignore);
-      return body;
-    },
-    onSuccess: (body) => patch({ twoFaResponse: setupRecord(body?.data), emailOtp: '', errors: [], sheet: 'stepTwo' }),
-    report: 'none',
-    onFailure: fail,
-  });
-
-  const [finalStepProceed, enabling] = useSubmit({
-    request: async () => {
-      Keyboard.dismiss();
-      patch({ errors: [] });
-      const body = await apiClient.post('2fa/enable', { code: latest.current.twoFa });
-      dispatch(appActions.getProfile()).catch(ignore);
-      alert.success('Two Factor Authentication has been enabled');
-      recordEvents(eventsName.ENABLE_2FA_COMPLETED).catch(ignore);
-      return body;
-    },
-    // The set-up material has served its purpose.
-    onSuccess: () => patch({ sheet: null, twoFa: '', twoFaResponse: null }),
-    report: 'none',
-    onFailure: fail,
-  });
-
-  const [deactivate, deactivating] = useSubmit({
-    request: async () => {
-      const { twoFa, password } = latest.current;
-      patch({ errors: [], sheet: null });
-      const body = await apiClient.delete('2fa/disable', { code: twoFa.trim(), password });
-      dispatch(appActions.getProfile()).catch(ignore);
-      alert.success('Two Factor disabled successfully');
-      recordEvents(eventsName.DISABLED_2FA).catch(ignore);
-      return body;
-    },
-    onSuccess: () => patch({ ...deactivationCleared, errors: [] }),
-    report: 'none',
-    onFailure: (failure) => patch({ sheet: 'deactivate', errors: errorTexts(failure) }),
-  });
-
-  const [recover2Fa, recovering] = useSubmit({
-    request: async () => {
-      Keyboard.dismiss();
-      const { emailOtp, password, recoveryPhrase } = latest.current;
-      const body = await apiClient.post('2fa/recover', { code: emailOtp, password, phrase: recoveryPhrase });
-      dispatch(appActions.getProfile()).catch(ignore);
-      alert.success('Two Factor Authentication has been disabled, you can re-enable it now');
-      recordEvents(eventsName.RECOVERED_2FA).catch(ignore);
-      return body;
-    },
-    onSuccess: () => {
-      fetchWaitingTime();
-      patch({ ...cleared, sheet: 'protect', errors: [] });
-    },
-    report: 'none',
-    onFailure: fail,
-  });
-
-  const loading = sendingOtp || sendingRecoveryCode || generating || enabling || deactivating || recovering;
-
-  // Stable callbacks, so that typing in one sheet does not redraw the others.
-  const actions = useMemo(
-    () => ({
-      close: () => patch({ sheet: null }),
-      closeDiscarding: () => patch({ sheet: null, twoFaResponse: null }),
-      closeClearingTwoFa: () => patch({ sheet: null, twoFa: '' }),
-      closeDeactivation: () => patch({ sheet: null, ...deactivationCleared }),
-      closeRecovery: () => patch({ sheet: null, ...cleared }),
-      startSetUp: () => patch({ sheet: 'stepOne' }),
-      toStepThree: () => patch({ sheet: 'stepThree' }),
-      toStepFour: () => patch({ sheet: 'stepFour' }),
-      toStepFive: () => patch({ sheet: 'stepFive' }),
-      toChooser: () => patch({ sheet: 'chooser' }),
-      toRecovery: () => patch({ sheet: 'recovery' }),
-      toWarning: () => {
-        patch({ sheet: 'warning' });
-        fetchWaitingTime();
-      },
-      onChangeEmailOtp: (text: string) => patch({ emailOtp: codeDigits(text), errors: [] }),
-      onChangeTwoFa: (text: string) => patch({ twoFa: codeDigits(text), errors: [] }),
-      onChangePassword: (text: string) => patch({ password: text, errors: [] }),
-      onChangePhrase: (text: string) => patch({ recoveryPhrase: text }),
-      fetchCopiedText: () => {
-        clipboard
-          .getString()
-          .then((text) => {
-            if (open.current) patch({ twoFa: trimmedPaste(text) });
-          })
-          .catch(ignore);
-      },
-      downloadAuthApp: () => {
-        linking
-          .canOpenURL(AUTHENTICATOR_STORE_LINK)
-          .then((can) => (can ? linking.openURL(AUTHENTICATOR_STORE_LINK) : Promise.reject(new globalThis.Error('no store app'))))
-          .catch(() => linking.openURL(AUTHENTICATOR_WEB_PAGE))
-          .catch(ignore);
-      },
-      getOtpCode: () => {
-        getOtpCode().catch(ignore);
-      },
-      get2faRecoveryCode: () => {
-        get2faRecoveryCode().catch(ignore);
-      },
-      stepOneProceed: () => {
-        stepOneProceed().catch(ignore);
-      },
-      finalStepProceed: () => {
-        finalStepProceed().catch(ignore);
-      },
-      deactivate: () => {
-        deactivate().catch(ignore);
-      },
-      recover2Fa: () => {
-        recover2Fa().catch(ignore);
-      },
-    }),
-    [patch, fetchWaitingTime, getOtpCode, get2faRecoveryCode, stepOneProceed, finalStepProceed, deactivate, recover2Fa],
-  );
-
-  const on2FaPress = () => patch({ sheet: twoFactorEnabled ? 'deactivate' : 'install', errors: [] });
-
-  const toggleBiometrics = (on: boolean) => {
-    if (!on) {
-      dispatch(appActions.toggleBiometricsValue(false));
-      return;
-    }
-    biometrics
-      .sensor()
-      .then((sensor) => {
-        if (sensor.available && sensor.kind !== null && KINDS.has(sensor.kind)) {
-          if (open.current) patch({ sheet: 'login' });
-        } else alert.error('Biometrics not supported');
-      })
-      .catch((failure: unknown) => {
-        alert.error(failure instanceof globalThis.Error ? failure.message : String(failure));
-        dispatch(appActions.toggleBiometricsValue(false));
-      });
-  };
-
-  const { errors, sheet } = state;
-  const renderError = useCallback(() => (errors.length ? <Error errors={errors} wrapperStyle={styles.errorGap} /> : null), [errors]);
+  const { state, countdown, loading, actions, twoFactorEnabled, on2FaPress, toggleBiometrics } = useSecurityCentre();
   const page = settingsStyles(isDarkTheme);
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.bgPrimary }]}>
-      <FocusAwareStatusBar translucent backgroundColor="transparent" barStyle={isDarkTheme ? 'light-content' : 'dark-content'} />
+      <FocusAwareStatusBar
+        translucent
+        backgroundColor="transparent"
+        barStyle={isDarkTheme ? 'light-content' : 'dark-content'}
+      />
       <View style={styles.header}>
         <BackHeader title="Security Settings" navigation={navigation} />
       </View>
       <View style={[styles.band, { backgroundColor: colors.borderSubdued }]} />
       <ScrollView contentContainerStyle={page.contentContainer}>
-        <SecurityRow title="Password" text="Change password" subtitle="Change your password" border onTextPress={() => navigation.push('ChangePassword')} />
+        <SecurityRow
+          title="Password"
+          text="Change password"
+          subtitle="Change your password"
+          border
+          onTextPress={() => navigation.push('ChangePassword')}
+        />
         <SecurityRow
           title="Manage transaction pin"
           text="Manage pin"
@@ -321,113 +63,17 @@ export function Security() {
           value={twoFactorEnabled}
           onPress={on2FaPress}
         />
-        <Pressable accessibilityRole="button" accessibilityLabel="Delete account" onPress={() => patch({ sheet: 'delete' })} style={styles.delete}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Delete account"
+          onPress={actions.toDelete}
+          style={styles.delete}
+        >
           <MyText style={[globalStyles.textH5Style, { color: colors.textCritical }]}>Delete account</MyText>
         </Pressable>
       </ScrollView>
 
-      <AuthAppModal
-        visible={sheet === 'install'}
-        title="Set up and install"
-        subtitle="In order to set up 2FA, you will need to use an authenticator. We recommend that you use Google Authenticator"
-        onProceed={actions.startSetUp}
-        onDownload={actions.downloadAuthApp}
-        onDecline={actions.close}
-      />
-      <Counted countdown={countdown} visible={sheet === 'stepOne'}>
-        {(count) => (
-          <TwoFaStepOneModal
-            visible={sheet === 'stepOne'}
-            emailOtp={state.emailOtp}
-            onChangeEmailOtp={actions.onChangeEmailOtp}
-            getOtp={actions.getOtpCode}
-            count={count}
-            loading={loading}
-            renderError={renderError}
-            onProceed={actions.stepOneProceed}
-            onDecline={actions.close}
-          />
-        )}
-      </Counted>
-      <TwoFaStepTwoModal
-        visible={sheet === 'stepTwo'}
-        twoFaData={state.twoFaResponse}
-        loading={loading}
-        renderError={renderError}
-        onProceed={actions.toStepThree}
-        onDecline={actions.close}
-      />
-      <TwoFaStepThreeModal
-        visible={sheet === 'stepThree'}
-        twoFaData={state.twoFaResponse}
-        loading={loading}
-        onProceed={actions.toStepFour}
-        onDecline={actions.closeDiscarding}
-      />
-      <TwoFaStepFourModal visible={sheet === 'stepFour'} twoFaData={state.twoFaResponse} onProceed={actions.toStepFive} onDecline={actions.closeDiscarding} />
-      <TwoFaStepFiveModal
-        visible={sheet === 'stepFive'}
-        twoFa={state.twoFa}
-        onChangeTwoFa={actions.onChangeTwoFa}
-        paste={actions.fetchCopiedText}
-        loading={loading}
-        renderError={renderError}
-        onProceed={actions.finalStepProceed}
-        onDecline={actions.closeClearingTwoFa}
-      />
-      <Counted countdown={countdown} visible={sheet === 'deactivate'}>
-        {(count) => (
-          <DeactivateTwoFAModal
-            visible={sheet === 'deactivate'}
-            emailOtp={state.emailOtp}
-            password={state.password}
-            twoFa={state.twoFa}
-            count={count}
-            loading={loading}
-            renderError={renderError}
-            getOtp={actions.getOtpCode}
-            onChangeEmailOtp={actions.onChangeEmailOtp}
-            onChangePassword={actions.onChangePassword}
-            onChangeTwoFa={actions.onChangeTwoFa}
-            paste={actions.fetchCopiedText}
-            onProceed={actions.toWarning}
-            openReset={actions.toChooser}
-            onDecline={actions.closeDeactivation}
-          />
-        )}
-      </Counted>
-      <TwoFaWarningModal
-        visible={sheet === 'warning'}
-        title="Are you sure you want to deactivate?"
-        subtitle={`Your wallet will be restricted from making withdrawals for ${state.waitingTime} after you make this change to your account`}
-        topBtnText="Deactivate 2FA"
-        bottomBtnText="Cancel"
-        onProceed={actions.deactivate}
-        onDecline={actions.close}
-      />
-      <ResetTwoFaModal visible={sheet === 'chooser'} resetByPhrase={actions.toRecovery} onDecline={actions.close} />
-      <Counted countdown={countdown} visible={sheet === 'recovery'}>
-        {(count) => (
-          <ResetTwoFAByPhraseModal
-            visible={sheet === 'recovery'}
-            emailOtp={state.emailOtp}
-            password={state.password}
-            phrase={state.recoveryPhrase}
-            count={count}
-            loading={loading}
-            renderError={renderError}
-            getOtp={actions.get2faRecoveryCode}
-            onChangeEmailOtp={actions.onChangeEmailOtp}
-            onChangePassword={actions.onChangePassword}
-            onChangePhrase={actions.onChangePhrase}
-            onProceed={actions.recover2Fa}
-            onDecline={actions.closeRecovery}
-          />
-        )}
-      </Counted>
-      <TwoFaProtectModal visible={sheet === 'protect'} onProceed={actions.startSetUp} onDecline={actions.close} />
-      <DeleteAccountModal visible={sheet === 'delete'} onDecline={actions.close} />
-      <LoginModal visible={sheet === 'login'} onDecline={actions.close} />
+      <SecuritySheets state={state} countdown={countdown} loading={loading} actions={actions} />
     </View>
   );
 }
@@ -437,5 +83,4 @@ const styles = StyleSheet.create({
   header: { paddingTop: ms(40), paddingHorizontal: ms(16) },
   band: { height: ms(4), marginTop: ms(8) },
   delete: { alignSelf: 'flex-end', marginTop: ms(24) },
-  errorGap: { marginBottom: ms(8) },
 });

@@ -5,7 +5,7 @@ import { appColors, globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { MyText, useAppSelector, useAppTheme } from '../ui-kit';
 
-export interface SecurityCardProps {
+interface SecurityCardProps {
   visible: boolean;
   icon: ImageSourcePropType;
   title: string;

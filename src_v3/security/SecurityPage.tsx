@@ -7,7 +7,7 @@ import { authStyles, BackHeader } from '../auth';
 import { moderateScale as ms } from '../platform/scaling';
 import { Loading, MyText, useAppSelector, useAppTheme } from '../ui-kit';
 
-export interface SecurityPageProps {
+interface SecurityPageProps {
   /** The back header's title; no header without one. */
   title?: string;
   /** Run by the back arrow in place of going back one screen. */

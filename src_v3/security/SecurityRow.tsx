@@ -4,7 +4,7 @@ import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { MyText, NewSwitch, useAppTheme } from '../ui-kit';
 
-export interface SecurityRowProps {
+interface SecurityRowProps {
   title: string;
   subtitle: string;
   border?: boolean;

@@ -6,7 +6,7 @@ import { CustomButton, useAppSelector, useAppTheme } from '../ui-kit';
 import { SecurityCard } from './SecurityCard';
 import { settingsIcons } from './settingsIcons';
 
-export interface TwoFaProtectModalProps {
+interface TwoFaProtectModalProps {
   visible: boolean;
   onProceed: () => void;
   onDecline: () => void;

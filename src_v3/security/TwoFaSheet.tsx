@@ -6,7 +6,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { BottomSheet, SheetHeader } from '../settings';
 import { CustomButton, useAppSelector, useAppTheme } from '../ui-kit';
 
-export interface SheetButton {
+interface SheetButton {
   text: string;
   onPress: () => void;
   disabled?: boolean;
@@ -14,7 +14,7 @@ export interface SheetButton {
   look: 'accent' | 'neutral' | 'primary' | 'critical';
 }
 
-export interface TwoFaSheetProps {
+interface TwoFaSheetProps {
   visible: boolean;
   title: string;
   /** The close icon and the dimmed area above the sheet. */

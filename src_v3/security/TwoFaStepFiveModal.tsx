@@ -5,7 +5,7 @@ import { MyText, useAppTheme } from '../ui-kit';
 import { TwoFaCodeRow } from './CodeRow';
 import { TwoFaSheet } from './TwoFaSheet';
 
-export interface TwoFaStepFiveModalProps {
+interface TwoFaStepFiveModalProps {
   visible: boolean;
   twoFa: string;
   onChangeTwoFa: (text: string) => void;

@@ -9,7 +9,7 @@ import type { TwoFaSetupRecord } from './holders';
 import { securityImages } from './settingsIcons';
 import { TwoFaSheet } from './TwoFaSheet';
 
-export interface TwoFaStepFourModalProps {
+interface TwoFaStepFourModalProps {
   visible: boolean;
   twoFaData: TwoFaSetupRecord | null;
   onProceed: () => void;

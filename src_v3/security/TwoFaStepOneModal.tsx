@@ -6,7 +6,7 @@ import { EmailCodeRow } from './CodeRow';
 import { hashEmail } from './securityRules';
 import { TwoFaSheet } from './TwoFaSheet';
 
-export interface TwoFaStepOneModalProps {
+interface TwoFaStepOneModalProps {
   visible: boolean;
   emailOtp: string;
   onChangeEmailOtp: (text: string) => void;

@@ -9,7 +9,7 @@ import { PhraseGrid } from './PhraseGrid';
 import { phraseWords, selectedWords, shuffleWords, toggleCell } from './securityRules';
 import { TwoFaSheet } from './TwoFaSheet';
 
-export interface TwoFaStepThreeModalProps {
+interface TwoFaStepThreeModalProps {
   visible: boolean;
   twoFaData: TwoFaSetupRecord | null;
   loading: boolean;

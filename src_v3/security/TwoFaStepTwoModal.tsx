@@ -12,7 +12,7 @@ import { phraseWords } from './securityRules';
 import { securityImages, settingsIcons } from './settingsIcons';
 import { TwoFaSheet } from './TwoFaSheet';
 
-export interface TwoFaStepTwoModalProps {
+interface TwoFaStepTwoModalProps {
   visible: boolean;
   twoFaData: TwoFaSetupRecord | null;
   loading: boolean;

@@ -6,7 +6,7 @@ import { CustomButton, useAppTheme } from '../ui-kit';
 import { SecurityCard } from './SecurityCard';
 import { settingsIcons } from './settingsIcons';
 
-export interface TwoFaWarningModalProps {
+interface TwoFaWarningModalProps {
   visible: boolean;
   title: string;
   subtitle: string;

@@ -31,8 +31,7 @@ export function useWaitingTime(field: 'changeFormattedWaitingTime' | 'resetForma
     return () => {
       open = false;
     };
-    // Fetched once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- fetched once, when the screen opens; field and onAnswer are read as they are then
   }, []);
   return waitingTime;
 }

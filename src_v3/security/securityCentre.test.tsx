@@ -7,8 +7,9 @@ import { recordRequests } from '../auth/testing/recordRequests';
 import { recordEvents } from '../core/analytics';
 import { fakeClipboard } from '../platform/clipboard/fake';
 import { fakeLinking } from '../platform/linking/fake';
-import { AUTHENTICATOR_STORE_LINK, AUTHENTICATOR_WEB_PAGE, Security } from './Security';
+import { Security } from './Security';
 import { demoStore, renderStack, stackNames, testNavigation } from './testing';
+import { AUTHENTICATOR_STORE_LINK, AUTHENTICATOR_WEB_PAGE } from './useSecurityCentre';
 
 jest.mock('../core/analytics', () => ({ ...jest.requireActual('../core/analytics'), recordEvents: jest.fn(() => Promise.resolve()) }));
 const events = () => jest.mocked(recordEvents).mock.calls.map((c) => c[0]);

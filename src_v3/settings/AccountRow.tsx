@@ -5,7 +5,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { Icon, MyText, useAppSelector, useAppTheme, type IconFamily, type IconName } from '../ui-kit';
 import { RowBadge, rowBorderColor } from './RowBadge';
 
-export interface AccountRowProps {
+interface AccountRowProps {
   title: string;
   onPress?: () => void;
   /** A picture for the badge, drawn 16 by 16; or else `iconName` of `iconType`. */

@@ -5,7 +5,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { MyText, NewSwitch, useAppSelector, useAppTheme, type IconFamily, type IconName } from '../ui-kit';
 import { RowBadge, rowBorderColor } from './RowBadge';
 
-export interface AccountRowWithSwitchProps {
+interface AccountRowWithSwitchProps {
   title: string;
   /** A picture for the badge, drawn 20 by 20; or else `iconName` of `iconType`. */
   imgUrl?: ImageSourcePropType;

@@ -5,7 +5,7 @@ import { appColors, globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { CheckBox, CustomButton, CustomInput, MyText, SelectPicker, useAppSelector } from '../ui-kit';
 
-export interface AddBankAccountModalProps {
+interface AddBankAccountModalProps {
   visible: boolean;
   onDecline: () => void;
   next?: () => void;

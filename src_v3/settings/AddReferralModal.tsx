@@ -8,7 +8,7 @@ import { CustomButton, CustomInput, Error, useAppDispatch, useAppSelector, useAp
 import { useSubmit } from '../ui-kit/useSubmit';
 import { BottomSheet, SheetHeader } from './BottomSheet';
 
-export interface AddReferralModalProps {
+interface AddReferralModalProps {
   visible: boolean;
   onDecline: () => void;
   /** The typed code and the errors shown, kept by the referral screen for its whole life. */

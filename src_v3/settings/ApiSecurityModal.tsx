@@ -15,7 +15,7 @@ import { generateApiKey, requestEmailCode } from './calls';
 import { holdNewKey } from './newKeyHolder';
 import type { SettingsStackParams } from './routes';
 
-export interface ApiSecurityModalProps {
+interface ApiSecurityModalProps {
   visible: boolean;
   onDecline: () => void;
   label: string;

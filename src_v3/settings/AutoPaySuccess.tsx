@@ -1,6 +1,6 @@
 import { SuccessModal } from '../wallet';
 
-export const AUTO_PAY_SUCCESS = 'You have successfully selected your recieving bank account for auto-pay!';
+const AUTO_PAY_SUCCESS = 'You have successfully selected your recieving bank account for auto-pay!';
 
 /** The banking details' success dialog: the receiving account chosen for auto-pay. */
 export function AutoPaySuccess({ visible, onDecline }: { visible: boolean; onDecline: () => void }) {

@@ -7,7 +7,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { Icon, MyText, useAppSelector, useAppTheme } from '../ui-kit';
 import { titleCase } from './titleCase';
 
-export interface BeneficiariesRowProps {
+interface BeneficiariesRowProps {
   data: BeneficiaryRecord;
   onDelete?: () => void;
   onEdit?: () => void;

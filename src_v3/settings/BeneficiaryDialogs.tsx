@@ -14,7 +14,7 @@ import { NetworkChip } from './BeneficiariesRow';
 import { removeBeneficiary, renameBeneficiary } from './calls';
 import { titleCase } from './titleCase';
 
-export interface BeneficiaryDialogProps {
+interface BeneficiaryDialogProps {
   visible: boolean;
   onDecline: () => void;
   data: BeneficiaryRecord;

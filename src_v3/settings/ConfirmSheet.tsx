@@ -5,7 +5,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { CustomButton, MyText, useAppSelector, useAppTheme } from '../ui-kit';
 import { BottomSheet } from './BottomSheet';
 
-export interface ConfirmSheetProps {
+interface ConfirmSheetProps {
   visible: boolean;
   onDecline: () => void;
   title: string;

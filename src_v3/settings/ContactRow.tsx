@@ -5,7 +5,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { Icon, iconGlyph, MyText, useAppTheme, type IconFamily, type IconName } from '../ui-kit';
 import type { SupportIcon } from './supportIcons';
 
-export interface ContactRowProps {
+interface ContactRowProps {
   title: string;
   /** The row's picture. */
   imgUrl?: SupportIcon;

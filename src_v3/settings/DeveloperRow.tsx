@@ -4,7 +4,7 @@ import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { Icon, MyText, useAppSelector, useAppTheme } from '../ui-kit';
 
-export interface DeveloperRowProps {
+interface DeveloperRowProps {
   title: string;
   imgUrl?: ImageSourcePropType;
   onPress?: () => void;

@@ -5,7 +5,7 @@ import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { Icon, MyText, useAppTheme } from '../ui-kit';
 
-export interface FAQAccordionProps {
+interface FAQAccordionProps {
   title: string;
   children: ReactNode;
 }

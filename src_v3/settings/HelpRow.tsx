@@ -4,7 +4,7 @@ import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { Icon, MyText, useAppTheme } from '../ui-kit';
 
-export interface HelpRowProps {
+interface HelpRowProps {
   title: string;
   subtitle: string;
   onPress: () => void;

@@ -8,7 +8,7 @@ import { CustomInput, Icon, MyText, useAppSelector, useAppTheme } from '../ui-ki
 import { darkTheme } from '../ui-kit/themes/darkTheme';
 import { lightTheme } from '../ui-kit/themes/lightTheme';
 
-export interface InfoRowProps {
+interface InfoRowProps {
   label: string;
   title?: string;
   placeholder?: string;
@@ -24,7 +24,7 @@ export interface InfoRowProps {
 }
 
 /** The flag of a two-letter country code; Nigeria's for a code the table does not know. */
-export function flagOf(countryCode: string | undefined): string {
+function flagOf(countryCode: string | undefined): string {
   try {
     return getEmojiFlag((countryCode || 'NG').toUpperCase() as TCountryCode) || getEmojiFlag('NG');
   } catch {

@@ -3,7 +3,7 @@ import { appColors } from '../core/styles';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit';
 import { ConfirmSheet } from './ConfirmSheet';
 
-export interface LogoutModalProps {
+interface LogoutModalProps {
   visible: boolean;
   /** Closes the sheet. */
   onDecline: () => void;

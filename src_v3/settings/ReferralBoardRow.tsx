@@ -6,7 +6,7 @@ import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { MyText, useAppTheme } from '../ui-kit';
 
-export interface ReferralBoardRowProps {
+interface ReferralBoardRowProps {
   referral: LeaderboardEntryRecord & { count: number };
   index: number;
   btbWidth: 0 | 1;

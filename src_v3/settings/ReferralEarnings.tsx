@@ -15,7 +15,7 @@ const ignore = () => {};
 const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object';
 
 /** The bonus exactly as the server sent it, or "N/A" without a reward. */
-export function bonusOf(referral: ReferralRecord): string {
+function bonusOf(referral: ReferralRecord): string {
   const reward = referral.refereeReward;
   return isRecord(reward) && reward.dollarValue !== undefined && reward.dollarValue !== null ? `$${String(reward.dollarValue)}` : 'N/A';
 }

@@ -4,7 +4,7 @@ import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { Icon, iconGlyph, MyText, useAppTheme, type IconFamily, type IconName } from '../ui-kit';
 
-export interface ReferralRowProps {
+interface ReferralRowProps {
   title: string;
   iconName: IconName;
   iconType?: IconFamily;

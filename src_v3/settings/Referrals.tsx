@@ -25,7 +25,7 @@ const ignore = () => {};
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The message shared with the referral link. */
-export const shareMessage = (link: string) =>
+const shareMessage = (link: string) =>
   `I buy and sell Crypto for free on Tolumi, enjoying the full Crypto experience. Pay utility bills & own a virtual card powered by Crypto. Join me now! Click ${link} to get started.`;
 
 /** The referral programme: the link and code to pass on, the referrer banner, the earnings and the leaderboard. */

@@ -6,7 +6,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { Icon, MyText, useAppTheme } from '../ui-kit';
 import { ReferralBoardRow } from './ReferralBoardRow';
 
-export interface ReferralsLeaderBoardListProps {
+interface ReferralsLeaderBoardListProps {
   referrals?: LeaderboardEntryRecord[] | null;
   loading: boolean;
 }

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { moderateScale as ms } from '../platform/scaling';
 import { Icon, MyText, useAppSelector, useAppTheme, type FeatherName } from '../ui-kit';
 
-export interface ReferralsTabsButtonProps {
+interface ReferralsTabsButtonProps {
   isActive: boolean;
   onPress: () => void;
   activeIcon: FeatherName;

@@ -3,9 +3,9 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { moderateScale as ms } from '../platform/scaling';
 import { Icon, iconGlyph, useAppSelector, type IconFamily, type IconName } from '../ui-kit';
 
-export const ROW_ICON_COLOR = 'rgba(8, 98, 120, 1)';
+const ROW_ICON_COLOR = 'rgba(8, 98, 120, 1)';
 
-export interface RowBadgeProps {
+interface RowBadgeProps {
   imgUrl?: ImageSourcePropType;
   /** Drawn width and height of `imgUrl`. */
   imageSize: number;

@@ -25,7 +25,7 @@ export function requestEmailCode(): Promise<ApiBody> {
   return apiClient.get('auth/otp/request');
 }
 
-export interface KeyRequest {
+interface KeyRequest {
   label: string;
   /** the second-factor code */
   code: string;

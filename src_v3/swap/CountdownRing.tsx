@@ -45,7 +45,7 @@ export function CountdownRing({ duration, onComplete, size = ms(56), format, str
       }
     }, 1000);
     return () => clearInterval(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- counts once from the first duration: each quote gets a ring of its own, and onComplete is read through a ref
   }, []);
 
   const stroke = strokeWidth ?? ms(4);

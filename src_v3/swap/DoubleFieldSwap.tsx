@@ -31,7 +31,7 @@ export interface SwapFormProps {
   route: SwapRoute;
 }
 
-export const TOUR_TEXTS = {
+const TOUR_TEXTS = {
   2: 'Select the currency you wish to swap or sell and provide the amount you would be selling eg. If you wish to sell 0.5 BTC, then type 0.5 here.',
   3: 'You can easily choose a percentage of your balance that you wish to swap or sell.',
   4: 'You can also provide the amount you wish to buy instead eg. If you wish to buy 100 USDT, type 100 here.',

@@ -15,7 +15,7 @@ import { EmptyComponent } from '../withdraw';
 
 const NO_TRADES = require('../assets/images/empty_state_p2p.png');
 
-export interface HistoryListProps {
+interface HistoryListProps {
   header: ReactElement;
   /** "Start Swaping": the swap tab. */
   onStartSwapping: () => void;

@@ -25,7 +25,7 @@ const TABS: readonly TabItem[] = [
   { name: 'History', value: 'history' },
 ];
 
-export const TOUR_START_DELAY_MS = 1000;
+const TOUR_START_DELAY_MS = 1000;
 
 /** The Exchange tab's swap screen: the double-field form and the history, or the classic and leverage forms. */
 export function Index({ navigation: nav, route }: { navigation: SwapNavigation; route: SwapRoute }) {

@@ -1,7 +1,7 @@
 import { QuoteSheet } from './QuoteSheet';
 import type { QuoteSheetOptions } from './useQuoteSheet';
 
-export type NewSwapConfirmationModalProps = Omit<QuoteSheetOptions, 'kind'>;
+type NewSwapConfirmationModalProps = Omit<QuoteSheetOptions, 'kind'>;
 
 /** The double-field form's quote sheet: quotes on the amount sold or the amount to receive. */
 export function NewSwapConfirmationModal(props: NewSwapConfirmationModalProps) {

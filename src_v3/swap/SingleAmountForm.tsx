@@ -21,7 +21,7 @@ import { useDefaultSelection } from './useDefaultSelection';
 import { balanceText, canQuote, counterCoins, defaultGroup, percentOf, walletOf, type FormCoin, type PairGroup } from './swapForm';
 import { useUnconfirmedQuestion } from '../ui-kit/useUnconfirmedQuestion';
 
-export const LEVERAGE_WARNING =
+const LEVERAGE_WARNING =
   'Swapping leveraged assets is a high risk/reward type of trading and we advise that you are very very familiar with the process before swapping';
 
 /** The classic and the leverage-token form: one amount, coin chips, and a direction control. */

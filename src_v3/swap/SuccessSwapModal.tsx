@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import type { SwapNavigation } from './navigation';
 import type { SwapSuccessRecord } from './quote';
 
-export interface SuccessSwapModalProps {
+interface SuccessSwapModalProps {
   visible: boolean;
   swapSuccessObj: SwapSuccessRecord | null;
   onDecline: () => void;

@@ -2,7 +2,7 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { CompositeNavigationProp, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { DrawerParams, HomeTabParams, RootStackParams } from '../shell/navigation/routes';
+import type { HomeTabParams, RootStackParams } from '../shell/navigation/routes';
 import type { SwapStackParams } from './routes';
 
 /** The swap screen's navigation: its stack, the home tabs above it and the root stack. */
@@ -12,6 +12,3 @@ export type SwapNavigation = CompositeNavigationProp<
 >;
 
 export type SwapRoute = RouteProp<SwapStackParams, 'Swap'>;
-
-/** The drawer's swap-history screen's navigation. */
-export type HistoryNavigation = CompositeNavigationProp<StackNavigationProp<DrawerParams, 'History'>, StackNavigationProp<RootStackParams>>;

@@ -79,7 +79,7 @@ export function quoteMessages(failure: unknown): string[] {
   return errors.map((e) => e?.message).filter((m): m is string => typeof m === 'string' && m !== '');
 }
 
-export interface RateLine {
+interface RateLine {
   value: string;
   label: string;
 }

@@ -15,7 +15,7 @@ import { acceptQuote, requestQuote } from './quoteCalls';
 import { useWhenChanged } from './useWhenChanged';
 
 /** "double": the double-field sheet; "classic" and "leverage": the single-amount sheets. */
-export type SheetKind = 'double' | 'classic' | 'leverage';
+type SheetKind = 'double' | 'classic' | 'leverage';
 
 export const LEVERAGE_FAILURE = 'Swap could not be completed, please try again or contact support';
 

@@ -19,7 +19,7 @@ export type SubmitReport = 'alert' | 'toast' | 'none' | ((messages: string[], fa
  * as a failure but as an outcome to check, and the movement is held as unconfirmed: the wallets and the
  * named history are read at once and again for a while (see `holdMovement`).
  */
-export interface MoneyOutcome<A extends unknown[] = unknown[]> {
+interface MoneyOutcome<A extends unknown[] = unknown[]> {
   noun: MovementNoun;
   history: MovementHistory;
   /** What the screen fetches again besides the wallets and the named history, which the hold fetches. */
@@ -51,7 +51,7 @@ export interface SubmitOptions<A extends unknown[], T> {
   moneyOutcome?: MoneyOutcome<A>;
 }
 
-export type SubmitResult<T> = { ok: true; value: T } | { ok: false; failure: unknown } | { ok: false; skipped: true };
+type SubmitResult<T> = { ok: true; value: T } | { ok: false; failure: unknown } | { ok: false; skipped: true };
 
 /**
  * One submission at a time: `run` ignores a call while one is busy (a double tap sends one request),

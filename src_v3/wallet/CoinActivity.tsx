@@ -9,7 +9,7 @@ import { PlaceholderLoader } from './PlaceholderLoader';
 import { WalletRow } from './WalletRow';
 import type { WalletStyles } from './walletStyles';
 
-export interface CoinActivityProps {
+interface CoinActivityProps {
   styles: WalletStyles;
   activities: TransactionRecord[];
   loading: boolean;

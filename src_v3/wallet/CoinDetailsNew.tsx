@@ -40,8 +40,8 @@ import { useHeldFocusRead } from '../ui-kit/useUnconfirmedQuestion';
 
 type Props = StackScreenProps<WalletStackParams, 'CoinDetails'>;
 
-export const NO_PIN_MS = 4000;
-export const NETWORKS_FAILED = 'Could not get deposit networks';
+const NO_PIN_MS = 4000;
+const NETWORKS_FAILED = 'Could not get deposit networks';
 const OPENS_DETAILS = ['WITHDRAWAL', 'UTILITY_BILL'];
 const BVN_BANNER_CODES = ['NGN', 'KIVO'];
 type Sheet = 'network' | 'detail' | 'twoFA' | 'kyc' | 'withdraw' | 'bvn' | null;
@@ -189,7 +189,7 @@ export function CoinDetailsNew({ navigation, route }: Props) {
       if (step === 'networks') void getDepositNetworks(true);
       else applyDeposit(step);
     } else if (!withdraw) void getDepositNetworks(false);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- waits only for the currency: the handlers are new on every render and the started ref keeps it to one start
   }, [currency]);
 
   const limitsThen = (screen: 'WalletTransfer' | 'MultipleTransfer' | 'WithdrawAmountForm' | 'WalletWithdraw') => {

@@ -26,7 +26,7 @@ import { walletStyles } from './walletStyles';
 
 type Props = StackScreenProps<WalletOtherParams, 'DepositNetworkAddress'>;
 
-export const SAVE_FAILED = 'Could not save the image, please try again';
+const SAVE_FAILED = 'Could not save the image, please try again';
 export const SHARE_FAILED = 'Could not share the image, please try again';
 
 /** The user's deposit address for the chosen network: QR code, copy, change of network, and the address as a picture. */

@@ -13,7 +13,7 @@ import { useSubmit } from '../ui-kit/useSubmit';
 import type { DepositAddressChoice, DepositNetworkRecord } from './depositTypes';
 import { WalletSheet } from './WalletSheet';
 
-export interface DepositNetworkModalProps {
+interface DepositNetworkModalProps {
   visible: boolean;
   onDecline: () => void;
   currency: CurrencyRecord | '' | null;

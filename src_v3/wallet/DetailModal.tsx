@@ -27,7 +27,7 @@ export interface DetailModalProps {
   wallet: WalletRecord | '' | null | undefined;
 }
 
-export const BANNER_MS = 5000;
+const BANNER_MS = 5000;
 export const RECEIPT_WAIT_MS = 800;
 
 const TYPES: Record<string, [string, string, string]> = {

@@ -16,7 +16,7 @@ import { WalletSheet } from './WalletSheet';
 export const FUNDED = 'Your Wallet has been funded';
 export const FUND_FAILED = 'Could not fund your wallet, try again, if error continues contact support';
 
-export interface FundTestModalProps {
+interface FundTestModalProps {
   visible: boolean;
   onDecline: () => void;
   currency: CurrencyRecord | null;

@@ -19,7 +19,7 @@ import { PlaceholderLoader } from './PlaceholderLoader';
 import { TabsComponent, type TabItem } from './TabsComponent';
 import { TransactionRow } from './TransactionRow';
 
-export const HISTORY_TABS: TabItem[] = [
+const HISTORY_TABS: TabItem[] = [
   { name: 'All', value: 'all' },
   { name: 'Deposits', value: 'deposits' },
   { name: 'Withdrawals', value: 'withdrawal' },
@@ -81,8 +81,7 @@ export function HistoryScreen({ navigation, coin = false }: HistoryScreenProps) 
     return () => {
       live.current = false;
     };
-    // The screen opens on "All" once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first page of "All" loads once, as the screen opens; the tabs and the refresh load their own pages
   }, []);
 
   const onTab = (item: TabItem) => {

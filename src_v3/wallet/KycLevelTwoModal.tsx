@@ -7,7 +7,7 @@ import { MyText } from '../ui-kit';
 import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { GateCard } from './GateCard';
 
-export interface KycLevelTwoModalProps {
+interface KycLevelTwoModalProps {
   visible: boolean;
   onDecline: () => void;
   imgUrl?: ImageSourcePropType;

@@ -15,14 +15,14 @@ import { useAppDispatch, useAppTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
 import { WalletSheet } from './WalletSheet';
 
-export interface SaveWalletAddressModalProps {
+interface SaveWalletAddressModalProps {
   visible: boolean;
   onDecline: () => void;
   transaction: TransactionRecord | null | undefined;
 }
 
 /** The beneficiary a withdrawal's destination makes; the memo only when it has one. */
-export function beneficiaryOf(label: string, transaction: TransactionRecord | null | undefined): NewBeneficiary {
+function beneficiaryOf(label: string, transaction: TransactionRecord | null | undefined): NewBeneficiary {
   const destination = transaction?.payout?.wallet;
   const beneficiary: NewBeneficiary = {
     label,

@@ -6,7 +6,7 @@ import { MyText } from '../ui-kit';
 import { Icon } from '../ui-kit/components/Icon';
 import { useAppTheme } from '../ui-kit/hooks';
 
-export interface SheetHeaderProps {
+interface SheetHeaderProps {
   title: string;
   onClose: () => void;
   /** A back arrow before the title. */

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
 /** How far above its place the view starts, and where it goes when it leaves. */
-export const SLIDE_DISTANCE = 500;
+const SLIDE_DISTANCE = 500;
 const FADE_IN_MS = 200;
 const SLIDE_OUT_MS = 500;
 

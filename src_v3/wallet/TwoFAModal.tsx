@@ -4,7 +4,7 @@ import { appColors } from '../core/styles';
 import { open } from '../shell/navigation/navigationService';
 import { GateCard } from './GateCard';
 
-export interface TwoFAModalProps {
+interface TwoFAModalProps {
   visible: boolean;
   onDecline: () => void;
   /** the action the text names; "withdraw" when empty */

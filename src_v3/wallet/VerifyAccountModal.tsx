@@ -10,7 +10,7 @@ import { useSubmit } from '../ui-kit/useSubmit';
 import { SheetHeader } from './SheetHeader';
 import { WalletSheet } from './WalletSheet';
 
-export const INVALID_PASSWORD = 'Invalid password, try again';
+const INVALID_PASSWORD = 'Invalid password, try again';
 
 export interface VerifyAccountModalProps {
   visible: boolean;

@@ -11,7 +11,7 @@ import type { LegacyActivityRecord, WalletStackParams } from './routes';
 
 type Props = StackScreenProps<WalletStackParams, 'WalletActivity'>;
 
-export interface ActivityRowProps {
+interface ActivityRowProps {
   leftTitle?: string;
   rightTitle: string;
   textColorR?: string;

@@ -21,7 +21,7 @@ export interface LegacyCoin {
   linearColor2?: string;
 }
 
-export interface WalletAddressModalProps {
+interface WalletAddressModalProps {
   visible: boolean;
   onDecline: () => void;
   currency: LegacyCoin;

@@ -10,7 +10,7 @@ import { useAppSelector, useIsDarkTheme } from '../ui-kit/hooks';
 import { rowBalance, rowDollars } from './walletFigures';
 import { walletStyles } from './walletStyles';
 
-export interface WalletCardProps {
+interface WalletCardProps {
   currency: CurrencyRecord;
   /** available plus pending; 0 without a wallet */
   amount: number;

@@ -16,7 +16,7 @@ const pictures = {
   History: require('../assets/images/dashboard/history.png') as ImageSourcePropType,
 };
 
-export interface WalletGradientCardProps {
+interface WalletGradientCardProps {
   openDeposit: () => void;
   openWithdraw: () => void;
   linkToSwap: () => void;

@@ -23,7 +23,7 @@ const TONES: Record<RowStatus['tone'], [string, string]> = {
   red: ['rgba(218, 96, 96, 1)', appColors.statusError],
 };
 
-export const toneColor = (tone: RowStatus['tone'], isDarkTheme: boolean) => TONES[tone][isDarkTheme ? 0 : 1];
+const toneColor = (tone: RowStatus['tone'], isDarkTheme: boolean) => TONES[tone][isDarkTheme ? 0 : 1];
 
 /** One movement of the coin details' activity list. */
 export function WalletRow({ transaction, wallet, onPress, noBorder }: WalletRowProps) {

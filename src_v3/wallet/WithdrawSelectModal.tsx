@@ -8,7 +8,7 @@ import { Icon, type FeatherName } from '../ui-kit/components/Icon';
 import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { WalletSheet } from './WalletSheet';
 
-export interface WithdrawSelectModalProps {
+interface WithdrawSelectModalProps {
   visible: boolean;
   onDecline: () => void;
   /** "crypto" names the outside wallet, anything else the bank account */

@@ -18,7 +18,7 @@ export function depositStep(user: GateUser, currency: GateCurrency): DepositStep
   return 'amountForm';
 }
 
-export type WithdrawStep = 'kyc' | 'twoFA' | 'noPin' | 'fiat' | 'crypto';
+type WithdrawStep = 'kyc' | 'twoFA' | 'noPin' | 'fiat' | 'crypto';
 
 /** Where a withdrawal goes: tier 2 for fiat money, the second factor, the PIN, then the method sheet. */
 export function withdrawStep(user: GateUser, currency: GateCurrency): WithdrawStep {

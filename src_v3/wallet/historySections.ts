@@ -2,7 +2,7 @@ import { formatCrypto, formatDate, shortenXterLength } from '../core/format';
 import type { TransactionRecord } from '../core/store/records';
 import { movementDecimals, netAmount, signOf } from './walletFigures';
 
-export interface DaySection {
+interface DaySection {
   key: string;
   title: string;
   data: TransactionRecord[];

@@ -52,7 +52,7 @@ export function useCoinActivity(wallet: WalletRecord | '') {
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the first page loads as the screen opens
     void load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first load runs once, on open; later loads follow the store's counter, below
   }, []);
 
   useEffect(() => {

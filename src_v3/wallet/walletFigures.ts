@@ -5,7 +5,7 @@ import type { Amount, TickerRecord, TransactionRecord, WalletRecord } from '../c
 import { toDecimal, walletAmount, walletBalance } from '../dashboard';
 
 export const HIDDEN = '*******';
-export const HIDDEN_TOTAL = '*****';
+const HIDDEN_TOTAL = '*****';
 
 /** A dollar amount rounded to 2 decimals, trailing zeros dropped ("0", "1,234.5"). */
 export function dollars(value: Decimal): string {

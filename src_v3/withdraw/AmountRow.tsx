@@ -10,7 +10,7 @@ import { useAppTheme } from '../ui-kit/hooks';
 import { MovementError } from './MovementError';
 import { PercentageValue } from './PercentageValue';
 
-export interface AmountRowProps {
+interface AmountRowProps {
   wallet: WalletRecord | '';
   label?: string;
   placeholder: string;

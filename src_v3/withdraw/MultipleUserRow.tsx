@@ -10,7 +10,7 @@ import { useAppTheme } from '../ui-kit/hooks';
 import { titleWords } from './SavedWalletAddressRow';
 import { initialsOf } from './transferForm';
 
-export interface MultipleUserRowProps {
+interface MultipleUserRowProps {
   wallet: WalletRecord | '';
   /** already formatted */
   amount: string;

@@ -13,7 +13,7 @@ import { RecipientCard } from './RecipientCard';
 import { canAdd, type BulkRecipient } from './transferForm';
 import { chipAmount, placesProblem } from './withdrawalForm';
 
-export interface MultipleUsersAddModalProps {
+interface MultipleUsersAddModalProps {
   visible: boolean;
   user: RecipientRecord | null;
   /** the remaining balance */

@@ -10,7 +10,7 @@ import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { WalletSheet } from '../wallet';
 import { NetworkRow } from './NetworkRow';
 
-export interface NetworkModalProps {
+interface NetworkModalProps {
   visible: boolean;
   onDecline: () => void;
   wallet: WalletRecord | '';

@@ -8,7 +8,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { MyText } from '../ui-kit';
 import { useAppTheme } from '../ui-kit/hooks';
 
-export interface NetworkRowProps {
+interface NetworkRowProps {
   network: WithdrawalNetworkRecord;
   code: string;
   price: TickerRecord['dollarPrice'] | undefined;

@@ -14,7 +14,7 @@ export interface PercentageValueProps {
 
 const CHIPS = ['25', '50', '75', '100'] as const;
 
-export const chipLabel = (value: string) => (value === '100' ? 'MAX' : `${value} %`);
+const chipLabel = (value: string) => (value === '100' ? 'MAX' : `${value} %`);
 
 /** The percentage chips under an amount field; the active chip is the row's own state. */
 export function PercentageValue({ onPress, wrapper }: PercentageValueProps) {

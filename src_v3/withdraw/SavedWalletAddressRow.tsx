@@ -10,7 +10,7 @@ import { useAppTheme } from '../ui-kit/hooks';
 /** Each word's first letter in upper case, the rest as it was. */
 export const titleWords = (text: string) => text.replace(/(^|\s)(\S)/g, (_all, space: string, first: string) => `${space}${first.toUpperCase()}`);
 
-export interface SavedWalletAddressRowProps {
+interface SavedWalletAddressRowProps {
   data: BeneficiaryRecord;
   onPress: () => void;
 }

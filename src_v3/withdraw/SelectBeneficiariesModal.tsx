@@ -13,14 +13,14 @@ import { withdrawStyles } from './withdrawStyles';
 
 const NO_WALLET = require('../assets/images/no_wallet.png');
 
-export interface SelectBeneficiariesModalProps {
+interface SelectBeneficiariesModalProps {
   visible: boolean;
   onDecline: () => void;
   selectSavedWalletAddress: (beneficiary: BeneficiaryRecord) => void;
 }
 
 /** The beneficiaries whose label, network or address holds the text, ignoring case. */
-export function matchingBeneficiaries(list: readonly BeneficiaryRecord[], text: string): BeneficiaryRecord[] {
+function matchingBeneficiaries(list: readonly BeneficiaryRecord[], text: string): BeneficiaryRecord[] {
   const needle = text.toLowerCase();
   return list.filter((b) => [b.label, b.network, b.address].some((field) => String(field ?? '').toLowerCase().includes(needle)));
 }

@@ -9,7 +9,7 @@ import type { useUserLookup } from './useUserLookup';
 import { withdrawStyles } from './withdrawStyles';
 import { MovementError } from './MovementError';
 
-export interface UserSearchFieldProps {
+interface UserSearchFieldProps {
   lookup: ReturnType<typeof useUserLookup>;
   /** What shows beside the spinner while a lookup runs. */
   busyText: string;

@@ -87,8 +87,7 @@ export function Withdraw({ navigation }: Props) {
     return () => {
       live = false;
     };
-    // The screen works on the wallet it was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once, for the wallet the screen was opened with
   }, []);
 
   const filterFor = (address: string) => {

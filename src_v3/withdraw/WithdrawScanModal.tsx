@@ -12,7 +12,7 @@ import { useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
 import { EmptyComponent } from './EmptyComponent';
 import { withdrawStyles } from './withdrawStyles';
 
-export interface WithdrawScanModalProps {
+interface WithdrawScanModalProps {
   visible: boolean;
   onDecline: () => void;
   /** The text of the first code of a report, unparsed. */

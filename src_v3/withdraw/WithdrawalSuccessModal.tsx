@@ -8,7 +8,7 @@ import { useAppTheme } from '../ui-kit/hooks';
 
 const CHECK = require('../assets/images/twofa_success.png');
 
-export interface WithdrawalSuccessModalProps {
+interface WithdrawalSuccessModalProps {
   visible: boolean;
   onDecline: () => void;
   title: string;

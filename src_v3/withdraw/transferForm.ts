@@ -18,7 +18,7 @@ export const initialsOf = (user: Pick<RecipientRecord, 'firstName' | 'lastName'>
 export const fullNameOf = (user: Pick<RecipientRecord, 'firstName' | 'lastName'>) => `${user.firstName ?? ''} ${user.lastName ?? ''}`;
 
 /** The amount as a positive decimal written in plain digits of at most `places` places, or null. */
-export function positiveAmount(text: string, places?: number) {
+function positiveAmount(text: string, places?: number) {
   const amount = isAmountText(text, places) ? amountOf(text) : null;
   return amount && amount.greaterThan(0) ? amount : null;
 }

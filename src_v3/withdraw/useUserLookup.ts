@@ -4,8 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { lookupUser, type RecipientRecord } from '../core/operations/walletCalls';
 import { lookupQuery } from './transferForm';
 
-export const NOT_FOUND = 'User not found, please check the username/email and try again';
-export const LOOKUP_FAILED = 'An Error occured, please try again';
+const NOT_FOUND = 'User not found, please check the username/email and try again';
+const LOOKUP_FAILED = 'An Error occured, please try again';
 
 /**
  * The recipient lookup of both transfer screens. Only the latest lookup's answer applies: an earlier

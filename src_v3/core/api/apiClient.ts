@@ -250,5 +250,3 @@ export const apiClient = {
     controller = new AbortController();
   },
 };
-
-export type ApiClient = typeof apiClient;

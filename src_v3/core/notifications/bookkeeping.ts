@@ -3,7 +3,7 @@ import { STORAGE_KEYS as K } from '../storage/keys';
 import { readJson, writeJson } from '../storage/kv';
 import type { PushNotificationRecord } from './types';
 
-export interface PopUpEntryRecord {
+interface PopUpEntryRecord {
   type: 'rewind' | 'campaign';
   /** ISO 8601 text in UTC of when the record was written. */
   time: string;

@@ -3,12 +3,12 @@ import { uuid } from '../../platform/uuid';
 import type { UserRecord } from '../store/types';
 import type { NotificationInsertRecord, NotificationRowRecord, PushNotificationRecord } from './types';
 
-export type NotificationDb = SqlDatabase;
+type NotificationDb = SqlDatabase;
 
-export const CREATE_NOTIFICATIONS_TABLE =
+const CREATE_NOTIFICATIONS_TABLE =
   'CREATE TABLE IF NOT EXISTS Notifications( hash VARCHAR(255) , title VARCHAR(255) NOT NULL, type VARCHAR(255) NOT NULL, message TEXT, read INTEGER DEFAULT 0, created_at INTEGER, updated_at INTEGER );';
 
-export const DEFAULT_TYPE = 'Notification';
+const DEFAULT_TYPE = 'Notification';
 /** A message that comes without a title is still kept, under this one. */
 export const FALLBACK_TITLE = 'Notification';
 

@@ -140,7 +140,7 @@ export interface UtilityQuoteRequest {
 export const getUtilityQuote = (body: UtilityQuoteRequest): Promise<ApiBody> => inSession(() => apiClient.post('utils/quote', body));
 
 /** The bills paid with a plain request; each answers with the whole body, whose `data` is the payment. */
-export type PlainBill = 'data' | 'electricity' | 'betting' | 'education';
+type PlainBill = 'data' | 'electricity' | 'betting' | 'education';
 
 export const purchaseBill = (bill: PlainBill, body: Record<string, unknown>): Promise<ApiBody> =>
   inSession(() => apiClient.post(`utils/${bill}/purchase`, body));

@@ -58,7 +58,7 @@ export async function getCardDetail(id: string): Promise<CardDetailsRecord | nul
   return body.data && typeof body.data === 'object' ? body.data : null;
 }
 
-export interface CardStateAnswer {
+interface CardStateAnswer {
   id: string;
   active: boolean;
 }
@@ -87,7 +87,7 @@ export const createStableWallet = (): AppThunk<Promise<void>> => async (dispatch
 // --- card money: creation, funding and withdrawal -----------------------------------------------
 
 /** The billing address the card issuer keeps; every value a text. */
-export interface ResidentialAddressBody {
+interface ResidentialAddressBody {
   line1: string;
   line2: string;
   city: string;
@@ -107,7 +107,7 @@ export async function createCardUser(): Promise<void> {
   await apiClient.post('cards/users');
 }
 
-export type BreakdownAmount = number | string;
+type BreakdownAmount = number | string;
 
 /** What a first funding costs: its minimum and fee, the one-time creation fee and the total charged. */
 export interface CardCreationBreakdownRecord {
@@ -161,7 +161,7 @@ export interface CardMoneyBody {
   twoFactorCode: string;
 }
 
-export interface CardCreationBody extends CardMoneyBody {
+interface CardCreationBody extends CardMoneyBody {
   skin: string;
   label: string;
 }

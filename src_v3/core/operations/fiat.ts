@@ -18,7 +18,7 @@ export interface MerchantRecord {
   [field: string]: unknown;
 }
 
-export interface MerchantPage {
+interface MerchantPage {
   merchants: MerchantRecord[];
   meta: PageMetaRecord | undefined;
 }
@@ -117,7 +117,7 @@ export async function getMobileNetworks(): Promise<{ uuid?: string; name: string
   return (body.data ?? []).filter(isObject);
 }
 
-export interface NewBankAccount {
+interface NewBankAccount {
   currencyId: string;
   accountName: string;
   accountNumber: string;

@@ -31,7 +31,7 @@ export interface SentRecord {
   matches: (record: Record<string, unknown>) => boolean;
 }
 
-export interface HeldMovement extends MovementKind {
+interface HeldMovement extends MovementKind {
   /** What the screen reads again besides the wallets and the named history. */
   refresh?: () => unknown;
   /** Absent where the history cannot show the movement: nothing then confirms it. */
@@ -49,7 +49,7 @@ const runsIn = (getState: GetState) => runsOf(getState) as Map<string, Running>;
 const isLive = (record: HoldRecord | undefined, now: number): record is HoldRecord => !!record && now - record.startedAt < HOLD_LIFETIME_MS;
 
 /** The hold of that kind of movement, while it lasts. */
-export function heldMovement(state: RootState, kind: MovementKind, now = Date.now()): HoldRecord | null {
+function heldMovement(state: RootState, kind: MovementKind, now = Date.now()): HoldRecord | null {
   const record = state.holds[holdKey(kind)];
   return isLive(record, now) ? record : null;
 }

@@ -3,7 +3,7 @@ import { captureGeneration, resetCount } from '../session';
 import { FETCH_DROPPED } from '../store/rootReducer';
 import type { AppDispatch, AppThunk, GetState } from '../store/store';
 
-export interface FetchPlan<R> {
+interface FetchPlan<R> {
   start: string;
   success: string;
   fail: string;

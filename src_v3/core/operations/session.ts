@@ -15,7 +15,7 @@ import { keepSession } from './sessionKeeping';
 
 export { getKycStatus, getProfile, getUserReferral, getZendeskToken, updateUserData } from './profile';
 
-export interface LoginForm {
+interface LoginForm {
   email: string;
   password: string;
 }

@@ -47,7 +47,7 @@ export async function createDepositAddress(currencyCode: string, networkCode: st
   return recordOf<WalletAddressRecord>(body?.data, 'address');
 }
 
-export interface ActivityPage {
+interface ActivityPage {
   data: TransactionRecord[];
   meta: Partial<PageMetaRecord>;
 }
@@ -161,7 +161,7 @@ export async function transferToUsers(transfer: BulkTransfer): Promise<void> {
   await apiClient.post('wallets/bulk-transfer', transfer);
 }
 
-export interface TestFunding {
+interface TestFunding {
   reference: string;
   /** as typed */
   amount: string;

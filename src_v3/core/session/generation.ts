@@ -51,7 +51,7 @@ export function endGeneration(): number {
   return generation;
 }
 
-export interface ScheduledReset {
+interface ScheduledReset {
   /** True once, when the reset is due and no sign-in has run it already: the caller runs it then. */
   due: () => boolean;
   /** The reset will not run. */

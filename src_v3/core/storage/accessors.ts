@@ -119,9 +119,9 @@ export async function getDepositValue(userId: string | null | undefined): Promis
 }
 export const setWithdrawValue = setter<Json>(K.withdrawValue);
 export const getWithdrawValue = getter<Json>(K.withdrawValue, null);
-export type ThemeState = 'sync' | 'light' | 'dark';
+type ThemeState = 'sync' | 'light' | 'dark';
 /** What `getThemeState` gives for a "themeState" that cannot be read or is no JSON: neither null nor a word. */
-export interface ThemeReadFailure {
+interface ThemeReadFailure {
   failure: unknown;
 }
 export const storeThemeState = setter<ThemeState>(K.themeState);

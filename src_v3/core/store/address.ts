@@ -5,13 +5,13 @@ import type { WalletAddressRecord } from './records';
 import { fetchCases } from './sliceCases';
 import type { ApiErrorPair } from './types';
 
-export interface AddressState {
+interface AddressState {
   addresses: WalletAddressRecord[];
   loadingAddresses: boolean;
   addressError: ApiErrorPair | [];
 }
 
-export const addressInitialState: AddressState = {
+const addressInitialState: AddressState = {
   addresses: [],
   loadingAddresses: false,
   addressError: [],

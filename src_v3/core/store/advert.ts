@@ -5,7 +5,7 @@ import type { BannerAdRecord } from './recordsP2p';
 import { fetchCases } from './sliceCases';
 import type { ApiErrorPair } from './types';
 
-export interface AdvertState {
+interface AdvertState {
   gettingBannerAds: boolean;
   bannerAds: BannerAdRecord[];
   bannerAdsError: ApiErrorPair | '';
@@ -14,7 +14,7 @@ export interface AdvertState {
   popUpAdsError: ApiErrorPair | '';
 }
 
-export const advertInitialState: AdvertState = {
+const advertInitialState: AdvertState = {
   gettingBannerAds: false,
   bannerAds: [],
   bannerAdsError: '',

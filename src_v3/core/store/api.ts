@@ -5,13 +5,13 @@ import type { ApiKeyRecord } from './recordsP2p';
 import { fetchCases } from './sliceCases';
 import type { ApiErrorPair } from './types';
 
-export interface ApiState {
+interface ApiState {
   apiKeys: ApiKeyRecord[];
   gettingApiKeys: boolean;
   apiKeysError: ApiErrorPair | '';
 }
 
-export const apiInitialState: ApiState = {
+const apiInitialState: ApiState = {
   apiKeys: [],
   gettingApiKeys: false,
   apiKeysError: '',

@@ -44,5 +44,3 @@ export const appActions = {
   ...bills,
   ...promotions,
 };
-
-export type AppActions = typeof appActions;

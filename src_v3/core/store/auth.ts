@@ -84,7 +84,7 @@ export const authInitialState: AuthState = {
 };
 
 // Actions that only copy their payload into one field. The setters take their payload types from here.
-export const AUTH_FIELD_SETTERS = {
+const AUTH_FIELD_SETTERS = {
   [T.TOGGLE_BALANCE_VISIBILITY]: 'hideBalance',
   [T.TOGGLE_CARD_BALANCE]: 'hideCardBalance',
   [T.TOGGLE_BIOMETRIC]: 'biometricEnabled',

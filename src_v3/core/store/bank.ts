@@ -19,7 +19,7 @@ export interface BankState {
   bankDetails: BankAccountRecord | '';
 }
 
-export const bankInitialState: BankState = {
+const bankInitialState: BankState = {
   banks: [],
   loadingBanks: false,
   banksError: '',

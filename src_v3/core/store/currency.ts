@@ -5,7 +5,7 @@ import type { CurrencyRecord, TickerRecord } from './records';
 import { fetchCases, isRecord, listOf } from './sliceCases';
 import type { ApiErrorPair, AppAction } from './types';
 
-export interface CurrencyState {
+interface CurrencyState {
   currencies: CurrencyRecord[];
   cryptoCurrencies: CurrencyRecord[];
   fiatCurrencies: CurrencyRecord[];

@@ -30,7 +30,7 @@ export interface EarnState {
   hideEarnBalance: boolean;
 }
 
-export const earnInitialState: EarnState = {
+const earnInitialState: EarnState = {
   saveableTokens: [],
   gettingSaveableTokens: false,
   saveableTokensError: '',

@@ -23,9 +23,9 @@ export interface HoldRecord {
 }
 
 /** By key (noun and history together). Kept in memory only: a restart forgets it. */
-export type HoldsState = Record<string, HoldRecord>;
+type HoldsState = Record<string, HoldRecord>;
 
-export const holdsInitialState: HoldsState = {};
+const holdsInitialState: HoldsState = {};
 
 export const holds = createReducer(holdsInitialState, (builder) => {
   builder

@@ -5,7 +5,7 @@ import type { LeverageTokenRecord } from './records';
 import { fetchCases } from './sliceCases';
 import type { ApiErrorPair } from './types';
 
-export interface LeverageTokensState {
+interface LeverageTokensState {
   activeLeverageTokens: unknown[];
   gettingActiveLeverageTokens: boolean;
   activeError: ApiErrorPair | '';
@@ -14,7 +14,7 @@ export interface LeverageTokensState {
   leverageTokenPairsError: ApiErrorPair | '';
 }
 
-export const leverageTokensInitialState: LeverageTokensState = {
+const leverageTokensInitialState: LeverageTokensState = {
   activeLeverageTokens: [],
   gettingActiveLeverageTokens: false,
   activeError: '',

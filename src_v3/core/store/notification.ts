@@ -22,7 +22,7 @@ export interface NotificationState {
   pushNotification: PushNotificationRecord | null;
 }
 
-export const notificationInitialState: NotificationState = {
+const notificationInitialState: NotificationState = {
   notifications: [],
   gettingNotifications: false,
   total: 0,

@@ -30,7 +30,7 @@ export interface OtherState {
   kycTransactionsError: ApiErrorPair | null;
 }
 
-export const otherInitialState: OtherState = {
+const otherInitialState: OtherState = {
   allDocs: [],
   loadingDocs: false,
   docsError: '',

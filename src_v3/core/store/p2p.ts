@@ -77,7 +77,7 @@ function option(pairId: string, currency: P2PCurrencyRecord): P2PCurrencyOptionR
 }
 
 /** The crypto and fiat options of the enabled pairs: each currency once, in the order of its first enabled pair. */
-export function mapPairs(pairs: P2PPairRecord[]): {
+function mapPairs(pairs: P2PPairRecord[]): {
   source: P2PCurrencyOptionRecord[];
   target: P2PCurrencyOptionRecord[];
 } {

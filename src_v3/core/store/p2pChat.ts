@@ -5,13 +5,13 @@ import type { ChatMessageRecord } from './recordsP2p';
 import { fetchCases, listOf } from './sliceCases';
 import type { ApiErrorPair, AppAction } from './types';
 
-export interface P2pChatState {
+interface P2pChatState {
   chats: ChatMessageRecord[];
   gettingChats: boolean;
   chatsError: ApiErrorPair | '';
 }
 
-export const p2pChatInitialState: P2pChatState = {
+const p2pChatInitialState: P2pChatState = {
   chats: [],
   gettingChats: false,
   chatsError: '',

@@ -7,7 +7,7 @@ import type { ApiErrorPair } from './types';
 
 type ErrorField = ApiErrorPair | '';
 
-export interface P2pMarketplaceState {
+interface P2pMarketplaceState {
   buyAds: P2PAdRecord[];
   gettingBuyAds: boolean;
   buyAdsError: ErrorField;
@@ -28,7 +28,7 @@ export interface P2pMarketplaceState {
   filteredAdsTotal: number;
 }
 
-export const p2pMarketplaceInitialState: P2pMarketplaceState = {
+const p2pMarketplaceInitialState: P2pMarketplaceState = {
   buyAds: [],
   gettingBuyAds: false,
   buyAdsError: '',

@@ -7,7 +7,7 @@ import type { ApiErrorPair, AppAction } from './types';
 
 type ErrorField = ApiErrorPair | '';
 
-export interface P2pOrdersState {
+interface P2pOrdersState {
   ongoingOrders: P2POrderRecord[];
   gettingOngoingOrders: boolean;
   ongoingOrdersError: ErrorField;
@@ -25,7 +25,7 @@ export interface P2pOrdersState {
   ordersSummaryError: ErrorField;
 }
 
-export const p2pOrdersInitialState: P2pOrdersState = {
+const p2pOrdersInitialState: P2pOrdersState = {
   ongoingOrders: [],
   gettingOngoingOrders: false,
   ongoingOrdersError: '',

@@ -4,7 +4,7 @@ import type { PageMetaRecord } from '../api/types';
 import { isRecord } from './sliceCases';
 import type { AppAction } from './types';
 
-export interface PageOptions {
+interface PageOptions {
   /**
    * For a list shown one page at a time under a page control: every page replaces the rows held.
    * Otherwise page 1 replaces them and every later page is appended.
@@ -56,7 +56,7 @@ export function pageList<T>(held: readonly T[], body: unknown, options: PageOpti
 }
 
 /** The field names of one paged list in its slice; the paging fields a slice does not keep are left out. */
-export interface PagedListFields<S> {
+interface PagedListFields<S> {
   list: keyof S & string;
   busy: keyof S & string;
   /** where the failure's pair goes; a slice may keep none for the list */

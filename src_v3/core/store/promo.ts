@@ -5,13 +5,13 @@ import type { PromoTaskRecord } from './recordsP2p';
 import { fetchCases, listOf, recordOf } from './sliceCases';
 import type { ApiErrorPair } from './types';
 
-export interface PromoState {
+interface PromoState {
   gettingPromoTask: boolean;
   promoTask: PromoTaskRecord | null;
   promoTaskError: ApiErrorPair | '';
 }
 
-export const promoInitialState: PromoState = {
+const promoInitialState: PromoState = {
   gettingPromoTask: false,
   promoTask: null,
   promoTaskError: '',

@@ -1,8 +1,6 @@
 // Server records held by the market, wallet, payout, savings and referral slices.
 // Fields are those the app reads; the server may send more.
 
-import type { PageMetaRecord } from '../api/types';
-
 export type Amount = number | string;
 
 export interface CurrencyRecord {
@@ -34,9 +32,9 @@ export interface TickerRecord {
   [key: string]: unknown;
 }
 
-export type TradeSide = 'BUY' | 'SELL';
+type TradeSide = 'BUY' | 'SELL';
 
-export interface PairSideRecord {
+interface PairSideRecord {
   code: string;
   side: TradeSide;
 }
@@ -256,10 +254,4 @@ export interface KycLimitsRecord {
   kycThreeMaxDailyCryptoWithdrawalLimit: Amount;
   kycThreeMaxDailyFiatWithdrawalLimit: Amount;
   [key: string]: unknown;
-}
-
-/** A paged answer as the success action of a paged list carries it. */
-export interface PagedPayload<T = unknown> {
-  data?: T[];
-  meta?: Partial<PageMetaRecord> & Record<string, unknown>;
 }

@@ -108,7 +108,7 @@ export interface P2PAdRecord {
   [key: string]: unknown;
 }
 
-export type P2POrderStatus = 'PENDING' | 'ONGOING' | 'PAID' | 'COMPLETED' | 'CANCELLED' | 'DISPUTED';
+type P2POrderStatus = 'PENDING' | 'ONGOING' | 'PAID' | 'COMPLETED' | 'CANCELLED' | 'DISPUTED';
 
 export interface P2POrderRecord {
   id: string;

@@ -5,14 +5,14 @@ import type { RewindRecord } from './recordsP2p';
 import { fetchCases } from './sliceCases';
 import type { ApiErrorPair } from './types';
 
-export interface RewindState {
+interface RewindState {
   gettingRewind: boolean;
   /** Null also when the user has no yearly review. */
   rewindData: RewindRecord | null;
   rewindError: ApiErrorPair | '';
 }
 
-export const rewindInitialState: RewindState = {
+const rewindInitialState: RewindState = {
   gettingRewind: false,
   rewindData: null,
   rewindError: '',

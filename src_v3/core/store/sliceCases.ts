@@ -34,7 +34,7 @@ type Field<S> = keyof S & string;
 /** Reads a success payload for a field; undefined when the payload does not have the field's shape. */
 export type PayloadReader<V> = (payload: unknown) => V | undefined;
 
-export interface FetchCase<S, K extends Field<S>> {
+interface FetchCase<S, K extends Field<S>> {
   /** Sets the loading flag; absent for a fetch that has no start action. */
   start?: string;
   success: string;

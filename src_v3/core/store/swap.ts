@@ -5,7 +5,7 @@ import type { CurrencyPairRecord } from './records';
 import { fetchCases } from './sliceCases';
 import type { ApiErrorPair } from './types';
 
-export interface SwapState {
+interface SwapState {
   tradeableCurrencies: unknown[];
   gettingTradeableCurrencies: boolean;
   tradeableError: ApiErrorPair | '';
@@ -20,7 +20,7 @@ export interface SwapState {
   pairsError: ApiErrorPair | '';
 }
 
-export const swapInitialState: SwapState = {
+const swapInitialState: SwapState = {
   tradeableCurrencies: [],
   gettingTradeableCurrencies: false,
   tradeableError: '',

@@ -6,7 +6,7 @@ import type { TradeRecord, TradeSummaryRecord } from './records';
 import { recordOf } from './sliceCases';
 import type { ApiErrorPair, AppAction } from './types';
 
-export interface TransactionsState {
+interface TransactionsState {
   /** the swap-history page last loaded; a page replaces the list */
   transactions: TradeRecord[];
   loadingTransactions: boolean;
@@ -19,7 +19,7 @@ export interface TransactionsState {
   loadingSummary: boolean;
 }
 
-export const transactionsInitialState: TransactionsState = {
+const transactionsInitialState: TransactionsState = {
   transactions: [],
   loadingTransactions: false,
   totalItems: 0,

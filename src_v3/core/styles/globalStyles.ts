@@ -4,7 +4,7 @@ import { moderateScale as ms, scale as fs, scaling } from '../../platform/scalin
 import { appColors as c } from './colors';
 
 /** The smaller font sizes used on screens below 2 device pixels per layout unit. */
-export function buildLowDensityStyles() {
+function buildLowDensityStyles() {
   return {
     textXlStyle: { fontSize: ms(36) },
     textH1Style: { fontSize: ms(28) },

@@ -3,7 +3,7 @@ import type { RemoteConfigPrimitive, RemoteConfigService, RemoteConfigSource, Re
 const TRUE_TEXTS = new Set(['1', 'true', 't', 'yes', 'y', 'on']);
 const DEFAULT_FETCH_INTERVAL_MS = 12 * 60 * 60 * 1000;
 
-export const STORED_VALUES_KEY = 'platform.remoteConfig.active';
+const STORED_VALUES_KEY = 'platform.remoteConfig.active';
 
 interface Storage {
   getItem(key: string): Promise<string | null>;
@@ -15,7 +15,7 @@ interface Stored {
   fetchedAt: number;
 }
 
-export function makeValue(text: string, source: RemoteConfigSource): RemoteConfigValue {
+function makeValue(text: string, source: RemoteConfigSource): RemoteConfigValue {
   return {
     asString: () => text,
     asBoolean: () => TRUE_TEXTS.has(text.trim().toLowerCase()),
@@ -39,7 +39,7 @@ export function toValueTable(data: unknown): Record<string, string> | null {
   return table;
 }
 
-export interface RemoteConfigEngine {
+interface RemoteConfigEngine {
   service: RemoteConfigService;
   /** Forgets defaults, activated values and settings (tests). */
   reset(): void;

@@ -1,7 +1,7 @@
 import type { Scaling } from './types';
 
 /** The short side, in layout units, of the screen the designs are drawn for. */
-export const DESIGN_WIDTH = 375;
+const DESIGN_WIDTH = 375;
 
 export function makeScaling(read: () => { width: number; height: number; pixelRatio: number }): Scaling {
   const scale = (size: number) => {

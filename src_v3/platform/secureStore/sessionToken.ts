@@ -1,7 +1,7 @@
 import { secureStore } from './index';
 
 /** The key the app keeps the session's access token under in the secure store. */
-export const SESSION_TOKEN_KEY = 'token';
+const SESSION_TOKEN_KEY = 'token';
 
 /**
  * The signed-in session's token, for the few platform stand-ins that call the sandbox as that user

@@ -28,7 +28,7 @@ export function HtmlView(props: HtmlWebViewProps) {
   useEffect(() => {
     fakeWebView.pages.push(html);
     onLoadStart?.();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new page text is a new load; a new onLoadStart callback is not
   }, [html]);
   useEffect(() => {
     fakeWebView.shown = props;

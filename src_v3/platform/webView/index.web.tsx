@@ -28,8 +28,7 @@ export function HtmlView({ html, onLoadStart, onLoadEnd, onMessage, style, testI
 
   useEffect(() => {
     onLoadStart?.();
-    // a new page text is a new load
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new page text is a new load; a new onLoadStart callback is not
   }, [html]);
 
   return (

@@ -10,7 +10,7 @@ import { Icon } from './Icon';
 import { isSelectable, monthGrid } from './monthGrid';
 import { MyText } from './MyText';
 
-export interface CalendarModalProps {
+interface CalendarModalProps {
   visible: boolean;
   onDecline: () => void;
   minDate?: ConfigType;

@@ -9,7 +9,7 @@ import { CalendarModal } from './CalendarModal';
 import { Icon } from './Icon';
 import { MyText } from './MyText';
 
-export interface CalendarPickerComponentProps {
+interface CalendarPickerComponentProps {
   label?: string;
   placeholder?: string;
   /** The chosen day, kept by the caller. */

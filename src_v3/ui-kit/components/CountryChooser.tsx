@@ -8,7 +8,7 @@ import { filterCountries, getCountryList, type CountryRecord } from './countries
 import { Icon } from './Icon';
 import { MyText } from './MyText';
 
-export interface CountryChooserProps {
+interface CountryChooserProps {
   visible: boolean;
   onSelect: (country: CountryRecord) => void;
   onClose: () => void;

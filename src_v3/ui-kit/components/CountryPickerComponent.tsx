@@ -11,7 +11,7 @@ import { MyText } from './MyText';
 
 export type { CountryRecord } from './countries';
 
-export interface CountryPickerComponentProps {
+interface CountryPickerComponentProps {
   placeholder?: string;
   getCountry?: (country: CountryRecord) => void;
   /** Shown from the start; a later change to another country replaces the shown one. */

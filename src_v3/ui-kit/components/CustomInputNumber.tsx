@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, TextInput, type StyleProp, type TextStyle } from 
 import { appColors } from '../../core/styles';
 import { darkTheme } from '../themes/darkTheme';
 
-export interface CustomInputNumberProps {
+interface CustomInputNumberProps {
   value?: string;
   onChangeText?: (text: string) => void;
   /** The field's handle, through which the caller moves the focus. */

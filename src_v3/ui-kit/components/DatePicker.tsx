@@ -8,7 +8,7 @@ import { moderateScale as ms } from '../../platform/scaling';
 import { darkTheme } from '../themes/darkTheme';
 import { MyText } from './MyText';
 
-export interface DatePickerProps {
+interface DatePickerProps {
   placeholder?: string;
   /** Called with each chosen day. */
   receiveData?: (day: Dayjs) => void;

@@ -6,7 +6,7 @@ import { useAppTheme, useIsDarkTheme } from '../hooks';
 import { kitImages } from '../images';
 import { MyText } from './MyText';
 
-export interface ErrorProps {
+interface ErrorProps {
   /** The messages, shown one per line in this order. */
   errors: string[];
   wrapperStyle?: StyleProp<ViewStyle>;

@@ -7,7 +7,7 @@ import { useAppTheme } from '../hooks';
 import { CustomButton } from './CustomButton';
 import { MyText } from './MyText';
 
-export interface ErrorBoundaryProps {
+interface ErrorBoundaryProps {
   children: ReactNode;
   /** Drawn in place of the children once one of them has thrown; `retry` draws them again. */
   fallback: (retry: () => void) => ReactNode;
@@ -44,7 +44,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 }
 
-export interface FailureViewProps {
+interface FailureViewProps {
   actionText: string;
   onAction: () => void;
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
 
-export interface HideKeyboardProps {
+interface HideKeyboardProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }

@@ -22,7 +22,7 @@ export interface ImageUploadProps {
 }
 
 /** Pictures are scaled to fit 1000 by 1000 and compressed at 0.8; none is cropped. */
-export const IMAGE_PICK_OPTIONS: PickOptions = { maxWidth: 1000, maxHeight: 1000, quality: 0.8 };
+const IMAGE_PICK_OPTIONS: PickOptions = { maxWidth: 1000, maxHeight: 1000, quality: 0.8 };
 
 const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 

@@ -6,7 +6,7 @@ import { moderateScale as ms } from '../../platform/scaling';
 import { useAppTheme, useIsDarkTheme } from '../hooks';
 import { applyCodeKey, type CodeKey } from './codeKeys';
 
-export interface KeyboardInputValuesProps {
+interface KeyboardInputValuesProps {
   /** The number of boxes. */
   count: number;
   /** The last key pressed on the caller's keypad. */

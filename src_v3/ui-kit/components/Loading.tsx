@@ -7,7 +7,7 @@ import { kitImages } from '../images';
 import { MyText } from './MyText';
 import { useSpin } from './useSpin';
 
-export interface LoadingProps {
+interface LoadingProps {
   message?: string;
   wrapperStyles?: StyleProp<ViewStyle>;
 }

@@ -4,7 +4,7 @@ import { StyleSheet, Text, type TextProps } from 'react-native';
 import { withoutBidiControls } from '../../core/format/text';
 import { moderateScale } from '../../platform/scaling';
 
-export interface MyTextProps extends TextProps {
+interface MyTextProps extends TextProps {
   /** When given, the text takes presses and calls it. */
   onPress?: TextProps['onPress'];
 }

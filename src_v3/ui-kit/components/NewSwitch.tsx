@@ -5,7 +5,7 @@ import { moderateScale as ms } from '../../platform/scaling';
 import { useAppTheme, useIsDarkTheme } from '../hooks';
 import { animateNextLayout } from './layoutAnimation';
 
-export interface NewSwitchProps {
+interface NewSwitchProps {
   value?: boolean;
   /** Called with the new value. */
   onPress?: (value: boolean) => void;

@@ -2,13 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { appColors } from '../../core/styles';
 
-export interface ProgressBarProps {
+interface ProgressBarProps {
   /** The filled share of the bar, in percent. */
   width?: number;
 }
 
 /** The filled share: 0 is empty; a missing width fills the bar; the fill never passes the track's ends. */
-export function progressPercent(width: number | undefined): number {
+function progressPercent(width: number | undefined): number {
   if (width === undefined || width === null || Number.isNaN(width)) return 100;
   return Math.min(Math.max(width, 0), 100);
 }

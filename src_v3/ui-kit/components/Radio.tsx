@@ -6,7 +6,7 @@ import { useAppTheme, useIsDarkTheme } from '../hooks';
 import { darkTheme } from '../themes/darkTheme';
 import { MyText } from './MyText';
 
-export interface RadioProps {
+interface RadioProps {
   value?: boolean;
   /** Called on every press, also when already selected. */
   onPress?: () => void;

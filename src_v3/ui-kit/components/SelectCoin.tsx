@@ -9,7 +9,7 @@ import type { SelectCoinInputProps } from './SelectCoinInput';
 import { SelectTokenButton } from './SelectTokenButton';
 import { useCoin } from './useCoin';
 
-export type SelectCoinProps = SelectCoinInputProps;
+type SelectCoinProps = SelectCoinInputProps;
 
 /** An amount field whose coin chip is itself the chooser. Light look only. */
 export function SelectCoin({

@@ -9,7 +9,7 @@ import { MyText } from './MyText';
 import { SelectTokenButton } from './SelectTokenButton';
 import { useCoin } from './useCoin';
 
-export interface SelectCoinNewProps {
+interface SelectCoinNewProps {
   /** The chosen coin's name in lower case; empty when none is chosen. */
   selected?: string;
   onPress?: () => void;

@@ -5,7 +5,7 @@ import { moderateScale as ms } from '../../platform/scaling';
 import { kitImages } from '../images';
 import { MyText } from './MyText';
 
-export interface SelectImageModalProps {
+interface SelectImageModalProps {
   visible: boolean;
   onDecline: () => void;
   onPressCamera: () => void;

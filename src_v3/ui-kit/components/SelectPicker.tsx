@@ -10,7 +10,7 @@ export interface SelectPickerItem<V> {
   value: V;
 }
 
-export interface SelectPickerProps<V> {
+interface SelectPickerProps<V> {
   items: SelectPickerItem<V>[];
   value?: V;
   /** The chosen option's value and its position in `items`. */

@@ -17,7 +17,7 @@ export interface SelectPickerModalOption {
   value: string | number;
 }
 
-export interface SelectPickerModalProps {
+interface SelectPickerModalProps {
   data?: SelectPickerModalEntry[];
   /** The `id` of the selected entry. */
   value?: string | number;

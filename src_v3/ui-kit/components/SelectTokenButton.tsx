@@ -5,7 +5,7 @@ import { moderateScale as ms } from '../../platform/scaling';
 import { Icon } from './Icon';
 import { MyText } from './MyText';
 
-export interface SelectTokenButtonProps {
+interface SelectTokenButtonProps {
   text: string;
   onPress?: () => void;
   fill: string;

@@ -5,7 +5,7 @@ import { useIsDarkTheme } from '../hooks';
 import { kitImages } from '../images';
 import { useSpin } from './useSpin';
 
-export interface SmallLoaderProps {
+interface SmallLoaderProps {
   wrapper?: StyleProp<ViewStyle>;
   /** Each change starts the turn again from the start. */
   toggle?: unknown;

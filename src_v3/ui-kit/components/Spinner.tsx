@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 import { useIsDarkTheme } from '../hooks';
 import { darkTheme } from '../themes/darkTheme';
 
-export interface SpinnerProps {
+interface SpinnerProps {
   /** "large" by default; "small" or a size in units. */
   size?: 'small' | 'large' | number;
   /** By default the dark theme's interactive colour, or an orange in the light theme. */

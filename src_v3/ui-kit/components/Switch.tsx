@@ -5,7 +5,7 @@ import { moderateScale as ms } from '../../platform/scaling';
 import { Icon } from './Icon';
 import { animateNextLayout } from './layoutAnimation';
 
-export interface SwitchProps {
+interface SwitchProps {
   value?: boolean;
   /** Called with the new value. */
   onPress?: (value: boolean) => void;

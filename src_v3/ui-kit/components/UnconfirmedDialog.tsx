@@ -10,7 +10,7 @@ import { MyText } from './MyText';
 export const unconfirmedQuestion = ({ noun, history }: MovementKind) =>
   `Your last ${noun} is not confirmed yet. It may still go through: check your balance and ${history} before you continue.`;
 
-export interface UnconfirmedDialogProps {
+interface UnconfirmedDialogProps {
   /** The held movement asked about; no dialog without one. */
   held: MovementKind | null;
   onCheckAgain: () => void;

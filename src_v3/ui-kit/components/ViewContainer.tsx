@@ -4,7 +4,7 @@ import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { useIsDarkTheme } from '../hooks';
 
-export interface ViewContainerProps {
+interface ViewContainerProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
