@@ -26,7 +26,10 @@ export interface Stage {
 }
 
 /** The niceness of a background stage, and so of every process it starts. */
-export const BACKGROUND_NICENESS = 10;
+// One step only: the head of each chain still wins a busy core from the rest of the run, but work of other
+// processes at the usual priority (a shared CI machine) does not starve the background (at 10 it got a tenth of a
+// core beside each busy process, and Jest ran eight times its quiet time).
+export const BACKGROUND_NICENESS = 1;
 
 export interface StageResult {
   name: string;
