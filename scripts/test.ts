@@ -25,10 +25,11 @@ export interface Stage {
   background?: boolean;
 }
 
-/** The niceness of a background stage, and so of every process it starts. */
-// One step only: the head of each chain still wins a busy core from the rest of the run, but work of other
-// processes at the usual priority (a shared CI machine) does not starve the background (at 10 it got a tenth of a
-// core beside each busy process, and Jest ran eight times its quiet time).
+/**
+ * The niceness of a background stage, and so of every process it starts. One step only: the head of each chain
+ * still wins a busy core from the rest of the run, but other work at the usual priority (a shared CI machine) does
+ * not starve the background (at 10 it got a tenth of a core beside each busy process).
+ */
 export const BACKGROUND_NICENESS = 1;
 
 export interface StageResult {
