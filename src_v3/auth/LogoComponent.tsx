@@ -18,13 +18,13 @@ export function LogoComponent({ white = false }: LogoComponentProps) {
   if (isDecember()) {
     return (
       <View style={styles.row}>
-        <Image testID="logo-festive" accessibilityLabel="Tolumi" source={authImages.logoXmas} style={styles.wide} resizeMode="contain" />
+        <Image testID="logo-festive" accessibilityRole="image" accessibilityLabel="Tolumi" source={authImages.logoXmas} style={styles.wide} resizeMode="contain" />
       </View>
     );
   }
   return (
     <View style={styles.row}>
-      <Image testID="logo" accessibilityLabel="Tolumi" source={authImages.logo} style={styles.square} resizeMode="contain" />
+      <Image testID="logo" accessibilityRole="image" accessibilityLabel="Tolumi" source={authImages.logo} style={styles.square} resizeMode="contain" />
       <MyText style={[globalStyles.textH2Style, globalStyles.textSemiBold, styles.word, { color: white ? '#FFFFFF' : colors.textDefault }]}>TOLUMI</MyText>
     </View>
   );

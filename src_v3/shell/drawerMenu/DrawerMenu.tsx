@@ -64,7 +64,7 @@ export function DrawerComponent({ state, descriptors, navigation }: DrawerConten
     >
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
-          <Image testID={festive ? 'drawer-logo-festive' : 'drawer-logo'} accessibilityLabel="Tolumi" source={logo} style={styles.logo} resizeMode="contain" />
+          <Image testID={festive ? 'drawer-logo-festive' : 'drawer-logo'} accessibilityRole="image" accessibilityLabel="Tolumi" source={logo} style={styles.logo} resizeMode="contain" />
           <Pressable accessibilityRole="button" accessibilityLabel="Close menu" hitSlop={8} onPress={() => navigation.toggleDrawer()}>
             <Icon name="x" size={ms(22)} color={appColors.white} />
           </Pressable>
