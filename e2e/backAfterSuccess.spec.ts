@@ -201,7 +201,8 @@ const ROADS: Road[] = [
     request: /^\/api\/utils\/airtime\/purchase$/,
     typed: ['08031234567', '1000'],
     async send(page) {
-      // the sandbox takes the payment; its answer reaches the app without the record
+      // the sandbox takes the payment; its answer reaches the app without the record (stripped on this page: the
+      // roads run side by side in one process, whose sandboxes share one list of faults)
       await page.route(
         '**/api/utils/airtime/purchase',
         async (route) => {
