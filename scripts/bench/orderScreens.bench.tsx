@@ -6,7 +6,7 @@ import { Profiler, type ComponentType } from 'react';
 
 import { BuyPaymentAppeal } from '../../src_v3/p2p-market/BuyPaymentAppeal';
 import { BuyPaymentDetails } from '../../src_v3/p2p-market/BuyPaymentDetails';
-import { moveOrder } from '../../src_v3/p2p-market/orderCalls';
+import { moveOrder } from '../../src_v3/kits/p2p/orders/orderCalls';
 import { placeBuyOrder, placeSellOrder } from '../../src_v3/p2p-market/orderTesting';
 import { SellPaymentDetails } from '../../src_v3/p2p-market/SellPaymentDetails';
 import { openOrderScreen, p2pStore, renderOrderFlow } from '../../src_v3/p2p-market/testing';

@@ -44,8 +44,8 @@ for (const name of Object.keys(SHEETS)) {
     return { ...actual, [name]: counted(name, actual[name]) };
   });
 }
-jest.doMock('../../src_v3/settings/DeleteAccountModal', () => {
-  const actual = jest.requireActual('../../src_v3/settings/DeleteAccountModal');
+jest.doMock('../../src_v3/security/DeleteAccountModal', () => {
+  const actual = jest.requireActual('../../src_v3/security/DeleteAccountModal');
   return { ...actual, DeleteAccountModal: counted('DeleteAccountModal', actual.DeleteAccountModal) };
 });
 

@@ -5,7 +5,7 @@ import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
-import { authStyles } from './authStyles';
+import { authStyles } from '../kits/styles/authStyles';
 import { CloseButton } from './CloseButton';
 
 interface AuthTitleProps {

@@ -8,14 +8,14 @@ import { CustomInput } from '../ui-kit/components/CustomInput';
 import { Loading } from '../ui-kit/components/Loading';
 import { useAppSelector } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
-import { authStyles } from './authStyles';
+import { authStyles } from '../kits/styles/authStyles';
 import { returnToLogin } from './authNavigation';
 import { AuthTitle } from './AuthTitle';
 import { PasswordError } from './PasswordError';
-import { resetPassword, syncBiometricCredentials, useResetFailure } from './passwordReset';
+import { resetPassword, syncBiometricCredentials, useResetFailure } from '../kits/profile/passwordReset';
 import type { AuthStackParams } from './routes';
 import { holdSignIn, signInFlow } from './signInFlow';
-import { useAlert } from './useAlert';
+import { useAlert } from '../ui-kit/useAlert';
 
 /** Takes the new password twice and sends it with the e-mail and the reset code. */
 export function CreateNewPassword({ navigation }: StackScreenProps<AuthStackParams, 'CreatePassword'>) {

@@ -5,7 +5,7 @@ import { appColors } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
-import { digitsOnly } from './codes';
+import { digitsOnly } from '../core/format/codes';
 
 interface CustomTwoFaInputProps {
   twoFaNumbers: string;

@@ -12,15 +12,15 @@ import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
-import { authStyles } from './authStyles';
+import { authStyles } from '../kits/styles/authStyles';
 import { returnToLogin } from './authNavigation';
 import { AuthTitle } from './AuthTitle';
 import { resendEmailCode } from './emailResend';
 import { ResendLine } from './ResendLine';
 import type { AuthStackParams } from './routes';
 import { signInFlow } from './signInFlow';
-import { useAlert } from './useAlert';
-import { useCountdown } from './useCountdown';
+import { useAlert } from '../ui-kit/useAlert';
+import { useCountdown } from '../ui-kit/useCountdown';
 
 const RESEND_AFTER_S = 30;
 const RESEND_FAILED = 'Something went wrong, please try again, if problem persists contact support';

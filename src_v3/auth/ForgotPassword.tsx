@@ -8,12 +8,12 @@ import { CustomInput } from '../ui-kit/components/CustomInput';
 import { Loading } from '../ui-kit/components/Loading';
 import { useAppSelector } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
-import { authStyles } from './authStyles';
+import { authStyles } from '../kits/styles/authStyles';
 import { AuthTitle } from './AuthTitle';
-import { requestResetCode, useResetFailure } from './passwordReset';
+import { requestResetCode, useResetFailure } from '../kits/profile/passwordReset';
 import type { AuthStackParams } from './routes';
 import { holdSignIn } from './signInFlow';
-import { useAlert } from './useAlert';
+import { useAlert } from '../ui-kit/useAlert';
 
 /** Asks for the e-mail and has the server send a reset code. */
 export function ForgotPassword({ navigation }: StackScreenProps<AuthStackParams, 'ForgotPassword'>) {

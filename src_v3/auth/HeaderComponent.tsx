@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { useIsDarkTheme } from '../ui-kit/hooks';
-import { authStyles } from './authStyles';
+import { authStyles } from '../kits/styles/authStyles';
 import { LogoComponent } from './LogoComponent';
 
 /** The logo in the logo band of the signed-out screens. */

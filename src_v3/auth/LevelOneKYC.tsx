@@ -8,14 +8,14 @@ import { CustomButton } from '../ui-kit/components/CustomButton';
 import { Error } from '../ui-kit/components/Error';
 import { Loading } from '../ui-kit/components/Loading';
 import { useAppSelector } from '../ui-kit/hooks';
-import { authStyles } from './authStyles';
+import { authStyles } from '../kits/styles/authStyles';
 import { AuthTitle } from './AuthTitle';
-import { BackHeader } from './BackHeader';
-import { LevelOneFields } from './LevelOneFields';
-import { phoneFieldText } from './levelOne';
+import { BackHeader } from '../ui-kit/headers/BackHeader';
+import { LevelOneFields } from '../kits/profile/LevelOneFields';
+import { phoneFieldText } from '../kits/profile/levelOne';
 import type { AuthStackParams } from './routes';
 import { holdSignIn } from './signInFlow';
-import { useLevelOneForm } from './useLevelOneForm';
+import { useLevelOneForm } from '../kits/profile/useLevelOneForm';
 
 /** Onboarding step 3: country, phone number and date of birth for identity tier 1. */
 export function LevelOneKYC(props: StackScreenProps<AuthStackParams, 'LevelOneKYC'>) {

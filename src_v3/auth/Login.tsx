@@ -19,11 +19,11 @@ import { MyText } from '../ui-kit/components/MyText';
 import { Switch } from '../ui-kit/components/Switch';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
-import { authStyles } from './authStyles';
+import { authStyles } from '../kits/styles/authStyles';
 import { AuthTitle } from './AuthTitle';
 import type { AuthStackParams } from './routes';
 import { clearSignInFlow } from './signInFlow';
-import { useAlert } from './useAlert';
+import { useAlert } from '../ui-kit/useAlert';
 import { usePostLogin } from './usePostLogin';
 
 const BIOMETRIC_PROMPT = 'Login with Biometrics';

@@ -8,14 +8,14 @@ import { CustomInput } from '../ui-kit/components/CustomInput';
 import { Loading } from '../ui-kit/components/Loading';
 import { useAppSelector } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
-import { authStyles } from './authStyles';
+import { authStyles } from '../kits/styles/authStyles';
 import { AuthTitle } from './AuthTitle';
-import { requestResetCode, useResetFailure } from './passwordReset';
+import { requestResetCode, useResetFailure } from '../kits/profile/passwordReset';
 import { ResendLine } from './ResendLine';
 import type { AuthStackParams } from './routes';
 import { holdSignIn, signInFlow } from './signInFlow';
-import { useAlert } from './useAlert';
-import { useCountdown } from './useCountdown';
+import { useAlert } from '../ui-kit/useAlert';
+import { useCountdown } from '../ui-kit/useCountdown';
 
 const CODE_LENGTH = 6;
 const RESEND_AFTER_S = 30;

@@ -12,13 +12,13 @@ import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
-import { authStyles } from './authStyles';
+import { authStyles } from '../kits/styles/authStyles';
 import { AuthTitle } from './AuthTitle';
-import { BackHeader } from './BackHeader';
+import { BackHeader } from '../ui-kit/headers/BackHeader';
 import { CustomTwoFaInput } from './CustomTwoFaInput';
 import type { AuthStackParams } from './routes';
 import { holdSignIn, signInFlow } from './signInFlow';
-import { useAlert } from './useAlert';
+import { useAlert } from '../ui-kit/useAlert';
 import { useFinishSignIn } from './usePostLogin';
 
 const PIN_LENGTH = 4;

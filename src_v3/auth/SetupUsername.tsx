@@ -16,12 +16,12 @@ import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
-import { authStyles } from './authStyles';
+import { authStyles } from '../kits/styles/authStyles';
 import { AuthTitle } from './AuthTitle';
-import { BackHeader } from './BackHeader';
+import { BackHeader } from '../ui-kit/headers/BackHeader';
 import type { AuthStackParams } from './routes';
-import { useAlert } from './useAlert';
-import { availabilityMessage, isLettersAndDigits, isTakenAnswer, isTooShort, withoutFirstAt, type Availability } from './username';
+import { useAlert } from '../ui-kit/useAlert';
+import { availabilityMessage, isLettersAndDigits, isTakenAnswer, isTooShort, withoutFirstAt, type Availability } from '../kits/profile/username';
 
 const CHECK_DELAY_MS = 1000;
 // Sent straight to Amplitude and AppsFlyer, not through recordEvents.

@@ -18,7 +18,7 @@ import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
-import { authStyles } from './authStyles';
+import { authStyles } from '../kits/styles/authStyles';
 import { returnToLogin } from './authNavigation';
 import { AuthTitle } from './AuthTitle';
 import { PasswordError } from './PasswordError';

@@ -7,7 +7,7 @@ import type { AuthNavigation } from './authNavigation';
 import { resendEmailCode } from './emailResend';
 import { postLoginStep, type PostLoginStep } from './loginRouting';
 import { clearSignInFlow, holdSignIn } from './signInFlow';
-import { useAlert } from './useAlert';
+import { useAlert } from '../ui-kit/useAlert';
 
 interface PostLoginInput {
   email: string;

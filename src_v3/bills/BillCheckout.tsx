@@ -2,7 +2,7 @@ import type { NavigationAction, StackNavigationState } from '@react-navigation/n
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackHeader } from '../auth';
+import { BackHeader } from '../ui-kit/headers/BackHeader';
 import { recordEvents } from '../core/analytics';
 import { failureMessages, type ApiBody } from '../core/api';
 import { formatCrypto, type AmountInput } from '../core/format';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackHeader } from '../auth';
+import { BackHeader } from '../ui-kit/headers/BackHeader';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { MyText } from '../ui-kit';

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackHeader } from '../auth';
+import { BackHeader } from '../ui-kit/headers/BackHeader';
 import { formatAmount } from '../core/format';
 import { appColors, globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';

@@ -1,12 +1,12 @@
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { CloseModalIcon } from '../cards';
+import { CloseModalIcon } from '../ui-kit/sheets/CloseModalIcon';
 import type { UtilityQuoteRequest } from '../core/operations/bills';
 import { formatAmount, formatCrypto, toSignificantDigit, type AmountInput } from '../core/format';
 import type { WalletRecord } from '../core/store/records';
 import { appColors, globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
-import { CountdownRing } from '../swap';
+import { CountdownRing } from '../ui-kit/controls/CountdownRing';
 import { CustomButton, Error as ErrorBox, Icon, MyText, Spinner, useAppTheme } from '../ui-kit';
 import { useIsDarkTheme } from '../ui-kit/hooks';
 import { billImages } from './images';

@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackHeader } from '../auth';
+import { BackHeader } from '../ui-kit/headers/BackHeader';
 import { fetchTransaction } from '../core/operations/walletCalls';
 import { getRemoteConfigBoolean, remoteConfig } from '../core/remoteConfig';
 import type { UtilityTransactionRecord } from '../core/store/recordsP2p';

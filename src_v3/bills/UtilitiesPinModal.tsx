@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { SlideInView as SlideInFromRight } from '../dashboard';
-import { PinComponent, SlideInView, TwoFAPinComponent, useOneHandOver } from '../withdraw';
+import { SlideInView } from '../ui-kit/motion/SlideInView';
+import { PinComponent } from '../kits/authorization/PinComponent';
+import { TwoFAPinComponent } from '../kits/authorization/TwoFAPinComponent';
+import { useOneHandOver } from '../kits/authorization/useOneHandOver';
 
 interface UtilitiesPinModalProps {
   visible: boolean;
@@ -55,11 +57,11 @@ export function UtilitiesPinModal({ visible, onDecline, proceed }: UtilitiesPinM
     <Modal visible={visible} animationType="slide" onRequestClose={ignoreBack} aria-label="Transaction authorization">
       <View testID="bill-pin-dialog" style={styles.step}>
         {showTwoFa ? (
-          <SlideInFromRight key="code" style={styles.step}>
+          <SlideInView key="code" style={styles.step}>
             <TwoFAPinComponent sendValues={onCode} onBackPress={reset} />
-          </SlideInFromRight>
+          </SlideInView>
         ) : (
-          <SlideInView key="pin" style={styles.step}>
+          <SlideInView from="left" key="pin" style={styles.step}>
             <PinComponent sendValues={onPin} onBackPress={decline} />
           </SlideInView>
         )}

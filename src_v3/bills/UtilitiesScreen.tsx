@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackHeader } from '../auth';
+import { BackHeader } from '../ui-kit/headers/BackHeader';
 import { getRemoteConfigBoolean, remoteConfig, type RemoteConfigConstant } from '../core/remoteConfig';
 import { appActions } from '../core/store';
 import { appColors, globalStyles } from '../core/styles';

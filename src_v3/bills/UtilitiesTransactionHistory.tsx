@@ -6,7 +6,7 @@ import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native'
 import { appActions } from '../core/store';
 import type { UtilityTransactionRecord } from '../core/store/recordsP2p';
 import { appColors, globalStyles } from '../core/styles';
-import { Pagination } from '../dashboard';
+import { Pagination } from '../ui-kit/motion/Pagination';
 import { network } from '../platform/network';
 import { moderateScale as ms } from '../platform/scaling';
 import { Loading, MyText, useAppDispatch, useAppSelector } from '../ui-kit';

@@ -10,7 +10,7 @@ import { Error } from '../ui-kit/components/Error';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
-import { CloseModalIcon } from './CloseModalIcon';
+import { CloseModalIcon } from '../ui-kit/sheets/CloseModalIcon';
 
 export interface BvnStepProps {
   setLoading: (loading: boolean) => void;

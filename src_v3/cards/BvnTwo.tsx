@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { useCountdown } from '../auth';
+import { useCountdown } from '../ui-kit/useCountdown';
 import { resendBvnCode, verifyBvnCode } from '../core/operations/bvn';
 import { appActions } from '../core/store';
 import { globalStyles } from '../core/styles';

@@ -1,7 +1,7 @@
 import { StatusBar, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackHeader } from '../auth';
+import { BackHeader } from '../ui-kit/headers/BackHeader';
 import { moderateScale as ms } from '../platform/scaling';
 import { useIsDarkTheme } from '../ui-kit/hooks';
 

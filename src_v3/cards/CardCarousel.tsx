@@ -4,7 +4,7 @@ import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { cardGradientColors, type CardGradient } from '../core/constants/cards';
 import { sessionUser } from '../core/store';
 import { appColors, globalStyles } from '../core/styles';
-import { PagingCarousel } from '../dashboard';
+import { PagingCarousel } from '../ui-kit/motion/PagingCarousel';
 import { moderateScale as ms } from '../platform/scaling';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppSelector, useAppTheme } from '../ui-kit/hooks';

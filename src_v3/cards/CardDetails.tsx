@@ -18,7 +18,7 @@ import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useIsDarkTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
-import { WithdrawPinModal, type AuthorizationCodes } from '../withdraw';
+import { WithdrawPinModal, type AuthorizationCodes } from '../kits/authorization/WithdrawPinModal';
 import { CardBackHeader } from './CardBackHeader';
 import { CardDetailsRow } from './CardDetailsRow';
 import { cardPageOrigins, returnHtml } from './cardPage';

@@ -6,7 +6,7 @@ import { appColors, globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { MyText } from '../ui-kit/components/MyText';
 import { useIsDarkTheme } from '../ui-kit/hooks';
-import { CloseModalIcon } from './CloseModalIcon';
+import { CloseModalIcon } from '../ui-kit/sheets/CloseModalIcon';
 
 interface CardSheetProps {
   visible: boolean;

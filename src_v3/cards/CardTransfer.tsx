@@ -2,15 +2,15 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { BackHeader } from '../auth';
+import { BackHeader } from '../ui-kit/headers/BackHeader';
 import { cardSkin } from '../core/constants/cards';
 import { appColors, globalStyles } from '../core/styles';
-import { PagingCarousel } from '../dashboard';
+import { PagingCarousel } from '../ui-kit/motion/PagingCarousel';
 import { moderateScale as ms } from '../platform/scaling';
 import { CustomButton } from '../ui-kit/components/CustomButton';
 import { CustomInput } from '../ui-kit/components/CustomInput';
 import { MyText } from '../ui-kit/components/MyText';
-import { WithdrawPinModal } from '../withdraw';
+import { WithdrawPinModal } from '../kits/authorization/WithdrawPinModal';
 import { cardStyles } from './cardStyles';
 import { ConfirmFundingModal } from './ConfirmFundingModal';
 import type { CardsStackParams } from './routes';

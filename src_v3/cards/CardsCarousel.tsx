@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import type { CardRecord } from '../core/store/recordsP2p';
-import { PagingCarousel, type PagingCarouselHandle } from '../dashboard';
+import { PagingCarousel, type PagingCarouselHandle } from '../ui-kit/motion/PagingCarousel';
 import { moderateScale as ms } from '../platform/scaling';
 import { CardFace } from './CardFace';
 

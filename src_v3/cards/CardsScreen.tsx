@@ -6,7 +6,7 @@ import { webLink } from '../core/remoteConfig/build';
 import { getRemoteConfig, remoteConfig } from '../core/remoteConfig';
 import { appActions, sessionUser } from '../core/store';
 import { appColors, globalStyles } from '../core/styles';
-import { CustomSwitch } from '../dashboard';
+import { CustomSwitch } from '../ui-kit/controls/CustomSwitch';
 import { systemAlert } from '../platform/alert';
 import { linking } from '../platform/linking';
 import { popTo } from '../shell/navigation/navigationService';

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { moderateScale as ms } from '../platform/scaling';
 import { cardImages } from './cardImages';
-import { ComingSoonComponent } from './ComingSoonComponent';
+import { ComingSoonComponent } from '../ui-kit/display/ComingSoonComponent';
 
 /** The physical-card side of the cards home (also its own route): a coming-soon notice. */
 export function PhysicalCardsScreen({ props }: { props?: unknown }) {

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { WalletRecord } from '../core/store/records';
 import { globalStyles } from '../core/styles';
-import { TokenRow } from '../dashboard';
+import { TokenRow } from '../ui-kit/display/TokenRow';
 import { moderateScale as ms } from '../platform/scaling';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppSelector, useAppTheme } from '../ui-kit/hooks';

@@ -19,7 +19,7 @@ import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
 import { useUnconfirmedQuestion } from '../ui-kit/useUnconfirmedQuestion';
-import { WithdrawPinModal, type AuthorizationCodes } from '../withdraw';
+import { WithdrawPinModal, type AuthorizationCodes } from '../kits/authorization/WithdrawPinModal';
 import { CardBackHeader } from './CardBackHeader';
 import { creationRefusal, isValidAmount, USD_PLACES } from './cardMoney';
 import { returnToCardsHome } from './cardsHome';

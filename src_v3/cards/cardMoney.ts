@@ -5,7 +5,7 @@ import type { CardCreationBreakdownRecord, CardFundingBreakdownRecord, CardWithd
 import { formatCrypto } from '../core/format';
 import type { TickerRecord, WalletRecord } from '../core/store/records';
 import type { CardConfigurationRecord, CardRecord } from '../core/store/recordsP2p';
-import { toDecimal } from '../dashboard';
+import { toDecimal } from '../core/format/portfolioTotal';
 
 /** A decimal above 0: "12", "12.", "12.5", ".5"; never "", "." or "0.00". */
 export function isValidAmount(text: string): boolean {

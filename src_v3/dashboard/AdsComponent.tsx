@@ -10,7 +10,7 @@ import { moderateScale as ms, scaling } from '../platform/scaling';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme } from '../ui-kit/hooks';
 import { openAdLink } from './adLinks';
-import { PagingCarousel } from './PagingCarousel';
+import { PagingCarousel } from '../ui-kit/motion/PagingCarousel';
 import { SwiperModal } from './SwiperModal';
 
 interface AdsComponentProps {

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackHeader } from '../auth';
+import { BackHeader } from '../ui-kit/headers/BackHeader';
 import type { TickerRecord } from '../core/store/records';
 import { appColors, globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
@@ -12,7 +12,7 @@ import { ViewContainer } from '../ui-kit/components/ViewContainer';
 import { useAppSelector, useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
 import type { DashboardStackParams } from '../shell/navigation/routes';
 import { chartsLines } from './chartsValue';
-import { dashboardStyles } from './dashboardStyles';
+import { dashboardStyles } from '../kits/styles/dashboardStyles';
 
 /** One coin's "/USD" tab among all priced coins, with the value and amount of the user's wallet in it. */
 export function Charts() {

@@ -8,8 +8,8 @@ import { Icon } from '../ui-kit/components/Icon';
 import { MyText } from '../ui-kit/components/MyText';
 import { kitImages } from '../ui-kit/images';
 import { useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
-import { changeOf, priceText } from './assetRows';
-import { CoinImage } from './CoinImage';
+import { changeOf, priceText } from '../core/format/assetRows';
+import { CoinImage } from '../ui-kit/display/CoinImage';
 
 interface CurrencyRowProps {
   currency: TickerRecord;

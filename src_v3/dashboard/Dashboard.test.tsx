@@ -10,7 +10,7 @@ import { getWallets } from '../core/operations/wallets';
 import { actionTypes, type AppStore } from '../core/store';
 import { globalStyles } from '../core/styles';
 import { kvData } from '../platform/keyValueStore/fake';
-import { priceText } from './assetRows';
+import { priceText } from '../core/format/assetRows';
 import { Dashboard } from './Dashboard';
 import { WALLET_SETUP_FAILED } from './useCoinOpener';
 import { probeParams, renderScreen, settle, signedInStore } from './testing';

@@ -7,7 +7,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { AvatarComponent } from '../shell/drawerMenu/AvatarComponent';
 import { Icon } from '../ui-kit/components/Icon';
 import { MyText } from '../ui-kit/components/MyText';
-import type { DashboardStyles } from './dashboardStyles';
+import type { DashboardStyles } from '../kits/styles/dashboardStyles';
 
 interface DashboardHeaderProps {
   styles: DashboardStyles;

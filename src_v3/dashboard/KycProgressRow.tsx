@@ -6,7 +6,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { Icon } from '../ui-kit/components/Icon';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme } from '../ui-kit/hooks';
-import type { DashboardStyles } from './dashboardStyles';
+import type { DashboardStyles } from '../kits/styles/dashboardStyles';
 
 const BAR = ['#086278', 'rgba(11, 140, 173, 1)', 'rgba(91, 205, 218, 1)'] as const;
 

@@ -10,9 +10,9 @@ import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { ViewContainer } from '../ui-kit/components/ViewContainer';
 import { useAppDispatch, useAppSelector, useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
-import { dashboardStyles } from './dashboardStyles';
+import { dashboardStyles } from '../kits/styles/dashboardStyles';
 import { NotificationRow } from './NotificationRow';
-import { Pagination } from './Pagination';
+import { Pagination } from '../ui-kit/motion/Pagination';
 
 const PAGE_SIZE = 10;
 const ignore = () => {};

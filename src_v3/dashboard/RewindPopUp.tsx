@@ -11,7 +11,7 @@ import { CustomButton } from '../ui-kit/components/CustomButton';
 import { Icon } from '../ui-kit/components/Icon';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
-import { PagingCarousel, type PagingCarouselHandle } from './PagingCarousel';
+import { PagingCarousel, type PagingCarouselHandle } from '../ui-kit/motion/PagingCarousel';
 import { readHolidaySwitches } from './popUpGating';
 import { getCampaignPopUp, getRewindPopUp, isCampaignShown, isRewindShown, storeCampaignPopUp, storeRewindPopUp } from '../core/notifications';
 import { ImageComponent } from './ImageComponent';

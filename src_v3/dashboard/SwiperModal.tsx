@@ -7,7 +7,7 @@ import { moderateScale as ms, scaling } from '../platform/scaling';
 import { Icon } from '../ui-kit/components/Icon';
 import { MyText } from '../ui-kit/components/MyText';
 import { openAdLink } from './adLinks';
-import { PagingCarousel, type PagingCarouselHandle } from './PagingCarousel';
+import { PagingCarousel, type PagingCarouselHandle } from '../ui-kit/motion/PagingCarousel';
 
 interface SwiperModalProps {
   visible: boolean;

@@ -1,6 +1,6 @@
 import { formatCrypto } from '../core/format';
 import type { TickerRecord, WalletRecord } from '../core/store/records';
-import { toDecimal, walletAmount } from './portfolioTotal';
+import { toDecimal, walletAmount } from '../core/format/portfolioTotal';
 
 /** The value and amount lines of the charts screen for a coin. */
 export function chartsLines(ticker: Pick<TickerRecord, 'symbol' | 'dollarPrice'>, wallet: WalletRecord | undefined, hideBalance: boolean) {

@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { DrawerParams, HomeTabParams } from '../shell/navigation/routes';
-import { toDecimal } from './portfolioTotal';
+import { toDecimal } from '../core/format/portfolioTotal';
 
 /** The promotion a user registered with, as the profile carries it. */
 export interface PromoRecord {

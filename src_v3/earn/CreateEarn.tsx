@@ -13,7 +13,7 @@ import { globalStyles } from '../core/styles';
 import { systemAlert } from '../platform/alert';
 import { linking } from '../platform/linking';
 import { moderateScale as ms } from '../platform/scaling';
-import { TermsComponent } from '../p2p-market';
+import { TermsComponent } from '../kits/p2p/TermsComponent';
 import { openInPlaceOf, popTo } from '../shell/navigation/navigationService';
 import type { OtherStackParams } from '../shell/navigation/routes';
 import { CheckBox, CustomButton, Icon, Loading, MyText, Spinner, useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit';

@@ -9,7 +9,7 @@ import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import type { OtherStackParams } from '../shell/navigation/routes';
 import { CustomButton, MyText, useAppSelector, useAppTheme } from '../ui-kit';
-import { BackComponent } from '../wallet';
+import { BackComponent } from '../ui-kit/headers/BackComponent';
 import { daysLeft, daysSince } from './earnForms';
 import { earnStyles } from './earnStyles';
 

@@ -5,9 +5,9 @@ import { webLink } from '../core/remoteConfig';
 import type { CurrencyPairRecord, CurrencyRecord } from '../core/store/records';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
-import { CloseModalIcon } from '../cards';
+import { CloseModalIcon } from '../ui-kit/sheets/CloseModalIcon';
 import { Icon, MyText, useAppSelector, useAppTheme } from '../ui-kit';
-import { EmptyComponent } from '../withdraw';
+import { EmptyComponent } from '../ui-kit/display/EmptyComponent';
 
 export type FilterCoin = CurrencyPairRecord & Partial<CurrencyRecord>;
 

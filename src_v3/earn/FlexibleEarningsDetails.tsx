@@ -5,7 +5,7 @@ import { appColors, globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import type { EarnStackParams } from '../shell/navigation/routes';
 import { MyText } from '../ui-kit';
-import { BackComponent } from '../wallet';
+import { BackComponent } from '../ui-kit/headers/BackComponent';
 import { OlderPlanHead } from './OlderPlanParts';
 import { capitalised, sumOf } from './olderPlans';
 import { LineRow, olderStyles } from './SubscribeParts';

@@ -7,7 +7,7 @@ import { globalStyles } from '../core/styles';
 import { open } from '../shell/navigation/navigationService';
 import type { EarnStackParams } from '../shell/navigation/routes';
 import { CustomButton, Loading, MyText } from '../ui-kit';
-import { BackComponent } from '../wallet';
+import { BackComponent } from '../ui-kit/headers/BackComponent';
 import { earnPlaces } from './earnForms';
 import { InfoTip } from './InfoTip';
 import { oneAmAfter } from './olderPlans';

@@ -11,7 +11,7 @@ import type { EarnStackParams } from '../shell/navigation/routes';
 import { Loading, MyText, useAppDispatch } from '../ui-kit';
 import { useSubmit } from '../ui-kit/useSubmit';
 import { useUnconfirmedQuestion } from '../ui-kit/useUnconfirmedQuestion';
-import { BackComponent } from '../wallet';
+import { BackComponent } from '../ui-kit/headers/BackComponent';
 import { BreakPlanModal } from './BreakPlanModal';
 import { CustomSwitch } from './CustomSwitch';
 import { FlexibleTransferModal } from './FlexibleTransferModal';

@@ -9,7 +9,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { open } from '../shell/navigation/navigationService';
 import type { EarnStackParams } from '../shell/navigation/routes';
 import { CustomButton, Loading, MyText, useAppSelector } from '../ui-kit';
-import { BackComponent } from '../wallet';
+import { BackComponent } from '../ui-kit/headers/BackComponent';
 import { CustomSwitch } from './CustomSwitch';
 import { earnPlaces } from './earnForms';
 import { InfoTip } from './InfoTip';

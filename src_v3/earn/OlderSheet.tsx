@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { appColors, globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
-import { CloseModalIcon } from '../cards';
+import { CloseModalIcon } from '../ui-kit/sheets/CloseModalIcon';
 import { MyText } from '../ui-kit';
 
 const ignore = () => {};

@@ -10,7 +10,7 @@ import { systemAlert } from '../platform/alert';
 import { linking } from '../platform/linking';
 import { moderateScale as ms } from '../platform/scaling';
 import { CheckBox, CustomInput, Icon, MyText } from '../ui-kit';
-import { PercentageValue } from '../withdraw';
+import { PercentageValue } from '../ui-kit/controls/PercentageValue';
 import { earnPlaces } from './earnForms';
 import { earnPlanStyles } from './earnPlanStyles';
 

@@ -3,11 +3,11 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackHeader } from '../auth';
+import { BackHeader } from '../ui-kit/headers/BackHeader';
 import { apiClient, failureMessages, GENERIC_FAILURE } from '../core/api';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
-import { settingsStyles } from '../settings';
+import { settingsStyles } from '../kits/styles/settingsStyles';
 import { CalendarPickerComponent, CustomButton, Error, Icon, Loading, MyText, useAppSelector, useAppTheme, ViewContainer } from '../ui-kit';
 import { useSubmit } from '../ui-kit/useSubmit';
 import { SelectWalletModal } from './SelectWalletModal';

@@ -3,7 +3,8 @@ import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-n
 
 import type { WalletRecord } from '../core/store/records';
 import { globalStyles } from '../core/styles';
-import { ModalCloseHeader, TokenRow } from '../dashboard';
+import { ModalCloseHeader } from '../ui-kit/headers/ModalCloseHeader';
+import { TokenRow } from '../ui-kit/display/TokenRow';
 import { moderateScale as ms } from '../platform/scaling';
 import { Icon, MyText, useAppSelector, useAppTheme } from '../ui-kit';
 import { ALL_WALLETS, searchWallets, showsAllWallets, statementWallets, type WalletChoice } from './statementRequest';

@@ -1,10 +1,10 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
-import { BackHeader } from '../auth';
+import { BackHeader } from '../ui-kit/headers/BackHeader';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
-import { settingsStyles } from '../settings';
+import { settingsStyles } from '../kits/styles/settingsStyles';
 import { popTo } from '../shell/navigation/navigationService';
 import { CustomButton, Icon, MyText, useAppSelector, useAppTheme, ViewContainer } from '../ui-kit';
 import type { AccountStatementStackParams } from './statementRoutes';

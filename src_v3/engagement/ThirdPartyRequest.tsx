@@ -1,12 +1,12 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { View } from 'react-native';
 
-import { BackHeader } from '../auth';
+import { BackHeader } from '../ui-kit/headers/BackHeader';
 import { apiClient } from '../core/api';
 import { appActions } from '../core/store';
 import type { UserRecord } from '../core/store/types';
 import { globalStyles } from '../core/styles';
-import { settingsStyles } from '../settings';
+import { settingsStyles } from '../kits/styles/settingsStyles';
 import { CustomButton, CustomInput, Loading, MyText, useAppDispatch, useAppSelector, useAppTheme, ViewContainer } from '../ui-kit';
 import { useSubmit } from '../ui-kit/useSubmit';
 import type { AccountStatementStackParams } from './statementRoutes';

@@ -1,5 +1,5 @@
 import type { MerchantRecord } from '../core/operations/fiat';
-import { GateCard } from '../wallet';
+import { GateCard } from '../kits/profile/GateCard';
 
 const ACCOUNT_WARNING =
   'Make your deposit from a bank account that shows your legal name as provided to us during your KYC to prevent loss or withholding of funds; third-party transactions are not permitted.';

@@ -10,7 +10,7 @@ import type { WalletStackParams } from '../shell/navigation/routes';
 import { amountKeyboard } from '../ui-kit/amountKeyboard';
 import { CustomButton, CustomInput, MyText } from '../ui-kit';
 import { useAppDispatch, useAppSelector, useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
-import { BackComponent } from '../wallet';
+import { BackComponent } from '../ui-kit/headers/BackComponent';
 import { isPositiveAmount } from './fiatFigures';
 import { fiatStyles } from './fiatStyles';
 

@@ -12,7 +12,7 @@ import { CustomButton, CustomInput, Loading, MyText } from '../ui-kit';
 import { Icon } from '../ui-kit/components/Icon';
 import { useAppDispatch, useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
-import { BackComponent } from '../wallet';
+import { BackComponent } from '../ui-kit/headers/BackComponent';
 import { bvnFailureText } from './bvnMessages';
 import { fiatStyles } from './fiatStyles';
 

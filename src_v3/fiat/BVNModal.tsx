@@ -5,7 +5,7 @@ import { formatCrypto } from '../core/format';
 import { globalStyles } from '../core/styles';
 import { MyText } from '../ui-kit';
 import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
-import { GateCard } from '../wallet';
+import { GateCard } from '../kits/profile/GateCard';
 
 export interface BVNModalProps {
   visible: boolean;

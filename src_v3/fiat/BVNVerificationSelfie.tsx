@@ -12,8 +12,8 @@ import { moderateScale as ms } from '../platform/scaling';
 import type { SettingsStackParams, WalletStackParams } from '../shell/navigation/routes';
 import { CustomButton, MyText } from '../ui-kit';
 import { useAppDispatch, useAppSelector, useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
-import { useIdentityFlow } from '../kyc';
-import { BackComponent } from '../wallet';
+import { useIdentityFlow } from '../kits/profile/useIdentityFlow';
+import { BackComponent } from '../ui-kit/headers/BackComponent';
 import { fiatStyles } from './fiatStyles';
 
 type Props = StackScreenProps<WalletStackParams, 'WalletBVNVerificationSelfie'> | StackScreenProps<SettingsStackParams, 'BVNVerificationSelfie'>;

@@ -6,7 +6,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { CustomInput, Loading, MyText } from '../ui-kit';
 import { Icon } from '../ui-kit/components/Icon';
 import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
-import { EmptyComponent } from '../withdraw';
+import { EmptyComponent } from '../ui-kit/display/EmptyComponent';
 import { bankEntries, searchBanks, type BankEntry } from './bankEntries';
 import type { CurrencyFamily } from './currencyFamily';
 

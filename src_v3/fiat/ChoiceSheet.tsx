@@ -5,7 +5,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { Loading, MyText } from '../ui-kit';
 import { Icon } from '../ui-kit/components/Icon';
 import { useAppTheme } from '../ui-kit/hooks';
-import { EmptyComponent } from '../withdraw';
+import { EmptyComponent } from '../ui-kit/display/EmptyComponent';
 
 interface ChoiceSheetProps<T extends { name: string }> {
   visible: boolean;

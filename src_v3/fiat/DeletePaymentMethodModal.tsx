@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { BankAccountRecord } from '../core/store/records';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
-import { BottomSheet, SheetHeader, titleCase } from '../settings';
+import { BottomSheet, SheetHeader } from '../ui-kit/sheets/BottomSheet';
+import { titleCase } from '../kits/profile/titleCase';
 import { CustomButton, MyText } from '../ui-kit';
 import { useAppTheme } from '../ui-kit/hooks';
 

@@ -16,7 +16,7 @@ import type { WalletStackParams } from '../shell/navigation/routes';
 import { CustomButton, Error, Loading, MyText } from '../ui-kit';
 import { useAppDispatch, useAppSelector, useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
-import { BackComponent } from '../wallet';
+import { BackComponent } from '../ui-kit/headers/BackComponent';
 import { asMerchant, asPendingDeposit } from './depositRecords';
 import { clockText, lessFee } from './fiatFigures';
 import { fiatStyles } from './fiatStyles';

@@ -11,7 +11,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import type { WalletStackParams } from '../shell/navigation/routes';
 import { CustomButton, MyText } from '../ui-kit';
 import { useAppDispatch, useAppSelector, useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
-import { BackComponent } from '../wallet';
+import { BackComponent } from '../ui-kit/headers/BackComponent';
 import { AccountInfoRow } from './AccountInfoRow';
 import { merchantName, payoutReceiveText } from './fiatFigures';
 import { fiatStyles } from './fiatStyles';

@@ -7,7 +7,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { Loading, MyText, Spinner } from '../ui-kit';
 import { Icon } from '../ui-kit/components/Icon';
 import { useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
-import { BackComponent } from '../wallet';
+import { BackComponent } from '../ui-kit/headers/BackComponent';
 import { fiatStyles } from './fiatStyles';
 import { merchantRowTexts } from './fiatFigures';
 import { MerchantRow } from './MerchantRow';

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackHeader } from '../auth';
+import { BackHeader } from '../ui-kit/headers/BackHeader';
 import { getBankAccounts } from '../core/operations/addresses';
 import { updateAlertMessage } from '../core/operations/appSetters';
 import { deleteBankAccount } from '../core/operations/fiat';
@@ -10,7 +10,8 @@ import { getWallets } from '../core/operations/wallets';
 import type { BankAccountRecord } from '../core/store/records';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
-import { BankRow, type SettingsStackParams } from '../settings';
+import { BankRow } from '../kits/profile/BankRow';
+import type { SettingsStackParams } from '../shell/navigation/routes';
 import { CustomButton, Error, Icon, Loading, MyText } from '../ui-kit';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';

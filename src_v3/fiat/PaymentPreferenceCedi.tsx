@@ -7,7 +7,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import type { WalletStackParams } from '../shell/navigation/routes';
 import { Loading, MyText } from '../ui-kit';
 import { useAppSelector, useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
-import { BackComponent } from '../wallet';
+import { BackComponent } from '../ui-kit/headers/BackComponent';
 import { BankAccountModal } from './BankAccountModal';
 import { fiatStyles } from './fiatStyles';
 

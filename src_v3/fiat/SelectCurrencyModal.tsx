@@ -2,9 +2,9 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CurrencyRecord } from '../core/store/records';
 import { globalStyles } from '../core/styles';
-import { coinIconUrl } from '../dashboard';
+import { coinIconUrl } from '../core/format/assetRows';
 import { moderateScale as ms } from '../platform/scaling';
-import { BottomSheet, SheetHeader } from '../settings';
+import { BottomSheet, SheetHeader } from '../ui-kit/sheets/BottomSheet';
 import { Icon, MyText } from '../ui-kit';
 import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
 

@@ -8,7 +8,7 @@ import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
-import { BackHeader } from '../auth';
+import { BackHeader } from '../ui-kit/headers/BackHeader';
 import { KycCards } from './KycCards';
 import { DoneTickIcon, IconRight } from './KycIcons';
 import { hubCards, isUnderReview, UNDER_REVIEW_MESSAGE, type CardLook } from './kycStatus';

@@ -6,7 +6,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { CustomButton } from '../ui-kit/components/CustomButton';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme } from '../ui-kit/hooks';
-import { BackHeader } from '../auth';
+import { BackHeader } from '../ui-kit/headers/BackHeader';
 
 interface LevelCheckProps {
   title: string;

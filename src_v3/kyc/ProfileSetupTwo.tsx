@@ -13,7 +13,7 @@ import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
-import { useCountdown } from '../auth';
+import { useCountdown } from '../ui-kit/useCountdown';
 import { Header } from './Header';
 import { hubRouteOf } from './hubRouteOf';
 import { kycFlow } from './kycFlow';

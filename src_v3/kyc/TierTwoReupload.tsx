@@ -13,7 +13,7 @@ import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
-import { BackHeader } from '../auth';
+import { BackHeader } from '../ui-kit/headers/BackHeader';
 import { reuploadBody, reuploadSlots, slotTexts, uploadInOrder, type HeldImage } from './documents';
 import type { KycDashboardParams } from './routes';
 

@@ -16,7 +16,7 @@ import { SelectPicker } from '../ui-kit/components/SelectPicker';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
 import { appActions } from '../core/store';
-import { BackHeader } from '../auth';
+import { BackHeader } from '../ui-kit/headers/BackHeader';
 import { logStraight } from './events';
 import type { KycDashboardParams } from './routes';
 

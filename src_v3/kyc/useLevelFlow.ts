@@ -2,7 +2,7 @@ import { appActions, sessionUser } from '../core/store';
 import { useAppDispatch, useAppSelector } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
 import { isUnderReview, UNDER_REVIEW_MESSAGE } from './kycStatus';
-import { useIdentityFlow } from './useIdentityFlow';
+import { useIdentityFlow } from '../kits/profile/useIdentityFlow';
 
 const ignore = () => {};
 

@@ -5,15 +5,10 @@ import { ScrollView, View } from 'react-native';
 import { GENERIC_FAILURE, isApiErrorPair, pairMessages } from '../core/api';
 import { getCompletedOrders, getOngoingOrders } from '../core/operations/p2pOrders';
 import { sessionUser } from '../core/store/sessionUser';
-import {
-  AppealFields,
-  disputeBody,
-  fileDispute,
-  uploadProofs,
-  type ProofImage,
-  type ReasonEntry,
-} from '../p2p-history';
-import { P2PBackHeader } from '../p2p-market';
+import { AppealFields } from '../kits/p2p/appeal/AppealFields';
+import { disputeBody, uploadProofs, type ProofImage, type ReasonEntry } from '../kits/p2p/appeal/appealForm';
+import { fileDispute } from '../kits/p2p/calls';
+import { P2PBackHeader } from '../ui-kit/headers/P2PBackHeader';
 import type { OtherAdsStackParams } from '../shell/navigation/routes';
 import { Loading } from '../ui-kit/components/Loading';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { AppealReceived } from '../p2p-history';
+import { AppealReceived } from '../kits/p2p/appeal/AppealSuccess';
 import { popTo } from '../shell/navigation/navigationService';
 import type { OtherAdsStackParams } from '../shell/navigation/routes';
 

@@ -8,18 +8,14 @@ import { pairMessages } from '../core/api';
 import { eventsName } from '../core/constants/events';
 import { formatCrypto } from '../core/format';
 import { globalStyles } from '../core/styles';
-import {
-  CancelOrderModal,
-  CopyIcon,
-  CounterpartyRow,
-  eventData,
-  moveOrder,
-  P2PBackHeader,
-  PaymentMadeModal,
-  secondsLeft,
-  TimeoutModal,
-  TimerComponent,
-} from '../p2p-market';
+import { CancelOrderModal } from '../kits/p2p/orders/CancelOrderModal';
+import { CopyIcon, CounterpartyRow } from '../kits/p2p/orders/orderKit';
+import { eventData, moveOrder } from '../kits/p2p/orders/orderCalls';
+import { P2PBackHeader } from '../ui-kit/headers/P2PBackHeader';
+import { PaymentMadeModal } from '../kits/p2p/orders/PaymentMadeModal';
+import { secondsLeft } from '../kits/p2p/orders/orderClock';
+import { TimeoutModal } from '../kits/p2p/orders/TimeoutModal';
+import { TimerComponent } from '../kits/p2p/orders/TimerComponent';
 import type { OtherAdsStackParams } from '../shell/navigation/routes';
 import { CustomButton } from '../ui-kit/components/CustomButton';
 import { Error as ErrorBox } from '../ui-kit/components/Error';

@@ -8,7 +8,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { Icon } from '../ui-kit/components/Icon';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
-import { P2PBackHeader } from '../p2p-market';
+import { P2PBackHeader } from '../ui-kit/headers/P2PBackHeader';
 import { checkLimits, fieldErrors, fiatValueOf, limitsReady, NO_ERRORS, type PaymentWindow } from './adsLogic';
 import { useAdsNavigation } from './adNavigation';
 import { BlueBanner } from './BlueBanner';

@@ -8,7 +8,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { MyText } from '../ui-kit/components/MyText';
 import { NewSwitch } from '../ui-kit/components/NewSwitch';
 import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
-import { getP2pPair, returnSymbol } from '../p2p-market';
+import { getP2pPair, returnSymbol } from '../kits/p2p/p2pPair';
 
 interface AdsCardProps {
   item: P2PAdRecord;

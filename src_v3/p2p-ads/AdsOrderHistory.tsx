@@ -16,8 +16,8 @@ import { Icon } from '../ui-kit/components/Icon';
 import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
-import { EmptyComponent } from '../withdraw';
-import { getP2pPair } from '../p2p-market';
+import { EmptyComponent } from '../ui-kit/display/EmptyComponent';
+import { getP2pPair } from '../kits/p2p/p2pPair';
 import { useAdsNavigation } from './adNavigation';
 
 const ignore = () => {};

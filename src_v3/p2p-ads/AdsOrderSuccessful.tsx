@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import { formatCrypto } from '../core/format';
 import { globalStyles } from '../core/styles';
-import { OrderSuccess } from '../p2p-history';
+import { OrderSuccess } from '../kits/p2p/orders/OrderSuccess';
 import type { OtherAdsStackParams } from '../shell/navigation/routes';
 import { MyText } from '../ui-kit/components/MyText';
 import { useBackToAd, useOrderAd } from './ownerOrderKit';

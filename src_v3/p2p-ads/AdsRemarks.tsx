@@ -14,7 +14,7 @@ import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
-import { P2PBackHeader } from '../p2p-market';
+import { P2PBackHeader } from '../ui-kit/headers/P2PBackHeader';
 import { StepButtons } from './PaymentStepParts';
 import { cutText, TEXT_LIMIT } from './adsLogic';
 import { P2PSubHeader } from './P2PSubHeader';

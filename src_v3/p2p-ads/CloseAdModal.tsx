@@ -4,7 +4,7 @@ import { globalStyles } from '../core/styles';
 import { CustomButton } from '../ui-kit/components/CustomButton';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme } from '../ui-kit/hooks';
-import { DialogFrame } from '../p2p-market';
+import { DialogFrame } from '../kits/p2p/DialogFrame';
 
 interface CloseAdModalProps {
   visible: boolean;

@@ -5,7 +5,8 @@ import { updateAdsForm } from '../core/operations/p2pAds';
 import { moderateScale as ms } from '../platform/scaling';
 import { Loading } from '../ui-kit/components/Loading';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
-import { P2PBackHeader, Tabs } from '../p2p-market';
+import { P2PBackHeader } from '../ui-kit/headers/P2PBackHeader';
+import { Tabs } from '../kits/p2p/Tabs';
 import type { AdsParams } from './routes';
 import { TradeDetailsStep } from './TradeDetailsStep';
 

@@ -11,12 +11,15 @@ import { moderateScale as ms } from '../platform/scaling';
 import { CustomInput } from '../ui-kit/components/CustomInput';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
-import { CryptoAmount, getP2pPair, P2PBackHeader, TermsComponent } from '../p2p-market';
+import { CryptoAmount } from '../kits/p2p/CryptoAmount';
+import { getP2pPair } from '../kits/p2p/p2pPair';
+import { P2PBackHeader } from '../ui-kit/headers/P2PBackHeader';
+import { TermsComponent } from '../kits/p2p/TermsComponent';
 import { useAdsNavigation } from './adNavigation';
 import { checkLimits, fieldErrors, fiatValueOf, limitsReady, NO_ERRORS, PAYMENT_WINDOWS, rateFactor, type PaymentWindow } from './adsLogic';
 import { BlueBanner } from './BlueBanner';
 import { LimitFields } from './LimitFields';
-import { P2PDropdown } from '../p2p-history';
+import { P2PDropdown } from '../kits/p2p/P2PDropdown';
 import { P2PSubHeader } from './P2PSubHeader';
 import { StepButtons, stepStyles } from './PaymentStepParts';
 

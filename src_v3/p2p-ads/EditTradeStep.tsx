@@ -15,12 +15,14 @@ import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
-import { ErrorMessage, getP2pPair, P2PBackHeader, returnSymbol } from '../p2p-market';
+import { ErrorMessage } from '../kits/p2p/ErrorMessage';
+import { getP2pPair, returnSymbol } from '../kits/p2p/p2pPair';
+import { P2PBackHeader } from '../ui-kit/headers/P2PBackHeader';
 import { useAdsNavigation } from './adNavigation';
 import { AD_LISTS } from './adLists';
 import { isSendableRate, rateMessage } from './adsLogic';
 import { EditAdInfoModal } from './EditAdInfoModal';
-import { P2PDropdown } from '../p2p-history';
+import { P2PDropdown } from '../kits/p2p/P2PDropdown';
 import { P2PSubHeader } from './P2PSubHeader';
 import type { AdsParams } from './routes';
 

@@ -6,7 +6,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { CustomInput } from '../ui-kit/components/CustomInput';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme } from '../ui-kit/hooks';
-import { ErrorMessage } from '../p2p-market';
+import { ErrorMessage } from '../kits/p2p/ErrorMessage';
 import type { LimitErrors } from './adsLogic';
 
 /** A numeric field with its message under it (and whatever the caller adds between). */

@@ -5,7 +5,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { Icon } from '../ui-kit/components/Icon';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme } from '../ui-kit/hooks';
-import { SheetFrame } from '../p2p-market';
+import { SheetFrame } from '../ui-kit/sheets/SheetFrame';
 
 export type MoreAction = 'edit' | 'details' | 'duplicate' | 'close';
 

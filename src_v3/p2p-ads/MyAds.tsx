@@ -5,8 +5,9 @@ import { moderateScale as ms } from '../platform/scaling';
 import * as navigationService from '../shell/navigation/navigationService';
 import { Loading } from '../ui-kit/components/Loading';
 import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
-import { EmptyComponent } from '../withdraw';
-import { CustomSwitch, P2PBackHeader } from '../p2p-market';
+import { EmptyComponent } from '../ui-kit/display/EmptyComponent';
+import { CustomSwitch } from '../kits/p2p/CustomSwitch';
+import { P2PBackHeader } from '../ui-kit/headers/P2PBackHeader';
 import { AdsSideComponent } from './AdsSideComponent';
 
 /** The merchant's own ads, by side; it fetches nothing itself (the marketplace fills the All lists). */

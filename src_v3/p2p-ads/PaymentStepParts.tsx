@@ -6,9 +6,9 @@ import { moderateScale as ms } from '../platform/scaling';
 import { CustomButton } from '../ui-kit/components/CustomButton';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme } from '../ui-kit/hooks';
-import { TermsComponent } from '../p2p-market';
+import { TermsComponent } from '../kits/p2p/TermsComponent';
 import type { PaymentWindow } from './adsLogic';
-import { P2PDropdown } from '../p2p-history';
+import { P2PDropdown } from '../kits/p2p/P2PDropdown';
 import { SelectTimeDurationModal } from './SelectTimeDurationModal';
 
 /** "Payment method", its hint and the "Select" link that opens the step's chooser. */

@@ -11,7 +11,7 @@ import { Icon } from '../ui-kit/components/Icon';
 import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
-import { SheetFrame } from '../p2p-market';
+import { SheetFrame } from '../ui-kit/sheets/SheetFrame';
 
 const EMPTY_PICTURE = require('../assets/images/empty_state_p2p.png');
 

@@ -12,10 +12,11 @@ import { CustomInput } from '../ui-kit/components/CustomInput';
 import { Icon } from '../ui-kit/components/Icon';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
-import { ErrorMessage, returnSymbol } from '../p2p-market';
+import { ErrorMessage } from '../kits/p2p/ErrorMessage';
+import { returnSymbol } from '../kits/p2p/p2pPair';
 import { useAdsNavigation } from './adNavigation';
 import { filterRate, isSendableRate, rateMessage } from './adsLogic';
-import { P2PDropdown } from '../p2p-history';
+import { P2PDropdown } from '../kits/p2p/P2PDropdown';
 import { P2PSubHeader } from './P2PSubHeader';
 import { SelectPairModal } from './SelectPairModal';
 

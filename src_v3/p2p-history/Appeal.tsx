@@ -5,13 +5,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { pairMessages } from '../core/api';
 import { getCompletedOrders, getOngoingOrders } from '../core/operations/p2pOrders';
 import { moderateScale as ms } from '../platform/scaling';
-import { P2PBackHeader } from '../p2p-market';
+import { P2PBackHeader } from '../ui-kit/headers/P2PBackHeader';
 import { Loading } from '../ui-kit/components/Loading';
 import { useAppDispatch, useAppTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
-import { AppealFields } from './AppealFields';
-import { disputeBody, uploadProofs, type ProofImage, type ReasonEntry } from './appealForm';
-import { fileDispute } from './calls';
+import { AppealFields } from '../kits/p2p/appeal/AppealFields';
+import { disputeBody, uploadProofs, type ProofImage, type ReasonEntry } from '../kits/p2p/appeal/appealForm';
+import { fileDispute } from '../kits/p2p/calls';
 import type { OrderHistoryStackParams } from './routes';
 
 type Props = StackScreenProps<OrderHistoryStackParams, 'Appeal'>;

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { webLink } from '../core/remoteConfig';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
-import { getP2pPair, returnSymbol } from '../p2p-market';
+import { getP2pPair, returnSymbol } from '../kits/p2p/p2pPair';
 import { CustomButton } from '../ui-kit/components/CustomButton';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppSelector, useAppTheme } from '../ui-kit/hooks';

@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { getCounterPartyReviews } from '../core/operations/p2pProfile';
 import { Loading } from '../ui-kit/components/Loading';
 import { useAppDispatch, useAppSelector } from '../ui-kit/hooks';
-import { EmptyComponent } from '../withdraw';
+import { EmptyComponent } from '../ui-kit/display/EmptyComponent';
 import { CounterPartyFeedbackRow } from './CounterPartyFeedbackRow';
 import { OrderHistoryTab } from './OrderHistoryTab';
 

@@ -6,7 +6,7 @@ import { getCounterPartyAds } from '../core/operations/p2pAds';
 import { getCounterPartyReviews, getP2PCounterPartyProfile } from '../core/operations/p2pProfile';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
-import { P2PBackHeader } from '../p2p-market';
+import { P2PBackHeader } from '../ui-kit/headers/P2PBackHeader';
 import { Icon } from '../ui-kit/components/Icon';
 import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getCompletedOrders, getOngoingOrders, getOrdersSummary } from '../core/operations/p2pOrders';
 import { moderateScale as ms } from '../platform/scaling';
-import { P2PBackHeader } from '../p2p-market';
+import { P2PBackHeader } from '../ui-kit/headers/P2PBackHeader';
 import { useAppDispatch, useAppTheme } from '../ui-kit/hooks';
 import { CompletedOrderHistory } from './CompletedOrderHistory';
 import { OngoingOrderHistory } from './OngoingOrderHistory';

@@ -6,7 +6,7 @@ import { sessionUser } from '../core/store';
 import type { P2POrderRecord } from '../core/store/recordsP2p';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
-import { getP2pPair } from '../p2p-market';
+import { getP2pPair } from '../kits/p2p/p2pPair';
 import { Icon } from '../ui-kit/components/Icon';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppSelector, useAppTheme } from '../ui-kit/hooks';

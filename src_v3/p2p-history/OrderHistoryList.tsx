@@ -11,7 +11,7 @@ import * as navigationService from '../shell/navigation/navigationService';
 import { orderRoute } from '../shell/navigation/orderRoutes';
 import { Loading } from '../ui-kit/components/Loading';
 import { useAppDispatch, useAppSelector } from '../ui-kit/hooks';
-import { EmptyComponent } from '../withdraw';
+import { EmptyComponent } from '../ui-kit/display/EmptyComponent';
 import { ListFooter } from './ListFooter';
 import { OrderHistoryCards } from './OrderHistoryCards';
 import { OrderHistoryMiniTabs } from './OrderHistoryMiniTabs';

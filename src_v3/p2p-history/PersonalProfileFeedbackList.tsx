@@ -5,7 +5,7 @@ import { getMyReviews } from '../core/operations/p2pProfile';
 import type { ReviewType } from '../core/store/recordsP2p';
 import { Loading } from '../ui-kit/components/Loading';
 import { useAppDispatch, useAppSelector } from '../ui-kit/hooks';
-import { EmptyComponent } from '../withdraw';
+import { EmptyComponent } from '../ui-kit/display/EmptyComponent';
 import { ListFooter } from './ListFooter';
 import { OrderHistoryTab } from './OrderHistoryTab';
 import { hasNextPage } from './paging';

@@ -4,7 +4,7 @@ import { formatDate } from '../core/format';
 import type { P2PReviewRecord } from '../core/store/recordsP2p';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
-import { p2pStyles } from '../p2p-market';
+import { p2pStyles } from '../kits/p2p/p2pStyles';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
 import { reviewMessage } from './profileFigures';

@@ -4,12 +4,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getUserPaymentMethods } from '../core/operations/p2pProfile';
 import { moderateScale as ms } from '../platform/scaling';
-import { P2PBackHeader } from '../p2p-market';
+import { P2PBackHeader } from '../ui-kit/headers/P2PBackHeader';
 import { CustomButton } from '../ui-kit/components/CustomButton';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';
-import { EmptyComponent } from '../withdraw';
-import { AddBankModal } from './AddBankModal';
+import { EmptyComponent } from '../ui-kit/display/EmptyComponent';
+import { AddBankModal } from '../kits/p2p/AddBankModal';
 import { ProfilePaymentMethodRow } from './ProfilePaymentMethodRow';
 import type { ProfileStackParams } from './routes';
 

@@ -3,7 +3,7 @@ import { signInDemo } from '../core/operations/opsTestKit';
 import { store } from '../core/store';
 import type { P2POrderRecord } from '../core/store/recordsP2p';
 import { ownerChatData } from '../p2p-ads/ownerOrderKit';
-import { chatRecord } from '../p2p-market/orderKit';
+import { chatRecord } from '../kits/p2p/orders/orderKit';
 import { chatData as routedChatData } from '../shell/notifications/p2pRouting';
 import { cardFigures, chatData, counterpartyOf, viewerSide } from './orderParties';
 

@@ -4,7 +4,7 @@ import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme } from '../ui-kit/hooks';
-import { CopyIcon } from './orderKit';
+import { CopyIcon } from '../kits/p2p/orders/orderKit';
 
 /** An account to pay into: the name (bold) over the bank, the number at the right with a copy icon when there is one. */
 export function AccountBlock({ bankName, accountName, accountNumber }: { bankName: string; accountName: string; accountNumber: string }) {

@@ -14,14 +14,14 @@ import { Icon } from '../ui-kit/components/Icon';
 import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
-import { EmptyComponent } from '../withdraw';
-import { AlertModal } from './AlertModal';
+import { EmptyComponent } from '../ui-kit/display/EmptyComponent';
+import { AlertModal } from '../kits/p2p/AlertModal';
 import { FilterAmountModal } from './FilterAmountModal';
 import { FilterPaymentModal } from './FilterPaymentModal';
 import { FilterTop } from './FilterTop';
-import { hasFilter, methodIdsOf, nextPage } from './marketFilter';
+import { hasFilter, methodIdsOf, nextPage } from '../kits/p2p/marketFilter';
 import { MarketPlaceAdsCard } from './MarketPlaceAdsCard';
-import { eventData } from './orderCalls';
+import { eventData } from '../kits/p2p/orders/orderCalls';
 
 const EMPTY_PICTURE = require('../assets/images/empty_state_p2p.png');
 

@@ -7,10 +7,10 @@ import type { P2POrderPreviewRecord } from '../core/store/recordsP2p';
 import { moderateScale as ms } from '../platform/scaling';
 import { CustomButton } from '../ui-kit/components/CustomButton';
 import { useAppTheme } from '../ui-kit/hooks';
-import { buyAmountError } from './amountEntry';
-import { eventData } from './orderCalls';
+import { buyAmountError } from '../kits/p2p/amountEntry';
+import { eventData } from '../kits/p2p/orders/orderCalls';
 import { EntryAmountBlock, EntryTermsPanel, useOrderEntry } from './orderEntry';
-import { P2PBackHeader } from './P2PBackHeader';
+import { P2PBackHeader } from '../ui-kit/headers/P2PBackHeader';
 import type { BuyStackParams } from './routes';
 
 type Props = StackScreenProps<BuyStackParams, 'BuyCoin'>;

@@ -9,7 +9,7 @@ import { wholeStack } from '../shell/testing/wholeStack';
 import { recordBodies } from '../swap/testing';
 import { BuyPaymentAppeal } from './BuyPaymentAppeal';
 import { BuySuccessful } from './BuySuccessful';
-import { moveOrder } from './orderCalls';
+import { moveOrder } from '../kits/p2p/orders/orderCalls';
 import { counterparty, placeBuyOrder, sandboxOrder } from './orderTesting';
 import { openOrderScreen, p2pStore, renderOrderFlow } from './testing';
 

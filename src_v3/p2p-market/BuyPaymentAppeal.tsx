@@ -16,13 +16,13 @@ import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { useBackKey } from '../ui-kit/useBackKey';
 import { accountFields } from './accountFields';
 import { ConfirmSellerDetails } from './ConfirmSellerDetails';
-import { eventData } from './orderCalls';
-import { CounterpartyRow, goToOrderHistory, openAppeal, useOrderChat } from './orderKit';
-import { P2PBackHeader } from './P2PBackHeader';
-import { getP2pPair, returnSymbol } from './p2pPair';
+import { eventData } from '../kits/p2p/orders/orderCalls';
+import { CounterpartyRow, goToOrderHistory, openAppeal, useOrderChat } from '../kits/p2p/orders/orderKit';
+import { P2PBackHeader } from '../ui-kit/headers/P2PBackHeader';
+import { getP2pPair, returnSymbol } from '../kits/p2p/p2pPair';
 import type { BuyStackParams } from './routes';
 import { TermsToggle } from './TermsToggle';
-import { useOrderPoll } from './useOrderPoll';
+import { useOrderPoll } from '../kits/p2p/orders/useOrderPoll';
 
 type Props = StackScreenProps<BuyStackParams, 'BuyPaymentAppeal'>;
 

@@ -17,17 +17,17 @@ import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { useBackKey } from '../ui-kit/useBackKey';
 import { useSubmit } from '../ui-kit/useSubmit';
-import { CancelOrderModal } from './CancelOrderModal';
-import { eventData, moveOrder } from './orderCalls';
-import { CopyIcon, CounterpartyRow, goToMarketplace, goToOrderHistory, openAppeal, useOrderChat } from './orderKit';
-import { P2PBackHeader } from './P2PBackHeader';
-import { getP2pPair, returnSymbol } from './p2pPair';
-import { PaymentMadeModal } from './PaymentMadeModal';
+import { CancelOrderModal } from '../kits/p2p/orders/CancelOrderModal';
+import { eventData, moveOrder } from '../kits/p2p/orders/orderCalls';
+import { CopyIcon, CounterpartyRow, goToMarketplace, goToOrderHistory, openAppeal, useOrderChat } from '../kits/p2p/orders/orderKit';
+import { P2PBackHeader } from '../ui-kit/headers/P2PBackHeader';
+import { getP2pPair, returnSymbol } from '../kits/p2p/p2pPair';
+import { PaymentMadeModal } from '../kits/p2p/orders/PaymentMadeModal';
 import type { BuyStackParams } from './routes';
 import { SellerDetails } from './SellerDetails';
 import { TermsToggle } from './TermsToggle';
-import { TimeoutModal } from './TimeoutModal';
-import { TimerComponent } from './TimerComponent';
+import { TimeoutModal } from '../kits/p2p/orders/TimeoutModal';
+import { TimerComponent } from '../kits/p2p/orders/TimerComponent';
 
 type Props = StackScreenProps<BuyStackParams, 'BuyPaymentDetails'>;
 

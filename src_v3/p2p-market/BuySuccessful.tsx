@@ -5,9 +5,9 @@ import { appActions } from '../core/store';
 import { globalStyles } from '../core/styles';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector } from '../ui-kit/hooks';
-import { goToMarketplace } from './orderKit';
-import { OrderSuccess } from '../p2p-history';
-import { getP2pPair } from './p2pPair';
+import { goToMarketplace } from '../kits/p2p/orders/orderKit';
+import { OrderSuccess } from '../kits/p2p/orders/OrderSuccess';
+import { getP2pPair } from '../kits/p2p/p2pPair';
 import type { BuyStackParams } from './routes';
 
 type Props = StackScreenProps<BuyStackParams, 'BuySuccessful'>;

@@ -4,7 +4,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { shortenXterLength } from '../core/format';
 import { useAppTheme } from '../ui-kit/hooks';
 import { isUploadUrl } from './chatImages';
-import { P2PBackHeader } from './P2PBackHeader';
+import { P2PBackHeader } from '../ui-kit/headers/P2PBackHeader';
 import { PictureNotShown } from './PictureNotShown';
 
 /** A chat picture at full width. */

@@ -5,10 +5,10 @@ import { moderateScale as ms } from '../platform/scaling';
 import { CustomInput } from '../ui-kit/components/CustomInput';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme } from '../ui-kit/hooks';
-import { equivalent } from './amountEntry';
-import { ErrorMessage } from './ErrorMessage';
-import { PercentageValue } from './PercentageValue';
-import { useAmountField } from './useAmountField';
+import { equivalent } from '../kits/p2p/amountEntry';
+import { ErrorMessage } from '../kits/p2p/ErrorMessage';
+import { PercentageValue } from '../kits/p2p/PercentageValue';
+import { useAmountField } from '../kits/p2p/useAmountField';
 
 interface FiatAmountProps {
   onChangeText: (text: string) => void;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { CustomInput } from '../ui-kit/components/CustomInput';
-import { ResetConfirmRow, SheetFrame } from './SheetFrame';
+import { ResetConfirmRow, SheetFrame } from '../ui-kit/sheets/SheetFrame';
 
 interface FilterAmountModalProps {
   visible: boolean;

@@ -7,7 +7,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
-import { ResetConfirmRow, SheetFrame } from './SheetFrame';
+import { ResetConfirmRow, SheetFrame } from '../ui-kit/sheets/SheetFrame';
 
 interface FilterPaymentModalProps {
   visible: boolean;

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { globalStyles } from '../core/styles';
-import { CustomSwitch as SwapAndCardsSwitch } from '../dashboard';
+import { CustomSwitch as SwapAndCardsSwitch } from '../ui-kit/controls/CustomSwitch';
 import { renderWithStore } from '../ui-kit/testing';
-import { AlertModal } from './AlertModal';
-import { CustomSwitch } from './CustomSwitch';
-import { TermsComponent } from './TermsComponent';
+import { AlertModal } from '../kits/p2p/AlertModal';
+import { CustomSwitch } from '../kits/p2p/CustomSwitch';
+import { TermsComponent } from '../kits/p2p/TermsComponent';
 import { switchLabelSize as labelSize } from './testing';
 
 

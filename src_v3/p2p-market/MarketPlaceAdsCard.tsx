@@ -8,7 +8,7 @@ import { CustomButton } from '../ui-kit/components/CustomButton';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { initialsOf, limitLine, tradesLine, walletDecimals } from './adFigures';
-import { getP2pPair, returnSymbol } from './p2pPair';
+import { getP2pPair, returnSymbol } from '../kits/p2p/p2pPair';
 
 interface MarketPlaceAdsCardProps {
   item: P2PAdRecord;

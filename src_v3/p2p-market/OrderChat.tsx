@@ -19,11 +19,11 @@ import { Loading } from '../ui-kit/components/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { useBackKey } from '../ui-kit/useBackKey';
-import { EmptyComponent } from '../withdraw';
+import { EmptyComponent } from '../ui-kit/display/EmptyComponent';
 import { ChatImageModal } from './ChatImageModal';
 import { ReceiveMessage, SendMessage } from './ChatMessages';
-import { DialogFrame } from './DialogFrame';
-import { P2PBackHeader } from './P2PBackHeader';
+import { DialogFrame } from '../kits/p2p/DialogFrame';
+import { P2PBackHeader } from '../ui-kit/headers/P2PBackHeader';
 import { TypeMessage } from './TypeMessage';
 
 export const POLL_MS = 30_000;

@@ -9,19 +9,19 @@ import { formatCrypto } from '../core/format';
 import { getUserPaymentMethods } from '../core/operations/p2pProfile';
 import type { P2PAdRecord, P2POrderPreviewRecord, UserPaymentMethodRecord } from '../core/store/recordsP2p';
 import { globalStyles } from '../core/styles';
-import { AddBankModal } from '../p2p-history';
+import { AddBankModal } from '../kits/p2p/AddBankModal';
 import { moderateScale as ms } from '../platform/scaling';
 import { CustomButton } from '../ui-kit/components/CustomButton';
 import { Icon } from '../ui-kit/components/Icon';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
-import { sellAmountError } from './amountEntry';
-import { eventData } from './orderCalls';
+import { sellAmountError } from '../kits/p2p/amountEntry';
+import { eventData } from '../kits/p2p/orders/orderCalls';
 import { EntryAmountBlock, EntryTermsPanel, useOrderEntry } from './orderEntry';
-import { P2PBackHeader } from './P2PBackHeader';
-import { getP2pPair, returnSymbol } from './p2pPair';
+import { P2PBackHeader } from '../ui-kit/headers/P2PBackHeader';
+import { getP2pPair, returnSymbol } from '../kits/p2p/p2pPair';
 import type { SellStackParams } from './routes';
-import { accountLines, SelectSellPaymentModal } from './SelectSellPaymentModal';
+import { accountLines, SelectSellPaymentModal } from '../kits/p2p/SelectSellPaymentModal';
 
 type Props = StackScreenProps<SellStackParams, 'SellCoin'>;
 

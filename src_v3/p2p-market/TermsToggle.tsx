@@ -7,7 +7,7 @@ import { Icon } from '../ui-kit/components/Icon';
 import { animateNextLayout } from '../ui-kit/components/layoutAnimation';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme } from '../ui-kit/hooks';
-import { TermsComponent } from './TermsComponent';
+import { TermsComponent } from '../kits/p2p/TermsComponent';
 
 /** The counterparty's terms under a heading, unfolded at first; "Hide" and "Show" fold them, animated. */
 export function TermsToggle({ heading, terms }: { heading: string; terms: string | undefined }) {

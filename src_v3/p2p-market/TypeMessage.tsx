@@ -12,7 +12,7 @@ import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
 import { uploadName } from './chatImages';
-import { SheetFrame } from './SheetFrame';
+import { SheetFrame } from '../ui-kit/sheets/SheetFrame';
 
 const PICK = { maxWidth: 1000, maxHeight: 1000, quality: 0.5 };
 const ignore = () => {};

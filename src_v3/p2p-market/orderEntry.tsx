@@ -2,17 +2,17 @@ import { useEffect, useState } from 'react';
 
 import { formatCrypto, placesOf } from '../core/format';
 import type { P2PAdRecord } from '../core/store/recordsP2p';
-import { CustomSwitch } from './CustomSwitch';
+import { CustomSwitch } from '../kits/p2p/CustomSwitch';
 import { animateNextLayout } from '../ui-kit/components/layoutAnimation';
 import { useAppSelector } from '../ui-kit/hooks';
 import { initialsOf, limitLine } from './adFigures';
-import { cryptoCap, fiatCap } from './amountEntry';
-import { CryptoAmount } from './CryptoAmount';
+import { cryptoCap, fiatCap } from '../kits/p2p/amountEntry';
+import { CryptoAmount } from '../kits/p2p/CryptoAmount';
 import { FiatAmount } from './FiatAmount';
-import { getP2pPair } from './p2pPair';
+import { getP2pPair } from '../kits/p2p/p2pPair';
 import { RateAndTimer } from './RateAndTimer';
-import { Tabs } from './Tabs';
-import { TermsComponent } from './TermsComponent';
+import { Tabs } from '../kits/p2p/Tabs';
+import { TermsComponent } from '../kits/p2p/TermsComponent';
 import { TradeInfoComponent } from './TradeInfoComponent';
 import { useAdRefresh } from './useAdRefresh';
 

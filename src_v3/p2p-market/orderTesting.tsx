@@ -4,7 +4,7 @@ import { db } from '../../sandbox/db';
 import { control } from '../../sandbox/testing';
 import { p2pState } from '../../sandbox/handlers/p2p';
 import type { P2PAdRecord, P2POrderRouteRecord } from '../core/store/recordsP2p';
-import { createOrder } from './orderCalls';
+import { createOrder } from '../kits/p2p/orders/orderCalls';
 
 const copy = <T,>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { P2PAdRecord } from '../core/store/recordsP2p';
-import { fetchAd } from './orderCalls';
+import { fetchAd } from '../kits/p2p/orders/orderCalls';
 
 const RESTART_MS = 5;
 

@@ -3,7 +3,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
-import { syncBiometricCredentials, useAlert } from '../auth';
+import { syncBiometricCredentials } from '../kits/profile/passwordReset';
+import { useAlert } from '../ui-kit/useAlert';
 import { apiClient } from '../core/api';
 import type { SettingsStackParams } from '../shell/navigation/routes';
 import { CustomButton, CustomInput, Error, useAppSelector } from '../ui-kit';

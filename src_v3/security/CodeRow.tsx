@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
-import { settingsStyles } from '../settings';
+import { settingsStyles } from '../kits/styles/settingsStyles';
 import { CustomButton, MyText, useAppSelector, useAppTheme } from '../ui-kit';
 import { settingsIcons } from './settingsIcons';
 

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAlert } from '../auth';
+import { useAlert } from '../ui-kit/useAlert';
 import { appColors, globalStyles } from '../core/styles';
 import { clipboard } from '../platform/clipboard';
 import { moderateScale as ms } from '../platform/scaling';

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { useAlert } from '../auth';
+import { useAlert } from '../ui-kit/useAlert';
 import { recordEvents } from '../core/analytics';
 import { apiClient } from '../core/api';
 import { eventsName } from '../core/constants';

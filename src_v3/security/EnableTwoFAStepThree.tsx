@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useAlert } from '../auth';
+import { useAlert } from '../ui-kit/useAlert';
 import { recordEvents } from '../core/analytics';
 import { eventsName } from '../core/constants';
 import type { SettingsStackParams } from '../shell/navigation/routes';

@@ -1,14 +1,14 @@
 import { memo, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { useAlert } from '../auth';
+import { useAlert } from '../ui-kit/useAlert';
 import { apiClient } from '../core/api';
 import { appActions } from '../core/store';
 import { appColors, globalStyles } from '../core/styles';
 import { biometrics } from '../platform/biometrics';
 import { credentials } from '../platform/credentials';
 import { moderateScale as ms } from '../platform/scaling';
-import { BottomSheet, SheetHeader } from '../settings';
+import { BottomSheet, SheetHeader } from '../ui-kit/sheets/BottomSheet';
 import { CustomButton, CustomInput, Error, MyText, useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit';
 import { useSubmit } from '../ui-kit/useSubmit';
 import { errorTexts } from './securityRules';

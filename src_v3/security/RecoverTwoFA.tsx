@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
-import { useAlert } from '../auth';
+import { useAlert } from '../ui-kit/useAlert';
 import { recordEvents } from '../core/analytics';
 import { apiClient } from '../core/api';
 import { eventsName } from '../core/constants';

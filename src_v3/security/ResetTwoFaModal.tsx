@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appColors, globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
-import { BottomSheet, SheetHeader } from '../settings';
+import { BottomSheet, SheetHeader } from '../ui-kit/sheets/BottomSheet';
 import { Icon, MyText, useAppSelector, useAppTheme } from '../ui-kit';
 
 interface ResetTwoFaModalProps {

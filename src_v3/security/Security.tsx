@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackHeader } from '../auth';
+import { BackHeader } from '../ui-kit/headers/BackHeader';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
-import { settingsStyles } from '../settings';
+import { settingsStyles } from '../kits/styles/settingsStyles';
 import type { SettingsStackParams } from '../shell/navigation/routes';
 import { FocusAwareStatusBar, MyText, useAppSelector, useAppTheme } from '../ui-kit';
 import { SecurityRow } from './SecurityRow';

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { globalStyles } from '../core/styles';
-import { authStyles, BackHeader } from '../auth';
+import { authStyles } from '../kits/styles/authStyles';
+import { BackHeader } from '../ui-kit/headers/BackHeader';
 import { moderateScale as ms } from '../platform/scaling';
 import { Loading, MyText, useAppSelector, useAppTheme } from '../ui-kit';
 

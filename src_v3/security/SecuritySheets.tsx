@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { moderateScale as ms } from '../platform/scaling';
-import { DeleteAccountModal } from '../settings';
+import { DeleteAccountModal } from './DeleteAccountModal';
 import { Error } from '../ui-kit';
 import { AuthAppModal } from './AuthAppModal';
 import { Counted } from './Counted';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { useAlert } from '../auth';
+import { useAlert } from '../ui-kit/useAlert';
 import { apiClient } from '../core/api';
 import { appActions } from '../core/store';
 import { globalStyles } from '../core/styles';

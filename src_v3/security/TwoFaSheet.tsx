@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { appColors } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
-import { BottomSheet, SheetHeader } from '../settings';
+import { BottomSheet, SheetHeader } from '../ui-kit/sheets/BottomSheet';
 import { CustomButton, useAppSelector, useAppTheme } from '../ui-kit';
 
 interface SheetButton {

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAlert } from '../auth';
+import { useAlert } from '../ui-kit/useAlert';
 import { globalStyles } from '../core/styles';
 import { clipboard } from '../platform/clipboard';
 import { moderateScale as ms } from '../platform/scaling';

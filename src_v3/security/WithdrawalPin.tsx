@@ -3,7 +3,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
-import { useAlert, useCountdown } from '../auth';
+import { useAlert } from '../ui-kit/useAlert';
+import { useCountdown } from '../ui-kit/useCountdown';
 import { recordEvents } from '../core/analytics';
 import { apiClient, isApiErrorPair } from '../core/api';
 import { eventsName } from '../core/constants';

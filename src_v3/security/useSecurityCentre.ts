@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useAlert } from '../auth';
+import { useAlert } from '../ui-kit/useAlert';
 import { recordEvents } from '../core/analytics';
 import { apiClient, isApiErrorPair } from '../core/api';
 import { eventsName } from '../core/constants';

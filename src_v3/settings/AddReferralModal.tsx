@@ -6,7 +6,7 @@ import { appColors } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { CustomButton, CustomInput, Error, useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit';
 import { useSubmit } from '../ui-kit/useSubmit';
-import { BottomSheet, SheetHeader } from './BottomSheet';
+import { BottomSheet, SheetHeader } from '../ui-kit/sheets/BottomSheet';
 
 interface AddReferralModalProps {
   visible: boolean;

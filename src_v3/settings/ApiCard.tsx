@@ -5,7 +5,7 @@ import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { MyText, useAppTheme } from '../ui-kit';
 import { CopyLine } from './CopyLine';
-import { titleCase } from './titleCase';
+import { titleCase } from '../kits/profile/titleCase';
 
 /** One key of the list: its label and public key with a copy icon. The card takes no touch. */
 export function ApiCard({ data }: { data: ApiKeyRecord; viewDetails?: () => void }) {

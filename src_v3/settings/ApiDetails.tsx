@@ -2,15 +2,15 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackHeader } from '../auth';
+import { BackHeader } from '../ui-kit/headers/BackHeader';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { CustomButton, MyText, useAppSelector, useAppTheme, ViewContainer } from '../ui-kit';
 import { CopyLine } from './CopyLine';
 import { dropNewKey, heldNewKey } from './newKeyHolder';
 import type { SettingsStackParams } from './routes';
-import { settingsStyles } from './settingsStyles';
-import { titleCase } from './titleCase';
+import { settingsStyles } from '../kits/styles/settingsStyles';
+import { titleCase } from '../kits/profile/titleCase';
 
 /** The key just created, shown once: its secret and public key with copy controls. */
 export function ApiDetails({ navigation }: { navigation: StackNavigationProp<SettingsStackParams, 'ApiDetails'> }) {

@@ -2,7 +2,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackHeader } from '../auth';
+import { BackHeader } from '../ui-kit/headers/BackHeader';
 import { appActions } from '../core/store';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
@@ -10,7 +10,7 @@ import { CustomButton, Icon, Loading, MyText, useAppDispatch, useAppSelector, us
 import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';
 import { ApiCard } from './ApiCard';
 import type { SettingsStackParams } from './routes';
-import { settingsStyles } from './settingsStyles';
+import { settingsStyles } from '../kits/styles/settingsStyles';
 
 const ignore = () => {};
 

@@ -9,7 +9,7 @@ import { appColors, globalStyles } from '../core/styles';
 import { clipboard } from '../platform/clipboard';
 import { moderateScale as ms } from '../platform/scaling';
 import { CustomButton, Error, MyText, useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit';
-import { BottomSheet, SheetHeader } from './BottomSheet';
+import { BottomSheet, SheetHeader } from '../ui-kit/sheets/BottomSheet';
 import { useSubmit } from '../ui-kit/useSubmit';
 import { generateApiKey, requestEmailCode } from './calls';
 import { holdNewKey } from './newKeyHolder';

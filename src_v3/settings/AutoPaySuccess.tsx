@@ -1,4 +1,4 @@
-import { SuccessModal } from '../wallet';
+import { SuccessModal } from '../ui-kit/sheets/SuccessModal';
 
 const AUTO_PAY_SUCCESS = 'You have successfully selected your recieving bank account for auto-pay!';
 

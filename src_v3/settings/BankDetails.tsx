@@ -7,7 +7,7 @@ import { moderateScale as ms } from '../platform/scaling';
 import { MyText, ViewContainer } from '../ui-kit';
 import { AddBankAccountModal } from './AddBankAccountModal';
 import { AutoPaySuccess } from './AutoPaySuccess';
-import { AddBankRow, BankRow } from './BankRow';
+import { AddBankRow, BankRow } from '../kits/profile/BankRow';
 import { Header } from './Header';
 
 const SAMPLES = [

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { BackHeader } from '../auth';
+import { BackHeader } from '../ui-kit/headers/BackHeader';
 import { captureGeneration } from '../core/session';
 import { appActions } from '../core/store';
 import type { BeneficiaryRecord } from '../core/store/records';
@@ -13,7 +13,7 @@ import { BeneficiariesRow } from './BeneficiariesRow';
 import { DeleteBeneficiariesWarningModal, EditBeneficiariesModal } from './BeneficiaryDialogs';
 import { searchBeneficiaries } from './beneficiarySearch';
 import { listBeneficiaries } from './calls';
-import { settingsStyles } from './settingsStyles';
+import { settingsStyles } from '../kits/styles/settingsStyles';
 import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';
 
 type Dialog = { kind: 'delete' | 'edit'; entry: BeneficiaryRecord } | null;

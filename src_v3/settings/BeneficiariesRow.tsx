@@ -5,7 +5,7 @@ import type { BeneficiaryRecord } from '../core/store/records';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { Icon, MyText, useAppSelector, useAppTheme } from '../ui-kit';
-import { titleCase } from './titleCase';
+import { titleCase } from '../kits/profile/titleCase';
 
 interface BeneficiariesRowProps {
   data: BeneficiaryRecord;

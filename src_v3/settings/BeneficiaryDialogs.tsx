@@ -8,11 +8,11 @@ import { appColors, globalStyles } from '../core/styles';
 import { clipboard } from '../platform/clipboard';
 import { moderateScale as ms } from '../platform/scaling';
 import { CustomButton, CustomInput, Error, Icon, MyText, useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit';
-import { BottomSheet, SheetHeader } from './BottomSheet';
+import { BottomSheet, SheetHeader } from '../ui-kit/sheets/BottomSheet';
 import { useSubmit } from '../ui-kit/useSubmit';
 import { NetworkChip } from './BeneficiariesRow';
 import { removeBeneficiary, renameBeneficiary } from './calls';
-import { titleCase } from './titleCase';
+import { titleCase } from '../kits/profile/titleCase';
 
 interface BeneficiaryDialogProps {
   visible: boolean;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'rea
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { Icon, iconGlyph, MyText, useAppTheme, type IconFamily, type IconName } from '../ui-kit';
-import type { SupportIcon } from './supportIcons';
+import type { SupportIcon } from '../ui-kit/display/supportIcons';
 
 interface ContactRowProps {
   title: string;

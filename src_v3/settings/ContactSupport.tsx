@@ -1,7 +1,7 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { ScrollView } from 'react-native';
 
-import { BackHeader } from '../auth';
+import { BackHeader } from '../ui-kit/headers/BackHeader';
 import { getRemoteConfigJson, remoteConfig, type ContactDetailsRecord } from '../core/remoteConfig';
 import { appActions } from '../core/store';
 import { systemAlert } from '../platform/alert';
@@ -11,9 +11,9 @@ import { openLink } from '../shell/navigation/openLink';
 import { useAppDispatch, useAppSelector, ViewContainer } from '../ui-kit';
 import { ContactRow } from './ContactRow';
 import { contactUrl, phoneDisplay, type ContactKind } from './contactLinks';
-import * as icons from './supportIcons';
+import * as icons from '../ui-kit/display/supportIcons';
 import type { SettingsStackParams } from './routes';
-import { settingsStyles } from './settingsStyles';
+import { settingsStyles } from '../kits/styles/settingsStyles';
 
 const ignore = () => {};
 

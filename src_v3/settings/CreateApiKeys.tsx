@@ -2,13 +2,13 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackHeader } from '../auth';
+import { BackHeader } from '../ui-kit/headers/BackHeader';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { CustomButton, CustomInput, MyText, useAppSelector, useAppTheme, ViewContainer } from '../ui-kit';
 import { ApiSecurityModal } from './ApiSecurityModal';
 import type { SettingsStackParams } from './routes';
-import { settingsStyles } from './settingsStyles';
+import { settingsStyles } from '../kits/styles/settingsStyles';
 
 /** The label of a new API key; the security dialog then creates it. */
 export function CreateApiKeys({ navigation }: { navigation: StackNavigationProp<SettingsStackParams, 'CreateApiKeys'> }) {

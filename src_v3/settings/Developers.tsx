@@ -1,11 +1,11 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { View } from 'react-native';
 
-import { BackHeader } from '../auth';
+import { BackHeader } from '../ui-kit/headers/BackHeader';
 import { useAppSelector, ViewContainer } from '../ui-kit';
 import { DeveloperRow } from './DeveloperRow';
 import type { SettingsStackParams } from './routes';
-import { settingsStyles } from './settingsStyles';
+import { settingsStyles } from '../kits/styles/settingsStyles';
 
 /** The developer menu: its one row leads to the API keys. */
 export function Developers({ navigation }: { navigation: StackNavigationProp<SettingsStackParams, 'Developers'> }) {

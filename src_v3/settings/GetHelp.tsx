@@ -1,7 +1,7 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { BackHeader } from '../auth';
+import { BackHeader } from '../ui-kit/headers/BackHeader';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { MyText, useAppSelector, useAppTheme, ViewContainer } from '../ui-kit';
@@ -9,7 +9,7 @@ import { FAQAccordion } from './FAQAccordion';
 import { FAQ_ENTRIES } from './faqEntries';
 import { HelpRow } from './HelpRow';
 import type { SettingsStackParams } from './routes';
-import { settingsStyles } from './settingsStyles';
+import { settingsStyles } from '../kits/styles/settingsStyles';
 
 /** Help and support: the way to the support contacts and the frequently asked questions. */
 export function GetHelp({ navigation }: { navigation: StackNavigationProp<SettingsStackParams, 'GetHelp'> }) {

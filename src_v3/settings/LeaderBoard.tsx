@@ -6,7 +6,7 @@ import { getRemoteConfigJson, remoteConfig, type ReferralLeaderboardPeriodRecord
 import { appActions } from '../core/store';
 import type { LeaderboardEntryRecord } from '../core/store/records';
 import { globalStyles } from '../core/styles';
-import { dashboardStyles } from '../dashboard';
+import { dashboardStyles } from '../kits/styles/dashboardStyles';
 import { moderateScale as ms } from '../platform/scaling';
 import { Loading, MyText, useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit';
 import { leaderboardPeriod, type LeaderboardPeriod } from './leaderboardPeriod';

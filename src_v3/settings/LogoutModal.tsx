@@ -1,7 +1,7 @@
 import { appActions } from '../core/store';
 import { appColors } from '../core/styles';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit';
-import { ConfirmSheet } from './ConfirmSheet';
+import { ConfirmSheet } from '../ui-kit/sheets/ConfirmSheet';
 
 interface LogoutModalProps {
   visible: boolean;

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackHeader } from '../auth';
+import { BackHeader } from '../ui-kit/headers/BackHeader';
 import { appActions, sessionUser, type UserRecord, type UserSessionRecord } from '../core/store';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
@@ -12,7 +12,7 @@ import { useSubmit } from '../ui-kit/useSubmit';
 import { updateProfile, type ProfileChange } from './calls';
 import { InfoRow } from './InfoRow';
 import { canUpdateNames, profileChangeOf, USERNAME_RULE_MESSAGE } from './profileChange';
-import { settingsStyles } from './settingsStyles';
+import { settingsStyles } from '../kits/styles/settingsStyles';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Pagination } from '../dashboard';
+import { Pagination } from '../ui-kit/motion/Pagination';
 import { appActions } from '../core/store';
 import { formatAmount } from '../core/format';
 import type { ReferralRecord } from '../core/store/records';
@@ -8,7 +8,7 @@ import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { Icon, Loading, MyText, useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit';
 import { ReferralRow } from './ReferralRow';
-import { settingsStyles } from './settingsStyles';
+import { settingsStyles } from '../kits/styles/settingsStyles';
 
 const ignore = () => {};
 

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackHeader } from '../auth';
+import { BackHeader } from '../ui-kit/headers/BackHeader';
 import { getRemoteConfigBoolean, getRemoteConfigJson, remoteConfig, type ReferralContentsRecord } from '../core/remoteConfig';
 import { appActions } from '../core/store';
 import { globalStyles } from '../core/styles';
@@ -16,7 +16,7 @@ import { AddReferralModal } from './AddReferralModal';
 import { LeaderBoard } from './LeaderBoard';
 import { ReferralEarnings } from './ReferralEarnings';
 import { ReferralsTabsButton } from './ReferralsTabsButton';
-import { settingsStyles } from './settingsStyles';
+import { settingsStyles } from '../kits/styles/settingsStyles';
 
 type ReferralTab = 'referrals' | 'earnings' | 'leaderboard';
 

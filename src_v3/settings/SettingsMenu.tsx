@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackHeader } from '../auth';
+import { BackHeader } from '../ui-kit/headers/BackHeader';
 import { appActions } from '../core/store';
 import { globalStyles } from '../core/styles';
 import { deviceInfo } from '../platform/deviceInfo';
@@ -13,9 +13,9 @@ import { AccountRow } from './AccountRow';
 import { AccountRowWithSwitch } from './AccountRowWithSwitch';
 import { LogoutModal } from './LogoutModal';
 import { MENU_ROWS, type MenuRow } from './menuRows';
-import { NotificationModal } from './NotificationModal';
+import { NotificationModal } from '../ui-kit/sheets/NotificationModal';
 import { menuIcons } from './menuIcons';
-import { settingsStyles } from './settingsStyles';
+import { settingsStyles } from '../kits/styles/settingsStyles';
 import type { SettingsStackParams } from '../shell/navigation/routes';
 
 const ignore = () => {};

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackHeader } from '../auth';
+import { BackHeader } from '../ui-kit/headers/BackHeader';
 import { getThemeState, storeThemeState } from '../core/storage';
 import { appActions } from '../core/store';
 import { globalStyles } from '../core/styles';
@@ -10,7 +10,7 @@ import { colorScheme, type ColorScheme } from '../platform/colorScheme';
 import { moderateScale as ms } from '../platform/scaling';
 import { animateNextLayout } from '../ui-kit/components/layoutAnimation';
 import { darkTheme, Icon, MyText, Radio, useAppDispatch, useAppSelector, useAppTheme, ViewContainer } from '../ui-kit';
-import { settingsStyles } from './settingsStyles';
+import { settingsStyles } from '../kits/styles/settingsStyles';
 import { choiceOf, isDarkFor, type ThemeChoice } from './themeChoice';
 
 const ignore = () => {};

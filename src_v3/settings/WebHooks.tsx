@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { BackHeader } from '../auth';
+import { BackHeader } from '../ui-kit/headers/BackHeader';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { CustomButton, Icon, MyText, useAppSelector, useAppTheme, ViewContainer } from '../ui-kit';
-import { settingsStyles } from './settingsStyles';
+import { settingsStyles } from '../kits/styles/settingsStyles';
 
 const nothing = () => {};
 

@@ -15,11 +15,6 @@ export function updateProfile(change: ProfileChange): Promise<ApiBody<UserRecord
   return apiClient.put<UserRecord>('users/profile', change);
 }
 
-/** DELETE users: the answer's `message` is a text for the user. */
-export function deleteAccount(): Promise<ApiBody> {
-  return apiClient.delete('users');
-}
-
 /** GET auth/otp/request: e-mails a one-time code; the answer's `message` says so. */
 export function requestEmailCode(): Promise<ApiBody> {
   return apiClient.get('auth/otp/request');

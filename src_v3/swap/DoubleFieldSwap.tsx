@@ -13,7 +13,7 @@ import { CustomButton } from '../ui-kit/components/CustomButton';
 import { Icon } from '../ui-kit/components/Icon';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
-import { PercentageValue } from '../withdraw';
+import { PercentageValue } from '../ui-kit/controls/PercentageValue';
 import { FeeRow } from './FeeRow';
 import type { SwapNavigation, SwapRoute } from './navigation';
 import { NewSwapConfirmationModal } from './NewSwapConfirmationModal';

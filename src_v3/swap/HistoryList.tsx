@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { TradeRecord } from '../core/store/records';
-import { Pagination } from '../dashboard';
+import { Pagination } from '../ui-kit/motion/Pagination';
 import { CustomButton } from '../ui-kit/components/CustomButton';
 import { Loading } from '../ui-kit/components/Loading';
 import { appActions } from '../core/store';
@@ -11,7 +11,7 @@ import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';
 import { DetailModal } from './DetailModal';
 import { swapHistoryStyles } from './swapHistoryStyles';
 import { TransactionRow } from './TransactionRow';
-import { EmptyComponent } from '../withdraw';
+import { EmptyComponent } from '../ui-kit/display/EmptyComponent';
 
 const NO_TRADES = require('../assets/images/empty_state_p2p.png');
 

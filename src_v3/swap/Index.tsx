@@ -5,7 +5,7 @@ import { getRemoteConfigBoolean, remoteConfig } from '../core/remoteConfig';
 import { getSwapTourValue, setSwapTourValue } from '../core/storage';
 import { appActions } from '../core/store';
 import { globalStyles } from '../core/styles';
-import { CustomSwitch } from '../dashboard';
+import { CustomSwitch } from '../ui-kit/controls/CustomSwitch';
 import { moderateScale as ms } from '../platform/scaling';
 import { TourZone, useZoneTour } from '../shell/tour';
 import { FocusAwareStatusBar } from '../ui-kit/components/FocusAwareStatusBar';
@@ -16,7 +16,7 @@ import { DoubleFieldSwap } from './DoubleFieldSwap';
 import { LeverageTokensScreen } from './LeverageTokensScreen';
 import type { SwapNavigation, SwapRoute } from './navigation';
 import { Swap } from './Swap';
-import { TabsComponent, type TabItem } from './TabsComponent';
+import { TabsComponent, type TabItem } from '../ui-kit/controls/TabsComponent';
 import { Transactions } from './Transactions';
 import { useWhenChanged } from './useWhenChanged';
 

@@ -8,7 +8,7 @@ import { Index } from './Index';
 import type { SwapNavigation } from './navigation';
 import { SelectTokenModal } from './SelectTokenModal';
 import { SuccessSwapModal } from './SuccessSwapModal';
-import { TabsComponent } from './TabsComponent';
+import { TabsComponent } from '../ui-kit/controls/TabsComponent';
 import { demoStore, probe, renderSwapScreen, settle } from './testing';
 
 const CURRENCIES = [

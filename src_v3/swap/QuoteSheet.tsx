@@ -13,7 +13,7 @@ import { Spinner } from '../ui-kit/components/Spinner';
 import { useAppTheme } from '../ui-kit/hooks';
 import { navigationLightTheme } from '../ui-kit/themes/navigationThemes';
 import { CoinIcon } from './CoinIcon';
-import { CountdownRing } from './CountdownRing';
+import { CountdownRing } from '../ui-kit/controls/CountdownRing';
 import { rateLine } from './quote';
 import { FeeRow } from './FeeRow';
 import { useQuoteSheet, type QuoteSheetOptions } from './useQuoteSheet';

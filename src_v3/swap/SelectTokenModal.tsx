@@ -4,11 +4,12 @@ import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-n
 
 import type { CurrencyRecord } from '../core/store/records';
 import { appColors } from '../core/styles';
-import { ModalCloseHeader, TokenRow } from '../dashboard';
+import { ModalCloseHeader } from '../ui-kit/headers/ModalCloseHeader';
+import { TokenRow } from '../ui-kit/display/TokenRow';
 import { moderateScale as ms } from '../platform/scaling';
 import { Icon } from '../ui-kit/components/Icon';
 import { useAppSelector, useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
-import { EmptyComponent } from '../withdraw';
+import { EmptyComponent } from '../ui-kit/display/EmptyComponent';
 import { withCurrency } from './swapForm';
 import { searchTokens } from './tokenSearch';
 

@@ -13,7 +13,7 @@ import { MyText } from '../ui-kit/components/MyText';
 import { SelectCoinInput } from '../ui-kit/components/SelectCoinInput';
 import { SelectCoinNew as CoinChip } from '../ui-kit/components/SelectCoinNew';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
-import { PercentageValue } from '../withdraw';
+import { PercentageValue } from '../ui-kit/controls/PercentageValue';
 import { TIER_ONE_MESSAGE, type SwapFormProps } from './DoubleFieldSwap';
 import { QuoteSheet } from './QuoteSheet';
 import { SelectTokenModal } from './SelectTokenModal';

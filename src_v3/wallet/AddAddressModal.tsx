@@ -9,7 +9,7 @@ import { CustomButton, Error, Loading, MyText, SelectPicker } from '../ui-kit';
 import { Icon } from '../ui-kit/components/Icon';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
-import { WalletSheet } from './WalletSheet';
+import { WalletSheet } from '../ui-kit/sheets/WalletSheet';
 
 export interface AddAddressModalProps {
   visible: boolean;

@@ -4,14 +4,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { createDepositAddress } from '../core/operations/walletCalls';
 import type { CurrencyRecord } from '../core/store/records';
 import { appColors, globalStyles } from '../core/styles';
-import { ModalCloseHeader } from '../dashboard';
+import { ModalCloseHeader } from '../ui-kit/headers/ModalCloseHeader';
 import { moderateScale as ms } from '../platform/scaling';
 import { Error, Loading, MyText } from '../ui-kit';
 import { Icon } from '../ui-kit/components/Icon';
 import { useAppTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
 import type { DepositAddressChoice, DepositNetworkRecord } from './depositTypes';
-import { WalletSheet } from './WalletSheet';
+import { WalletSheet } from '../ui-kit/sheets/WalletSheet';
 
 interface DepositNetworkModalProps {
   visible: boolean;

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { formatCrypto, formatDate } from '../core/format';
 import type { TransactionRecord, WalletRecord } from '../core/store/records';
 import { appColors, globalStyles } from '../core/styles';
-import { ModalCloseHeader } from '../dashboard';
+import { ModalCloseHeader } from '../ui-kit/headers/ModalCloseHeader';
 import { clipboard } from '../platform/clipboard';
 import { moderateScale as ms } from '../platform/scaling';
 import { share } from '../platform/share';
@@ -15,10 +15,10 @@ import { Icon } from '../ui-kit/components/Icon';
 import { useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
 import { AmountCard } from './AmountCard';
 import { transactionExplorerUrl } from './explorers';
-import { SlideInUpView } from './SlideInUpView';
+import { SlideInUpView } from '../ui-kit/motion/SlideInUpView';
 import { useScreenTimers } from './useScreenTimers';
 import { movementDecimals, netAmount, sheetStatus } from './walletFigures';
-import { WalletSheet } from './WalletSheet';
+import { WalletSheet } from '../ui-kit/sheets/WalletSheet';
 
 export interface DetailModalProps {
   visible: boolean;

@@ -11,7 +11,7 @@ import { uuid } from '../platform/uuid';
 import { CustomButton, CustomInput, Loading, MyText } from '../ui-kit';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
-import { WalletSheet } from './WalletSheet';
+import { WalletSheet } from '../ui-kit/sheets/WalletSheet';
 
 export const FUNDED = 'Your Wallet has been funded';
 export const FUND_FAILED = 'Could not fund your wallet, try again, if error continues contact support';

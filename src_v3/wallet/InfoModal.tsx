@@ -4,7 +4,7 @@ import { appColors, globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { MyText } from '../ui-kit';
 import { Icon } from '../ui-kit/components/Icon';
-import { WalletSheet } from './WalletSheet';
+import { WalletSheet } from '../ui-kit/sheets/WalletSheet';
 
 export interface InfoModalProps {
   visible: boolean;

@@ -5,7 +5,7 @@ import { globalStyles } from '../core/styles';
 import { open } from '../shell/navigation/navigationService';
 import { MyText } from '../ui-kit';
 import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
-import { GateCard } from './GateCard';
+import { GateCard } from '../kits/profile/GateCard';
 
 interface KycLevelTwoModalProps {
   visible: boolean;

@@ -8,12 +8,12 @@ import { saveBeneficiary, type NewBeneficiary } from '../core/operations/walletC
 import { reloadBeneficiaries } from '../core/operations/wallets';
 import type { TransactionRecord } from '../core/store/records';
 import { globalStyles } from '../core/styles';
-import { ModalCloseHeader } from '../dashboard';
+import { ModalCloseHeader } from '../ui-kit/headers/ModalCloseHeader';
 import { moderateScale as ms } from '../platform/scaling';
 import { CustomButton, CustomInput, Error as ErrorBox, Loading, MyText } from '../ui-kit';
 import { useAppDispatch, useAppTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
-import { WalletSheet } from './WalletSheet';
+import { WalletSheet } from '../ui-kit/sheets/WalletSheet';
 
 interface SaveWalletAddressModalProps {
   visible: boolean;

@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { appColors } from '../core/styles';
 import { open } from '../shell/navigation/navigationService';
-import { GateCard } from './GateCard';
+import { GateCard } from '../kits/profile/GateCard';
 
 interface TwoFAModalProps {
   visible: boolean;

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackHeader } from '../auth';
+import { BackHeader } from '../ui-kit/headers/BackHeader';
 import { formatAmount, formatDate } from '../core/format';
 import { appColors, globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackHeader } from '../auth';
+import { BackHeader } from '../ui-kit/headers/BackHeader';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { open } from '../shell/navigation/navigationService';
@@ -11,7 +11,7 @@ import { Icon } from '../ui-kit/components/Icon';
 import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { AddAddressModal } from './AddAddressModal';
 import type { WalletStackParams } from './routes';
-import { SuccessModal } from './SuccessModal';
+import { SuccessModal } from '../ui-kit/sheets/SuccessModal';
 
 type Props = StackScreenProps<WalletStackParams, 'WalletAddress'>;
 

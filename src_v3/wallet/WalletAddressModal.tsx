@@ -8,7 +8,7 @@ import { clipboard } from '../platform/clipboard';
 import { moderateScale as ms } from '../platform/scaling';
 import { CustomButton, MyText } from '../ui-kit';
 import { useAppTheme } from '../ui-kit/hooks';
-import { WalletSheet } from './WalletSheet';
+import { WalletSheet } from '../ui-kit/sheets/WalletSheet';
 
 /** The coin description of the older address screens. */
 export interface LegacyCoin {

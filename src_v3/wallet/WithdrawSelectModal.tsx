@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { globalStyles } from '../core/styles';
-import { ModalCloseHeader } from '../dashboard';
+import { ModalCloseHeader } from '../ui-kit/headers/ModalCloseHeader';
 import { moderateScale as ms } from '../platform/scaling';
 import { MyText } from '../ui-kit';
 import { Icon, type FeatherName } from '../ui-kit/components/Icon';
 import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
-import { WalletSheet } from './WalletSheet';
+import { WalletSheet } from '../ui-kit/sheets/WalletSheet';
 
 interface WithdrawSelectModalProps {
   visible: boolean;

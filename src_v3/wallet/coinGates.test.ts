@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
 import { activateRemoteValues } from '../platform/remoteConfig/fake';
-import { bvnMethods, useBVNSetting } from './bvnSetting';
+import { bvnMethods, useBVNSetting } from '../kits/profile/bvnSetting';
 import { bvnStep, depositStep, methodStep, UNDER_REVIEW, UNDER_REVIEW_DEPOSIT, withdrawStep } from './coinGates';
 
 const FIAT = { type: 'FIAT' };

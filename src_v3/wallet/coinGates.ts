@@ -1,6 +1,6 @@
 import type { CurrencyRecord } from '../core/store/records';
 import type { UserRecord } from '../core/store/types';
-import type { BvnMethodRecord } from './bvnSetting';
+import type { BvnMethodRecord } from '../kits/profile/bvnSetting';
 
 type GateUser = Pick<UserRecord, 'twoFactorEnabled' | 'hasPin' | 'isKYCLevelTwoVerified' | 'isBVNVerified'> | null;
 type GateCurrency = Pick<CurrencyRecord, 'type'> | '' | null | undefined;

@@ -2,7 +2,7 @@ import type { Decimal } from 'decimal.js';
 
 import { capitalize } from '../core/format';
 import type { CurrencyRecord, TransactionRecord, WalletRecord } from '../core/store/records';
-import { toDecimal } from '../dashboard';
+import { toDecimal } from '../core/format/portfolioTotal';
 
 /** The currency a transaction's figures are written in: its own wallet's, else the selected wallet's. */
 export function detailsCurrency(transaction: TransactionRecord | null, selected: WalletRecord | '' | null | undefined): CurrencyRecord | null {

@@ -10,6 +10,5 @@ export function clearHistory(dispatch: AppDispatch): void {
 }
 
 export const WALLET_CREATE_FAILED = 'Could not create wallet address, please try again, if problem persists contact support';
-export const PIN_CHANGED = 'Your withdrawal pin has been changed successfully!';
 /** The pause between a pick in the token picker and the coin's details. */
 export const PICK_DELAY_MS = 100;

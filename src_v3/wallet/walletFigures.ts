@@ -2,7 +2,7 @@ import { Decimal } from 'decimal.js';
 
 import { capitalize, formatAmount, formatCrypto, shortenXterLength } from '../core/format';
 import type { Amount, TickerRecord, TransactionRecord, WalletRecord } from '../core/store/records';
-import { toDecimal, walletAmount, walletBalance } from '../dashboard';
+import { toDecimal, walletAmount, walletBalance } from '../core/format/portfolioTotal';
 
 export const HIDDEN = '*******';
 const HIDDEN_TOTAL = '*****';

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { formatCrypto } from '../core/format';
 import type { Amount, WalletRecord } from '../core/store/records';
 import { globalStyles } from '../core/styles';
-import { CoinImage } from '../dashboard';
+import { CoinImage } from '../ui-kit/display/CoinImage';
 import { moderateScale as ms } from '../platform/scaling';
 import { CustomInput, MyText } from '../ui-kit';
 import { useAppTheme } from '../ui-kit/hooks';
 import { MovementError } from './MovementError';
-import { PercentageValue } from './PercentageValue';
+import { PercentageValue } from '../ui-kit/controls/PercentageValue';
 
 interface AmountRowProps {
   wallet: WalletRecord | '';

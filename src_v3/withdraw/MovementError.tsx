@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { globalStyles } from '../core/styles';
 import { MyText } from '../ui-kit';
 import { useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
-import { withdrawStyles } from './withdrawStyles';
+import { withdrawStyles } from '../kits/styles/withdrawStyles';
 
 /** The red message box of the withdrawal and transfer forms; nothing while the message is empty. */
 export function MovementError({ message }: { message: string }) {

@@ -18,7 +18,8 @@ import { CustomButton, CustomInput, Loading, MyText } from '../ui-kit';
 import { useAppDispatch, useAppSelector, useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
 import { useUnconfirmedQuestion } from '../ui-kit/useUnconfirmedQuestion';
-import { BackComponent, type WalletStackParams } from '../wallet';
+import { BackComponent } from '../ui-kit/headers/BackComponent';
+import type { WalletStackParams } from '../shell/navigation/routes';
 import { movementFailure } from './movementFailure';
 import { MultipleUserRow } from './MultipleUserRow';
 import { MultipleUsersAddModal } from './MultipleUsersAddModal';
@@ -26,8 +27,8 @@ import { listedTotal, remainingBalance, type BulkRecipient } from './transferFor
 import { UserSearchField } from './UserSearchField';
 import { useUserLookup } from './useUserLookup';
 import { WithdrawalSuccessModal } from './WithdrawalSuccessModal';
-import { WithdrawPinModal, type AuthorizationCodes } from './WithdrawPinModal';
-import { withdrawStyles } from './withdrawStyles';
+import { WithdrawPinModal, type AuthorizationCodes } from '../kits/authorization/WithdrawPinModal';
+import { withdrawStyles } from '../kits/styles/withdrawStyles';
 import { MovementError } from './MovementError';
 
 type Props = StackScreenProps<WalletStackParams, 'MultipleTransfer'>;

@@ -7,7 +7,7 @@ import type { RecipientRecord } from '../core/operations/walletCalls';
 import type { WalletRecord } from '../core/store/records';
 import { moderateScale as ms } from '../platform/scaling';
 import { CustomButton } from '../ui-kit';
-import { WalletSheet } from '../wallet';
+import { WalletSheet } from '../ui-kit/sheets/WalletSheet';
 import { AmountRow } from './AmountRow';
 import { RecipientCard } from './RecipientCard';
 import { canAdd, type BulkRecipient } from './transferForm';

@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { WalletRecord, WithdrawalNetworkRecord } from '../core/store/records';
 import { globalStyles } from '../core/styles';
-import { ModalCloseHeader } from '../dashboard';
+import { ModalCloseHeader } from '../ui-kit/headers/ModalCloseHeader';
 import { moderateScale as ms } from '../platform/scaling';
 import { Loading, MyText } from '../ui-kit';
 import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
-import { WalletSheet } from '../wallet';
+import { WalletSheet } from '../ui-kit/sheets/WalletSheet';
 import { NetworkRow } from './NetworkRow';
 
 interface NetworkModalProps {

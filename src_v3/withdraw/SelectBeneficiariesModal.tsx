@@ -7,9 +7,9 @@ import { moderateScale as ms } from '../platform/scaling';
 import { MyText } from '../ui-kit';
 import { Icon } from '../ui-kit/components/Icon';
 import { useAppSelector, useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
-import { BackComponent } from '../wallet';
+import { BackComponent } from '../ui-kit/headers/BackComponent';
 import { SavedWalletAddressRow } from './SavedWalletAddressRow';
-import { withdrawStyles } from './withdrawStyles';
+import { withdrawStyles } from '../kits/styles/withdrawStyles';
 
 const NO_WALLET = require('../assets/images/no_wallet.png');
 

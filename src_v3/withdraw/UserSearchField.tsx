@@ -6,7 +6,7 @@ import { MyText, Spinner } from '../ui-kit';
 import { Icon } from '../ui-kit/components/Icon';
 import { useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
 import type { useUserLookup } from './useUserLookup';
-import { withdrawStyles } from './withdrawStyles';
+import { withdrawStyles } from '../kits/styles/withdrawStyles';
 import { MovementError } from './MovementError';
 
 interface UserSearchFieldProps {

@@ -9,8 +9,8 @@ import { moderateScale as ms } from '../platform/scaling';
 import { CustomButton, MyText, useIsForeground } from '../ui-kit';
 import { Icon } from '../ui-kit/components/Icon';
 import { useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
-import { EmptyComponent } from './EmptyComponent';
-import { withdrawStyles } from './withdrawStyles';
+import { EmptyComponent } from '../ui-kit/display/EmptyComponent';
+import { withdrawStyles } from '../kits/styles/withdrawStyles';
 
 interface WithdrawScanModalProps {
   visible: boolean;

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { SlideInView } from '../../dashboard/SlideInView';
+import { SlideInView } from '../../ui-kit/motion/SlideInView';
 import { Icon } from '../../ui-kit/components/Icon';
 import { ViewContainer } from '../../ui-kit/components/ViewContainer';
 import { kitImages } from '../../ui-kit/images';

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { ComingSoonComponent } from '../../cards';
+import { ComingSoonComponent } from '../../ui-kit/display/ComingSoonComponent';
 import { appColors } from '../../core/styles';
 import { ViewContainer } from '../../ui-kit/components/ViewContainer';
 import { useAppTheme, useIsDarkTheme } from '../../ui-kit/hooks';
-import { BackComponent } from '../../wallet';
+import { BackComponent } from '../../ui-kit/headers/BackComponent';
 import { shellImages } from '../../shell/images';
 
 /** The `Giftcards` drawer route: gift cards will come later. */

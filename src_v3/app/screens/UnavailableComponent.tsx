@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { globalStyles } from '../../core/styles';
-import { P2PBackHeader } from '../../p2p-market/P2PBackHeader';
+import { P2PBackHeader } from '../../ui-kit/headers/P2PBackHeader';
 import { MyText } from '../../ui-kit/components/MyText';
 import { useAppSelector, useAppTheme, useIsDarkTheme } from '../../ui-kit/hooks';
 import { shellImages, unavailableIcons } from '../../shell/images';

@@ -3,5 +3,5 @@ export { DrawerContainer } from './DrawerContainer';
 export { UnavailableComponent } from './UnavailableComponent';
 export { DrawerMenu } from '../../shell/drawerMenu/DrawerMenu';
 export { IdentityPopUp } from '../../shell/drawerMenu/IdentityPopUp';
-export { NotificationModal } from '../../settings/NotificationModal';
+export { NotificationModal } from '../../ui-kit/sheets/NotificationModal';
 export { LoadingScreen } from '../../shell/splash/LoadingScreen';

@@ -1,6 +1,6 @@
 // The shared field filters under bad input, typed and pasted: what each field keeps is what it shows, and an
 // amount kept is a decimal of the currency's precision (or nothing).
-import { digitsOnly } from '../../auth/codes';
+import { digitsOnly } from '../../core/format/codes';
 import { cleanValue } from '../../core/format/text';
 import { applyCodeKey } from '../../ui-kit/components/codeKeys';
 

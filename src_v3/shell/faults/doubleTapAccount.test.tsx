@@ -41,7 +41,7 @@ import { EnableTwoFASuccess } from '../../security/EnableTwoFASuccess';
 import { holdTwoFaSetup } from '../../security/holders';
 import { renderStack } from '../../security/testing';
 import { CreateApiKeys } from '../../settings/CreateApiKeys';
-import { DeleteAccountModal } from '../../settings/DeleteAccountModal';
+import { DeleteAccountModal } from '../../security/DeleteAccountModal';
 import { PersonalInfo } from '../../settings/PersonalInfo';
 import { signedInStore } from '../../settings/testing';
 import { renderWithStoreAsync } from '../../ui-kit/testing';
