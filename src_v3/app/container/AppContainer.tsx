@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import type { AppDispatch, RootState } from '../../core/store';
 import { useAppSelector } from '../../ui-kit/hooks';
 import { screens } from '../screens/registry';
-import { AlertComponent, DEFAULT_ALERT_DURATION_MS } from './AlertComponent';
+import { AlertComponent, DEFAULT_ALERT_DURATION_MS } from '../../shell/overlays/AlertComponent';
 import { applyStartupTheme } from './startupTheme';
 import { SupportChatButton } from './SupportChatButton';
 import { setUpSupportChat } from './supportChatSetup';

@@ -4,10 +4,10 @@ import { lazyFeature } from './lazyFeature';
 // chunk of its own. Only the splash, the landing and the screen for links that match nothing are
 // drawn without one. The navigators of the signed-in branch load as a feature does, from
 // `navigation/startPreload.ts`: they import the registry, which imports these.
-export const signedIn = lazyFeature(() => import('./signedInScreens'));
+export const signedIn = lazyFeature(() => import('../../shell/screens/signedInScreens'));
 export const auth = lazyFeature(() => import('../../auth/screens'));
 export const dashboard = lazyFeature(() => import('../../dashboard/screens'));
-export const giftCards = lazyFeature(() => import('./GiftCardsComingSoon'));
+export const giftCards = lazyFeature(() => import('../../shell/screens/GiftCardsComingSoon'));
 export const cards = lazyFeature(() => import('../../cards/screens'));
 export const kyc = lazyFeature(() => import('../../kyc/screens'));
 export const swap = lazyFeature(() => import('../../swap/screens'));

@@ -13,7 +13,7 @@ import { WalletSheet } from '../../ui-kit/sheets/WalletSheet';
 
 const PIN_LENGTH = 4;
 
-export interface SetPinModalProps {
+interface SetPinModalProps {
   visible: boolean;
   /** the accepted login password, from memory */
   password: string;

@@ -12,7 +12,7 @@ import { WalletSheet } from '../../ui-kit/sheets/WalletSheet';
 
 const INVALID_PASSWORD = 'Invalid password, try again';
 
-export interface VerifyAccountModalProps {
+interface VerifyAccountModalProps {
   visible: boolean;
   onDecline: () => void;
   /** the accepted password, held in memory by the caller for the next step */

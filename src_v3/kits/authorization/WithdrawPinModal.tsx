@@ -12,7 +12,7 @@ export interface AuthorizationCodes {
   twoFactorCode: string;
 }
 
-export interface WithdrawPinModalProps {
+interface WithdrawPinModalProps {
   visible: boolean;
   /** The user left the PIN pad by its back arrow. */
   onDecline: () => void;

@@ -12,7 +12,7 @@ import { MyText } from '../../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../../ui-kit/hooks';
 import { EmptyComponent } from '../../ui-kit/display/EmptyComponent';
 
-export interface AddPaymentTypeModalProps {
+interface AddPaymentTypeModalProps {
   visible: boolean;
   onDecline: () => void;
   onAddAccount: (method: P2PPaymentMethodRecord) => void;

@@ -6,7 +6,7 @@ import { MyText } from '../../ui-kit/components/MyText';
 import { useAppTheme, useIsDarkTheme } from '../../ui-kit/hooks';
 import { DialogFrame, dialogStyles } from './DialogFrame';
 
-export interface AlertModalProps {
+interface AlertModalProps {
   visible: boolean;
   content: string;
   buttonText?: string;

@@ -6,7 +6,7 @@ import { Icon } from '../../ui-kit/components/Icon';
 import { MyText } from '../../ui-kit/components/MyText';
 import { useAppTheme } from '../../ui-kit/hooks';
 
-export interface P2PDropdownProps {
+interface P2PDropdownProps {
   label?: string;
   value?: string;
   placeholder?: string;

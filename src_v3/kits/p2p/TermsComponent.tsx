@@ -11,7 +11,7 @@ const INFO: Record<'light' | 'dark', ImageSourcePropType> = {
   dark: require('../../assets/images/icons/info_yellow_dark.png') as ImageSourcePropType,
 };
 
-export interface TermsComponentProps {
+interface TermsComponentProps {
   infoTitle?: string;
   /** A lead-in drawn in semibold before the title; callers give its trailing blank. */
   info?: string;

@@ -9,7 +9,7 @@ import type { BvnMethodRecord } from './bvnSetting';
 import { SheetHeader } from '../../ui-kit/sheets/SheetHeader';
 import { WalletSheet } from '../../ui-kit/sheets/WalletSheet';
 
-export interface BVNSelectModalProps {
+interface BVNSelectModalProps {
   visible: boolean;
   onDecline: () => void;
   arr?: BvnMethodRecord[];

@@ -8,7 +8,7 @@ import { Icon, type FeatherName } from '../../ui-kit/components/Icon';
 import { useAppTheme } from '../../ui-kit/hooks';
 import { WalletSheet } from '../../ui-kit/sheets/WalletSheet';
 
-export interface GateCardProps {
+interface GateCardProps {
   visible: boolean;
   onDecline: () => void;
   testID: string;

@@ -12,7 +12,7 @@ import type { PickedCountry } from './levelOne';
 
 const EARLIEST_BIRTH_DATE = new Date(1960, 0, 1);
 
-export interface LevelOneFieldsProps {
+interface LevelOneFieldsProps {
   country: PickedCountry | null;
   onCountry: (country: PickedCountry) => void;
   phoneNumber: string;

@@ -111,4 +111,3 @@ export function settingsStyles(isDarkTheme: boolean) {
   });
 }
 
-export type SettingsStyles = ReturnType<typeof settingsStyles>;

@@ -49,4 +49,3 @@ export function withdrawStyles(isDarkTheme: boolean) {
   });
 }
 
-export type WithdrawStyles = ReturnType<typeof withdrawStyles>;

@@ -7,7 +7,7 @@ import { useAppSelector } from '../../ui-kit/hooks';
 import { avatarColor, initialsOf } from '../../ui-kit/avatarColor';
 import { sessionUser } from '../../core/store';
 
-export interface AvatarComponentProps {
+interface AvatarComponentProps {
   /** a fill in place of the palette colour */
   bg?: string;
   style?: StyleProp<ViewStyle>;

@@ -18,7 +18,7 @@ const DRAWINGS: Record<string, FeatherName> = {
   'Account Statement': 'file-text',
 };
 
-export interface DrawerRowProps {
+interface DrawerRowProps {
   label: string;
   onPress: () => void;
 }

@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector, useAppTheme, useIsDarkTheme } from '../
 import { open } from '../navigation/navigationService';
 import { closesToday } from './dailyCount';
 
-export interface PopUpProps {
+interface PopUpProps {
   title?: string;
   message: string;
   imgUrl: ImageSourcePropType;

@@ -7,7 +7,7 @@ import { MyText } from '../../ui-kit/components/MyText';
 import { useIsDarkTheme } from '../../ui-kit/hooks';
 import { tileStyles as styles } from './DrawerRow';
 
-export interface MoreItemsCardProps {
+interface MoreItemsCardProps {
   name: string;
   /** the drawing's icon name */
   ImgUrlSVG: FeatherName;

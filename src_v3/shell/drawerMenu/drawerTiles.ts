@@ -3,17 +3,17 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import { getRemoteConfig, remoteConfig } from '../../core/remoteConfig';
 import type { DrawerParams, UtilityStackParams } from '../navigation/routes';
 
-export interface DrawerRouteLike {
+interface DrawerRouteLike {
   key: string;
   name: string;
 }
 
-export interface DrawerOptionsLike {
+interface DrawerOptionsLike {
   tabBarLabel?: unknown;
   title?: unknown;
 }
 
-export interface MenuTile {
+interface MenuTile {
   key: string;
   route: keyof DrawerParams;
   label: string;
@@ -39,7 +39,7 @@ export function menuTiles(
     .filter((tile) => tile.label !== 'Home');
 }
 
-export interface ShortcutTile {
+interface ShortcutTile {
   name: string;
   label: string;
   screen: Extract<keyof UtilityStackParams, 'Betting' | 'Education' | 'Data' | 'Airtime' | 'Electricity' | 'Cable'>;
@@ -65,7 +65,7 @@ export function shortcutTiles(): ShortcutTile[] {
 }
 
 /** What a menu tile does before the drawer is replaced: the fetches its first screen needs. */
-export type TilePrefetch = 'p2p' | 'earn' | null;
+type TilePrefetch = 'p2p' | 'earn' | null;
 
 export function tilePress(route: keyof DrawerParams): { drawer: NavigatorScreenParams<DrawerParams>; prefetch: TilePrefetch } {
   if (route === 'P2P') return { drawer: { screen: 'P2P' }, prefetch: 'p2p' };

@@ -20,7 +20,7 @@ import { registryEntries } from '../../app/screens/registryEntries';
 import { renderProbeStack } from '../testing/renderProbeStack';
 import { HELD, PARAMS, QUIET, QUIET_CALLS, SKIPPED, TEXTS } from './screenMatrixTables';
 
-export interface MatrixScreen {
+interface MatrixScreen {
   name: string;
   component: ComponentType<any>;
   params?: object;
@@ -32,7 +32,7 @@ export interface MatrixScreen {
   held?: (store: AppStore) => Promise<void>;
 }
 
-export const MATRIX_FAULTS: [string, Omit<Fault, 'path'>][] = [
+const MATRIX_FAULTS: [string, Omit<Fault, 'path'>][] = [
   ['a 500', { status: 500 }],
   ['no answer within the time-out', { hang: true }],
   ['a malformed body', { malformed: true }],
@@ -90,7 +90,7 @@ async function open(entry: MatrixScreen, store: AppStore) {
 }
 
 /** Opens the screen with no fault: the requests it sent as it opened, and what its error boundary caught. */
-export async function openPlain(entry: MatrixScreen): Promise<{ sent: string[]; caught: unknown[] }> {
+async function openPlain(entry: MatrixScreen): Promise<{ sent: string[]; caught: unknown[] }> {
   const store = await signedInStore(entry.held);
   const sent = recordRequests();
   const { view, caught } = await open(entry, store);
@@ -118,7 +118,7 @@ async function waitOutTheTimeOut(): Promise<void> {
  * Opens the screen with its first call to `path` (any call by default) under the fault, checks what the user sees,
  * then lifts it and opens it again.
  */
-export async function runMatrixCase(entry: MatrixScreen, fault: Omit<Fault, 'path'>, path = '*'): Promise<void> {
+async function runMatrixCase(entry: MatrixScreen, fault: Omit<Fault, 'path'>, path = '*'): Promise<void> {
   const store = await signedInStore(entry.held);
   const texts = [...SHARED_TEXTS, ...(entry.texts ?? [])];
   const timed = fault.hang === true;
@@ -204,7 +204,7 @@ export function describeScreenMatrix(stacks: readonly string[]): void {
 }
 
 /** The distinct requests (method and path, any query) a screen sent as it opened, its first one aside. */
-export function furtherRequests(sent: string[]): { method: string; path: string }[] {
+function furtherRequests(sent: string[]): { method: string; path: string }[] {
   const distinct = [...new Set(sent.map((request) => request.split('?')[0]!))];
   return distinct.slice(1).map((request) => {
     const [method, path] = request.split(' ') as [string, string];

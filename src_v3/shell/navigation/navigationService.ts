@@ -18,7 +18,7 @@ export const isReadyRef: { current: boolean | undefined } = { current: undefined
 type RootRoute = keyof RootStackParams;
 
 /** A root route and its params; the params may be left out where the route takes none. */
-export type RouteArgs<Name extends RootRoute> = undefined extends RootStackParams[Name]
+type RouteArgs<Name extends RootRoute> = undefined extends RootStackParams[Name]
   ? [name: Name, params?: RootStackParams[Name]]
   : [name: Name, params: RootStackParams[Name]];
 

@@ -7,10 +7,10 @@ import type { AdPaymentMethodRecord, AdSide, P2PAdRecord, P2POrderRecord } from 
 import type { OtherAdsStackParams, OtherStackParams, RouteTarget } from './routes';
 
 /** The order's `user` is the taker; the ad's user is the owner. The order's `side` is the taker's. */
-export type OrderRole = 'takerBuyer' | 'takerSeller' | 'ownerBuyer' | 'ownerSeller';
+type OrderRole = 'takerBuyer' | 'takerSeller' | 'ownerBuyer' | 'ownerSeller';
 
 /** The id of the ad's owner: its `userId`, or the id of its embedded user. */
-export function ownerIdOf(ad: P2PAdRecord | null | undefined): unknown {
+function ownerIdOf(ad: P2PAdRecord | null | undefined): unknown {
   return ad?.userId ?? ad?.user?.id;
 }
 
@@ -26,8 +26,6 @@ export function orderRole(order: P2POrderRecord, userId: string | undefined, ad:
   return null;
 }
 
-export const isBuyerRole = (role: OrderRole) => role === 'takerBuyer' || role === 'ownerBuyer';
-
 /**
  * Where an order is opened from:
  * - "screen": an order screen moving on after a status it saw (the lifecycle table, "COMPLETED" included);
@@ -39,7 +37,7 @@ export const isBuyerRole = (role: OrderRole) => role === 'takerBuyer' || role ==
 export type OrderOpenedFrom = 'screen' | 'history' | 'completedHistory' | 'adOrders' | 'P2POrderCreated' | 'P2POrderPaid' | 'P2POrderCompleted';
 
 /** The seller's receiving account of the order, carrying the `fields` of the ad's method of the same type. */
-export function sellerAccountOf(order: P2POrderRecord): Record<string, unknown> {
+function sellerAccountOf(order: P2POrderRecord): Record<string, unknown> {
   const chosen = order.paymentMethod ?? {};
   const match = order.ad?.paymentMethods?.find((method) => method.paymentMethodId === chosen.paymentMethodId);
   const fields = (match?.fields as unknown) ?? match?.paymentMethod?.fields;

@@ -17,7 +17,7 @@ function signedInUserId(state: RootState): string | undefined {
  * Opens what a push message's data points at: the order screen of a P2P message, or its redirect
  * link. Resolves whether something was opened.
  */
-export async function routePushData(data: PushNotificationRecord | null | undefined, { dispatch, getState }: StoreAccess): Promise<boolean> {
+async function routePushData(data: PushNotificationRecord | null | undefined, { dispatch, getState }: StoreAccess): Promise<boolean> {
   if (!data) return false;
   if (isP2PType(data.type)) {
     const target = await routeForP2PNotification(data, { dispatch, userId: signedInUserId(getState()) });

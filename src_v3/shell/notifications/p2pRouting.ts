@@ -8,13 +8,13 @@ import type { P2PAdRecord, P2POrderRecord } from '../../core/store/recordsP2p';
 import { orderRoute } from '../navigation/orderRoutes';
 import type { ChatParams, RouteTarget } from '../navigation/routes';
 
-export const P2P_TYPES = ['P2POrderPaid', 'P2POrderCreated', 'P2POrderCompleted', 'P2POrderMessage'] as const;
+const P2P_TYPES = ['P2POrderPaid', 'P2POrderCreated', 'P2POrderCompleted', 'P2POrderMessage'] as const;
 
 export function isP2PType(type: unknown): boolean {
   return typeof type === 'string' && (P2P_TYPES as readonly string[]).includes(type);
 }
 
-export interface NotificationDetails {
+interface NotificationDetails {
   errors: unknown[];
   orderAdObj: { order: P2POrderRecord | null; ad: P2PAdRecord | null };
 }
@@ -41,7 +41,7 @@ export async function getNotificationsDetails(data: PushNotificationRecord): Pro
   return { errors, orderAdObj: { order, ad } };
 }
 
-export type ChatData = ChatParams['data'];
+type ChatData = ChatParams['data'];
 
 /**
  * The chat's header shows the other party of the order: the ad's owner when the signed-in user
@@ -76,7 +76,7 @@ export function goToChat(
   return { name: 'Others', params: { screen: 'Chat', params: from === undefined ? { data } : { data, from } } };
 }
 
-export interface RoutingContext {
+interface RoutingContext {
   dispatch: AppDispatch;
   /** The signed-in user's id. */
   userId: string | undefined;

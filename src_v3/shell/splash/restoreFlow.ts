@@ -26,7 +26,7 @@ const ignore = () => {};
 export type SignedOutDestination = { to: 'Landing' } | { to: 'Login' } | { to: 'SignUp'; referralCode: string };
 
 /** One appearance of the splash: whether it is still shown, and its waits, cleared when it closes. */
-export interface SplashRun {
+interface SplashRun {
   live: () => boolean;
   wait: (ms: number) => Promise<void>;
   stop: () => void;
@@ -54,7 +54,7 @@ export function splashRun(): SplashRun {
   };
 }
 
-export interface RestoreContext {
+interface RestoreContext {
   store: AppStore;
   run: SplashRun;
   /** Replaces the splash by a screen of the signed-out branch. */

@@ -1,7 +1,7 @@
 import type { UserSessionRecord } from '../../core/store';
 
 /** What the stored session allows at start-up. */
-export type SessionVerdict = 'none' | 'expired' | 'incomplete' | 'restore';
+type SessionVerdict = 'none' | 'expired' | 'incomplete' | 'restore';
 
 /**
  * `incomplete`: a login still waiting for its second factor, an unverified e-mail or an unfinished

@@ -10,7 +10,7 @@ import { remoteConfigService } from '../../platform/remoteConfig';
 
 const ignore = () => {};
 
-export const MINIMUM_FETCH_INTERVAL_MS = 900000;
+const MINIMUM_FETCH_INTERVAL_MS = 900000;
 
 /** Installs the remote-configuration defaults, then fetches and activates; sets the fetch interval. */
 export function setRemoteConfig(): void {
@@ -31,7 +31,7 @@ export async function getNotification(dispatch: AppDispatch): Promise<void> {
   }
 }
 
-export interface LaunchNotificationRead {
+interface LaunchNotificationRead {
   /** True once the read is over, whatever it found. */
   settled: boolean;
   done: Promise<void>;

@@ -2,7 +2,7 @@ import { apiClient } from '../../core/api';
 import { deviceInfo } from '../../platform/deviceInfo';
 
 /** "2.10.0" as [2, 10, 0]; null for anything that is not dot-separated whole numbers. */
-export function parseVersion(version: unknown): number[] | null {
+function parseVersion(version: unknown): number[] | null {
   if (typeof version !== 'string') return null;
   const text = version.trim().replace(/^v/i, '');
   if (!/^\d+(\.\d+)*$/.test(text)) return null;

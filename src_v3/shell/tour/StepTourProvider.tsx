@@ -20,9 +20,9 @@ const inert: StepTour = {
 };
 
 /** The wording of the tooltip's buttons; the tooltip has none of its own. */
-export const DEFAULT_STEP_LABELS: TourLabels = { previous: 'Previous', next: 'Next', finish: 'Finish' };
+const DEFAULT_STEP_LABELS: TourLabels = { previous: 'Previous', next: 'Next', finish: 'Finish' };
 
-export interface StepTourProviderProps {
+interface StepTourProviderProps {
   children: ReactNode;
   /** The tooltip's button texts. */
   labels?: TourLabels;
@@ -58,7 +58,7 @@ export function useStepTour(): StepTour {
   return useContext(StepTourContext) ?? inert;
 }
 
-export interface TourStepMarkProps {
+interface TourStepMarkProps {
   /** The step number; steps run in number order. */
   order: number;
   name: string;

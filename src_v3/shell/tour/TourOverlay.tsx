@@ -10,7 +10,7 @@ interface Frame {
   height: number;
 }
 
-export interface TourOverlayProps {
+interface TourOverlayProps {
   step: MarkedStep;
   tooltip: ReactNode;
   tooltipStyle?: StyleProp<ViewStyle>;

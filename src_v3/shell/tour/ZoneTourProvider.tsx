@@ -13,7 +13,7 @@ const ZoneTourContext = createContext<TourSteps | null>(null);
 
 const inert: ZoneTour = { canStart: false, visible: false, start: () => {}, stop: () => {} };
 
-export interface ZoneTourProviderProps {
+interface ZoneTourProviderProps {
   children: ReactNode;
   /** Draws the whole tooltip card from the step and the step actions. */
   tooltipComponent?: ComponentType<TooltipWalkthroughNewProps>;
@@ -58,7 +58,7 @@ export function useZoneTour(): ZoneTour {
   return useContext(ZoneTourContext) ?? inert;
 }
 
-export interface TourZoneProps {
+interface TourZoneProps {
   /** The step number; zones run in number order. */
   zone: number;
   text: string;

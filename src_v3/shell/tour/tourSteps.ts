@@ -14,7 +14,7 @@ export interface MarkedStep {
 }
 
 /** A marked step's handle: its content changes in place; `remove` unmarks it. */
-export interface Mark {
+interface Mark {
   update: (step: MarkedStep) => void;
   remove: () => void;
 }

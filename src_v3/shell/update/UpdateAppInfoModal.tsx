@@ -8,7 +8,7 @@ import { MyText } from '../../ui-kit/components/MyText';
 import { useAppTheme, useIsDarkTheme } from '../../ui-kit/hooks';
 import { shellImages } from '../images';
 
-export interface UpdateAppInfoModalProps {
+interface UpdateAppInfoModalProps {
   visible: boolean;
   title?: string;
   body?: string;

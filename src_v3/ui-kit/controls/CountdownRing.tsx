@@ -7,7 +7,7 @@ import { moderateScale as ms } from '../../platform/scaling';
 import { MyText } from '../components/MyText';
 import { useAppTheme } from '../hooks';
 
-export interface CountdownRingProps {
+interface CountdownRingProps {
   /** Seconds to count down from. */
   duration: number;
   /** Called once, at zero. */

@@ -7,7 +7,7 @@ import { MyText } from '../components/MyText';
 import { useAppTheme, useIsDarkTheme } from '../hooks';
 import { keypadDigits } from './keypadDigits';
 
-export interface CustomKeyboardProps {
+interface CustomKeyboardProps {
   /** Called once per press with the key's text: "0" to "9", or "delete". */
   onPress: (key: string) => void;
   /** When given, a "Paste" tab above the panel calls it. */

@@ -5,7 +5,7 @@ import { scale } from '../../platform/scaling';
 import { MyText } from '../components/MyText';
 import { useAppTheme, useIsDarkTheme } from '../hooks';
 
-export interface ComingSoonComponentProps {
+interface ComingSoonComponentProps {
   title: string;
   subtitle: string;
   imgUrl: ImageSourcePropType;

@@ -8,7 +8,7 @@ import { useAppTheme } from '../hooks';
 
 const DEFAULT_PICTURE: ImageSourcePropType = require('../../assets/images/empty_state_p2p.png');
 
-export interface EmptyComponentProps {
+interface EmptyComponentProps {
   infoTitle?: string;
   imgUrl?: ImageSourcePropType;
   buttonText?: string;

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View, type DimensionValue } from 'react-native';
 import { moderateScale as ms } from '../../platform/scaling';
 import { useShimmer } from '../components/useShimmer';
 
-export interface SummaryPlaceholderLoaderProps {
+interface SummaryPlaceholderLoaderProps {
   /** How many lines; 4 when missing or 0. */
   count?: number;
   /** Each bar's width; "50%" by default. */

@@ -10,7 +10,7 @@ import { useAppSelector, useAppTheme, useIsDarkTheme } from '../hooks';
 import { CoinImage } from './CoinImage';
 import { toDecimal } from '../../core/format/portfolioTotal';
 
-export interface TokenRowProps {
+interface TokenRowProps {
   name: string;
   symbol: string;
   /** the holding in units of the currency; 0 where no value is shown */

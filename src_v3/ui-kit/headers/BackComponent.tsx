@@ -13,7 +13,7 @@ const arrows = {
   light: require('../../assets/images/icons/back.png') as ImageSourcePropType,
 };
 
-export interface BackComponentProps {
+interface BackComponentProps {
   title: string;
   navigation?: { goBack: () => void };
   /** Replaces the default step back. */

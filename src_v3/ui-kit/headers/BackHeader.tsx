@@ -10,7 +10,7 @@ interface GoBack {
   goBack(): void;
 }
 
-export interface BackHeaderProps {
+interface BackHeaderProps {
   title?: string;
   /** Called by the arrow in place of going back. */
   onPress?: () => void;

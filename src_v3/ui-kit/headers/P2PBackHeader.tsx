@@ -10,7 +10,7 @@ const arrows = {
   light: require('../../assets/images/icons/arrow-left.png') as ImageSourcePropType,
 };
 
-export interface P2PBackHeaderProps {
+interface P2PBackHeaderProps {
   title: string;
   navigation?: { goBack: () => void };
   /** Run by the back arrow instead of going back. */

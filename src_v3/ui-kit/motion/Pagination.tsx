@@ -6,7 +6,7 @@ import { moderateScale as ms } from '../../platform/scaling';
 import { Icon, type FeatherName } from '../components/Icon';
 import { canStepBack, canStepForward, steppedPage, typedPage } from './pagination';
 
-export interface PaginationProps {
+interface PaginationProps {
   currentPage: number;
   totalPages: number;
   updatePage: (page: number) => void;

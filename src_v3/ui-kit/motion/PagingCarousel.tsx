@@ -7,7 +7,7 @@ export interface PagingCarouselHandle {
   prev(): void;
 }
 
-export interface PagingCarouselProps<T> {
+interface PagingCarouselProps<T> {
   data: readonly T[];
   width: number;
   height: number;

@@ -6,7 +6,7 @@ const SLIDE_DISTANCE = 500;
 const FADE_IN_MS = 200;
 const SLIDE_OUT_MS = 500;
 
-export interface SlideInUpViewProps {
+interface SlideInUpViewProps {
   /** Layout and colours of the animated container. */
   style?: StyleProp<ViewStyle>;
   /** Milliseconds after appearing at which it slides back up; without it, it stays. */

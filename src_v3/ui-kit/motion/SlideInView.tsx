@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
-export interface SlideInViewProps {
+interface SlideInViewProps {
   /** The side it comes in from: from the right it settles on a stiff spring, from the left on a soft one. */
   from?: 'right' | 'left';
   style?: StyleProp<ViewStyle>;

@@ -5,7 +5,7 @@ import { globalStyles } from '../../core/styles';
 import { moderateScale as ms } from '../../platform/scaling';
 import { Icon, Loading, MyText, useAppTheme } from '..';
 
-export interface BottomSheetProps {
+interface BottomSheetProps {
   visible: boolean;
   /** The dialog's name, as assistive technology announces it (usually its title). */
   label: string;

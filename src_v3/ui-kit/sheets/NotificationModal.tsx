@@ -5,7 +5,7 @@ import { moderateScale as ms } from '../../platform/scaling';
 import { appActions } from '../../core/store';
 import { Icon, MyText, useAppDispatch, useAppSelector, useAppTheme } from '..';
 
-export interface NotificationModalProps {
+interface NotificationModalProps {
   title?: string;
   message?: string;
   /** Carried with the record; not shown. */

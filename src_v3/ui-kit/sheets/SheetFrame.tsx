@@ -9,7 +9,7 @@ import { Icon } from '../components/Icon';
 import { MyText } from '../components/MyText';
 import { useAppTheme } from '../hooks';
 
-export interface SheetFrameProps {
+interface SheetFrameProps {
   visible: boolean;
   title: string;
   onDecline: () => void;

@@ -6,7 +6,7 @@ import { appColors } from '../../core/styles';
 import { moderateScale as ms } from '../../platform/scaling';
 import { useIsDarkTheme } from '../hooks';
 
-export interface WalletSheetProps {
+interface WalletSheetProps {
   visible: boolean;
   /** A tap on the dimmed area; without it the backdrop takes no taps. */
   onBackdrop?: () => void;

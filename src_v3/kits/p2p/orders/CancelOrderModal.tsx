@@ -6,7 +6,7 @@ import { MyText } from '../../../ui-kit/components/MyText';
 import { useAppTheme } from '../../../ui-kit/hooks';
 import { DialogFrame, dialogStyles } from '../DialogFrame';
 
-export interface CancelOrderModalProps {
+interface CancelOrderModalProps {
   visible: boolean;
   title?: string;
   body?: string;

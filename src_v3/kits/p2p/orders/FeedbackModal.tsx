@@ -15,7 +15,7 @@ import { useAppDispatch, useAppTheme } from '../../../ui-kit/hooks';
 import { useSubmit } from '../../../ui-kit/useSubmit';
 import { ReviewChips } from './ReviewChips';
 
-export interface FeedbackModalProps {
+interface FeedbackModalProps {
   visible: boolean;
   /** Hides the sheet: the close icon, and after a review was sent. */
   onDecline: () => void;

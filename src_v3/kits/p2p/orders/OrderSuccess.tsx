@@ -12,7 +12,7 @@ import { MyText } from '../../../ui-kit/components/MyText';
 import { useAppTheme } from '../../../ui-kit/hooks';
 import { useBackKey } from '../../../ui-kit/useBackKey';
 
-export interface OrderSuccessProps {
+interface OrderSuccessProps {
   orderId: string;
   /** The sentence under the title. */
   children: ReactNode;

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { CustomButton } from '../../../ui-kit/components/CustomButton';
 import { DialogFrame, DialogLink, DialogTexts, dialogStyles } from '../DialogFrame';
 
-export interface PaymentMadeModalProps {
+interface PaymentMadeModalProps {
   visible: boolean;
   onPress: () => void;
   /** "Cancel", and a tap anywhere else on the dialog. */

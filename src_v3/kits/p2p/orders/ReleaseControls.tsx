@@ -10,7 +10,7 @@ import { WithdrawPinModal, type AuthorizationCodes } from '../../authorization/W
 import { PaymentMadeModal } from './PaymentMadeModal';
 import { useUnconfirmedQuestion } from '../../../ui-kit/useUnconfirmedQuestion';
 
-export interface ReleaseControlsProps {
+interface ReleaseControlsProps {
   /** The buyer has paid: the release button is enabled and the appeal link shows. */
   enabled: boolean;
   onAppeal: () => void;

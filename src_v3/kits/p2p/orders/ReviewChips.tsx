@@ -5,7 +5,7 @@ import { moderateScale as ms } from '../../../platform/scaling';
 import { MyText } from '../../../ui-kit/components/MyText';
 import { useAppTheme } from '../../../ui-kit/hooks';
 
-export interface ReviewChipsProps {
+interface ReviewChipsProps {
   positive: boolean;
   negative: boolean;
   onPositivePress: () => void;

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { CustomButton } from '../../../ui-kit/components/CustomButton';
 import { DialogFrame, DialogTexts, dialogStyles } from '../DialogFrame';
 
-export interface SellTimeoutModalProps {
+interface SellTimeoutModalProps {
   visible: boolean;
   onPress: () => void;
   /** Accepted from callers; nothing in the dialog calls it. */

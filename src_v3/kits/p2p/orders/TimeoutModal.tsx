@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { CustomButton } from '../../../ui-kit/components/CustomButton';
 import { DialogFrame, DialogLink, DialogTexts, dialogStyles } from '../DialogFrame';
 
-export interface TimeoutModalProps {
+interface TimeoutModalProps {
   visible: boolean;
   /** "Appeal". */
   onPress: () => void;

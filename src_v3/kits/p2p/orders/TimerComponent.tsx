@@ -7,7 +7,7 @@ import { MyText } from '../../../ui-kit/components/MyText';
 import { useAppTheme } from '../../../ui-kit/hooks';
 import { countdownFigures, countdownText, secondsLeft } from './orderClock';
 
-export interface TimerComponentProps {
+interface TimerComponentProps {
   title?: string;
   /** The order's creation date-time: the payment window starts there. */
   createdAt: string | undefined;

@@ -9,7 +9,7 @@ export const ORDER_POLL_MS = 30000;
 /** An order in one of these statuses can change no more: the poll ends with it. */
 const SETTLED: readonly string[] = ['COMPLETED', 'CANCELLED'];
 
-export interface OrderPollHandlers {
+interface OrderPollHandlers {
   /** Every fetched copy: the screen shows the status it reads. */
   onOrder: (order: P2POrderRecord) => void;
 }

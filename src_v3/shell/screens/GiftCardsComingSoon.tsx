@@ -5,7 +5,7 @@ import { appColors } from '../../core/styles';
 import { ViewContainer } from '../../ui-kit/components/ViewContainer';
 import { useAppTheme, useIsDarkTheme } from '../../ui-kit/hooks';
 import { BackComponent } from '../../ui-kit/headers/BackComponent';
-import { shellImages } from '../../shell/images';
+import { shellImages } from '../images';
 
 /** The `Giftcards` drawer route: gift cards will come later. */
 export function GiftCardsComingSoon(props: Record<string, unknown>) {

@@ -4,7 +4,7 @@ import { globalStyles } from '../../core/styles';
 import { P2PBackHeader } from '../../ui-kit/headers/P2PBackHeader';
 import { MyText } from '../../ui-kit/components/MyText';
 import { useAppSelector, useAppTheme, useIsDarkTheme } from '../../ui-kit/hooks';
-import { shellImages, unavailableIcons } from '../../shell/images';
+import { shellImages, unavailableIcons } from '../images';
 import { sessionUser } from '../../core/store';
 
 interface TabItem {

@@ -5,15 +5,15 @@ import { updateAlertMessage } from '../../core/operations/appSetters';
 import { appColors } from '../../core/styles';
 import { MyText } from '../../ui-kit/components/MyText';
 import { useAppDispatch } from '../../ui-kit/hooks';
-import { shellImages } from '../../shell/images';
-import { SlideInUpView } from '../screens/featureViews';
+import { shellImages } from '../images';
+import { SlideInUpView } from '../../ui-kit/motion/SlideInUpView';
 
 export const DEFAULT_ALERT_DURATION_MS = 6000;
 /** The banner starts to leave this long before its time is up. */
-export const SLIDE_OUT_LEAD_MS = 900;
+const SLIDE_OUT_LEAD_MS = 900;
 const SUCCESS_GREEN = '#6FCF97';
 
-export interface AlertComponentProps {
+interface AlertComponentProps {
   type?: string;
   message?: string;
   duration: number;

@@ -1,7 +1,7 @@
 // The app's own screens and overlays that only a signed-in user meets, loaded with the home.
 export { DrawerContainer } from './DrawerContainer';
 export { UnavailableComponent } from './UnavailableComponent';
-export { DrawerMenu } from '../../shell/drawerMenu/DrawerMenu';
-export { IdentityPopUp } from '../../shell/drawerMenu/IdentityPopUp';
+export { DrawerMenu } from '../drawerMenu/DrawerMenu';
+export { IdentityPopUp } from '../drawerMenu/IdentityPopUp';
 export { NotificationModal } from '../../ui-kit/sheets/NotificationModal';
-export { LoadingScreen } from '../../shell/splash/LoadingScreen';
+export { LoadingScreen } from '../splash/LoadingScreen';
