@@ -5,10 +5,10 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { injectFault } from '../../sandbox';
 import { appActions, type AppStore } from '../core/store';
 import { renderWithStoreAsync } from '../ui-kit/testing';
-import { ApiKeys } from './ApiKeys';
-import { Beneficiaries } from './Beneficiaries';
+import { ApiKeys } from './developers/ApiKeys';
+import { Beneficiaries } from './beneficiaries/Beneficiaries';
 import { listBeneficiaries } from './calls';
-import { Referrals } from './Referrals';
+import { Referrals } from './referrals/Referrals';
 import { signedInStore } from './testing';
 const Stack = createStackNavigator();
 

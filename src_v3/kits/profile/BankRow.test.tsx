@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithStore } from '../../ui-kit/testing';
-import { BankDetails } from '../../settings/BankDetails';
+import { BankDetails } from '../../settings/bank-details/BankDetails';
 import { BankRow } from './BankRow';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ goBack: jest.fn() }) }));
