@@ -6,9 +6,9 @@ import { performance } from 'node:perf_hooks';
 
 import { answer } from '../../src_v3/core/operations/opsTestKit';
 import type { TransactionRecord } from '../../src_v3/core/store/records';
-import { daySections } from '../../src_v3/wallet/historySections';
+import { daySections } from '../../src_v3/wallet/history/historySections';
 import { renderWalletScreen, storeWithWallet } from '../../src_v3/wallet/testing';
-import { TransactionHistory } from '../../src_v3/wallet/TransactionHistory';
+import { TransactionHistory } from '../../src_v3/wallet/history/TransactionHistory';
 
 const DAY = 24 * 3600 * 1000;
 const currency = { id: 'cur-usdt', code: 'USDT', name: 'Tether', type: 'STABLE', maximumDecimalPlaces: 2 };

@@ -1,5 +1,5 @@
 import type { CurrencyRecord, TransactionRecord, WalletRecord } from '../core/store/records';
-import type { DepositAddressChoice } from './depositTypes';
+import type { DepositAddressChoice } from './deposit/depositTypes';
 
 /** The record the older activity page shows. */
 export interface LegacyActivityRecord {

@@ -1,10 +1,10 @@
 // The wallet screens the navigator registers, loaded lazily as one chunk.
-export { CoinDetailsNew } from './CoinDetailsNew';
-export { DepositNetworkAddress } from './DepositNetworkAddress';
-export { Wallet } from './Wallet';
-export { TransactionDetails } from './TransactionDetails';
-export { TransactionHistory } from './TransactionHistory';
-export { TransactionHistoryCoin } from './TransactionHistoryCoin';
-export { WalletActivity } from './WalletActivity';
-export { WalletAddress } from './WalletAddress';
-export { FundTest } from './FundTest';
+export { CoinDetailsNew } from './coin/CoinDetailsNew';
+export { DepositNetworkAddress } from './deposit/DepositNetworkAddress';
+export { Wallet } from './overview/Wallet';
+export { TransactionDetails } from './transaction/TransactionDetails';
+export { TransactionHistory } from './history/TransactionHistory';
+export { TransactionHistoryCoin } from './history/TransactionHistoryCoin';
+export { WalletActivity } from './legacy/WalletActivity';
+export { WalletAddress } from './legacy/WalletAddress';
+export { FundTest } from './legacy/FundTest';

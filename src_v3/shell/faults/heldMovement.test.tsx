@@ -15,7 +15,7 @@ import { signOut } from '../../core/operations/signOut';
 import { formatCrypto } from '../../core/format';
 import type { AppStore } from '../../core/store';
 import { fakeClipboard } from '../../platform/clipboard/fake';
-import { CoinDetailsNew } from '../../wallet/CoinDetailsNew';
+import { CoinDetailsNew } from '../../wallet/coin/CoinDetailsNew';
 import { renderWalletScreen, settle, storeWithWallet } from '../../wallet/testing';
 import { openTronWithdrawal } from '../../withdraw/testing';
 import { Withdraw } from '../../withdraw/Withdraw';
