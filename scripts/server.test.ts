@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { db, DEMO_PASSWORD, issueToken } from '../sandbox/db';
 import { resetFaults } from '../sandbox/faults';
-import { returnHtml } from '../src_v3/cards/cardPage';
+import { returnHtml } from '../src_v3/cards/details/cardPage';
 import { startServer, type RunningServer } from './server';
 import { cardScriptHash, pagePolicy } from './serverGuards';
 

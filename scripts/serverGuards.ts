@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import type { NextFunction, Request, RequestHandler, Response } from 'express';
 
 import { TEST_HEADER } from '../sandbox/http';
-import { CARD_PAGE_SCRIPT } from '../src_v3/cards/cardPageScript';
+import { CARD_PAGE_SCRIPT } from '../src_v3/cards/details/cardPageScript';
 
 /** The largest upload the server reads. */
 export const UPLOAD_LIMIT = 5 * 1024 * 1024;

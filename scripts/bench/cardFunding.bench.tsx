@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { recordRequests } from '../../src_v3/auth/testing/recordRequests';
-import { FundCard } from '../../src_v3/cards/FundCard';
+import { FundCard } from '../../src_v3/cards/money/FundCard';
 import { moneyStore, renderCardsStack } from '../../src_v3/cards/testing';
 
 const counts = { form: 0 };

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { injectFault } from '../../sandbox/faults';
 import { recordRequests } from '../auth/testing/recordRequests';
-import { CardWithdrawal } from './CardWithdrawal';
-import { FundCard } from './FundCard';
+import { CardWithdrawal } from './money/CardWithdrawal';
+import { FundCard } from './money/FundCard';
 import { moneyStore, renderCardsStack } from './testing';
-import { VirtualCardPayment } from './VirtualCardPayment';
+import { VirtualCardPayment } from './creation/VirtualCardPayment';
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
 afterEach(() => jest.useRealTimers());

@@ -1,14 +1,14 @@
 // The cards stack's screens, as the navigator registers them.
-export { CardsScreen } from './CardsScreen';
-export { CardTransactions } from './CardTransactions';
-export { PhysicalCardsScreen } from './PhysicalCardsScreen';
-export { VirtualCards } from './VirtualCards';
-export { CardDetails } from './CardDetails';
-export { VirtualCardsSetup } from './VirtualCardsSetup';
-export { CustomizeCards } from './CustomizeCards';
-export { VirtualCardPayment } from './VirtualCardPayment';
-export { FundCard } from './FundCard';
-export { FundCardPreview } from './FundCardPreview';
-export { CardWithdrawal } from './CardWithdrawal';
-export { CardWithdrawalPreview } from './CardWithdrawalPreview';
-export { CardTransfer } from './CardTransfer';
+export { CardsScreen } from './home/CardsScreen';
+export { CardTransactions } from './transactions/CardTransactions';
+export { PhysicalCardsScreen } from './home/PhysicalCardsScreen';
+export { VirtualCards } from './home/VirtualCards';
+export { CardDetails } from './details/CardDetails';
+export { VirtualCardsSetup } from './creation/VirtualCardsSetup';
+export { CustomizeCards } from './creation/CustomizeCards';
+export { VirtualCardPayment } from './creation/VirtualCardPayment';
+export { FundCard } from './money/FundCard';
+export { FundCardPreview } from './money/FundCardPreview';
+export { CardWithdrawal } from './money/CardWithdrawal';
+export { CardWithdrawalPreview } from './money/CardWithdrawalPreview';
+export { CardTransfer } from './money/CardTransfer';

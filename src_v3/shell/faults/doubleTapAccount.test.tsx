@@ -8,7 +8,7 @@ import { API_KEY_EMAIL_CODE } from '../../../sandbox/handlers/settings';
 import { p2pState } from '../../../sandbox/handlers/p2p';
 import { savingsState } from '../../../sandbox/handlers/savings';
 import { recordRequests } from '../../auth/testing/recordRequests';
-import { CardDetails } from '../../cards/CardDetails';
+import { CardDetails } from '../../cards/details/CardDetails';
 import { cardStore, renderScreen } from '../../cards/testing';
 import { demoStore } from '../../core/operations/opsTestKit';
 import type { AppStore } from '../../core/store';

@@ -1,0 +1,164 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { recordEvents } from '../../core/analytics';
+import { eventsName } from '../../core/constants';
+import { formatAmount, formatCrypto, cleanValue } from '../../core/format';
+import { createCard, getCreationBreakdown } from '../../core/operations/cards';
+import { appActions } from '../../core/store';
+import type { WalletRecord } from '../../core/store/records';
+import { globalStyles } from '../../core/styles';
+import { moderateScale as ms } from '../../platform/scaling';
+import { amountKeyboard } from '../../ui-kit/amountKeyboard';
+import { CustomButton } from '../../ui-kit/components/CustomButton';
+import { CustomInput } from '../../ui-kit/components/CustomInput';
+import { Error } from '../../ui-kit/components/Error';
+import { Loading } from '../../ui-kit/components/Loading';
+import { MyText } from '../../ui-kit/components/MyText';
+import { useAppDispatch, useAppSelector, useAppTheme, useIsDarkTheme } from '../../ui-kit/hooks';
+import { useSubmit } from '../../ui-kit/useSubmit';
+import { useUnconfirmedQuestion } from '../../ui-kit/useUnconfirmedQuestion';
+import { WithdrawPinModal, type AuthorizationCodes } from '../../kits/authorization/WithdrawPinModal';
+import { CardBackHeader } from '../CardBackHeader';
+import { creationRefusal, isValidAmount, USD_PLACES } from '../cardMoney';
+import { returnToCardsHome } from '../cardsHome';
+import { cardStyles } from '../cardStyles';
+import { CardSubHeader } from '../CardSubHeader';
+import { FeeFailure } from '../FeeFailure';
+import { FeeRow } from '../FeeRow';
+import type { CardsStackParams } from '../routes';
+import { SelectBox } from '../SelectBox';
+import { SelectWalletModal } from '../SelectWalletModal';
+import { useFeeBreakdown } from '../useFeeBreakdown';
+
+type Props = StackScreenProps<CardsStackParams, 'VirtualCardPayment'>;
+
+const ignore = () => {};
+
+/** The new card's first funding: amount, the server's breakdown, the wallet, then the creation. */
+export function VirtualCardPayment({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const isDark = useIsDarkTheme();
+  const { colors } = useAppTheme();
+  const styles = cardStyles(isDark);
+  const cardForm = useAppSelector((s) => s.card.cardForm);
+  const loadingWallets = useAppSelector((s) => s.wallet.loadingWallets);
+  const [{ amount, edits }, setEntry] = useState({ amount: '', edits: 0 });
+  const [selectedWallet, setSelectedWallet] = useState<WalletRecord | null>(null);
+  const [errors, setErrors] = useState<string[]>([]);
+  const [showWalletModal, setShowWalletModal] = useState(false);
+  const [showWithdrawPinModal, setShowWithdrawPinModal] = useState(false);
+  const { fees, gettingFees, failed, retry } = useFeeBreakdown({ amount, edits, needsCard: false, request: getCreationBreakdown });
+
+  const onAmount = (text: string) => {
+    setErrors([]);
+    setEntry((entry) => ({ amount: cleanValue(text, USD_PLACES), edits: entry.edits + 1 }));
+  };
+
+  const [askFirst, unconfirmed] = useUnconfirmedQuestion({ noun: 'payment', history: "the card's transactions" });
+  const [create, creating] = useSubmit({
+    request: (codes: AuthorizationCodes) =>
+      createCard({
+        skin: String(cardForm.skin ?? ''),
+        label: String(cardForm.label ?? ''),
+        currencyId: selectedWallet?.currencyId ?? '',
+        amount: Number(amount),
+        ...codes,
+      }),
+    onSuccess: () => {
+      dispatch(appActions.updateAlertMessage({ message: 'Virtual Card created successfully' }));
+      dispatch(appActions.getCards()).catch(ignore);
+      // the first funding left the wallet: the funding form must offer what is left
+      dispatch(appActions.refreshAfterMovement()).catch(ignore);
+      returnToCardsHome();
+      recordEvents(eventsName.CREATE_CARD_COMPLETED, { skin: cardForm.skin, label: cardForm.label, amount }).catch(ignore);
+    },
+    report: setErrors,
+    onFailure: () => {
+      recordEvents(eventsName.CREATE_CARD_FAILED).catch(ignore);
+    },
+    moneyOutcome: { noun: 'payment', history: "the card's transactions" },
+  });
+
+  const onPay = () => {
+    const refusal = creationRefusal(amount, fees, selectedWallet);
+    if (refusal) {
+      dispatch(appActions.updateAlertMessage({ message: refusal, type: 'error' }));
+      return;
+    }
+    setShowWithdrawPinModal(true);
+  };
+  const onCodes = (codes: AuthorizationCodes) => {
+    setShowWithdrawPinModal(false);
+    setErrors([]);
+    create(codes).catch(ignore);
+  };
+
+  const total = fees ? `$${formatCrypto(fees.debitableAmount)}` : '';
+  // "Pay" needs this amount's breakdown; an amount that is no number is let through, so that "Pay" says why it is refused
+  const waitingForFees = gettingFees || (isValidAmount(amount) && !fees);
+
+  return (
+    <View style={styles.contentContainer}>
+      <CardBackHeader title="Create Your Virtual Card" navigation={navigation} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={local.body}>
+        <CardSubHeader firstTitle="Customize card" secondTitle="Fund my card" selected={2} />
+        <View style={styles.inputContainer}>
+          <CustomInput
+            label="Amount (USD)"
+            placeholder="100"
+            value={amount}
+            onChangeText={onAmount}
+            keyType={amountKeyboard('numeric')}
+            loading={gettingFees}
+            testID="creation-amount"
+          />
+          {fees ? (
+            <MyText style={[globalStyles.textH6Style, local.hint, { color: colors.textSubdued }]}>
+              {`You need to fund your card with at least $${fees.fundingInfo.initialMinimum}`}
+            </MyText>
+          ) : null}
+          {failed ? <FeeFailure onRetry={retry} testID="creation-fees-failed" /> : null}
+        </View>
+        <SelectBox
+          label="Funding Source"
+          placeholder="Select funding source"
+          above={selectedWallet ? formatAmount(selectedWallet.availableBalance) : undefined}
+          value={selectedWallet ? `${selectedWallet.currency.code} Wallet` : undefined}
+          onPress={() => setShowWalletModal(true)}
+          testID="creation-wallet"
+        />
+        {fees ? (
+          <View style={styles.inputContainer}>
+            <FeeRow title={`Funding fee (${fees.fundingInfo.formula})`} fee={`$${formatCrypto(fees.fundingInfo.fee)}`} />
+            <FeeRow title="One-time card creation fee" fee={`$${fees.creationFee}`} />
+            <View style={local.total}>
+              <MyText style={[globalStyles.textH5Style, styles.cardLabelColor]}>{"You'll pay"}</MyText>
+              <MyText style={[globalStyles.textH5Style, globalStyles.textSemiBold, styles.cardLabelColor]}>{total}</MyText>
+            </View>
+          </View>
+        ) : null}
+        {errors.length > 0 ? <Error errors={errors} /> : null}
+        <View style={styles.inputContainer}>
+          <CustomButton
+            buttonText={`Pay ${total}`.trim()}
+            disabled={!selectedWallet || amount === '' || waitingForFees}
+            onPress={() => askFirst(onPay)}
+            testID="creation-pay"
+          />
+        </View>
+      </ScrollView>
+      <SelectWalletModal visible={showWalletModal} type="fund" onDecline={() => setShowWalletModal(false)} getValue={setSelectedWallet} />
+      <WithdrawPinModal visible={showWithdrawPinModal} onDecline={() => setShowWithdrawPinModal(false)} save={onCodes} />
+      {unconfirmed}
+      {loadingWallets || creating ? <Loading /> : null}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  body: { paddingBottom: ms(60) },
+  hint: { marginTop: ms(6) },
+  total: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: ms(8) },
+});

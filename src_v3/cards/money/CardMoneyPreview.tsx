@@ -1,0 +1,132 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { recordEvents } from '../../core/analytics';
+import type { CardMoneyBody } from '../../core/operations/cards';
+import { formatCrypto } from '../../core/format';
+import { appActions } from '../../core/store';
+import { globalStyles } from '../../core/styles';
+import { moderateScale as ms } from '../../platform/scaling';
+import { CustomButton } from '../../ui-kit/components/CustomButton';
+import { Error } from '../../ui-kit/components/Error';
+import { Loading } from '../../ui-kit/components/Loading';
+import { MyText } from '../../ui-kit/components/MyText';
+import { useAppDispatch, useAppTheme, useIsDarkTheme } from '../../ui-kit/hooks';
+import { useSubmit } from '../../ui-kit/useSubmit';
+import { WithdrawPinModal, type AuthorizationCodes } from '../../kits/authorization/WithdrawPinModal';
+import { CardBackHeader } from '../CardBackHeader';
+import { CardFace } from '../CardFace';
+import { clearCardFlow, noteMovedCard, type CardMoneyData } from '../cardFlow';
+import { returnToCardsHome } from '../cardsHome';
+import { cardStyles } from '../cardStyles';
+import { CardSubHeader } from '../CardSubHeader';
+import { FeeRow } from '../FeeRow';
+import type { CardsStackParams } from '../routes';
+
+/** How the funding and the withdrawal preview differ. */
+export interface MoneyPreviewSpec<F> {
+  title: string;
+  walletLabel: string;
+  feeTitle: string;
+  rows: (fees: F) => { fee: string; formula: string; totalTitle: string; total: string };
+  buttonText: (fees: F) => string;
+  send: (cardId: string, body: CardMoneyBody) => Promise<void>;
+  success: string;
+  completed: string;
+  failed: string;
+  form: 'FundCard' | 'CardWithdrawal';
+  testID: string;
+}
+
+interface Props<F> {
+  spec: MoneyPreviewSpec<F>;
+  data: CardMoneyData<F> | null;
+  navigation: Pick<StackNavigationProp<CardsStackParams>, 'popTo' | 'goBack'>;
+}
+
+const ignore = () => {};
+
+/** The preview of a card money movement: the card, the charges, the authorization and the request. */
+export function CardMoneyPreview<F>({ spec, data, navigation }: Props<F>) {
+  const dispatch = useAppDispatch();
+  const isDark = useIsDarkTheme();
+  const { colors } = useAppTheme();
+  const styles = cardStyles(isDark);
+  const [showPinModal, setShowPinModal] = useState(false);
+  const [errors, setErrors] = useState<string[]>([]);
+
+  const [send, loading] = useSubmit({
+    request: (codes: AuthorizationCodes) => {
+      if (!data) return Promise.reject(new globalThis.Error('no movement held'));
+      return spec.send(data.selectedCard.id, { currencyId: data.selectedWallet.currencyId, amount: Number(data.amount), ...codes });
+    },
+    onSuccess: () => {
+      const amount = data?.amount;
+      dispatch(appActions.getCards()).catch(ignore);
+      dispatch(appActions.getWallets()).catch(ignore);
+      dispatch(appActions.updateAlertMessage({ message: spec.success }));
+      if (data) noteMovedCard(data.selectedCard.id);
+      clearCardFlow();
+      returnToCardsHome();
+      recordEvents(spec.completed, { amount }).catch(ignore);
+    },
+    report: setErrors,
+    onFailure: () => {
+      recordEvents(spec.failed, { amount: data?.amount }).catch(ignore);
+    },
+    moneyOutcome: { noun: 'transfer', history: "the card's transactions" },
+  });
+
+  const onCodes = (codes: AuthorizationCodes) => {
+    setShowPinModal(false);
+    setErrors([]);
+    send(codes).catch(ignore);
+  };
+
+  const rows = data ? spec.rows(data.fees) : null;
+  const textColor = styles.cardLabelColor;
+  return (
+    <View style={styles.contentContainer}>
+      <CardBackHeader title={spec.title} navigation={navigation} />
+      {data && rows ? (
+        <ScrollView contentContainerStyle={local.body}>
+          <CardSubHeader firstTitle="Details" secondTitle="Preview" selected={2} />
+          <View style={local.face}>
+            <CardFace card={data.selectedCard} />
+          </View>
+          <View style={local.row}>
+            <MyText style={[globalStyles.textH5Style, { color: colors.textSubdued }]}>Amount</MyText>
+            <MyText style={[globalStyles.textH5Style, textColor]}>{`$ ${formatCrypto(data.amount)}`}</MyText>
+          </View>
+          <View style={local.row}>
+            <View>
+              <MyText style={[globalStyles.textH5Style, { color: colors.textSubdued }]}>{spec.walletLabel}</MyText>
+              <MyText style={[globalStyles.textH5Style, textColor]}>{data.selectedWallet.currency.name}</MyText>
+            </View>
+            <Pressable accessibilityRole="link" accessibilityLabel="Change Wallet" onPress={() => navigation.popTo(spec.form)}>
+              <MyText style={[globalStyles.textH5Style, { color: colors.interactive }]}>Change Wallet</MyText>
+            </Pressable>
+          </View>
+          <FeeRow title={`${spec.feeTitle} (${rows.formula})`} fee={rows.fee} />
+          <View style={local.row}>
+            <MyText style={[globalStyles.textH5Style, textColor]}>{rows.totalTitle}</MyText>
+            <MyText style={[globalStyles.textH5Style, globalStyles.textSemiBold, textColor]}>{rows.total}</MyText>
+          </View>
+          {errors.length > 0 ? <Error errors={errors} /> : null}
+          <View style={styles.inputContainer}>
+            <CustomButton buttonText={spec.buttonText(data.fees)} onPress={() => setShowPinModal(true)} testID={`${spec.testID}-pay`} />
+          </View>
+        </ScrollView>
+      ) : null}
+      <WithdrawPinModal visible={showPinModal} onDecline={() => setShowPinModal(false)} save={onCodes} />
+      {loading ? <Loading /> : null}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  body: { paddingBottom: ms(60) },
+  face: { height: ms(200), marginVertical: ms(12) },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: ms(8) },
+});
