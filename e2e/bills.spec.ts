@@ -6,8 +6,8 @@ import type { Page, Request, Response } from 'playwright-core';
 import { appConstant, type AppSession, expectAccessible, injectServerFault, liftFaults, openFromDrawer, pauseClock, reachHome, timerArmed, appOpener } from './harness';
 
 // the quote sheet's delays: a new quote this long after a quote, and after a failure
-const QUOTE_EVERY_MS = appConstant('src_v3/bills/quoteLoop.ts', 'QUOTE_EVERY_MS');
-const RETRY_AFTER_MS = appConstant('src_v3/bills/quoteLoop.ts', 'RETRY_AFTER_MS');
+const QUOTE_EVERY_MS = appConstant('src_v3/bills/checkout/quoteLoop.ts', 'QUOTE_EVERY_MS');
+const RETRY_AFTER_MS = appConstant('src_v3/bills/checkout/quoteLoop.ts', 'RETRY_AFTER_MS');
 
 let app: AppSession;
 let page: Page;

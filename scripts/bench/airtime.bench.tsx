@@ -3,7 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import { Airtime } from '../../src_v3/bills/Airtime';
+import { Airtime } from '../../src_v3/bills/order/Airtime';
 import { renderBills } from '../../src_v3/bills/testing';
 
 const counts = { form: 0 };

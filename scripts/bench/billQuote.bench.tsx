@@ -4,7 +4,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Profiler, useState } from 'react';
 
-import { DataQuoteModal } from '../../src_v3/bills/DataQuoteModal';
+import { DataQuoteModal } from '../../src_v3/bills/checkout/DataQuoteModal';
 import { signInDemo } from '../../src_v3/core/operations/opsTestKit';
 import type { WalletRecord } from '../../src_v3/core/store/records';
 import { renderWithStoreAsync } from '../../src_v3/ui-kit/testing';

@@ -5,9 +5,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { injectFault } from '../../../sandbox/faults';
 import { recordRequests } from '../../../sandbox/recordRequests';
-import { AirtimePaymentMethod } from '../../bills/AirtimePaymentMethod';
+import { AirtimePaymentMethod } from '../../bills/checkout/AirtimePaymentMethod';
 import { holdBill } from '../../bills/billFlow';
-import { ReceiptPage } from '../../bills/ReceiptPage';
+import { ReceiptPage } from '../../bills/receipt/ReceiptPage';
 import { billStore, renderBills } from '../../bills/testing';
 import { FOLLOW_UP_READS_MS, holdMovement } from '../../core/operations/heldMovements';
 import { releaseHolds } from '../../core/operations/holdRuns';
