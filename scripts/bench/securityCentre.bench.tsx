@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler, type ComponentType } from 'react';
 
 import { db } from '../../sandbox';
-import { Security } from '../../src_v3/security/Security';
+import { Security } from '../../src_v3/security/centre/Security';
 import { demoStore, renderStack } from '../../src_v3/security/testing';
 
 const renders: Record<string, number> = {};
@@ -44,8 +44,8 @@ for (const name of Object.keys(SHEETS)) {
     return { ...actual, [name]: counted(name, actual[name]) };
   });
 }
-jest.doMock('../../src_v3/security/DeleteAccountModal', () => {
-  const actual = jest.requireActual('../../src_v3/security/DeleteAccountModal');
+jest.doMock('../../src_v3/security/centre/DeleteAccountModal', () => {
+  const actual = jest.requireActual('../../src_v3/security/centre/DeleteAccountModal');
   return { ...actual, DeleteAccountModal: counted('DeleteAccountModal', actual.DeleteAccountModal) };
 });
 
