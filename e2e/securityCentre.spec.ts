@@ -8,7 +8,7 @@ import { appConstant, appOpener, type AppSession, expectAccessible, openFromDraw
 
 const open = appOpener();
 /** The security centre's one resend countdown, in seconds. */
-const RESEND_SECONDS = appConstant('src_v3/security/useSecurityCentre.ts', 'RESEND_SECONDS');
+const RESEND_SECONDS = appConstant('src_v3/security/centre/useSecurityCentre.ts', 'RESEND_SECONDS');
 const NEW_PASSWORD = 'Fresh#13579';
 
 async function lastCode({ page, server }: AppSession): Promise<string> {

@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler, type ComponentType } from 'react';
 
 import { db } from '../../sandbox';
-import { Security } from '../../src_v3/security/Security';
+import { Security } from '../../src_v3/security/centre/Security';
 import { demoStore, renderStack } from '../../src_v3/security/testing';
 
 const renders: Record<string, number> = {};
@@ -23,29 +23,29 @@ function counted<P extends object>(id: string, Component: ComponentType<P>): Com
 
 // Each sheet, and the screen's own rows (drawn exactly when the screen's body is), behind a counter.
 const SHEETS = {
-  AuthAppModal: 'AuthAppModal',
-  TwoFaStepOneModal: 'TwoFaStepOneModal',
-  TwoFaStepTwoModal: 'TwoFaStepTwoModal',
-  TwoFaStepThreeModal: 'TwoFaStepThreeModal',
-  TwoFaStepFourModal: 'TwoFaStepFourModal',
-  TwoFaStepFiveModal: 'TwoFaStepFiveModal',
-  DeactivateTwoFAModal: 'DeactivateTwoFAModal',
-  TwoFaWarningModal: 'TwoFaWarningModal',
-  ResetTwoFaModal: 'ResetTwoFaModal',
-  ResetTwoFAByPhraseModal: 'ResetTwoFAByPhraseModal',
-  TwoFaProtectModal: 'TwoFaProtectModal',
-  LoginModal: 'LoginModal',
-  SecurityRow: 'SecurityRow',
+  AuthAppModal: 'centre/two-fa-sheets/AuthAppModal',
+  TwoFaStepOneModal: 'centre/two-fa-sheets/TwoFaStepOneModal',
+  TwoFaStepTwoModal: 'centre/two-fa-sheets/TwoFaStepTwoModal',
+  TwoFaStepThreeModal: 'centre/two-fa-sheets/TwoFaStepThreeModal',
+  TwoFaStepFourModal: 'centre/two-fa-sheets/TwoFaStepFourModal',
+  TwoFaStepFiveModal: 'centre/two-fa-sheets/TwoFaStepFiveModal',
+  DeactivateTwoFAModal: 'centre/two-fa-sheets/DeactivateTwoFAModal',
+  TwoFaWarningModal: 'centre/two-fa-sheets/TwoFaWarningModal',
+  ResetTwoFaModal: 'centre/two-fa-sheets/ResetTwoFaModal',
+  ResetTwoFAByPhraseModal: 'centre/two-fa-sheets/ResetTwoFAByPhraseModal',
+  TwoFaProtectModal: 'centre/two-fa-sheets/TwoFaProtectModal',
+  LoginModal: 'centre/LoginModal',
+  SecurityRow: 'centre/SecurityRow',
 } as const;
 
-for (const name of Object.keys(SHEETS)) {
-  jest.doMock(`../../src_v3/security/${name}`, () => {
-    const actual = jest.requireActual(`../../src_v3/security/${name}`);
+for (const [name, path] of Object.entries(SHEETS)) {
+  jest.doMock(`../../src_v3/security/${path}`, () => {
+    const actual = jest.requireActual(`../../src_v3/security/${path}`);
     return { ...actual, [name]: counted(name, actual[name]) };
   });
 }
-jest.doMock('../../src_v3/security/DeleteAccountModal', () => {
-  const actual = jest.requireActual('../../src_v3/security/DeleteAccountModal');
+jest.doMock('../../src_v3/security/centre/DeleteAccountModal', () => {
+  const actual = jest.requireActual('../../src_v3/security/centre/DeleteAccountModal');
   return { ...actual, DeleteAccountModal: counted('DeleteAccountModal', actual.DeleteAccountModal) };
 });
 
@@ -55,7 +55,7 @@ afterEach(() => jest.useRealTimers());
 const print = (line: string) => process.stdout.write(`${line}\n`);
 
 test('security centre: renders per countdown tick, and timers once closed', async () => {
-  const { Security: Centre } = jest.requireActual<{ Security: typeof Security }>('../../src_v3/security/Security');
+  const { Security: Centre } = jest.requireActual<{ Security: typeof Security }>('../../src_v3/security/centre/Security');
   db.users[0]!.twoFactorEnabled = false;
   const { unmountAsync } = await renderStack(['Account', 'Security'], { Security: Centre }, demoStore());
   await screen.findByText('Security Settings');

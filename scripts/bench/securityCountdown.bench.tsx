@@ -4,7 +4,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import { EnableTwoFAStepOne } from '../../src_v3/security/EnableTwoFAStepOne';
+import { EnableTwoFAStepOne } from '../../src_v3/security/two-fa-setup/EnableTwoFAStepOne';
 import { renderStack } from '../../src_v3/security/testing';
 
 let commits = 0;

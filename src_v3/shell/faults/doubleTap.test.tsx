@@ -3,8 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { db, DEMO_PASSWORD } from '../../../sandbox/db';
 import { injectFault } from '../../../sandbox/faults';
-import { ChangePassword } from '../../security/ChangePassword';
-import { CreatePin } from '../../security/CreatePin';
+import { ChangePassword } from '../../security/password-pin/ChangePassword';
+import { CreatePin } from '../../security/password-pin/CreatePin';
 import { holdResetPassword } from '../../security/holders';
 import { renderStack } from '../../security/testing';
 import { renderClassicSwap } from '../../swap/testing';
