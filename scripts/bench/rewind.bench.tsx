@@ -20,15 +20,15 @@ function mockCounted(file: string, name: string) {
   };
   return { ...actual, [name]: typeof original === 'function' ? counted : memo(counted, original.compare) };
 }
-jest.mock('../../src_v3/engagement/Slide', () => mockCounted('Slide', 'Slide'));
-jest.mock('../../src_v3/engagement/SlideIntro', () => mockCounted('SlideIntro', 'SlideIntro'));
-jest.mock('../../src_v3/engagement/TopCoin', () => mockCounted('TopCoin', 'TopCoin'));
-jest.mock('../../src_v3/engagement/UtilitiesRewind', () => mockCounted('UtilitiesRewind', 'UtilitiesRewind'));
-jest.mock('../../src_v3/engagement/ProfitLoss', () => mockCounted('ProfitLoss', 'ProfitLoss'));
-jest.mock('../../src_v3/engagement/ActiveMonth', () => mockCounted('ActiveMonth', 'ActiveMonth'));
-jest.mock('../../src_v3/engagement/RatingRewind', () => mockCounted('RatingRewind', 'RatingRewind'));
-jest.mock('../../src_v3/engagement/UserType', () => mockCounted('UserType', 'UserType'));
-jest.mock('../../src_v3/engagement/FinalNoteRewind', () => mockCounted('FinalNoteRewind', 'FinalNoteRewind'));
+jest.mock('../../src_v3/engagement/rewind/Slide', () => mockCounted('Slide', 'Slide'));
+jest.mock('../../src_v3/engagement/rewind/slides/SlideIntro', () => mockCounted('SlideIntro', 'SlideIntro'));
+jest.mock('../../src_v3/engagement/rewind/slides/TopCoin', () => mockCounted('TopCoin', 'TopCoin'));
+jest.mock('../../src_v3/engagement/rewind/slides/UtilitiesRewind', () => mockCounted('UtilitiesRewind', 'UtilitiesRewind'));
+jest.mock('../../src_v3/engagement/rewind/slides/ProfitLoss', () => mockCounted('ProfitLoss', 'ProfitLoss'));
+jest.mock('../../src_v3/engagement/rewind/slides/ActiveMonth', () => mockCounted('ActiveMonth', 'ActiveMonth'));
+jest.mock('../../src_v3/engagement/rewind/slides/RatingRewind', () => mockCounted('RatingRewind', 'RatingRewind'));
+jest.mock('../../src_v3/engagement/rewind/slides/UserType', () => mockCounted('UserType', 'UserType'));
+jest.mock('../../src_v3/engagement/rewind/slides/FinalNoteRewind', () => mockCounted('FinalNoteRewind', 'FinalNoteRewind'));
 jest.mock('../../src_v3/core/analytics', () => ({ ...jest.requireActual('../../src_v3/core/analytics'), recordEvents: jest.fn(async () => undefined) }));
 
 const NOTIFICATIONS = 60;

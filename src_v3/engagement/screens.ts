@@ -1,5 +1,5 @@
 // The engagement screens the navigator loads on first use.
-export { RewindLanding } from './RewindLanding';
-export { Slide } from './Slide';
-export { NoRewind } from './NoRewind';
-export { Campaign } from './Campaign';
+export { RewindLanding } from './rewind/RewindLanding';
+export { Slide } from './rewind/Slide';
+export { NoRewind } from './rewind/NoRewind';
+export { Campaign } from './campaign/Campaign';

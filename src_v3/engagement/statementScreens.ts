@@ -1,4 +1,4 @@
 // The account-statement screens the navigator loads on first use.
-export { RequestStatement } from './RequestStatement';
-export { StatementSuccess } from './StatementSuccess';
-export { ThirdPartyRequest } from './ThirdPartyRequest';
+export { RequestStatement } from './statement/RequestStatement';
+export { StatementSuccess } from './statement/StatementSuccess';
+export { ThirdPartyRequest } from './statement/ThirdPartyRequest';

@@ -9,7 +9,7 @@ import type { RewindRecord } from '../core/store/recordsP2p';
 import type { UserRecord } from '../core/store/types';
 import { scaling } from '../platform/scaling';
 import { renderWithStore } from '../ui-kit/testing';
-import { Slide } from './Slide';
+import { Slide } from './rewind/Slide';
 
 /** A fresh store signed in as the demo user, whose token the sandbox knows. */
 export function signedInStore(): AppStore {
