@@ -9,7 +9,7 @@ import { openPager, pageWidth, scrollPagerTo } from '../../src_v3/engagement/tes
 
 const mockRenders: Record<string, number> = {};
 function mockCounted(file: string, name: string) {
-  const actual = jest.requireActual(`../../src_v3/engagement/${file}`);
+  const actual = jest.requireActual(`../../src_v3/engagement/rewind/${file}`);
   const { memo } = jest.requireActual('react');
   const original = actual[name];
   // a memoised slide keeps its comparison: only the renders it lets through are counted
@@ -21,14 +21,14 @@ function mockCounted(file: string, name: string) {
   return { ...actual, [name]: typeof original === 'function' ? counted : memo(counted, original.compare) };
 }
 jest.mock('../../src_v3/engagement/rewind/Slide', () => mockCounted('Slide', 'Slide'));
-jest.mock('../../src_v3/engagement/rewind/slides/SlideIntro', () => mockCounted('SlideIntro', 'SlideIntro'));
-jest.mock('../../src_v3/engagement/rewind/slides/TopCoin', () => mockCounted('TopCoin', 'TopCoin'));
-jest.mock('../../src_v3/engagement/rewind/slides/UtilitiesRewind', () => mockCounted('UtilitiesRewind', 'UtilitiesRewind'));
-jest.mock('../../src_v3/engagement/rewind/slides/ProfitLoss', () => mockCounted('ProfitLoss', 'ProfitLoss'));
-jest.mock('../../src_v3/engagement/rewind/slides/ActiveMonth', () => mockCounted('ActiveMonth', 'ActiveMonth'));
-jest.mock('../../src_v3/engagement/rewind/slides/RatingRewind', () => mockCounted('RatingRewind', 'RatingRewind'));
-jest.mock('../../src_v3/engagement/rewind/slides/UserType', () => mockCounted('UserType', 'UserType'));
-jest.mock('../../src_v3/engagement/rewind/slides/FinalNoteRewind', () => mockCounted('FinalNoteRewind', 'FinalNoteRewind'));
+jest.mock('../../src_v3/engagement/rewind/slides/SlideIntro', () => mockCounted('slides/SlideIntro', 'SlideIntro'));
+jest.mock('../../src_v3/engagement/rewind/slides/TopCoin', () => mockCounted('slides/TopCoin', 'TopCoin'));
+jest.mock('../../src_v3/engagement/rewind/slides/UtilitiesRewind', () => mockCounted('slides/UtilitiesRewind', 'UtilitiesRewind'));
+jest.mock('../../src_v3/engagement/rewind/slides/ProfitLoss', () => mockCounted('slides/ProfitLoss', 'ProfitLoss'));
+jest.mock('../../src_v3/engagement/rewind/slides/ActiveMonth', () => mockCounted('slides/ActiveMonth', 'ActiveMonth'));
+jest.mock('../../src_v3/engagement/rewind/slides/RatingRewind', () => mockCounted('slides/RatingRewind', 'RatingRewind'));
+jest.mock('../../src_v3/engagement/rewind/slides/UserType', () => mockCounted('slides/UserType', 'UserType'));
+jest.mock('../../src_v3/engagement/rewind/slides/FinalNoteRewind', () => mockCounted('slides/FinalNoteRewind', 'FinalNoteRewind'));
 jest.mock('../../src_v3/core/analytics', () => ({ ...jest.requireActual('../../src_v3/core/analytics'), recordEvents: jest.fn(async () => undefined) }));
 
 const NOTIFICATIONS = 60;
