@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
-import { CheckBox } from '../ui-kit/components/CheckBox';
+import { CheckBox } from '../ui-kit/controls/CheckBox';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme } from '../ui-kit/hooks';
 

@@ -6,7 +6,7 @@ import type { P2PAdRecord } from '../core/store/recordsP2p';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { MyText } from '../ui-kit/components/MyText';
-import { NewSwitch } from '../ui-kit/components/NewSwitch';
+import { NewSwitch } from '../ui-kit/controls/NewSwitch';
 import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { getP2pPair, returnSymbol } from '../kits/p2p/p2pPair';
 

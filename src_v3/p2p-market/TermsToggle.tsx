@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { Icon } from '../ui-kit/components/Icon';
-import { animateNextLayout } from '../ui-kit/components/layoutAnimation';
+import { animateNextLayout } from '../ui-kit/motion/layoutAnimation';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppTheme } from '../ui-kit/hooks';
 import { TermsComponent } from '../kits/p2p/TermsComponent';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { formatCrypto, placesOf } from '../core/format';
 import type { P2PAdRecord } from '../core/store/recordsP2p';
 import { CustomSwitch } from '../kits/p2p/CustomSwitch';
-import { animateNextLayout } from '../ui-kit/components/layoutAnimation';
+import { animateNextLayout } from '../ui-kit/motion/layoutAnimation';
 import { useAppSelector } from '../ui-kit/hooks';
 import { initialsOf, limitLine } from './adFigures';
 import { cryptoCap, fiatCap } from '../kits/p2p/amountEntry';

@@ -8,7 +8,7 @@ import { appActions } from '../core/store';
 import { globalStyles } from '../core/styles';
 import { colorScheme, type ColorScheme } from '../platform/colorScheme';
 import { moderateScale as ms } from '../platform/scaling';
-import { animateNextLayout } from '../ui-kit/components/layoutAnimation';
+import { animateNextLayout } from '../ui-kit/motion/layoutAnimation';
 import { darkTheme, Icon, MyText, Radio, useAppDispatch, useAppSelector, useAppTheme, ViewContainer } from '../ui-kit';
 import { settingsStyles } from '../kits/styles/settingsStyles';
 import { choiceOf, isDarkFor, type ThemeChoice } from './themeChoice';

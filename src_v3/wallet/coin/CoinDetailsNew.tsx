@@ -16,7 +16,7 @@ import { SlideInView } from '../../ui-kit/motion/SlideInView';
 import { moderateScale as ms } from '../../platform/scaling';
 import { open } from '../../shell/navigation/navigationService';
 import { Loading, MyText } from '../../ui-kit';
-import { animateNextLayout } from '../../ui-kit/components/layoutAnimation';
+import { animateNextLayout } from '../../ui-kit/motion/layoutAnimation';
 import { Icon, type FeatherName } from '../../ui-kit/components/Icon';
 import { useAppDispatch, useAppSelector, useIsDarkTheme } from '../../ui-kit/hooks';
 import { BackComponent } from '../../ui-kit/headers/BackComponent';

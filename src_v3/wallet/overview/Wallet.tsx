@@ -12,7 +12,7 @@ import { DashboardSelectTokenModal } from '../../ui-kit/sheets/DashboardSelectTo
 import { moderateScale as ms } from '../../platform/scaling';
 import { open } from '../../shell/navigation/navigationService';
 import { Loading, MyText, SmallLoader } from '../../ui-kit';
-import { animateNextLayout } from '../../ui-kit/components/layoutAnimation';
+import { animateNextLayout } from '../../ui-kit/motion/layoutAnimation';
 import { Icon } from '../../ui-kit/components/Icon';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../../ui-kit/hooks';
 import { useSubmit } from '../../ui-kit/useSubmit';
