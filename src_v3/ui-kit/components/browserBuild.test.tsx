@@ -1,5 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
 
+/** A kit unit by its path from this folder; it exports a component of its file's name. */
 type Load = (unit: string) => ComponentType<Record<string, unknown>>;
 
 /**
@@ -13,7 +14,7 @@ function markup(draw: (load: Load) => ReactElement): string {
     const { renderToStaticMarkup } = jest.requireActual<{ renderToStaticMarkup(ui: ReactElement): string }>('react-dom/server');
     const { Provider } = jest.requireActual<typeof import('react-redux')>('react-redux');
     const { createAppStore } = jest.requireActual<typeof import('../../core/store')>('../../core/store');
-    const load: Load = (unit) => require(`./${unit}`)[unit];
+    const load: Load = (unit) => require(`./${unit}`)[unit.slice(unit.lastIndexOf('/') + 1)];
     html = renderToStaticMarkup(<Provider store={createAppStore()}>{draw(load)}</Provider>);
   });
   return html;
@@ -34,7 +35,7 @@ test.each([
 ])('%s carries its checked state to the page', (unit, role, props) => {
   for (const value of [true, false]) {
     const html = markup((load) => {
-      const Toggle = load(unit);
+      const Toggle = load(`../controls/${unit}`);
       return <Toggle {...props} value={value} />;
     });
     expect(tagWithRole(html, role)).toContain(`aria-checked="${value}"`);
@@ -43,7 +44,7 @@ test.each([
 
 test('ProgressBar carries its filled share to the page', () => {
   const html = markup((load) => {
-    const ProgressBar = load('ProgressBar');
+    const ProgressBar = load('feedback/ProgressBar');
     return <ProgressBar width={40} />;
   });
   expect(tagWithRole(html, 'progressbar')).toMatch(/(?=.*aria-valuemin="0")(?=.*aria-valuemax="100")(?=.*aria-valuenow="40")/);
@@ -51,7 +52,7 @@ test('ProgressBar carries its filled share to the page', () => {
 
 test('HideKeyboard is no stop of the keyboard focus order: it has no role and no name', () => {
   const html = markup((load) => {
-    const HideKeyboard = load('HideKeyboard');
+    const HideKeyboard = load('layout/HideKeyboard');
     return <HideKeyboard />;
   });
   expect(html).toContain('data-testid="hide-keyboard"');
@@ -60,7 +61,7 @@ test('HideKeyboard is no stop of the keyboard focus order: it has no role and no
 
 test('a disabled CustomInput and a loading CustomButton say so on the page', () => {
   const html = markup((load) => {
-    const CustomInput = load('CustomInput');
+    const CustomInput = load('inputs/CustomInput');
     const CustomButton = load('CustomButton');
     return (
       <>
