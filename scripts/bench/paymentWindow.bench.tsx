@@ -5,7 +5,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { updateDepositAmount } from '../../src_v3/core/operations/appSetters';
-import { MakePayment } from '../../src_v3/fiat/MakePayment';
+import { MakePayment } from '../../src_v3/fiat/deposit/MakePayment';
 import { fiatStore, renderFiat } from '../../src_v3/fiat/testing';
 import { kvData } from '../../src_v3/platform/keyValueStore/fake';
 

@@ -4,7 +4,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import { WithdrawAmountForm } from '../../src_v3/fiat/WithdrawAmountForm';
+import { WithdrawAmountForm } from '../../src_v3/fiat/withdrawal/WithdrawAmountForm';
 import { fiatStore, recordCalls, renderFiat } from '../../src_v3/fiat/testing';
 
 const counts = { form: 0 };

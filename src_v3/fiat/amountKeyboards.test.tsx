@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { getBanks } from '../core/operations/addresses';
 import { fakeDevice } from '../platform/deviceInfo/fake';
-import { AmountForm } from './AmountForm';
-import { PaymentPreference } from './PaymentPreference';
+import { AmountForm } from './deposit/AmountForm';
+import { PaymentPreference } from './payout-accounts/PaymentPreference';
 import { fiatStore, renderFiat } from './testing';
-import { WithdrawAmountForm } from './WithdrawAmountForm';
+import { WithdrawAmountForm } from './withdrawal/WithdrawAmountForm';
 
 afterEach(() => {
   fakeDevice.osName = 'android';

@@ -1,13 +1,13 @@
 // The fiat screens the navigator registers, loaded lazily as one chunk.
-export { AmountForm } from './AmountForm';
-export { ChooseMerchant } from './ChooseMerchant';
-export { MakePayment } from './MakePayment';
-export { ChooseWithdrawMerchant } from './ChooseWithdrawMerchant';
-export { MakeWithdrawal } from './MakeWithdrawal';
-export { BVNForm } from './BVNForm';
-export { BVNVerificationSelfie } from './BVNVerificationSelfie';
-export { WithdrawAmountForm } from './WithdrawAmountForm';
-export { PaymentPreference } from './PaymentPreference';
-export { AccountPreviewCedi } from './AccountPreviewCedi';
-export { PaymentPreferenceCedi } from './PaymentPreferenceCedi';
-export { PaymentMethods } from './PaymentMethods';
+export { AmountForm } from './deposit/AmountForm';
+export { ChooseMerchant } from './deposit/ChooseMerchant';
+export { MakePayment } from './deposit/MakePayment';
+export { ChooseWithdrawMerchant } from './withdrawal/ChooseWithdrawMerchant';
+export { MakeWithdrawal } from './withdrawal/MakeWithdrawal';
+export { BVNForm } from './bvn/BVNForm';
+export { BVNVerificationSelfie } from './bvn/BVNVerificationSelfie';
+export { WithdrawAmountForm } from './withdrawal/WithdrawAmountForm';
+export { PaymentPreference } from './payout-accounts/PaymentPreference';
+export { AccountPreviewCedi } from './withdrawal/AccountPreviewCedi';
+export { PaymentPreferenceCedi } from './payout-accounts/PaymentPreferenceCedi';
+export { PaymentMethods } from './payout-accounts/PaymentMethods';
