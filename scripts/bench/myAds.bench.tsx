@@ -6,18 +6,18 @@ import { db } from '../../sandbox/db';
 import { p2pState } from '../../sandbox/handlers/p2p';
 import { getMyBuyAds } from '../../src_v3/core/operations/p2pAds';
 import { p2pStore } from '../../src_v3/p2p-market/testing';
-import { MyAds } from '../../src_v3/p2p-ads/MyAds';
+import { MyAds } from '../../src_v3/p2p-ads/my-ads/MyAds';
 import { renderWizard } from '../../src_v3/p2p-ads/testing';
 import { renderProbeStack } from '../../src_v3/shell/testing/renderProbeStack';
 
 const mockCounts = { step: 0, sheet: 0 };
 
-jest.mock('../../src_v3/p2p-ads/SelectPaymentMethodModal', () => {
-  const actual = jest.requireActual('../../src_v3/p2p-ads/SelectPaymentMethodModal');
+jest.mock('../../src_v3/p2p-ads/wizard/SelectPaymentMethodModal', () => {
+  const actual = jest.requireActual('../../src_v3/p2p-ads/wizard/SelectPaymentMethodModal');
   return { ...actual, SelectPaymentMethodModal: (props: object) => ((mockCounts.sheet += 1), actual.SelectPaymentMethodModal(props)) };
 });
-jest.mock('../../src_v3/p2p-ads/LimitFields', () => {
-  const actual = jest.requireActual('../../src_v3/p2p-ads/LimitFields');
+jest.mock('../../src_v3/p2p-ads/wizard/LimitFields', () => {
+  const actual = jest.requireActual('../../src_v3/p2p-ads/wizard/LimitFields');
   // the step draws its limit block once per render
   return { ...actual, LimitFields: (props: object) => ((mockCounts.step += 1), actual.LimitFields(props)) };
 });

@@ -5,8 +5,8 @@ import { act, screen } from '@testing-library/react-native';
 import { Profiler, type ComponentType } from 'react';
 
 import { p2pStore } from '../../src_v3/p2p-market/testing';
-import { AdsBuy } from '../../src_v3/p2p-ads/AdsBuy';
-import { AdsSell } from '../../src_v3/p2p-ads/AdsSell';
+import { AdsBuy } from '../../src_v3/p2p-ads/orders/AdsBuy';
+import { AdsSell } from '../../src_v3/p2p-ads/orders/AdsSell';
 import { ownerOrder } from '../../src_v3/p2p-ads/ownerTesting';
 import { renderOtherAds } from '../../src_v3/p2p-ads/testing';
 

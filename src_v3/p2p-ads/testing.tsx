@@ -8,14 +8,14 @@ import { Text } from 'react-native';
 import type { AppStore } from '../core/store';
 import { isReadyRef, navigationRef } from '../shell/navigation/navigationService';
 import { renderWithStoreAsync } from '../ui-kit/testing';
-import { AdsBuyPayment } from './AdsBuyPayment';
-import { AdsBuyRemarks, AdsSellRemarks } from './AdsRemarks';
-import { AdsSellPayment } from './AdsSellPayment';
-import { AdsDetailsBuy, AdsDetailsSell } from './AdsDetails';
-import { CreateAds } from './CreateAds';
-import { EditAdsBuyPayment, EditAdsSellPayment } from './EditPaymentStep';
-import { EditAdsBuyRemarks, EditAdsSellRemarks } from './EditRemarksStep';
-import { EditAdsBuy, EditAdsSell } from './EditTradeStep';
+import { AdsBuyPayment } from './wizard/AdsBuyPayment';
+import { AdsBuyRemarks, AdsSellRemarks } from './wizard/AdsRemarks';
+import { AdsSellPayment } from './wizard/AdsSellPayment';
+import { AdsDetailsBuy, AdsDetailsSell } from './my-ads/AdsDetails';
+import { CreateAds } from './wizard/CreateAds';
+import { EditAdsBuyPayment, EditAdsSellPayment } from './wizard/EditPaymentStep';
+import { EditAdsBuyRemarks, EditAdsSellRemarks } from './wizard/EditRemarksStep';
+import { EditAdsBuy, EditAdsSell } from './wizard/EditTradeStep';
 
 function Probe() {
   const route = useRoute();

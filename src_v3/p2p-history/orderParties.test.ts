@@ -2,7 +2,7 @@ import { getP2PTradePairs } from '../core/operations/p2pProfile';
 import { signInDemo } from '../core/operations/opsTestKit';
 import { store } from '../core/store';
 import type { P2POrderRecord } from '../core/store/recordsP2p';
-import { ownerChatData } from '../p2p-ads/ownerOrderKit';
+import { ownerChatData } from '../p2p-ads/orders/ownerOrderKit';
 import { chatRecord } from '../kits/p2p/orders/orderKit';
 import { chatData as routedChatData } from '../shell/notifications/p2pRouting';
 import { cardFigures, chatData, counterpartyOf, viewerSide } from './orderParties';

@@ -34,7 +34,7 @@ import { AccountPreviewCedi } from '../../fiat/withdrawal/AccountPreviewCedi';
 import { ChooseWithdrawMerchant } from '../../fiat/withdrawal/ChooseWithdrawMerchant';
 import { PAYOUT_METHODS } from '../../fiat/payout-accounts/payoutMethods';
 import { fiatStore, renderFiat } from '../../fiat/testing';
-import { AdsSell } from '../../p2p-ads/AdsSell';
+import { AdsSell } from '../../p2p-ads/orders/AdsSell';
 import { ownerOrder } from '../../p2p-ads/ownerTesting';
 import { renderOtherAds } from '../../p2p-ads/testing';
 import { BuyCoin } from '../../p2p-market/BuyCoin';
