@@ -6,14 +6,14 @@ import { Profiler, type ComponentProps } from 'react';
 import { injectFault, resetFaults } from '../../sandbox/faults';
 import { p2pState } from '../../sandbox/handlers/p2p';
 import type { P2PAdRecord } from '../../src_v3/core/store/recordsP2p';
-import { BuyCoin } from '../../src_v3/p2p-market/BuyCoin';
-import { MarketPlace } from '../../src_v3/p2p-market/MarketPlace';
+import { BuyCoin } from '../../src_v3/p2p-market/place-order/BuyCoin';
+import { MarketPlace } from '../../src_v3/p2p-market/marketplace/MarketPlace';
 import { p2pStore, renderOrderStack, renderP2pScreen } from '../../src_v3/p2p-market/testing';
 import { navigationRef } from '../../src_v3/shell/navigation/navigationService';
 
 const mockCounts = { buy: 0 };
-jest.mock('../../src_v3/p2p-market/BuyCoin', () => {
-  const actual = jest.requireActual('../../src_v3/p2p-market/BuyCoin');
+jest.mock('../../src_v3/p2p-market/place-order/BuyCoin', () => {
+  const actual = jest.requireActual('../../src_v3/p2p-market/place-order/BuyCoin');
   return { ...actual, BuyCoin: (props: object) => ((mockCounts.buy += 1), actual.BuyCoin(props)) };
 });
 

@@ -5,7 +5,7 @@ import { act, screen } from '@testing-library/react-native';
 import { db } from '../../sandbox/db';
 import { p2pState } from '../../sandbox/handlers/p2p';
 import { p2pStore } from '../../src_v3/p2p-market/testing';
-import { OrderChat, POLL_MS } from '../../src_v3/p2p-market/OrderChat';
+import { OrderChat, POLL_MS } from '../../src_v3/p2p-market/chat/OrderChat';
 import { renderProbeStack } from '../../src_v3/shell/testing/renderProbeStack';
 
 const mockCounts = { bubbles: 0 };

@@ -4,11 +4,11 @@
 import { act, screen } from '@testing-library/react-native';
 import { Profiler, type ComponentType } from 'react';
 
-import { BuyPaymentAppeal } from '../../src_v3/p2p-market/BuyPaymentAppeal';
-import { BuyPaymentDetails } from '../../src_v3/p2p-market/BuyPaymentDetails';
+import { BuyPaymentAppeal } from '../../src_v3/p2p-market/orders/BuyPaymentAppeal';
+import { BuyPaymentDetails } from '../../src_v3/p2p-market/orders/BuyPaymentDetails';
 import { moveOrder } from '../../src_v3/kits/p2p/orders/orderCalls';
 import { placeBuyOrder, placeSellOrder } from '../../src_v3/p2p-market/orderTesting';
-import { SellPaymentDetails } from '../../src_v3/p2p-market/SellPaymentDetails';
+import { SellPaymentDetails } from '../../src_v3/p2p-market/orders/SellPaymentDetails';
 import { openOrderScreen, p2pStore, renderOrderFlow } from '../../src_v3/p2p-market/testing';
 import { popTo } from '../../src_v3/shell/navigation/navigationService';
 
