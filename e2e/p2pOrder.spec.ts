@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { appConstant, type AppSession, expectAccessible, openApp, openFromDrawer, reachHome, TEST_HEADERS, timerArmed } from './harness';
 
 /** An order screen asks for its order again this long after each answer. */
-const ORDER_POLL_MS = appConstant('src_v3/p2p-market/useOrderPoll.ts', 'ORDER_POLL_MS');
+const ORDER_POLL_MS = appConstant('src_v3/kits/p2p/orders/useOrderPoll.ts', 'ORDER_POLL_MS');
 
 let app: AppSession | undefined;
 
