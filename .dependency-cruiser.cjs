@@ -1,8 +1,9 @@
-// Layers: platform <- core <- ui-kit <- shell <- feature folders <- app. Arrows point at what may be imported.
-// `app/` is the composition root: the screen registry and its loaders, the navigators, the root component; the
-// only folder outside the features that imports them. `shell/` holds what the features use (navigation service, route types,
-// links, notification routing, start-up checks, tour, the shell's own screens) and imports no feature, but
-// for the route types its `navigation/routes.ts` takes from each feature's `routes.ts`. Test kits aside.
+// Layers: platform <- core <- ui-kit <- shell <- kits <- feature folders <- app. Arrows point at what may be imported.
+// `app/` is the composition root (screen registry and loaders, navigators, root component), the only folder that imports
+// the features. A feature imports no other feature: what several share sits below them, plain widgets in `ui-kit/`, the
+// pieces of one domain in `kits/`. `shell/` (navigation service, route types, links, notification routing, start-up,
+// tour, the shell's own screens) imports no kit and no feature, but for the route types its `navigation/routes.ts`
+// takes, as types, from each feature's `routes.ts`. Test kits (and tests, which are not cruised) aside.
 const FEATURES = 'auth|dashboard|wallet|withdraw|swap|p2p-market|p2p-ads|p2p-history|kyc|security|fiat|cards|bills|earn|settings|engagement';
 const TEST_KITS = '/testing(\\.tsx?$|/)|TestKit\\.tsx?$|^src_v3/shell/faults/';
 
