@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { globalStyles } from '../core/styles';
-import { CustomSwitch as SwapAndCardsSwitch } from '../ui-kit/controls/CustomSwitch';
-import { renderWithStore } from '../ui-kit/testing';
-import { AlertModal } from '../kits/p2p/AlertModal';
-import { CustomSwitch } from '../kits/p2p/CustomSwitch';
-import { TermsComponent } from '../kits/p2p/TermsComponent';
-import { switchLabelSize as labelSize } from './testing';
+import { globalStyles } from '../../core/styles';
+import { CustomSwitch as SwapAndCardsSwitch } from '../../ui-kit/controls/CustomSwitch';
+import { renderWithStore } from '../../ui-kit/testing';
+import { AlertModal } from './AlertModal';
+import { CustomSwitch } from './CustomSwitch';
+import { TermsComponent } from './TermsComponent';
+import { switchLabelSize as labelSize } from '../../p2p-market/testing';
 
 
 describe('the P2P switch', () => {
@@ -29,8 +29,8 @@ describe('the P2P switch', () => {
 
 describe('TermsComponent', () => {
   test.each([
-    [false, require('../assets/images/icons/info_yellow.png')],
-    [true, require('../assets/images/icons/info_yellow_dark.png')],
+    [false, require('../../assets/images/icons/info_yellow.png')],
+    [true, require('../../assets/images/icons/info_yellow_dark.png')],
   ])('dark theme %p: the yellow information icon of that theme by default', (isDarkTheme, icon) => {
     renderWithStore(<TermsComponent infoTitle="Read the terms" />, { isDarkTheme });
     expect(screen.getByTestId('terms-icon').props.source).toBe(icon);

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { actionTypes, createAppStore } from '../core/store';
-import { appColors, globalStyles } from '../core/styles';
-import { renderWithStore } from '../ui-kit/testing';
-import { CustomSwitch } from '../ui-kit/controls/CustomSwitch';
-import { TokenRow } from '../ui-kit/display/TokenRow';
+import { actionTypes, createAppStore } from '../../core/store';
+import { appColors, globalStyles } from '../../core/styles';
+import { renderWithStore } from '../testing';
+import { CustomSwitch } from '../controls/CustomSwitch';
+import { TokenRow } from './TokenRow';
 
 describe('CustomSwitch', () => {
   test('every press reports its option, also the selected one; a new selectionMode moves the highlight silently', () => {

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { renderWithStore } from '../ui-kit/testing';
-import { CancelOrderModal } from '../kits/p2p/orders/CancelOrderModal';
-import { PaymentMadeModal } from '../kits/p2p/orders/PaymentMadeModal';
-import { SellTimeoutModal } from '../kits/p2p/orders/SellTimeoutModal';
-import { TimeoutModal } from '../kits/p2p/orders/TimeoutModal';
+import { renderWithStore } from '../../../ui-kit/testing';
+import { CancelOrderModal } from './CancelOrderModal';
+import { PaymentMadeModal } from './PaymentMadeModal';
+import { SellTimeoutModal } from './SellTimeoutModal';
+import { TimeoutModal } from './TimeoutModal';
 
 const none = () => {};
 
