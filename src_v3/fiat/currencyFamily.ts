@@ -8,5 +8,4 @@ export function currencyFamily(code: string | null | undefined): CurrencyFamily 
   return (code && FAMILIES[code]) || null;
 }
 
-export const isNairaFamily = (code: string | null | undefined): boolean => currencyFamily(code) === 'naira';
 export const isCediFamily = (code: string | null | undefined): boolean => currencyFamily(code) === 'cedi';

@@ -44,9 +44,3 @@ export const releaseHolds =
     held.clear();
     if (Object.keys(getState().holds).length > 0) dispatch({ type: HOLD_ENDED, payload: null });
   };
-
-/** Stops the timers of every hold of every store: a test's holds end with the test. */
-export function stopAllHolds(): void {
-  runs.forEach((held) => held.forEach((run) => run.timer && clearTimeout(run.timer)));
-  runs.clear();
-}
