@@ -7,7 +7,7 @@ import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { CustomButton } from '../ui-kit/components/CustomButton';
 import { MyText } from '../ui-kit/components/MyText';
-import { ViewContainer } from '../ui-kit/components/layout/ViewContainer';
+import { ViewContainer } from '../ui-kit/layout/ViewContainer';
 import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { LandingIllustration } from './LandingIllustration';
 import { landingStyles } from './landingStyles';

@@ -4,8 +4,8 @@ import { Keyboard, ScrollView, View } from 'react-native';
 
 import { moderateScale as ms } from '../platform/scaling';
 import { CustomButton } from '../ui-kit/components/CustomButton';
-import { CustomInput } from '../ui-kit/components/inputs/CustomInput';
-import { Loading } from '../ui-kit/components/loaders/Loading';
+import { CustomInput } from '../ui-kit/inputs/CustomInput';
+import { Loading } from '../ui-kit/loaders/Loading';
 import { useAppSelector } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
 import { authStyles } from '../kits/styles/authStyles';

@@ -8,7 +8,7 @@ import { appColors, globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { Icon } from '../ui-kit/components/Icon';
 import { MyText } from '../ui-kit/components/MyText';
-import { ViewContainer } from '../ui-kit/components/layout/ViewContainer';
+import { ViewContainer } from '../ui-kit/layout/ViewContainer';
 import { useAppSelector, useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
 import type { DashboardStackParams } from '../shell/navigation/routes';
 import { chartsLines } from './chartsValue';

@@ -6,9 +6,9 @@ import { clearNotifications, deleteNotification, getNotifications } from '../cor
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { Icon } from '../ui-kit/components/Icon';
-import { Loading } from '../ui-kit/components/loaders/Loading';
+import { Loading } from '../ui-kit/loaders/Loading';
 import { MyText } from '../ui-kit/components/MyText';
-import { ViewContainer } from '../ui-kit/components/layout/ViewContainer';
+import { ViewContainer } from '../ui-kit/layout/ViewContainer';
 import { useAppDispatch, useAppSelector, useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';
 import { dashboardStyles } from '../kits/styles/dashboardStyles';
 import { NotificationRow } from './NotificationRow';

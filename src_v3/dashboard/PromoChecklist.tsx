@@ -6,7 +6,7 @@ import { appColors, globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { ArrowDownIcon } from '../ui-kit/components/ArrowDownIcon';
 import { MyText } from '../ui-kit/components/MyText';
-import { Spinner } from '../ui-kit/components/loaders/Spinner';
+import { Spinner } from '../ui-kit/loaders/Spinner';
 import { useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { ArrowUpIcon } from './ArrowUpIcon';
 import { CheckListRow } from './CheckListRow';

@@ -4,7 +4,7 @@ import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { Icon } from '../ui-kit/components/Icon';
 import { MyText } from '../ui-kit/components/MyText';
-import { ProgressBar } from '../ui-kit/components/feedback/ProgressBar';
+import { ProgressBar } from '../ui-kit/feedback/ProgressBar';
 import { useAppTheme } from '../ui-kit/hooks';
 
 export interface HeaderProps {

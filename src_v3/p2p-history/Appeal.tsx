@@ -6,7 +6,7 @@ import { pairMessages } from '../core/api';
 import { getCompletedOrders, getOngoingOrders } from '../core/operations/p2pOrders';
 import { moderateScale as ms } from '../platform/scaling';
 import { P2PBackHeader } from '../ui-kit/headers/P2PBackHeader';
-import { Loading } from '../ui-kit/components/loaders/Loading';
+import { Loading } from '../ui-kit/loaders/Loading';
 import { useAppDispatch, useAppTheme } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
 import { AppealFields } from '../kits/p2p/appeal/AppealFields';

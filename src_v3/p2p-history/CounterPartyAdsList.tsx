@@ -9,7 +9,7 @@ import type { P2PAdRecord } from '../core/store/recordsP2p';
 import { AlertModal } from '../kits/p2p/AlertModal';
 import { eventData, fetchAd } from '../kits/p2p/orders/orderCalls';
 import * as navigationService from '../shell/navigation/navigationService';
-import { Loading } from '../ui-kit/components/loaders/Loading';
+import { Loading } from '../ui-kit/loaders/Loading';
 import { useAppDispatch, useAppSelector } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
 import { SetPinModal } from '../kits/authorization/SetPinModal';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { getCounterPartyReviews } from '../core/operations/p2pProfile';
-import { Loading } from '../ui-kit/components/loaders/Loading';
+import { Loading } from '../ui-kit/loaders/Loading';
 import { useAppDispatch, useAppSelector } from '../ui-kit/hooks';
 import { EmptyComponent } from '../ui-kit/display/EmptyComponent';
 import { CounterPartyFeedbackRow } from './CounterPartyFeedbackRow';

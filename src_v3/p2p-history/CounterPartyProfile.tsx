@@ -8,7 +8,7 @@ import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { P2PBackHeader } from '../ui-kit/headers/P2PBackHeader';
 import { Icon } from '../ui-kit/components/Icon';
-import { Loading } from '../ui-kit/components/loaders/Loading';
+import { Loading } from '../ui-kit/loaders/Loading';
 import { MyText } from '../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit/hooks';
 import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';

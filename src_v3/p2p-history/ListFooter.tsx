@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { MyText } from '../ui-kit/components/MyText';
-import { Spinner } from '../ui-kit/components/loaders/Spinner';
+import { Spinner } from '../ui-kit/loaders/Spinner';
 import { useAppTheme } from '../ui-kit/hooks';
 
 /** The end of a list while a further page loads. */

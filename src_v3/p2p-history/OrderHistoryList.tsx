@@ -9,7 +9,7 @@ import type { P2POrderRecord, P2POrderSummaryRecord } from '../core/store/record
 import type { RootState } from '../core/store/store';
 import * as navigationService from '../shell/navigation/navigationService';
 import { orderRoute } from '../shell/navigation/orderRoutes';
-import { Loading } from '../ui-kit/components/loaders/Loading';
+import { Loading } from '../ui-kit/loaders/Loading';
 import { useAppDispatch, useAppSelector } from '../ui-kit/hooks';
 import { EmptyComponent } from '../ui-kit/display/EmptyComponent';
 import { ListFooter } from './ListFooter';

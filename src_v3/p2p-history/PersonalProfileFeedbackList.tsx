@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { getMyReviews } from '../core/operations/p2pProfile';
 import type { ReviewType } from '../core/store/recordsP2p';
-import { Loading } from '../ui-kit/components/loaders/Loading';
+import { Loading } from '../ui-kit/loaders/Loading';
 import { useAppDispatch, useAppSelector } from '../ui-kit/hooks';
 import { EmptyComponent } from '../ui-kit/display/EmptyComponent';
 import { ListFooter } from './ListFooter';

@@ -8,10 +8,10 @@ import { PromoPopUpModal } from '../dashboard/PromoPopUpModal';
 import { RewindPopUp } from '../dashboard/RewindPopUp';
 import { SwiperModal } from '../dashboard/SwiperModal';
 import { signedInStore } from '../dashboard/testing';
-import { CalendarModal } from '../ui-kit/components/pickers/CalendarModal';
-import { CountryPickerComponent } from '../ui-kit/components/pickers/CountryPickerComponent';
-import { SelectImageModal } from '../ui-kit/components/inputs/SelectImageModal';
-import { SelectPickerModal } from '../ui-kit/components/pickers/SelectPickerModal';
+import { CalendarModal } from '../ui-kit/pickers/CalendarModal';
+import { CountryPickerComponent } from '../ui-kit/pickers/CountryPickerComponent';
+import { SelectImageModal } from '../ui-kit/inputs/SelectImageModal';
+import { SelectPickerModal } from '../ui-kit/pickers/SelectPickerModal';
 import { renderProbeStack, settle } from './testing/renderProbeStack';
 import { UpdateAppInfoModal } from './update/UpdateAppInfoModal';
 

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-import { coinIconUri } from '../ui-kit/components/coinFields/useCoin';
+import { coinIconUri } from '../ui-kit/coinFields/useCoin';
 
 /** A coin's icon from the web host; decorative, the code stands beside it. */
 export function CoinIcon({ code, style }: { code: string; style: StyleProp<ImageStyle> }) {

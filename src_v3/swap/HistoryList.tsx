@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { TradeRecord } from '../core/store/records';
 import { Pagination } from '../ui-kit/motion/Pagination';
 import { CustomButton } from '../ui-kit/components/CustomButton';
-import { Loading } from '../ui-kit/components/loaders/Loading';
+import { Loading } from '../ui-kit/loaders/Loading';
 import { appActions } from '../core/store';
 import { useAppDispatch, useAppSelector, useIsDarkTheme } from '../ui-kit/hooks';
 import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';

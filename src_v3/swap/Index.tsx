@@ -8,7 +8,7 @@ import { globalStyles } from '../core/styles';
 import { CustomSwitch } from '../ui-kit/controls/CustomSwitch';
 import { moderateScale as ms } from '../platform/scaling';
 import { TourZone, useZoneTour } from '../shell/tour';
-import { FocusAwareStatusBar } from '../ui-kit/components/layout/FocusAwareStatusBar';
+import { FocusAwareStatusBar } from '../ui-kit/layout/FocusAwareStatusBar';
 import { MyText } from '../ui-kit/components/MyText';
 import { animateNextLayout } from '../ui-kit/motion/layoutAnimation';
 import { useAppDispatch, useAppSelector, useAppTheme, useIsDarkTheme } from '../ui-kit/hooks';

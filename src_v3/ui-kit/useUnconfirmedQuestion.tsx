@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 
 import { endHold, isHeld, readHeld, type MovementKind } from '../core/operations/heldMovements';
-import { UnconfirmedDialog } from './components/feedback/UnconfirmedDialog';
+import { UnconfirmedDialog } from './feedback/UnconfirmedDialog';
 import { useAppDispatch } from './hooks';
 
 /**

@@ -1,7 +1,7 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { moderateScale as ms } from '../platform/scaling';
-import { useShimmer } from '../ui-kit/components/loaders/useShimmer';
+import { useShimmer } from '../ui-kit/loaders/useShimmer';
 
 export function PlaceholderLoader({ count }: { count?: number }) {
   const backgroundColor = useShimmer();

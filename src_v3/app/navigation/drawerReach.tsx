@@ -1,6 +1,6 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
 
-import { OutOfReach } from '../../ui-kit/components/layout/OutOfReach';
+import { OutOfReach } from '../../ui-kit/layout/OutOfReach';
 import { withScreenBoundary } from '../screens/ScreenBoundary';
 import type { Layout } from './reach';
 

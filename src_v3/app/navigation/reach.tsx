@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
-import { OutOfReach } from '../../ui-kit/components/layout/OutOfReach';
+import { OutOfReach } from '../../ui-kit/layout/OutOfReach';
 
 export type Layout = { children: ReactNode };
 

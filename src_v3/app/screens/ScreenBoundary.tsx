@@ -2,7 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 
 import { recordScreenError } from '../../core/analytics';
-import { ErrorBoundary, FailureView } from '../../ui-kit/components/feedback/ErrorBoundary';
+import { ErrorBoundary, FailureView } from '../../ui-kit/feedback/ErrorBoundary';
 import { useAppSelector } from '../../ui-kit/hooks';
 import { navigationRef } from '../../shell/navigation/navigationService';
 import { stackScreenLayout } from '../navigation/reach';

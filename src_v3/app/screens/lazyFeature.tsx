@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
-import { ErrorBoundary } from '../../ui-kit/components/feedback/ErrorBoundary';
-import { Loading } from '../../ui-kit/components/loaders/Loading';
+import { ErrorBoundary } from '../../ui-kit/feedback/ErrorBoundary';
+import { Loading } from '../../ui-kit/loaders/Loading';
 import type { ScreenComponent } from './types';
 
 /** A route component drawn by `lazyFeature`: `source` names the feature's loader and the screen it shows. */

@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Modal, ScrollView, StyleSheet, View } from 'react
 
 import { appColors } from '../../core/styles';
 import { moderateScale as ms } from '../../platform/scaling';
-import { Loading } from '../../ui-kit/components/loaders/Loading';
+import { Loading } from '../../ui-kit/loaders/Loading';
 import { useIsDarkTheme } from '../../ui-kit/hooks';
 import { BvnOne } from './BvnOne';
 import { BvnTwo } from './BvnTwo';

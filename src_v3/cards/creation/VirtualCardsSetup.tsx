@@ -6,12 +6,12 @@ import { createCardUser, saveResidentialAddress } from '../../core/operations/ca
 import { appActions } from '../../core/store';
 import { appColors, globalStyles } from '../../core/styles';
 import { moderateScale as ms } from '../../platform/scaling';
-import type { CountryRecord } from '../../ui-kit/components/pickers/CountryPickerComponent';
-import { CountryPickerComponent } from '../../ui-kit/components/pickers/CountryPickerComponent';
+import type { CountryRecord } from '../../ui-kit/pickers/CountryPickerComponent';
+import { CountryPickerComponent } from '../../ui-kit/pickers/CountryPickerComponent';
 import { CustomButton } from '../../ui-kit/components/CustomButton';
-import { CustomInput } from '../../ui-kit/components/inputs/CustomInput';
-import { Error } from '../../ui-kit/components/feedback/Error';
-import { Loading } from '../../ui-kit/components/loaders/Loading';
+import { CustomInput } from '../../ui-kit/inputs/CustomInput';
+import { Error } from '../../ui-kit/feedback/Error';
+import { Loading } from '../../ui-kit/loaders/Loading';
 import { MyText } from '../../ui-kit/components/MyText';
 import { useAppDispatch } from '../../ui-kit/hooks';
 import { useSubmit } from '../../ui-kit/useSubmit';

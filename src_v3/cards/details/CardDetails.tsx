@@ -14,7 +14,7 @@ import { config } from '../../platform/config';
 import { moderateScale as ms } from '../../platform/scaling';
 import { HtmlView } from '../../platform/webView';
 import { CustomButton } from '../../ui-kit/components/CustomButton';
-import { Loading } from '../../ui-kit/components/loaders/Loading';
+import { Loading } from '../../ui-kit/loaders/Loading';
 import { MyText } from '../../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useIsDarkTheme } from '../../ui-kit/hooks';
 import { useSubmit } from '../../ui-kit/useSubmit';

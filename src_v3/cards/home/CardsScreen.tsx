@@ -10,7 +10,7 @@ import { CustomSwitch } from '../../ui-kit/controls/CustomSwitch';
 import { systemAlert } from '../../platform/alert';
 import { linking } from '../../platform/linking';
 import { popTo } from '../../shell/navigation/navigationService';
-import { Loading } from '../../ui-kit/components/loaders/Loading';
+import { Loading } from '../../ui-kit/loaders/Loading';
 import { MyText } from '../../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme, useIsDarkTheme } from '../../ui-kit/hooks';
 import { useFailureAlert } from '../../ui-kit/useLoadFailureAlert';

@@ -12,7 +12,7 @@ import { popTo } from '../../shell/navigation/navigationService';
 import { CustomButton } from '../../ui-kit/components/CustomButton';
 import { Icon, type FeatherName } from '../../ui-kit/components/Icon';
 import { MyText } from '../../ui-kit/components/MyText';
-import { SmallLoader } from '../../ui-kit/components/loaders/SmallLoader';
+import { SmallLoader } from '../../ui-kit/loaders/SmallLoader';
 import { useAppDispatch, useAppSelector, useAppTheme, useIsDarkTheme } from '../../ui-kit/hooks';
 import type { PagingCarouselHandle } from '../../ui-kit/motion/PagingCarousel';
 import { takeMovedCard } from '../cardFlow';

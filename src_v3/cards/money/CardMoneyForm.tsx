@@ -12,7 +12,7 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { moderateScale as ms } from '../../platform/scaling';
 import { amountKeyboard } from '../../ui-kit/amountKeyboard';
 import { CustomButton } from '../../ui-kit/components/CustomButton';
-import { CustomInput } from '../../ui-kit/components/inputs/CustomInput';
+import { CustomInput } from '../../ui-kit/inputs/CustomInput';
 import { MyText } from '../../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme, useIsDarkTheme } from '../../ui-kit/hooks';
 import { CardBackHeader } from '../CardBackHeader';

@@ -8,7 +8,7 @@ import { appColors, globalStyles } from '../../core/styles';
 import { PagingCarousel } from '../../ui-kit/motion/PagingCarousel';
 import { moderateScale as ms } from '../../platform/scaling';
 import { CustomButton } from '../../ui-kit/components/CustomButton';
-import { CustomInput } from '../../ui-kit/components/inputs/CustomInput';
+import { CustomInput } from '../../ui-kit/inputs/CustomInput';
 import { MyText } from '../../ui-kit/components/MyText';
 import { WithdrawPinModal } from '../../kits/authorization/WithdrawPinModal';
 import { cardStyles } from '../cardStyles';

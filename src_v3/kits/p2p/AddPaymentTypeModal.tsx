@@ -7,7 +7,7 @@ import { moderateScale as ms } from '../../platform/scaling';
 import { SheetFrame } from '../../ui-kit/sheets/SheetFrame';
 import { CustomButton } from '../../ui-kit/components/CustomButton';
 import { Icon } from '../../ui-kit/components/Icon';
-import { Loading } from '../../ui-kit/components/loaders/Loading';
+import { Loading } from '../../ui-kit/loaders/Loading';
 import { MyText } from '../../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../../ui-kit/hooks';
 import { EmptyComponent } from '../../ui-kit/display/EmptyComponent';

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { formatCrypto } from '../../core/format';
 import { globalStyles } from '../../core/styles';
 import { moderateScale as ms } from '../../platform/scaling';
-import { CustomInput } from '../../ui-kit/components/inputs/CustomInput';
+import { CustomInput } from '../../ui-kit/inputs/CustomInput';
 import { MyText } from '../../ui-kit/components/MyText';
 import { useAppSelector, useAppTheme } from '../../ui-kit/hooks';
 import { equivalent } from './amountEntry';

@@ -5,7 +5,7 @@ import type { UserPaymentMethodRecord } from '../../core/store/recordsP2p';
 import { globalStyles } from '../../core/styles';
 import { moderateScale as ms } from '../../platform/scaling';
 import { CustomButton } from '../../ui-kit/components/CustomButton';
-import { Loading } from '../../ui-kit/components/loaders/Loading';
+import { Loading } from '../../ui-kit/loaders/Loading';
 import { MyText } from '../../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../../ui-kit/hooks';
 import { EmptyComponent } from '../../ui-kit/display/EmptyComponent';

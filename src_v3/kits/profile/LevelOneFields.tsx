@@ -3,9 +3,9 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { globalStyles } from '../../core/styles';
 import { moderateScale as ms } from '../../platform/scaling';
-import { CountryPickerComponent } from '../../ui-kit/components/pickers/CountryPickerComponent';
-import { CustomInput } from '../../ui-kit/components/inputs/CustomInput';
-import { DatePicker } from '../../ui-kit/components/pickers/DatePicker';
+import { CountryPickerComponent } from '../../ui-kit/pickers/CountryPickerComponent';
+import { CustomInput } from '../../ui-kit/inputs/CustomInput';
+import { DatePicker } from '../../ui-kit/pickers/DatePicker';
 import { MyText } from '../../ui-kit/components/MyText';
 import { useAppTheme, useIsDarkTheme } from '../../ui-kit/hooks';
 import type { PickedCountry } from './levelOne';

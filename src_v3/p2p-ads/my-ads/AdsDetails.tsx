@@ -5,7 +5,7 @@ import { getMyAdsOrders } from '../../core/operations/p2pAds';
 import type { AdSide, P2PAdRecord } from '../../core/store/recordsP2p';
 import { moderateScale as ms } from '../../platform/scaling';
 import * as navigationService from '../../shell/navigation/navigationService';
-import { Loading } from '../../ui-kit/components/loaders/Loading';
+import { Loading } from '../../ui-kit/loaders/Loading';
 import { useAppDispatch, useAppTheme } from '../../ui-kit/hooks';
 import { useBackKey } from '../../ui-kit/useBackKey';
 import { useFailureAlert } from '../../ui-kit/useLoadFailureAlert';

@@ -7,7 +7,7 @@ import type { AdSide, P2PAdRecord } from '../../core/store/recordsP2p';
 import { globalStyles } from '../../core/styles';
 import { moderateScale as ms } from '../../platform/scaling';
 import * as navigationService from '../../shell/navigation/navigationService';
-import { Loading } from '../../ui-kit/components/loaders/Loading';
+import { Loading } from '../../ui-kit/loaders/Loading';
 import { MyText } from '../../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../../ui-kit/hooks';
 import { useSubmit } from '../../ui-kit/useSubmit';

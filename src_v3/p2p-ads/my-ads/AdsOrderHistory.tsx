@@ -13,7 +13,7 @@ import { clipboard } from '../../platform/clipboard';
 import { moderateScale as ms } from '../../platform/scaling';
 import { orderRoute } from '../../shell/navigation/orderRoutes';
 import { Icon } from '../../ui-kit/components/Icon';
-import { Loading } from '../../ui-kit/components/loaders/Loading';
+import { Loading } from '../../ui-kit/loaders/Loading';
 import { MyText } from '../../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../../ui-kit/hooks';
 import { EmptyComponent } from '../../ui-kit/display/EmptyComponent';

@@ -9,7 +9,7 @@ import { globalStyles } from '../../core/styles';
 import { clipboard } from '../../platform/clipboard';
 import { moderateScale as ms } from '../../platform/scaling';
 import { CustomButton } from '../../ui-kit/components/CustomButton';
-import { Error } from '../../ui-kit/components/feedback/Error';
+import { Error } from '../../ui-kit/feedback/Error';
 import { Icon } from '../../ui-kit/components/Icon';
 import { MyText } from '../../ui-kit/components/MyText';
 import { NewSwitch } from '../../ui-kit/controls/NewSwitch';

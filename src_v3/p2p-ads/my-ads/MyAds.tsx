@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { moderateScale as ms } from '../../platform/scaling';
 import * as navigationService from '../../shell/navigation/navigationService';
-import { Loading } from '../../ui-kit/components/loaders/Loading';
+import { Loading } from '../../ui-kit/loaders/Loading';
 import { useAppSelector, useAppTheme } from '../../ui-kit/hooks';
 import { EmptyComponent } from '../../ui-kit/display/EmptyComponent';
 import { CustomSwitch } from '../../kits/p2p/CustomSwitch';

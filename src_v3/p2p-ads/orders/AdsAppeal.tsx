@@ -10,7 +10,7 @@ import { disputeBody, uploadProofs, type ProofImage, type ReasonEntry } from '..
 import { fileDispute } from '../../kits/p2p/calls';
 import { P2PBackHeader } from '../../ui-kit/headers/P2PBackHeader';
 import type { OtherAdsStackParams } from '../../shell/navigation/routes';
-import { Loading } from '../../ui-kit/components/loaders/Loading';
+import { Loading } from '../../ui-kit/loaders/Loading';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../../ui-kit/hooks';
 import { useSubmit } from '../../ui-kit/useSubmit';
 import { appealReasonSide } from './ownerOrders';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { updateAdsForm } from '../../core/operations/p2pAds';
 import { moderateScale as ms } from '../../platform/scaling';
-import { Loading } from '../../ui-kit/components/loaders/Loading';
+import { Loading } from '../../ui-kit/loaders/Loading';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../../ui-kit/hooks';
 import { P2PBackHeader } from '../../ui-kit/headers/P2PBackHeader';
 import { Tabs } from '../../kits/p2p/Tabs';

@@ -8,7 +8,7 @@ import { getPaymentMethods } from '../../core/operations/p2pProfile';
 import type { AdSide, P2PAdRecord } from '../../core/store/recordsP2p';
 import { globalStyles } from '../../core/styles';
 import { moderateScale as ms } from '../../platform/scaling';
-import { CustomInput } from '../../ui-kit/components/inputs/CustomInput';
+import { CustomInput } from '../../ui-kit/inputs/CustomInput';
 import { MyText } from '../../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../../ui-kit/hooks';
 import { CryptoAmount } from '../../kits/p2p/CryptoAmount';

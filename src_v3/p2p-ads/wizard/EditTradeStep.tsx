@@ -9,9 +9,9 @@ import type { AdSide, BestRateRecord, P2PAdRecord } from '../../core/store/recor
 import { globalStyles } from '../../core/styles';
 import { moderateScale as ms } from '../../platform/scaling';
 import { CustomButton } from '../../ui-kit/components/CustomButton';
-import { CustomInput } from '../../ui-kit/components/inputs/CustomInput';
+import { CustomInput } from '../../ui-kit/inputs/CustomInput';
 import { Icon } from '../../ui-kit/components/Icon';
-import { Loading } from '../../ui-kit/components/loaders/Loading';
+import { Loading } from '../../ui-kit/loaders/Loading';
 import { MyText } from '../../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../../ui-kit/hooks';
 import { useSubmit } from '../../ui-kit/useSubmit';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { globalStyles } from '../../core/styles';
 import { moderateScale as ms } from '../../platform/scaling';
-import { CustomInput } from '../../ui-kit/components/inputs/CustomInput';
+import { CustomInput } from '../../ui-kit/inputs/CustomInput';
 import { MyText } from '../../ui-kit/components/MyText';
 import { useAppTheme } from '../../ui-kit/hooks';
 import { ErrorMessage } from '../../kits/p2p/ErrorMessage';

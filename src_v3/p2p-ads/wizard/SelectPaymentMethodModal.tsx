@@ -8,7 +8,7 @@ import { moderateScale as ms } from '../../platform/scaling';
 import { CheckBox } from '../../ui-kit/controls/CheckBox';
 import { CustomButton } from '../../ui-kit/components/CustomButton';
 import { Icon } from '../../ui-kit/components/Icon';
-import { Loading } from '../../ui-kit/components/loaders/Loading';
+import { Loading } from '../../ui-kit/loaders/Loading';
 import { MyText } from '../../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../../ui-kit/hooks';
 import { SheetFrame } from '../../ui-kit/sheets/SheetFrame';

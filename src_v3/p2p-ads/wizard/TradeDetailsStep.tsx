@@ -8,7 +8,7 @@ import type { P2PPairRecord } from '../../core/store/recordsP2p';
 import { globalStyles } from '../../core/styles';
 import { moderateScale as ms } from '../../platform/scaling';
 import { CustomButton } from '../../ui-kit/components/CustomButton';
-import { CustomInput } from '../../ui-kit/components/inputs/CustomInput';
+import { CustomInput } from '../../ui-kit/inputs/CustomInput';
 import { Icon } from '../../ui-kit/components/Icon';
 import { MyText } from '../../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../../ui-kit/hooks';

@@ -15,7 +15,7 @@ import type { ChatParams } from '../../shell/navigation/routes';
 import * as navigationService from '../../shell/navigation/navigationService';
 import { CustomButton } from '../../ui-kit/components/CustomButton';
 import { Icon } from '../../ui-kit/components/Icon';
-import { Loading } from '../../ui-kit/components/loaders/Loading';
+import { Loading } from '../../ui-kit/loaders/Loading';
 import { MyText } from '../../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../../ui-kit/hooks';
 import { useBackKey } from '../../ui-kit/useBackKey';

@@ -11,7 +11,7 @@ import { globalStyles } from '../../core/styles';
 import { moderateScale as ms } from '../../platform/scaling';
 import * as navigationService from '../../shell/navigation/navigationService';
 import { Icon } from '../../ui-kit/components/Icon';
-import { Loading } from '../../ui-kit/components/loaders/Loading';
+import { Loading } from '../../ui-kit/loaders/Loading';
 import { MyText } from '../../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../../ui-kit/hooks';
 import { EmptyComponent } from '../../ui-kit/display/EmptyComponent';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { CustomInput } from '../../ui-kit/components/inputs/CustomInput';
+import { CustomInput } from '../../ui-kit/inputs/CustomInput';
 import { ResetConfirmRow, SheetFrame } from '../../ui-kit/sheets/SheetFrame';
 
 interface FilterAmountModalProps {

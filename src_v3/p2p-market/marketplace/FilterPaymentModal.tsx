@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { P2PPaymentMethodRecord } from '../../core/store/recordsP2p';
 import { globalStyles } from '../../core/styles';
 import { moderateScale as ms } from '../../platform/scaling';
-import { Loading } from '../../ui-kit/components/loaders/Loading';
+import { Loading } from '../../ui-kit/loaders/Loading';
 import { MyText } from '../../ui-kit/components/MyText';
 import { useAppSelector, useAppTheme } from '../../ui-kit/hooks';
 import { ResetConfirmRow, SheetFrame } from '../../ui-kit/sheets/SheetFrame';

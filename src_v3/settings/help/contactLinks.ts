@@ -1,5 +1,5 @@
 import type { ContactDetailsRecord } from '../../core/remoteConfig';
-import { getCountryList } from '../../ui-kit/components/pickers/countries';
+import { getCountryList } from '../../ui-kit/pickers/countries';
 
 export type ContactKind = 'mail' | 'phone' | 'facebook' | 'twitter' | 'instagram';
 

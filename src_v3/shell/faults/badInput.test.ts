@@ -2,7 +2,7 @@
 // amount kept is a decimal of the currency's precision (or nothing).
 import { digitsOnly } from '../../core/format/codes';
 import { cleanValue } from '../../core/format/text';
-import { applyCodeKey } from '../../ui-kit/components/inputs/codeKeys';
+import { applyCodeKey } from '../../ui-kit/inputs/codeKeys';
 
 const RLM = '\u200f';
 const LRM = '\u200e';

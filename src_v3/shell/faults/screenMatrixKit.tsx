@@ -15,7 +15,7 @@ import { actionTypes, createAppStore, type AppStore } from '../../core/store';
 import type { UserRecord } from '../../core/store/types';
 import { activateRemoteValues, type RemoteConfigPrimitive } from '../../platform/remoteConfig/fake';
 import { shownToasts } from '../../platform/toast/fake';
-import { ErrorBoundary } from '../../ui-kit/components/feedback/ErrorBoundary';
+import { ErrorBoundary } from '../../ui-kit/feedback/ErrorBoundary';
 import { registryEntries } from '../../app/screens/registryEntries';
 import { renderProbeStack } from '../testing/renderProbeStack';
 import { HELD, PARAMS, QUIET, QUIET_CALLS, SKIPPED, TEXTS } from './screenMatrixTables';

@@ -44,7 +44,7 @@ import { SellPaymentDetails } from '../../p2p-market/orders/SellPaymentDetails';
 import { openOrderScreen, p2pStore, renderOrderFlow, renderOrderStack } from '../../p2p-market/testing';
 import { Index as Swap } from '../../swap/Index';
 import { demoStore, renderSwapScreen } from '../../swap/testing';
-import { unconfirmedQuestion } from '../../ui-kit/components/feedback/UnconfirmedDialog';
+import { unconfirmedQuestion } from '../../ui-kit/feedback/UnconfirmedDialog';
 import { renderWalletScreen, settle, storeWithWallet, walletStore } from '../../wallet/testing';
 import { MultipleTransfer } from '../../withdraw/MultipleTransfer';
 import { openTronWithdrawal } from '../../withdraw/testing';

@@ -3,7 +3,7 @@ import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { SlideInView } from '../../ui-kit/motion/SlideInView';
 import { Icon } from '../../ui-kit/components/Icon';
-import { ViewContainer } from '../../ui-kit/components/layout/ViewContainer';
+import { ViewContainer } from '../../ui-kit/layout/ViewContainer';
 import { kitImages } from '../../ui-kit/images';
 
 const WIDTH = Dimensions.get('window').width;

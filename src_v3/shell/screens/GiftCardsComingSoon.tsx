@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { ComingSoonComponent } from '../../ui-kit/display/ComingSoonComponent';
 import { appColors } from '../../core/styles';
-import { ViewContainer } from '../../ui-kit/components/layout/ViewContainer';
+import { ViewContainer } from '../../ui-kit/layout/ViewContainer';
 import { useAppTheme, useIsDarkTheme } from '../../ui-kit/hooks';
 import { BackComponent } from '../../ui-kit/headers/BackComponent';
 import { shellImages } from '../images';

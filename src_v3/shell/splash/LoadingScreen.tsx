@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 import { getNotificationData, storeNotificationData } from '../../core/notifications';
 import { appActions, sessionUser, type AppDispatch, type RootState } from '../../core/store';
 import { linking } from '../../platform/linking';
-import { SmallLoader } from '../../ui-kit/components/loaders/SmallLoader';
+import { SmallLoader } from '../../ui-kit/loaders/SmallLoader';
 import { useAppDispatch, useAppSelector } from '../../ui-kit/hooks';
 import { aboveFirstRoutes, appPathOf, drawerParamsOfPath, navigateToAppPath } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationService';

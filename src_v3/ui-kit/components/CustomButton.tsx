@@ -15,7 +15,7 @@ import { moderateScale as ms } from '../../platform/scaling';
 import { useIsDarkTheme } from '../hooks';
 import { Icon, iconGlyph, type IconFamily, type IconName } from './Icon';
 import { MyText } from './MyText';
-import { LIGHT_SPINNER_COLOR, Spinner } from './loaders/Spinner';
+import { LIGHT_SPINNER_COLOR, Spinner } from '../loaders/Spinner';
 
 type PressHandler = (event: GestureResponderEvent) => void;
 

@@ -44,7 +44,7 @@ test.each([
 
 test('ProgressBar carries its filled share to the page', () => {
   const html = markup((load) => {
-    const ProgressBar = load('feedback/ProgressBar');
+    const ProgressBar = load('../feedback/ProgressBar');
     return <ProgressBar width={40} />;
   });
   expect(tagWithRole(html, 'progressbar')).toMatch(/(?=.*aria-valuemin="0")(?=.*aria-valuemax="100")(?=.*aria-valuenow="40")/);
@@ -52,7 +52,7 @@ test('ProgressBar carries its filled share to the page', () => {
 
 test('HideKeyboard is no stop of the keyboard focus order: it has no role and no name', () => {
   const html = markup((load) => {
-    const HideKeyboard = load('layout/HideKeyboard');
+    const HideKeyboard = load('../layout/HideKeyboard');
     return <HideKeyboard />;
   });
   expect(html).toContain('data-testid="hide-keyboard"');
@@ -61,7 +61,7 @@ test('HideKeyboard is no stop of the keyboard focus order: it has no role and no
 
 test('a disabled CustomInput and a loading CustomButton say so on the page', () => {
   const html = markup((load) => {
-    const CustomInput = load('inputs/CustomInput');
+    const CustomInput = load('../inputs/CustomInput');
     const CustomButton = load('CustomButton');
     return (
       <>

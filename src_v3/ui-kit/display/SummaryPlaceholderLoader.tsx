@@ -1,7 +1,7 @@
 import { Animated, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { moderateScale as ms } from '../../platform/scaling';
-import { useShimmer } from '../components/loaders/useShimmer';
+import { useShimmer } from '../loaders/useShimmer';
 
 interface SummaryPlaceholderLoaderProps {
   /** How many lines; 4 when missing or 0. */

@@ -7,8 +7,8 @@ import { imagePicker, type PickedImage, type PickOptions } from '../../../platfo
 import { moderateScale as ms } from '../../../platform/scaling';
 import { TermsComponent } from '../TermsComponent';
 import { CustomButton } from '../../../ui-kit/components/CustomButton';
-import { CustomInput } from '../../../ui-kit/components/inputs/CustomInput';
-import { Error as ErrorBox } from '../../../ui-kit/components/feedback/Error';
+import { CustomInput } from '../../../ui-kit/inputs/CustomInput';
+import { Error as ErrorBox } from '../../../ui-kit/feedback/Error';
 import { MyText } from '../../../ui-kit/components/MyText';
 import { useAppTheme } from '../../../ui-kit/hooks';
 import type { ProofImage, ReasonEntry } from './appealForm';
