@@ -1,5 +1,6 @@
 import { db } from '../../../sandbox/db';
 import { recordTransaction, walletsOf } from '../../../sandbox/handlers/wallets';
+import { injectFault } from '../../../sandbox/faults';
 import { recordRequests } from '../../../sandbox/recordRequests';
 import type { AppStore } from '../store';
 import { billRecord, FOLLOW_UP_READS_MS, HOLD_LIFETIME_MS, holdMovement, isHeld, orderOn, readHeld, tradeOf, walletRow } from './heldMovements';
@@ -56,6 +57,25 @@ test('a row of another kind or amount confirms nothing; the row of what was sent
   expect(store.getState().auth.alertMessage).toEqual({ message: 'Your withdrawal went through.' });
   expect(store.dispatch(isHeld(WITHDRAWAL))).toBe(false);
   expect(jest.getTimerCount()).toBe(0);
+});
+
+test('the read that confirms a movement landed after its wallets answer reads the wallets once more: the balance is not left behind', async () => {
+  const store = await demoStore();
+  await held(store);
+  // this read's wallets answer comes before the withdrawal lands, its history answer after
+  let release!: () => void;
+  injectFault({ path: 'transactions/me', until: new Promise<void>((r) => (release = r)), times: 1 });
+  const reading = store.dispatch(readHeld(WITHDRAWAL));
+  while (store.getState().wallet.loadingWallets) await new Promise((r) => setImmediate(r));
+  usdt().availableBalance -= 6;
+  land('WITHDRAWAL', 6);
+  release();
+  await reading;
+  expect(store.getState().auth.alertMessage).toEqual({ message: 'Your withdrawal went through.' });
+  await advance(0);
+  while (store.getState().wallet.loadingWallets) await new Promise((r) => setImmediate(r));
+  const shown = store.getState().wallet.wallets.find((w) => w.currency.code === 'USDT');
+  expect(shown?.availableBalance).toBe(usdt().availableBalance);
 });
 
 test('a row that was already in the first read confirms nothing', async () => {

@@ -102,6 +102,8 @@ async function read(dispatch: AppDispatch, getState: GetState, key: string, run:
   if (!records.some((r) => !before.has(idOf(r)) && sent.matches(r))) return;
   dispatch(endHold(run.movement));
   dispatch(updateAlertMessage({ message: `Your ${noun} went through.` }));
+  // This read's wallets may have been answered before the movement landed: the balances are read once more.
+  dispatch(getWallets()).catch(() => {});
 }
 
 function schedule(dispatch: AppDispatch, getState: GetState, key: string, run: Running, next: number): void {
