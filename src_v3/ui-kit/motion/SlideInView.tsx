@@ -15,7 +15,7 @@ const SPRINGS = {
 
 /** Slides its content in from one side while fading it in, once, when it first appears. */
 export function SlideInView({ from = 'right', style, children }: SlideInViewProps) {
-  const [motion] = useState(() => SPRINGS[from]);
+  const motion = SPRINGS[from];
   const [opacity] = useState(() => new Animated.Value(0));
   const [offset] = useState(() => new Animated.Value(motion.offset));
   useEffect(() => {
