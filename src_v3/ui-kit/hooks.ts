@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { getRemoteConfigBoolean, onRemoteConfigActivated } from '../core/remoteConfig';
 import type { AppDispatch, RootState } from '../core/store';
 import { appState } from '../platform/appState';
 import { navigationDarkTheme, navigationLightTheme, type AppNavigationTheme } from './themes/navigationThemes';
@@ -26,4 +27,9 @@ export function useIsForeground(): boolean {
 /** Reads the dark-theme choice of the store. */
 export function useIsDarkTheme(): boolean {
   return useAppSelector((state) => state.auth.isDarkTheme);
+}
+
+/** A remote switch's current value; the caller draws again when an activation changes it. */
+export function useRemoteSwitch(key: string): boolean {
+  return useSyncExternalStore(onRemoteConfigActivated, () => getRemoteConfigBoolean(key));
 }

@@ -4,7 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { recordRequests, signInDemo } from '../../core/operations/opsTestKit';
 import { remoteConfig } from '../../core/remoteConfig';
 import { emitUrl } from '../../platform/linking/fake';
-import { activateRemoteValues } from '../../platform/remoteConfig/fake';
+import { activateRemoteValues, fakeRemote, remoteConfigService } from '../../platform/remoteConfig/fake';
 import { focusedChain } from '../../shell/testing/focusedChain';
 import { renderNavigator, signIn } from '../../shell/testing/renderNavigator';
 import { navigationRef } from '../../shell/navigation/navigationService';
@@ -37,6 +37,13 @@ describe('drawer routes under the remote switches', () => {
 
   test('enableP2p on adds P2P second; toggleAccountStatement off removes AccountStatement', async () => {
     await openDrawer({ [remoteConfig.ENABLE_P2P]: true, [remoteConfig.TOGGLE_ACCOUNT_STATEMENT]: false });
+    expect(drawerRoutes()).toEqual(['Home', 'P2P', 'Referrals', 'Earn', 'Giftcards', 'Utilities', 'History', 'Settings']);
+  });
+
+  test('switches whose answer lands after the home has drawn change the routes then', async () => {
+    await openDrawer();
+    fakeRemote.values = { [remoteConfig.ENABLE_P2P]: true, [remoteConfig.TOGGLE_ACCOUNT_STATEMENT]: false };
+    await act(() => remoteConfigService.fetchAndActivate());
     expect(drawerRoutes()).toEqual(['Home', 'P2P', 'Referrals', 'Earn', 'Giftcards', 'Utilities', 'History', 'Settings']);
   });
 

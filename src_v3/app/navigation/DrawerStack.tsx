@@ -1,11 +1,11 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { Dimensions } from 'react-native';
 
-import { getRemoteConfigBoolean, remoteConfig } from '../../core/remoteConfig';
+import { remoteConfig } from '../../core/remoteConfig';
 import { sessionUser } from '../../core/store';
 import { appColors } from '../../core/styles';
 import type { DrawerParams } from '../../shell/navigation/routes';
-import { useAppSelector } from '../../ui-kit/hooks';
+import { useAppSelector, useRemoteSwitch } from '../../ui-kit/hooks';
 import { screens } from '../screens/registry';
 import { boundedDrawerLayout, ClosedDrawer } from './drawerReach';
 import { EarnStack, SettingsStack, AccountStatementStack, UtilityStack } from './featureStacks';
@@ -28,10 +28,10 @@ function P2PRoute(props: object) {
 
 /** The signed-in user's top-level navigator: the home tabs and the features of the drawer menu. */
 export function DrawerStack() {
-  // Drawn again only when the theme changes; the remote switches are read each time.
+  // Drawn again only when the theme or a route's switch changes: the switches' answer may land after the home has drawn.
   const isDark = useAppSelector((s) => s.auth.isDarkTheme);
-  const p2pEnabled = getRemoteConfigBoolean(remoteConfig.ENABLE_P2P);
-  const statementEnabled = getRemoteConfigBoolean(remoteConfig.TOGGLE_ACCOUNT_STATEMENT);
+  const p2pEnabled = useRemoteSwitch(remoteConfig.ENABLE_P2P);
+  const statementEnabled = useRemoteSwitch(remoteConfig.TOGGLE_ACCOUNT_STATEMENT);
   return (
     <Drawer.Navigator
       drawerContent={(props) => (

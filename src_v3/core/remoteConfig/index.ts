@@ -25,6 +25,7 @@ export {
   getRemoteConfigJson,
   getRemoteConfigString,
   installRemoteConfigDefaults,
+  onRemoteConfigActivated,
   remoteConfigDefaults,
 } from './read';
 export type { RemoteConfigValue } from './read';

@@ -43,6 +43,11 @@ export function getRemoteConfigBoolean(key: string): boolean {
   return getRemoteConfig(key).asBoolean();
 }
 
+/** Calls the listener each time fetched (or kept) values become current; returns the unsubscribe. */
+export function onRemoteConfigActivated(listener: () => void): () => void {
+  return remoteConfigService.onActivated(listener);
+}
+
 export function getRemoteConfigString(key: string): string {
   return getRemoteConfig(key).asString();
 }

@@ -48,4 +48,7 @@ export const remoteConfigService = {
   getValue(key) {
     return engine.service.getValue(key);
   },
+  onActivated(listener) {
+    return engine.service.onActivated(listener);
+  },
 } satisfies RemoteConfigService;

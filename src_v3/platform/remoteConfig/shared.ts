@@ -62,6 +62,12 @@ export function createRemoteConfig(options: {
   let fetchedAt = 0;
   let minimumFetchIntervalMillis = DEFAULT_FETCH_INTERVAL_MS;
   let loaded: Promise<void> | null = null;
+  const listeners = new Set<() => void>();
+
+  function setActive(values: Record<string, string>): void {
+    active = new Map(Object.entries(values));
+    for (const listener of [...listeners]) listener();
+  }
 
   function load(): Promise<void> {
     loaded ??= options.storage
@@ -72,7 +78,7 @@ export function createRemoteConfig(options: {
         const values = toValueTable(stored.values);
         // values activated meanwhile are newer than the stored ones
         if (values && active.size === 0) {
-          active = new Map(Object.entries(values));
+          setActive(values);
           fetchedAt = typeof stored.fetchedAt === 'number' ? stored.fetchedAt : 0;
         }
       })
@@ -99,7 +105,7 @@ export function createRemoteConfig(options: {
         values = null;
       }
       if (!values) return false;
-      active = new Map(Object.entries(values));
+      setActive(values);
       fetchedAt = now();
       const stored: Stored = { values, fetchedAt };
       await options.storage.setItem(STORED_VALUES_KEY, JSON.stringify(stored)).catch(() => undefined);
@@ -111,6 +117,10 @@ export function createRemoteConfig(options: {
       const fallback = defaults.get(key);
       if (fallback !== undefined) return makeValue(fallback, 'default');
       return makeValue('', 'static');
+    },
+    onActivated(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
     },
   };
 
@@ -124,7 +134,7 @@ export function createRemoteConfig(options: {
       loaded = null;
     },
     activate(values) {
-      active = new Map(Object.entries(values).map(([k, v]) => [k, String(v)]));
+      setActive(Object.fromEntries(Object.entries(values).map(([k, v]) => [k, String(v)])));
     },
   };
 }

@@ -23,4 +23,6 @@ export interface RemoteConfigService {
   fetchAndActivate(): Promise<boolean>;
   /** Never waits: the activated value, else the default, else an empty static value. */
   getValue(key: string): RemoteConfigValue;
+  /** Calls the listener each time other values become current; returns the unsubscribe. */
+  onActivated(listener: () => void): () => void;
 }
