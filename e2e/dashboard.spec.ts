@@ -3,7 +3,7 @@ import { before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appConstant, expectAccessible, openFromDrawer, reachHome, timerArmed, type AppSession, TEST_HEADERS, appOpener } from './harness';
+import { appConstant, expectAccessible, openFromDrawer, reachHome, timerArmed, type AppSession, TEST_HEADERS, appOpener, openApp } from './harness';
 
 /** How often the home asks for prices. */
 const PRICE_POLL_MS = appConstant('src_v3/dashboard/useTickerPolling.ts', 'PRICE_POLL_MS');
@@ -64,21 +64,27 @@ test('"See More" opens the drawer menu', async () => {
 });
 
 test('the remote switches answered only once the home shows: the drawer then offers P2P', async () => {
-  const late = await open();
-  let answer!: () => void;
-  const held = new Promise<void>((resolve) => (answer = resolve));
-  await late.page.route('**/api/config/remote', async (route) => {
-    await held;
-    await route.continue().catch(() => {});
-  });
-  // a fresh install: no switches kept from an earlier start
-  await late.page.evaluate(() => window.localStorage.clear());
-  await reachHome(late);
-  const answered = late.page.waitForResponse('**/api/config/remote');
-  answer();
-  await answered;
-  await openFromDrawer(late.page, 'P2P');
-  await late.page.getByTestId('ads-side-buy').waitFor();
+  // A second app of the demo user, closed before the next test: while open, it would take the push
+  // messages meant for the first app.
+  const late = await openApp();
+  try {
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await late.page.route('**/api/config/remote', async (route) => {
+      await held;
+      await route.continue().catch(() => {});
+    });
+    // a fresh install: no switches kept from an earlier start
+    await late.page.evaluate(() => window.localStorage.clear());
+    await reachHome(late);
+    const answered = late.page.waitForResponse('**/api/config/remote');
+    answer();
+    await answered;
+    await openFromDrawer(late.page, 'P2P');
+    await late.page.getByTestId('ads-side-buy').waitFor();
+  } finally {
+    await late.close();
+  }
 });
 
 test('a message pushed by the sandbox appears in the notifications list', async () => {
