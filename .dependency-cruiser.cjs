@@ -74,7 +74,14 @@ module.exports = {
       severity: 'error',
       comment: 'Test kits (a testing.tsx file, a testing folder, a *TestKit file, the fault tables) serve tests and other test kits, never the app.',
       from: { path: '^src_v3/', pathNot: TEST_KITS },
-      to: { path: '^src_v3/.*/testing(\\.tsx?$|/)' },
+      to: { path: TEST_KITS },
+    },
+    {
+      name: 'no-sandbox-in-product',
+      severity: 'error',
+      comment: 'The stand-in back end, its seeded users and passwords, never reaches the app: only tests and test kits import sandbox/. A kit named outside the pattern counts as product code.',
+      from: { path: '^src_v3/', pathNot: TEST_KITS },
+      to: { path: '^sandbox/' },
     },
     {
       name: 'vendor-sdks-through-platform',

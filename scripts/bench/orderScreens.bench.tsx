@@ -7,7 +7,7 @@ import { Profiler, type ComponentType } from 'react';
 import { BuyPaymentAppeal } from '../../src_v3/p2p-market/orders/BuyPaymentAppeal';
 import { BuyPaymentDetails } from '../../src_v3/p2p-market/orders/BuyPaymentDetails';
 import { moveOrder } from '../../src_v3/kits/p2p/orders/orderCalls';
-import { placeBuyOrder, placeSellOrder } from '../../src_v3/p2p-market/orderTesting';
+import { placeBuyOrder, placeSellOrder } from '../../src_v3/p2p-market/orderTestKit';
 import { SellPaymentDetails } from '../../src_v3/p2p-market/orders/SellPaymentDetails';
 import { openOrderScreen, p2pStore, renderOrderFlow } from '../../src_v3/p2p-market/testing';
 import { popTo } from '../../src_v3/shell/navigation/navigationService';

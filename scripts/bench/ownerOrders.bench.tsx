@@ -7,7 +7,7 @@ import { Profiler, type ComponentType } from 'react';
 import { p2pStore } from '../../src_v3/p2p-market/testing';
 import { AdsBuy } from '../../src_v3/p2p-ads/orders/AdsBuy';
 import { AdsSell } from '../../src_v3/p2p-ads/orders/AdsSell';
-import { ownerOrder } from '../../src_v3/p2p-ads/ownerTesting';
+import { ownerOrder } from '../../src_v3/p2p-ads/ownerTestKit';
 import { renderOtherAds } from '../../src_v3/p2p-ads/testing';
 
 const print = (line: string) => process.stdout.write(`${line}\n`);

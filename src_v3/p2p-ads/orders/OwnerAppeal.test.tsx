@@ -13,7 +13,7 @@ import { AdsAppeal } from './AdsAppeal';
 import { AppealSuccess } from './AdsAppealSuccess';
 import { AdsCancelledAndCompleted } from './AdsCancelledAndCompleted';
 import { appealReasonSide } from './ownerOrders';
-import { ownerOrder as placeOrder } from '../ownerTesting';
+import { ownerOrder as placeOrder } from '../ownerTestKit';
 import { renderOtherAds } from '../testing';
 
 /** A new order on the demo user's ad of `side`, in the shape an order screen hands over. */

@@ -9,7 +9,7 @@ import type { AppStore } from '../../core/store';
 import { analyticsCalls } from '../../platform/analytics/fake';
 import { config } from '../../platform/config/fake';
 import { fakeClipboard } from '../../platform/clipboard/fake';
-import { counterparty, sandboxOrder } from '../../p2p-market/orderTesting';
+import { counterparty, sandboxOrder } from '../../p2p-market/orderTestKit';
 import { p2pStore } from '../../p2p-market/testing';
 import { navigationRef } from '../../shell/navigation/navigationService';
 import { probeParams } from '../../shell/testing/renderProbeStack';
@@ -19,7 +19,7 @@ import { AdsBuy } from './AdsBuy';
 import { AdsBuyAppeal } from './AdsBuyAppeal';
 import { AdsBuySuccessful, AdsSellSuccessful } from './AdsOrderSuccessful';
 import { AdsSell } from './AdsSell';
-import { copy, ownerOrder } from '../ownerTesting';
+import { copy, ownerOrder } from '../ownerTestKit';
 import { renderOtherAds } from '../testing';
 
 const SCREENS = { AdsBuy, AdsBuyAppeal, AdsSell, AdsBuySuccessful, AdsSellSuccessful };

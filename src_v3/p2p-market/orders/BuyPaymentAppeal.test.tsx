@@ -10,7 +10,7 @@ import { recordBodies } from '../../swap/testing';
 import { BuyPaymentAppeal } from './BuyPaymentAppeal';
 import { BuySuccessful } from './BuySuccessful';
 import { moveOrder } from '../../kits/p2p/orders/orderCalls';
-import { counterparty, placeBuyOrder, sandboxOrder } from '../orderTesting';
+import { counterparty, placeBuyOrder, sandboxOrder } from '../orderTestKit';
 import { openOrderScreen, p2pStore, renderOrderFlow } from '../testing';
 
 async function openPaid(selected: (data: P2POrderRouteRecord) => AdPaymentMethodRecord | undefined = (d) => d.adDetails.paymentMethods[0]) {

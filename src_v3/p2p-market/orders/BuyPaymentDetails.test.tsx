@@ -11,7 +11,7 @@ import { probeParams } from '../../shell/testing/renderProbeStack';
 import { wholeStack } from '../../shell/testing/wholeStack';
 import { recordBodies } from '../../swap/testing';
 import { BuyPaymentDetails } from './BuyPaymentDetails';
-import { placeBuyOrder, sandboxOrder } from '../orderTesting';
+import { placeBuyOrder, sandboxOrder } from '../orderTestKit';
 import { openOrderScreen, p2pStore, renderOrderFlow } from '../testing';
 
 async function openPending(shift?: (data: P2POrderRouteRecord) => void) {

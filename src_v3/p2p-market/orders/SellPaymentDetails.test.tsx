@@ -11,7 +11,7 @@ import { navigationRef } from '../../shell/navigation/navigationService';
 import { probeParams } from '../../shell/testing/renderProbeStack';
 import { wholeStack } from '../../shell/testing/wholeStack';
 import { recordBodies } from '../../swap/testing';
-import { counterparty, placeSellOrder, sandboxOrder } from '../orderTesting';
+import { counterparty, placeSellOrder, sandboxOrder } from '../orderTestKit';
 import { SellPaymentDetails } from './SellPaymentDetails';
 import { SellSuccessful } from './SellSuccessful';
 import { openOrderScreen, p2pStore, renderOrderFlow } from '../testing';

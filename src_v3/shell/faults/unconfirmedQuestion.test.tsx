@@ -35,11 +35,11 @@ import { ChooseWithdrawMerchant } from '../../fiat/withdrawal/ChooseWithdrawMerc
 import { PAYOUT_METHODS } from '../../fiat/payout-accounts/payoutMethods';
 import { fiatStore, renderFiat } from '../../fiat/testing';
 import { AdsSell } from '../../p2p-ads/orders/AdsSell';
-import { ownerOrder } from '../../p2p-ads/ownerTesting';
+import { ownerOrder } from '../../p2p-ads/ownerTestKit';
 import { renderOtherAds } from '../../p2p-ads/testing';
 import { BuyCoin } from '../../p2p-market/place-order/BuyCoin';
 import { BuyCoinDetails } from '../../p2p-market/place-order/BuyCoinDetails';
-import { placeSellOrder, sandboxOrder } from '../../p2p-market/orderTesting';
+import { placeSellOrder, sandboxOrder } from '../../p2p-market/orderTestKit';
 import { SellPaymentDetails } from '../../p2p-market/orders/SellPaymentDetails';
 import { openOrderScreen, p2pStore, renderOrderFlow, renderOrderStack } from '../../p2p-market/testing';
 import { Index as Swap } from '../../swap/Index';
