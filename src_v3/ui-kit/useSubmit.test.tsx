@@ -131,19 +131,17 @@ describe('a money movement', () => {
     ['answered with a refusal', ['', [{ message: 'Insufficient balance' }]], 'Insufficient balance', false],
     ['answered with a server error', [MESSAGES.serverError, []], MESSAGES.serverError, false],
     ['never sent', [MESSAGES.notSent, []], MESSAGES.notSent, false],
-  ])('%s', async (_name, failure, message, refreshed) => {
-    const refresh = jest.fn();
+  ])('%s', async (_name, failure, message, held) => {
     const onFailure = jest.fn();
-    const { store } = renderWithStore(
-      <SendButton request={() => Promise.reject(failure)} moneyOutcome={{ ...TRANSFER, refresh }} onFailure={onFailure} />,
-    );
+    const { store } = renderWithStore(<SendButton request={() => Promise.reject(failure)} moneyOutcome={TRANSFER} onFailure={onFailure} />);
     await act(async () => press());
     expect(store.getState().auth.alertMessage).toEqual({ type: 'error', message });
     expect(onFailure).toHaveBeenCalledWith(failure, 'form');
-    expect([refresh.mock.calls.length, sent]).toEqual(refreshed ? [1, ['GET wallets/me', 'GET transactions/me']] : [0, []]);
-    expect(store.getState().wallet.refreshTransactions).toBe(refreshed ? 1 : 0);
+    // the hold reads the balances; no list a screen draws is fetched again
+    expect(sent).toEqual(held ? ['GET wallets/me'] : []);
+    expect(store.getState().wallet.refreshTransactions).toBe(0);
     // only an unanswered movement is held as unconfirmed
-    expect(Object.values(store.getState().holds)).toEqual(refreshed ? [expect.objectContaining(TRANSFER)] : []);
+    expect(Object.values(store.getState().holds)).toEqual(held ? [expect.objectContaining(TRANSFER)] : []);
   });
 
   test.each<[string, unknown, unknown]>([

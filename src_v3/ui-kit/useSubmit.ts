@@ -1,9 +1,10 @@
-import { NavigationRouteContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
-import { failureMessages, isUnanswered, unknownOutcomeText, type MovementHistory, type MovementNoun } from '../core/api';
+import { failureMessages, isUnanswered, unknownOutcomeText } from '../core/api';
 import { recordScreenError } from '../core/analytics';
-import { holdMovement, type SentRecord } from '../core/operations/heldMovements';
+import { holdMovement, type MovementKind, type SentRecord } from '../core/operations/heldMovements';
+import { captureGeneration } from '../core/session';
 import { appActions } from '../core/store';
 import { errorMessage } from '../core/toast';
 import { useAppDispatch } from './hooks';
@@ -16,16 +17,23 @@ export type SubmitReport = 'alert' | 'toast' | 'none' | ((messages: string[], fa
 
 /**
  * For a request that moves money: one sent and never answered may have gone through, so it is not shown
- * as a failure but as an outcome to check, and the movement is held as unconfirmed: the wallets and the
- * named history are read at once and again for a while (see `holdMovement`).
+ * as a failure but as an outcome to check, and the movement is held as unconfirmed: the wallets and its
+ * records are read at once and again for a while (see `holdMovement`).
  */
-interface MoneyOutcome<A extends unknown[] = unknown[]> {
-  noun: MovementNoun;
-  history: MovementHistory;
-  /** What the screen fetches again besides the wallets and the named history, which the hold fetches. */
-  refresh?: () => unknown;
-  /** The record the history shows once the movement sent with these arguments went through. */
+interface MoneyOutcome<A extends unknown[] = unknown[]> extends MovementKind {
+  /** The record the reads show once the movement sent with these arguments went through. */
   sent?: (...args: A) => SentRecord | null;
+  /**
+   * A read found the held movement while this screen is open and focused: it takes the road its answered
+   * success takes, built from the record and the arguments sent (no analytics event: the request's own
+   * outcome was recorded once, as failed). Left out, the banner says it went through.
+   */
+  onConfirmed?: (record: Record<string, unknown>, ...args: A) => void;
+  /**
+   * A read found it while this screen is open but not focused: nothing of it may send the movement again
+   * (its amounts emptied, the unknown-outcome text gone); it navigates nowhere, and the banner shows.
+   */
+  onDisarmed?: (...args: A) => void;
 }
 
 export interface SubmitOptions<A extends unknown[], T> {
@@ -65,10 +73,13 @@ export function useSubmit<A extends unknown[], T>(options: SubmitOptions<A, T>) 
   const mounted = useRef(true);
   const latest = useRef(options);
   const route = useContext(NavigationRouteContext);
+  const navigation = useContext(NavigationContext);
+  const focused = useRef<() => boolean>(() => true);
   const where = useRef('submit');
   useEffect(() => {
     latest.current = options;
     where.current = route?.name ?? 'submit';
+    focused.current = () => navigation?.isFocused() ?? true;
   });
 
   useEffect(() => {
@@ -83,6 +94,8 @@ export function useSubmit<A extends unknown[], T>(options: SubmitOptions<A, T>) 
       if (running.current) return { ok: false, skipped: true };
       running.current = true;
       setBusy(true);
+      // a request that outlives its session reports nothing and holds nothing: the next user never sees it
+      const current = captureGeneration();
       const { request } = latest.current;
       let value: T;
       try {
@@ -96,15 +109,30 @@ export function useSubmit<A extends unknown[], T>(options: SubmitOptions<A, T>) 
         let messages: string[];
         if (unknown) messages = [unknownOutcomeText(unknown.noun, unknown.history)];
         else messages = messagesOf ? messagesOf(failure) : failureMessages(failure);
-        if (messages.length > 0) {
+        if (messages.length > 0 && current()) {
           // a screen's own report cannot show once it closed: its failure goes to the banner instead
           if (report === 'alert' || (typeof report === 'function' && !mounted.current)) dispatch(appActions.updateAlertMessage({ type: 'error', message: messages.join('\n') }));
           else if (report === 'toast') errorMessage(messages.join('\n'));
           else if (typeof report === 'function') report(messages, failure);
         }
-        if (unknown) {
-          const { noun, history, refresh, sent } = unknown;
-          dispatch(holdMovement({ noun, history, refresh, sent: sent?.(...args) })).catch(() => {});
+        if (unknown && current()) {
+          const { noun, history, tag, sent } = unknown;
+          const confirmed = (record: Record<string, unknown>): boolean => {
+            if (!mounted.current) return false;
+            const outcome = latest.current.moneyOutcome;
+            if (!focused.current()) {
+              outcome?.onDisarmed?.(...args);
+              return false;
+            }
+            if (!outcome?.onConfirmed) return false;
+            try {
+              outcome.onConfirmed(record, ...args);
+            } catch (error) {
+              void recordScreenError(where.current, error);
+            }
+            return true;
+          };
+          dispatch(holdMovement({ noun, history, tag, sent: sent?.(...args), current, confirmed })).catch(() => {});
         }
         if (mounted.current) {
           setBusy(false);

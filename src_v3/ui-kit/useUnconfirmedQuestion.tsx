@@ -14,12 +14,13 @@ export function useHeldFocusRead(kind?: MovementKind): void {
   const navigation = useContext(NavigationContext);
   const noun = kind?.noun;
   const history = kind?.history;
+  const tag = kind?.tag;
   useEffect(() => {
     if (!navigation) return;
     return navigation.addListener('focus', () => {
-      dispatch(readHeld(noun && history ? { noun, history } : undefined)).catch(() => {});
+      dispatch(readHeld(noun && history ? { noun, history, tag } : undefined)).catch(() => {});
     });
-  }, [dispatch, navigation, noun, history]);
+  }, [dispatch, navigation, noun, history, tag]);
 }
 
 /**
@@ -31,19 +32,19 @@ export function useUnconfirmedQuestion(kind: MovementKind): readonly [ask: (go: 
   const dispatch = useAppDispatch();
   const [asking, setAsking] = useState<MovementKind | null>(null);
   const pending = useRef<(() => void) | null>(null);
-  const { noun, history } = kind;
+  const { noun, history, tag } = kind;
   useHeldFocusRead(kind);
 
   const ask = useCallback(
     (go: () => void) => {
-      if (!dispatch(isHeld({ noun, history }))) {
+      if (!dispatch(isHeld({ noun, history, tag }))) {
         go();
         return;
       }
       pending.current = go;
-      setAsking({ noun, history });
+      setAsking({ noun, history, tag });
     },
-    [dispatch, noun, history],
+    [dispatch, noun, history, tag],
   );
 
   const close = () => {

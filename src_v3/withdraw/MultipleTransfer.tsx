@@ -8,7 +8,7 @@ import { eventsName } from '../core/constants';
 import { formatCrypto } from '../core/format';
 import { updateAlertMessage } from '../core/operations/appSetters';
 import { transferToUsers, type BulkTransfer, type RecipientRecord } from '../core/operations/walletCalls';
-import { walletRow } from '../core/operations/heldMovements';
+import { bulkTransferRows } from '../core/operations/heldMovements';
 import { refreshAfterMovement } from '../core/operations/wallets';
 import { triggerAppReview } from '../core/review';
 import { sessionUser } from '../core/store/sessionUser';
@@ -86,7 +86,11 @@ export function MultipleTransfer({ navigation }: Props) {
     },
     report: (messages) => setError(messages[0] ?? GENERIC_FAILURE),
     messagesOf: movementFailure,
-    moneyOutcome: { noun: 'transfer', history: 'the wallet history', sent: (transfer) => walletRow('TRANSFER', transfer.currency, transfer.destination[0]?.amount) },
+    moneyOutcome: { noun: 'transfer', history: 'the wallet history', sent: (transfer) =>
+        bulkTransferRows(
+          transfer.currency,
+          transfer.destination.map((d) => ({ amount: d.amount, username: list.find((e) => e.user.id === d.userId)?.user.username })),
+        ), },
   });
   const [askFirst, unconfirmed] = useUnconfirmedQuestion({ noun: 'transfer', history: 'the wallet history' });
 

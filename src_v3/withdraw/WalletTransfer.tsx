@@ -7,7 +7,7 @@ import { recordEvents } from '../core/analytics';
 import { eventsName } from '../core/constants';
 import { formatCrypto, placesOf } from '../core/format';
 import { transferToUser, type RecipientRecord, type UserTransfer } from '../core/operations/walletCalls';
-import { walletRow } from '../core/operations/heldMovements';
+import { transferRow } from '../core/operations/heldMovements';
 import { refreshAfterMovement } from '../core/operations/wallets';
 import { triggerAppReview } from '../core/review';
 import { sessionUser } from '../core/store/sessionUser';
@@ -69,7 +69,7 @@ export function WalletTransfer({ navigation }: Props) {
     },
     report: (messages) => setError(messages[0] ?? GENERIC_FAILURE),
     messagesOf: movementFailure,
-    moneyOutcome: { noun: 'transfer', history: 'the wallet history', sent: (transfer) => walletRow('TRANSFER', transfer.currency, transfer.amount) },
+    moneyOutcome: { noun: 'transfer', history: 'the wallet history', sent: (transfer) => transferRow(transfer.currency, transfer.amount, transfer.destination) },
   });
   const [askFirst, unconfirmed] = useUnconfirmedQuestion({ noun: 'transfer', history: 'the wallet history' });
 

@@ -10,7 +10,7 @@ import { updateAlertMessage } from '../core/operations/appSetters';
 import { toggleShowHelp } from '../core/operations/preferences';
 import { fetchBeneficiaries, fetchWithdrawalNetworks, withdrawCrypto, type CryptoWithdrawal } from '../core/operations/walletCalls';
 import { getWallets, raiseActivityRefresh, saveBeneficiaries } from '../core/operations/wallets';
-import { walletRow } from '../core/operations/heldMovements';
+import { withdrawalRow } from '../core/operations/heldMovements';
 import type { BeneficiaryRecord, WithdrawalNetworkRecord } from '../core/store/records';
 import { appColors, globalStyles } from '../core/styles';
 import { triggerAppReview } from '../core/review';
@@ -123,7 +123,7 @@ export function Withdraw({ navigation }: Props) {
     },
     report: (messages) => setError(messages[0] ?? GENERIC_FAILURE),
     messagesOf: movementFailure,
-    moneyOutcome: { noun: 'withdrawal', history: 'the wallet history', sent: (body) => walletRow('WITHDRAWAL', body.currency, body.amount) },
+    moneyOutcome: { noun: 'withdrawal', history: 'the wallet history', sent: (body) => withdrawalRow(body.currency, body.amount, body.destination) },
   });
   const [askFirst, unconfirmed] = useUnconfirmedQuestion({ noun: 'withdrawal', history: 'the wallet history' });
 

@@ -97,7 +97,6 @@ export function BillCheckout({ navigation, currencyCode, amount, event, eventPro
     moneyOutcome: {
       noun: 'payment',
       history: 'the wallet history',
-      refresh: () => dispatch(appActions.getUtilitiesHistory()),
       sent: () => billRecord(eventProperties.provider, amount),
     },
   });

@@ -3,7 +3,23 @@ import { recordTransaction, walletsOf } from '../../../sandbox/handlers/wallets'
 import { injectFault } from '../../../sandbox/faults';
 import { recordRequests } from '../../../sandbox/recordRequests';
 import type { AppStore } from '../store';
-import { billRecord, FOLLOW_UP_READS_MS, HOLD_LIFETIME_MS, holdMovement, isHeld, orderOn, readHeld, tradeOf, walletRow } from './heldMovements';
+import { captureGeneration, endGeneration } from '../session';
+import {
+  billRecord,
+  bulkTransferRows,
+  FOLLOW_UP_READS_MS,
+  HOLD_LIFETIME_MS,
+  holdKey,
+  holdMovement,
+  isHeld,
+  orderOn,
+  payoutRow,
+  readHeld,
+  tradeOf,
+  transferRow,
+  withdrawalRow,
+  type SentRecord,
+} from './heldMovements';
 import { demoStore } from './opsTestKit';
 import { signOut } from './signOut';
 
@@ -16,11 +32,19 @@ afterEach(() => jest.useRealTimers());
 const reads = (seen: ReturnType<typeof recordRequests>) => seen.filter((r) => r.path === 'wallets/me').length;
 const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 const usdt = () => walletsOf(db.users[0]!).find((w) => w.currency.code === 'USDT')!;
-const land = (category: string, amount: number) => recordTransaction(db.users[0]!, usdt(), { category, type: 'DEBIT', amount, description: 'landed' });
+const ADDRESS = 'TXYZ1234567890abcdefghijklmnopqrs';
+const land = (category: string, amount: number, address = ADDRESS) =>
+  recordTransaction(db.users[0]!, usdt(), {
+    category,
+    type: 'DEBIT',
+    amount,
+    description: 'landed',
+    payout: { status: 'PENDING', wallet: { network: 'TRX', address, memo: null }, bankAccount: null, externalReference: null, fee: 1 },
+  });
 
-async function held(store: AppStore) {
+async function held(store: AppStore, more: Partial<Parameters<typeof holdMovement>[0]> = {}) {
   const seen = recordRequests();
-  await store.dispatch(holdMovement({ ...WITHDRAWAL, sent: walletRow('WITHDRAWAL', 'USDT', 6) }));
+  await store.dispatch(holdMovement({ ...WITHDRAWAL, sent: withdrawalRow('USDT', 6, { address: ADDRESS, network: 'TRX' }), ...more }));
   return seen;
 }
 
@@ -98,19 +122,92 @@ test('sign-out ends the hold: no follow-up read and no live timer once its reset
 });
 
 const usdtRow = { category: 'WITHDRAWAL', type: 'DEBIT', amount: 6, wallet: { currency: { code: 'USDT' } } };
-test.each<[string, boolean, ReturnType<typeof walletRow>, Record<string, unknown>]>([
-  ['a withdrawal row of that currency and amount', true, walletRow('WITHDRAWAL', 'USDT', '6.00'), usdtRow],
-  ['a row of another kind', false, walletRow('WITHDRAWAL', 'USDT', 6), { ...usdtRow, category: 'TRANSFER' }],
-  ['a row of another amount', false, walletRow('WITHDRAWAL', 'USDT', 6), { ...usdtRow, amount: 5 }],
-  ['a row of another currency', false, walletRow('WITHDRAWAL', 'USDT', 6), { ...usdtRow, wallet: { currency: { code: 'USDC' } } }],
-  ['a credit of that amount', false, walletRow('TRANSFER', 'USDT', 6), { ...usdtRow, category: 'TRANSFER', type: 'CREDIT' }],
-  ['a bill of that biller and amount', true, billRecord('MTN', '1000'), { utility: { subType: 'MTN', localAmount: 1000 } }],
-  ['a bill of another biller', false, billRecord('MTN', '1000'), { utility: { subType: 'GLO', localAmount: 1000 } }],
+const toA = { ...usdtRow, payout: { wallet: { address: 'addr-A', network: 'TRX', memo: null } } };
+const toBank = { ...usdtRow, wallet: { currency: { code: 'NGN' } }, amount: 5000, payout: { bankAccount: { accountNumber: '0123456789' } } };
+const transfer = (description: string, amount = 6) => ({ ...usdtRow, category: 'TRANSFER', description, amount });
+const bill = (subType: string, localAmount: number, beneficiaryNumber: string) => ({ utility: { subType, localAmount, beneficiaryNumber } });
+const withdrawalToA = withdrawalRow('USDT', '6.00', { address: 'addr-A', network: 'TRX' });
+// what was sent against one record the read found (or several, for the bulk transfer)
+test.each<[string, boolean, SentRecord, Record<string, unknown> | Record<string, unknown>[]]>([
+  ['a withdrawal of that currency and amount to that address', true, withdrawalToA, toA],
+  ['a withdrawal of that kind and amount to another address', false, withdrawalToA, { ...toA, payout: { wallet: { address: 'addr-B', network: 'TRX' } } }],
+  ['a withdrawal to that address on another network', false, withdrawalToA, { ...toA, payout: { wallet: { address: 'addr-A', network: 'ETH' } } }],
+  ['a withdrawal with another memo than the one sent', false, withdrawalRow('USDT', 6, { address: 'addr-A', memo: '77' }), { ...toA, payout: { wallet: { address: 'addr-A', memo: '78' } } }],
+  ['a row of another kind', false, withdrawalToA, { ...toA, category: 'TRANSFER' }],
+  ['a row of another amount', false, withdrawalToA, { ...toA, amount: 5 }],
+  ['a row of another currency', false, withdrawalToA, { ...toA, wallet: { currency: { code: 'USDC' } } }],
+  ['a payout to that account number', true, payoutRow('NGN', 5000, '0123456789'), toBank],
+  ['a payout of that amount to another account number', false, payoutRow('NGN', 5000, '9876543210'), toBank],
+  ['a transfer to that handle', true, transferRow('USDT', 6, 'ada'), transfer('Transfer to @Ada')],
+  ['a transfer of that amount to another handle', false, transferRow('USDT', 6, 'ada'), transfer('Transfer to @bola')],
+  ['a transfer row naming no handle', true, transferRow('USDT', 6, 'ada'), transfer('Transfer')],
+  ['a credit of that amount', false, transferRow('USDT', 6, 'ada'), { ...transfer('Transfer from @ada'), type: 'CREDIT' }],
+  ['a bulk transfer with a row for every entry', true, bulkTransferRows('USDT', [{ amount: 6, username: 'ada' }, { amount: 2, username: 'bola' }]), [transfer('Transfer to @bola', 2), transfer('Transfer to @ada')]],
+  ['a bulk transfer with one entry missing', false, bulkTransferRows('USDT', [{ amount: 6, username: 'ada' }, { amount: 2, username: 'bola' }]), [transfer('Transfer to @ada')]],
+  ['a bulk transfer of two equal entries with one row', false, bulkTransferRows('USDT', [{ amount: 6, username: 'ada' }, { amount: 6, username: 'ada' }]), [transfer('Transfer to @ada')]],
+  ['a bill of that biller, amount and customer number', true, billRecord('IKEDC', '1000', '45012345678'), bill('IKEDC', 1000, '45012345678')],
+  ['a bill of that biller and amount for another customer number', false, billRecord('IKEDC', '1000', '45012345678'), bill('IKEDC', 1000, '45099999999')],
+  ['a bill of another biller', false, billRecord('MTN', '1000'), bill('GLO', 1000, '08031234567')],
   ['an order on that ad and amount', true, orderOn('ad-1', { fiatAmount: 50000 }), { ad: { id: 'ad-1' }, fiatAmount: '50000' }],
+  ['an order on that ad for another amount', false, orderOn('ad-1', { fiatAmount: 50000 }), { ad: { id: 'ad-1' }, fiatAmount: '40000' }],
+  ['an order on that ad for another crypto amount', false, orderOn('ad-1', { cryptoAmount: 25 }), { ad: { id: 'ad-1' }, cryptoAmount: 20 }],
   ['an order on another ad', false, orderOn('ad-1', { fiatAmount: 50000 }), { ad: { id: 'ad-2' }, fiatAmount: 50000 }],
   ['a trade of that pair and amount', true, tradeOf('BTC', 'USDT', 0.01), { pair: { source: { code: 'BTC' }, target: { code: 'USDT' } }, amount: 0.01 }],
   ['a trade of that pair bought, counted in the target', true, tradeOf('USDT', 'BTC', 10), { pair: { source: { code: 'BTC' }, target: { code: 'USDT' } }, amount: 0.0001, amountReceived: 10 }],
   ['a trade of another pair', false, tradeOf('BTC', 'USDT', 0.01), { pair: { source: { code: 'ETH' }, target: { code: 'USDT' } }, amount: 0.01 }],
-])('%s: confirms it, %s', (_name, matches, sent, record) => {
-  expect(sent.matches(record)).toBe(matches);
+])('%s: confirms it, %s', (_name, matches, sent, found) => {
+  const fresh = Array.isArray(found) ? found : [found];
+  expect(sent.find(fresh) !== null).toBe(matches);
+});
+
+test("the hold reads its own records, the rows of the wallet the movement left: the store's lists stay as they were", async () => {
+  const store = await demoStore();
+  const seen = await held(store);
+  const usdc = walletsOf(db.users[0]!).find((w) => w.currency.code === 'USDC')!;
+  expect(Object.fromEntries(seen.find((r) => r.path === 'transactions/me')!.query)).toMatchObject({ currencyId: usdt().currencyId, page: '1' });
+  const before = store.getState().wallet.walletTransactions;
+  // the same withdrawal out of another wallet is not the one sent
+  recordTransaction(db.users[0]!, usdc, { ...toA, category: 'WITHDRAWAL', type: 'DEBIT', amount: 6, description: 'landed', payout: { wallet: { address: ADDRESS, network: 'TRX' } } } as never);
+  await store.dispatch(readHeld(WITHDRAWAL));
+  expect(store.dispatch(isHeld(WITHDRAWAL))).toBe(true);
+  expect(store.getState().wallet.walletTransactions).toBe(before);
+});
+
+test('a confirmation goes to the screen that sent the movement when it takes it; the banner shows only when none does', async () => {
+  const store = await demoStore();
+  const confirmed = jest.fn(() => true);
+  await held(store, { confirmed });
+  const row = land('WITHDRAWAL', 6);
+  await store.dispatch(readHeld(WITHDRAWAL));
+  expect(confirmed).toHaveBeenCalledWith(expect.objectContaining({ id: row.id }));
+  expect(store.getState().auth.alertMessage).toBeNull();
+  expect(store.getState().wallet.refreshTransactions).toBe(1);
+
+  await held(store, { confirmed: () => false });
+  land('WITHDRAWAL', 6);
+  await store.dispatch(readHeld(WITHDRAWAL));
+  expect(store.getState().auth.alertMessage).toEqual({ message: 'Your withdrawal went through.' });
+});
+
+test('a hold whose session has ended reads nothing more, and a movement of an ended session is not held', async () => {
+  const store = await demoStore();
+  const seen = await held(store, { current: captureGeneration() });
+  endGeneration();
+  await advance(FOLLOW_UP_READS_MS[4]);
+  expect(reads(seen)).toBe(1);
+  const stale = captureGeneration();
+  endGeneration();
+  const kept = store.getState().holds[holdKey(WITHDRAWAL)];
+  await advance(1);
+  await store.dispatch(holdMovement({ ...WITHDRAWAL, current: stale }));
+  expect(store.getState().holds[holdKey(WITHDRAWAL)]).toBe(kept);
+  expect(reads(seen)).toBe(1);
+});
+
+test('a tagged hold is apart from the untagged one of the same noun and history', async () => {
+  const store = await demoStore();
+  const RELEASE = { noun: 'order', history: 'the P2P order history', tag: 'release' } as const;
+  await store.dispatch(holdMovement({ ...RELEASE }));
+  expect(store.dispatch(isHeld(RELEASE))).toBe(true);
+  expect(store.dispatch(isHeld({ noun: 'order', history: 'the P2P order history' }))).toBe(false);
 });

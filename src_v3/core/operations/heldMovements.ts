@@ -1,47 +1,66 @@
 import { Decimal } from 'decimal.js';
 
+import { apiClient, queryString } from '../api/apiClient';
 import type { MovementHistory, MovementNoun } from '../api/failures';
+import { captureGeneration } from '../session/generation';
 import { HOLD_BASELINE, HOLD_ENDED, HOLD_STARTED, type HoldRecord } from '../store/holds';
 import type { AppDispatch, AppThunk, GetState, RootState } from '../store/store';
 import { updateAlertMessage } from './appSetters';
 import { runsOf, stopRun, type HoldRun } from './holdRuns';
-import { refreshMovementHistory } from './movementHistory';
-import { getWallets } from './wallets';
+import { getWallets, raiseActivityRefresh } from './wallets';
 
 // A money movement whose request went unanswered may still go through. It is held as unconfirmed: the
-// wallets and its history are read again for a while, a record of it in that history confirms it, and
-// until then the screens ask before another movement of the same kind goes out.
+// wallets and its records are read again for a while, a record of what was sent confirms it, and until
+// then the screens ask before another movement of the same kind goes out. A hold belongs to the session
+// that sent the movement.
 
 /** When the follow-up reads run, after the unknown outcome. */
 export const FOLLOW_UP_READS_MS = [5_000, 15_000, 30_000, 60_000, 120_000] as const;
 /** How long a hold lasts at most, counted from its start when it is looked at (it has no timer). */
 export const HOLD_LIFETIME_MS = 10 * 60_000;
 
-/** What names a hold: its noun and its history together. */
+/** What names a hold: its noun and its history, and a tag where two kinds of one noun are held apart. */
 export interface MovementKind {
   noun: MovementNoun;
   history: MovementHistory;
+  /** Keeps this kind's hold apart from others of the same noun and history; never shown. */
+  tag?: string;
 }
 
-/** How a read of the history shows the movement once it went through. */
+type Row = Record<string, unknown>;
+
+/** Where the records of a movement are read, by a call of the hold's own that writes no list a screen draws. */
+export interface RecordRead {
+  path: 'transactions/me' | 'trades/me' | 'p2p/orders/ongoing';
+  category?: string;
+  /** The currency the movement left, by its code: its wallet's rows are read. */
+  currency?: string;
+}
+
+/** How a read shows the movement once it went through. */
 export interface SentRecord {
-  /** The screen's own refresh shows it (the bill history), rather than the named history. */
-  inRefresh?: boolean;
-  /** Whether a record of that read is the movement that was sent. */
-  matches: (record: Record<string, unknown>) => boolean;
+  read: RecordRead;
+  /** Among the records the first read lacked, the one that is the movement sent; null while none is. */
+  find: (fresh: Row[]) => Row | null;
 }
 
 interface HeldMovement extends MovementKind {
-  /** What the screen reads again besides the wallets and the named history. */
-  refresh?: () => unknown;
-  /** Absent where the history cannot show the movement: nothing then confirms it. */
+  /** Absent where no read can show the movement: nothing then confirms it. */
   sent?: SentRecord | null;
+  /** Whether the session that sent the movement is still the current one; captured now when left out. */
+  current?: () => boolean;
+  /**
+   * A read found the movement: the screen that sent it takes its success road with that record and
+   * answers true; false (or left out) shows the banner instead.
+   */
+  confirmed?: (record: Row) => boolean;
 }
 
-export const holdKey = ({ noun, history }: MovementKind): string => `${noun} / ${history}`;
+export const holdKey = ({ noun, history, tag }: MovementKind): string => (tag ? `${noun} / ${history} / ${tag}` : `${noun} / ${history}`);
 
 interface Running extends HoldRun {
   movement: HeldMovement;
+  current: () => boolean;
 }
 
 const runsIn = (getState: GetState) => runsOf(getState) as Map<string, Running>;
@@ -63,47 +82,58 @@ export const endHold =
     if (getState().holds[key]) dispatch({ type: HOLD_ENDED, payload: key });
   };
 
-const listOf = (value: unknown): Record<string, unknown>[] | null => {
+const listOf = (value: unknown): Row[] | null => {
   const list = Array.isArray(value) ? value : value && typeof value === 'object' ? (value as { data?: unknown }).data : null;
-  return Array.isArray(list) ? list.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object') : null;
+  return Array.isArray(list) ? list.filter((r): r is Row => !!r && typeof r === 'object') : null;
 };
 
-/** The records a read of `history` answered with (the ongoing orders for the P2P history). */
-const recordsOf = (history: MovementHistory, value: unknown) => listOf(history === 'the P2P order history' && Array.isArray(value) ? value[0] : value);
+const idOf = (record: Row) => String(record.id ?? record.reference ?? JSON.stringify(record));
 
-const idOf = (record: Record<string, unknown>) => String(record.id ?? record.reference ?? JSON.stringify(record));
+/** The first page of the records a movement shows up in; the rows of its own wallet where it names one. */
+async function readRecords(getState: GetState, { path, category, currency }: RecordRead): Promise<Row[] | null> {
+  let currencyId: string | undefined;
+  if (currency) {
+    currencyId = getState().wallet.wallets.find((w) => sameText(w.currency?.code, currency))?.currencyId;
+    // without its wallet the read would list every currency's rows: in doubt, nothing is read
+    if (!currencyId) return null;
+  }
+  return listOf(await apiClient.get(`${path}${queryString({ page: 1, pageSize: 10, category, currencyId })}`));
+}
 
 /**
- * One read of the held movement: the wallets, its history and the screen's refresh. The first answer of
- * the history is the baseline; a later one holding a record of what was sent that the baseline lacks
- * confirms the movement. In doubt (a failed read, a read for another wallet), the hold stays.
+ * One read of the held movement: the wallets and its records. The first answer of the records is the
+ * baseline; a later one holding a record of what was sent that the baseline lacks confirms the movement.
+ * In doubt (a failed read, a session that ended), the hold stays or goes without a word.
  */
 async function read(dispatch: AppDispatch, getState: GetState, key: string, run: Running): Promise<void> {
-  const { noun, history, refresh, sent } = run.movement;
-  const { wallet } = getState().wallet;
-  const filter = history === 'the wallet history' && wallet ? wallet.currencyId : '';
-  const [, shown, refreshed] = await Promise.allSettled([
-    dispatch(getWallets()),
-    dispatch(refreshMovementHistory(history)),
-    Promise.resolve().then(() => refresh?.()),
-  ]);
-  const record = getState().holds[key];
-  if (!sent || runsIn(getState).get(key) !== run || !record || record.startedAt !== run.startedAt) return;
-  const answer = sent.inRefresh ? refreshed : shown;
-  const records = answer.status !== 'fulfilled' ? null : sent.inRefresh ? listOf(answer.value) : recordsOf(history, answer.value);
-  if (!records) return;
-  const readFilter = sent.inRefresh ? '' : filter;
-  if (!record.baseline) {
-    dispatch({ type: HOLD_BASELINE, payload: { key, baseline: { filter: readFilter, ids: records.map(idOf) } } });
+  const { noun, sent } = run.movement;
+  const alive = () => run.current() && runsIn(getState).get(key) === run && getState().holds[key]?.startedAt === run.startedAt;
+  if (!run.current()) {
+    stopRun(getState, key);
     return;
   }
-  if (record.baseline.filter !== readFilter) return;
+  const [, answer] = await Promise.allSettled([dispatch(getWallets()), sent ? readRecords(getState, sent.read) : Promise.resolve(null)]);
+  if (!sent || !alive() || answer.status !== 'fulfilled' || !answer.value) return;
+  const records = answer.value;
+  const record = getState().holds[key]!;
+  if (!record.baseline) {
+    dispatch({ type: HOLD_BASELINE, payload: { key, baseline: { ids: records.map(idOf) } } });
+    return;
+  }
   const before = new Set(record.baseline.ids);
-  if (!records.some((r) => !before.has(idOf(r)) && sent.matches(r))) return;
+  const found = sent.find(records.filter((r) => !before.has(idOf(r))));
+  if (!found) return;
   dispatch(endHold(run.movement));
-  dispatch(updateAlertMessage({ message: `Your ${noun} went through.` }));
-  // This read's wallets may have been answered before the movement landed: the balances are read once more.
+  // This read's wallets may have been answered before the movement landed: the balances are read once more,
+  // and the lists on screen load again, each with its own filter.
   dispatch(getWallets()).catch(() => {});
+  dispatch(raiseActivityRefresh());
+  let taken = false;
+  try {
+    taken = run.movement.confirmed?.(found) === true;
+  } finally {
+    if (!taken) dispatch(updateAlertMessage({ message: `Your ${noun} went through.` }));
+  }
 }
 
 function schedule(dispatch: AppDispatch, getState: GetState, key: string, run: Running, next: number): void {
@@ -115,7 +145,7 @@ function schedule(dispatch: AppDispatch, getState: GetState, key: string, run: R
   run.timer = setTimeout(
     () => {
       schedule(dispatch, getState, key, run, next + 1);
-      void read(dispatch, getState, key, run);
+      void read(dispatch, getState, key, run).catch(() => {});
     },
     Math.max(0, run.startedAt + at - Date.now()),
   );
@@ -123,14 +153,17 @@ function schedule(dispatch: AppDispatch, getState: GetState, key: string, run: R
 
 /**
  * A movement's request went unanswered: it is held from now on, read at once and again at each of the
- * follow-up times, whatever screen is open. A hold of the same kind before it is replaced.
+ * follow-up times, whatever screen is open. A hold of the same kind before it is replaced. A movement
+ * whose session has ended is not held.
  */
 export const holdMovement =
   (movement: HeldMovement): AppThunk<Promise<void>> =>
   (dispatch, getState) => {
+    const current = movement.current ?? captureGeneration();
+    if (!current()) return Promise.resolve();
     const key = holdKey(movement);
     stopRun(getState, key);
-    const run: Running = { movement, startedAt: Date.now(), timer: null };
+    const run: Running = { movement, current, startedAt: Date.now(), timer: null };
     runsIn(getState).set(key, run);
     const record: HoldRecord = { noun: movement.noun, history: movement.history, startedAt: run.startedAt, baseline: null };
     dispatch({ type: HOLD_STARTED, payload: { key, record } });
@@ -175,32 +208,87 @@ function sameAmount(a: unknown, b: unknown): boolean {
 const sameText = (a: unknown, b: unknown) => typeof a === 'string' && typeof b === 'string' && a.toUpperCase() === b.toUpperCase();
 const field = (record: unknown, name: string): unknown => (record && typeof record === 'object' ? (record as Record<string, unknown>)[name] : undefined);
 
-/** A wallet-history row of that kind (its category), currency and amount, out of the wallet. */
-export const walletRow = (category: string, currency: unknown, amount: unknown): SentRecord => ({
-  matches: (r) =>
-    r.category === category &&
-    r.type === 'DEBIT' &&
-    sameText(field(field(r.wallet, 'currency'), 'code'), currency) && sameAmount(r.amount, amount),
+const single = (read: RecordRead, matches: (r: Row) => boolean): SentRecord => ({ read, find: (fresh) => fresh.find(matches) ?? null });
+
+const debitOf = (r: Row, category: string, currency: unknown, amount: unknown) =>
+  r.category === category && r.type === 'DEBIT' && sameText(field(field(r.wallet, 'currency'), 'code'), currency) && sameAmount(r.amount, amount);
+
+/** Where a crypto withdrawal was sent: the memo only where one was sent. */
+export interface CryptoDestination {
+  address: string;
+  network?: string;
+  memo?: string;
+}
+
+/** A crypto withdrawal of that currency and amount to that address (and network and memo, where sent). */
+export const withdrawalRow = (currency: unknown, amount: unknown, to: CryptoDestination): SentRecord =>
+  single({ path: 'transactions/me', currency: String(currency) }, (r) => {
+    const wallet = field(r.payout, 'wallet');
+    return (
+      debitOf(r, 'WITHDRAWAL', currency, amount) &&
+      field(wallet, 'address') === to.address &&
+      (to.network === undefined || sameText(field(wallet, 'network'), to.network)) &&
+      (!to.memo || field(wallet, 'memo') === to.memo)
+    );
+  });
+
+/** A naira or cedi payout of that currency and amount to that account number. */
+export const payoutRow = (currency: unknown, amount: unknown, accountNumber: unknown): SentRecord =>
+  single({ path: 'transactions/me', currency: String(currency) }, (r) => debitOf(r, 'WITHDRAWAL', currency, amount) && field(field(r.payout, 'bankAccount'), 'accountNumber') === accountNumber);
+
+/** The handle a transfer row names ("Transfer to @ada"), lower-cased; null where it names none. */
+const handleIn = (description: unknown): string | null => {
+  const named = typeof description === 'string' ? /@([\w.-]+)/.exec(description) : null;
+  return named ? named[1]!.toLowerCase() : null;
+};
+
+const transferTo = (r: Row, currency: unknown, amount: unknown, handle: unknown) => {
+  if (!debitOf(r, 'TRANSFER', currency, amount)) return false;
+  const named = handleIn(r.description);
+  return named === null || (typeof handle === 'string' && named === handle.replace(/^@/, '').toLowerCase());
+};
+
+/** A transfer of that currency and amount to that user (by handle, where the row names one). */
+export const transferRow = (currency: unknown, amount: unknown, handle: unknown): SentRecord =>
+  single({ path: 'transactions/me', currency: String(currency) }, (r) => transferTo(r, currency, amount, handle));
+
+/** A bulk transfer: confirmed only by a row of its own for every entry. */
+export const bulkTransferRows = (currency: unknown, entries: { amount: unknown; username: unknown }[]): SentRecord => ({
+  read: { path: 'transactions/me', currency: String(currency) },
+  find: (fresh) => {
+    const left = [...fresh];
+    for (const entry of entries) {
+      const at = left.findIndex((r) => transferTo(r, currency, entry.amount, entry.username));
+      if (at === -1) return null;
+      left.splice(at, 1);
+    }
+    return entries.length > 0 ? (fresh.find((r) => !left.includes(r)) ?? null) : null;
+  },
 });
 
-/** A bill-history record of that biller and local amount. */
-export const billRecord = (biller: unknown, amount: unknown): SentRecord => ({
-  inRefresh: true,
-  matches: (r) => sameText(field(r.utility, 'subType'), biller) && sameAmount(field(r.utility, 'localAmount'), amount),
-});
+/** A bill of that biller (the record's `utility.subType`) and local amount, for that customer number where given. */
+export const billRecord = (biller: unknown, amount: unknown, customer?: unknown): SentRecord =>
+  single(
+    { path: 'transactions/me', category: 'UTILITY_BILL' },
+    (r) =>
+      sameText(field(r.utility, 'subType'), biller) &&
+      sameAmount(field(r.utility, 'localAmount'), amount) &&
+      (customer === undefined || String(field(r.utility, 'beneficiaryNumber')) === String(customer)),
+  );
 
 /** An order on that ad for that fiat or crypto amount. */
-export const orderOn = (adId: unknown, amount: { fiatAmount?: unknown; cryptoAmount?: unknown }): SentRecord => ({
-  matches: (r) =>
-    (field(r.ad, 'id') ?? r.adId) === adId &&
-    (amount.fiatAmount !== undefined ? sameAmount(r.fiatAmount, amount.fiatAmount) : sameAmount(r.cryptoAmount, amount.cryptoAmount)),
-});
+export const orderOn = (adId: unknown, amount: { fiatAmount?: unknown; cryptoAmount?: unknown }): SentRecord =>
+  single(
+    { path: 'p2p/orders/ongoing' },
+    (r) =>
+      (field(r.ad, 'id') ?? r.adId) === adId &&
+      (amount.fiatAmount !== undefined ? sameAmount(r.fiatAmount, amount.fiatAmount) : sameAmount(r.cryptoAmount, amount.cryptoAmount)),
+  );
 
 /** A trade of that pair and amount, either way round (the history counts a "BUY" in the pair's target). */
-export const tradeOf = (from: unknown, to: unknown, amount: unknown): SentRecord => ({
-  matches: (r) => {
+export const tradeOf = (from: unknown, to: unknown, amount: unknown): SentRecord =>
+  single({ path: 'trades/me' }, (r) => {
     const codes = [field(field(r.pair, 'source'), 'code'), field(field(r.pair, 'target'), 'code')];
     const samePair = (sameText(codes[0], from) && sameText(codes[1], to)) || (sameText(codes[0], to) && sameText(codes[1], from));
     return samePair && (sameAmount(r.amount, amount) || sameAmount(r.amountReceived, amount));
-  },
-});
+  });

@@ -15,11 +15,8 @@ export interface HoldRecord {
   history: MovementHistory;
   /** When its outcome became unknown (ms since the epoch). */
   startedAt: number;
-  /**
-   * The ids of the records the first read of its history returned, and that read's filter (the wallet
-   * it was read for); null until a read has answered.
-   */
-  baseline: { filter: string; ids: string[] } | null;
+  /** The ids of the records the first read of its records returned; null until a read has answered. */
+  baseline: { ids: string[] } | null;
 }
 
 /** By key (noun and history together). Kept in memory only: a restart forgets it. */

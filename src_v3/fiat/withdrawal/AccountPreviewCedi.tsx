@@ -7,7 +7,7 @@ import { debitFiat, getWithdrawalFee, type FiatWithdrawalFeeRecord } from '../..
 import { refreshAfterMovement } from '../../core/operations/wallets';
 import { formatCrypto } from '../../core/format';
 import { globalStyles } from '../../core/styles';
-import { walletRow } from '../../core/operations/heldMovements';
+import { payoutRow } from '../../core/operations/heldMovements';
 import { moderateScale as ms } from '../../platform/scaling';
 import type { WalletStackParams } from '../../shell/navigation/routes';
 import { CustomButton, Error, Loading, MyText } from '../../ui-kit';
@@ -69,7 +69,7 @@ export function AccountPreviewCedi({ navigation, route }: Props) {
       return debitFiat(fiatWithdrawal({ bankDetails: account, merchant: null, amount, code, withdrawDetails, codes }));
     },
     report: (messages) => setErrors(messages),
-    moneyOutcome: { noun: 'withdrawal', history: 'the wallet history', sent: () => walletRow('WITHDRAWAL', code, amount) },
+    moneyOutcome: { noun: 'withdrawal', history: 'the wallet history', sent: () => payoutRow(code, amount, account?.accountNumber) },
     onSuccess: () => {
       dispatch(updateAlertMessage({ message: CEDI_DONE }));
       dispatch(refreshAfterMovement()).catch(() => {});

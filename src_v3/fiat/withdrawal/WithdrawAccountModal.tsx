@@ -8,7 +8,7 @@ import { refreshAfterMovement } from '../../core/operations/wallets';
 import { formatCrypto } from '../../core/format';
 import { sessionUser } from '../../core/store';
 import { globalStyles } from '../../core/styles';
-import { walletRow } from '../../core/operations/heldMovements';
+import { payoutRow } from '../../core/operations/heldMovements';
 import { moderateScale as ms } from '../../platform/scaling';
 import { openInPlaceOf } from '../../shell/navigation/navigationService';
 import type { WalletStackParams } from '../../shell/navigation/routes';
@@ -63,7 +63,7 @@ export function WithdrawAccountModal({ visible, onDecline, selectedAccount, with
       return debitFiat(fiatWithdrawal({ bankDetails: account, merchant: selectedAccount, amount: withdrawAmount, code, withdrawDetails, codes }));
     },
     report: (messages) => setErrors(messages),
-    moneyOutcome: { noun: 'withdrawal', history: 'the wallet history', sent: () => walletRow('WITHDRAWAL', code, withdrawAmount) },
+    moneyOutcome: { noun: 'withdrawal', history: 'the wallet history', sent: () => payoutRow(code, withdrawAmount, account?.accountNumber) },
     onSuccess: (transaction) => {
       onDecline();
       dispatch(refreshAfterMovement()).catch(() => {});
