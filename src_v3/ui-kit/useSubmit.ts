@@ -94,7 +94,8 @@ export function useSubmit<A extends unknown[], T>(options: SubmitOptions<A, T>) 
       if (running.current) return { ok: false, skipped: true };
       running.current = true;
       setBusy(true);
-      // a request that outlives its session reports nothing and holds nothing: the next user never sees it
+      // a request that outlives its session reports nothing, holds nothing and calls no handler: the next
+      // user never sees it
       const current = captureGeneration();
       const { request } = latest.current;
       let value: T;
@@ -102,6 +103,10 @@ export function useSubmit<A extends unknown[], T>(options: SubmitOptions<A, T>) 
         value = await request(...args);
       } catch (failure) {
         running.current = false;
+        if (!current()) {
+          if (mounted.current) setBusy(false);
+          return { ok: false, failure };
+        }
         const { messagesOf, onFailure, moneyOutcome } = latest.current;
         const unknown = moneyOutcome && isUnanswered(failure) ? moneyOutcome : null;
         // A screen that shows no failure still says that a movement could not be confirmed.
@@ -109,13 +114,13 @@ export function useSubmit<A extends unknown[], T>(options: SubmitOptions<A, T>) 
         let messages: string[];
         if (unknown) messages = [unknownOutcomeText(unknown.noun, unknown.history)];
         else messages = messagesOf ? messagesOf(failure) : failureMessages(failure);
-        if (messages.length > 0 && current()) {
+        if (messages.length > 0) {
           // a screen's own report cannot show once it closed: its failure goes to the banner instead
           if (report === 'alert' || (typeof report === 'function' && !mounted.current)) dispatch(appActions.updateAlertMessage({ type: 'error', message: messages.join('\n') }));
           else if (report === 'toast') errorMessage(messages.join('\n'));
           else if (typeof report === 'function') report(messages, failure);
         }
-        if (unknown && current()) {
+        if (unknown) {
           const { noun, history, tag, sent } = unknown;
           const confirmed = (record: Record<string, unknown>): boolean => {
             if (!mounted.current) return false;
