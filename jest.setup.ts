@@ -162,11 +162,18 @@ const mockSandbox = {
 // A request that no sandbox handler answers fails the test that made it.
 const mockUnhandled: string[] = [];
 
+/** A set-up hook the module must export: a missing one fails the suite that loads the module, it never does nothing. */
+function mockHook<T>(module: Record<string, unknown>, name: string, path: string): T {
+  const hook = module[name];
+  if (typeof hook !== 'function') throw new Error(`${path} exports no ${name}, which the Jest set-up calls after every test`);
+  return hook as T;
+}
+
 FAKE_RESETS.forEach(([service, reset], order) => {
   const path = `./src_v3/platform/${service}/fake`;
   jest.doMock(path, () => {
     const fake = jest.requireActual(path);
-    mockLoadedResets.set(order, fake[reset]);
+    mockLoadedResets.set(order, mockHook<Reset>(fake, reset, path));
     return fake;
   });
 });
@@ -196,15 +203,15 @@ function mockSandboxPart<T>(load: () => T): T {
 
 jest.mock('./sandbox/db', () =>
   mockSandboxPart(() => {
-    const db = jest.requireActual('./sandbox/db');
-    mockSandbox.resetDb = db.resetDb;
+    const db = jest.requireActual<typeof import('./sandbox/db')>('./sandbox/db');
+    mockSandbox.resetDb = mockHook<Reset>(db, 'resetDb' satisfies keyof typeof db, './sandbox/db');
     return db;
   }),
 );
 jest.mock('./sandbox/faults', () =>
   mockSandboxPart(() => {
-    const faults = jest.requireActual('./sandbox/faults');
-    mockSandbox.resetFaults = faults.resetFaults;
+    const faults = jest.requireActual<typeof import('./sandbox/faults')>('./sandbox/faults');
+    mockSandbox.resetFaults = mockHook<Reset>(faults, 'resetFaults' satisfies keyof typeof faults, './sandbox/faults');
     return faults;
   }),
 );
@@ -223,12 +230,28 @@ jest.mock('./src_v3/platform/remoteConfig/http', () => {
   return http;
 });
 
-// A held movement reads again on timers of its own for two minutes: a test's holds end with the test.
-let mockStopHolds: Reset | null = null;
-jest.doMock('./src_v3/core/operations/holdRuns', () => {
-  const runs = jest.requireActual('./src_v3/core/operations/holdRuns');
-  mockStopHolds = runs.stopAllHolds;
-  return runs;
+// A held movement reads again on timers of its own for two minutes: a test's holds end with the test. Every store a
+// suite makes (the app's own, those of createAppStore) is watched; one that has held a movement gets the product's
+// own release after each test, from the operations of its module registry. A store that never held one is not kept.
+type StoreModule = typeof import('./src_v3/core/store/store');
+type AppStore = import('./src_v3/core/store/store').AppStore;
+const mockHeldStores = new Map<AppStore, () => void>();
+jest.doMock('./src_v3/core/store/store', () => {
+  const made = jest.requireActual<StoreModule>('./src_v3/core/store/store');
+  const path = './src_v3/core/operations/holdRuns';
+  const runs: typeof import('./src_v3/core/operations/holdRuns') = require('./src_v3/core/operations/holdRuns');
+  const releaseHolds = mockHook<typeof runs.releaseHolds>(runs, 'releaseHolds' satisfies keyof typeof runs, path);
+  const watch = (store: AppStore): AppStore => {
+    const idle = store.getState().holds;
+    const unsubscribe = store.subscribe(() => {
+      if (store.getState().holds === idle) return;
+      mockHeldStores.set(store, () => store.dispatch(releaseHolds()));
+      unsubscribe();
+    });
+    return store;
+  };
+  watch(made.store);
+  return { __esModule: true, ...made, createAppStore: () => watch(made.createAppStore()) };
 });
 
 // A suite that loaded a part of the sandbox as it was read, or loads one in a test, has the server from then on.
@@ -236,7 +259,7 @@ beforeAll(() => mockStartSandbox());
 beforeEach(() => mockStartSandbox());
 
 afterEach(() => {
-  mockStopHolds?.();
+  mockHeldStores.forEach((release) => release());
   mockSandbox.server?.resetHandlers();
   mockSandbox.resetDb?.();
   mockSandbox.resetFaults?.();
