@@ -169,6 +169,13 @@ export interface BankAccountRecord {
   [key: string]: unknown;
 }
 
+/** One of the two fixed cedi payout methods (not a server record): the cedi preview takes the chosen one. */
+export interface PayoutMethodRecord {
+  name: string;
+  value: 'momo' | 'bankAccount';
+  fee: string;
+}
+
 export interface SavingsPlanRecord {
   id: string;
   durationInDays: number;

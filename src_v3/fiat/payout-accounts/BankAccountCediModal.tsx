@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { getBankAccounts, updateBankDetails } from '../../core/operations/addresses';
 import { createBankAccount, resolveGhsAccount, type ResolvedAccountRecord } from '../../core/operations/fiat';
-import type { BankAccountRecord } from '../../core/store/records';
+import type { BankAccountRecord, PayoutMethodRecord } from '../../core/store/records';
 import { amountKeyboard } from '../../ui-kit/amountKeyboard';
 import { CustomInput, Dropdown } from '../../ui-kit';
 import { useAppDispatch, useAppSelector } from '../../ui-kit/hooks';
@@ -13,7 +13,7 @@ import type { BankEntry } from './bankEntries';
 import { BankModal } from './BankModal';
 import { failureLines } from '../bvnMessages';
 import { ChoiceSheet } from './ChoiceSheet';
-import { PAYOUT_METHODS, type PayoutMethodRecord } from './payoutMethods';
+import { PAYOUT_METHODS } from './payoutMethods';
 
 export interface Network {
   name: string;

@@ -1,10 +1,6 @@
-/** The two cedi payout methods, in this order. */
-export interface PayoutMethodRecord {
-  name: string;
-  value: 'momo' | 'bankAccount';
-  fee: string;
-}
+import type { PayoutMethodRecord } from '../../core/store/records';
 
+/** The two cedi payout methods, in this order. */
 export const PAYOUT_METHODS: readonly PayoutMethodRecord[] = [
   { name: 'Mobile money(MoMo)', value: 'momo', fee: 'Free' },
   { name: 'Bank account', value: 'bankAccount', fee: 'Free' },

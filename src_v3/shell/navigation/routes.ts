@@ -17,8 +17,7 @@ import type { OrderHistoryStackParams, ProfileStackParams } from '../../p2p-hist
 import type { CampaignStackParams, RewindStackParams } from '../../engagement/routes';
 import type { SwapStackParams } from '../../swap/routes';
 import type { WalletOtherParams, WalletStackParams as WalletRoutes } from '../../wallet/routes';
-import type { PayoutMethodRecord } from '../../fiat/payout-accounts/payoutMethods';
-import type { TickerRecord } from '../../core/store/records';
+import type { PayoutMethodRecord, TickerRecord } from '../../core/store/records';
 import type { P2PAdRecord, P2POrderRecord } from '../../core/store/recordsP2p';
 
 export type { AuthStackParams, BuyStackParams, CardsStackParams, MarketPlaceStackParams, SellStackParams, SwapStackParams, UtilityStackParams };
