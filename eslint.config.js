@@ -1,6 +1,28 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// An eslint-disable comment says why, after " -- ": the next reader must not have to guess what it is waived for.
+const disableWithReason = {
+  meta: {
+    type: 'suggestion',
+    docs: { description: 'An eslint-disable comment gives its reason after " -- ".' },
+    schema: [],
+    messages: { reason: 'Say why after " -- ": "{{directive}} <rules> -- <reason>".' },
+  },
+  create(context) {
+    return {
+      Program() {
+        for (const comment of context.sourceCode.getAllComments()) {
+          const directive = /^\s*(eslint-disable(?:-next-line|-line)?)(?:\s|$)/.exec(comment.value);
+          if (!directive) continue;
+          const reason = comment.value.split(/\s-{2,}\s/).slice(1).join(' ').trim();
+          if (!reason) context.report({ loc: comment.loc, messageId: 'reason', data: { directive: directive[1] } });
+        }
+      },
+    };
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -8,6 +30,10 @@ module.exports = defineConfig([
   },
   {
     rules: { 'import/no-named-as-default-member': 'off' },
+  },
+  {
+    plugins: { house: { rules: { 'disable-with-reason': disableWithReason } } },
+    rules: { 'house/disable-with-reason': 'error' },
   },
   {
     // The type check already refuses a name that a namespace import does not export; this rule re-parsed every
