@@ -13,7 +13,10 @@ export interface BankRowProps {
   onPress: () => void;
 }
 
-/** A selectable account: its name over its number, and a check box. */
+/**
+ * A selectable account: its name over its number, and a check box. Part of the profile set-up kit beside `Header`
+ * and `SuccessModal`, which no screen draws yet; not a copy of the settings' saved-account row (`kits/profile/BankRow`).
+ */
 export function BankRow({ name, accountNumber, value, onPress }: BankRowProps) {
   const { colors } = useAppTheme();
   return (
