@@ -1,10 +1,11 @@
 // Money on cards in the browser build against the sandbox server: the demo user, cleared for cards,
-// creates a card funded from USDT, tops the "Shopping" card up and withdraws from it to USDC.
+// creates a card funded from USDT, tops the "Shopping" card up and withdraws from it to USDC; and a top-up
+// the server holds 25 s, which the client stops waiting for at 20 s.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
-import { appOpener, expectAccessible, reachHome, setSandboxUser, button } from './harness';
+import { appOpener, expectAccessible, injectServerFault, reachHome, setSandboxUser, button, topText } from './harness';
 
 const open = appOpener();
 
@@ -21,14 +22,37 @@ async function authorize(page: Page, path: string): Promise<Request> {
   return posted;
 }
 
-test('create a card, fund a card and withdraw from it', async () => {
+/** The demo user, cleared for cards, on the cards home, which lists `cards` cards (the server's state lasts the file). */
+async function openCards(cards: number) {
   const app = await open();
   const { page } = app;
   await setSandboxUser(app, { email: 'demo@tolumi.test', isKYCLevelTwoVerified: true, twoFactorEnabled: true, isBVNVerified: true });
   // cleared for tier 2, the demo user meets no identity prompt on the home
   await reachHome(app, 'demo@tolumi.test', async () => {});
   await page.getByTestId('tab-CardsStack').click();
-  await shown(page, 'Virtual Card (2)');
+  await shown(page, `Virtual Card (${cards})`);
+  return app;
+}
+
+/** From the cards home to the funding preview of 10 USD from USDT onto "Shopping". */
+async function fundingPreview(page: Page, check = false) {
+  await button(page, 'Fund').click();
+  await shown(page, 'You can fund your card with your wallet');
+  await page.getByTestId('fund-card').click();
+  await button(page, 'Shopping').last().click();
+  await page.getByTestId('fund-wallet').click();
+  await page.getByTestId('token-row-USDT').click();
+  await page.getByTestId('fund-amount').fill('10');
+  await page.getByTestId('fund-proceed').and(page.locator(':not([aria-disabled="true"])')).waitFor();
+  if (check) await expectAccessible(page, 'funding form');
+  await page.getByTestId('fund-proceed').click();
+  await button(page, 'Pay $11').waitFor();
+  if (check) await expectAccessible(page, 'funding preview');
+}
+
+test('create a card, fund a card and withdraw from it', async () => {
+  const app = await openCards(2);
+  const { page } = app;
 
   // creation
   await button(page, '+  Create new card').click();
@@ -55,18 +79,7 @@ test('create a card, fund a card and withdraw from it', async () => {
   await shown(page, 'Virtual Card (3)');
 
   // funding
-  await button(page, 'Fund').click();
-  await shown(page, 'You can fund your card with your wallet');
-  await page.getByTestId('fund-card').click();
-  await button(page, 'Shopping').last().click();
-  await page.getByTestId('fund-wallet').click();
-  await page.getByTestId('token-row-USDT').click();
-  await page.getByTestId('fund-amount').fill('10');
-  await page.getByTestId('fund-proceed').and(page.locator(':not([aria-disabled="true"])')).waitFor();
-  await expectAccessible(page, 'funding form');
-  await page.getByTestId('fund-proceed').click();
-  await button(page, 'Pay $11').waitFor();
-  await expectAccessible(page, 'funding preview');
+  await fundingPreview(page, true);
   await button(page, 'Pay $11').click();
   const topUp = await authorize(page, 'cards/card-0001/topup');
   assert.deepEqual({ ...topUp.postDataJSON(), currencyId: 'x' }, { currencyId: 'x', amount: 10, pin: '1234', twoFactorCode: '246810' });
@@ -104,4 +117,33 @@ test('create a card, fund a card and withdraw from it', async () => {
     return onShow?.textContent?.startsWith('Shopping') === true;
   });
   assert.ok(!page.url().includes('1234') && !page.url().includes('246810') && !page.url().includes('Shopping'));
+});
+
+test('a top-up held 25 s: "Pay $11" again on the preview asks first, "Check again" sends nothing, one top-up', async () => {
+  const UNKNOWN = "We could not confirm this transfer. It may still go through: check your balance and the card's transactions before you try again.";
+  const QUESTION = "Your last transfer is not confirmed yet. It may still go through: check your balance and the card's transactions before you continue.";
+  // after the test above: its card makes three
+  const app = await openCards(3);
+  const { page } = app;
+  const topUps: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (r.method() === 'POST' && path === '/api/cards/card-0001/topup') topUps.push(path);
+  });
+  await fundingPreview(page);
+  await injectServerFault(app, { path: 'cards/card-0001/topup', method: 'POST', latencyMs: 25_000, times: 1 });
+  await button(page, 'Pay $11').click();
+  await authorize(page, 'cards/card-0001/topup');
+  await topText(page, UNKNOWN).waitFor({ state: 'visible' });
+
+  // the same preview's "Pay $11" asks before the PIN pad; "Check again" reads the wallets and sends nothing
+  await button(page, 'Pay $11').click();
+  await topText(page, QUESTION).waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('keypad-1').count(), 0);
+  const read = page.waitForRequest((r: Request) => r.method() === 'GET' && new URL(r.url()).pathname === '/api/wallets/me');
+  await button(page, 'Check again').click();
+  await topText(page, QUESTION).waitFor({ state: 'detached' });
+  await read;
+  assert.equal(await page.getByTestId('keypad-1').count(), 0);
+  assert.equal(topUps.length, 1);
 });

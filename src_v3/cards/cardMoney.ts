@@ -2,6 +2,7 @@ import { Decimal } from 'decimal.js';
 import alpha3 from 'countries-list/minimal/countries.2to3.min.json';
 
 import type { CardCreationBreakdownRecord, CardFundingBreakdownRecord, CardWithdrawalBreakdownRecord } from '../core/operations/cards';
+import type { MovementKind } from '../core/operations/heldMovements';
 import { formatCrypto } from '../core/format';
 import type { TickerRecord, WalletRecord } from '../core/store/records';
 import type { CardConfigurationRecord, CardRecord } from '../core/store/recordsP2p';
@@ -13,6 +14,11 @@ export function isValidAmount(text: string): boolean {
 }
 
 export const INVALID_AMOUNT = 'Enter a valid amount';
+
+/** A card's funding and withdrawal, held alike while one goes unanswered. */
+export const CARD_TRANSFER: MovementKind = { noun: 'transfer', history: "the card's transactions" };
+/** A card's creation with its first funding. */
+export const CARD_PAYMENT: MovementKind = { noun: 'payment', history: "the card's transactions" };
 
 /** Card amounts are in dollars, to the cent. */
 export const USD_PLACES = 2;

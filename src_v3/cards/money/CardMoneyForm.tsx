@@ -17,7 +17,7 @@ import { MyText } from '../../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme, useIsDarkTheme } from '../../ui-kit/hooks';
 import { CardBackHeader } from '../CardBackHeader';
 import type { CardMoneyData } from '../cardFlow';
-import { cardForEvents, isValidAmount, USD_PLACES, walletForEvents } from '../cardMoney';
+import { CARD_TRANSFER, cardForEvents, isValidAmount, USD_PLACES, walletForEvents } from '../cardMoney';
 import { cardStyles } from '../cardStyles';
 import { CardSubHeader } from '../CardSubHeader';
 import { FeeFailure } from '../FeeFailure';
@@ -113,7 +113,7 @@ export function CardMoneyForm<F>({ spec, navigation }: Props<F>) {
 
   const onAmount = useCallback((text: string) => setEntry((entry) => ({ amount: cleanValue(text, USD_PLACES), edits: entry.edits + 1 })), []);
 
-  const [askFirst, unconfirmed] = useUnconfirmedQuestion({ noun: 'transfer', history: "the card's transactions" });
+  const [askFirst, unconfirmed] = useUnconfirmedQuestion(CARD_TRANSFER);
   const onProceed = () => {
     const refusal = spec.refusal({ amount, fees, card: selectedCard, wallet: selectedWallet, configuration, tickers });
     if (refusal) {

@@ -14,10 +14,12 @@ import { Loading } from '../../ui-kit/loaders/Loading';
 import { MyText } from '../../ui-kit/components/MyText';
 import { useAppDispatch, useAppTheme, useIsDarkTheme } from '../../ui-kit/hooks';
 import { useSubmit } from '../../ui-kit/useSubmit';
+import { useUnconfirmedQuestion } from '../../ui-kit/useUnconfirmedQuestion';
 import { WithdrawPinModal, type AuthorizationCodes } from '../../kits/authorization/WithdrawPinModal';
 import { CardBackHeader } from '../CardBackHeader';
 import { CardFace } from '../CardFace';
 import { clearCardFlow, noteMovedCard, type CardMoneyData } from '../cardFlow';
+import { CARD_TRANSFER } from '../cardMoney';
 import { returnToCardsHome } from '../cardsHome';
 import { cardStyles } from '../cardStyles';
 import { CardSubHeader } from '../CardSubHeader';
@@ -75,8 +77,10 @@ export function CardMoneyPreview<F>({ spec, data, navigation }: Props<F>) {
     onFailure: () => {
       recordEvents(spec.failed, { amount: data?.amount }).catch(ignore);
     },
-    moneyOutcome: { noun: 'transfer', history: "the card's transactions" },
+    moneyOutcome: CARD_TRANSFER,
   });
+  // the preview's "Pay" starts a movement as the form's button does: a held one is asked about first
+  const [askFirst, unconfirmed] = useUnconfirmedQuestion(CARD_TRANSFER);
 
   const onCodes = (codes: AuthorizationCodes) => {
     setShowPinModal(false);
@@ -115,11 +119,12 @@ export function CardMoneyPreview<F>({ spec, data, navigation }: Props<F>) {
           </View>
           {errors.length > 0 ? <Error errors={errors} /> : null}
           <View style={styles.inputContainer}>
-            <CustomButton buttonText={spec.buttonText(data.fees)} onPress={() => setShowPinModal(true)} testID={`${spec.testID}-pay`} />
+            <CustomButton buttonText={spec.buttonText(data.fees)} onPress={() => askFirst(() => setShowPinModal(true))} testID={`${spec.testID}-pay`} />
           </View>
         </ScrollView>
       ) : null}
       <WithdrawPinModal visible={showPinModal} onDecline={() => setShowPinModal(false)} save={onCodes} />
+      {unconfirmed}
       {loading ? <Loading /> : null}
     </View>
   );

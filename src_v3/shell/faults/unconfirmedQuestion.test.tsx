@@ -1,6 +1,6 @@
 // Every money road: its request goes unanswered (the connection drops), the screen says the outcome is
-// unknown and the movement is held as unconfirmed; the press that starts the next one then asks first:
-// "Check again" reads and sends nothing, "Continue" ends the hold and goes on.
+// unknown and the movement is held as unconfirmed; the control that sends next from where the user was
+// left then asks first: "Check again" reads and sends nothing, "Continue" ends the hold and goes on.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { injectFault, type Fault } from '../../../sandbox/faults';
@@ -23,7 +23,8 @@ import { VirtualCardPayment } from '../../cards/creation/VirtualCardPayment';
 import { unknownOutcomeText } from '../../core/api';
 import { updateBankDetails } from '../../core/operations/addresses';
 import { updateWithdrawAmount, updateWithdrawDetails } from '../../core/operations/appSetters';
-import { holdKey, type MovementKind } from '../../core/operations/heldMovements';
+import { holdKey, holdMovement, type MovementKind } from '../../core/operations/heldMovements';
+import { remoteConfig } from '../../core/remoteConfig';
 import type { AppStore } from '../../core/store';
 import type { BankAccountRecord, UserSavingsPlanRecord } from '../../core/store/records';
 import type { P2PAdRecord } from '../../core/store/recordsP2p';
@@ -34,6 +35,7 @@ import { AccountPreviewCedi } from '../../fiat/withdrawal/AccountPreviewCedi';
 import { ChooseWithdrawMerchant } from '../../fiat/withdrawal/ChooseWithdrawMerchant';
 import { PAYOUT_METHODS } from '../../fiat/payout-accounts/payoutMethods';
 import { fiatStore, renderFiat } from '../../fiat/testing';
+import { activateRemoteValues } from '../../platform/remoteConfig/fake';
 import { AdsSell } from '../../p2p-ads/orders/AdsSell';
 import { ownerOrder } from '../../p2p-ads/ownerTestKit';
 import { renderOtherAds } from '../../p2p-ads/testing';
@@ -56,7 +58,7 @@ interface Road {
   kind: MovementKind;
   /** Brings the screen to the press; resolves with its store. */
   arrange: () => Promise<AppStore>;
-  /** The press that starts the movement. */
+  /** The press that starts the movement; the next one is pressed from where the unknown outcome left the user. */
   press: () => void;
   /** What the press leads to when nothing is held (the PIN pad, the quote, the next step or the request). */
   next: () => Promise<unknown>;
@@ -64,8 +66,6 @@ interface Road {
   request: Pick<Fault, 'path' | 'method'>;
   /** From the press to that request: what the user does in between (the PIN and code, a confirmation). */
   send?: () => Promise<unknown>;
-  /** Back to the press from the step where the unknown outcome shows, when that is another screen. */
-  back?: () => void;
   /** The unknown outcome shows in the app's banner rather than on the screen. */
   banner?: true;
 }
@@ -74,6 +74,9 @@ const WALLET_WITHDRAWAL: MovementKind = { noun: 'withdrawal', history: 'the wall
 const WALLET_TRANSFER: MovementKind = { noun: 'transfer', history: 'the wallet history' };
 const CARD_TRANSFER: MovementKind = { noun: 'transfer', history: "the card's transactions" };
 const ORDER: MovementKind = { noun: 'order', history: 'the P2P order history' };
+// a release is held apart from a new order: its own tag, the same texts
+const RELEASE: MovementKind = { ...ORDER, tag: 'release' };
+const SWAP: MovementKind = { noun: 'swap', history: 'the swap history' };
 const EARN_TRANSFER: MovementKind = { noun: 'transfer', history: 'the Earn list' };
 const EARN_WITHDRAWAL: MovementKind = { noun: 'withdrawal', history: 'the Earn list' };
 
@@ -90,7 +93,6 @@ const thenAuthorize = (open: () => Promise<unknown>) => async () => {
   await authorize();
 };
 const found = (find: () => Promise<ReturnType<typeof screen.getByRole>>) => async () => fireEvent.press(await find());
-const goBack = () => act(() => navigationRef.goBack());
 const enabled = (testID: string) => waitFor(() => expect(screen.getByTestId(testID)).toBeEnabled());
 const pick = async (testID: string, row: string) => {
   fireEvent.press(screen.getByTestId(testID));
@@ -105,6 +107,43 @@ const savedAccount = (id: string): BankAccountRecord => ({ ...bankState().accoun
 const USDT_PLANS = { currency: 'USDT', plans: SAVINGS_PLANS.filter((p) => p.currency.code === 'USDT') };
 const ongoingPlan = () =>
   JSON.parse(JSON.stringify(savingsState().plans.find((p) => p.id === 'usp-001' || (p.status === 'ONGOING' && p.savingsPlan.currency.code === 'USDT'))!)) as UserSavingsPlanRecord;
+
+/** The swap's sheet that showed the unknown outcome offers no "Swap": it is closed, and "Get Quote" pressed. */
+const fromTheSheet = () => {
+  const sheet = screen.queryByTestId('quote-sheet');
+  if (sheet) {
+    expect(within(sheet).getByTestId('accept-quote')).toBeDisabled();
+    fireEvent.press(within(sheet).getByTestId('quote-close'));
+  }
+  fireEvent.press(screen.getByRole('button', { name: 'Get Quote' }));
+};
+const acceptTheQuote = async () => {
+  await screen.findByText('30s');
+  fireEvent.press(screen.getByRole('button', { name: 'Swap' }));
+};
+
+/** The card funding form, ready to go on to its preview. */
+async function fundingForm() {
+  const store = await moneyStore();
+  await renderCardsStack('FundCard', { FundCard, FundCardPreview }, { store, below: ['Cards'] });
+  await pick('fund-card', 'card-row-card-0001');
+  await pick('fund-wallet', 'token-row-USDT');
+  await typeAmount('fund-amount', '10');
+  await enabled('fund-proceed');
+  return store;
+}
+
+/** The card withdrawal form, ready to go on to its preview. */
+async function withdrawalForm() {
+  cardState().cards[0]!.balance = 12.5;
+  const store = await moneyStore();
+  await renderCardsStack('CardWithdrawal', { CardWithdrawal, CardWithdrawalPreview }, { store, below: ['Cards'] });
+  await pick('withdraw-card', 'card-row-card-0001');
+  await pick('withdraw-wallet', 'token-row-USDC');
+  await typeAmount('withdraw-amount', '5');
+  await enabled('withdraw-proceed');
+  return store;
+}
 
 const ROADS: Road[] = [
   {
@@ -154,8 +193,8 @@ const ROADS: Road[] = [
     send: authorize,
   },
   {
-    name: 'the swap’s "Get Quote"',
-    kind: { noun: 'swap', history: 'the swap history' },
+    name: 'the double-field swap’s "Get Quote"',
+    kind: SWAP,
     async arrange() {
       const store = await demoStore();
       await renderSwapScreen('Swap', Swap, store);
@@ -166,14 +205,29 @@ const ROADS: Road[] = [
       fireEvent.changeText(screen.getByTestId('amount-From'), '0.01');
       return store;
     },
-    press: byName('Get Quote'),
+    press: fromTheSheet,
     next: () => screen.findByText('30s'),
     request: { path: 'trades/quote/*', method: 'POST' },
-    send: async () => {
-      await screen.findByText('30s');
-      fireEvent.press(screen.getByRole('button', { name: 'Swap' }));
+    send: acceptTheQuote,
+  },
+  {
+    name: 'the single-amount swap’s "Get Quote"',
+    kind: SWAP,
+    async arrange() {
+      const store = await demoStore();
+      activateRemoteValues({ [remoteConfig.ENABLE_DOUBLE_FIELD_SWAP]: false });
+      await renderSwapScreen('Swap', Swap, store);
+      for (const [chip, code] of [['From', 'BTC'], ['To', 'USDT']] as const) {
+        fireEvent.press(within(screen.getByTestId(`chip-${chip}`)).getAllByRole('button')[0]!);
+        fireEvent.press(within(screen.getByTestId('select-token')).getByTestId(`token-row-${code}`));
+      }
+      fireEvent.changeText(screen.getByTestId('single-amount'), '0.01');
+      return store;
     },
-    back: byId('quote-close'),
+    press: fromTheSheet,
+    next: () => screen.findByText('30s'),
+    request: { path: 'trades/quote/*', method: 'POST' },
+    send: acceptTheQuote,
   },
   {
     name: 'the bill checkout’s wallet row',
@@ -213,41 +267,32 @@ const ROADS: Road[] = [
     send: authorize,
   },
   {
-    name: 'the card funding form’s continue',
+    name: 'the card funding preview’s "Pay $11"',
     kind: CARD_TRANSFER,
     async arrange() {
-      const store = await moneyStore();
-      await renderCardsStack('FundCard', { FundCard, FundCardPreview }, { store, below: ['Cards'] });
-      await pick('fund-card', 'card-row-card-0001');
-      await pick('fund-wallet', 'token-row-USDT');
-      await typeAmount('fund-amount', '10');
-      await enabled('fund-proceed');
+      const store = await fundingForm();
+      fireEvent.press(screen.getByTestId('fund-proceed'));
+      await screen.findByRole('button', { name: 'Pay $11' });
       return store;
     },
-    press: byId('fund-proceed'),
-    next: () => screen.findByRole('button', { name: 'Pay $11' }),
+    press: byName('Pay $11'),
+    next: pinPad,
     request: { path: 'cards/card-0001/topup', method: 'POST' },
-    send: thenAuthorize(found(() => screen.findByRole('button', { name: 'Pay $11' }))),
-    back: goBack,
+    send: authorize,
   },
   {
-    name: 'the card withdrawal form’s continue',
+    name: 'the card withdrawal preview’s "Pay"',
     kind: CARD_TRANSFER,
     async arrange() {
-      cardState().cards[0]!.balance = 12.5;
-      const store = await moneyStore();
-      await renderCardsStack('CardWithdrawal', { CardWithdrawal, CardWithdrawalPreview }, { store, below: ['Cards'] });
-      await pick('withdraw-card', 'card-row-card-0001');
-      await pick('withdraw-wallet', 'token-row-USDC');
-      await typeAmount('withdraw-amount', '5');
-      await enabled('withdraw-proceed');
+      const store = await withdrawalForm();
+      fireEvent.press(screen.getByTestId('withdraw-proceed'));
+      await screen.findByTestId('withdraw-pay');
       return store;
     },
-    press: byId('withdraw-proceed'),
-    next: () => screen.findByTestId('withdraw-pay'),
+    press: byId('withdraw-pay'),
+    next: pinPad,
     request: { path: 'cards/card-0001/debit', method: 'POST' },
-    send: thenAuthorize(found(() => screen.findByTestId('withdraw-pay'))),
-    back: goBack,
+    send: authorize,
   },
   {
     name: 'the P2P buy preview’s "Proceed to payment"',
@@ -268,7 +313,7 @@ const ROADS: Road[] = [
   },
   {
     name: 'the taker’s release, "I have received payment!"',
-    kind: ORDER,
+    kind: RELEASE,
     async arrange() {
       const store = await p2pStore({}, 'twofa@tolumi.test');
       const data = await placeSellOrder();
@@ -285,7 +330,7 @@ const ROADS: Road[] = [
   },
   {
     name: 'the ad owner’s release, "I have received payment!"',
-    kind: ORDER,
+    kind: RELEASE,
     async arrange() {
       const store = await p2pStore();
       const { order, adDetails } = ownerOrder('SELL', 'PAID');
@@ -408,7 +453,6 @@ test.each(ROADS.map((road) => [road.name, road] as const))('%s: unanswered, it h
   if (road.banner) await waitFor(() => expect(store.getState().auth.alertMessage).toEqual({ type: 'error', message: unknown }));
   else expect(await screen.findByText(unknown)).toBeOnTheScreen();
   expect(Object.keys(store.getState().holds)).toEqual([holdKey(road.kind)]);
-  road.back?.();
   await settle();
 
   const seen = recordRequests();
@@ -430,5 +474,19 @@ test.each(ROADS.map((road) => [road.name, road] as const))('%s: unanswered, it h
   fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
   await road.next();
   expect(screen.queryByText(question)).toBeNull();
+  expect(store.getState().holds).toEqual({});
+});
+
+test.each([
+  ['the card funding form’s continue', fundingForm, 'fund-proceed', 'fund-pay'],
+  ['the card withdrawal form’s continue', withdrawalForm, 'withdraw-proceed', 'withdraw-pay'],
+])('%s asks first while a card transfer is held; "Continue" opens the preview', async (_name, form, proceed, pay) => {
+  const store = await form();
+  await act(() => store.dispatch(holdMovement(CARD_TRANSFER)));
+  fireEvent.press(screen.getByTestId(proceed));
+  expect(await screen.findByText(unconfirmedQuestion(CARD_TRANSFER))).toBeOnTheScreen();
+  expect(screen.queryByTestId(pay)).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  expect(await screen.findByTestId(pay)).toBeOnTheScreen();
   expect(store.getState().holds).toEqual({});
 });
