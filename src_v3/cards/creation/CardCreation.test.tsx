@@ -1,8 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { db } from '../../../sandbox/db';
 import { injectFault } from '../../../sandbox/faults';
+import { walletState } from '../../../sandbox/handlers/wallets';
 import { recordRequests, type SeenRequest } from '../../auth/testing/recordRequests';
+import { formatAmount } from '../../core/format';
+import { getWallets } from '../../core/operations/wallets';
 import { config } from '../../platform/config/fake';
 import { analyticsCalls } from '../../platform/analytics/fake';
 import { moderateScale as ms } from '../../platform/scaling';
@@ -196,6 +200,20 @@ describe('payment step: paying', () => {
     fireEvent.press(await screen.findByTestId('fund-wallet'));
     fireEvent.press(await screen.findByTestId('token-row-USDT'));
     expect(await screen.findByText('834.00')).toBeOnTheScreen();
+  });
+
+  test('the wallet row and the balance check follow the wallets read after it was chosen', async () => {
+    const { store } = await ready('12.5');
+    await waitFor(() => expect(screen.getByTestId('creation-pay')).toBeEnabled());
+    const usdt = walletState().wallets.get(db.users[0]!.id)!.find((w) => w.currency.code === 'USDT')!;
+    expect(screen.getByText(formatAmount(usdt.availableBalance))).toBeOnTheScreen();
+    // a payment made meanwhile (one held as unconfirmed, say) left 10 USDT; the wallets are read again
+    usdt.availableBalance = 10;
+    await act(() => store.dispatch(getWallets()));
+    expect(screen.getByTestId('creation-wallet')).toHaveTextContent('10.00', { exact: false });
+    fireEvent.press(screen.getByTestId('creation-pay'));
+    expect(store.getState().auth.alertMessage).toMatchObject({ type: 'error', message: 'Insufficient funds. you need a minimum of 16.5 USDT' });
+    expect(screen.queryByText('Enter your transaction pin')).not.toBeOnTheScreen();
   });
 
   test('a refused creation lists its message, records the failure and asks for the PIN again', async () => {

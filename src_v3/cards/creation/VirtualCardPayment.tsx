@@ -21,7 +21,7 @@ import { useSubmit } from '../../ui-kit/useSubmit';
 import { useUnconfirmedQuestion } from '../../ui-kit/useUnconfirmedQuestion';
 import { WithdrawPinModal, type AuthorizationCodes } from '../../kits/authorization/WithdrawPinModal';
 import { CardBackHeader } from '../CardBackHeader';
-import { creationRefusal, isValidAmount, USD_PLACES } from '../cardMoney';
+import { CARD_PAYMENT, creationRefusal, isValidAmount, USD_PLACES } from '../cardMoney';
 import { returnToCardsHome } from '../cardsHome';
 import { cardStyles } from '../cardStyles';
 import { CardSubHeader } from '../CardSubHeader';
@@ -46,6 +46,8 @@ export function VirtualCardPayment({ navigation }: Props) {
   const loadingWallets = useAppSelector((s) => s.wallet.loadingWallets);
   const [{ amount, edits }, setEntry] = useState({ amount: '', edits: 0 });
   const [selectedWallet, setSelectedWallet] = useState<WalletRecord | null>(null);
+  // the chosen wallet as the latest wallets fetch has it: a balance read after a payment shows at once
+  const wallet = useAppSelector((s) => s.wallet.wallets.find((w) => w.id === selectedWallet?.id)) ?? null;
   const [errors, setErrors] = useState<string[]>([]);
   const [showWalletModal, setShowWalletModal] = useState(false);
   const [showWithdrawPinModal, setShowWithdrawPinModal] = useState(false);
@@ -56,7 +58,7 @@ export function VirtualCardPayment({ navigation }: Props) {
     setEntry((entry) => ({ amount: cleanValue(text, USD_PLACES), edits: entry.edits + 1 }));
   };
 
-  const [askFirst, unconfirmed] = useUnconfirmedQuestion({ noun: 'payment', history: "the card's transactions" });
+  const [askFirst, unconfirmed] = useUnconfirmedQuestion(CARD_PAYMENT);
   const [create, creating] = useSubmit({
     request: (codes: AuthorizationCodes) =>
       createCard({
@@ -78,11 +80,11 @@ export function VirtualCardPayment({ navigation }: Props) {
     onFailure: () => {
       recordEvents(eventsName.CREATE_CARD_FAILED).catch(ignore);
     },
-    moneyOutcome: { noun: 'payment', history: "the card's transactions" },
+    moneyOutcome: CARD_PAYMENT,
   });
 
   const onPay = () => {
-    const refusal = creationRefusal(amount, fees, selectedWallet);
+    const refusal = creationRefusal(amount, fees, wallet);
     if (refusal) {
       dispatch(appActions.updateAlertMessage({ message: refusal, type: 'error' }));
       return;
@@ -124,8 +126,8 @@ export function VirtualCardPayment({ navigation }: Props) {
         <SelectBox
           label="Funding Source"
           placeholder="Select funding source"
-          above={selectedWallet ? formatAmount(selectedWallet.availableBalance) : undefined}
-          value={selectedWallet ? `${selectedWallet.currency.code} Wallet` : undefined}
+          above={wallet ? formatAmount(wallet.availableBalance) : undefined}
+          value={wallet ? `${wallet.currency.code} Wallet` : undefined}
           onPress={() => setShowWalletModal(true)}
           testID="creation-wallet"
         />
@@ -143,7 +145,7 @@ export function VirtualCardPayment({ navigation }: Props) {
         <View style={styles.inputContainer}>
           <CustomButton
             buttonText={`Pay ${total}`.trim()}
-            disabled={!selectedWallet || amount === '' || waitingForFees}
+            disabled={!wallet || amount === '' || waitingForFees}
             onPress={() => askFirst(onPay)}
             testID="creation-pay"
           />
