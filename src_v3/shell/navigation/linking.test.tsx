@@ -14,6 +14,9 @@ import { openLink } from './openLink';
 // The shell's tests see features' screens as placeholders.
 jest.mock('../../app/screens/registry', () => require('../testing/placeholderRegistry'));
 
+/** The address written on a link's screen, where it is not the link's own path. */
+const WRITTEN: Record<string, string> = { home: '/home/dashboard', p2p: '/p2p/marketplace', deposit: '/NotFound', 'home/swap/extra': '/NotFound' };
+
 /** Routes whose own screen is in the app already, by a test id it draws. */
 const DRAWN: Record<string, string> = { Giftcards: 'coming-soon' };
 
@@ -61,13 +64,20 @@ describe('deep-link map', () => {
     ['campaign', ['CampaignStack', 'Campaign']],
     ['deposit', ['NotFound']],
     ['home/swap/extra', ['NotFound']],
-  ])('tolumi://app/%s opens %j', async (path, chain) => {
+  ])('tolumi://app/%s opens %j, and the address it writes opens the same screen', async (path, chain) => {
     await signedIn({ enableP2PTrading: true });
     act(() => emitUrl(`tolumi://app/${path}`));
     await waitFor(() => expect(focusedChain()).toEqual(chain));
     const last = chain[chain.length - 1]!;
     // a screen loaded on first use appears a moment after its route
     expect(await screen.findByTestId(DRAWN[last] ?? `placeholder-${last}`)).toBeOnTheScreen();
+
+    // a stack's first screen writes its stack's path; a reload reads the address back, in a drawer opened anew
+    const address = containerLinking.getPathFromState!(navigationRef.getRootState()!, linkingConfig.config);
+    expect(address).toBe(WRITTEN[path] ?? `/${path}`);
+    act(() => navigationRef.resetRoot({ index: 0, routes: [{ name: 'Drawer' }] }));
+    act(() => emitUrl(`tolumi://app${address}`));
+    await waitFor(() => expect(focusedChain()).toEqual(chain));
   });
 
   test('a link names the route chain as nested params', async () => {
@@ -143,6 +153,8 @@ describe('the address of a navigation state', () => {
       '/home/wallet',
     ],
     ['a route the map does not name', at([{ name: 'Auth', state: at([{ name: 'TwoFA', params: { ...secret, twofa: { method: 'sms' } } }]) }]), '/Auth/TwoFA'],
+    ["a stack's first route, which the map names by its stack's path", at([{ name: 'Drawer', state: at([{ name: 'Settings', state: at([{ name: 'Account', params: secret }]) }]) }]), '/settings'],
+    ['another route of the stack, open alone', at([{ name: 'Drawer', state: at([{ name: 'Settings', state: at([{ name: 'ChangePassword' }]) }]) }]), '/settings/ChangePassword'],
     ['a param the path names stays in it, encoded', at([{ name: 'Order', params: { id: 'o 1', ...secret } }]), '/order/o%201'],
   ])('%s', (_case, state, path) => {
     expect(pathOfState(state, map)).toBe(path);

@@ -10,7 +10,7 @@ import {
 } from '@react-navigation/native';
 
 import { linking } from '../../platform/linking';
-import type { RootStackParams } from './routes';
+import type { DrawerParams, HomeTabParams, P2PTabParams, RootStackParams } from './routes';
 
 /** The app's own links: "tolumi://app" followed by "/" and a path of the map below. */
 export const APP_LINK_PREFIX = 'tolumi://app';
@@ -78,6 +78,29 @@ type ScreenMap = { [route: string]: PathEntry | undefined };
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = { name: string; params?: object; state?: AnyState; key?: string };
 
+type NavigatorRoutes = RootStackParams & DrawerParams & HomeTabParams & P2PTabParams;
+type NestedScreen<Params> = Params extends { screen?: infer Screen } ? Extract<Screen, string> : never;
+
+/**
+ * The first route of each navigator that the map gives a path but whose first route it gives none,
+ * as the navigator opens it. The address of that screen is its navigator's ("/home/wallet"), which
+ * opens the navigator on that screen again.
+ */
+const FIRST_ROUTES: { [Route in keyof NavigatorRoutes]?: NestedScreen<NavigatorRoutes[Route]> } = {
+  DashboardStack: 'Dashboard',
+  WalletStack: 'Wallet',
+  Exchange: 'Swap',
+  CardsStack: 'Cards',
+  MarketPlaceStack: 'MarketPlace',
+  OrderHistoryStack: 'OrderHistory',
+  ProfileStack: 'Profile',
+  Earn: 'Earnings',
+  Utilities: 'Utility',
+  Settings: 'Account',
+  RewindStack: 'Rewind',
+  CampaignStack: 'Campaign',
+};
+
 /** The params a route's patterns name ("order/:id/:tab?" names id and tab). */
 function namedParams(entry: PathEntry | undefined): Set<string> {
   const patterns = typeof entry === 'string' ? [entry] : [entry?.path, ...(entry?.alias ?? []).map((alias) => (typeof alias === 'string' ? alias : alias.path))];
@@ -102,11 +125,19 @@ function namedOnly(route: AnyRoute, map: ScreenMap | undefined): AnyRoute {
     const child = { name: params.screen, params: typeof params.params === 'object' && params.params ? params.params : undefined };
     state = { routes: [child] } as PartialState<NavigationState>;
   }
+  if (entry !== undefined && state && onFirstRoute(route.name, state, nestedScreens(entry))) state = undefined;
   return {
     ...route,
     params: Object.keys(kept).length > 0 ? kept : undefined,
     state: state ? namedOnlyState(state, nestedScreens(entry)) : undefined,
   };
+}
+
+/** Whether a navigator's state shows its first route, one the map gives no path of its own. */
+function onFirstRoute(navigator: string, state: AnyState, map: ScreenMap | undefined): boolean {
+  const focused = state.routes[state.index ?? state.routes.length - 1] as AnyRoute | undefined;
+  const first = FIRST_ROUTES[navigator as keyof NavigatorRoutes];
+  return first !== undefined && focused?.name === first && map?.[first] === undefined && !focused.state;
 }
 
 function namedOnlyState(state: AnyState, map: ScreenMap | undefined): AnyState {
@@ -116,6 +147,7 @@ function namedOnlyState(state: AnyState, map: ScreenMap | undefined): AnyState {
 /**
  * The address of a navigation state, as the browser build writes it into the address bar: only the
  * params that the path map names go into it, never another param (a record, an e-mail) as a query.
+ * A navigator on its first route writes the navigator's own address, which a reload reads back.
  */
 export function pathOfState(state: AnyState, options?: Parameters<typeof getPathFromState>[1]): string {
   return getPathFromState(namedOnlyState(state, options?.screens as ScreenMap | undefined), options);
