@@ -4,8 +4,12 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { http } from 'msw';
+
 import { db, DEMO_PASSWORD, issueToken } from '../sandbox/db';
-import { resetFaults } from '../sandbox/faults';
+import { resetFaults, setHandlersBehindFaults } from '../sandbox/faults';
+import { handlers } from '../sandbox/handlers';
+import { kycState } from '../sandbox/handlers/kyc';
 import { returnHtml } from '../src_v3/cards/details/cardPage';
 import { startServer, type RunningServer } from './server';
 import { cardScriptHash, pagePolicy } from './serverGuards';
@@ -76,6 +80,33 @@ test('a stripped answer goes through its handler and comes back without its reco
   expect(JSON.parse((await post(server.url, '/api/auth/securelogin', login, '')).body).data.accessToken).toEqual(expect.any(String));
 });
 
+describe('a failing request ends in an error answer, and the server serves the next one', () => {
+  afterEach(() => setHandlersBehindFaults(handlers.slice(1)));
+  const tickers = () => get(server.url, '/api/currencies/tickers');
+
+  test.each([
+    ['a method the handlers cannot be asked, under a strip-data fault', 'TRACE', '/api/wallets/me', 405, 'Method not allowed'],
+    ['a method the handlers cannot be asked, without a fault', 'TRACE', '/api/currencies/tickers', 405, 'Method not allowed'],
+    ['a handler that throws, under a strip-data fault', 'GET', '/api/probe/throws', 500, 'Server error'],
+  ])('%s', async (_case, method, target, status, message) => {
+    // written as the sandbox README writes it: no method
+    await post(server.url, '/api/__sandbox/faults', { path: 'wallets/me', stripData: true, times: 3 });
+    await post(server.url, '/api/__sandbox/faults', { path: 'probe/throws', stripData: true });
+    setHandlersBehindFaults([
+      http.get('*/api/probe/throws', () => {
+        throw new Error('a handler failed');
+      }),
+      ...handlers.slice(1),
+    ]);
+    const answer = await raw(server.url, `${method} ${target} HTTP/1.1\r\nHost: ${hostOf(server.url)}\r\nConnection: close\r\n\r\n`);
+    expect([answer.status, JSON.parse(answer.body)]).toEqual([status, { message, errors: [] }]);
+    expect(answer.body).not.toMatch(/at |node_modules|\/work|\.ts/);
+    expect((await tickers()).status).toBe(200);
+    const wallets = await get(server.url, '/api/wallets/me', `Authorization: Bearer ${issueToken(db.users[0]!)}\r\n`);
+    expect([wallets.status, 'data' in JSON.parse(wallets.body)]).toEqual([200, false]);
+  });
+});
+
 test('a fault without a path is refused', async () => {
   const answer = await post(server.url, '/api/__sandbox/faults', { status: 500 });
   expect(answer.status).toBe(400);
@@ -142,6 +173,13 @@ describe('uploads', () => {
     expect([served.status, header(served.head, 'Content-Type'), header(served.head, 'X-Content-Type-Options')]).toEqual([200, 'image/jpeg', 'nosniff']);
     expect(header(served.head, 'Content-Security-Policy')).toBe("sandbox; default-src 'none'");
     expect(served.body.includes(JPEG)).toBe(true);
+  });
+
+  test('under a strip-data fault the file is kept and the answer comes without its address', async () => {
+    await post(server.url, '/api/__sandbox/faults', { path: 'uploads', stripData: true, times: 1 });
+    const stripped = await rawBytes(server.url, uploadRequest(server.url, multipart('a b.jpg', 'image/jpeg', JPEG), issueToken(db.users[0]!)));
+    expect([stripped.status, JSON.parse(stripped.body.toString())]).toEqual([200, { message: 'Success' }]);
+    expect([...kycState().files.values()].map((file) => [file.type, Buffer.from(file.bytes).equals(JPEG)])).toEqual([['image/jpeg', true]]);
   });
 
   /** Sends an upload's head and its first bytes, and settles with the answer while the rest is held back. */

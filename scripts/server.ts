@@ -30,6 +30,23 @@ export function cacheControlFor(filePath: string): string {
   return isHashed(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
+/** An async middleware whose failure goes to the error answer: Express 4 leaves a rejection unhandled, which ends the process. */
+function caught(middleware: (req: Request, res: Response, next: NextFunction) => unknown) {
+  return (req: Request, res: Response, next: NextFunction) => {
+    Promise.resolve()
+      .then(() => middleware(req, res, next))
+      .catch(next);
+  };
+}
+
+/** Methods a fetch Request cannot carry, so the handlers can never be asked them. */
+const UNREPLAYABLE = new Set(['CONNECT', 'TRACE', 'TRACK']);
+
+/** A method the handlers cannot be asked, as the error that answers it 405; null for any other. */
+function unreplayable(req: Request): Error | null {
+  return UNREPLAYABLE.has(req.method.toUpperCase()) ? Object.assign(new Error('Method not allowed'), { status: 405 }) : null;
+}
+
 async function answerFault(req: Request, res: Response, next: NextFunction) {
   const fault = takeFault(req.path.replace(/^\//, ''), req.method);
   if (!fault) return next();
@@ -42,18 +59,25 @@ async function answerFault(req: Request, res: Response, next: NextFunction) {
   return next();
 }
 
+/** The body as the handlers read it again: an upload's bytes as they came, a parsed JSON body as JSON. */
+function replayedBody(req: Request): string | Uint8Array<ArrayBuffer> | undefined {
+  if (req.method === 'GET' || req.method === 'HEAD' || req.body === undefined) return undefined;
+  return Buffer.isBuffer(req.body) ? new Uint8Array(req.body) : JSON.stringify(req.body);
+}
+
 /** Runs the request through the sandbox's handlers here, and answers it without its `data`. */
 async function stripData(req: Request, res: Response, next: NextFunction) {
+  const refused = unreplayable(req);
+  if (refused) return next(refused);
   const headers = new Headers();
   for (const [name, value] of Object.entries(req.headers)) {
     // the body is sent again as parsed, so its length may differ
     if (name !== 'content-length' && typeof value === 'string') headers.set(name, value);
   }
-  const hasBody = req.method !== 'GET' && req.method !== 'HEAD' && req.body !== undefined;
   const request = new globalThis.Request(new URL(req.originalUrl, `http://${req.headers.host}`), {
     method: req.method,
     headers,
-    body: hasBody ? JSON.stringify(req.body) : undefined,
+    body: replayedBody(req),
   });
   const answer = await answerWithoutData(request);
   if (!answer) return next();
@@ -61,15 +85,21 @@ async function stripData(req: Request, res: Response, next: NextFunction) {
   return undefined;
 }
 
-/** Errors (a URL that does not decode, a body that is not JSON) get a plain answer: no stack, no file paths. */
+const ERROR_TEXTS: Record<number, string> = { 405: 'Method not allowed', 500: 'Server error' };
+
+/**
+ * Errors (a URL that does not decode, a body that is not JSON, a method the handlers cannot be asked, a
+ * failing middleware) get a plain answer: no stack, no file paths; the server goes on serving.
+ */
 function plainError(error: { status?: number; statusCode?: number }, req: Request, res: Response, _next: NextFunction) {
-  const status = error.status ?? error.statusCode ?? 500;
+  const status = error?.status ?? error?.statusCode ?? 500;
   const code = status >= 400 && status < 500 ? status : 500;
   if (res.headersSent) {
     res.end();
     return;
   }
-  const text = code === 500 ? 'Server error' : 'Bad request';
+  const text = ERROR_TEXTS[code] ?? 'Bad request';
+  if (code === 405) res.setHeader('Allow', 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS');
   if (req.originalUrl.startsWith('/api/')) res.status(code).json({ message: text, errors: [] });
   else res.status(code).type('text/plain').send(text);
 }
@@ -122,11 +152,16 @@ export function startServer({ port = 0, distDir = path.join(ROOT, 'dist') }: Ser
     resetFaults();
     res.json({ data: null });
   });
-  app.use('/api', answerFault);
+  app.use('/api', caught(answerFault));
   // Faults are answered above, where a dropped connection can close just its socket. The handlers
   // answer only under /api/: the build's own files do not go through them.
   const sandboxApi = createMiddleware(...handlers.filter((handler) => handler !== faultHandler));
-  app.use((req, res, next) => (req.path.startsWith('/api/') ? sandboxApi(req, res, next) : next()));
+  const caughtApi = caught(sandboxApi);
+  app.use((req, res, next) => {
+    if (!req.path.startsWith('/api/')) return next();
+    const refused = unreplayable(req);
+    return refused ? next(refused) : caughtApi(req, res, next);
+  });
   app.use('/api', (_req, res) => {
     res.status(404).json({ message: 'Not found', errors: [] });
   });

@@ -31,7 +31,7 @@ interface KycState {
   files: Map<string, { type: string; bytes: ArrayBuffer }>;
 }
 
-const kycState = (): KycState => db.kycFamily as KycState;
+export const kycState = (): KycState => db.kycFamily as KycState;
 
 registerSeed((state: SandboxDb) => {
   state.kycFamily = { statuses: new Map(), declarations: new Map(), addresses: new Map(), uploads: 0, files: new Map() } satisfies KycState;
