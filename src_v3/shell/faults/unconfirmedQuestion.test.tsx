@@ -24,7 +24,6 @@ import { unknownOutcomeText } from '../../core/api';
 import { updateBankDetails } from '../../core/operations/addresses';
 import { updateWithdrawAmount, updateWithdrawDetails } from '../../core/operations/appSetters';
 import { holdKey, holdMovement, type MovementKind } from '../../core/operations/heldMovements';
-import { remoteConfig } from '../../core/remoteConfig';
 import type { AppStore } from '../../core/store';
 import type { BankAccountRecord, UserSavingsPlanRecord } from '../../core/store/records';
 import type { P2PAdRecord } from '../../core/store/recordsP2p';
@@ -35,7 +34,6 @@ import { AccountPreviewCedi } from '../../fiat/withdrawal/AccountPreviewCedi';
 import { ChooseWithdrawMerchant } from '../../fiat/withdrawal/ChooseWithdrawMerchant';
 import { PAYOUT_METHODS } from '../../fiat/payout-accounts/payoutMethods';
 import { fiatStore, renderFiat } from '../../fiat/testing';
-import { activateRemoteValues } from '../../platform/remoteConfig/fake';
 import { AdsSell } from '../../p2p-ads/orders/AdsSell';
 import { ownerOrder } from '../../p2p-ads/ownerTestKit';
 import { renderOtherAds } from '../../p2p-ads/testing';
@@ -45,7 +43,7 @@ import { placeSellOrder, sandboxOrder } from '../../p2p-market/orderTestKit';
 import { SellPaymentDetails } from '../../p2p-market/orders/SellPaymentDetails';
 import { openOrderScreen, p2pStore, renderOrderFlow, renderOrderStack } from '../../p2p-market/testing';
 import { Index as Swap } from '../../swap/Index';
-import { demoStore, renderSwapScreen } from '../../swap/testing';
+import { demoStore, renderClassicSwap, renderSwapScreen } from '../../swap/testing';
 import { unconfirmedQuestion } from '../../ui-kit/feedback/UnconfirmedDialog';
 import { renderWalletScreen, settle, storeWithWallet, walletStore } from '../../wallet/testing';
 import { MultipleTransfer } from '../../withdraw/MultipleTransfer';
@@ -76,7 +74,6 @@ const CARD_TRANSFER: MovementKind = { noun: 'transfer', history: "the card's tra
 const ORDER: MovementKind = { noun: 'order', history: 'the P2P order history' };
 // a release is held apart from a new order: its own tag, the same texts
 const RELEASE: MovementKind = { ...ORDER, tag: 'release' };
-const SWAP: MovementKind = { noun: 'swap', history: 'the swap history' };
 const EARN_TRANSFER: MovementKind = { noun: 'transfer', history: 'the Earn list' };
 const EARN_WITHDRAWAL: MovementKind = { noun: 'withdrawal', history: 'the Earn list' };
 
@@ -117,9 +114,16 @@ const fromTheSheet = () => {
   }
   fireEvent.press(screen.getByRole('button', { name: 'Get Quote' }));
 };
-const acceptTheQuote = async () => {
-  await screen.findByText('30s');
-  fireEvent.press(screen.getByRole('button', { name: 'Swap' }));
+/** Both swap forms from "Get Quote" on: the quote, its "Swap", and the acceptance left unanswered. */
+const SWAP_ROAD: Omit<Road, 'name' | 'arrange'> = {
+  kind: { noun: 'swap', history: 'the swap history' },
+  press: fromTheSheet,
+  next: () => screen.findByText('30s'),
+  request: { path: 'trades/quote/*', method: 'POST' },
+  send: async () => {
+    await screen.findByText('30s');
+    fireEvent.press(screen.getByRole('button', { name: 'Swap' }));
+  },
 };
 
 /** The card funding form, ready to go on to its preview. */
@@ -194,7 +198,6 @@ const ROADS: Road[] = [
   },
   {
     name: 'the double-field swap’s "Get Quote"',
-    kind: SWAP,
     async arrange() {
       const store = await demoStore();
       await renderSwapScreen('Swap', Swap, store);
@@ -205,29 +208,16 @@ const ROADS: Road[] = [
       fireEvent.changeText(screen.getByTestId('amount-From'), '0.01');
       return store;
     },
-    press: fromTheSheet,
-    next: () => screen.findByText('30s'),
-    request: { path: 'trades/quote/*', method: 'POST' },
-    send: acceptTheQuote,
+    ...SWAP_ROAD,
   },
   {
     name: 'the single-amount swap’s "Get Quote"',
-    kind: SWAP,
     async arrange() {
-      const store = await demoStore();
-      activateRemoteValues({ [remoteConfig.ENABLE_DOUBLE_FIELD_SWAP]: false });
-      await renderSwapScreen('Swap', Swap, store);
-      for (const [chip, code] of [['From', 'BTC'], ['To', 'USDT']] as const) {
-        fireEvent.press(within(screen.getByTestId(`chip-${chip}`)).getAllByRole('button')[0]!);
-        fireEvent.press(within(screen.getByTestId('select-token')).getByTestId(`token-row-${code}`));
-      }
+      const store = await renderClassicSwap('BTC', 'USDT');
       fireEvent.changeText(screen.getByTestId('single-amount'), '0.01');
       return store;
     },
-    press: fromTheSheet,
-    next: () => screen.findByText('30s'),
-    request: { path: 'trades/quote/*', method: 'POST' },
-    send: acceptTheQuote,
+    ...SWAP_ROAD,
   },
   {
     name: 'the bill checkout’s wallet row',
