@@ -45,10 +45,30 @@ function upload(name: string, body: Uint8Array<ArrayBuffer>, declared: string) {
 test('an upload answers with the stored file address, which serves the file', async () => {
   const response = await upload('17-a.png', bytes(PNG), 'image/png');
   const { url } = (await response.json()).data;
-  expect(url).toMatch(/^http:\/\/127\.0\.0\.1:8790\/api\/__sandbox\/files\/\d+-17-a\.png$/);
+  expect(url).toMatch(/^http:\/\/127\.0\.0\.1:8790\/api\/__sandbox\/files\/[0-9a-f]{32}\.png$/);
   const file = await fetch(url);
   expect([file.headers.get('content-type'), Buffer.from(await file.arrayBuffer())]).toEqual(['image/png', Buffer.from(bytes(PNG))]);
   expect((await fetch(`${url}-gone`)).status).toBe(404);
+});
+
+test.each([
+  ['a b.jpg', bytes(JPEG), 'jpg'],
+  ['Screenshot (1).jpg', bytes(JPEG), 'jpg'],
+  ['ü.jpg', bytes(JPEG), 'jpg'],
+  ['a#b.jpg', bytes(JPEG), 'jpg'],
+  ['a+b.jpg', bytes(JPEG), 'jpg'],
+  ['%20.jpg', bytes(JPEG), 'jpg'],
+  ['a%2Fb%20c.png', bytes(PNG), 'png'],
+  ['../x?y=1.pdf', bytes(PDF), 'pdf'],
+  ['a PNG named a b.jpg', bytes(PNG), 'png'],
+])('an upload named %j reads back at an address its name has no part in', async (name, body, extension) => {
+  const response = await upload(name, body, 'image/jpeg');
+  expect(response.status).toBe(200);
+  const { url } = (await response.json()).data;
+  const key = new URL(url).pathname.split('/').pop();
+  expect(key).toMatch(new RegExp(`^[0-9a-f]{32}\\.${extension}$`));
+  const file = await fetch(url);
+  expect([file.status, Buffer.from(await file.arrayBuffer())]).toEqual([200, Buffer.from(body)]);
 });
 
 test.each([

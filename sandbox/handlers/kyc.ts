@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { http, HttpResponse } from 'msw';
 
 import { db, registerSeed, type SandboxDb, type SandboxUser } from '../db';
@@ -26,7 +27,6 @@ interface KycState {
   statuses: Map<string, KycStatus>;
   declarations: Map<string, { legalName: string; sourceOfIncome: string; residenceCountryCode: string }>;
   addresses: Map<string, Record<string, string>>;
-  uploads: number;
   /** Uploaded files by their key in `__sandbox/files/`, served back as a file host would. */
   files: Map<string, { type: string; bytes: ArrayBuffer }>;
 }
@@ -34,7 +34,7 @@ interface KycState {
 export const kycState = (): KycState => db.kycFamily as KycState;
 
 registerSeed((state: SandboxDb) => {
-  state.kycFamily = { statuses: new Map(), declarations: new Map(), addresses: new Map(), uploads: 0, files: new Map() } satisfies KycState;
+  state.kycFamily = { statuses: new Map(), declarations: new Map(), addresses: new Map(), files: new Map() } satisfies KycState;
 });
 
 /** The user's check statuses: set ones first, else what the profile's flags say. */
@@ -62,15 +62,19 @@ function missing(body: Record<string, unknown>, fields: string[]) {
   return empty.length ? fail(400, '', empty.map((property) => ({ property, message: `${property} should not be empty` }))) : null;
 }
 
-const SIGNATURES: { type: string; bytes: number[] }[] = [
-  { type: 'image/jpeg', bytes: [0xff, 0xd8, 0xff] },
-  { type: 'image/png', bytes: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },
-  { type: 'application/pdf', bytes: [0x25, 0x50, 0x44, 0x46, 0x2d] },
+const SIGNATURES: { type: string; extension: string; bytes: number[] }[] = [
+  { type: 'image/jpeg', extension: 'jpg', bytes: [0xff, 0xd8, 0xff] },
+  { type: 'image/png', extension: 'png', bytes: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },
+  { type: 'application/pdf', extension: 'pdf', bytes: [0x25, 0x50, 0x44, 0x46, 0x2d] },
 ];
 
 /** A file's type as its first bytes show it (whatever its name or declared type say); null for any other kind. */
 export function fileTypeOf(head: Uint8Array): string | null {
-  return SIGNATURES.find(({ bytes }) => bytes.every((byte, i) => head[i] === byte))?.type ?? null;
+  return signatureOf(head)?.type ?? null;
+}
+
+function signatureOf(head: Uint8Array) {
+  return SIGNATURES.find(({ bytes }) => bytes.every((byte, i) => head[i] === byte));
 }
 
 const DOCUMENT_FIELDS = ['photoUrl', 'identificationUrl', 'identificationBackUrl', 'proofOfResidenceUrl'] as const;
@@ -149,12 +153,11 @@ export const kycHandlers = [
       }
       if (!name) return fieldError('file', 'file should not be empty');
       const bytes = blob ? await blob.arrayBuffer() : new ArrayBuffer(0);
-      const type = fileTypeOf(new Uint8Array(bytes));
-      if (!type) return fieldError('file', 'file must be a JPEG or PNG picture or a PDF document');
-      const state = kycState();
-      state.uploads += 1;
-      const key = `${state.uploads}-${encodeURIComponent(name)}`;
-      state.files.set(key, { type, bytes });
+      const signature = signatureOf(new Uint8Array(bytes));
+      if (!signature) return fieldError('file', 'file must be a JPEG or PNG picture or a PDF document');
+      // the key is the sandbox's own: no part of the uploaded name reaches an address
+      const key = `${randomBytes(16).toString('hex')}.${signature.extension}`;
+      kycState().files.set(key, { type: signature.type, bytes });
       const url = `${new URL(request.url).origin}/api/__sandbox/files/${key}`;
       return HttpResponse.json({ data: { url }, message: 'Success' });
     }),
