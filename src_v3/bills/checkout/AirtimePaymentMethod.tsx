@@ -21,6 +21,8 @@ export function AirtimePaymentMethod({ navigation, route }: Props) {
       amount={data.amount}
       event="AIRTIME"
       eventProperties={{ amount: data.amount, provider: data.selectedProvider.name }}
+      biller={data.selectedProvider.name}
+      customerNumber={opened.customerNumber}
       sheet={(sheet) => <UtilitiesQuoteModal {...sheet} data={data} />}
       purchase={(authorization) =>
         dispatch(appActions.purchaseAirtime({ customerNumber: opened.customerNumber, billerName: data.selectedProvider.name, ...authorization }))

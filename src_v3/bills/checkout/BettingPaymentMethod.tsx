@@ -19,6 +19,8 @@ export function BettingPaymentMethod({ navigation, route }: Props) {
       amount={amount}
       event="BETTING"
       eventProperties={{ amount, provider: selectedProvider.name }}
+      biller={selectedProvider.name}
+      customerNumber={opened.accountNumber}
       sheet={dataQuoteSheet(selectedProvider.countryCode, amount)}
       purchase={(authorization) => purchaseBill('betting', { accountNumber: opened.accountNumber, type: selectedProvider.serviceType, ...authorization })}
       receiptRoute="ReceiptBetting"

@@ -2,6 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import type { ComponentType } from 'react';
 
+import { REQUEST_TIMEOUT_MS } from '../../core/api/apiClient';
+import { purchaseBill } from '../../core/operations/bills';
+import { FOLLOW_UP_READS_MS, readHeld } from '../../core/operations/heldMovements';
 import { recordRequests } from '../../core/operations/opsTestKit';
 import { analyticsCalls } from '../../platform/analytics/fake';
 import { config } from '../../platform/config/fake';
@@ -10,8 +13,9 @@ import { db } from '../../../sandbox/db';
 import { injectFault } from '../../../sandbox/faults';
 import { api } from '../../../sandbox/http';
 import { addHandlers } from '../../../sandbox/node';
-import { BETTING_PROVIDERS, CABLE_PRODUCTS, CABLE_PROVIDERS, ELECTRICITY_PROVIDERS, EDUCATION_PRODUCTS, EDUCATION_PROVIDERS } from '../../../sandbox/handlers/bills';
+import { AIRTIME_NETWORKS, BETTING_PROVIDERS, CABLE_PRODUCTS, CABLE_PROVIDERS, ELECTRICITY_PROVIDERS, EDUCATION_PRODUCTS, EDUCATION_PROVIDERS, sandboxQuote } from '../../../sandbox/handlers/bills';
 import { walletState } from '../../../sandbox/handlers/wallets';
+import { AirtimePaymentMethod } from './AirtimePaymentMethod';
 import { BettingPaymentMethod } from './BettingPaymentMethod';
 import { holdBill, type BillFlow } from '../billFlow';
 import { CablePaymentMethod } from './CablePaymentMethod';
@@ -172,4 +176,76 @@ test.each(CASES)('%s: pays for the numbers it opened with, though a form opened 
   keys('1234246810');
   await screen.findByText('Transaction details');
   expect(bodies[path]).toEqual([{ ...body, pin: '1234', twoFactorCode: '246810', quoteId: expect.stringMatching(/^quote-/) }]);
+});
+
+describe('a purchase the server holds 25 s: the client stops waiting at 20 s, and a later read finds it', () => {
+  const UNKNOWN = 'We could not confirm this payment. It may still go through: check your balance and the wallet history before you try again.';
+  const AIRTIME: Case = [
+    'airtime', 'AirtimePaymentMethod', AirtimePaymentMethod, { data: { amount: '1000', selectedProvider: provider(AIRTIME_NETWORKS, 'MTN') } }, { customerNumber: '08031234567' },
+    'utils/airtime/purchase', {}, 1000, 'ReceiptPage',
+  ];
+  // each bill as its own record names its biller: the electricity one by its code, "IKEDC"
+  const SIX = [AIRTIME, CASES[0]!, CASES[1]!, CASES[4]!, CASES[5]!, CASES[6]!, CASES[7]!];
+  const electricity = CASES[4]!;
+
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+  const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+  async function payHeld([, route, Screen, params, flow, path]: Case) {
+    config.IS_PRODUCTION = 'true';
+    holdBill(flow);
+    const store = await billStore();
+    await renderBills(route, { [route]: Screen, ...RECEIPTS }, { store, params, below: ['Utility'] });
+    await quoteAndConfirm();
+    injectFault({ path, method: 'POST', latencyMs: 25_000, times: 1 });
+    const seen = recordRequests();
+    keys('1234246810');
+    await advance(REQUEST_TIMEOUT_MS);
+    expect(await screen.findByText(UNKNOWN)).toBeOnTheScreen();
+    return { store, seen };
+  }
+
+  test.each(SIX)('%s: in sight, the checkout gives way to the receipt of the record found, as a paid one does; no COMPLETED event', async (...bill) => {
+    const [, , , , , path, , , receipt] = bill;
+    const { store, seen } = await payHeld(bill);
+    // the server completes at 25 s; the read 15 s after the unknown outcome finds the record at the latest
+    await advance(FOLLOW_UP_READS_MS[1]);
+    expect(await screen.findByText('Transaction details')).toBeOnTheScreen();
+    expect(wholeStack()).toBe(`[Drawer › Utilities › [Utility, ${receipt}]]`);
+    expect(store.getState().holds).toEqual({});
+    expect(store.getState().auth.alertMessage?.message).not.toBe('Your payment went through.');
+    expect(seen.filter((r) => r.startsWith(`POST ${path}`))).toHaveLength(1);
+    // the request's outcome was recorded once, as failed
+    const names = analyticsCalls.filter((c) => c.service === 'appsFlyer' && c.method === 'logEvent').map((c) => String(c.args[0]));
+    expect(names.filter((n) => /_(COMPLETED|FAILED)$/.test(n))).toEqual([expect.stringMatching(/_FAILED$/)]);
+  });
+
+  test('a bill of the same biller and amount for another meter confirms nothing: the hold stays', async () => {
+    const { store } = await payHeld(electricity);
+    // the held purchase never lands; the same user pays 5,000 to Ikeja Electric for another meter meanwhile
+    const id = db.users[0]!.id;
+    sandboxQuote('quote-other', id, 5000);
+    await purchaseBill('electricity', { meterNumber: '45099999999', type: 'IKEDC_PREPAID', pin: '1234', twoFactorCode: '246810', quoteId: 'quote-other' });
+    await act(() => store.dispatch(readHeld()));
+    await advance(0);
+    expect(wholeStack()).toBe(`[Drawer › Utilities › [Utility, ${electricity[1]}]]`);
+    expect(Object.keys(store.getState().holds)).toHaveLength(1);
+    expect(screen.getByText(UNKNOWN)).toBeOnTheScreen();
+  });
+
+  test('out of sight, the checkout keeps nothing that pays again; the banner says it went through', async () => {
+    const { store } = await payHeld(electricity);
+    const { push } = jest.requireActual('../../shell/navigation/navigationService');
+    act(() => push('Utility'));
+    await advance(FOLLOW_UP_READS_MS[1]);
+    await waitFor(() => expect(store.getState().auth.alertMessage).toEqual({ message: 'Your payment went through.' }));
+    expect(store.getState().holds).toEqual({});
+    expect(wholeStack()).toBe(`[Drawer › Utilities › [Utility, ${electricity[1]}, Utility]]`);
+    const { navigationRef } = jest.requireActual('../../shell/navigation/navigationService');
+    act(() => navigationRef.goBack());
+    expect(await screen.findByText('Pay: NGN 5,000')).toBeOnTheScreen();
+    expect(screen.queryByText(UNKNOWN)).toBeNull();
+    expect(screen.queryByTestId('payment-row-USDT')).toBeNull();
+  });
 });

@@ -10,7 +10,7 @@ import { appActions } from '../../core/store';
 import type { WalletRecord } from '../../core/store/records';
 import type { UtilityTransactionRecord } from '../../core/store/recordsP2p';
 import { appColors, globalStyles } from '../../core/styles';
-import { billRecord } from '../../core/operations/heldMovements';
+import { billRecord, type MovementKind } from '../../core/operations/heldMovements';
 import { moderateScale as ms } from '../../platform/scaling';
 import { openInPlaceOf, type MovementStart } from '../../shell/navigation/navigationService';
 import { Error as ErrorBox, Loading, MyText, useAppDispatch, useAppSelector, useAppTheme } from '../../ui-kit';
@@ -36,6 +36,9 @@ type ReceiptRoute = 'ReceiptPage' | 'ReceiptElectricity' | 'ReceiptBetting' | 'E
 /** Shown, with the bill history opened, when the purchase was accepted without its receipt record. */
 const PAID_WITHOUT_RECEIPT = 'Payment sent. Its receipt will be in your bill history.';
 
+/** Every bill is held alike while one payment goes unanswered. */
+const BILL_PAYMENT: MovementKind = { noun: 'payment', history: 'the wallet history' };
+
 /** A paid bill's form and checkout leave the stack: what follows the payment opens above the Utilities home. */
 const PAID_BILL: MovementStart<UtilityStackParams> = { above: 'Utility' };
 
@@ -52,6 +55,10 @@ interface BillCheckoutProps {
   /** The events' name stem ("DATA" gives DATA_INITIALIZED, DATA_COMPLETED, DATA_FAILED) and properties. */
   event: string;
   eventProperties: Record<string, unknown>;
+  /** The biller as the payment's record names it (its `utility.subType`): the provider's `name`. */
+  biller: unknown;
+  /** The customer number sent (the record's `utility.beneficiaryNumber`); left out where none is sent. */
+  customerNumber?: string;
   /** The quote sheet for the chosen wallet. */
   sheet: (props: QuoteSheetProps) => ReactNode;
   /** Sends the purchase; resolves with the whole answer, whose `data` is the payment. */
@@ -63,7 +70,7 @@ interface BillCheckoutProps {
  * A bill's checkout: the currencies that pay bills with the user's balance in each; a funded wallet
  * opens the live quote, "Confirm" the PIN and code, and the sixth code digit sends one purchase.
  */
-export function BillCheckout({ navigation, currencyCode, amount, event, eventProperties, sheet, purchase, receiptRoute }: BillCheckoutProps) {
+export function BillCheckout({ navigation, currencyCode, amount, event, eventProperties, biller, customerNumber, sheet, purchase, receiptRoute }: BillCheckoutProps) {
   const dispatch = useAppDispatch();
   const isDarkTheme = useIsDarkTheme();
   const { colors } = useAppTheme();
@@ -74,33 +81,46 @@ export function BillCheckout({ navigation, currencyCode, amount, event, eventPro
   const [pinModal, setPinModal] = useState(false);
   const [quoteId, setQuoteId] = useState('');
   const [errors, setErrors] = useState<string[]>([]);
+  // found paid by a later read while out of sight: nothing here pays it again
+  const [spent, setSpent] = useState(false);
   const record = (name: string) => void recordEvents(`${event}_${name}`, eventProperties);
+
+  // The bill is paid, as the purchase's answer said or as a later read found: its receipt opens in place of the checkout.
+  const paid = (payment: UtilityTransactionRecord | undefined) => {
+    if (!payment || typeof payment !== 'object' || !payment.id) {
+      dispatch(appActions.updateAlertMessage({ message: PAID_WITHOUT_RECEIPT }));
+      openInPlaceOf(navigation, PAID_BILL, 'UtilitiesTransactionHistory');
+      return;
+    }
+    holdReceipt(payment, selectedWallet as WalletRecord);
+    openInPlaceOf(navigation, PAID_BILL, receiptRoute, { id: payment.id });
+  };
 
   const [buy, loading] = useSubmit({
     request: (values: { pin: string; twoFactorCode: string }) => purchase({ ...values, quoteId }),
     onSuccess: (body: ApiBody) => {
-      const paid = body?.data as UtilityTransactionRecord | undefined;
       dispatch(appActions.getWallets()).catch(() => {});
       dispatch(appActions.getUtilitiesHistory()).catch(() => {});
       record('COMPLETED');
-      if (!paid || typeof paid !== 'object' || !paid.id) {
-        dispatch(appActions.updateAlertMessage({ message: PAID_WITHOUT_RECEIPT }));
-        openInPlaceOf(navigation, PAID_BILL, 'UtilitiesTransactionHistory');
-        return;
-      }
-      holdReceipt(paid, selectedWallet as WalletRecord);
-      openInPlaceOf(navigation, PAID_BILL, receiptRoute, { id: paid.id });
+      paid(body?.data as UtilityTransactionRecord | undefined);
     },
     report: (messages) => setErrors(messages),
     messagesOf: failureMessages,
     onFailure: () => record('FAILED'),
     moneyOutcome: {
-      noun: 'payment',
-      history: 'the wallet history',
-      sent: () => billRecord(eventProperties.provider, amount),
+      ...BILL_PAYMENT,
+      sent: () => billRecord(biller, amount, customerNumber),
+      // the hold has read the wallets and raised the lists' refresh already
+      onConfirmed: (found) => paid(found as UtilityTransactionRecord),
+      onDisarmed: () => {
+        setErrors([]);
+        setQuoteModal(false);
+        setPinModal(false);
+        setSpent(true);
+      },
     },
   });
-  const [askFirst, unconfirmed] = useUnconfirmedQuestion({ noun: 'payment', history: 'the wallet history' });
+  const [askFirst, unconfirmed] = useUnconfirmedQuestion(BILL_PAYMENT);
 
   const getSelectedWallet = (choice: PaymentChoice) => {
     const refusal = unfundedMessage(choice);
@@ -127,11 +147,13 @@ export function BillCheckout({ navigation, currencyCode, amount, event, eventPro
         <MyText accessibilityRole="header" style={[globalStyles.textH3Style, globalStyles.textBold, text]}>
           {`Pay: ${String(currencyCode ?? '')} ${formatCrypto(amount as AmountInput)}`}
         </MyText>
-        <MyText style={[globalStyles.textH5Style, styles.subtitle, text]}>Select payment method.</MyText>
+        {spent ? null : <MyText style={[globalStyles.textH5Style, styles.subtitle, text]}>Select payment method.</MyText>}
         {errors.length > 0 ? <ErrorBox errors={errors} wrapperStyle={styles.errors} /> : null}
-        {paymentRows(currencies, wallets).map((choice) => (
-          <PaymentRow key={choice.currency.id} title={choice.title} subtitle={choice.subtitle} imgUrl={choice.imgUrl} onPress={() => askFirst(() => getSelectedWallet(choice))} />
-        ))}
+        {spent
+          ? null
+          : paymentRows(currencies, wallets).map((choice) => (
+              <PaymentRow key={choice.currency.id} title={choice.title} subtitle={choice.subtitle} imgUrl={choice.imgUrl} onPress={() => askFirst(() => getSelectedWallet(choice))} />
+            ))}
       </ScrollView>
       {sheet({
         visible: quoteModal,

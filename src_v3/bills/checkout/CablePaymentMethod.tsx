@@ -29,6 +29,8 @@ export function CablePaymentMethod({ navigation, route }: Props) {
       amount={selectedPlan.price}
       event="CABLE"
       eventProperties={{ amount: selectedPlan.price, provider: selectedProvider.name, plan: selectedProduct.name }}
+      biller={selectedProvider.name}
+      customerNumber={opened.smartCardNumber}
       sheet={(sheet) => <CableQuoteModal {...sheet} data={selectedPlan} plan={data} />}
       purchase={(authorization) => {
         // A provider without a purchase path is refused here, with the common failure text.

@@ -19,6 +19,8 @@ export function DataPaymentMethod({ navigation, route }: Props) {
       amount={selectedBundle.amount}
       event="DATA"
       eventProperties={{ amount: selectedBundle.amount, provider: selectedProvider.name, bundle: selectedBundle.bundleName }}
+      biller={selectedProvider.name}
+      customerNumber={opened.customerNumber}
       sheet={dataQuoteSheet(selectedProvider.countryCode, selectedBundle.amount)}
       purchase={(authorization) =>
         purchaseBill('data', {

@@ -20,6 +20,9 @@ export function EducationPaymentMethod({ navigation, route }: Props) {
       amount={selectedProduct.amount}
       event="EDUCATION"
       eventProperties={{ amount: selectedProduct.amount, provider: selectedProvider.name, product: selectedProduct.productCode }}
+      biller={selectedProvider.name}
+      // a product that needs no account is sent without one: there is no number to match
+      customerNumber={opened.accountNumber || undefined}
       sheet={dataQuoteSheet(selectedProvider.countryCode, selectedProduct.amount)}
       purchase={(authorization) =>
         purchaseBill(

@@ -19,6 +19,8 @@ export function ElectricityPaymentMethod({ navigation, route }: Props) {
       amount={amount}
       event="ELECTRICITY"
       eventProperties={{ amount, provider: selectedProvider.provider }}
+      biller={selectedProvider.name}
+      customerNumber={opened.meterNumber}
       sheet={dataQuoteSheet(selectedProvider.countryCode, amount)}
       purchase={(authorization) => purchaseBill('electricity', { meterNumber: opened.meterNumber, type: selectedProvider.serviceType, ...authorization })}
       receiptRoute="ReceiptElectricity"

@@ -173,7 +173,7 @@ describe('a purchase whose answer is not the usual one', () => {
     await waitFor(() => expect(wholeStack()).toBe('[Drawer › Utilities › [Utility]]'));
   });
 
-  test('answered after the client stopped waiting: the unknown-outcome text, the wallets and the history fetched', async () => {
+  test('answered after the client stopped waiting: the unknown-outcome text; the wallets and the bill records read by the hold, no list on screen rewritten', async () => {
     billFlowHold('08031234567');
     const { store } = await renderBills('AirtimePaymentMethod', SCREENS_AND_HISTORY, { params: CHECKOUT });
     await authorize();
@@ -183,8 +183,9 @@ describe('a purchase whose answer is not the usual one', () => {
       await screen.findByText('We could not confirm this payment. It may still go through: check your balance and the wallet history before you try again.'),
     ).toBeOnTheScreen();
     expect(screen.queryByText('We were unable to process this request. Please, try again later.')).toBeNull();
-    await waitFor(() => expect(seen).toEqual(expect.arrayContaining(['GET wallets/me', 'GET transactions/me?category=UTILITY_BILL&page=1&pageSize=15'])));
-    expect(store.getState().wallet.refreshTransactions).toBe(1);
+    await waitFor(() => expect(seen).toEqual(expect.arrayContaining(['GET wallets/me', 'GET transactions/me?page=1&pageSize=10&category=UTILITY_BILL'])));
+    expect(seen).not.toContain('GET transactions/me?category=UTILITY_BILL&page=1&pageSize=15');
+    expect(store.getState().wallet.refreshTransactions).toBe(0);
     release();
   });
 });
