@@ -4,14 +4,13 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { recordEvents } from '../../core/analytics';
-import { pairMessages } from '../../core/api';
 import { eventsName } from '../../core/constants/events';
 import { formatCrypto } from '../../core/format';
 import { appActions } from '../../core/store';
 import type { P2POrderRecord } from '../../core/store/recordsP2p';
 import { globalStyles } from '../../core/styles';
 import { moderateScale as ms } from '../../platform/scaling';
-import { completeOrder, eventData } from '../../kits/p2p/orders/orderCalls';
+import { eventData } from '../../kits/p2p/orders/orderCalls';
 import { CounterpartyRow } from '../../kits/p2p/orders/orderKit';
 import { P2PBackHeader } from '../../ui-kit/headers/P2PBackHeader';
 import { ReleaseControls } from '../../kits/p2p/orders/ReleaseControls';
@@ -19,14 +18,14 @@ import { SellTimeoutModal } from '../../kits/p2p/orders/SellTimeoutModal';
 import { TermsComponent } from '../../kits/p2p/TermsComponent';
 import { TimerComponent } from '../../kits/p2p/orders/TimerComponent';
 import { useOrderPoll } from '../../kits/p2p/orders/useOrderPoll';
+import { useSellerRelease } from '../../kits/p2p/orders/useSellerRelease';
+import { openInPlaceOf } from '../../shell/navigation/navigationService';
 import type { OtherAdsStackParams } from '../../shell/navigation/routes';
 import { Error as ErrorBox } from '../../ui-kit/feedback/Error';
 import { Icon } from '../../ui-kit/components/Icon';
 import { Loading } from '../../ui-kit/loaders/Loading';
 import { MyText } from '../../ui-kit/components/MyText';
 import { useAppDispatch, useAppTheme } from '../../ui-kit/hooks';
-import { useSubmit } from '../../ui-kit/useSubmit';
-import type { AuthorizationCodes } from '../../kits/authorization/WithdrawPinModal';
 import { FeeBox, ownerStyles as styles, useOrderAd, useOwnerChat, useRefreshAdOrders } from './ownerOrderKit';
 
 type Props = StackScreenProps<OtherAdsStackParams, 'AdsSell'>;
@@ -73,26 +72,28 @@ export function AdsSell({ navigation, route }: Props) {
         setShown(fetched);
         setMakeReceived(fetched.status === 'PAID');
         if (fetched.status === 'CANCELLED') setCancelled(true);
+        read(fetched);
       },
     },
     focused,
   );
 
-  const [release, releasing] = useSubmit({
-    request: (codes: AuthorizationCodes) => completeOrder(order.id, codes),
-    onSuccess: () => {
+  const { release, releasing, read } = useSellerRelease({
+    opened: order,
+    onReleased: () => {
       refreshOrders(ad);
       dispatch(appActions.getWallets()).catch(ignore);
       navigation.push('AdsSellSuccessful', { order, adDetails: ad });
-      recordEvents(eventsName.P2P_ADS_SELL_MARK_AS_COMPLETED, { data: eventData(order) }).catch(ignore);
     },
-    onFailure: () => {
-      recordEvents(eventsName.P2P_ADS_SELL_MARK_AS_COMPLETED_FAILED).catch(ignore);
+    recordAnswered: (outcome) => {
+      if (outcome === 'completed') recordEvents(eventsName.P2P_ADS_SELL_MARK_AS_COMPLETED, { data: eventData(order) }).catch(ignore);
+      else recordEvents(eventsName.P2P_ADS_SELL_MARK_AS_COMPLETED_FAILED).catch(ignore);
     },
-    messagesOf: pairMessages,
+    onClosed: (closed) => openInPlaceOf(navigation, { from: 'AdsSell' }, 'AdsCancelledAndCompleted', { order: closed }),
     report: setErrors,
-    moneyOutcome: { noun: 'order', history: 'the P2P order history' },
   });
+  // the crypto has left escrow: no payment window, no lock
+  const held = shown.status !== 'COMPLETED';
 
   const appeal = () => {
     recordEvents(eventsName.P2P_ADS_SELL_APPEAL, { data: eventData(order) }).catch(ignore);
@@ -108,15 +109,15 @@ export function AdsSell({ navigation, route }: Props) {
             {'The buyer has marked the order as '}
             <MyText style={[globalStyles.textSemiBold, { color: colors.textSuccess }]}>Paid</MyText>
           </MyText>
-        ) : (
+        ) : held ? (
           <TimerComponent
             title="Buyer will pay within"
             createdAt={order.createdAt}
             paymentTimeInMinutes={order.ad?.paymentWindowInMinutes ?? ad?.paymentWindowInMinutes}
             clearTimer={false}
           />
-        )}
-        <InfoRow />
+        ) : null}
+        {held ? <InfoRow /> : null}
         <View style={[styles.box, { backgroundColor: colors.bgSecondary }]}>
           <MyText style={[globalStyles.textH6Style, { color: colors.textSubdued }]}>Please confirm payment is received</MyText>
           <MyText testID="order-fiat" style={[globalStyles.textH3Style, globalStyles.textSemiBold, { color: colors.textDefault }]}>

@@ -4,7 +4,10 @@ import { BackHandler } from 'react-native';
 import { db } from '../../../sandbox/db';
 import { injectFault } from '../../../sandbox/faults';
 import { p2pState } from '../../../sandbox/handlers/p2p';
+import { REQUEST_TIMEOUT_MS, unknownOutcomeText } from '../../core/api';
+import { holdKey } from '../../core/operations/heldMovements';
 import { recordRequests } from '../../core/operations/opsTestKit';
+import { ORDER_RELEASE } from '../../kits/p2p/orders/orderCalls';
 import type { AppStore } from '../../core/store';
 import { analyticsCalls } from '../../platform/analytics/fake';
 import { config } from '../../platform/config/fake';
@@ -194,7 +197,6 @@ describe("the owner's sell order", () => {
   test.each([
     ['PENDING', 'Buyer will pay within', false, 2],
     ['PAID', 'The buyer has marked the order as', true, 2],
-    ['COMPLETED', 'Buyer will pay within', false, 1],
     ['DISPUTED', 'Buyer will pay within', false, 2],
   ] as const)('an answer %s shows "%s", release enabled: %s, %s fetches in 30 s', async (status, line, enabled, count) => {
     const { order, adDetails } = ownerOrder('SELL', 'PENDING');
@@ -207,6 +209,19 @@ describe("the owner's sell order", () => {
     expect(screen.getByText(line, { exact: false })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'I have received payment!' })).toHaveProp('accessibilityState', expect.objectContaining({ disabled: !enabled }));
     expect(screen.queryByRole('button', { name: 'Appeal' }) !== null).toBe(enabled);
+    // the crypto is still held
+    expect(screen.getByText('Tolumi has locked your crypto in Escrow')).toBeOnTheScreen();
+  });
+
+  test('an answer COMPLETED without a release of its own opens the closed-order view in the place of the page, and is read no more', async () => {
+    const { order, adDetails } = ownerOrder('SELL', 'PENDING');
+    sandboxOrder(order.id).status = 'COMPLETED';
+    const log = recordRequests();
+    await open('AdsSell', { order, adDetails });
+    expect(await probeParams('AdsCancelledAndCompleted')).toEqual({ order: expect.objectContaining({ id: order.id, status: 'COMPLETED' }) });
+    expect(wholeStack()).toBe('[Drawer, Others › [OtherAds › [AdsCancelledAndCompleted]]]');
+    await wait(30000);
+    expect(fetches(log, order.id)).toBe(1);
   });
 
   test('a route order "PAID" enables the release before the first answer; CANCELLED opens its dialog, whose "Go back" reloads the ad\'s orders', async () => {
@@ -257,12 +272,42 @@ describe("the owner's sell order", () => {
     expect(puts(sent)).toEqual([{ path: `PUT p2p/orders/${order.id}/complete`, body: { pin: '1234', twoFactorCode: '246810' } }]);
     expect(log).toEqual(expect.arrayContaining([`GET p2p/ads/${adDetails.id}/orders`, 'GET wallets/me']));
     expect(JSON.stringify(events())).not.toMatch(/1234|246810|details/);
-    // Back from the success page: the order is read again and shown as it now stands
+    // Back from the success page: the order is read again, completed, and its closed view takes the page's place
     log.length = 0;
     act(() => navigationRef.goBack());
     await waitFor(() => expect(log).toContain(`GET p2p/orders/${order.id}`));
-    await waitFor(() => expect(screen.queryByText('The buyer has marked the order as', { exact: false })).not.toBeOnTheScreen());
-    expect(screen.getByRole('button', { name: 'I have received payment!' })).toBeDisabled();
+    expect(await probeParams('AdsCancelledAndCompleted')).toEqual({ order: expect.objectContaining({ id: order.id, status: 'COMPLETED' }) });
+    expect(wholeStack()).toBe('[Drawer, Others › [OtherAds › [AdsCancelledAndCompleted]]]');
+  });
+
+  test('a release held past the time-out and then carried out: the next read of the order confirms it, its hold ends and the success page opens, as answered', async () => {
+    const { order, adDetails } = ownerOrder('SELL', 'PAID');
+    const log = recordRequests();
+    const store = await open('AdsSell', { order, adDetails }, ['AdsSell', 'AdsSellSuccessful']);
+    let answer!: () => void;
+    injectFault({ path: `p2p/orders/${order.id}/complete`, until: new Promise<void>((r) => (answer = r)), times: 1 });
+    fireEvent.press(screen.getByRole('button', { name: 'I have received payment!' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    typeCodes('1234');
+    typeCodes('246810');
+    await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+    expect(await screen.findByText(unknownOutcomeText('order', 'the P2P order history'))).toBeOnTheScreen();
+    expect(Object.keys(store.getState().holds)).toEqual([holdKey(ORDER_RELEASE)]);
+    // the server carries the release out after the client gave up; the page's next read, 30 s after its first, sees it
+    await act(async () => answer());
+    await waitFor(() => expect(sandboxOrder(order.id).status).toBe('COMPLETED'));
+    await act(() => jest.advanceTimersByTimeAsync(30000 - REQUEST_TIMEOUT_MS));
+    expect(await screen.findByText("You've just successfully sold", { exact: false })).toBeOnTheScreen();
+    expect(fetches(log, order.id)).toBe(2);
+    expect(store.getState().holds).toEqual({});
+    expect(wholeStack()).toBe('[Drawer, Others › [OtherAds › [AdsSell, AdsSellSuccessful]]]');
+    expect(log).toEqual(expect.arrayContaining([`GET p2p/ads/${adDetails.id}/orders`, 'GET wallets/me']));
+    expect(events().map(([name]) => name).filter((name) => name.startsWith('P2P_ADS_SELL_MARK_AS_COMPLETED'))).toEqual(['P2P_ADS_SELL_MARK_AS_COMPLETED_FAILED']);
+    // the completed order under the success page: no payment window, no lock
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByText('Please confirm payment is received', hidden)).toBeOnTheScreen();
+    expect(screen.queryByText('Buyer will pay within', hidden)).not.toBeOnTheScreen();
+    expect(screen.queryByText('Tolumi has locked your crypto in Escrow', hidden)).not.toBeOnTheScreen();
   });
 
   test('a refused release shows the server\'s message and keeps the button enabled', async () => {

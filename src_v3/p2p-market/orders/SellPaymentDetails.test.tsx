@@ -4,6 +4,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { injectFault } from '../../../sandbox/faults';
 import { REQUEST_TIMEOUT_MS, unknownOutcomeText } from '../../core/api';
+import { holdKey } from '../../core/operations/heldMovements';
+import { ORDER_RELEASE } from '../../kits/p2p/orders/orderCalls';
 import { recordRequests } from '../../core/operations/opsTestKit';
 import { analyticsCalls } from '../../platform/analytics/fake';
 import { config } from '../../platform/config/fake';
@@ -44,7 +46,6 @@ describe("the seller's open order", () => {
     ['ONGOING', { polls: true, enabled: false, paidLine: false, cancelled: false }],
     ['PAID', { polls: true, enabled: true, paidLine: true, cancelled: false }],
     ['CANCELLED', { polls: false, enabled: false, paidLine: false, cancelled: true }],
-    ['COMPLETED', { polls: false, enabled: false, paidLine: false, cancelled: false }],
     ['DISPUTED', { polls: true, enabled: false, paidLine: false, cancelled: false }],
   ])('answered "%s"', async (status, expected) => {
     const { fetches } = await openSeller(status);
@@ -55,6 +56,8 @@ describe("the seller's open order", () => {
     shownIf(expected.enabled, screen.queryByRole('button', { name: 'Appeal' }));
     shownIf(expected.cancelled, screen.queryByText('Order cancelled'));
     shownIf(!expected.paidLine, screen.queryByText('Buyer will pay within'));
+    // the crypto is still held
+    expect(screen.getByText('Tolumi has locked your crypto in Escrow')).toBeOnTheScreen();
     await wait(30_000);
     await act(async () => {});
     expect(fetches()).toBe(expected.polls ? 2 : 1);
@@ -114,24 +117,51 @@ describe("the seller's open order", () => {
     await waitFor(() => expect(log.some((l) => l.startsWith('GET p2p/ads/active?side=BUY&page=1&pageSize=10'))).toBe(true));
   });
 
-  test('a release held past the time-out and then carried out: the poll goes on and the page shows the order no longer paid', async () => {
-    const { data, fetches } = await openSeller('PAID');
+  test('an order read "COMPLETED" without a release of its own opens its closed-order detail in the place of the page, and is read no more', async () => {
+    const { data, fetches } = await openSeller('COMPLETED');
+    const { id } = data.response;
+    expect(await probeParams('Drawer')).toEqual({
+      screen: 'P2P',
+      params: { screen: 'OrderHistoryStack', params: { screen: 'OrderHistoryDetails', params: { data: { details: expect.objectContaining({ id, status: 'COMPLETED' }) } } } },
+    });
+    expect(wholeStack()).toBe('[Drawer]');
+    await wait(30_000);
+    expect(fetches()).toBe(1);
+  });
+
+  test('a release held past the time-out and then carried out: the next read of the order confirms it, its hold ends and the success page opens, as answered', async () => {
+    config.IS_PRODUCTION = 'true';
+    const { store, data, fetches } = await openSeller('PAID');
+    const { id } = data.response;
     let answer!: () => void;
-    injectFault({ path: `p2p/orders/${data.response.id}/complete`, until: new Promise<void>((r) => (answer = r)), times: 1 });
+    injectFault({ path: `p2p/orders/${id}/complete`, until: new Promise<void>((r) => (answer = r)), times: 1 });
     fireEvent.press(release());
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     type('1234');
     type('246810');
     await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
     expect(await screen.findByText(unknownOutcomeText('order', 'the P2P order history'))).toBeOnTheScreen();
+    expect(Object.keys(store.getState().holds)).toEqual([holdKey(ORDER_RELEASE)]);
     expect(fetches()).toBe(1);
+    // the server carries the release out after the client gave up; the page's next read, 30 s after its first, sees it
     await act(async () => answer());
+    await waitFor(() => expect(sandboxOrder(id).status).toBe('COMPLETED'));
     await act(() => jest.advanceTimersByTimeAsync(30_000 - REQUEST_TIMEOUT_MS));
-    await waitFor(() => expect(screen.queryByText('The buyer has marked the order as Paid')).not.toBeOnTheScreen());
+    expect(await screen.findByText(/^You've just successfully sold 1\.5 USDT$/)).toBeOnTheScreen();
     expect(fetches()).toBe(2);
-    expect(sandboxOrder(data.response.id).status).toBe('COMPLETED');
-    expect(release()).toBeDisabled();
-    expect(screen.queryByRole('button', { name: 'Appeal' })).not.toBeOnTheScreen();
+    expect(store.getState().holds).toEqual({});
+    expect(wholeStack()).toBe('[Drawer, Others › [SellStack › [SellPaymentDetails, SellSuccessful]]]');
+    const events = analyticsCalls.filter((c) => c.method === 'logEvent' && c.service === 'appsFlyer').map((c) => c.args[0]);
+    expect(events.filter((e) => String(e).startsWith('P2P_SELL_MARK_AS_COMPLETED'))).toEqual(['P2P_SELL_MARK_AS_COMPLETED_FAILED']);
+    // the completed order under the success page: no payment window, no lock
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByText('MY TRADE DETAILS', hidden)).toBeOnTheScreen();
+    expect(screen.queryByText('Buyer will pay within', hidden)).not.toBeOnTheScreen();
+    expect(screen.queryByText('Tolumi has locked your crypto in Escrow', hidden)).not.toBeOnTheScreen();
+    // back on it, the page gives way to the closed order's detail
+    act(() => navigationRef.goBack());
+    expect(await probeParams('Drawer')).toMatchObject({ params: { params: { screen: 'OrderHistoryDetails', params: { data: { details: { id, status: 'COMPLETED' } } } } } });
+    expect(wholeStack()).toBe('[Drawer]');
   });
 
   test("the buyer's name opens their profile above the order, which keeps polling; the paid order's appeal; the back key", async () => {

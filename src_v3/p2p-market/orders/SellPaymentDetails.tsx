@@ -3,24 +3,22 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { recordEvents } from '../../core/analytics';
-import { pairMessages } from '../../core/api';
 import { eventsName } from '../../core/constants/events';
 import { formatCrypto } from '../../core/format';
-import { appActions } from '../../core/store';
+import { appActions, sessionUser } from '../../core/store';
 import type { P2POrderRecord } from '../../core/store/recordsP2p';
 import { globalStyles } from '../../core/styles';
 import { moderateScale as ms } from '../../platform/scaling';
-import { navigate } from '../../shell/navigation/navigationService';
+import { navigate, popTo } from '../../shell/navigation/navigationService';
+import { orderRoute } from '../../shell/navigation/orderRoutes';
 import { Error as ErrorBox } from '../../ui-kit/feedback/Error';
 import { Icon } from '../../ui-kit/components/Icon';
 import { Loading } from '../../ui-kit/loaders/Loading';
 import { MyText } from '../../ui-kit/components/MyText';
 import { useAppDispatch, useAppSelector, useAppTheme } from '../../ui-kit/hooks';
 import { useBackKey } from '../../ui-kit/useBackKey';
-import { useSubmit } from '../../ui-kit/useSubmit';
-import type { AuthorizationCodes } from '../../kits/authorization/WithdrawPinModal';
 import { accountRows, BuyerDetailsSell } from './BuyerDetailsSell';
-import { completeOrder, eventData } from '../../kits/p2p/orders/orderCalls';
+import { eventData } from '../../kits/p2p/orders/orderCalls';
 import { CounterpartyRow, goToMarketplace, goToOrderHistory, openAppeal, useOrderChat } from '../../kits/p2p/orders/orderKit';
 import { P2PBackHeader } from '../../ui-kit/headers/P2PBackHeader';
 import { getP2pPair, returnSymbol } from '../../kits/p2p/p2pPair';
@@ -31,6 +29,7 @@ import { TermsComponent } from '../../kits/p2p/TermsComponent';
 import { TermsToggle } from '../TermsToggle';
 import { TimerComponent } from '../../kits/p2p/orders/TimerComponent';
 import { useOrderPoll } from '../../kits/p2p/orders/useOrderPoll';
+import { useSellerRelease } from '../../kits/p2p/orders/useSellerRelease';
 
 type Props = StackScreenProps<SellStackParams, 'SellPaymentDetails'>;
 
@@ -47,6 +46,7 @@ export function SellPaymentDetails({ route }: Props) {
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
   const pairs = useAppSelector((s) => s.p2p.p2pTradePairs);
+  const userId = useAppSelector((s) => sessionUser(s.auth.userData)?.id);
   const pair = getP2pPair(ad?.pairId ?? '', pairs);
   const coin = (pair && pair.source.code) || 'USDT';
   const [order, setOrder] = useState<P2POrderRecord>(opened);
@@ -64,23 +64,28 @@ export function SellPaymentDetails({ route }: Props) {
       if (fetched.status === 'PAID' || fetched.status === 'CANCELLED') setClearTimer(true);
       if (fetched.status === 'CANCELLED') setCancelled(true);
       setOrder(fetched);
+      read(fetched);
     },
   });
 
-  const [release, releasing] = useSubmit({
-    request: (codes: AuthorizationCodes) => completeOrder(order.id, codes),
-    onSuccess: () => {
+  const { release, releasing, read } = useSellerRelease({
+    opened,
+    onReleased: (last) => {
       dispatch(appActions.getWallets()).catch(ignore);
-      navigate('Others', { screen: 'SellStack', params: { screen: 'SellSuccessful', params: { data: { ...data, response: order } } } });
-      recordEvents(eventsName.P2P_SELL_MARK_AS_COMPLETED, { data: eventData(order) }).catch(ignore);
+      navigate('Others', { screen: 'SellStack', params: { screen: 'SellSuccessful', params: { data: { ...data, response: last } } } });
     },
-    onFailure: () => {
-      recordEvents(eventsName.P2P_SELL_MARK_AS_COMPLETED_FAILED).catch(ignore);
+    recordAnswered: (outcome, last) => {
+      if (outcome === 'completed') recordEvents(eventsName.P2P_SELL_MARK_AS_COMPLETED, { data: eventData(last) }).catch(ignore);
+      else recordEvents(eventsName.P2P_SELL_MARK_AS_COMPLETED_FAILED).catch(ignore);
     },
-    messagesOf: pairMessages,
+    onClosed: (closed) => {
+      const target = orderRoute(closed, userId, 'completedHistory');
+      if (target?.name === 'Drawer') popTo('Drawer', target.params);
+    },
     report: setErrors,
-    moneyOutcome: { noun: 'order', history: 'the P2P order history' },
   });
+  // the crypto has left escrow: no payment window, no lock
+  const held = order.status !== 'COMPLETED';
 
   const fields = (data.selectedPayment as { paymentMethod?: { fields?: unknown } } | undefined)?.paymentMethod?.fields;
   const rows = accountRows(fields, opened.paymentMethod?.details);
@@ -94,13 +99,15 @@ export function SellPaymentDetails({ route }: Props) {
             {'The buyer has marked the order as '}
             <MyText style={{ color: colors.textSuccess }}>Paid</MyText>
           </MyText>
-        ) : (
+        ) : held ? (
           <TimerComponent title="Buyer will pay within" createdAt={opened.createdAt} paymentTimeInMinutes={ad?.paymentWindowInMinutes} clearTimer={clearTimer} />
-        )}
-        <View style={[styles.escrow, { backgroundColor: colors.surfaceSuccessDefault }]}>
-          <Icon name="lock" size={ms(16)} color={colors.textSuccess} />
-          <MyText style={[globalStyles.textH6Style, { color: colors.textDefault }]}>Tolumi has locked your crypto in Escrow</MyText>
-        </View>
+        ) : null}
+        {held ? (
+          <View style={[styles.escrow, { backgroundColor: colors.surfaceSuccessDefault }]}>
+            <Icon name="lock" size={ms(16)} color={colors.textSuccess} />
+            <MyText style={[globalStyles.textH6Style, { color: colors.textDefault }]}>Tolumi has locked your crypto in Escrow</MyText>
+          </View>
+        ) : null}
         <View style={[styles.amount, { backgroundColor: colors.bgSecondary }]}>
           <MyText style={[globalStyles.textH6Style, { color: colors.textSubdued }]}>You&apos;ll receive</MyText>
           <MyText testID="order-fiat" style={[globalStyles.textH3Style, globalStyles.textSemiBold, { color: colors.textDefault }]}>

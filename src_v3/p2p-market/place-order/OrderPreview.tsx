@@ -3,9 +3,10 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { recordEvents } from '../../core/analytics';
+import { isUnanswered } from '../../core/api';
 import { eventsName } from '../../core/constants/events';
 import { formatCrypto } from '../../core/format';
-import type { P2POrderPreviewRecord, P2POrderRouteRecord } from '../../core/store/recordsP2p';
+import type { P2POrderPreviewRecord, P2POrderRecord, P2POrderRouteRecord } from '../../core/store/recordsP2p';
 import { globalStyles } from '../../core/styles';
 import { orderOn } from '../../core/operations/heldMovements';
 import { moderateScale as ms } from '../../platform/scaling';
@@ -18,7 +19,7 @@ import { useAppSelector, useAppTheme } from '../../ui-kit/hooks';
 import { useSubmit } from '../../ui-kit/useSubmit';
 import { useUnconfirmedQuestion } from '../../ui-kit/useUnconfirmedQuestion';
 import { CancelOrderModal } from '../../kits/p2p/orders/CancelOrderModal';
-import { createOrder, eventData, orderBody, orderFailureTexts } from '../../kits/p2p/orders/orderCalls';
+import { createOrder, eventData, ORDER_PLACED, orderBody, orderFailureTexts } from '../../kits/p2p/orders/orderCalls';
 import { P2PBackHeader } from '../../ui-kit/headers/P2PBackHeader';
 import { getP2pPair, returnSymbol } from '../../kits/p2p/p2pPair';
 import { TermsToggle } from '../TermsToggle';
@@ -62,11 +63,14 @@ interface OrderPreviewProps {
   side: 'buy' | 'sell';
   data: P2POrderPreviewRecord;
   navigation: { goBack: () => void };
-  /** Opens the first screen of the created order, above the preview in its stack. */
+  /** Opens the first screen of the placed order, in the place of the entry and the preview. */
   onCreated: (handOff: P2POrderRouteRecord) => void;
 }
 
-/** The order once more before it is created; the main button creates it, once per press. */
+/**
+ * The order once more before it is created; the main button creates it, once per press. An order whose
+ * answer never came is held: found by a later read, it opens its page as an answered one does.
+ */
 export function OrderPreview({ side, data, navigation, onCreated }: OrderPreviewProps) {
   const look = LOOK[side];
   const { colors } = useAppTheme();
@@ -81,30 +85,55 @@ export function OrderPreview({ side, data, navigation, onCreated }: OrderPreview
   const crypto = data.fiatAmount ? formatCrypto(times(data.fiatAmount, ad.rate, true)) : formatCrypto(data.amount);
   const fiat = data.cryptoAmount ? formatCrypto(times(data.cryptoAmount, ad.rate, false)) : formatCrypto(data.amount);
 
-  // An order placed from this opening is never placed again from it.
+  // An order placed from this opening (answered, or found by a read of its hold) is never placed again from it.
   const placed = useRef(false);
+  const [spent, setSpent] = useState(false);
+  // This preview's own order went unanswered: while it is held, even "Cancel order" asks first.
+  const ownHeld = useRef(false);
+  const spend = () => {
+    placed.current = true;
+    setSpent(true);
+    setErrors([]);
+  };
+  /** The road of an order placed from here: the order's page with its record, or the history where none came. */
+  const openPlaced = (response: P2POrderRecord | null): P2POrderRouteRecord | null => {
+    spend();
+    if (!response) {
+      // Placed, but the answer did not say which order: the history lists it.
+      popTo('Drawer', { screen: 'P2P', params: { screen: 'OrderHistoryStack', params: { screen: 'OrderHistory' } } });
+      return null;
+    }
+    const handOff: P2POrderRouteRecord =
+      side === 'buy' ? { adDetails: ad, amount: data.amount, response } : { adDetails: ad, selectedPayment: data.selectedPayment, response };
+    onCreated(handOff);
+    return handOff;
+  };
   const [run, busy] = useSubmit({
     request: () => createOrder(orderBody(data, side)),
     onSuccess: (response) => {
-      placed.current = true;
-      if (!response) {
-        // Placed, but the answer did not say which order: the history lists it.
-        popTo('Drawer', { screen: 'P2P', params: { screen: 'OrderHistoryStack', params: { screen: 'OrderHistory' } } });
-        return;
-      }
-      const handOff: P2POrderRouteRecord =
-        side === 'buy' ? { adDetails: ad, amount: data.amount, response } : { adDetails: ad, selectedPayment: data.selectedPayment, response };
-      onCreated(handOff);
-      recordEvents(look.created, { data: eventData(handOff) }).catch(ignore);
+      const handOff = openPlaced(response);
+      if (handOff) recordEvents(look.created, { data: eventData(handOff) }).catch(ignore);
     },
-    onFailure: () => {
+    onFailure: (failure) => {
+      if (isUnanswered(failure)) ownHeld.current = true;
       recordEvents(look.failed).catch(ignore);
     },
     messagesOf: orderFailureTexts,
     report: (messages) => setErrors(messages),
-    moneyOutcome: { noun: 'order', history: 'the P2P order history', sent: () => orderOn(data.adDetails.id, orderBody(data, side)) },
+    moneyOutcome: {
+      ...ORDER_PLACED,
+      sent: () => orderOn(data.adDetails.id, orderBody(data, side)),
+      onConfirmed: (record) => {
+        openPlaced(record as unknown as P2POrderRecord);
+      },
+      onDisarmed: spend,
+    },
   });
-  const [askFirst, unconfirmed] = useUnconfirmedQuestion({ noun: 'order', history: 'the P2P order history' });
+  const [askFirst, unconfirmed] = useUnconfirmedQuestion(ORDER_PLACED);
+  const cancel = () => {
+    if (ownHeld.current) askFirst(() => setShowCancel(true));
+    else setShowCancel(true);
+  };
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.bgPrimary }]}>
@@ -130,6 +159,7 @@ export function OrderPreview({ side, data, navigation, onCreated }: OrderPreview
           <CustomButton
             size="medium"
             buttonText={look.button}
+            disabled={spent}
             onPress={() => {
               if (placed.current) return;
               askFirst(() => {
@@ -139,7 +169,7 @@ export function OrderPreview({ side, data, navigation, onCreated }: OrderPreview
             }}
           />
         </View>
-        <MyText accessibilityRole="button" onPress={() => setShowCancel(true)} style={[globalStyles.textH6Style, globalStyles.textCenter, { color: colors.interactive }]}>
+        <MyText accessibilityRole="button" onPress={cancel} style={[globalStyles.textH6Style, globalStyles.textCenter, { color: colors.interactive }]}>
           Cancel order
         </MyText>
       </ScrollView>

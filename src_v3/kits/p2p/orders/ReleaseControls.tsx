@@ -7,6 +7,7 @@ import { CustomButton } from '../../../ui-kit/components/CustomButton';
 import { MyText } from '../../../ui-kit/components/MyText';
 import { useAppTheme } from '../../../ui-kit/hooks';
 import { WithdrawPinModal, type AuthorizationCodes } from '../../authorization/WithdrawPinModal';
+import { ORDER_RELEASE } from './orderCalls';
 import { PaymentMadeModal } from './PaymentMadeModal';
 import { useUnconfirmedQuestion } from '../../../ui-kit/useUnconfirmedQuestion';
 
@@ -22,7 +23,7 @@ interface ReleaseControlsProps {
 export function ReleaseControls({ enabled, onAppeal, onRelease }: ReleaseControlsProps) {
   const { colors } = useAppTheme();
   const [dialog, setDialog] = useState<'payment' | 'pin' | null>(null);
-  const [askFirst, unconfirmed] = useUnconfirmedQuestion({ noun: 'order', history: 'the P2P order history' });
+  const [askFirst, unconfirmed] = useUnconfirmedQuestion(ORDER_RELEASE);
   return (
     <>
       <View style={styles.button}>

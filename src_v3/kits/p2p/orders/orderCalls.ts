@@ -1,5 +1,11 @@
 import { apiClient, pairMessages, seg, type ApiErrorPair } from '../../../core/api';
+import type { MovementKind } from '../../../core/operations/heldMovements';
 import type { P2PAdRecord, P2POrderPreviewRecord, P2POrderRecord } from '../../../core/store/recordsP2p';
+
+/** An order's creation, as the hold of one left unanswered names it. */
+export const ORDER_PLACED: MovementKind = { noun: 'order', history: 'the P2P order history' };
+/** A seller's release of an order's crypto: held apart from the creation of orders, under the same words. */
+export const ORDER_RELEASE: MovementKind = { ...ORDER_PLACED, tag: 'release' };
 
 /** GET `p2p/ads/{id}`: the ad as it stands now. */
 export async function fetchAd(id: string): Promise<P2PAdRecord> {
