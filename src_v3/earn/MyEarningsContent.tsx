@@ -12,6 +12,7 @@ import { appColors, globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
 import { open } from '../shell/navigation/navigationService';
 import { Icon, Loading, MyText, Spinner, useAppDispatch, useAppSelector, useAppTheme } from '../ui-kit';
+import { loadedSize, useListRefresh } from '../ui-kit/useListRefresh';
 import { EarnEmptyComponent } from './EarnEmptyComponent';
 import { daysLeft } from './earnForms';
 import { earnStyles } from './earnStyles';
@@ -106,10 +107,11 @@ export function MyEarningsContent() {
     setLoadMore(false);
   };
 
-  const onRefresh = async () => {
+  // page 1 again for the coin chosen, of one page or of every plan the list holds
+  const reread = async (size = perPage) => {
     setRefreshing(true);
     try {
-      await fetchPlans(1, coinId);
+      await dispatch(appActions.getUserSavingsPlans(1, size, coinId));
       await dispatch(appActions.getLockSummary());
     } catch {
       // no message: the list keeps what it held
@@ -117,6 +119,8 @@ export function MyEarningsContent() {
       setRefreshing(false);
     }
   };
+
+  useListRefresh(() => void reread(loadedSize(earn.userSavingsPlansCurrentPage, perPage, 10)));
 
   const total = estimatedTotal(earn.lockedSummary, tickerList);
   const busy = (earn.gettingUserSavingsPlans || earn.gettingLockedSummary) && !loadMore && !refreshing;
@@ -145,7 +149,7 @@ export function MyEarningsContent() {
         renderItem={({ item }) => <MyEarningsRow plan={item} hidden={hidden} tickers={tickerList} onPress={() => open('Others', { screen: 'EarnCoinDetails', params: { plan: item } })} />}
         onEndReached={() => void onEndReached()}
         onEndReachedThreshold={0.3}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} tintColor={colors.interactive} colors={[appColors.success]} progressBackgroundColor={appColors.white} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void reread()} tintColor={colors.interactive} colors={[appColors.success]} progressBackgroundColor={appColors.white} />}
         ListHeaderComponent={
           <View>
             <View style={styles.header}>

@@ -12,6 +12,7 @@ import { orderRoute } from '../shell/navigation/orderRoutes';
 import { Loading } from '../ui-kit/loaders/Loading';
 import { useAppDispatch, useAppSelector } from '../ui-kit/hooks';
 import { EmptyComponent } from '../ui-kit/display/EmptyComponent';
+import { loadedSize, useListRefresh } from '../ui-kit/useListRefresh';
 import { ListFooter } from './ListFooter';
 import { OrderHistoryCards } from './OrderHistoryCards';
 import { OrderHistoryMiniTabs } from './OrderHistoryMiniTabs';
@@ -109,13 +110,16 @@ export function OrderHistoryList({ kind }: { kind: OrderListKind }) {
     dispatch(kind.fetch(1, 5, kind.tabs[n - 1]?.filter ?? null)).catch(ignore);
     dispatch(getOrdersSummary()).catch(ignore);
   };
-  const onRefresh = () => {
+  // page 1 again, of one page or of every order the list holds, on the tab selected
+  const reread = (size: number) => {
     setRefreshing(true);
-    dispatch(kind.fetch(1, 10, filter))
+    dispatch(kind.fetch(1, size, filter))
       .catch(ignore)
       .finally(() => setRefreshing(false));
     dispatch(getOrdersSummary()).catch(ignore);
   };
+  const onRefresh = () => reread(10);
+  useListRefresh(() => reread(loadedSize(page, perPage, 10)));
   const onEndReached = () => {
     if (busy || loadingMore || !hasNextPage(page, total, perPage)) return;
     setLoadingMore(true);

@@ -8,6 +8,7 @@ import { Loading } from '../ui-kit/loaders/Loading';
 import { appActions } from '../core/store';
 import { useAppDispatch, useAppSelector, useIsDarkTheme } from '../ui-kit/hooks';
 import { useFailureAlert } from '../ui-kit/useLoadFailureAlert';
+import { useListRefresh } from '../ui-kit/useListRefresh';
 import { DetailModal } from './DetailModal';
 import { swapHistoryStyles } from './swapHistoryStyles';
 import { TransactionRow } from './TransactionRow';
@@ -40,16 +41,19 @@ export function HistoryList({ header, onStartSwapping }: HistoryListProps) {
     dispatch(appActions.getTradesSummary()).catch(() => {});
   }, [dispatch, alertFailure]);
 
-  const onRefresh = async () => {
+  // a pull reads page 1; a raise of the activity counter the page on screen
+  const reread = async (page: number) => {
     setRefreshing(true);
     try {
-      await dispatch(appActions.getTransactions(1, 10));
+      await dispatch(appActions.getTransactions(page, 10));
       await dispatch(appActions.getTradesSummary());
     } catch {
       // the slices keep the failure; the list stays as it was
     }
     setRefreshing(false);
   };
+  const onRefresh = () => reread(1);
+  useListRefresh(() => void reread(currentPage));
 
   const listed = rows.length > 0 || loadingTransactions;
   return (

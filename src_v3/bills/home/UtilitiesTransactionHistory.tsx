@@ -11,6 +11,7 @@ import { network } from '../../platform/network';
 import { moderateScale as ms } from '../../platform/scaling';
 import { Loading, MyText, useAppDispatch, useAppSelector } from '../../ui-kit';
 import { useFailureAlert } from '../../ui-kit/useLoadFailureAlert';
+import { useListRefresh } from '../../ui-kit/useListRefresh';
 import { historyPage } from './history';
 import { billImages } from '../images';
 import type { UtilityStackParams } from '../routes';
@@ -34,6 +35,14 @@ export function UtilitiesTransactionHistory() {
   useEffect(() => {
     dispatch(appActions.getUtilitiesHistory(page, PAGE_SIZE)).catch(alertFailure);
   }, [dispatch, page, alertFailure]);
+
+  // a raise of the activity counter reads the page on screen again
+  useListRefresh(() => {
+    setRefreshing(true);
+    dispatch(appActions.getUtilitiesHistory(page, PAGE_SIZE))
+      .catch(() => {})
+      .finally(() => setRefreshing(false));
+  });
 
   // An offline pull fetches nothing and keeps the page in view; online, a pull on a later page goes
   // back to page 1, whose change fetches it.

@@ -3,18 +3,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { updateAlertMessage } from '../../core/operations/appSetters';
 import { fetchWalletActivity } from '../../core/operations/walletCalls';
 import type { TransactionRecord, WalletRecord } from '../../core/store/records';
-import { useAppDispatch, useAppSelector } from '../../ui-kit/hooks';
+import { useAppDispatch } from '../../ui-kit/hooks';
+import { useListRefresh } from '../../ui-kit/useListRefresh';
 
 const PAGE_SIZE = 10;
 
 /**
- * The first page of the selected wallet's movements: loaded on open, on `reload`, and once for each
- * raise of the store's refresh counter above the value it held when the screen opened.
+ * The first page of the selected wallet's movements: loaded on open, on `reload`, and on each raise of
+ * the store's refresh counter after the screen opened (once the screen is focused again, for the raises
+ * made while another screen covered it).
  */
 export function useCoinActivity(wallet: WalletRecord | '') {
   const dispatch = useAppDispatch();
-  const counter = useAppSelector((s) => s.wallet.refreshTransactions);
-  const [opened] = useState(counter);
   const [activities, setActivities] = useState<TransactionRecord[]>([]);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -48,17 +48,14 @@ export function useCoinActivity(wallet: WalletRecord | '') {
     };
   }, []);
 
-  // On open, and on each raise of the counter: the load shows its busy state at once.
+  // On open, and on each raise of the counter (below): the load shows its busy state at once.
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the first page loads as the screen opens
     void load();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first load runs once, on open; later loads follow the store's counter, below
   }, []);
 
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the store asked for a reload
-    if (counter > opened) void load();
-  }, [counter, opened, load]);
+  useListRefresh(() => void load());
 
   const refresh = useCallback(() => {
     paging.current = { ...paging.current, page: 1 };

@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector, useAppTheme, useIsDarkTheme } from '../
 import { EmptyComponent } from '../../ui-kit/display/EmptyComponent';
 import { withdrawStyles } from '../../kits/styles/withdrawStyles';
 import { BackComponent } from '../../ui-kit/headers/BackComponent';
+import { loadedSize, useListRefresh } from '../../ui-kit/useListRefresh';
 import { DetailModal } from '../transaction/DetailModal';
 import { daySections } from './historySections';
 import { PlaceholderLoader } from '../PlaceholderLoader';
@@ -90,10 +91,13 @@ export function HistoryScreen({ navigation, coin = false }: HistoryScreenProps) 
     setTab(item);
     void load(1, PAGE_SIZE, item);
   };
-  const onRefresh = () => {
+  // page 1 again, of one page or of every row the list holds
+  const reread = (size: number) => {
     setRefreshing(true);
-    void load(1, PAGE_SIZE, tab).finally(() => live.current && setRefreshing(false));
+    void load(1, size, tab).finally(() => live.current && setRefreshing(false));
   };
+  const onRefresh = () => reread(PAGE_SIZE);
+  useListRefresh(() => reread(loadedSize(currentPage, perPage, PAGE_SIZE)));
   const onEnd = () => {
     if (currentPage >= totalPages || loading || loadingMore) return;
     setLoadingMore(true);
