@@ -177,13 +177,14 @@ export function stateFromLink(path: string, options: Parameters<typeof getStateF
   return { ...state, routes: state.routes.map((route) => linkRoute(route as AnyRoute, map)) } as typeof state;
 }
 
-/** The container's linking options: the map, fed by the URLs the platform hands the app. */
+/** The container's linking options: the map, fed by the URLs the platform hands the app, each opened as a launch link is. */
 export const containerLinking: LinkingOptions<ParamListBase> = {
   ...linkingConfig,
   getInitialURL: () => linking.getInitialURL(),
   subscribe: (listener) => linking.addUrlListener(listener),
   getStateFromPath: stateFromLink,
   getPathFromState: pathOfState,
+  getActionFromState: (state) => linkAction(state),
 };
 
 /**
@@ -211,27 +212,38 @@ export function aboveFirstRoutes<Params>(params: Params): Params {
 }
 
 /**
+ * The action that opens a parsed link: a navigator it opens anew opens on its first route with the
+ * linked screen above it, as at a launch; in a navigator already open the screen goes on top.
+ */
+function linkAction(state: NonNullable<ReturnType<typeof stateFromLink>>): ReturnType<typeof getActionFromState> {
+  const action = getActionFromState(state, linkingConfig.config);
+  if (action?.type !== 'NAVIGATE') return action;
+  return { ...action, payload: { ...action.payload, params: aboveFirstRoutes(action.payload.params) } };
+}
+
+/**
  * Where the drawer opens for an in-app path that leads into it ("/utilities/airtime" gives the
  * drawer's nested `Utilities` › `Airtime`, above the stack's first route); null for a path that
  * leads elsewhere or nowhere. The path is read as any link is: its query names no screen.
  */
 export function drawerParamsOfPath(path: string): RootStackParams['Drawer'] | null {
   const state = stateFromLink(path);
-  const action = state ? getActionFromState(state, linkingConfig.config) : undefined;
+  const action = state ? linkAction(state) : undefined;
   if (action?.type !== 'NAVIGATE' || action.payload.name !== 'Drawer') return null;
-  return aboveFirstRoutes((action.payload.params ?? {}) as RootStackParams['Drawer']);
+  return (action.payload.params ?? {}) as RootStackParams['Drawer'];
 }
 
 /**
- * Opens an in-app path ("/home/swap") through the map, as a link would. Ignored, like a link, when
- * its root route is not in the branch the root navigator shows. Returns whether it navigated.
+ * Opens an in-app path ("/home/swap") through the map, as a launch link would: a stack not yet open
+ * opens on its first route with the linked screen above it. Ignored, like a link, when its root route
+ * is not in the branch the root navigator shows. Returns whether it navigated.
  */
 export function navigateToAppPath(ref: NavigationContainerRefWithCurrent<ParamListBase>, path: string): boolean {
   if (!ref.isReady()) return false;
   const state = stateFromLink(path);
   const root = ref.getRootState();
   if (!state || !root || state.routes.some((route) => !root.routeNames.includes(route.name))) return false;
-  const action = getActionFromState(state, linkingConfig.config);
+  const action = linkAction(state);
   if (!action) return false;
   ref.dispatch(action);
   return true;

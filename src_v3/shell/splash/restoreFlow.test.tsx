@@ -3,13 +3,16 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { db, DEMO_EMAIL } from '../../../sandbox';
 import { p2pState, type Order } from '../../../sandbox/handlers/p2p';
 import { refLink, remoteConfig } from '../../core/remoteConfig';
-import { storeNotificationData } from '../../core/notifications';
+import { onBackgroundMessage, storeNotificationData } from '../../core/notifications';
 import { setDepositValue, setUser } from '../../core/storage';
 import { kvData } from '../../platform/keyValueStore/fake';
-import { appActions, type UserSessionRecord } from '../../core/store';
+import { appActions, type AppStore, type UserSessionRecord } from '../../core/store';
 import { fakeDynamicLinks, emitDynamicLink } from '../../platform/dynamicLinks/fake';
-import { fakeLinking } from '../../platform/linking/fake';
+import { emitUrl, fakeLinking } from '../../platform/linking/fake';
+import { pressNotification, scheduledNotifications, shownNotifications } from '../../platform/localNotifications/fake';
+import { deliverForegroundMessage } from '../../platform/push/fake';
 import { activateRemoteValues } from '../../platform/remoteConfig/fake';
+import { navigateToAppPath } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationService';
 import { referralCodeOf } from '../startup/referralLink';
 import { focusedChain } from '../testing/focusedChain';
@@ -141,17 +144,18 @@ describe('a cold start from a link, a reload or a stored notification, with a st
   const NOTIFICATIONS = '[Drawer › Home › DashboardStack › [Dashboard, Notifications]]';
   const WALLET = '[Drawer › Home › WalletStack › [Wallet]]';
   const UTILITY = '[Drawer › Utilities › [Utility]]';
+  const SETTINGS = '[Drawer › Settings › [Account]]';
   const MARKETPLACE = '[Drawer › P2P › MarketPlaceStack › [MarketPlace]]';
   const ORDER_HISTORY = '[Drawer › P2P › OrderHistoryStack › [OrderHistory]]';
   const ORIGIN = 'http://127.0.0.1:8790';
   beforeEach(() => activateRemoteValues({ [remoteConfig.ENABLE_P2P]: true }));
 
-  /** Starts the app at an in-app path: by an app link, by the browser page reloaded there, or by a stored push's redirect. */
-  async function startAt(way: 'link' | 'reload' | 'stored redirect', path: string) {
+  /** Starts the app at an in-app path: by an app link, by the browser page reloaded there, or by a stored push's redirect; or at the home. */
+  async function startAt(way: 'link' | 'reload' | 'stored redirect' | 'home', path: string) {
     fakeLinking.appOrigin = ORIGIN;
     await setUser(storedSession());
     if (way === 'stored redirect') await storeNotificationData({ type: 'General', redirectUrl: `tolumi://app${path}` }, demo().id);
-    else fakeLinking.initialURL = way === 'link' ? `tolumi://app${path}` : `${ORIGIN}${path}`;
+    else if (way !== 'home') fakeLinking.initialURL = way === 'link' ? `tolumi://app${path}` : `${ORIGIN}${path}`;
     const rendered = await renderApp();
     await wait(1000);
     await waitFor(() => expect(rendered.store.getState().auth.fromDeepLink).toBe(false));
@@ -170,16 +174,18 @@ describe('a cold start from a link, a reload or a stored notification, with a st
   const steer = (value: object) => encodeURIComponent(JSON.stringify(value));
 
   // The way in, the path, the whole stack it opens, and the stack after each Back until the home.
-  test.each([
+  const LINKS = [
     ['link', '/home/dashboard', DASHBOARD, []],
     ['reload', '/home/dashboard', DASHBOARD, []],
     ['link', '/home/dashboard/notifications', NOTIFICATIONS, [DASHBOARD]],
     ['reload', '/home/dashboard/notifications', NOTIFICATIONS, [DASHBOARD]],
     ['stored redirect', '/home/dashboard/notifications', NOTIFICATIONS, [DASHBOARD]],
     ['link', '/home/wallet', WALLET, [DASHBOARD]],
+    ['reload', '/home/wallet', WALLET, [DASHBOARD]],
+    ['reload', '/settings', SETTINGS, [DASHBOARD]],
     ['link', '/utilities/airtime', '[Drawer › Utilities › [Utility, Airtime]]', [UTILITY, DASHBOARD]],
     ['stored redirect', '/utilities/airtime', '[Drawer › Utilities › [Utility, Airtime]]', [UTILITY, DASHBOARD]],
-    ['link', '/settings/kyc', '[Drawer › Settings › [Account, AccountKYC]]', ['[Drawer › Settings › [Account]]', DASHBOARD]],
+    ['link', '/settings/kyc', '[Drawer › Settings › [Account, AccountKYC]]', [SETTINGS, DASHBOARD]],
     ['link', '/p2p/orderhistory', ORDER_HISTORY, [MARKETPLACE, DASHBOARD]],
     ['reload', '/utilities/transactions', '[Drawer › Utilities › [Utility, UtilitiesTransactionHistory]]', [UTILITY, DASHBOARD]],
     // a query never opens a screen the map does not offer: the path's own route opens, without it
@@ -193,11 +199,51 @@ describe('a cold start from a link, a reload or a stored notification, with a st
     ['stored redirect', '/home/card?screen=CardDetail', '[Drawer › Home › CardsStack › [Cards]]', [DASHBOARD]],
     ['link', '/p2p/profile?screen=ProfilePaymentMethods', '[Drawer › P2P › ProfileStack › [Profile]]', [MARKETPLACE, DASHBOARD]],
     ['stored redirect', '/deposit?screen=WalletWithdraw', `[${HOME}, NotFound]`, [DASHBOARD]],
-  ] as const)('%s at %s gives %s; Back then leads to the home, with no second one below it', async (way, path, stack, backs) => {
+  ] as const;
+
+  test.each(LINKS)('%s at %s gives %s; Back then leads to the home, with no second one below it', async (way, path, stack, backs) => {
     await startAt(way, path);
     await waitFor(() => expect(wholeStack()).toBe(stack));
     if (way === 'stored redirect') expect(kvData.get('notificationData')).toBe('null');
     await expectBacks([...backs]);
+  });
+
+  /** The notification a message shows, once it shows, pressed. */
+  async function pressNotificationOf(deliver: () => Promise<unknown>, shown: () => { id: string }[]) {
+    const before = shown().length;
+    await act(deliver);
+    await waitFor(() => expect(shown()).toHaveLength(before + 1));
+    await act(async () => pressNotification(shown()[before]!.id));
+  }
+
+  const message = (path: string) => ({ data: { type: 'General', title: 'News', body: 'Read more', redirectUrl: `tolumi://app${path}` } });
+
+  // The ways a link is opened while the app runs, each from the home.
+  const WHILE_RUNNING: [string, (path: string, store: AppStore) => Promise<unknown>][] = [
+    ['a push pressed while the app runs', (path) => pressNotificationOf(async () => deliverForegroundMessage(message(path)), () => shownNotifications)],
+    ["a background message's notification pressed", (path, store) => pressNotificationOf(() => onBackgroundMessage(message(path), store), scheduledNotifications)],
+    ['navigateToAppPath', async (path) => act(() => void navigateToAppPath(navigationRef, path))],
+    ['an app link that arrives while the app runs', async (path) => act(() => emitUrl(`tolumi://app${path}`))],
+  ];
+  const ONE_PER_PATH = LINKS.filter(([, path], index) => LINKS.findIndex((row) => row[1] === path) === index).map(([, ...row]) => row);
+
+  describe.each(WHILE_RUNNING)('%s, from the home, builds the whole stack of a cold start', (_way, openWhileRunning) => {
+    test.each(ONE_PER_PATH)('%s gives %s; Back then leads to the home', async (path, stack, backs) => {
+      const { store } = await startAt('home', path);
+      await waitFor(() => expect(wholeStack()).toBe(DASHBOARD));
+      await openWhileRunning(path, store);
+      await waitFor(() => expect(wholeStack()).toBe(stack));
+      await expectBacks([...backs]);
+    });
+  });
+
+  test.each(WHILE_RUNNING)('%s into a stack already open puts the linked screen on top of its routes', async (_way, openWhileRunning) => {
+    const { store } = await startAt('home', '/');
+    act(() => navigationRef.navigate('Drawer', { screen: 'Utilities', params: { screen: 'Cable', initial: false } }));
+    act(() => navigationRef.navigate('Drawer', { screen: 'Home' }));
+    await waitFor(() => expect(wholeStack()).toBe(DASHBOARD));
+    await openWhileRunning('/utilities/airtime', store);
+    await waitFor(() => expect(wholeStack()).toBe('[Drawer › Utilities › [Utility, Cable, Airtime]]'));
   });
 
   // A stored "P2POrderCompleted": the taker's order details lie in the drawer, the owner's closed order above it.
