@@ -153,7 +153,7 @@ test('while a withdrawal is held, the coin page reads the balance and the histor
   expect(reads()).toBe(2);
 });
 
-test('an airtime purchase of ₦1,000 held 25 s: the question before the quote, the balance of the row follows the server, "went through"', async () => {
+test('an airtime purchase of ₦1,000 held 25 s: the question before the quote, the balance follows the server, and the checkout in sight opens the receipt', async () => {
   const store = await billStore();
   holdBill({ customerNumber: '08031234567' });
   const provider = { name: 'MTN', provider: 'MTN Nigeria', logo: '', serviceType: 'AIRTIME', countryCode: 'NG', currencyCode: 'NGN', minimumPurchaseAmount: 50 };
@@ -178,8 +178,9 @@ test('an airtime purchase of ₦1,000 held 25 s: the question before the quote, 
   await waitFor(() => expect(screen.queryByText(PAYMENT_QUESTION)).toBeNull());
   expect(seen.filter((r) => r.method === 'POST' && r.path !== 'utils/airtime/purchase')).toEqual([]);
   await advance(FOLLOW_UP_READS_MS[1]);
-  await waitFor(() => expect(banner(store)).toEqual({ message: 'Your payment went through.' }), WITHIN_FIVE_S);
+  // in sight, the checkout takes the road its answer takes: the receipt, with no "went through" banner
+  expect(await screen.findByText('Transaction details', {}, WITHIN_FIVE_S)).toBeOnTheScreen();
+  expect(banner(store)).toBeNull();
   expect(shown()).not.toEqual(before);
-  expect(row()).toHaveTextContent(shown(), { exact: false });
   expect(posts(seen, 'utils/airtime/purchase')).toBe(1);
 });
