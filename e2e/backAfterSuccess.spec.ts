@@ -1,4 +1,4 @@
-// The browser's Back once a money movement has gone through, road by road in the browser build: it never
+// The browser's Forward and Back once a money movement has gone through, road by road in the browser build: neither
 // lands on a form that holds the movement's figures or would send it again with one press.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
@@ -30,8 +30,13 @@ interface Road {
   request: RegExp;
   /** What the user typed into the form. */
   typed: string[];
-  /** The presses that sent it: none may be offered after Back. */
+  /** The presses that sent it: none may be offered after Forward or Back. */
   again: (page: Page) => Locator[];
+  /**
+   * Where the success went back down its stack, the entries it left ahead start with its first form, empty, which
+   * Forward shows again (its route's name, the page's title); elsewhere Forward gives way to the success at once.
+   */
+  forwardShows?: string;
   /**
    * The success stays in the page once Back has left it (a dialog over a tab, the bill history that the
    * Utilities home shows as well): Back shows in the address only.
@@ -417,6 +422,7 @@ const ROADS: Road[] = [
   },
   {
     name: 'card creation',
+    forwardShows: 'CustomizeCards',
     tierTwo: true,
     request: /^\/api\/cards$/,
     typed: ['Travel', '20'],
@@ -437,6 +443,7 @@ const ROADS: Road[] = [
   },
   {
     name: 'card funding',
+    forwardShows: 'FundCard',
     tierTwo: true,
     request: /^\/api\/cards\/[^/]+\/topup$/,
     typed: ['10'],
@@ -445,6 +452,7 @@ const ROADS: Road[] = [
   },
   {
     name: 'card withdrawal',
+    forwardShows: 'CardWithdrawal',
     tierTwo: true,
     request: /^\/api\/cards\/[^/]+\/debit$/,
     typed: ['5'],
@@ -478,6 +486,7 @@ const ROADS: Road[] = [
   },
   {
     name: 'the cedi payout',
+    forwardShows: 'WithdrawAmountForm',
     tierTwo: true,
     request: /^\/api\/wallets\/debit\/fiat$/,
     typed: ['1000'],
@@ -522,9 +531,9 @@ async function notOffered(control: Locator): Promise<void> {
 }
 
 // A few roads at a time, each with its own sandbox and browser: the whole table fits the file's time.
-describe('Back after a money movement went through', { concurrency: 4 }, () => {
+describe('Forward and Back after a money movement went through', { concurrency: 4 }, () => {
   for (const road of ROADS) {
-    test(`${road.name}: the browser's Back after the success offers neither its figures nor a second send`, async () => {
+    test(`${road.name}: the browser's Forward and Back after the success offer neither its figures nor a second send`, async () => {
       const app = await open();
       const { page } = app;
       if (road.tierTwo)
@@ -536,8 +545,21 @@ describe('Back after a money movement went through', { concurrency: 4 }, () => {
         if (request.method() !== 'GET' && road.request.test(new URL(request.url()).pathname)) sent.push(request.url());
       });
       const at = page.url();
+      await page.goForward();
+      const ahead = page.url();
+      if (road.forwardShows) await page.waitForFunction((title) => document.title === title, road.forwardShows);
+      else if (ahead !== at)
+        // the entry ahead holds the screens the success took the place of: it gives way to the success again
+        await page
+          .waitForURL((url) => url.href !== ahead)
+          .catch(() => assert.fail(`Forward stays on the screens the success replaced (${ahead})`));
+      for (const control of road.again(page)) await notOffered(control);
+      assert.deepEqual(sent, []);
+      if (road.forwardShows) await page.goBack();
+      await seen(success).waitFor();
+      const left = page.url();
       await page.goBack();
-      if (road.overlay) await page.waitForURL((url) => url.href !== at);
+      if (road.overlay) await page.waitForURL((url) => url.href !== left);
       else await seen(success).waitFor({ state: 'hidden' });
       const values = await shownValues(page);
       for (const typed of road.typed)

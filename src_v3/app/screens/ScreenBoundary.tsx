@@ -1,10 +1,11 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import type { NavigationAction, ParamListBase, RouteProp, StackNavigationState } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 
 import { recordScreenError } from '../../core/analytics';
 import { ErrorBoundary, FailureView } from '../../ui-kit/feedback/ErrorBoundary';
 import { useAppSelector } from '../../ui-kit/hooks';
-import { navigationRef } from '../../shell/navigation/navigationService';
+import { navigationRef, openInPlaceOf } from '../../shell/navigation/navigationService';
+import { spentMovement } from '../../shell/navigation/spentRoutes';
 import { stackScreenLayout } from '../navigation/reach';
 
 const BACK_HOME_TEXT = 'Back to home';
@@ -19,24 +20,52 @@ function ScreenFailure() {
   return <FailureView actionText={BACK_HOME_TEXT} onAction={goHome} />;
 }
 
-interface FocusEvents {
+interface ScreenNavigation {
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+  isFocused(): boolean;
+  dispatch(action: (state: StackNavigationState<ParamListBase>) => NavigationAction): void;
 }
 
 interface ScreenBoundaryProps {
   children: ReactNode;
   route: RouteProp<ParamListBase>;
-  navigation: FocusEvents;
+  navigation: ScreenNavigation;
+}
+
+/**
+ * Whether the route is one that a money movement's success took out of its stack, shown again by the
+ * browser's history (which restores a route with its key): it then draws nothing, and once focused it
+ * opens what the success opened, in its place, as the success did. Checked when the screen mounts and
+ * when it gains focus (a screen still sliding away when its entry is restored is drawn again, not mounted).
+ */
+function useSpentRoute(route: RouteProp<ParamListBase>, navigation: ScreenNavigation): boolean {
+  const [spent, setSpent] = useState(() => spentMovement(route.key) !== undefined);
+  useEffect(() => {
+    let reopened = false;
+    const reopen = () => {
+      const movement = spentMovement(route.key);
+      if (!movement || reopened) return;
+      setSpent(true);
+      if (!navigation.isFocused()) return;
+      reopened = true;
+      openInPlaceOf<ParamListBase, string>(navigation, movement.start, movement.name, movement.params);
+    };
+    reopen();
+    return navigation.addListener('focus', reopen);
+  }, [navigation, route.key]);
+  return spent;
 }
 
 /**
  * One screen's error boundary: a screen that throws (a lazily loaded feature whose chunk failed
  * included) shows the failure view, and the rest of the app goes on. The error is recorded with the
- * route's name. A screen left in its failed state draws itself again on its next visit.
+ * route's name. A screen left in its failed state draws itself again on its next visit. A screen whose
+ * money movement went through, mounted again by the browser's history, never draws (`useSpentRoute`).
  */
 export function ScreenBoundary({ children, route, navigation }: ScreenBoundaryProps) {
   const boundary = useRef<ErrorBoundary>(null);
   const failed = useRef(false);
+  const spent = useSpentRoute(route, navigation);
   useEffect(() => {
     let retryOnFocus = false;
     const stopBlur = navigation.addListener('blur', () => {
@@ -53,6 +82,7 @@ export function ScreenBoundary({ children, route, navigation }: ScreenBoundaryPr
       stopFocus();
     };
   }, [navigation]);
+  if (spent) return null;
   return (
     <ErrorBoundary
       ref={boundary}
@@ -80,7 +110,7 @@ export function withScreenBoundary(outer: Layout) {
   return function BoundedLayout({ children, route, navigation }: LayoutArgs) {
     return outer({
       children: (
-        <ScreenBoundary route={route} navigation={navigation as FocusEvents}>
+        <ScreenBoundary route={route} navigation={navigation as ScreenNavigation}>
           {children}
         </ScreenBoundary>
       ),

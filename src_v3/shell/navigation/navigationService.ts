@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 
 import type { RootStackParams } from './routes';
+import { markSpent } from './spentRoutes';
 
 /** The one navigation container, filled when the navigation root creates it. */
 export const navigationRef = createNavigationContainerRef<RootStackParams>();
@@ -81,7 +82,8 @@ type StackArgs<P extends ParamListBase, Name extends Extract<keyof P, string>> =
  * place of the screens that made it: every route from the first one named `from` up (the current route
  * alone where none is so named), or every route above `above` (the stack then starts with `above` where
  * it held none). Neither a back action nor the browser's Back can then land on a form that sends the
- * movement again.
+ * movement again. The routes taken out are noted as spent: the browser's history keeps them as entries
+ * ahead, and one that Forward restores opens this same success in its place (see `spentRoutes`).
  */
 export function openInPlaceOf<P extends ParamListBase, Name extends Extract<keyof P, string>>(
   navigation: { dispatch(action: (state: StackNavigationState<P>) => NavigationAction): void },
@@ -98,6 +100,8 @@ export function openInPlaceOf<P extends ParamListBase, Name extends Extract<keyo
       const at = routes.findIndex((route) => route.name === start.above);
       kept = at === -1 ? [{ name: start.above }] : routes.slice(0, at + 1);
     }
+    const dropped = routes.filter((route) => !kept.includes(route)).flatMap((route) => (route.key ? [route.key] : []));
+    markSpent(dropped, { start, name, params: params as object | undefined });
     const next = [...kept, { name, params: params as object | undefined }];
     return CommonActions.reset({ ...state, routes: next, index: next.length - 1 } as Parameters<typeof CommonActions.reset>[0]);
   });

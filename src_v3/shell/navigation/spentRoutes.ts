@@ -1,0 +1,37 @@
+import { captureGeneration } from '../../core/session';
+
+// The screens that a money movement's success took out of their stack, by route key, with what it opened in
+// their place. In the browser build the history keeps the dropped screens as entries ahead of the success, and
+// Forward (or Back, where an entry still holds one) restores them with their keys: such a screen is then spent,
+// and opens the success again instead of drawing its form. Kept in memory for the session that made the
+// movement: a reload forgets it, as it forgets the history's states; a sign-out lets it go.
+
+/** What the success opened, and where its screens began in their stack. */
+export interface SpentMovement {
+  start: { from: string } | { above: string };
+  name: string;
+  params: object | undefined;
+}
+
+const spent = new Map<string, SpentMovement & { current: () => boolean }>();
+
+/** The routes `keys` left their stack when `movement` opened in their place. */
+export function markSpent(keys: readonly string[], movement: SpentMovement): void {
+  spent.forEach((entry, key) => {
+    if (!entry.current()) spent.delete(key);
+  });
+  const current = captureGeneration();
+  for (const key of keys) spent.set(key, { ...movement, current });
+}
+
+/** What opened in the place of the route `key`, where a success of this session took it out of its stack. */
+export function spentMovement(key: string): SpentMovement | undefined {
+  const entry = spent.get(key);
+  if (!entry) return undefined;
+  if (!entry.current()) {
+    spent.delete(key);
+    return undefined;
+  }
+  const { current: _current, ...movement } = entry;
+  return movement;
+}
