@@ -157,6 +157,12 @@ export function DoubleFieldSwap({ navigation, route }: SwapFormProps) {
     setModalValue(record);
     setSucceeded(true);
   };
+  // A swap found to have gone through while the form was out of sight: nothing of it is left to send.
+  const disarm = () => {
+    setConfirming(false);
+    setValueOne('');
+    setValueTwo('');
+  };
   const closeSuccess = () => {
     setSucceeded(false);
     setSecondCurrency(null);
@@ -224,7 +230,8 @@ export function DoubleFieldSwap({ navigation, route }: SwapFormProps) {
         <MyText> </MyText>
       </Pressable>
 
-      {unconfirmed}
+      {/* while the sheet shows, it draws the question over itself */}
+      {confirming ? null : unconfirmed}
       <SelectTokenModal visible={picker === 'from'} values={pairs} onDecline={() => setPicker(null)} getValue={(r) => pickFrom(r as FormCoin)} />
       <SelectTokenModal visible={picker === 'to'} values={secondCurrencies} onDecline={() => setPicker(null)} getValue={(r) => pickTo(r as FormCoin)} />
       <NewSwapConfirmationModal
@@ -236,6 +243,8 @@ export function DoubleFieldSwap({ navigation, route }: SwapFormProps) {
         valueTwo={valueTwo}
         selectedWallet={selectedWallet}
         next={afterSwap}
+        question={[askFirst, unconfirmed]}
+        disarm={disarm}
       />
       <SuccessSwapModal visible={succeeded} swapSuccessObj={modalValue} onDecline={closeSuccess} navigation={navigation} />
     </ScrollView>

@@ -113,6 +113,7 @@ export function QuoteSheet(props: QuoteSheetOptions) {
           {sheet.loading ? <Loading /> : null}
         </View>
       </View>
+      {props.question[1]}
     </Modal>
   );
 }

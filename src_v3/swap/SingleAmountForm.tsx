@@ -119,6 +119,12 @@ export function SingleAmountForm({ route, kind }: SwapFormProps & { kind: 'class
     dispatch(appActions.updateAlertMessage({ type: 'success', message: 'Swap Successful', duration: 10000 }));
   };
 
+  // A swap found to have gone through while the form was out of sight: nothing of it is left to send.
+  const disarm = () => {
+    setConfirming(false);
+    setValueOne('');
+  };
+
   return (
     <ScrollView keyboardShouldPersistTaps="always" contentContainerStyle={styles.page} testID={`${kind}-swap`}>
       {leverage ? (
@@ -150,7 +156,8 @@ export function SingleAmountForm({ route, kind }: SwapFormProps & { kind: 'class
       <View style={styles.button}>
         <CustomButton buttonText="Get Quote" onPress={() => askFirst(getQuote)} disabled={!canQuote(mainCurrency, secondCurrency, valueOne, '')} testID="get-quote" />
       </View>
-      {unconfirmed}
+      {/* while the sheet shows, it draws the question over itself */}
+      {confirming ? null : unconfirmed}
       <SelectTokenModal visible={picker === 'from'} values={pairs} onDecline={() => setPicker(null)} getValue={(r) => pickFrom(r as FormCoin)} />
       <SelectTokenModal visible={picker === 'to'} values={secondCurrencies} onDecline={() => setPicker(null)} getValue={(r) => pickTo(r as FormCoin)} />
       <QuoteSheet
@@ -162,6 +169,8 @@ export function SingleAmountForm({ route, kind }: SwapFormProps & { kind: 'class
         valueOne={valueOne}
         selectedWallet={selectedWallet}
         next={afterSwap}
+        question={[askFirst, unconfirmed]}
+        disarm={disarm}
       />
     </ScrollView>
   );

@@ -3,9 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { db } from '../../sandbox/db';
 import { walletState } from '../../sandbox/handlers/wallets';
 import { sendPastTimeout } from '../core/api/testing';
+import { holdMovement } from '../core/operations/heldMovements';
 import { remoteConfig } from '../core/remoteConfig';
 import { appActions, type AppStore } from '../core/store';
 import { activateRemoteValues } from '../platform/remoteConfig/fake';
+import { unconfirmedQuestion } from '../ui-kit/feedback/UnconfirmedDialog';
 import { Index } from './Index';
 import { demoStore, recordBodies, renderSwapScreen, settle } from './testing';
 
@@ -62,6 +64,7 @@ const FORMS: Record<'double-field' | 'classic', Form> = {
 
 const balanceShown = () => screen.getByTestId('swap-balance', all).props.children;
 const demoUsdt = () => walletState().wallets.get(db.users[0]!.id)!.find((w) => w.currency.code === 'USDT')!;
+const QUESTION = unconfirmedQuestion({ noun: 'swap', history: 'the swap history' });
 const UNKNOWN = 'We could not confirm this swap. It may still go through: check your balance and the swap history before you try again.';
 
 /** The form with From USDT, To NGN and 10 typed. */
@@ -105,6 +108,20 @@ describe.each(Object.entries(FORMS))('the %s form', (_name, form) => {
     expect(form.from()).toBe('USDT');
     expect(form.amount()).toBe('10');
     expect(balanceShown()).toBe(form.balance('840.5', 'USDT'));
+  });
+
+  test('a swap held unconfirmed while the sheet shows its quote: "Swap" asks first and sends nothing until "Continue"', async () => {
+    const store = await openTenUsdt(form);
+    fireEvent.press(screen.getByRole('button', { name: 'Get Quote' }));
+    await screen.findByText('30s');
+    await act(() => store.dispatch(holdMovement({ noun: 'swap', history: 'the swap history' })));
+    const sent = recordBodies();
+    fireEvent.press(screen.getByRole('button', { name: 'Swap' }));
+    expect(await screen.findByText(QUESTION)).toBeOnTheScreen();
+    expect(sent.filter((s) => s.path.startsWith('POST trades/quote/'))).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(sent.filter((s) => s.path.startsWith('POST trades/quote/'))).toHaveLength(1));
+    expect(store.getState().holds).toEqual({});
   });
 
   test('after a successful swap the From coin returns to the default', async () => {

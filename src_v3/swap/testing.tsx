@@ -26,6 +26,17 @@ export async function demoStore(user: Partial<UserRecord> = {}): Promise<AppStor
   return store;
 }
 
+/** The double-field swap form for the demo user, `from` and `to` picked. */
+export async function renderDoubleFieldSwap(from = 'BTC', to = 'USDT'): Promise<AppStore> {
+  const store = await demoStore();
+  await renderSwapScreen('Swap', Index, store);
+  for (const [row, code] of [['From', from], ['To', to]] as const) {
+    fireEvent.press(screen.getByTestId(`coin-${row}`));
+    fireEvent.press(within(screen.getByTestId('select-token')).getByTestId(`token-row-${code}`));
+  }
+  return store;
+}
+
 /** The classic swap form (double-field swap off) for the demo user, `from` and `to` picked. */
 export async function renderClassicSwap(from = 'BTC', to = 'USDT'): Promise<AppStore> {
   const store = await demoStore();

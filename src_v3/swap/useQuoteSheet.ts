@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 
 import { recordEvents } from '../core/analytics';
 import { isUnanswered } from '../core/api';
@@ -30,6 +30,10 @@ export interface QuoteSheetOptions {
   onDecline: () => void;
   /** The double-field sheet reports the record; the others report nothing. */
   next: (record: SwapSuccessRecord) => void;
+  /** The form's question before a swap while the last one is not confirmed, and its dialog, which the sheet draws over itself. */
+  question: readonly [ask: (go: () => void) => void, dialog: ReactElement];
+  /** The swap was found to have gone through while the form was out of sight: the form empties its amounts and closes the sheet. */
+  disarm: () => void;
 }
 
 interface SheetState {
@@ -52,16 +56,19 @@ const NO_COIN: SwapCoin = { id: '', code: '' };
  * one that comes after the sheet was hidden is dropped.
  */
 export function useQuoteSheet(options: QuoteSheetOptions) {
-  const { kind, visible, valueOne, valueTwo = '', selectedWallet } = options;
+  const { kind, visible, valueTwo = '' } = options;
   const sold = options.mainCurrency ?? NO_COIN;
   const bought = options.secondCurrency ?? NO_COIN;
   const dispatch = useAppDispatch();
   const [state, setState] = useState<SheetState>(HIDDEN);
   const latest = useRef(0);
   const props = useRef(options);
+  const shown = useRef(state);
   useEffect(() => {
     props.current = options;
+    shown.current = state;
   });
+  const [ask] = options.question;
   const focused = useIsFocused();
 
   // A screen covered by another one counts no quote down: the quote runs out, and "Refresh Quote" waits.
@@ -107,9 +114,32 @@ export function useQuoteSheet(options: QuoteSheetOptions) {
       .catch(() => {});
   };
 
+  // The quote accepted last: the unknown outcome clears the sheet's, and a later read that finds the swap
+  // builds its success from this one (a newer acceptance ends the hold of the one before).
+  const accepted = useRef<SwapQuoteRecord | null>(null);
+
+  // The swap went through, as its answer said or as a later read found: the form takes its success.
+  const succeed = (quote: SwapQuoteRecord | null) => {
+    const { mainCurrency, secondCurrency } = props.current;
+    if (kind !== 'leverage') triggerAppReview();
+    setState((s) => ({ ...s, quote: null, errors: [] }));
+    refreshAfterSwap();
+    props.current.next(successRecord(quote, mainCurrency ?? NO_COIN, secondCurrency ?? NO_COIN));
+  };
+
   const [accept, loading] = useSubmit({
     request: (id: string) => acceptQuote(id, kind === 'double' ? undefined : props.current.valueOne),
-    moneyOutcome: { noun: 'swap', history: 'the swap history', sent: () => tradeOf(props.current.mainCurrency?.code, props.current.secondCurrency?.code, state.quote?.amount) },
+    moneyOutcome: {
+      noun: 'swap',
+      history: 'the swap history',
+      sent: () => tradeOf(props.current.mainCurrency?.code, props.current.secondCurrency?.code, accepted.current?.amount),
+      onConfirmed: () => succeed(accepted.current),
+      // Out of sight, the form keeps nothing that would send the swap again.
+      onDisarmed: () => {
+        setState(HIDDEN);
+        props.current.disarm();
+      },
+    },
     // Only an unanswered acceptance is reported here: the swap may have gone through, so no new quote is offered.
     report: (messages, failure) => {
       if (isUnanswered(failure)) setState((s) => ({ ...s, errors: messages, error: '', quote: null, expired: false }));
@@ -118,24 +148,10 @@ export function useQuoteSheet(options: QuoteSheetOptions) {
       const { mainCurrency, secondCurrency, valueOne: one, valueTwo: two = '' } = props.current;
       const from = mainCurrency?.code ?? '';
       const to = secondCurrency?.code ?? '';
-      if (kind === 'double') {
-        recordEvents(eventsName.SWAPPED, { from, to, ...(two !== '' ? { amountToReceive: two } : { amount: one }) }).catch(() => {});
-        triggerAppReview();
-        props.current.next(successRecord(state.quote, mainCurrency ?? NO_COIN, secondCurrency ?? NO_COIN));
-        setState((s) => ({ ...s, quote: null }));
-        refreshAfterSwap();
-      } else if (kind === 'classic') {
-        recordEvents(eventsName.SWAPPED, { amount: one, from, to }).catch(() => {});
-        triggerAppReview();
-        setState((s) => ({ ...s, quote: null }));
-        props.current.next(successRecord(state.quote, mainCurrency ?? NO_COIN, secondCurrency ?? NO_COIN));
-        refreshAfterSwap();
-      } else {
-        recordEvents(eventsName.SWAPPED_LEVERAGE, { amount: one, from, to }).catch(() => {});
-        setState((s) => ({ ...s, quote: null }));
-        refreshAfterSwap();
-        props.current.next(successRecord(state.quote, mainCurrency ?? NO_COIN, secondCurrency ?? NO_COIN));
-      }
+      if (kind === 'double') recordEvents(eventsName.SWAPPED, { from, to, ...(two !== '' ? { amountToReceive: two } : { amount: one }) }).catch(() => {});
+      else if (kind === 'classic') recordEvents(eventsName.SWAPPED, { amount: one, from, to }).catch(() => {});
+      else recordEvents(eventsName.SWAPPED_LEVERAGE, { amount: one, from, to }).catch(() => {});
+      succeed(accepted.current);
     },
     onFailure: (failure) => {
       if (isUnanswered(failure)) return;
@@ -144,17 +160,22 @@ export function useQuoteSheet(options: QuoteSheetOptions) {
     },
   });
 
-  const confirm = () => {
-    if (!state.quote) return;
-    const balance = selectedWallet ? selectedWallet.totalSwappableBalance : 0;
-    const message = balanceMessage(valueOne, balance, sold.code);
-    if (message) {
-      setState((s) => ({ ...s, error: message }));
-      return;
-    }
-    setState((s) => ({ ...s, error: '' }));
-    void accept(state.quote.id);
-  };
+  const confirm = () =>
+    ask(() => {
+      // after the question, the quote and the form as they are now
+      const { quote, expired } = shown.current;
+      if (!quote || expired) return;
+      const { selectedWallet: wallet, valueOne: one, mainCurrency } = props.current;
+      const balance = wallet ? wallet.totalSwappableBalance : 0;
+      const message = balanceMessage(one, balance, mainCurrency?.code ?? '');
+      if (message) {
+        setState((s) => ({ ...s, error: message }));
+        return;
+      }
+      setState((s) => ({ ...s, error: '' }));
+      accepted.current = quote;
+      void accept(quote.id);
+    });
 
   const cancel = () => {
     latest.current += 1;

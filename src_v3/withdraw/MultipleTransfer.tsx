@@ -74,23 +74,38 @@ export function MultipleTransfer({ navigation }: Props) {
     setList((held) => [entry, ...held]);
   };
 
+  // The transfers went through, as the answer said or as a later read found: the list empties and the card shows.
+  const succeed = () => {
+    triggerAppReview();
+    dispatch(refreshAfterMovement()).catch(() => {});
+    setError('');
+    setList([]);
+    setSheetUser(null);
+    setSuccess(true);
+  };
+
   const [send, busy] = useSubmit({
     request: (transfer: BulkTransfer) => transferToUsers(transfer),
     onSuccess: (_none, transfer) => {
       void recordEvents(eventsName.TRANSFER_BULK, { amount: total.toNumber(), currency: transfer.currency, destination: transfer.destination });
-      triggerAppReview();
-      dispatch(refreshAfterMovement()).catch(() => {});
-      setList([]);
-      setSheetUser(null);
-      setSuccess(true);
+      succeed();
     },
     report: (messages) => setError(messages[0] ?? GENERIC_FAILURE),
     messagesOf: movementFailure,
-    moneyOutcome: { noun: 'transfer', history: 'the wallet history', sent: (transfer) =>
+    moneyOutcome: {
+      noun: 'transfer',
+      history: 'the wallet history',
+      sent: (transfer) =>
         bulkTransferRows(
           transfer.currency,
           transfer.destination.map((d) => ({ amount: d.amount, username: list.find((e) => e.user.id === d.userId)?.user.username })),
-        ), },
+        ),
+      onConfirmed: succeed,
+      onDisarmed: () => {
+        setList([]);
+        setError('');
+      },
+    },
   });
   const [askFirst, unconfirmed] = useUnconfirmedQuestion({ noun: 'transfer', history: 'the wallet history' });
 

@@ -114,7 +114,8 @@ test('a transfer answered after the client stopped waiting is an outcome to chec
   );
   expect(screen.queryByText(MESSAGES.noAnswer)).not.toBeOnTheScreen();
   await waitFor(() => expect(calls.map((c) => c.line)).toEqual(expect.arrayContaining(['GET wallets/me', 'GET transactions/me?page=1&pageSize=10&currencyId=cur-usdt'])));
-  expect(store.getState().wallet.refreshTransactions).toBe(1);
+  // the hold reads by a call of its own: the coin's activity on screen is not reloaded for it
+  expect(store.getState().wallet.refreshTransactions).toBe(0);
   release();
   await waitFor(() => expect(calls.filter((c) => c.line === 'POST wallets/transfer')).toHaveLength(1));
 });

@@ -54,22 +54,37 @@ export function WalletTransfer({ navigation }: Props) {
   });
   const code = wallet ? wallet.currency.code : '';
 
+  // The transfer went through, as its answer said or as a later read found: the form empties and its card shows.
+  const succeed = (transfer: UserTransfer) => {
+    dispatch(refreshAfterMovement()).catch(() => {});
+    setSuccess({
+      title: 'Successful Transfer',
+      body: `Your transfer of ${formatCrypto(transfer.amount)} ${transfer.currency} to @${transfer.destination} was successful`,
+    });
+    setError('');
+    setAmount('');
+    setRecipient(null);
+    triggerAppReview();
+  };
+
   const [send, busy] = useSubmit({
     request: (transfer: UserTransfer) => transferToUser(transfer),
     onSuccess: (_none, transfer) => {
       void recordEvents(eventsName.TRANSFER, { amount: transfer.amount, currency: transfer.currency, destination: transfer.destination });
-      dispatch(refreshAfterMovement()).catch(() => {});
-      setSuccess({
-        title: 'Successful Transfer',
-        body: `Your transfer of ${formatCrypto(amount)} ${code} to @${transfer.destination} was successful`,
-      });
-      setAmount('');
-      setRecipient(null);
-      triggerAppReview();
+      succeed(transfer);
     },
     report: (messages) => setError(messages[0] ?? GENERIC_FAILURE),
     messagesOf: movementFailure,
-    moneyOutcome: { noun: 'transfer', history: 'the wallet history', sent: (transfer) => transferRow(transfer.currency, transfer.amount, transfer.destination) },
+    moneyOutcome: {
+      noun: 'transfer',
+      history: 'the wallet history',
+      sent: (transfer) => transferRow(transfer.currency, transfer.amount, transfer.destination),
+      onConfirmed: (_record, transfer) => succeed(transfer),
+      onDisarmed: () => {
+        setAmount('');
+        setError('');
+      },
+    },
   });
   const [askFirst, unconfirmed] = useUnconfirmedQuestion({ noun: 'transfer', history: 'the wallet history' });
 

@@ -11,7 +11,7 @@ import { toggleShowHelp } from '../core/operations/preferences';
 import { fetchBeneficiaries, fetchWithdrawalNetworks, withdrawCrypto, type CryptoWithdrawal } from '../core/operations/walletCalls';
 import { getWallets, raiseActivityRefresh, saveBeneficiaries } from '../core/operations/wallets';
 import { withdrawalRow } from '../core/operations/heldMovements';
-import type { BeneficiaryRecord, WithdrawalNetworkRecord } from '../core/store/records';
+import type { BeneficiaryRecord, TransactionRecord, WithdrawalNetworkRecord } from '../core/store/records';
 import { appColors, globalStyles } from '../core/styles';
 import { triggerAppReview } from '../core/review';
 import { deviceInfo } from '../platform/deviceInfo';
@@ -97,33 +97,48 @@ export function Withdraw({ navigation }: Props) {
     setSelectedNetwork((selected) => keptSelection(selected, offered));
   };
 
+  // The withdrawal went through, as its answer said or as a later read found: the form empties and its details open.
+  const succeed = (transaction: TransactionRecord | null) => {
+    setError('');
+    setAmount('');
+    setWalletAddress('');
+    setSelectedNetwork(null);
+    // the note belongs to this withdrawal: the next one starts without it
+    setNarration('');
+    triggerAppReview();
+    // Without its record the withdrawal still went out; only the details cannot be shown.
+    if (transaction) {
+      open('Others', {
+        screen: 'TransactionDetails',
+        params: { transaction, type: 'withdraw', isWalletSaved: !transaction.isAddressSaved },
+      });
+      dispatch(toggleShowHelp(false));
+    } else {
+      // no details page to close: the coin's activity reloads as its close would have, and the help button stays
+      dispatch(raiseActivityRefresh());
+    }
+    dispatch(getWallets()).catch(() => {});
+    dispatch(updateAlertMessage({ message: 'Withdrawal was successful' }));
+  };
+
   const [send, loading] = useSubmit({
     request: (body: CryptoWithdrawal) => withdrawCrypto(body),
     onSuccess: (transaction, body) => {
       void recordEvents(eventsName.WITHDRAW, { amount: body.amount, currency: body.currency, destination: body.destination });
-      setAmount('');
-      setWalletAddress('');
-      setSelectedNetwork(null);
-      // the note belongs to this withdrawal: the next one starts without it
-      setNarration('');
-      triggerAppReview();
-      // Without its record the withdrawal still went out; only the details cannot be shown.
-      if (transaction) {
-        open('Others', {
-          screen: 'TransactionDetails',
-          params: { transaction, type: 'withdraw', isWalletSaved: !transaction.isAddressSaved },
-        });
-        dispatch(toggleShowHelp(false));
-      } else {
-        // no details page to close: the coin's activity reloads as its close would have, and the help button stays
-        dispatch(raiseActivityRefresh());
-      }
-      dispatch(getWallets()).catch(() => {});
-      dispatch(updateAlertMessage({ message: 'Withdrawal was successful' }));
+      succeed(transaction);
     },
     report: (messages) => setError(messages[0] ?? GENERIC_FAILURE),
     messagesOf: movementFailure,
-    moneyOutcome: { noun: 'withdrawal', history: 'the wallet history', sent: (body) => withdrawalRow(body.currency, body.amount, body.destination) },
+    moneyOutcome: {
+      noun: 'withdrawal',
+      history: 'the wallet history',
+      sent: (body) => withdrawalRow(body.currency, body.amount, body.destination),
+      onConfirmed: (record) => succeed(record as TransactionRecord),
+      onDisarmed: () => {
+        setAmount('');
+        setError('');
+      },
+    },
   });
   const [askFirst, unconfirmed] = useUnconfirmedQuestion({ noun: 'withdrawal', history: 'the wallet history' });
 

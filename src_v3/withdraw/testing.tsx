@@ -1,8 +1,10 @@
-// Test helpers of the crypto withdrawal: the screen opened on a wallet of the sandbox's demo user.
+// Test helpers of the crypto withdrawal and the transfers: the screens opened on a wallet of the sandbox's demo user.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { getWithdrawalLimits } from '../core/operations/wallets';
-import { recordCalls, renderWalletScreen, storeWithWallet } from '../wallet/testing';
+import { recordCalls, renderWalletScreen, settle, storeWithWallet } from '../wallet/testing';
+import { MultipleTransfer } from './MultipleTransfer';
+import { WalletTransfer } from './WalletTransfer';
 import { Withdraw } from './Withdraw';
 
 export const TRON = 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE';
@@ -28,4 +30,34 @@ export async function openTronWithdrawal() {
   fireEvent.changeText(screen.getByTestId('withdraw-address'), TRON);
   pickNetwork('TRX');
   return opened;
+}
+
+/** Looks up a user by `text` on a transfer screen. */
+export async function findUser(text: string) {
+  fireEvent.changeText(screen.getByTestId('user-search'), text);
+  fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+  await settle();
+}
+
+/** The transfer screen on the demo user's USDT wallet, `amount` typed for the user found by `user`. */
+export async function openTransfer(user: string, amount: string) {
+  const { store } = await storeWithWallet('USDT');
+  await renderWalletScreen('WalletTransfer', WalletTransfer, store);
+  await findUser(user);
+  fireEvent.changeText(await screen.findByTestId('transfer-amount'), amount);
+  return store;
+}
+
+/** The bulk transfer screen on the demo user's USDT wallet, each [user, amount] entry added to its list. */
+export async function openBulkTransfer(entries: [user: string, amount: string][]) {
+  const { store } = await storeWithWallet('USDT');
+  await renderWalletScreen('MultipleTransfer', MultipleTransfer, store);
+  for (const [user, amount] of entries) {
+    await findUser(user);
+    const sheet = within(await screen.findByTestId('bulk-add-sheet'));
+    fireEvent.changeText(sheet.getByTestId('bulk-amount'), amount);
+    fireEvent.press(sheet.getByRole('button', { name: 'Add' }));
+    await settle();
+  }
+  return store;
 }

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { updateAlertMessage } from '../../core/operations/appSetters';
+import { updateAlertMessage, updateWithdrawAmount } from '../../core/operations/appSetters';
 import { debitFiat, getWithdrawalFee, type FiatWithdrawalFeeRecord } from '../../core/operations/fiat';
 import { refreshAfterMovement } from '../../core/operations/wallets';
 import { formatCrypto } from '../../core/format';
@@ -15,14 +15,14 @@ import { useAppDispatch, useAppSelector, useAppTheme, useIsDarkTheme } from '../
 import { useSubmit } from '../../ui-kit/useSubmit';
 import { useUnconfirmedQuestion } from '../../ui-kit/useUnconfirmedQuestion';
 import { BackComponent } from '../../ui-kit/headers/BackComponent';
-import { WithdrawPinModal, type AuthorizationCodes } from '../../kits/authorization/WithdrawPinModal';
+import { WithdrawPinModal } from '../../kits/authorization/WithdrawPinModal';
 import { failureLines } from '../bvnMessages';
 import { isPositiveAmount, lessFee } from '../fiatFigures';
 import { fiatStyles } from '../fiatStyles';
 import { FeeChip } from '../merchants/MerchantBits';
 import { AccountLine } from '../PreviewSection';
 import { useFiatExits } from '../useFiatExits';
-import { fiatWithdrawal } from './withdrawalRecords';
+import { fiatWithdrawal, type WithdrawalInput } from './withdrawalRecords';
 
 type Props = StackScreenProps<WalletStackParams, 'AccountPreviewCedi'>;
 
@@ -63,18 +63,31 @@ export function AccountPreviewCedi({ navigation, route }: Props) {
   }, []);
 
   const [askFirst, unconfirmed] = useUnconfirmedQuestion({ noun: 'withdrawal', history: 'the wallet history' });
+  // The payout went through, as its answer said or as a later read found: back to the coin page.
+  const succeed = () => {
+    dispatch(updateAlertMessage({ message: CEDI_DONE }));
+    dispatch(refreshAfterMovement()).catch(() => {});
+    toCoinDetails();
+  };
+
   const [submit, submitting] = useSubmit({
-    request: (codes: AuthorizationCodes) => {
+    request: (input: WithdrawalInput) => {
       setErrors([]);
-      return debitFiat(fiatWithdrawal({ bankDetails: account, merchant: null, amount, code, withdrawDetails, codes }));
+      return debitFiat(fiatWithdrawal(input));
     },
     report: (messages) => setErrors(messages),
-    moneyOutcome: { noun: 'withdrawal', history: 'the wallet history', sent: () => payoutRow(code, amount, account?.accountNumber) },
-    onSuccess: () => {
-      dispatch(updateAlertMessage({ message: CEDI_DONE }));
-      dispatch(refreshAfterMovement()).catch(() => {});
-      toCoinDetails();
+    moneyOutcome: {
+      noun: 'withdrawal',
+      history: 'the wallet history',
+      sent: (input) => payoutRow(input.code, input.amount, input.bankDetails?.accountNumber),
+      onConfirmed: succeed,
+      // out of sight, the preview keeps no amount that would send the payout again
+      onDisarmed: () => {
+        setErrors([]);
+        dispatch(updateWithdrawAmount(''));
+      },
     },
+    onSuccess: succeed,
   });
 
   const receive = quote ? lessFee(amount, quote.fee) : null;
@@ -109,7 +122,7 @@ export function AccountPreviewCedi({ navigation, route }: Props) {
         </View>
         {errors.length > 0 ? <Error errors={errors} /> : null}
         <View style={own.button}>
-          <CustomButton buttonText="Withdraw" size="medium" onPress={() => askFirst(() => setPin(true))} />
+          <CustomButton buttonText="Withdraw" size="medium" disabled={!isPositiveAmount(amount)} onPress={() => askFirst(() => setPin(true))} />
         </View>
       </ScrollView>
       {unconfirmed}
@@ -119,7 +132,7 @@ export function AccountPreviewCedi({ navigation, route }: Props) {
         onDecline={() => setPin(false)}
         save={(codes) => {
           setPin(false);
-          submit(codes);
+          void submit({ bankDetails: account, merchant: null, amount, code, withdrawDetails, codes });
         }}
       />
     </View>

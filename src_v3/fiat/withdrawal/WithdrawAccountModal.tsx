@@ -3,10 +3,11 @@ import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { debitFiat, type MerchantRecord } from '../../core/operations/fiat';
-import { updateWithdrawDetails } from '../../core/operations/appSetters';
+import { updateWithdrawAmount, updateWithdrawDetails } from '../../core/operations/appSetters';
 import { refreshAfterMovement } from '../../core/operations/wallets';
 import { formatCrypto } from '../../core/format';
 import { sessionUser } from '../../core/store';
+import type { TransactionRecord } from '../../core/store/records';
 import { globalStyles } from '../../core/styles';
 import { payoutRow } from '../../core/operations/heldMovements';
 import { moderateScale as ms } from '../../platform/scaling';
@@ -20,13 +21,13 @@ import { BackComponent } from '../../ui-kit/headers/BackComponent';
 import { BVNBanner } from '../../kits/profile/BVNBanner';
 import { BVNSelectModal } from '../../kits/profile/BVNSelectModal';
 import { useBVNSetting } from '../../kits/profile/bvnSetting';
-import { WithdrawPinModal, type AuthorizationCodes } from '../../kits/authorization/WithdrawPinModal';
+import { WithdrawPinModal } from '../../kits/authorization/WithdrawPinModal';
 import { BVNModal } from '../bvn/BVNModal';
-import { payoutReceiveText } from '../fiatFigures';
+import { isPositiveAmount, payoutReceiveText } from '../fiatFigures';
 import { fiatStyles } from '../fiatStyles';
 import { FeeChip, MerchantOf } from '../merchants/MerchantBits';
 import { AccountLine, PreviewSection } from '../PreviewSection';
-import { fiatWithdrawal } from './withdrawalRecords';
+import { fiatWithdrawal, type WithdrawalInput } from './withdrawalRecords';
 
 interface WithdrawAccountModalProps {
   visible: boolean;
@@ -57,20 +58,34 @@ export function WithdrawAccountModal({ visible, onDecline, selectedAccount, with
   const account = bankDetails || null;
 
   const [askFirst, unconfirmed] = useUnconfirmedQuestion({ noun: 'withdrawal', history: 'the wallet history' });
+  // The payout went through, as its answer said or as a later read found: the waiting screen takes the
+  // place of the forms it was sent from.
+  const succeed = (transaction: TransactionRecord | null, { amount, merchant }: WithdrawalInput) => {
+    onDecline();
+    dispatch(refreshAfterMovement()).catch(() => {});
+    dispatch(updateWithdrawDetails({ withdrawAmount: amount, withdrawDetails: transaction, time: 900, wallet, merchant, noBack: false }));
+    // the amount form, the accounts and the merchants leave the stack with the payout sent from them
+    openInPlaceOf(navigation, { from: 'WithdrawAmountForm' }, 'MakeWithdraw');
+  };
+
   const [submit, submitting] = useSubmit({
-    request: (codes: AuthorizationCodes) => {
+    request: (input: WithdrawalInput) => {
       setErrors([]);
-      return debitFiat(fiatWithdrawal({ bankDetails: account, merchant: selectedAccount, amount: withdrawAmount, code, withdrawDetails, codes }));
+      return debitFiat(fiatWithdrawal(input));
     },
     report: (messages) => setErrors(messages),
-    moneyOutcome: { noun: 'withdrawal', history: 'the wallet history', sent: () => payoutRow(code, withdrawAmount, account?.accountNumber) },
-    onSuccess: (transaction) => {
-      onDecline();
-      dispatch(refreshAfterMovement()).catch(() => {});
-      dispatch(updateWithdrawDetails({ withdrawAmount, withdrawDetails: transaction, time: 900, wallet, merchant: selectedAccount, noBack: false }));
-      // the amount form, the accounts and the merchants leave the stack with the payout sent from them
-      openInPlaceOf(navigation, { from: 'WithdrawAmountForm' }, 'MakeWithdraw');
+    moneyOutcome: {
+      noun: 'withdrawal',
+      history: 'the wallet history',
+      sent: (input) => payoutRow(input.code, input.amount, input.bankDetails?.accountNumber),
+      onConfirmed: (record, input) => succeed(record as TransactionRecord, input),
+      // out of sight, the preview keeps no amount that would send the payout again
+      onDisarmed: () => {
+        setErrors([]);
+        dispatch(updateWithdrawAmount(''));
+      },
     },
+    onSuccess: succeed,
   });
 
   const toMethod = (value: string | undefined) => {
@@ -114,7 +129,7 @@ export function WithdrawAccountModal({ visible, onDecline, selectedAccount, with
           </PreviewSection>
           {errors.length > 0 ? <Error errors={errors} /> : null}
           <View style={own.button}>
-            <CustomButton buttonText="Withdraw" size="medium" onPress={() => askFirst(() => setSheet('pin'))} />
+            <CustomButton buttonText="Withdraw" size="medium" disabled={!isPositiveAmount(withdrawAmount)} onPress={() => askFirst(() => setSheet('pin'))} />
           </View>
         </ScrollView>
         {unconfirmed}
@@ -124,7 +139,7 @@ export function WithdrawAccountModal({ visible, onDecline, selectedAccount, with
           onDecline={() => setSheet(null)}
           save={(codes) => {
             setSheet(null);
-            submit(codes);
+            void submit({ bankDetails: account, merchant: selectedAccount, amount: withdrawAmount, code, withdrawDetails, codes });
           }}
         />
         <BVNModal visible={sheet === 'bvn'} onDecline={() => setSheet(null)} onVerifyPress={onVerifyPress} />
