@@ -19,7 +19,7 @@ import { PAYOUT_METHODS } from '../fiat/payout-accounts/payoutMethods';
 import { fiatStore, renderFiat, wholeStack } from '../fiat/testing';
 import { callsTo } from '../platform/analytics/fake';
 import { navigationRef } from '../shell/navigation/navigationService';
-import { renderDoubleFieldSwap } from '../swap/testing';
+import { renderClassicSwap, renderDoubleFieldSwap } from '../swap/testing';
 import { probeParams, settle } from '../wallet/testing';
 import { openBulkTransfer, openTransfer, openTronWithdrawal } from './testing';
 
@@ -64,6 +64,11 @@ async function sendsNothing(name: string) {
   await settle();
   expect(screen.queryByTestId('keypad-1')).toBeNull();
   expect(screen.queryByTestId('quote-sheet')).toBeNull();
+}
+async function quoteThenSwap() {
+  fireEvent.press(screen.getByRole('button', { name: 'Get Quote' }));
+  await screen.findByText('30s');
+  fireEvent.press(screen.getByRole('button', { name: 'Swap' }));
 }
 const savedAccount = (id: string) => ({ ...bankState().accounts.find((a) => a.id === id)! });
 const demo = () => db.users.find((u) => u.email === 'demo@tolumi.test')!;
@@ -130,15 +135,29 @@ const ROADS: Road[] = [
     path: 'trades/quote/*',
     code: 'USDT',
     arrange: openSwap,
-    async send() {
-      fireEvent.press(screen.getByRole('button', { name: 'Get Quote' }));
-      await screen.findByText('30s');
-      fireEvent.press(screen.getByRole('button', { name: 'Swap' }));
-    },
+    send: quoteThenSwap,
     event: 'SWAPPED',
     success: () => screen.findByText('You have successfully swapped 10 USDT to NGN. Your NGN has been deposited into your wallet.'),
     async spent() {
       expect(screen.getByTestId('amount-From')).toHaveProp('value', '');
+      await sendsNothing('Get Quote');
+    },
+  },
+  {
+    name: 'the single-amount swap: the amount goes and "Swap Successful" shows',
+    kind: SWAP,
+    path: 'trades/quote/*',
+    code: 'USDT',
+    async arrange() {
+      const store = await renderClassicSwap('USDT', 'NGN');
+      fireEvent.changeText(screen.getByTestId('single-amount'), '10');
+      return store;
+    },
+    send: quoteThenSwap,
+    event: 'SWAPPED',
+    success: async (_record, store) => expect(banner(store)).toMatchObject({ type: 'success', message: 'Swap Successful' }),
+    async spent() {
+      expect(screen.getByTestId('single-amount')).toHaveProp('value', '');
       await sendsNothing('Get Quote');
     },
   },
@@ -233,7 +252,7 @@ test.each(ROADS.map((road) => [road.name, road] as const))('confirmed by a follo
 });
 
 test('the swap confirmed while its tab is out of sight: the form is emptied and stays where it is, and the banner says it went through', async () => {
-  const road = ROADS.find((r) => r.kind === SWAP)!;
+  const road = ROADS.find((r) => r.arrange === openSwap)!;
   const store = await road.arrange();
   const seen = await sendUnconfirmed(road, store);
   act(() => (navigationRef.navigate as (name: string) => void)('Home'));
