@@ -66,7 +66,7 @@ describe('a withdrawal of 6 USDT held 25 s by the server', () => {
     return { ...opened, seen };
   }
 
-  test('a second "Withdraw" asks and "Check again" sends nothing; the balance follows the server and "went through" ends the hold', async () => {
+  test('a second "Withdraw" asks and "Check again" sends nothing; confirmed while covered, the form is emptied, the balance follows the server and "went through" ends the hold', async () => {
     const { store, wallet, seen } = await sendHeld();
     const before = balance().props.children;
     fireEvent.press(withdrawButton());
@@ -75,13 +75,20 @@ describe('a withdrawal of 6 USDT held 25 s by the server', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Check again' }));
     await waitFor(() => expect(screen.queryByText(WITHDRAWAL_QUESTION)).toBeNull());
     expect(screen.queryByTestId('keypad-1')).toBeNull();
+    // covered by another screen, the form is only disarmed when a read confirms it: the banner says so
+    act(() => leaveForProbe());
+    await screen.findByTestId('probe-Others');
     // the server completes at 25 s; the read 15 s after the unknown outcome (10 s later) finds it at the latest
     await advance(FOLLOW_UP_READS_MS[1]);
     await waitFor(() => expect(banner(store)).toEqual({ message: 'Your withdrawal went through.' }), WITHIN_FIVE_S);
+    act(() => navigationRef.goBack());
+    expect(screen.getByTestId('withdraw-amount')).toHaveProp('value', '');
+    expect(screen.queryByText(WITHDRAWAL_UNKNOWN)).toBeNull();
     expect(balance().props.children).not.toEqual(before);
     expect(store.getState().wallet.wallets.find((w) => w.id === wallet.id)?.availableBalance).toBe(Number(wallet.availableBalance) - 6);
     expect(posts(seen, 'wallets/debit/crypto')).toBe(1);
     // confirmed: the next "Withdraw" goes straight to the PIN pad
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '6');
     fireEvent.press(withdrawButton());
     expect(await screen.findByTestId('keypad-1')).toBeOnTheScreen();
     expect(screen.queryByText(WITHDRAWAL_QUESTION)).toBeNull();
