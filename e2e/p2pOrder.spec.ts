@@ -1,11 +1,12 @@
 // An order's whole road in the browser build: the demo user buys and pays, the seller (played by the
 // sandbox) releases; the second-factor user sells, the buyer (the sandbox) pays, and the seller releases.
+// And an order whose creation the sandbox holds past the client's time-out: a follow-up read finds it.
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { appConstant, type AppSession, expectAccessible, openApp, openFromDrawer, reachHome, TEST_HEADERS, timerArmed } from './harness';
+import { appConstant, type AppSession, button, expectAccessible, injectServerFault, openApp, openFromDrawer, reachHome, TEST_HEADERS, timerArmed, topText } from './harness';
 
 /** An order screen asks for its order again this long after each answer. */
 const ORDER_POLL_MS = appConstant('src_v3/kits/p2p/orders/useOrderPoll.ts', 'ORDER_POLL_MS');
@@ -122,6 +123,67 @@ test('the second-factor user sells; the buyer pays; the release with the PIN and
   await expectAccessible(page, 'completed sale');
   assert.deepEqual(app.errors, []);
 });
+
+test('a buy order held 25 s and made by the server: a follow-up read opens its page; Back and Forward place no second order', async () => {
+  // the client's time-out and the server's hold are real time: each step waits for what the user sees
+  app = await openApp('/');
+  const { page } = app;
+  const posts: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/p2p/orders') posts.push(request.url());
+  });
+  await reachHome(app);
+  await openFirstAd(page, 'Buy');
+  await button(page, 'Buy USDT').click();
+  await button(page, 'Proceed to payment').waitFor();
+  const before = await ongoingOrders(page);
+  await injectServerFault(app, { path: 'p2p/orders', method: 'POST', latencyMs: 25_000, times: 1 });
+  await button(page, 'Proceed to payment').click();
+  await topText(page, 'We could not confirm this order. It may still go through: check your balance and the P2P order history before you try again.').waitFor();
+
+  // the server makes the order at 25 s; a follow-up read finds it and its page takes the preview's place
+  await topText(page, 'Pay seller within').waitFor();
+  await button(page, 'Payment made, notify seller').waitFor();
+  assert.equal(posts.length, 1);
+  assert.equal(await ongoingOrders(page), before + 1);
+  await expectAccessible(page, 'held order confirmed');
+
+  // Forward: the entries ahead (the preview the order page replaced) give way to the order page; Back leaves it for
+  // the marketplace, and Forward brings it back
+  const orderPage = button(page, 'Payment made, notify seller');
+  const spent = () => [button(page, 'Proceed to payment'), button(page, 'Buy USDT')];
+  await page.goForward();
+  for (const control of spent()) await notOffered(control);
+  await orderPage.waitFor();
+  await page.goBack();
+  for (const control of spent()) await notOffered(control);
+  await orderPage.waitFor({ state: 'hidden' });
+  await page.goForward();
+  for (const control of spent()) await notOffered(control);
+  await orderPage.waitFor();
+  assert.equal(posts.length, 1);
+  assert.equal(await ongoingOrders(page), before + 1);
+  assert.deepEqual(app.errors, []);
+});
+
+/** How many ongoing orders the signed-in user has, as the sandbox holds them. */
+async function ongoingOrders(page: Page): Promise<number> {
+  const token = await page.evaluate(() => window.sessionStorage.getItem('tolumi.secure.token'));
+  const answer = await page.request.get(`${app!.server.url}/api/p2p/orders/ongoing?page=1&pageSize=1`, { headers: { authorization: `Bearer ${token}` } });
+  assert.equal(answer.status(), 200);
+  return ((await answer.json()) as { meta: { total: number } }).meta.total;
+}
+
+/** Waits until the user is offered no enabled `control` on the screen in front. */
+async function notOffered(control: Locator): Promise<void> {
+  const page = control.page();
+  await control
+    .filter({ visible: true })
+    .and(page.locator(':not([inert] *):not([aria-hidden="true"] *):not(:disabled):not([aria-disabled="true"])'))
+    .first()
+    .waitFor({ state: 'hidden' })
+    .catch(() => assert.fail(`${control} is offered again (${page.url()})`));
+}
 
 /** The ad's smallest order, read from the sandbox as the signed-in user. */
 async function minimumOf(page: Page, adId: string): Promise<string> {

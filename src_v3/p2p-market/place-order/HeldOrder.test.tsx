@@ -146,6 +146,26 @@ describe('an order held past the time-out, then made by the server', () => {
     expect(orderPosts(seen)).toHaveLength(1);
   });
 
+  test('found while another screen covers the preview: the banner says so, and the preview, back in front, sends nothing', async () => {
+    const { store } = await openPreview(BUY);
+    injectFault({ path: 'p2p/orders', method: 'POST', latencyMs: HELD_MS, times: 1 });
+    const seen = recordRequests();
+    fireEvent.press(screen.getByRole('button', { name: BUY.proceed }));
+    await advance(REQUEST_TIMEOUT_MS);
+    expect(await screen.findByText(UNKNOWN)).toBeOnTheScreen();
+    act(() => (navigationRef.navigate as (name: string) => void)('Drawer'));
+    await advance(FOLLOW_UP_READS_MS[1]);
+    await waitFor(() => expect(store.getState().auth.alertMessage).toEqual({ message: 'Your order went through.' }), WITHIN_FIVE_S);
+    expect(wholeStack()).toBe(`[MarketPlace, Others › [${BUY.stack} › [BuyCoin, BuyCoinDetails]], Drawer]`);
+    act(() => navigationRef.goBack());
+    const proceed = await screen.findByRole('button', { name: BUY.proceed });
+    expect(screen.queryByText(UNKNOWN)).not.toBeOnTheScreen();
+    expect(proceed).toBeDisabled();
+    fireEvent.press(proceed);
+    await settle();
+    expect(orderPosts(seen)).toHaveLength(1);
+  });
+
   test.each(SIDES)('%s: while its own order is held, "Cancel order" asks first; "Check again" reads, finds the order and opens its page', async (_side, side) => {
     const { store, ad, before } = await openPreview(side, 'real');
     let answer!: () => void;
