@@ -486,7 +486,6 @@ const ROADS: Road[] = [
   },
   {
     name: 'the cedi payout',
-    forwardShows: 'WithdrawAmountForm',
     tierTwo: true,
     request: /^\/api\/wallets\/debit\/fiat$/,
     typed: ['1000'],

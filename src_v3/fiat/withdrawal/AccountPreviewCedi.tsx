@@ -21,6 +21,7 @@ import { isPositiveAmount, lessFee } from '../fiatFigures';
 import { fiatStyles } from '../fiatStyles';
 import { FeeChip } from '../merchants/MerchantBits';
 import { AccountLine } from '../PreviewSection';
+import { openInPlaceOf } from '../../shell/navigation/navigationService';
 import { useFiatExits } from '../useFiatExits';
 import { fiatWithdrawal, type WithdrawalInput } from './withdrawalRecords';
 
@@ -63,11 +64,14 @@ export function AccountPreviewCedi({ navigation, route }: Props) {
   }, []);
 
   const [askFirst, unconfirmed] = useUnconfirmedQuestion({ noun: 'withdrawal', history: 'the wallet history' });
-  // The payout went through, as its answer said or as a later read found: back to the coin page.
+  // The payout went through, as its answer said or as a later read found: back to the coin page, in the
+  // place of the screens that sent it, so that the browser's Forward cannot bring this preview back.
   const succeed = () => {
+    setErrors([]);
     dispatch(updateAlertMessage({ message: CEDI_DONE }));
     dispatch(refreshAfterMovement()).catch(() => {});
-    toCoinDetails();
+    if (wallet) openInPlaceOf(navigation, { from: 'CoinDetails' }, 'CoinDetails', { wallet });
+    else toCoinDetails();
   };
 
   const [submit, submitting] = useSubmit({
