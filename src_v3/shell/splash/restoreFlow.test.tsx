@@ -116,6 +116,17 @@ describe('a pending naira deposit', () => {
     expect(focusedChain()).toEqual(['Drawer', 'Home', 'DashboardStack', 'Dashboard']);
   });
 
+  test.each(['/home/dashboard', '/home', '/home/dashboard?screen=WalletWithdraw'])('of the signed-in user is resumed after a reload on the home (%s)', async (path) => {
+    fakeLinking.appOrigin = 'http://127.0.0.1:8790';
+    fakeLinking.initialURL = `http://127.0.0.1:8790${path}`;
+    await setUser(storedSession());
+    await setDepositValue(deposit(), demo().id);
+    await renderApp();
+    await wait(1000);
+    await waitFor(() => expect(focusedChain().at(-1)).toBe('MakePayment'));
+    expect(rootRoutes()).toEqual(['Drawer', 'Drawer']);
+  });
+
   test('kept by an earlier build without its owner is reopened for the signed-in user and becomes theirs', async () => {
     await setUser(storedSession());
     kvData.set('depositValue', JSON.stringify(deposit()));

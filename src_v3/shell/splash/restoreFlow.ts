@@ -61,10 +61,20 @@ interface RestoreContext {
   leave: (destination: SignedOutDestination) => void;
 }
 
+/** The home's routes from the root down; a link that names no more of them than these opens the home. */
+const HOME_ROUTES = ['Drawer', 'Home', 'DashboardStack', 'Dashboard'];
+
+function opensTheHome(state: NonNullable<ReturnType<typeof stateFromLink>>): boolean {
+  const names: string[] = [];
+  for (let route = state.routes.at(-1); route; route = route.state?.routes.at(-1)) names.push(route.name);
+  return names.every((name, depth) => HOME_ROUTES[depth] === name);
+}
+
 /**
  * A launch URL that names a place in the app. Every app link with a path counts (one that matches
  * nothing opens "Link not found"); the browser page's own address counts only when its path is one
- * of the map's, since the navigator writes the signed-out routes' names there too ("/Splash").
+ * of the map's, since the navigator writes the signed-out routes' names there too ("/Splash"), and
+ * when it leads elsewhere than the home: a reload on the home starts as any start does.
  */
 async function launchPath(): Promise<string | null> {
   try {
@@ -74,7 +84,7 @@ async function launchPath(): Promise<string | null> {
     if (!path || path === '/') return null;
     if (url.startsWith(APP_LINK_PREFIX)) return path;
     const state = stateFromLink(path);
-    return state && !state.routes.some((route) => route.name === 'NotFound') ? path : null;
+    return state && !state.routes.some((route) => route.name === 'NotFound') && !opensTheHome(state) ? path : null;
   } catch {
     return null;
   }
