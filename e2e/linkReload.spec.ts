@@ -1,10 +1,11 @@
 // A reload of the browser page while signed in: the app comes back at the page's address inside the one
-// drawer, with the stack's first screen below it, and the address's query opens no screen of its own.
+// drawer, with the stack's first screen below it, and the address's query opens no screen of its own. A
+// stack's first screen writes its stack's address, so that a reload there stays there.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { appOpener, reachHome } from './harness';
+import { appOpener, openFromDrawer, reachHome } from './harness';
 
 const open = appOpener();
 
@@ -41,3 +42,25 @@ test('a reload on /home/wallet?screen=WalletWithdraw opens the wallet list and n
   assert.equal(await page.getByText('Something went wrong').count(), 0, 'failure views');
   assert.equal(await page.getByTestId('drawer-menu').count(), 1, 'drawers');
 });
+
+const FIRST_SCREENS: [place: string, reach: (page: Page) => Promise<void>, address: string, testId: string][] = [
+  ['the Wallet tab', (page) => page.getByTestId('tab-WalletStack').click(), '/home/wallet', 'wallet-row-USDT'],
+  ['the settings menu', (page) => openFromDrawer(page, 'Settings'), '/settings', 'settings-menu'],
+];
+
+for (const [place, reach, address, testId] of FIRST_SCREENS) {
+  test(`a reload on ${place} (${address}) comes back on it, not on the dashboard`, async () => {
+    const app = await open();
+    const { page } = app;
+    await reachHome(app);
+    await reach(page);
+    await page.getByTestId(testId).waitFor({ state: 'visible' });
+    await page.waitForURL((url) => url.pathname === address);
+
+    await page.reload();
+    await page.getByTestId(testId).waitFor({ state: 'visible' });
+    assert.equal(new URL(page.url()).pathname, address, 'the address after the reload');
+    assert.equal(await page.getByTestId('dashboard').filter({ visible: true }).count(), 0, 'dashboards shown');
+    assert.equal(await page.getByTestId('drawer-menu').count(), 1, 'drawers');
+  });
+}
