@@ -1,3 +1,4 @@
+import { Decimal } from 'decimal.js';
 import { HttpResponse, type DefaultBodyType, type HttpResponseResolver, type PathParams } from 'msw';
 
 /** Handler paths match under /api/ on any origin: the Jest base URL and the served origin alike. */
@@ -41,6 +42,27 @@ export function fail(status: number, message = '', errors: { property: string; m
 
 export function fieldError(property: string, message: string) {
   return fail(400, '', [{ property, message }]);
+}
+
+/**
+ * Why an amount is finer than its currency keeps, or null: more decimal places than `places`. A currency of 0
+ * places sets no limit (the app reads 0 as not given); a value that is no number is left to the other checks.
+ */
+export function placesMessage(property: string, value: unknown, places: number): string | null {
+  if (!(places > 0) || (typeof value !== 'number' && typeof value !== 'string')) return null;
+  let amount: Decimal;
+  try {
+    amount = new Decimal(value);
+  } catch {
+    return null;
+  }
+  return amount.isFinite() && amount.decimalPlaces() > places ? `${property} must have at most ${places} decimal places` : null;
+}
+
+/** The 400 answer for an amount finer than its currency keeps, as a field error; null for any other. */
+export function placesFault(property: string, value: unknown, places: number): Response | null {
+  const message = placesMessage(property, value, places);
+  return message ? fieldError(property, message) : null;
 }
 
 /** The token from a request's Authorization header, or null. */

@@ -2,11 +2,11 @@ import { http, HttpResponse } from 'msw';
 
 import { authorizationFault } from '../authorization';
 import { db, registerSeed, type SandboxDb, type SandboxUser } from '../db';
-import { api, fail, fieldError, jsonBody, ok, paged } from '../http';
+import { api, fail, fieldError, jsonBody, ok, paged, placesFault } from '../http';
 import { withLocalPictures } from '../pictures';
 import { authed } from '../session';
-import { currencyById, dollarPrice } from './currencies';
-import { headHistory, walletsOf, walletState, type SandboxTransaction } from './wallets';
+import { currencyByCode, currencyById, dollarPrice } from './currencies';
+import { applyRow, walletsOf, walletState, type SandboxTransaction } from './wallets';
 
 // Bill payments: provider lists, bundles and cable products, the customer checks, quotes and the
 // airtime and cable purchases. The bill-payment history ("transactions/me" with category UTILITY_BILL)
@@ -167,14 +167,13 @@ export function sandboxQuote(quoteId: string, userId: string, localAmount = 1000
 const serial = (n: string, length: number) => n.padStart(length, '7').slice(-length);
 
 /**
- * Records a paid bill in the payer's history, debits the quoted wallet and answers with the record.
+ * Records a paid bill in the payer's history, debits the quoted wallet by the record's amount and answers with the record.
  * The quote is spent.
  */
 function purchase(kind: string, subType: string, beneficiaryNumber: string, user: SandboxUser, quoteId: string, quote: SandboxQuote, extra: Record<string, unknown> = {}) {
   db.nextId += 1;
   const n = String(db.nextId).padStart(6, '0');
   const held = walletsOf(user).find((w) => w.currencyId === quote.currencyId)!;
-  held.availableBalance = Number((held.availableBalance - quote.amount).toFixed(held.currency.maximumDecimalPlaces));
   billState().quotes.delete(quoteId);
   const wallet = { id: held.id, currencyId: held.currencyId, currency: held.currency };
   const token = kind === 'ELECTRICITY' ? serial(`${Date.now()}${n}`, 20) : null;
@@ -195,7 +194,8 @@ function purchase(kind: string, subType: string, beneficiaryNumber: string, user
   };
   const { bills } = billState();
   bills.set(user.id, [record, ...(bills.get(user.id) ?? [])]);
-  headHistory(user, record);
+  // the quoted wallet moves by the bill's amount, the quote's
+  applyRow(user, record);
   return ok(record);
 }
 
@@ -358,6 +358,9 @@ export const billHandlers = [
       const wallet = walletsOf(user).find((w) => w.currencyId === body.currencyId);
       if (!wallet) return fieldError('currencyId', 'currencyId must be a wallet currency');
       if (body.localCountryCode !== 'NG') return fieldError('localCountryCode', 'localCountryCode must be a supported country');
+      // the bill's amount is in naira, the local currency, and keeps its places
+      const tooFine = placesFault('localAmount', localAmount, currencyByCode('NGN')!.maximumDecimalPlaces);
+      if (tooFine) return tooFine;
       // the bill's own currency pays it one for one
       const rate = wallet.currency.code === 'NGN' ? 1 : Number((1 / NAIRA_PER_DOLLAR / (dollarPrice(wallet.currency.code) || 1)).toPrecision(8));
       const amount = Number((localAmount * rate).toFixed(wallet.currency.maximumDecimalPlaces));

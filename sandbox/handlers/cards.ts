@@ -3,10 +3,10 @@ import { randomBytes } from 'node:crypto';
 import { http, HttpResponse } from 'msw';
 
 import { db, DEMO_OTP, findUserByToken, lastSentCode, registerSeed, sendCode, type SandboxDb, type SandboxUser } from '../db';
-import { api, bearer, fail, fieldError, jsonBody, ok, okMessage } from '../http';
+import { api, bearer, fail, fieldError, jsonBody, ok, okMessage, placesFault } from '../http';
 import { authed } from '../session';
 import { VAULT_SCRIPT } from './vaultScript';
-import { recordTransaction, walletState, type SandboxWallet } from './wallets';
+import { applyTransaction, walletState, type SandboxWallet } from './wallets';
 
 // Virtual dollar cards and the card programme's settings.
 
@@ -185,16 +185,16 @@ function authorize(user: SandboxUser, body: MoneyBody): { wallet: SandboxWallet;
   if (!amount) return badAmount();
   const wallet = (walletState().wallets.get(user.id) ?? []).find((w) => w.currencyId === body.currencyId);
   if (!wallet || wallet.currency.type !== 'STABLE') return fieldError('currencyId', 'currencyId must be a stablecoin wallet');
-  return { wallet, amount };
+  return placesFault('amount', body.amount, wallet.currency.maximumDecimalPlaces) ?? { wallet, amount };
 }
 
 const move = (card: SandboxCard, type: string, amount: Decimal, description: string) =>
   card.transactions.unshift({ type, amount: amount.toNumber(), description, createdAt: new Date().toISOString() });
 
-/** The wallet's side of a card's money, in the card owner's history. */
+/** The wallet's side of a card's money: the wallet moves by the row's amount, in the card owner's history. */
 function walletRow(card: SandboxCard, wallet: SandboxWallet, category: string, type: 'CREDIT' | 'DEBIT', amount: Decimal, description: string): void {
   const owner = db.users.find((u) => u.id === card.userId);
-  if (owner) recordTransaction(owner, wallet, { category, type, amount: amount.toNumber(), description });
+  if (owner) applyTransaction(owner, wallet, { category, type, amount: amount.toNumber(), description });
 }
 
 /** A top-up or a debit of the user's own active card, after the common checks. */
@@ -257,7 +257,6 @@ const cardMoneyHandlers = [
       if (amount.lessThan(CARD_CONFIGURATION.minimumFundingAmount)) return fieldError('amount', `You can't fund less than ${CARD_CONFIGURATION.minimumFundingAmount}`);
       const total = new Decimal(creationBreakdown(amount).debitableAmount);
       if (total.greaterThan(wallet.availableBalance)) return fail(400, 'Insufficient balance');
-      wallet.availableBalance = new Decimal(wallet.availableBalance).minus(total).toNumber();
       db.nextId += 1;
       const n = String(db.nextId).padStart(4, '0');
       const card: SandboxCard = {
@@ -282,7 +281,6 @@ const cardMoneyHandlers = [
   cardMovement('topup', (card, wallet, amount) => {
     const total = amount.plus(feeOf(amount));
     if (total.greaterThan(wallet.availableBalance)) return fail(400, 'Insufficient balance');
-    wallet.availableBalance = new Decimal(wallet.availableBalance).minus(total).toNumber();
     card.balance = new Decimal(card.balance).plus(amount).toNumber();
     move(card, 'CREDIT', amount, `Top up from ${wallet.currency.code} wallet`);
     walletRow(card, wallet, 'CARD_FUNDING', 'DEBIT', total, `Card "${card.label}" funded`);
@@ -292,7 +290,6 @@ const cardMoneyHandlers = [
     if (amount.greaterThan(card.balance)) return fail(400, 'Insufficient fund in card');
     card.balance = new Decimal(card.balance).minus(amount).toNumber();
     const credited = Decimal.max(0, amount.minus(feeOf(amount)));
-    wallet.availableBalance = new Decimal(wallet.availableBalance).plus(credited).toNumber();
     move(card, 'DEBIT', amount, `Withdrawal to ${wallet.currency.code} wallet`);
     walletRow(card, wallet, 'CARD_WITHDRAWAL', 'CREDIT', credited, `Withdrawal from card "${card.label}"`);
     return okMessage('Card debited');

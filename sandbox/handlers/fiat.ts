@@ -3,11 +3,11 @@ import { http } from 'msw';
 
 import { authorizationFault } from '../authorization';
 import { db, registerSeed, type SandboxDb } from '../db';
-import { api, fail, fieldError, jsonBody, ok, paged, testOnly } from '../http';
+import { api, fail, fieldError, jsonBody, ok, paged, placesFault, testOnly } from '../http';
 import { authed } from '../session';
 import { bankState, type SandboxBankAccount } from './banks';
 import { currencyById } from './currencies';
-import { recordTransaction, walletsOf } from './wallets';
+import { applyTransaction, walletsOf } from './wallets';
 
 // Naira through merchants: the merchants, deposits placed with them and their status, the fiat
 // debit, and a test-only switch that settles a deposit.
@@ -83,8 +83,7 @@ function credit(deposit: SandboxFiatDeposit): void {
   const wallet = user ? walletsOf(user).find((w) => w.currency.code === 'NGN') : undefined;
   if (!user || !wallet) return;
   const amount = new Decimal(deposit.amount).minus(deposit.fee);
-  wallet.availableBalance = new Decimal(wallet.availableBalance).plus(amount).toNumber();
-  recordTransaction(user, wallet, {
+  applyTransaction(user, wallet, {
     category: 'DEPOSIT',
     type: 'CREDIT',
     amount: amount.toNumber(),
@@ -187,11 +186,12 @@ export const fiatHandlers = [
       if (!wallet) return fieldError('currency', 'currency must be a fiat wallet');
       const amount = body.amount;
       if (typeof amount !== 'number' || !(amount > 0)) return fieldError('amount', 'amount must be a positive number');
+      const tooFine = placesFault('amount', amount, wallet.currency.maximumDecimalPlaces);
+      if (tooFine) return tooFine;
       if (amount > wallet.availableBalance) return fieldError('amount', 'Insufficient balance');
       const d = body.destination ?? {};
       if (typeof d.accountNumber !== 'string' || !d.accountNumber) return fieldError('destination', 'destination must name an account');
-      wallet.availableBalance -= amount;
-      const transaction = recordTransaction(user, wallet, {
+      const transaction = applyTransaction(user, wallet, {
         category: 'WITHDRAWAL',
         type: 'DEBIT',
         amount,

@@ -1,9 +1,11 @@
+import { Decimal } from 'decimal.js';
 import { http } from 'msw';
 
 import { db, registerSeed, type SandboxDb, type SandboxUser } from '../db';
-import { api, fail, fieldError, jsonBody, ok, paged } from '../http';
+import { api, fail, fieldError, jsonBody, ok, paged, placesFault } from '../http';
 import { authed } from '../session';
-import { recordTransaction, walletsOf } from './wallets';
+import { currencyByCode } from './currencies';
+import { applyTransaction, moveBalance, recordTransaction, walletFor, walletsOf } from './wallets';
 
 // P2P trading: pairs, payment methods, profiles and reviews, ads, orders and order chats.
 // The demo user is a merchant with many ads, reviews and orders, enough to page every list.
@@ -128,6 +130,15 @@ interface P2PState {
 }
 
 export const p2pState = (): P2PState => db.p2pFamily as P2PState;
+
+/** Sell ads published here hold their quantity out of the owner's wallet; seeded ads hold nothing (they stay as seeded). */
+const holdingAds = new WeakSet<Ad>();
+
+/**
+ * Running orders whose crypto the sandbox holds until the release or the hand-back: every order placed here,
+ * and the seeded running ones, whose sellers' balances are seeded without what they locked.
+ */
+const lockedOrders = new WeakSet<Order>();
 
 const cur = (code: string, name: string, decimals: number): Currency => ({
   id: `cur-${code.toLowerCase()}`,
@@ -393,6 +404,7 @@ function seedUserMethods(users: SandboxUser[]): UserPaymentMethod[] {
 function seed(state: SandboxDb): void {
   const ads = seedAds(state.users);
   const orders = seedOrders(state.users, ads);
+  for (const order of orders) if (ONGOING.includes(order.status)) lockedOrders.add(order);
   state.p2pFamily = {
     userPaymentMethods: seedUserMethods(state.users),
     ads,
@@ -469,65 +481,84 @@ export function settleDeadline(order: Order): Order {
   return order;
 }
 
-/** A cancelled order hands the locked crypto back to its seller; a completed one gives it to the buyer. */
-export function releaseLock(order: Order, status: 'CANCELLED' | 'COMPLETED'): void {
-  order.status = status;
-  const code = P2P_PAIRS.find((p) => p.id === order.ad.pairId)?.source.code;
-  // the crypto reaches a wallet of the user, with its history row
-  const creditTo = (userId: string) => {
-    const who = db.users.find((u) => u.id === userId);
-    const wallet = who ? walletsOf(who).find((w) => w.currency.code === code) : undefined;
-    if (!who || !wallet) return;
-    wallet.availableBalance = Number((wallet.availableBalance + order.cryptoAmount).toFixed(8));
-    recordTransaction(who, wallet, { category: 'P2P_ORDER', type: 'CREDIT', amount: order.cryptoAmount, description: `P2P order ${order.reference}` });
-  };
-  const buyerId = order.side === 'BUY' ? order.user.id : order.ad.user.id;
-  if (status === 'COMPLETED') {
-    creditTo(buyerId);
-    // what the owner's sell ad held for this order leaves the owner's wallet
-    const held = order.side === 'BUY' ? heldFor(order.ad) : null;
-    if (held) recordTransaction(held.user, held.wallet, { category: 'P2P_ORDER', type: 'DEBIT', amount: order.cryptoAmount, description: `P2P order ${order.reference}` });
-    return;
-  }
-  // a closed sell ad sells no more: the order's crypto goes back to its owner
-  if (order.side === 'BUY' && order.ad.status === 'CANCELLED') giveBackHold(order.ad, order.cryptoAmount);
-  else order.ad.amountAvailable = Number((order.ad.amountAvailable + order.cryptoAmount).toFixed(8));
-  if (order.side === 'SELL') creditTo(order.user.id);
-}
+/** The coin an ad of `pairId` trades, as the wallets know it. */
+const coinOf = (pairId: unknown) => currencyByCode(P2P_PAIRS.find((p) => p.id === pairId)?.source.code ?? '');
 
-/** Sell ads published here hold their quantity out of the owner's wallet; seeded ads hold nothing (they stay as seeded). */
-const holdingAds = new WeakSet<Ad>();
+const userOf = (id: string) => db.users.find((u) => u.id === id);
 
 /** The user's wallet of the coin an ad of `pairId` trades. */
 export function sellWalletOf(user: SandboxUser, pairId: unknown) {
-  const code = P2P_PAIRS.find((p) => p.id === pairId)?.source.code;
-  return walletsOf(user).find((w) => w.currency.code === code);
+  const coin = coinOf(pairId);
+  return coin ? walletsOf(user).find((w) => w.currencyId === coin.id) : undefined;
 }
 
-function changeAvailable(wallet: NonNullable<ReturnType<typeof sellWalletOf>>, by: number): void {
-  wallet.availableBalance = Number((wallet.availableBalance + by).toFixed(8));
-  wallet.totalSwappableBalance = wallet.availableBalance;
+/** The user's wallet of an order's coin, opened when missing. */
+function orderWallet(user: SandboxUser, order: Order) {
+  return walletFor(user, coinOf(order.ad.pairId)!);
 }
 
-/** The owner and the wallet a sell ad holds its quantity from; null for an ad that holds nothing. */
-function heldFor(ad: Ad) {
-  const user = holdingAds.has(ad) ? db.users.find((u) => u.id === ad.user.id) : undefined;
-  const wallet = user ? sellWalletOf(user, ad.pairId) : undefined;
-  return user && wallet ? { user, wallet } : null;
+/**
+ * Where a running order's crypto is held: the taker's wallet for a sell order; for a buy order, the sell ad's hold
+ * when the ad holds its quantity, else the ad owner's wallet, which gives it up when the order is placed.
+ */
+const lockOf = (order: Order): 'taker' | 'hold' | 'owner' => (order.side === 'SELL' ? 'taker' : holdingAds.has(order.ad) ? 'hold' : 'owner');
+
+/**
+ * A running order ends: a completed one gives its crypto to the buyer and heads the seller's history with the
+ * order's row (a taker who sold had it when the order was placed); a cancelled one hands the crypto back where it
+ * came from. Every balance moves by the order's amount, exactly.
+ */
+export function releaseLock(order: Order, status: 'CANCELLED' | 'COMPLETED'): void {
+  order.status = status;
+  if (!lockedOrders.delete(order)) return;
+  const row = { category: 'P2P_ORDER', amount: order.cryptoAmount, description: `P2P order ${order.reference}` };
+  const taker = userOf(order.user.id);
+  const owner = userOf(order.ad.user.id);
+  const lock = lockOf(order);
+  if (status === 'COMPLETED') {
+    const buyer = lock === 'taker' ? owner : taker;
+    if (buyer) applyTransaction(buyer, orderWallet(buyer, order), { ...row, type: 'CREDIT' });
+    if (lock !== 'taker' && owner) recordTransaction(owner, orderWallet(owner, order), { ...row, type: 'DEBIT' });
+    return;
+  }
+  if (lock === 'taker') {
+    if (taker) applyTransaction(taker, orderWallet(taker, order), { ...row, type: 'CREDIT' });
+  } else if (lock === 'owner' || order.ad.status === 'CANCELLED') {
+    // a closed sell ad sells no more: the order's crypto goes back to its owner
+    if (owner) moveBalance(orderWallet(owner, order), order.cryptoAmount);
+  }
+  if (lock !== 'hold' || order.ad.status !== 'CANCELLED') order.ad.amountAvailable = new Decimal(order.ad.amountAvailable).plus(order.cryptoAmount).toNumber();
 }
 
 /** A sell ad being published takes its quantity out of the owner's available balance, in escrow for its orders. */
 export function holdForAd(ad: Ad, user: SandboxUser): void {
   const wallet = sellWalletOf(user, ad.pairId);
   if (!wallet) return;
-  changeAvailable(wallet, -ad.amountAvailable);
+  moveBalance(wallet, -ad.amountAvailable);
   holdingAds.add(ad);
 }
 
 /** What a sell ad still holds (its quantity left, or a cancelled order's once the ad is closed) goes back to its owner. */
-export function giveBackHold(ad: Ad, amount = ad.amountAvailable): void {
-  const held = heldFor(ad);
-  if (held) changeAvailable(held.wallet, amount);
+export function giveBackHold(ad: Ad): void {
+  const owner = holdingAds.has(ad) ? userOf(ad.user.id) : undefined;
+  const wallet = owner ? sellWalletOf(owner, ad.pairId) : undefined;
+  if (wallet) moveBalance(wallet, ad.amountAvailable);
+}
+
+/**
+ * What the P2P market holds out of the users' wallets, by coin code: the running orders' locks and what the open
+ * sell ads published here still hold.
+ */
+export function p2pEscrow(): Map<string, Decimal> {
+  const held = new Map<string, Decimal>();
+  const add = (pairId: string, amount: number) => {
+    const code = coinOf(pairId)!.code;
+    held.set(code, (held.get(code) ?? new Decimal(0)).plus(amount));
+  };
+  const { orders, ads } = p2pState();
+  for (const order of orders) if (lockedOrders.has(order)) add(order.ad.pairId, order.cryptoAmount);
+  for (const ad of ads) if (holdingAds.has(ad) && ad.status === 'ONGOING') add(ad.pairId, ad.amountAvailable);
+  return held;
 }
 
 function ordersOf(userId: string, statuses: OrderStatus[], filter: string | null) {
@@ -551,8 +582,19 @@ interface OrderBody {
 
 const givenAmount = (value: unknown) => value !== undefined && value !== null && value !== '';
 
+/** A number, or a text of one, as a decimal; null for anything else. */
+function decimalOf(value: unknown): Decimal | null {
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
+  try {
+    const decimal = new Decimal(value);
+    return decimal.isFinite() ? decimal : null;
+  } catch {
+    return null;
+  }
+}
+
 // A taker's order on another user's ad: the ad's limits and quantity bound it, and the seller's crypto is
-// locked while it runs (the ad's quantity for a buy order, the taker's wallet too for a sell order).
+// locked while it runs.
 function createOrder(user: SandboxUser, body: OrderBody): Response {
   const ad = p2pState().ads.find((a) => a.id === body.adId && a.active && a.status === 'ONGOING' && a.user.id !== user.id);
   if (!ad) return fail(404, 'Ad not found');
@@ -563,14 +605,19 @@ function createOrder(user: SandboxUser, body: OrderBody): Response {
   if (givenAmount(body.fiatAmount) === givenAmount(body.cryptoAmount)) {
     return fieldError('fiatAmount', 'Give either fiatAmount or cryptoAmount');
   }
-  const fiatAmount = givenAmount(body.fiatAmount) ? Number(body.fiatAmount) : Number(body.cryptoAmount) * ad.rate;
-  const cryptoAmount = givenAmount(body.cryptoAmount) ? Number(body.cryptoAmount) : Number(body.fiatAmount) / ad.rate;
   const property = givenAmount(body.fiatAmount) ? 'fiatAmount' : 'cryptoAmount';
-  if (!Number.isFinite(fiatAmount) || fiatAmount < ad.minOrderAmountLimit) {
-    return fieldError(property, `The minimum amount for this order is ${ad.minOrderAmountLimit}`);
-  }
-  if (fiatAmount > ad.maxOrderAmountLimit) return fieldError(property, `The maximum amount for this order is ${ad.maxOrderAmountLimit}`);
-  if (cryptoAmount > ad.amountAvailable) return fieldError(property, 'The amount is more than the ad has available');
+  const typed = decimalOf(body[property]);
+  if (!typed) return fieldError(property, `The minimum amount for this order is ${ad.minOrderAmountLimit}`);
+  // the given amount keeps its currency's places: the pair's target for a fiat amount, its source for a crypto one
+  const pair = P2P_PAIRS.find((p) => p.id === ad.pairId)!;
+  const tooFine = placesFault(property, body[property], (property === 'fiatAmount' ? pair.target : pair.source).maximumDecimalPlaces);
+  if (tooFine) return tooFine;
+  // the record's amounts, each rounded once here: the given one kept, the other one worked out at the ad's rate
+  const fiatAmount = (property === 'fiatAmount' ? typed : typed.times(ad.rate)).toDecimalPlaces(2);
+  const cryptoAmount = (property === 'cryptoAmount' ? typed : typed.div(ad.rate)).toDecimalPlaces(8);
+  if (fiatAmount.lessThan(ad.minOrderAmountLimit)) return fieldError(property, `The minimum amount for this order is ${ad.minOrderAmountLimit}`);
+  if (fiatAmount.greaterThan(ad.maxOrderAmountLimit)) return fieldError(property, `The maximum amount for this order is ${ad.maxOrderAmountLimit}`);
+  if (cryptoAmount.greaterThan(ad.amountAvailable)) return fieldError(property, 'The amount is more than the ad has available');
   let paidInto: Record<string, string> | undefined;
   let paymentMethodId = '';
   if (takerSide === 'BUY') {
@@ -583,13 +630,14 @@ function createOrder(user: SandboxUser, body: OrderBody): Response {
     paymentMethodId = account?.paymentMethodId ?? '';
   }
   if (!paidInto) return fieldError('paymentMethodId', 'paymentMethodId is not a payment method of this order');
-  const code = P2P_PAIRS.find((p) => p.id === ad.pairId)?.source.code;
-  const locked = takerSide === 'SELL' ? walletsOf(user).find((w) => w.currency.code === code) : undefined;
-  if (takerSide === 'SELL') {
-    if (!locked || locked.availableBalance < cryptoAmount) return fieldError('cryptoAmount', 'Insufficient balance');
-    locked.availableBalance -= cryptoAmount;
+  // the seller's crypto is locked while the order runs: the taker's for a sell order; for a buy order, the
+  // ad owner's, out of the ad's hold, or out of the owner's wallet when the ad holds nothing
+  const seller = takerSide === 'SELL' ? user : holdingAds.has(ad) ? null : userOf(ad.user.id);
+  const sellerWallet = seller ? sellWalletOf(seller, ad.pairId) : undefined;
+  if (seller && !(sellerWallet && cryptoAmount.lessThanOrEqualTo(sellerWallet.availableBalance))) {
+    return takerSide === 'SELL' ? fieldError('cryptoAmount', 'Insufficient balance') : fieldError(property, 'The amount is more than the ad has available');
   }
-  ad.amountAvailable = Number((ad.amountAvailable - cryptoAmount).toFixed(8));
+  ad.amountAvailable = new Decimal(ad.amountAvailable).minus(cryptoAmount).toNumber();
   db.nextId += 1;
   const order: Order = {
     id: `ord-${db.nextId}`,
@@ -599,15 +647,17 @@ function createOrder(user: SandboxUser, body: OrderBody): Response {
     ad,
     paymentMethod: { id: `ord-${db.nextId}-pm`, paymentMethodId, name: method(paymentMethodId)?.name ?? '', details: paidInto },
     user: owner(user),
-    cryptoAmount: Number(cryptoAmount.toFixed(8)),
-    fiatAmount: Number(fiatAmount.toFixed(2)),
+    cryptoAmount: cryptoAmount.toNumber(),
+    fiatAmount: fiatAmount.toNumber(),
     createdAt: new Date().toISOString(),
     rate: ad.rate,
     fee: 0,
   };
   deadlines.set(order, Date.now() + ad.paymentWindowInMinutes * 60 * 1000);
   p2pState().orders.unshift(order);
-  if (locked) recordTransaction(user, locked, { category: 'P2P_ORDER', type: 'DEBIT', amount: order.cryptoAmount, description: `P2P order ${order.reference}` });
+  lockedOrders.add(order);
+  if (seller === user) applyTransaction(user, sellerWallet!, { category: 'P2P_ORDER', type: 'DEBIT', amount: order.cryptoAmount, description: `P2P order ${order.reference}` });
+  else if (sellerWallet) moveBalance(sellerWallet, -order.cryptoAmount);
   return ok(order);
 }
 

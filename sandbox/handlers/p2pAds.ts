@@ -1,7 +1,7 @@
 import { http } from 'msw';
 
 import { db, type SandboxUser } from '../db';
-import { api, fail, fieldError, jsonBody, ok } from '../http';
+import { api, fail, fieldError, jsonBody, ok, placesMessage } from '../http';
 import { authed } from '../session';
 import { giveBackHold, holdForAd, P2P_PAIRS, PAYMENT_METHODS, p2pState, sellWalletOf } from './p2p';
 
@@ -43,6 +43,10 @@ function adErrors(body: AdBody, user: SandboxUser): FieldError[] {
   for (const key of ['rate', 'amount', 'minOrderAmountLimit', 'maxOrderAmountLimit'] as const) {
     if (!positive(body[key])) refuse(key, `${key} must be a positive number`);
   }
+  // the quantity keeps the places of the coin the pair trades
+  const pair = P2P_PAIRS.find((p) => p.id === body.pairId);
+  const tooFine = pair && positive(body.amount) ? placesMessage('amount', body.amount, pair.source.maximumDecimalPlaces) : null;
+  if (tooFine) refuse('amount', tooFine);
   if (positive(body.minOrderAmountLimit) && positive(body.maxOrderAmountLimit) && Number(body.minOrderAmountLimit) >= Number(body.maxOrderAmountLimit)) {
     refuse('maxOrderAmountLimit', 'maxOrderAmountLimit must be greater than minOrderAmountLimit');
   }

@@ -26,6 +26,9 @@ describe('POST p2p/orders', () => {
   test('a buy order is PENDING at the ad rate, on the other side, paid into the seller\'s account, and locks the ad\'s quantity', async () => {
     const ad = marketAd('SELL');
     const before = ad.amountAvailable;
+    // the seeded ad holds nothing: its owner's wallet gives up what is sold
+    const seller = db.users.find((u) => u.id === ad.user.id)!;
+    await call('POST', 'hooks/tremko/test', seller, { reference: 'FUND-SELLER', amount: before, currency: 'USDT', address: 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE' });
     const { status, body } = await call('POST', 'p2p/orders', issueToken(demo()), { adId: ad.id, paymentMethodId: ad.paymentMethods[0]!.paymentMethodId, fiatAmount: ad.minOrderAmountLimit });
     expect(status).toBe(200);
     expect(body.data).toMatchObject({ status: 'PENDING', side: 'BUY', rate: ad.rate, fiatAmount: ad.minOrderAmountLimit, paymentMethod: { details: ad.paymentMethods[0]!.details } });
@@ -36,7 +39,7 @@ describe('POST p2p/orders', () => {
   test('a sell order pays into the taker\'s own account and locks the taker\'s crypto', async () => {
     const ad = marketAd('BUY');
     const token = issueToken(twofa());
-    const { status, body } = await call('POST', 'p2p/orders', token, { adId: ad.id, paymentMethodId: 'upm-twofa-1', cryptoAmount: (ad.minOrderAmountLimit * 1.5) / ad.rate });
+    const { status, body } = await call('POST', 'p2p/orders', token, { adId: ad.id, paymentMethodId: 'upm-twofa-1', cryptoAmount: Number(((ad.minOrderAmountLimit * 1.5) / ad.rate).toFixed(2)) });
     expect(status).toBe(200);
     expect(body.data).toMatchObject({ side: 'SELL', status: 'PENDING', paymentMethod: { details: { accountName: 'Ada Obi' } } });
     expect(walletsOf(twofa()).find((w) => w.currency.code === 'USDT')!.availableBalance).toBeCloseTo(500 - body.data.cryptoAmount, 6);

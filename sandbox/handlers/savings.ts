@@ -1,10 +1,11 @@
+import { Decimal } from 'decimal.js';
 import { http } from 'msw';
 
 import { db, registerSeed, type SandboxDb } from '../db';
-import { api, fail, fieldError, jsonBody, ok, paged } from '../http';
+import { api, fail, fieldError, jsonBody, ok, paged, placesFault } from '../http';
 import { authed } from '../session';
 import { currencyByCode, type SandboxCurrency } from './currencies';
-import { recordTransaction, walletsOf } from './wallets';
+import { applyTransaction, walletFor, walletsOf } from './wallets';
 
 // Savings: the plans on offer and the plans the user holds.
 
@@ -157,12 +158,13 @@ export const savingsHandlers = [
       if (!plan) return fieldError('planId', 'planId must be a valid plan');
       const amount = Number(body.amount);
       if ((typeof body.amount !== 'number' && typeof body.amount !== 'string') || !(amount > 0)) return fieldError('amount', 'amount must be a positive number');
+      const tooFine = placesFault('amount', body.amount, plan.currency.maximumDecimalPlaces);
+      if (tooFine) return tooFine;
       if (amount < plan.minimumSaveableAmount) return fieldError('amount', `amount must not be less than ${plan.minimumSaveableAmount}`);
       if (plan.maxSaveableAmount > 0 && amount > plan.maxSaveableAmount) return fieldError('amount', `amount must not be more than ${plan.maxSaveableAmount}`);
       const wallet = walletsOf(user).find((w) => w.currencyId === plan.currencyId);
       if (!wallet || wallet.availableBalance < amount) return fail(400, '', [{ property: 'amount', message: 'Insufficient balance' }]);
-      wallet.availableBalance = Number((wallet.availableBalance - amount).toFixed(wallet.currency.maximumDecimalPlaces));
-      recordTransaction(user, wallet, { category: 'SAVINGS_FUNDING', type: 'DEBIT', amount, description: `savings ${wallet.currency.code}` });
+      applyTransaction(user, wallet, { category: 'SAVINGS_FUNDING', type: 'DEBIT', amount, description: `savings ${wallet.currency.code}` });
       db.nextId += 1;
       const now = Date.now();
       const created: SandboxUserPlan = {
@@ -208,11 +210,8 @@ export const savingsHandlers = [
       plan.status = 'BROKEN';
       plan.brokenAt = new Date().toISOString();
       plan.accruedInterest = 0;
-      const wallet = walletsOf(user).find((w) => w.currencyId === plan.savingsPlan.currencyId);
-      if (wallet) {
-        wallet.availableBalance = Number((wallet.availableBalance + plan.amount).toFixed(wallet.currency.maximumDecimalPlaces));
-        recordTransaction(user, wallet, { category: 'SAVINGS_WITHDRAWAL', type: 'CREDIT', amount: plan.amount, description: `savings ${wallet.currency.code}` });
-      }
+      const wallet = walletFor(user, plan.savingsPlan.currency);
+      applyTransaction(user, wallet, { category: 'SAVINGS_WITHDRAWAL', type: 'CREDIT', amount: plan.amount, description: `savings ${wallet.currency.code}` });
       return ok(plan);
     }),
   ),
@@ -241,12 +240,12 @@ export const savingsHandlers = [
       if (!plan) return fail(404, 'Not found');
       if (plan.status !== 'ONGOING' || Date.parse(plan.endDate) > Date.now()) return fieldError('status', 'Only a plan past its end date can be ended');
       plan.status = 'COMPLETED';
-      const wallet = walletsOf(user).find((w) => w.currencyId === plan.savingsPlan.currencyId);
-      if (wallet) {
-        const paid = Number((plan.amount + plan.accruedInterest).toFixed(wallet.currency.maximumDecimalPlaces));
-        wallet.availableBalance = Number((wallet.availableBalance + paid).toFixed(wallet.currency.maximumDecimalPlaces));
-        recordTransaction(user, wallet, { category: 'SAVINGS_WITHDRAWAL', type: 'CREDIT', amount: paid, description: `savings ${wallet.currency.code}` });
-      }
+      const wallet = walletFor(user, plan.savingsPlan.currency);
+      // the interest is rounded once, down to the coin's places, where it is paid; the principal comes back whole
+      const interest = new Decimal(plan.accruedInterest).toDecimalPlaces(wallet.currency.maximumDecimalPlaces || 8, Decimal.ROUND_DOWN);
+      plan.interestReceived = interest.toNumber();
+      const paid = interest.plus(plan.amount).toNumber();
+      applyTransaction(user, wallet, { category: 'SAVINGS_WITHDRAWAL', type: 'CREDIT', amount: paid, description: `savings ${wallet.currency.code}` });
       return ok(plan);
     }),
   ),

@@ -20,7 +20,7 @@ async function newCard(): Promise<string> {
 function sellOrder() {
   const seller = byEmail('twofa@tolumi.test');
   const ad = p2pState().ads.find((a) => a.side === 'BUY' && a.pairId === 'p2p-usdt-ngn' && a.active && a.user.id !== seller.id)!;
-  return call('POST', 'p2p/orders', seller, { adId: ad.id, paymentMethodId: 'upm-twofa-1', cryptoAmount: (ad.minOrderAmountLimit * 1.5) / ad.rate });
+  return call('POST', 'p2p/orders', seller, { adId: ad.id, paymentMethodId: 'upm-twofa-1', cryptoAmount: Number(((ad.minOrderAmountLimit * 1.5) / ad.rate).toFixed(2)) });
 }
 
 const MOVES: [name: string, move: () => Promise<{ status: number } | undefined>][] = [

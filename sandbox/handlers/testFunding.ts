@@ -2,7 +2,7 @@ import { http } from 'msw';
 
 import { api, fieldError, jsonBody, ok } from '../http';
 import { authed } from '../session';
-import { recordTransaction, walletsOf } from './wallets';
+import { applyTransaction, walletsOf } from './wallets';
 
 // The server's test funding hook: credits the wallet of an address's currency, with its history row.
 
@@ -16,8 +16,7 @@ export const testFundingHandlers = [
       const amount = Number(body.amount);
       if (!wallet) return fieldError('currency', 'currency must be one of your wallets');
       if (!(amount > 0)) return fieldError('amount', 'amount must be a positive number');
-      wallet.availableBalance = Number((wallet.availableBalance + amount).toFixed(wallet.currency.maximumDecimalPlaces));
-      recordTransaction(user, wallet, {
+      applyTransaction(user, wallet, {
         category: 'DEPOSIT',
         type: 'CREDIT',
         amount,

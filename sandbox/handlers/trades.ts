@@ -5,7 +5,7 @@ import { api, fail, fieldError, jsonBody, ok } from '../http';
 import { authed } from '../session';
 import { currencyById, dollarPrice, groupedPairs, leverageGrouped, type SandboxCurrency } from './currencies';
 import { recordTrade } from './transactions';
-import { recordTransaction, walletsOf } from './wallets';
+import { applyTransaction, walletFor, walletsOf } from './wallets';
 
 // Swap quotes ("trades/quote") and their acceptance ("trades/quote/{id}").
 
@@ -88,23 +88,15 @@ function quote(body: QuoteBody, userId: string): SandboxQuote | Response {
 }
 
 function accept(q: SandboxQuote, userId: string): Response | null {
-  const wallets = walletsOf(db.users.find((u) => u.id === userId)!);
-  const from = wallets.find((w) => w.currencyId === q.sold.id);
-  if (!from || from.totalSwappableBalance < q.amount) return fail(400, 'Insufficient balance');
-  let to = wallets.find((w) => w.currencyId === q.bought.id);
-  if (!to) {
-    to = { id: `w-${userId.slice(0, 8)}-${q.bought.code.toLowerCase()}`, currencyId: q.bought.id, currency: q.bought, availableBalance: 0, totalPendingBalance: 0, totalSwappableBalance: 0 };
-    wallets.push(to);
-  }
-  const fromDecimals = q.sold.maximumDecimalPlaces || 8;
-  const toDecimals = q.bought.maximumDecimalPlaces || 8;
-  from.availableBalance = round(from.availableBalance - q.amount, fromDecimals);
-  to.availableBalance = round(to.availableBalance + q.amountReceived, toDecimals);
-  q.taken = true;
   const user = db.users.find((u) => u.id === userId)!;
+  const from = walletsOf(user).find((w) => w.currencyId === q.sold.id);
+  if (!from || from.totalSwappableBalance < q.amount) return fail(400, 'Insufficient balance');
+  const to = walletFor(user, q.bought);
+  q.taken = true;
+  // each wallet moves by the quote's amounts, rounded once when the quote was made
   const swapped = `swap ${q.sold.code} to ${q.bought.code}`;
-  recordTransaction(user, from, { category: 'SWAP', type: 'DEBIT', amount: q.amount, description: swapped });
-  recordTransaction(user, to, { category: 'SWAP', type: 'CREDIT', amount: q.amountReceived, description: swapped });
+  applyTransaction(user, from, { category: 'SWAP', type: 'DEBIT', amount: q.amount, description: swapped });
+  applyTransaction(user, to, { category: 'SWAP', type: 'CREDIT', amount: q.amountReceived, description: swapped });
   // The history counts `amount` in the pair's target for "BUY", in its source otherwise.
   const [amount, amountReceived] = q.side === 'BUY' ? [q.amountReceived, q.amount] : [q.amount, q.amountReceived];
   const amountCode = q.side === 'BUY' ? q.target.code : q.source.code;

@@ -1,10 +1,11 @@
+import { Decimal } from 'decimal.js';
 import { http } from 'msw';
 
 import { authorizationFault } from '../authorization';
 import { db, type SandboxUser } from '../db';
-import { api, fieldError, jsonBody, ok } from '../http';
+import { api, fieldError, jsonBody, ok, placesFault } from '../http';
 import { authed } from '../session';
-import { headHistory, walletsOf, type SandboxTransaction, type SandboxWallet } from './wallets';
+import { applyRow, walletFor, walletsOf, type SandboxTransaction, type SandboxWallet } from './wallets';
 
 // Transfers between users of the service: the recipient lookup, one transfer, and a bulk transfer
 // that moves all of its amounts or none.
@@ -33,19 +34,15 @@ function record(user: SandboxUser, wallet: SandboxWallet, type: 'CREDIT' | 'DEBI
     payout: null,
     utility: null,
   };
-  headHistory(user, row);
+  applyRow(user, row);
 }
 
 const walletIn = (user: SandboxUser, code: unknown) => walletsOf(user).find((w) => w.currency.code === code);
-const round = (value: number, wallet: SandboxWallet) => Number(value.toFixed(wallet.currency.maximumDecimalPlaces));
 
-/** Moves `amount` from the sender's wallet to the recipient's, with a history row on each side. */
+/** Moves `amount` from the sender's wallet to the recipient's (opened when missing), with a history row on each side. */
 function move(sender: SandboxUser, from: SandboxWallet, recipient: SandboxUser, amount: number, narration: string) {
-  const to = walletIn(recipient, from.currency.code);
-  from.availableBalance = round(from.availableBalance - amount, from);
-  if (to) to.availableBalance = round(to.availableBalance + amount, to);
   record(sender, from, 'DEBIT', amount, narration, recipient.username ?? '');
-  if (to) record(recipient, to, 'CREDIT', amount, narration, sender.username ?? '');
+  record(recipient, walletFor(recipient, from.currency), 'CREDIT', amount, narration, sender.username ?? '');
 }
 
 const positive = (value: unknown): value is number => typeof value === 'number' && value > 0;
@@ -82,6 +79,8 @@ export const transferHandlers = [
       const wallet = walletIn(user, body.currency);
       if (!wallet) return fieldError('currency', 'currency must be one of your wallets');
       if (!positive(body.amount)) return fieldError('amount', 'amount must be a positive number');
+      const tooFine = placesFault('amount', body.amount, wallet.currency.maximumDecimalPlaces);
+      if (tooFine) return tooFine;
       if (body.amount > wallet.availableBalance) return fieldError('amount', 'Insufficient balance');
       move(user, wallet, recipient, body.amount, typeof body.narration === 'string' ? body.narration : '');
       return ok(null, { message: 'Transfer successful' });
@@ -102,10 +101,12 @@ export const transferHandlers = [
         const recipient = db.users.find((u) => u.id === entry?.userId);
         if (!recipient || recipient.id === user.id) return fieldError('destination', 'User not found');
         if (!positive(entry.amount)) return fieldError('amount', 'amount must be a positive number');
+        const tooFine = placesFault('amount', entry.amount, wallet.currency.maximumDecimalPlaces);
+        if (tooFine) return tooFine;
         moves.push([recipient, entry.amount]);
       }
-      const total = moves.reduce((sum, [, amount]) => sum + amount, 0);
-      if (total > wallet.availableBalance + 1e-12) return fieldError('amount', 'Insufficient balance');
+      const total = moves.reduce((sum, [, amount]) => sum.plus(amount), new Decimal(0));
+      if (total.greaterThan(wallet.availableBalance)) return fieldError('amount', 'Insufficient balance');
       const narration = typeof body.narration === 'string' ? body.narration : '';
       for (const [recipient, amount] of moves) move(user, wallet, recipient, amount, narration);
       return ok(null, { message: 'Bulk transfer successful' });

@@ -1,3 +1,4 @@
+import { Decimal } from 'decimal.js';
 import { http } from 'msw';
 
 import { db, registerSeed, type SandboxDb, type SandboxUser } from '../db';
@@ -154,6 +155,28 @@ export function walletsOf(user: SandboxUser): SandboxWallet[] {
   return list;
 }
 
+/** The user's wallet of a currency; one is opened, empty, for a currency the user holds none of. */
+export function walletFor(user: SandboxUser, currency: SandboxCurrency): SandboxWallet {
+  const list = walletsOf(user);
+  let wallet = list.find((w) => w.currencyId === currency.id);
+  if (!wallet) {
+    wallet = { id: `w-${user.id.slice(0, 8)}-${currency.code.toLowerCase()}`, currencyId: currency.id, currency, availableBalance: 0, totalPendingBalance: 0, totalSwappableBalance: 0 };
+    list.push(wallet);
+  }
+  return wallet;
+}
+
+/**
+ * Moves a wallet's available balance by exactly `by` (a credit above 0, a debit below), in decimal arithmetic:
+ * a balance is never rounded, so it moves by what the record says and by nothing else.
+ */
+export function moveBalance(wallet: SandboxWallet, by: Decimal.Value): void {
+  wallet.availableBalance = new Decimal(wallet.availableBalance).plus(by).toNumber();
+  wallet.totalSwappableBalance = wallet.availableBalance;
+}
+
+const signed = (row: Pick<SandboxTransaction, 'type' | 'amount'>) => (row.type === 'CREDIT' ? new Decimal(row.amount) : new Decimal(row.amount).negated());
+
 /** A history row as a balance change gives it; the rest of the row is the same for every change. */
 export type HistoryEntry = Pick<SandboxTransaction, 'category' | 'type' | 'amount' | 'description'> &
   Partial<Pick<SandboxTransaction, 'narration' | 'deposit' | 'payout' | 'utility'>>;
@@ -178,6 +201,19 @@ export function recordTransaction(user: SandboxUser, wallet: SandboxWallet, entr
   };
   headHistory(user, row);
   return row;
+}
+
+/** A balance change and its row: the wallet moves by the row's amount, and the row heads the history. */
+export function applyTransaction(user: SandboxUser, wallet: SandboxWallet, entry: HistoryEntry): SandboxTransaction {
+  moveBalance(wallet, signed(entry));
+  return recordTransaction(user, wallet, entry);
+}
+
+/** A row the caller built, applied: its wallet moves by its amount, and it heads the history. */
+export function applyRow(user: SandboxUser, row: SandboxTransaction): void {
+  const wallet = walletsOf(user).find((w) => w.id === row.wallet.id);
+  if (wallet) moveBalance(wallet, signed(row));
+  headHistory(user, row);
 }
 
 /**

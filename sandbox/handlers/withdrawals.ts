@@ -2,11 +2,11 @@ import { http } from 'msw';
 
 import { authorizationFault } from '../authorization';
 import { db } from '../db';
-import { api, fail, fieldError, jsonBody, ok } from '../http';
+import { api, fail, fieldError, jsonBody, ok, placesFault } from '../http';
 import { authed } from '../session';
 import { currencyByCode, currencyById, type SandboxCurrency } from './currencies';
 import { beneficiariesOf } from './settings';
-import { headHistory, walletsOf, walletState, type SandboxTransaction } from './wallets';
+import { applyRow, walletsOf, walletState, type SandboxTransaction } from './wallets';
 
 // Crypto withdrawals: the networks a currency leaves on, the saved addresses of one currency, saving
 // a new one, the withdrawal itself, and one transaction read by id.
@@ -97,10 +97,11 @@ export const withdrawalHandlers = [
       if (!new RegExp(network.addressRegex).test(address)) return fieldError('address', 'address is not valid on this network');
       const amount = body.amount;
       if (typeof amount !== 'number' || !(amount > 0)) return fieldError('amount', 'amount must be a positive number');
+      const tooFine = placesFault('amount', amount, currency.maximumDecimalPlaces);
+      if (tooFine) return tooFine;
       if (amount < network.minimum) return fieldError('amount', `amount must not be less than ${network.minimum}`);
       if (amount > wallet.availableBalance) return fieldError('amount', 'Insufficient balance');
       const memo = text(body.destination?.memo) || null;
-      wallet.availableBalance = Number((wallet.availableBalance - amount).toFixed(currency.maximumDecimalPlaces));
       const n = nextReference();
       const withdrawal: SandboxTransaction = {
         id: `tx-w${n}`,
@@ -116,7 +117,7 @@ export const withdrawalHandlers = [
         payout: { status: 'PENDING', wallet: { network: network.code, address, memo }, bankAccount: null, externalReference: null, fee: network.fee },
         utility: null,
       };
-      headHistory(user, withdrawal);
+      applyRow(user, withdrawal);
       const isAddressSaved = beneficiariesOf(user).some((b) => b.address === address && b.network === network.code);
       return ok({ ...withdrawal, isAddressSaved });
     }),
