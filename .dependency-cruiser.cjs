@@ -5,7 +5,7 @@
 // tour, the shell's own screens) imports no kit and no feature, but for the route types its `navigation/routes.ts`
 // takes, as types, from each feature's `routes.ts`. Test kits (and tests, which are not cruised) aside.
 const FEATURES = 'auth|dashboard|wallet|withdraw|swap|p2p-market|p2p-ads|p2p-history|kyc|security|fiat|cards|bills|earn|settings|engagement';
-const TEST_KITS = '/testing(\\.tsx?$|/)|TestKit\\.tsx?$|^src_v3/shell/faults/';
+const TEST_KITS = '/testing(\\.tsx?$|/)|TestKit\\.tsx?$|^src_v3/app/faults/';
 
 module.exports = {
   forbidden: [
@@ -37,9 +37,9 @@ module.exports = {
     {
       name: 'shell-below-kits',
       severity: 'error',
-      comment: 'The shell imports no kit and no feature: what it draws of theirs, the app hands it (test kits aside).',
-      from: { path: '^src_v3/shell/', pathNot: TEST_KITS + '|^src_v3/shell/navigation/routes\\.ts$' },
-      to: { path: '^src_v3/(kits|' + FEATURES + ')/' },
+      comment: 'The shell imports no kit, no feature and not the app, test kits included: what it draws of theirs, the app hands it.',
+      from: { path: '^src_v3/shell/', pathNot: '^src_v3/shell/navigation/routes\\.ts$' },
+      to: { path: '^src_v3/(kits|app|' + FEATURES + ')/' },
     },
     {
       name: 'route-types-only',

@@ -8,7 +8,7 @@ import { CreateEarn } from '../../src_v3/earn/CreateEarn';
 import { demoStore } from '../../src_v3/core/operations/opsTestKit';
 import { actionTypes } from '../../src_v3/core/store';
 import { renderWithStoreAsync } from '../../src_v3/ui-kit/testing';
-import { renderProbeStack } from '../../src_v3/shell/testing/renderProbeStack';
+import { renderProbeStack } from '../../src_v3/app/testing/renderProbeStack';
 import { SAVINGS_PLANS } from '../../sandbox/handlers/savings';
 
 const print = (line: string) => process.stdout.write(`${line}\n`);

@@ -8,7 +8,7 @@ import { getMyBuyAds } from '../../src_v3/core/operations/p2pAds';
 import { p2pStore } from '../../src_v3/p2p-market/testing';
 import { MyAds } from '../../src_v3/p2p-ads/my-ads/MyAds';
 import { renderWizard } from '../../src_v3/p2p-ads/testing';
-import { renderProbeStack } from '../../src_v3/shell/testing/renderProbeStack';
+import { renderProbeStack } from '../../src_v3/app/testing/renderProbeStack';
 
 const mockCounts = { step: 0, sheet: 0 };
 

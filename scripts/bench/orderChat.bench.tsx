@@ -6,7 +6,7 @@ import { db } from '../../sandbox/db';
 import { p2pState } from '../../sandbox/handlers/p2p';
 import { p2pStore } from '../../src_v3/p2p-market/testing';
 import { OrderChat, POLL_MS } from '../../src_v3/p2p-market/chat/OrderChat';
-import { renderProbeStack } from '../../src_v3/shell/testing/renderProbeStack';
+import { renderProbeStack } from '../../src_v3/app/testing/renderProbeStack';
 
 const mockCounts = { bubbles: 0 };
 

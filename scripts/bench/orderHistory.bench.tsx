@@ -9,7 +9,7 @@ import { injectFault, resetFaults } from '../../sandbox/faults';
 import { p2pState } from '../../sandbox/handlers/p2p';
 import { OrderHistory } from '../../src_v3/p2p-history/OrderHistory';
 import { p2pStore } from '../../src_v3/p2p-market/testing';
-import { renderProbeStack } from '../../src_v3/shell/testing/renderProbeStack';
+import { renderProbeStack } from '../../src_v3/app/testing/renderProbeStack';
 
 // The list measures a phone-sized window, as on a device, so that it mounts only what that window shows.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {

@@ -15,12 +15,12 @@ import { initial } from '../platform/localNotifications/fake';
 import { fakeOtaUpdate } from '../platform/otaUpdate/fake';
 import { remoteConfigCalls } from '../platform/remoteConfig/fake';
 import { readLaunchNotificationEarly } from '../shell/startup/startupChecks';
-import { preloadLaunchScreens } from '../shell/testing/launchScreens';
-import { renderApp } from '../shell/testing/renderApp';
+import { preloadLaunchScreens } from './testing/launchScreens';
+import { renderApp } from './testing/renderApp';
 import { AppRoot as AppRootAgain } from './AppRoot';
 
 // The shell's tests see features' screens as placeholders.
-jest.mock('./screens/registry', () => require('../shell/testing/placeholderRegistry'));
+jest.mock('./screens/registry', () => require('./testing/placeholderRegistry'));
 
 const published = (version: string) => addHandlers(http.get(api('versions/mobile'), () => ok(version)));
 

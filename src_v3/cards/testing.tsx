@@ -16,7 +16,7 @@ import { setUser } from '../core/storage';
 import { actionTypes, createAppStore, type AppStore } from '../core/store';
 import type { UserRecord, UserSessionRecord } from '../core/store/types';
 import { isReadyRef, navigationRef } from '../shell/navigation/navigationService';
-import { Probe, renderProbeStack } from '../shell/testing/renderProbeStack';
+import { Probe, renderProbeStack } from '../app/testing/renderProbeStack';
 import { renderWithStoreAsync } from '../ui-kit/testing';
 import type { CardsStackParams } from './routes';
 import { BREAKDOWN_WAIT_MS } from './useFeeBreakdown';
@@ -43,7 +43,7 @@ export function renderScreen(name: string, Screen: ComponentType<any>, options: 
   return renderProbeStack(name, Screen, options.store, { params: options.params, probes: ['Drawer', ...(options.probes ?? [])] });
 }
 
-export { probeParams, settle } from '../shell/testing/renderProbeStack';
+export { probeParams, settle } from '../app/testing/renderProbeStack';
 
 const Root = createStackNavigator();
 const DrawerNav = createDrawerNavigator();

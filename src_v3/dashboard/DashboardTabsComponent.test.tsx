@@ -7,8 +7,8 @@ import { callsTo } from '../platform/analytics/fake';
 import { config } from '../platform/config/fake';
 import { activateRemoteValues } from '../platform/remoteConfig/fake';
 import { navigationRef } from '../shell/navigation/navigationService';
-import { focusedChain } from '../shell/testing/focusedChain';
-import { renderNavigator, signIn } from '../shell/testing/renderNavigator';
+import { focusedChain } from '../app/testing/focusedChain';
+import { renderNavigator, signIn } from '../app/testing/renderNavigator';
 
 async function home(values: Record<string, string | boolean> = {}) {
   activateRemoteValues(values);

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { setUser } from '../core/storage';
 import { actionTypes, createAppStore, type AppStore } from '../core/store';
 import type { UserRecord, UserSessionRecord } from '../core/store/types';
-import { renderProbeStack } from '../shell/testing/renderProbeStack';
+import { renderProbeStack } from '../app/testing/renderProbeStack';
 
 export const TEST_USER: UserRecord = {
   id: '00000001-4a5b-4c6d-8e7f-000000000001',
@@ -31,4 +31,4 @@ export function renderScreen(name: string, Screen: ComponentType<object>, option
   return renderProbeStack(name, Screen, options.store, { params: options.params, probes });
 }
 
-export { probeParams, settle } from '../shell/testing/renderProbeStack';
+export { probeParams, settle } from '../app/testing/renderProbeStack';

@@ -6,7 +6,7 @@ import { recordRequests } from '../core/operations/opsTestKit';
 import { webLink } from '../core/remoteConfig';
 import { fakeAlert } from '../platform/alert/fake';
 import { fakeLinking } from '../platform/linking/fake';
-import { wholeStack } from '../shell/testing/wholeStack';
+import { wholeStack } from '../app/testing/wholeStack';
 import { db } from '../../sandbox/db';
 import { injectFault } from '../../sandbox/faults';
 import { api, ok } from '../../sandbox/http';

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { recordRequests } from '../core/operations/opsTestKit';
 import { actionTypes } from '../core/store';
 import type { UserSavingsPlanRecord } from '../core/store/records';
-import { wholeStack } from '../shell/testing/wholeStack';
+import { wholeStack } from '../app/testing/wholeStack';
 import { db } from '../../sandbox/db';
 import { injectFault } from '../../sandbox/faults';
 import { savingsState } from '../../sandbox/handlers/savings';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { activateRemoteValues } from '../platform/remoteConfig/fake';
-import { wholeStack } from '../shell/testing/wholeStack';
+import { wholeStack } from '../app/testing/wholeStack';
 import { recordRequests } from '../core/operations/opsTestKit';
 import { api } from '../../sandbox/http';
 import { addHandlers } from '../../sandbox/node';

@@ -5,7 +5,7 @@ import { recordRequests } from '../core/operations/opsTestKit';
 import { actionTypes, appActions } from '../core/store';
 import { kvData } from '../platform/keyValueStore/fake';
 import { activateRemoteValues } from '../platform/remoteConfig/fake';
-import { wholeStack } from '../shell/testing/wholeStack';
+import { wholeStack } from '../app/testing/wholeStack';
 import { api } from '../../sandbox/http';
 import { addHandlers } from '../../sandbox/node';
 import { earnStore, renderEarn } from './testing';

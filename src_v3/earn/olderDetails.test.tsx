@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { demoStore, failNext, recordRequests } from '../core/operations/opsTestKit';
 import { appColors } from '../core/styles';
-import { renderProbeStack, settle } from '../shell/testing/renderProbeStack';
+import { renderProbeStack, settle } from '../app/testing/renderProbeStack';
 import { api } from '../../sandbox/http';
 import { addHandlers } from '../../sandbox/node';
 import { savingsState, type SandboxUserPlan } from '../../sandbox/handlers/savings';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
 import { demoStore, recordRequests } from '../core/operations/opsTestKit';
-import { renderProbeStack } from '../shell/testing/renderProbeStack';
+import { renderProbeStack } from '../app/testing/renderProbeStack';
 import { api, ok } from '../../sandbox/http';
 import { CURRENCIES } from '../../sandbox/handlers/currencies';
 import { walletState } from '../../sandbox/handlers/wallets';

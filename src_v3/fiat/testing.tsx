@@ -18,8 +18,8 @@ import { isReadyRef, navigationRef } from '../shell/navigation/navigationService
 import type { WalletStackParams } from '../shell/navigation/routes';
 import { renderWithStoreAsync } from '../ui-kit/testing';
 
-export { recordCalls } from '../shell/testing/recordCalls';
-export { wholeStack } from '../shell/testing/wholeStack';
+export { recordCalls } from '../app/testing/recordCalls';
+export { wholeStack } from '../app/testing/wholeStack';
 
 function Probe() {
   const route = useRoute();

@@ -10,7 +10,7 @@ import { server } from '../../sandbox/node';
 import { reportFlow } from '../platform/identityVerification/fake';
 import { DashboardStack, SettingsStack } from '../app/navigation/featureStacks';
 import { isReadyRef, navigationRef } from '../shell/navigation/navigationService';
-import { wholeStack } from '../shell/testing/wholeStack';
+import { wholeStack } from '../app/testing/wholeStack';
 import { renderWithStoreAsync } from '../ui-kit/testing';
 import { clearKycFlow } from './kycFlow';
 import { fillLevelOne, kycStore } from './testing';

@@ -35,4 +35,4 @@ export function fillLevelOne(phone: string, country = 'Ghana'): void {
   chooseDate(new Date(1990, 4, 1));
 }
 
-export { probeParams, renderProbeStack as renderKycScreen, settle, stackNames } from '../shell/testing/renderProbeStack';
+export { probeParams, renderProbeStack as renderKycScreen, settle, stackNames } from '../app/testing/renderProbeStack';

@@ -9,7 +9,7 @@ import type { P2POrderRecord } from '../core/store/recordsP2p';
 import { fakeAlert, pressAlertButton } from '../platform/alert/fake';
 import { answerWithFailure, answerWithImage, imagePickerCalls } from '../platform/imagePicker/fake';
 import { p2pStore } from '../p2p-market/testing';
-import { renderProbeStack, stackNames } from '../shell/testing/renderProbeStack';
+import { renderProbeStack, stackNames } from '../app/testing/renderProbeStack';
 import { recordBodies } from '../swap/testing';
 import { Appeal } from './Appeal';
 

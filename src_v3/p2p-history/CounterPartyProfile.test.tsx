@@ -8,7 +8,7 @@ import { MESSAGES } from '../core/api';
 import { answer, recordRequests } from '../core/operations/opsTestKit';
 import type { UserRecord } from '../core/store/types';
 import { p2pStore } from '../p2p-market/testing';
-import { probeParams, renderProbeStack } from '../shell/testing/renderProbeStack';
+import { probeParams, renderProbeStack } from '../app/testing/renderProbeStack';
 import { CounterPartyProfile } from './CounterPartyProfile';
 import type { CounterPartyRecord } from './routes';
 

@@ -5,7 +5,7 @@ import { holdAnswer, recordRequests } from '../core/operations/opsTestKit';
 import { actionTypes } from '../core/store';
 import { navigationRef } from '../shell/navigation/navigationService';
 import { p2pStore } from '../p2p-market/testing';
-import { probeParams, renderProbeStack } from '../shell/testing/renderProbeStack';
+import { probeParams, renderProbeStack } from '../app/testing/renderProbeStack';
 import { OrderHistory } from './OrderHistory';
 
 async function open() {

@@ -5,7 +5,7 @@ import { recordRequests } from '../core/operations/opsTestKit';
 import type { P2POrderRecord } from '../core/store/recordsP2p';
 import { fakeClipboard } from '../platform/clipboard/fake';
 import { p2pStore } from '../p2p-market/testing';
-import { probeParams, renderProbeStack, stackNames } from '../shell/testing/renderProbeStack';
+import { probeParams, renderProbeStack, stackNames } from '../app/testing/renderProbeStack';
 import { recordBodies } from '../swap/testing';
 import { OrderHistoryDetails } from './OrderHistoryDetails';
 

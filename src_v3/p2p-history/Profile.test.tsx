@@ -7,7 +7,7 @@ import { answer, recordRequests } from '../core/operations/opsTestKit';
 import { getP2PCounterPartyProfile } from '../core/operations/p2pProfile';
 import { navigationRef } from '../shell/navigation/navigationService';
 import { p2pStore } from '../p2p-market/testing';
-import { probeParams, renderProbeStack, stackNames } from '../shell/testing/renderProbeStack';
+import { probeParams, renderProbeStack, stackNames } from '../app/testing/renderProbeStack';
 import { Profile } from './Profile';
 
 async function open(email?: string) {

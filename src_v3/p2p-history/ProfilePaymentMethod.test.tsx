@@ -4,7 +4,7 @@ import { injectFault } from '../../sandbox/faults';
 import { recordRequests } from '../core/operations/opsTestKit';
 import { actionTypes, appActions } from '../core/store';
 import { p2pStore } from '../p2p-market/testing';
-import { renderProbeStack } from '../shell/testing/renderProbeStack';
+import { renderProbeStack } from '../app/testing/renderProbeStack';
 import { recordBodies } from '../swap/testing';
 import { ProfilePaymentMethod } from './ProfilePaymentMethod';
 

@@ -11,7 +11,7 @@ import { signInDemo } from '../core/operations/opsTestKit';
 import { actionTypes, appActions, createAppStore, type AppStore } from '../core/store';
 import type { UserRecord } from '../core/store/types';
 import { isReadyRef, navigationRef } from '../shell/navigation/navigationService';
-import { wholeStack } from '../shell/testing/wholeStack';
+import { wholeStack } from '../app/testing/wholeStack';
 import { recordBodies } from '../swap/testing';
 import { renderWithStoreAsync } from '../ui-kit/testing';
 

@@ -12,7 +12,7 @@ import { CalendarModal } from '../ui-kit/pickers/CalendarModal';
 import { CountryPickerComponent } from '../ui-kit/pickers/CountryPickerComponent';
 import { SelectImageModal } from '../ui-kit/inputs/SelectImageModal';
 import { SelectPickerModal } from '../ui-kit/pickers/SelectPickerModal';
-import { renderProbeStack, settle } from './testing/renderProbeStack';
+import { renderProbeStack, settle } from '../app/testing/renderProbeStack';
 import { UpdateAppInfoModal } from './update/UpdateAppInfoModal';
 
 const ignore = () => {};

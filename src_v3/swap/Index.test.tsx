@@ -8,7 +8,7 @@ import { api } from '../../sandbox/http';
 import { addHandlers } from '../../sandbox/node';
 import { recordRequests } from '../core/operations/opsTestKit';
 import { navigationRef } from '../shell/navigation/navigationService';
-import { wholeStack } from '../shell/testing/wholeStack';
+import { wholeStack } from '../app/testing/wholeStack';
 import { activateRemoteValues } from '../platform/remoteConfig/fake';
 import { Index } from './Index';
 import { remoteConfig } from '../core/remoteConfig';

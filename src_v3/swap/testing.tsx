@@ -9,7 +9,7 @@ import { remoteConfig } from '../core/remoteConfig';
 import { actionTypes, appActions, createAppStore, type AppStore } from '../core/store';
 import type { UserRecord } from '../core/store/types';
 import { activateRemoteValues } from '../platform/remoteConfig/fake';
-import { renderProbeStack } from '../shell/testing/renderProbeStack';
+import { renderProbeStack } from '../app/testing/renderProbeStack';
 import { ZoneTourProvider } from '../shell/tour';
 import { Index } from './Index';
 
@@ -75,6 +75,6 @@ export function recordBodies(): SentRequest[] {
   return sent;
 }
 
-export { settle } from '../shell/testing/renderProbeStack';
+export { settle } from '../app/testing/renderProbeStack';
 
 export const probe = (name: string) => screen.findByTestId(`probe-${name}`);

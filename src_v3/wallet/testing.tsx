@@ -19,9 +19,9 @@ export async function walletStore(email = 'demo@tolumi.test', flags: Partial<Use
   return store;
 }
 
-export { probeParams, renderProbeStack as renderWalletScreen, settle, stackNames } from '../shell/testing/renderProbeStack';
+export { probeParams, renderProbeStack as renderWalletScreen, settle, stackNames } from '../app/testing/renderProbeStack';
 
-export { recordCalls } from '../shell/testing/recordCalls';
+export { recordCalls } from '../app/testing/recordCalls';
 
 /** A store as `walletStore` gives, with the user's wallet in `code` selected. */
 export async function storeWithWallet(code: string, email?: string, flags?: Partial<UserRecord>) {

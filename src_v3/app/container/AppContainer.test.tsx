@@ -13,7 +13,7 @@ import { renderWithStoreAsync } from '../../ui-kit/testing';
 import { AppContainer } from './AppContainer';
 
 // The shell's tests see features' screens as placeholders.
-jest.mock('../screens/registry', () => require('../../shell/testing/placeholderRegistry'));
+jest.mock('../screens/registry', () => require('../testing/placeholderRegistry'));
 
 async function renderContainer() {
   return renderWithStoreAsync(

@@ -2,10 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 
 import { actionTypes } from '../../core/store';
 import { emitUrl } from '../../platform/linking/fake';
-import { renderNavigator, signIn } from '../../shell/testing/renderNavigator';
+import { renderNavigator, signIn } from '../testing/renderNavigator';
 
 // The shell's tests see features' screens as placeholders.
-jest.mock('../screens/registry', () => require('../../shell/testing/placeholderRegistry'));
+jest.mock('../screens/registry', () => require('../testing/placeholderRegistry'));
 
 describe('root navigator', () => {
   test('signed out, only the signed-out branch is reachable and links do nothing', async () => {

@@ -5,13 +5,13 @@ import { recordRequests, signInDemo } from '../../core/operations/opsTestKit';
 import { remoteConfig } from '../../core/remoteConfig';
 import { emitUrl } from '../../platform/linking/fake';
 import { activateRemoteValues, fakeRemote, remoteConfigService } from '../../platform/remoteConfig/fake';
-import { focusedChain } from '../../shell/testing/focusedChain';
-import { renderNavigator, signIn } from '../../shell/testing/renderNavigator';
+import { focusedChain } from '../testing/focusedChain';
+import { renderNavigator, signIn } from '../testing/renderNavigator';
 import { navigationRef } from '../../shell/navigation/navigationService';
-import { BTC_WALLET } from '../../shell/testing/wholeStack';
+import { BTC_WALLET } from '../testing/wholeStack';
 
 // The shell's tests see features' screens as placeholders.
-jest.mock('../screens/registry', () => require('../../shell/testing/placeholderRegistry'));
+jest.mock('../screens/registry', () => require('../testing/placeholderRegistry'));
 
 async function openDrawer(switches: Record<string, boolean> = {}, user = {}) {
   activateRemoteValues(switches);

@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react-native';
 
 import { actionTypes } from '../../core/store';
-import { renderSignedInHome } from '../../shell/testing/renderNavigator';
+import { renderSignedInHome } from '../testing/renderNavigator';
 
 // Features' screens stand back as placeholders; the drawer's content counts how often the drawer draws it.
 const mockDraws = { count: 0 };
 jest.mock('../screens/registry', () => {
-  const { screens } = require('../../shell/testing/placeholderRegistry');
+  const { screens } = require('../testing/placeholderRegistry');
   const { Text } = require('react-native');
   screens.DrawerContent = function CountingContent() {
     mockDraws.count += 1;

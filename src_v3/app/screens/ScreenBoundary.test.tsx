@@ -4,15 +4,15 @@ import { Text } from 'react-native';
 import { signInDemo } from '../../core/operations/opsTestKit';
 import { callsTo } from '../../platform/analytics/fake';
 import { navigationRef } from '../../shell/navigation/navigationService';
-import { focusedChain } from '../../shell/testing/focusedChain';
-import { renderSignedInHome } from '../../shell/testing/renderNavigator';
+import { focusedChain } from '../testing/focusedChain';
+import { renderSignedInHome } from '../testing/renderNavigator';
 import { renderWithStoreAsync } from '../../ui-kit/testing';
 import { RootBoundary } from './ScreenBoundary';
 
 // Features' screens stand back as placeholders; a few are swapped for screens that fail.
 const mockFaults = { chunkFailures: 0 };
-jest.mock('../screens/registry', () => {
-  const { screens } = require('../../shell/testing/placeholderRegistry');
+jest.mock('./registry', () => {
+  const { screens } = require('../testing/placeholderRegistry');
   const { lazyFeature } = require('./lazyFeature');
   function Broken(): never {
     throw new TypeError('a screen that cannot draw');

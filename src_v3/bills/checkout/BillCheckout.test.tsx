@@ -8,7 +8,7 @@ import { FOLLOW_UP_READS_MS, readHeld } from '../../core/operations/heldMovement
 import { recordRequests } from '../../core/operations/opsTestKit';
 import { analyticsCalls } from '../../platform/analytics/fake';
 import { config } from '../../platform/config/fake';
-import { wholeStack } from '../../shell/testing/wholeStack';
+import { wholeStack } from '../../app/testing/wholeStack';
 import { db } from '../../../sandbox/db';
 import { injectFault } from '../../../sandbox/faults';
 import { api } from '../../../sandbox/http';

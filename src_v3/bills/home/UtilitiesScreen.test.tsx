@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { recordRequests } from '../../core/operations/opsTestKit';
 import { activateRemoteValues } from '../../platform/remoteConfig/fake';
 import { fakeNetwork } from '../../platform/network/fake';
-import { wholeStack } from '../../shell/testing/wholeStack';
+import { wholeStack } from '../../app/testing/wholeStack';
 import { injectFault } from '../../../sandbox/faults';
 import { db } from '../../../sandbox/db';
 import { billStore, renderBills } from '../testing';

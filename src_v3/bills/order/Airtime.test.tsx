@@ -5,7 +5,7 @@ import { recordRequests } from '../../core/operations/opsTestKit';
 import { analyticsCalls } from '../../platform/analytics/fake';
 import { config } from '../../platform/config/fake';
 import { fakeContacts } from '../../platform/contacts/fake';
-import { wholeStack } from '../../shell/testing/wholeStack';
+import { wholeStack } from '../../app/testing/wholeStack';
 import { http } from 'msw';
 import { DeviceEventEmitter } from 'react-native';
 

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import * as bills from '../../core/operations/bills';
 import { recordRequests } from '../../core/operations/opsTestKit';
-import { wholeStack } from '../../shell/testing/wholeStack';
+import { wholeStack } from '../../app/testing/wholeStack';
 import { injectFault } from '../../../sandbox/faults';
 import { api } from '../../../sandbox/http';
 import { addHandlers } from '../../../sandbox/node';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { wholeStack } from '../../shell/testing/wholeStack';
+import { wholeStack } from '../../app/testing/wholeStack';
 import { injectFault } from '../../../sandbox/faults';
 import { api } from '../../../sandbox/http';
 import { addHandlers } from '../../../sandbox/node';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { wholeStack } from '../../shell/testing/wholeStack';
+import { wholeStack } from '../../app/testing/wholeStack';
 import { CABLE_PROVIDERS } from '../../../sandbox/handlers/bills';
 import { CablePlans } from './CablePlans';
 import { renderBills } from '../testing';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { recordRequests } from '../../core/operations/opsTestKit';
-import { wholeStack } from '../../shell/testing/wholeStack';
+import { wholeStack } from '../../app/testing/wholeStack';
 import { injectFault } from '../../../sandbox/faults';
 import { billFlow } from '../billFlow';
 import { Data } from './Data';

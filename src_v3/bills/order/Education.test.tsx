@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
 import { recordRequests } from '../../core/operations/opsTestKit';
-import { wholeStack } from '../../shell/testing/wholeStack';
+import { wholeStack } from '../../app/testing/wholeStack';
 import { api, ok } from '../../../sandbox/http';
 import { EDUCATION_PROVIDERS } from '../../../sandbox/handlers/bills';
 import { addHandlers } from '../../../sandbox/node';

@@ -4,7 +4,7 @@ import { recordRequests } from '../../core/operations/opsTestKit';
 import { getMeterDetails } from '../../core/storage';
 import { actionTypes } from '../../core/store';
 import { kvData } from '../../platform/keyValueStore/fake';
-import { wholeStack } from '../../shell/testing/wholeStack';
+import { wholeStack } from '../../app/testing/wholeStack';
 import { db } from '../../../sandbox/db';
 import { billFlow } from '../billFlow';
 import { Electricity } from './Electricity';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { recordRequests } from '../../core/operations/opsTestKit';
-import { wholeStack } from '../../shell/testing/wholeStack';
+import { wholeStack } from '../../app/testing/wholeStack';
 import { Airtime } from './Airtime';
 import { Betting } from './Betting';
 import { Electricity } from './Electricity';

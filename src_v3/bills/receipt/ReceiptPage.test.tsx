@@ -8,7 +8,7 @@ import { fakeClipboard } from '../../platform/clipboard/fake';
 import { fakeFiles } from '../../platform/files/fake';
 import { activateRemoteValues } from '../../platform/remoteConfig/fake';
 import { fakeShare } from '../../platform/share/fake';
-import { wholeStack } from '../../shell/testing/wholeStack';
+import { wholeStack } from '../../app/testing/wholeStack';
 import { db } from '../../../sandbox/db';
 import { injectFault } from '../../../sandbox/faults';
 import { api } from '../../../sandbox/http';

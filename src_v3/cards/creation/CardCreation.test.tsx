@@ -10,7 +10,7 @@ import { getWallets } from '../../core/operations/wallets';
 import { config } from '../../platform/config/fake';
 import { analyticsCalls } from '../../platform/analytics/fake';
 import { moderateScale as ms } from '../../platform/scaling';
-import { wholeStack } from '../../shell/testing/wholeStack';
+import { wholeStack } from '../../app/testing/wholeStack';
 import { CustomizeCards } from './CustomizeCards';
 import { moneyStore, renderCardsStack, typeAmount, typeCodes } from '../testing';
 import { VirtualCardPayment } from './VirtualCardPayment';

@@ -8,7 +8,7 @@ import { activateRemoteValues } from '../../platform/remoteConfig/fake';
 import { CardsScreen } from './CardsScreen';
 import { fakeAlert } from '../../platform/alert/fake';
 import { fakeLinking } from '../../platform/linking/fake';
-import { wholeStack } from '../../shell/testing/wholeStack';
+import { wholeStack } from '../../app/testing/wholeStack';
 import { cardStore, probeParams, renderScreen, settle } from '../testing';
 
 test('with cards: the total, the count and the first card’s movements', async () => {

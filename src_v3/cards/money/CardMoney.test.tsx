@@ -12,7 +12,7 @@ import { actionTypes, type AppStore } from '../../core/store';
 import { analyticsCalls } from '../../platform/analytics/fake';
 import { config } from '../../platform/config/fake';
 import { navigationRef } from '../../shell/navigation/navigationService';
-import { wholeStack } from '../../shell/testing/wholeStack';
+import { wholeStack } from '../../app/testing/wholeStack';
 import { moderateScale as ms } from '../../platform/scaling';
 import { CardsScreen } from '../home/CardsScreen';
 import { CardTransfer } from './CardTransfer';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { injectFault } from '../../../sandbox/faults';
 import { navigationRef } from '../../shell/navigation/navigationService';
-import { wholeStack } from '../../shell/testing/wholeStack';
+import { wholeStack } from '../../app/testing/wholeStack';
 import { FundCard } from './FundCard';
 import { FundCardPreview } from './FundCardPreview';
 import { moneyStore, renderCardsStack, typeCodes } from '../testing';

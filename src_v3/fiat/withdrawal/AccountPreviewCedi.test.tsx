@@ -6,7 +6,7 @@ import { addHandlers } from '../../../sandbox/node';
 import { updateBankDetails } from '../../core/operations/addresses';
 import { updateWithdrawAmount, updateWithdrawDetails } from '../../core/operations/appSetters';
 import { storeWallet } from '../../core/operations/wallets';
-import { settle } from '../../shell/testing/renderProbeStack';
+import { settle } from '../../app/testing/renderProbeStack';
 import type { BankAccountRecord } from '../../core/store/records';
 import { AccountPreviewCedi, CEDI_DONE } from './AccountPreviewCedi';
 import { PAYOUT_METHODS } from '../payout-accounts/payoutMethods';

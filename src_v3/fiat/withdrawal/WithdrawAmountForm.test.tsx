@@ -6,7 +6,7 @@ import { addHandlers } from '../../../sandbox/node';
 import { apiClient } from '../../core/api';
 import { settled } from '../../core/operations/sessionTestKit';
 import { actionTypes, type AppStore } from '../../core/store';
-import { settle } from '../../shell/testing/renderProbeStack';
+import { settle } from '../../app/testing/renderProbeStack';
 import { INVALID_AMOUNT } from './withdrawChecks';
 import { WithdrawAmountForm } from './WithdrawAmountForm';
 import { fiatStore, recordCalls, renderFiat, wholeStack } from '../testing';

@@ -9,7 +9,7 @@ import type { AppStore } from '../../core/store';
 import type { P2PAdRecord } from '../../core/store/recordsP2p';
 import { fakeClipboard } from '../../platform/clipboard/fake';
 import { p2pStore } from '../../p2p-market/testing';
-import { wholeStack } from '../../shell/testing/wholeStack';
+import { wholeStack } from '../../app/testing/wholeStack';
 import { recordBodies } from '../../swap/testing';
 import { chatData } from './AdsOrderHistory';
 import { renderOtherAds } from '../testing';

@@ -8,7 +8,7 @@ import { getMyBuyAds, getMySellAds } from '../../core/operations/p2pAds';
 import { getUserPaymentMethods } from '../../core/operations/p2pProfile';
 import type { AppStore } from '../../core/store';
 import { p2pStore } from '../../p2p-market/testing';
-import { probeParams, renderProbeStack } from '../../shell/testing/renderProbeStack';
+import { probeParams, renderProbeStack } from '../../app/testing/renderProbeStack';
 import { recordBodies } from '../../swap/testing';
 import { MyAds } from './MyAds';
 

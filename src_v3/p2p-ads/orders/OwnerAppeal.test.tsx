@@ -7,7 +7,7 @@ import { fakeAlert, pressAlertButton } from '../../platform/alert/fake';
 import { answerWithImages, imagePickerCalls } from '../../platform/imagePicker/fake';
 import { p2pStore } from '../../p2p-market/testing';
 import { navigationRef } from '../../shell/navigation/navigationService';
-import { wholeStack } from '../../shell/testing/wholeStack';
+import { wholeStack } from '../../app/testing/wholeStack';
 import { recordBodies } from '../../swap/testing';
 import { AdsAppeal } from './AdsAppeal';
 import { AppealSuccess } from './AdsAppealSuccess';

@@ -8,7 +8,7 @@ import type { AppStore } from '../../core/store';
 import type { P2PAdRecord } from '../../core/store/recordsP2p';
 import { getBestBuyRate, getBestSellRate } from '../../core/operations/p2pAds';
 import { p2pStore } from '../../p2p-market/testing';
-import { wholeStack } from '../../shell/testing/wholeStack';
+import { wholeStack } from '../../app/testing/wholeStack';
 import { recordBodies } from '../../swap/testing';
 import { renderOtherAds } from '../testing';
 

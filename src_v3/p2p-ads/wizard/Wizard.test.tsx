@@ -6,7 +6,7 @@ import { recordRequests } from '../../core/operations/opsTestKit';
 import { updateAdsForm } from '../../core/operations/p2pAds';
 import { actionTypes, type AppStore } from '../../core/store';
 import { p2pStore } from '../../p2p-market/testing';
-import { wholeStack } from '../../shell/testing/wholeStack';
+import { wholeStack } from '../../app/testing/wholeStack';
 import { recordBodies } from '../../swap/testing';
 import { renderWizard } from '../testing';
 

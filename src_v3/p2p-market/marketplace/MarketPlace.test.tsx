@@ -6,7 +6,7 @@ import { injectFault } from '../../../sandbox/faults';
 import { recordRequests } from '../../core/operations/opsTestKit';
 import { actionTypes, appActions } from '../../core/store';
 import { navigationRef } from '../../shell/navigation/navigationService';
-import { wholeStack } from '../../shell/testing/wholeStack';
+import { wholeStack } from '../../app/testing/wholeStack';
 import { MarketPlace } from './MarketPlace';
 import { globalStyles } from '../../core/styles';
 import { p2pStore, renderP2pScreen, switchLabelSize } from '../testing';

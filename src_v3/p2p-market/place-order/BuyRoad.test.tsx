@@ -5,7 +5,7 @@ import { p2pState } from '../../../sandbox/handlers/p2p';
 import { recordRequests } from '../../core/operations/opsTestKit';
 import type { P2PAdRecord } from '../../core/store/recordsP2p';
 import { navigationRef } from '../../shell/navigation/navigationService';
-import { wholeStack } from '../../shell/testing/wholeStack';
+import { wholeStack } from '../../app/testing/wholeStack';
 import { recordBodies } from '../../swap/testing';
 import { BuyCoin } from './BuyCoin';
 import { BuyCoinDetails } from './BuyCoinDetails';

@@ -17,7 +17,7 @@ import { ownerOrder } from '../../p2p-ads/ownerTestKit';
 import { renderOtherAds } from '../../p2p-ads/testing';
 import { analyticsCalls } from '../../platform/analytics/fake';
 import { navigationRef } from '../../shell/navigation/navigationService';
-import { wholeStack } from '../../shell/testing/wholeStack';
+import { wholeStack } from '../../app/testing/wholeStack';
 import { unconfirmedQuestion } from '../../ui-kit/feedback/UnconfirmedDialog';
 import { settle } from '../../wallet/testing';
 import { BuyPaymentDetails } from '../orders/BuyPaymentDetails';

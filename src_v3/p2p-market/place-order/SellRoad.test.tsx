@@ -6,7 +6,7 @@ import { recordRequests } from '../../core/operations/opsTestKit';
 import { getPaymentMethods } from '../../core/operations/p2pProfile';
 import type { P2PAdRecord } from '../../core/store/recordsP2p';
 import { navigationRef } from '../../shell/navigation/navigationService';
-import { wholeStack } from '../../shell/testing/wholeStack';
+import { wholeStack } from '../../app/testing/wholeStack';
 import { recordBodies } from '../../swap/testing';
 import { SellCoin } from './SellCoin';
 import { SellCoinDetails } from './SellCoinDetails';

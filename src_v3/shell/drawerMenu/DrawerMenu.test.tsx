@@ -6,8 +6,8 @@ import { remoteConfig } from '../../core/remoteConfig';
 import { actionTypes } from '../../core/store';
 import { activateRemoteValues } from '../../platform/remoteConfig/fake';
 import { navigationRef } from '../navigation/navigationService';
-import { focusedChain } from '../testing/focusedChain';
-import { renderNavigator, signIn } from '../testing/renderNavigator';
+import { focusedChain } from '../../app/testing/focusedChain';
+import { renderNavigator, signIn } from '../../app/testing/renderNavigator';
 
 const complete = { firstName: 'Demo', lastName: 'User', isKYCLevelOneVerified: true, isKYCLevelTwoVerified: true };
 

@@ -7,12 +7,12 @@ import { act, screen } from '@testing-library/react-native';
 import { remoteConfig } from '../../core/remoteConfig';
 import { fakeLinking } from '../../platform/linking/fake';
 import { activateRemoteValues } from '../../platform/remoteConfig/fake';
-import { renderNavigator, signIn } from '../testing/renderNavigator';
+import { renderNavigator, signIn } from '../../app/testing/renderNavigator';
 import { APP_LINK_PREFIX, appPathOf, containerLinking, drawerParamsOfPath, linkingConfig, pathOfState, stateFromLink } from './linking';
 import { isReadyRef, navigationRef } from './navigationService';
 import { openLink } from './openLink';
 
-jest.mock('../../app/screens/registry', () => require('../testing/placeholderRegistry'));
+jest.mock('../../app/screens/registry', () => require('../../app/testing/placeholderRegistry'));
 
 type Entry = string | { path?: string; screens?: Record<string, Entry> };
 const MAPPED = new Set<string>();

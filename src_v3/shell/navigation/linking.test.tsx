@@ -4,15 +4,15 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { remoteConfig } from '../../core/remoteConfig';
 import { emitUrl, fakeLinking } from '../../platform/linking/fake';
 import { activateRemoteValues } from '../../platform/remoteConfig/fake';
-import { focusedChain } from '../testing/focusedChain';
-import { renderNavigator, signIn } from '../testing/renderNavigator';
-import { BTC_WALLET } from '../testing/wholeStack';
+import { focusedChain } from '../../app/testing/focusedChain';
+import { renderNavigator, signIn } from '../../app/testing/renderNavigator';
+import { BTC_WALLET } from '../../app/testing/wholeStack';
 import { appPathOf, containerLinking, linkingConfig, pathOfState } from './linking';
 import { navigationRef } from './navigationService';
 import { openLink } from './openLink';
 
 // The shell's tests see features' screens as placeholders.
-jest.mock('../../app/screens/registry', () => require('../testing/placeholderRegistry'));
+jest.mock('../../app/screens/registry', () => require('../../app/testing/placeholderRegistry'));
 
 /** The address written on a link's screen, where it is not the link's own path. */
 const WRITTEN: Record<string, string> = { home: '/home/dashboard', p2p: '/p2p/marketplace', deposit: '/NotFound', 'home/swap/extra': '/NotFound' };

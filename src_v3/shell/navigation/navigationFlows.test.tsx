@@ -4,8 +4,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { signInDemo } from '../../core/operations/opsTestKit';
 import { actionTypes } from '../../core/store';
 import { emitUrl } from '../../platform/linking/fake';
-import { BTC_WALLET, wholeStack } from '../testing/wholeStack';
-import { renderNavigator, signIn } from '../testing/renderNavigator';
+import { BTC_WALLET, wholeStack } from '../../app/testing/wholeStack';
+import { renderNavigator, signIn } from '../../app/testing/renderNavigator';
 import { navigationRef, open, popTo } from './navigationService';
 
 // Each flow is a table of steps: what the user does, and the whole navigation state after it (every

@@ -1,16 +1,16 @@
 import { StackActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { focusedChain } from '../testing/focusedChain';
-import { renderNavigator, signIn } from '../testing/renderNavigator';
-import { renderProbeStack } from '../testing/renderProbeStack';
+import { focusedChain } from '../../app/testing/focusedChain';
+import { renderNavigator, signIn } from '../../app/testing/renderNavigator';
+import { renderProbeStack } from '../../app/testing/renderProbeStack';
 import { isSafeLink, openLink } from './openLink';
 import { navigate, navigationRef, openInPlaceOf, push, type MovementStart } from './navigationService';
 
 const CHAT = { orderId: 'o1', initials: 'aa', username: 'ada', cryptoAmount: '0.1', fiatAmount: '1000', side: 'BUY' } as const;
 
 // The shell's tests see features' screens as placeholders.
-jest.mock('../../app/screens/registry', () => require('../testing/placeholderRegistry'));
+jest.mock('../../app/screens/registry', () => require('../../app/testing/placeholderRegistry'));
 
 describe('navigation service', () => {
   test('a call before the container is ready is dropped without an error', () => {

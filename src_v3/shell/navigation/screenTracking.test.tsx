@@ -4,11 +4,11 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { callsTo } from '../../platform/analytics/fake';
 import { config } from '../../platform/config/fake';
 import { emitUrl } from '../../platform/linking/fake';
-import { renderNavigator, signIn } from '../testing/renderNavigator';
+import { renderNavigator, signIn } from '../../app/testing/renderNavigator';
 import { navigationRef } from './navigationService';
 
 // The shell's tests see features' screens as placeholders.
-jest.mock('../../app/screens/registry', () => require('../testing/placeholderRegistry'));
+jest.mock('../../app/screens/registry', () => require('../../app/testing/placeholderRegistry'));
 
 const pageVisits = () => callsTo('firebase').filter(([method, name]) => method === 'logEvent' && name === 'PAGE_VISITED').map((c) => c[2]);
 const screenViews = () => callsTo('firebase').filter(([method]) => method === 'logScreenView').map((c) => c[1]);

@@ -7,11 +7,11 @@ import { fakeLinking } from '../../platform/linking/fake';
 import { deliverForegroundMessage } from '../../platform/push/fake';
 import { secureData } from '../../platform/secureStore/fake';
 import { navigationRef } from '../navigation/navigationService';
-import { focusedChain } from '../testing/focusedChain';
-import { renderNavigator, signIn } from '../testing/renderNavigator';
+import { focusedChain } from '../../app/testing/focusedChain';
+import { renderNavigator, signIn } from '../../app/testing/renderNavigator';
 
 // The shell's tests see features' screens as placeholders.
-jest.mock('../../app/screens/registry', () => require('../testing/placeholderRegistry'));
+jest.mock('../../app/screens/registry', () => require('../../app/testing/placeholderRegistry'));
 
 async function signedInOnDashboard() {
   // The refreshes a message starts reach the sandbox with a session it knows.

@@ -10,12 +10,12 @@ import { secureData } from '../../platform/secureStore/fake';
 import { deliverForegroundMessage } from '../../platform/push/fake';
 import { activateRemoteValues } from '../../platform/remoteConfig/fake';
 import { navigationRef } from '../navigation/navigationService';
-import { focusedChain } from '../testing/focusedChain';
-import { renderNavigator, signIn } from '../testing/renderNavigator';
+import { focusedChain } from '../../app/testing/focusedChain';
+import { renderNavigator, signIn } from '../../app/testing/renderNavigator';
 import { chatData } from './p2pRouting';
 
 // The shell's tests see features' screens as placeholders.
-jest.mock('../../app/screens/registry', () => require('../testing/placeholderRegistry'));
+jest.mock('../../app/screens/registry', () => require('../../app/testing/placeholderRegistry'));
 
 /** The first seeded order, given the side and status a case needs; the sandbox serves it and its ad by id. */
 function serveOrder(side: 'BUY' | 'SELL', status: string) {

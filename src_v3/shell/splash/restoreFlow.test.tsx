@@ -15,13 +15,13 @@ import { activateRemoteValues } from '../../platform/remoteConfig/fake';
 import { navigateToAppPath } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationService';
 import { referralCodeOf } from '../startup/referralLink';
-import { focusedChain } from '../testing/focusedChain';
-import { renderApp } from '../testing/renderApp';
-import { wholeStack } from '../testing/wholeStack';
+import { focusedChain } from '../../app/testing/focusedChain';
+import { renderApp } from '../../app/testing/renderApp';
+import { wholeStack } from '../../app/testing/wholeStack';
 
 // Features' screens stand back as placeholders; the splash and the loading screen are the real ones.
 jest.mock('../../app/screens/registry', () => {
-  const { screens } = require('../testing/placeholderRegistry');
+  const { screens } = require('../../app/testing/placeholderRegistry');
   screens.root.Splash = jest.requireActual('./Splash').Splash;
   screens.root.Loading = jest.requireActual('./LoadingScreen').LoadingScreen;
   return { screens };

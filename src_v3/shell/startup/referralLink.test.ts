@@ -3,12 +3,12 @@ import { act, screen } from '@testing-library/react-native';
 import { secureData } from '../../platform/secureStore/fake';
 import { emitDynamicLink } from '../../platform/dynamicLinks/fake';
 import { navigationRef } from '../navigation/navigationService';
-import { focusedChain } from '../testing/focusedChain';
-import { renderApp } from '../testing/renderApp';
+import { focusedChain } from '../../app/testing/focusedChain';
+import { renderApp } from '../../app/testing/renderApp';
 import { referralCodeOf } from './referralLink';
 
 // The shell's tests see features' screens as placeholders.
-jest.mock('../../app/screens/registry', () => require('../testing/placeholderRegistry'));
+jest.mock('../../app/screens/registry', () => require('../../app/testing/placeholderRegistry'));
 
 const BASE = 'https://tolumi.test';
 

@@ -11,7 +11,7 @@ import { fakeClipboard } from '../../platform/clipboard/fake';
 import { fakeLinking } from '../../platform/linking/fake';
 import { fakeViewCapture } from '../../platform/viewCapture/fake';
 import { isReadyRef, navigationRef } from '../../shell/navigation/navigationService';
-import { wholeStack } from '../../shell/testing/wholeStack';
+import { wholeStack } from '../../app/testing/wholeStack';
 import { renderWithStoreAsync } from '../../ui-kit/testing';
 import { recordCalls, renderWalletScreen, storeWithWallet } from '../testing';
 import { TransactionDetails } from './TransactionDetails';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { injectFault } from '../../../../sandbox/faults';
 import { p2pState } from '../../../../sandbox/handlers/p2p';
 import { p2pStore } from '../../../p2p-market/testing';
-import { probeParams, renderProbeStack } from '../../../shell/testing/renderProbeStack';
+import { probeParams, renderProbeStack } from '../../../app/testing/renderProbeStack';
 import { recordBodies } from '../../../swap/testing';
 import { CustomButton } from '../../../ui-kit/components/CustomButton';
 import { FeedbackModal } from './FeedbackModal';

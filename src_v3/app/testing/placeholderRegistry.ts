@@ -1,10 +1,10 @@
 // The screen registry as the shell's own tests see it: every screen that a feature supplies stands
 // back as a placeholder, so those tests check the navigator tree and not the features' behaviour.
-import { overlayPlaceholder } from '../../app/screens/OverlayPlaceholder';
-import { namedPlaceholder, Placeholder } from '../../app/screens/Placeholder';
-import type { ScreenComponent } from '../../app/screens/types';
+import { overlayPlaceholder } from '../screens/OverlayPlaceholder';
+import { namedPlaceholder, Placeholder } from '../screens/Placeholder';
+import type { ScreenComponent } from '../screens/types';
 
-const actual = jest.requireActual('../../app/screens/registry') as typeof import('../../app/screens/registry');
+const actual = jest.requireActual('../screens/registry') as typeof import('../screens/registry');
 
 // The shell's own screens, loaded on first use.
 const shellOwned = new Set<unknown>([

@@ -1,5 +1,5 @@
-import type { LazyScreenComponent } from '../../app/screens/lazyFeature';
-import type { ScreenComponent } from '../../app/screens/types';
+import type { LazyScreenComponent } from '../screens/lazyFeature';
+import type { ScreenComponent } from '../screens/types';
 
 function isLazy(component: ScreenComponent): component is LazyScreenComponent {
   return typeof (component as Partial<LazyScreenComponent>).preload === 'function';

@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { navigationRef } from '../navigation/navigationService';
+import { navigationRef } from '../../shell/navigation/navigationService';
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 

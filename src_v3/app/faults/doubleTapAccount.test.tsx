@@ -45,7 +45,7 @@ import { DeleteAccountModal } from '../../security/centre/DeleteAccountModal';
 import { PersonalInfo } from '../../settings/profile/PersonalInfo';
 import { signedInStore } from '../../settings/testing';
 import { renderWithStoreAsync } from '../../ui-kit/testing';
-import { navigationRef } from '../navigation/navigationService';
+import { navigationRef } from '../../shell/navigation/navigationService';
 import { renderProbeStack } from '../testing/renderProbeStack';
 import { expectOneRequestOnDoubleTap, type FinalSubmit } from './doubleTapKit';
 

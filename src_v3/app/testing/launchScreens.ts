@@ -1,5 +1,5 @@
-import { signedInNavigators } from '../../app/navigation/startPreload';
-import { screens } from '../../app/screens/registry';
+import { signedInNavigators } from '../navigation/startPreload';
+import { screens } from '../screens/registry';
 import { preloadScreens } from './preloadScreens';
 
 /**

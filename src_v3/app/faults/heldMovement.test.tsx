@@ -19,7 +19,7 @@ import { CoinDetailsNew } from '../../wallet/coin/CoinDetailsNew';
 import { renderWalletScreen, settle, storeWithWallet } from '../../wallet/testing';
 import { openTronWithdrawal } from '../../withdraw/testing';
 import { Withdraw } from '../../withdraw/Withdraw';
-import { navigationRef } from '../navigation/navigationService';
+import { navigationRef } from '../../shell/navigation/navigationService';
 
 const HELD_MS = 25_000;
 const TIMEOUT_MS = 20_000;

@@ -24,7 +24,7 @@ import { Transaction } from '../../swap/Transaction';
 import { TransactionHistory } from '../../wallet/history/TransactionHistory';
 import { renderWalletScreen, storeWithWallet } from '../../wallet/testing';
 import { clearHistory } from '../../wallet/walletActions';
-import { navigationRef } from '../navigation/navigationService';
+import { navigationRef } from '../../shell/navigation/navigationService';
 import { renderProbeStack } from '../testing/renderProbeStack';
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));

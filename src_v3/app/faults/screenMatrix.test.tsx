@@ -1,7 +1,7 @@
 // Every screen of the registry that fetches as it opens, under a 500, no answer within the time-out and a
 // malformed body on its first call, and a 500 on each other call it opens with: it shows a failure, leaves no spinner, never reaches its error boundary,
 // and recovers once the fault is lifted. This file runs the account screens and checks the tables.
-import { registryEntries } from '../../app/screens/registryEntries';
+import { registryEntries } from '../screens/registryEntries';
 import { describeScreenMatrix } from './screenMatrixKit';
 import { HELD, MATRIX_SHARES, PARAMS, QUIET, QUIET_CALLS, SKIPPED, TEXTS } from './screenMatrixTables';
 

@@ -16,7 +16,7 @@ import type { UserRecord } from '../../core/store/types';
 import { activateRemoteValues, type RemoteConfigPrimitive } from '../../platform/remoteConfig/fake';
 import { shownToasts } from '../../platform/toast/fake';
 import { ErrorBoundary } from '../../ui-kit/feedback/ErrorBoundary';
-import { registryEntries } from '../../app/screens/registryEntries';
+import { registryEntries } from '../screens/registryEntries';
 import { renderProbeStack } from '../testing/renderProbeStack';
 import { HELD, PARAMS, QUIET, QUIET_CALLS, SKIPPED, TEXTS } from './screenMatrixTables';
 

@@ -49,7 +49,7 @@ import { renderWalletScreen, settle, storeWithWallet, walletStore } from '../../
 import { MultipleTransfer } from '../../withdraw/MultipleTransfer';
 import { openTronWithdrawal } from '../../withdraw/testing';
 import { WalletTransfer } from '../../withdraw/WalletTransfer';
-import { navigationRef } from '../navigation/navigationService';
+import { navigationRef } from '../../shell/navigation/navigationService';
 
 interface Road {
   name: string;

@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 
 import type { AppStore } from '../../core/store';
 import { renderWithStoreAsync } from '../../ui-kit/testing';
-import { isReadyRef, navigationRef } from '../navigation/navigationService';
+import { isReadyRef, navigationRef } from '../../shell/navigation/navigationService';
 import { preloadScreens } from './preloadScreens';
 
 /** Stands in for a route the screen under test opens: shows its name and parameters. */

@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import type { WalletRecord } from '../../core/store/records';
-import { navigationRef } from '../navigation/navigationService';
+import { navigationRef } from '../../shell/navigation/navigationService';
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 

@@ -35,7 +35,7 @@ import { demoStore, renderClassicSwap, renderSwapScreen } from '../../swap/testi
 import { recordCalls, renderWalletScreen, settle, storeWithWallet } from '../../wallet/testing';
 import { openTronWithdrawal } from '../../withdraw/testing';
 import { WalletTransfer } from '../../withdraw/WalletTransfer';
-import { navigationRef } from '../navigation/navigationService';
+import { navigationRef } from '../../shell/navigation/navigationService';
 import { renderProbeStack } from '../testing/renderProbeStack';
 
 type Calls = ReturnType<typeof recordCalls>;

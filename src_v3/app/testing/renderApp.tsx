@@ -1,7 +1,7 @@
 import { renderAsync } from '@testing-library/react-native';
 
 import { createAppStore, type AppStore } from '../../core/store';
-import { AppRoot } from '../../app/AppRoot';
+import { AppRoot } from '../AppRoot';
 import { preloadLaunchScreens } from './launchScreens';
 
 /** The whole app, start-up actions included, around a fresh store. */

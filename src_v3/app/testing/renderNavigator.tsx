@@ -3,8 +3,8 @@ import { act, screen } from '@testing-library/react-native';
 import { actionTypes, type AppStore } from '../../core/store';
 import type { UserSessionRecord } from '../../core/store/types';
 import { renderWithStoreAsync } from '../../ui-kit/testing';
-import { NavigationRoot } from '../../app/navigation/NavigationRoot';
-import { navigationRef } from '../navigation/navigationService';
+import { NavigationRoot } from '../navigation/NavigationRoot';
+import { navigationRef } from '../../shell/navigation/navigationService';
 import { preloadLaunchScreens } from './launchScreens';
 
 export const signedInSession = (user: Partial<UserSessionRecord['user']> = {}): UserSessionRecord => ({

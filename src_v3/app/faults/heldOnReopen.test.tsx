@@ -9,7 +9,7 @@ import { remoteConfigValues } from '../../../sandbox/handlers/remoteConfig';
 import { demoStore, recordRequests } from '../../core/operations/opsTestKit';
 import type { AppStore } from '../../core/store';
 import { activateRemoteValues, type RemoteConfigPrimitive } from '../../platform/remoteConfig/fake';
-import { registryEntries } from '../../app/screens/registryEntries';
+import { registryEntries } from '../screens/registryEntries';
 import { renderProbeStack, settle } from '../testing/renderProbeStack';
 
 const settleAll = async () => {
