@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { server } from '../../sandbox/node';
+import { recordUploads } from '../../sandbox/uploadsSeen';
 import { recordRequests } from '../auth/testing/recordRequests';
 import { answerWithImage } from '../platform/imagePicker/fake';
 import { kycStore, probeParams, renderKycScreen, stackNames } from './testing';
@@ -55,13 +56,14 @@ describe('level 2 documents', () => {
 describe('documents screen', () => {
   async function open() {
     const seen = recordRequests();
+    const uploads = recordUploads();
     const store = kycStore();
     await renderKycScreen('TierTwoSetupTwo', TierTwoSetupTwo, store, { probes: ['KYC'] });
-    return { seen, store };
+    return { seen, uploads, store };
   }
 
   test('the address, four uploads strictly in order, one documents request, then the hub', async () => {
-    const { seen, store } = await open();
+    const { seen, uploads, store } = await open();
     await fillSteps();
     fireEvent.press(screen.getByTestId('tier2-submit'));
     await waitFor(() => expect(stackNames()).toEqual(['KYC']));
@@ -76,7 +78,8 @@ describe('documents screen', () => {
     });
     expect(uploadNames(seen)).toEqual(['front.png', 'back.png', 'bill.png', 'me.png']);
     const body = seen.find((r) => r.path === 'users/upgrade/two/documents')?.body as Record<string, string>;
-    expect(Object.fromEntries(Object.entries(body).map(([k, v]) => [k, v.replace(/^.*\/\d+-\d+/, '')]))).toEqual({
+    const names = await uploads.names();
+    expect(Object.fromEntries(Object.entries(body).map(([k, v]) => [k, names.get(v)?.replace(/^\d+/, '')]))).toEqual({
       photoUrl: 'me.png',
       identificationUrl: 'front.png',
       identificationBackUrl: 'back.png',
@@ -106,6 +109,7 @@ describe('documents screen', () => {
 
 test('re-upload: one field per rejected photo, the accepted addresses kept, then the home', async () => {
   const seen = recordRequests();
+  const uploads = recordUploads();
   const store = kycStore();
   const rejected = [{ type: 'PHOTO', status: 'REJECTED', url: 'https://f/old', comments: 'Blurred' }];
   const accepted = [{ type: 'IDENTIFICATION', status: 'APPROVED', url: 'https://f/front', backUrl: 'https://f/back' }];
@@ -116,7 +120,8 @@ test('re-upload: one field per rejected photo, the accepted addresses kept, then
   fireEvent.press(screen.getByTestId('reupload-submit'));
   await waitFor(() => expect(stackNames()).toEqual(['Dashboard']));
   const body = seen.find((r) => r.path === 'users/upgrade/two/documents')?.body as Record<string, string>;
-  expect(body).toEqual({ photoUrl: expect.stringMatching(/again\.png$/), identificationUrl: 'https://f/front', identificationBackUrl: 'https://f/back' });
+  expect(body).toEqual({ photoUrl: expect.any(String), identificationUrl: 'https://f/front', identificationBackUrl: 'https://f/back' });
+  expect((await uploads.names()).get(body.photoUrl!)).toMatch(/^\d+again\.png$/);
   expect(store.getState().auth.alertMessage).toEqual({ message: 'Hey ooo. We have received your documents and would get back to you in 1 - 2 working days' });
 });
 

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { api } from '../../sandbox/http';
 import { addHandlers } from '../../sandbox/node';
 import { p2pState } from '../../sandbox/handlers/p2p';
+import { recordUploads } from '../../sandbox/uploadsSeen';
 import { recordRequests } from '../core/operations/opsTestKit';
 import type { P2POrderRecord } from '../core/store/recordsP2p';
 import { fakeAlert, pressAlertButton } from '../platform/alert/fake';
@@ -89,11 +90,13 @@ describe('the appeal', () => {
     act(() => pressAlertButton('Delete'));
     expect(screen.queryByText('xtra.jpg')).not.toBeOnTheScreen();
     const bodies = recordBodies();
+    const uploads = recordUploads();
     fireEvent.press(screen.getByRole('button', { name: 'Appeal' }));
     await screen.findByTestId('probe-OrderHistoryAppealSuccess');
     const [dispute] = bodies.filter((b) => b.path === 'POST p2p/disputes').map((b) => b.body as { orderId: string; documents: string[] });
     expect(dispute!.orderId).toBe(order.id);
-    expect(dispute!.documents.map((url) => url.replace(/^.*\d{13}/, ''))).toEqual(['a.jpg', 'second-picture.jpg', 'third.jpg']);
+    const names = await uploads.names();
+    expect(dispute!.documents.map((url) => names.get(url)?.replace(/^\d{13}/, ''))).toEqual(['a.jpg', 'second-picture.jpg', 'third.jpg']);
   });
 
   test('an upload answered without an address files nothing and shows its message; the next press uploads every picture again', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
 
 import { injectFault } from '../../../sandbox/faults';
+import { recordUploads } from '../../../sandbox/uploadsSeen';
 import { recordRequests } from '../../core/operations/opsTestKit';
 import type { P2POrderRecord } from '../../core/store/recordsP2p';
 import { fakeAlert, pressAlertButton } from '../../platform/alert/fake';
@@ -75,11 +76,13 @@ describe("the owner's appeal", () => {
     expect(imagePickerCalls.at(-1)).toMatchObject({ source: 'libraryMany', options: { quality: 0.5 } });
     const log = recordRequests();
     const sent = recordBodies();
+    const uploads = recordUploads();
     fireEvent.press(screen.getByRole('button', { name: 'Appeal' }));
     expect(await screen.findByText('Thank you for submitting your appeal!')).toBeOnTheScreen();
     const [body] = disputes(sent) as { documents: string[] }[];
     expect(body).toMatchObject({ message: 'Paid twice ', orderId: order.id, reason: 'Other' });
-    expect(body!.documents).toEqual([expect.stringMatching(/one\.jpg$/), expect.stringMatching(/two\.jpg$/), expect.stringMatching(/three\.jpg$/)]);
+    const names = await uploads.names();
+    expect(body!.documents.map((url) => names.get(url))).toEqual([expect.stringMatching(/^\d+one\.jpg$/), expect.stringMatching(/^\d+two\.jpg$/), expect.stringMatching(/^\d+three\.jpg$/)]);
     expect(log).toEqual(expect.arrayContaining([expect.stringMatching(/^GET p2p\/orders\/ongoing/), expect.stringMatching(/^GET p2p\/orders\/complete\?/)]));
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Drawer');

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { db } from '../../../sandbox/db';
 import { injectFault } from '../../../sandbox/faults';
 import { p2pState } from '../../../sandbox/handlers/p2p';
+import { recordUploads } from '../../../sandbox/uploadsSeen';
 import { recordRequests } from '../../core/operations/opsTestKit';
 import { actionTypes, type AppStore } from '../../core/store';
 import type { ChatMessageRecord } from '../../core/store/recordsP2p';
@@ -197,11 +198,14 @@ describe('sending', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Upload photo from device' }));
     await screen.findByRole('button', { name: 'Remove picture' });
     const bodies = recordBodies();
+    const uploads = recordUploads();
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Remove picture' })).not.toBeOnTheScreen());
     expect(bodies[0]!.path).toBe('POST uploads');
     const post = bodies.find((b) => b.path === `POST p2p/orders/${o.id}/messages`)!;
-    expect(post.body).toEqual({ body: '', documents: [expect.stringMatching(/^https?:\/\/.+photo\.jpg$/)] });
+    expect(post.body).toEqual({ body: '', documents: [expect.stringMatching(/^https?:\/\/./)] });
+    const [document] = (post.body as { documents: string[] }).documents;
+    expect((await uploads.names()).get(document!)).toMatch(/^\d+photo\.jpg$/);
   });
 
   test('a failed upload sends nothing; a failed message keeps picture, text and a "not sent" bubble', async () => {
