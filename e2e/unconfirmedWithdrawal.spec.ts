@@ -1,6 +1,6 @@
 // A withdrawal whose request the sandbox server holds 25 s, in the browser build: the client stops waiting
 // at 20 s and says the outcome is unknown; a second "Withdraw" asks first, and "Check again" sends
-// nothing; once the server has completed it, the form's balance follows and the withdrawal went through.
+// nothing; once the server has completed it, a follow-up read finds it and the form opens its details.
 // The client's time-out and the server's hold are real time: each step waits for what the user sees.
 import assert from 'node:assert/strict';
 import { before, test } from 'node:test';
@@ -32,7 +32,7 @@ before(async () => {
   await reachHome(app);
 });
 
-test('6 USDT held 25 s: the unknown outcome, the question on "Withdraw", "Check again", the balance updated, one request', async () => {
+test('6 USDT held 25 s: the unknown outcome, the question on "Withdraw", "Check again", the details once confirmed, one request', async () => {
   await page.getByTestId('tab-WalletStack').click();
   await page.getByTestId('wallet-row-USDT').click();
   await topText('Tether Balance').waitFor({ state: 'visible' });
@@ -63,8 +63,10 @@ test('6 USDT held 25 s: the unknown outcome, the question on "Withdraw", "Check 
   await topText(QUESTION).waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('keypad-1').count(), 0);
 
-  // the server completes the withdrawal; a follow-up read brings its balance and its row
-  await balance.filter({ hasText: 'Balance : 844.5 USDT' }).waitFor({ state: 'visible' });
-  await topText('Your withdrawal went through.').waitFor({ state: 'visible' });
+  // the server completes the withdrawal; a follow-up read finds its row while the form is in front, and the
+  // form takes the road its answer takes: the details of that withdrawal
+  await topText('Withdrawal was successful').waitFor({ state: 'visible' });
+  await topText('Save Beneficiary?').waitFor({ state: 'visible' });
+  await topText(ADDRESS).waitFor({ state: 'attached' });
   assert.equal(withdrawals.length, 1);
 });
