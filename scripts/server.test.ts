@@ -165,10 +165,14 @@ describe('uploads', () => {
     expect(answer.status).toBe(400);
   });
 
-  test('a real JPEG is kept and served back with its type, not sniffed, in a sandbox', async () => {
+  test.each([
+    ['', false],
+    [', under a strip-data fault as well', true],
+  ])('a real JPEG is kept and served back with its type, not sniffed, in a sandbox%s', async (_case, stripped) => {
     const kept = await rawBytes(server.url, uploadRequest(server.url, multipart('me.html', 'text/html', JPEG), issueToken(db.users[0]!)));
     expect(kept.status).toBe(200);
     const { url } = (JSON.parse(kept.body.toString()) as { data: { url: string } }).data;
+    if (stripped) await post(server.url, '/api/__sandbox/faults', { path: '__sandbox/files/*', stripData: true, times: 1 });
     const served = await rawBytes(server.url, Buffer.from(`GET ${new URL(url).pathname} HTTP/1.1\r\nHost: ${hostOf(server.url)}\r\nConnection: close\r\n\r\n`));
     expect([served.status, header(served.head, 'Content-Type'), header(served.head, 'X-Content-Type-Options')]).toEqual([200, 'image/jpeg', 'nosniff']);
     expect(header(served.head, 'Content-Security-Policy')).toBe("sandbox; default-src 'none'");

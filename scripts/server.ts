@@ -81,7 +81,11 @@ async function stripData(req: Request, res: Response, next: NextFunction) {
   });
   const answer = await answerWithoutData(request);
   if (!answer) return next();
-  res.status(answer.status).type('application/json').send(await answer.text());
+  // an answer that is not a JSON object (a stored file, a script) goes out as it came, headers and bytes
+  answer.headers.forEach((value, name) => {
+    if (name !== 'content-length' && name !== 'content-encoding') res.setHeader(name, value);
+  });
+  res.status(answer.status).send(Buffer.from(await answer.arrayBuffer()));
   return undefined;
 }
 
