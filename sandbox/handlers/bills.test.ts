@@ -89,6 +89,9 @@ test('too little balance is refused; a currency that cannot pay bills gets no qu
   expect(refused.body.errors).toEqual([{ property: 'amount', message: 'Insufficient balance' }]);
   const btc = (await call('GET', 'wallets/me', demo())).body.data.find((w: any) => w.currency.code === 'BTC');
   expect((await call('POST', 'utils/quote', demo(), { localCountryCode: 'NG', localAmount: 1000, currencyId: btc.currencyId })).status).toBe(400);
+  // a bill whose price rounds to nothing in the paying coin gets no quote: it would be paid for free
+  const free = await call('POST', 'utils/quote', demo(), { localCountryCode: 'NG', localAmount: 5, currencyId: (await usdtWallet()).currencyId });
+  expect([free.status, free.body.errors]).toEqual([400, [{ property: 'localAmount', message: 'localAmount is too small to pay in USDT' }]]);
 });
 
 test('the betting and education checks, and the education products', async () => {

@@ -364,6 +364,8 @@ export const billHandlers = [
       // the bill's own currency pays it one for one
       const rate = wallet.currency.code === 'NGN' ? 1 : Number((1 / NAIRA_PER_DOLLAR / (dollarPrice(wallet.currency.code) || 1)).toPrecision(8));
       const amount = Number((localAmount * rate).toFixed(wallet.currency.maximumDecimalPlaces));
+      // a bill whose price rounds to nothing in the paying coin would be paid for free
+      if (!(amount > 0)) return fieldError('localAmount', `localAmount is too small to pay in ${wallet.currency.code}`);
       db.nextId += 1;
       const quoteId = `quote-${db.nextId}`;
       billState().quotes.set(quoteId, { userId: user.id, currencyId: wallet.currencyId, amount, localAmount });
