@@ -35,6 +35,8 @@ export interface RecordRead {
   category?: string;
   /** The currency the movement left, by its code: its wallet's rows are read. */
   currency?: string;
+  /** Rows read (10 when left out): enough for every record of the movement. */
+  pageSize?: number;
 }
 
 /** How a read shows the movement once it went through. */
@@ -90,14 +92,14 @@ const listOf = (value: unknown): Row[] | null => {
 const idOf = (record: Row) => String(record.id ?? record.reference ?? JSON.stringify(record));
 
 /** The first page of the records a movement shows up in; the rows of its own wallet where it names one. */
-async function readRecords(getState: GetState, { path, category, currency }: RecordRead): Promise<Row[] | null> {
+async function readRecords(getState: GetState, { path, category, currency, pageSize = 10 }: RecordRead): Promise<Row[] | null> {
   let currencyId: string | undefined;
   if (currency) {
     currencyId = getState().wallet.wallets.find((w) => sameText(w.currency?.code, currency))?.currencyId;
     // without its wallet the read would list every currency's rows: in doubt, nothing is read
     if (!currencyId) return null;
   }
-  return listOf(await apiClient.get(`${path}${queryString({ page: 1, pageSize: 10, category, currencyId })}`));
+  return listOf(await apiClient.get(`${path}${queryString({ page: 1, pageSize, category, currencyId })}`));
 }
 
 /**
@@ -220,21 +222,28 @@ export interface CryptoDestination {
   memo?: string;
 }
 
+/** The same text once trimmed; exact, or whatever the case where both are hex (`0x…`) addresses. */
+const sameAddress = (a: unknown, b: unknown): boolean => {
+  const [x, y] = [a, b].map((v) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : ''));
+  if (!x || !y) return false;
+  return x === y || (/^0x[0-9a-f]+$/i.test(x) && x.toLowerCase() === y.toLowerCase());
+};
+
 /** A crypto withdrawal of that currency and amount to that address (and network and memo, where sent). */
 export const withdrawalRow = (currency: unknown, amount: unknown, to: CryptoDestination): SentRecord =>
   single({ path: 'transactions/me', currency: String(currency) }, (r) => {
     const wallet = field(r.payout, 'wallet');
     return (
       debitOf(r, 'WITHDRAWAL', currency, amount) &&
-      field(wallet, 'address') === to.address &&
+      sameAddress(field(wallet, 'address'), to.address) &&
       (to.network === undefined || sameText(field(wallet, 'network'), to.network)) &&
-      (!to.memo || field(wallet, 'memo') === to.memo)
+      (!to.memo || sameAddress(field(wallet, 'memo'), to.memo))
     );
   });
 
 /** A naira or cedi payout of that currency and amount to that account number. */
 export const payoutRow = (currency: unknown, amount: unknown, accountNumber: unknown): SentRecord =>
-  single({ path: 'transactions/me', currency: String(currency) }, (r) => debitOf(r, 'WITHDRAWAL', currency, amount) && field(field(r.payout, 'bankAccount'), 'accountNumber') === accountNumber);
+  single({ path: 'transactions/me', currency: String(currency) }, (r) => debitOf(r, 'WITHDRAWAL', currency, amount) && sameAddress(field(field(r.payout, 'bankAccount'), 'accountNumber'), accountNumber));
 
 /** The handle a transfer row names ("Transfer to @ada"), lower-cased; null where it names none. */
 const handleIn = (description: unknown): string | null => {
@@ -254,7 +263,7 @@ export const transferRow = (currency: unknown, amount: unknown, handle: unknown)
 
 /** A bulk transfer: confirmed only by a row of its own for every entry. */
 export const bulkTransferRows = (currency: unknown, entries: { amount: unknown; username: unknown }[]): SentRecord => ({
-  read: { path: 'transactions/me', currency: String(currency) },
+  read: { path: 'transactions/me', currency: String(currency), pageSize: Math.max(10, entries.length + 10) },
   find: (fresh) => {
     const left = [...fresh];
     for (const entry of entries) {
