@@ -3,11 +3,15 @@ import { Pressable, Text } from 'react-native';
 
 import { server } from '../../sandbox/node';
 import { MESSAGES } from '../core/api';
+import { readHeld, type SentRecord } from '../core/operations/heldMovements';
 import { signInDemo } from '../core/operations/opsTestKit';
+import { endGeneration } from '../core/session';
 import { callsTo } from '../platform/analytics/fake';
 import { shownToasts } from '../platform/toast/fake';
 import { renderWithStore } from './testing';
+import { unconfirmedQuestion } from './feedback/UnconfirmedDialog';
 import { useSubmit, type SubmitOptions, type SubmitReport } from './useSubmit';
+import { useUnconfirmedQuestion } from './useUnconfirmedQuestion';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -170,4 +174,70 @@ test("a failure answered after its screen closed goes to the banner, not to the 
   await act(async () => answer.reject(['', [{ message: 'Insufficient balance' }]]));
   expect(store.getState().auth.alertMessage).toEqual({ type: 'error', message: 'Insufficient balance' });
   expect(report).not.toHaveBeenCalled();
+});
+
+describe('a held movement that a later read confirms', () => {
+  const SWAP = { noun: 'swap', history: 'the swap history' } as const;
+  const found = { now: false };
+  const landed: SentRecord = { read: { path: 'trades/me' }, find: () => (found.now ? { id: 'trade-1' } : null) };
+  const unanswered = () => Promise.reject([MESSAGES.noAnswer, []]);
+  beforeEach(() => {
+    found.now = false;
+    signInDemo();
+  });
+
+  function HeldSwap(props: Partial<SubmitOptions<[string], string>>) {
+    const [run] = useSubmit({ request: unanswered, report: 'none', ...props, moneyOutcome: { ...SWAP, sent: () => landed, ...props.moneyOutcome } });
+    const [ask, dialog] = useUnconfirmedQuestion(SWAP);
+    return (
+      <>
+        <Pressable accessibilityRole="button" accessibilityLabel="Send" onPress={() => ask(() => void run('form'))}>
+          <Text>x</Text>
+        </Pressable>
+        {dialog}
+      </>
+    );
+  }
+
+  async function sendHeld(props: Partial<SubmitOptions<[string], string>> = {}) {
+    const rendered = renderWithStore(<HeldSwap {...props} />);
+    await act(async () => press());
+    await act(() => rendered.store.dispatch(readHeld(SWAP)));
+    return rendered;
+  }
+
+  test('the question open when the read confirms it closes: nothing is left to ask', async () => {
+    const { store } = await sendHeld();
+    press();
+    expect(await screen.findByText(unconfirmedQuestion(SWAP))).toBeOnTheScreen();
+    found.now = true;
+    await act(() => store.dispatch(readHeld(SWAP)));
+    expect(screen.queryByText(unconfirmedQuestion(SWAP))).toBeNull();
+    expect(store.getState().auth.alertMessage).toEqual({ message: 'Your swap went through.' });
+  });
+
+  test('a success road that throws is a screen error: the form is disarmed and the banner says it went through', async () => {
+    const onDisarmed = jest.fn();
+    const onConfirmed = () => {
+      throw new TypeError('broken');
+    };
+    const { store } = await sendHeld({ moneyOutcome: { ...SWAP, onConfirmed, onDisarmed } });
+    found.now = true;
+    await act(() => store.dispatch(readHeld(SWAP)));
+    expect(onDisarmed).toHaveBeenCalledWith('form');
+    expect(store.getState().auth.alertMessage).toEqual({ message: 'Your swap went through.' });
+    expect(callsTo('firebase').filter((c) => c[1] === 'screen_error')).toEqual([['logEvent', 'screen_error', { screen: 'submit', error: 'TypeError' }]]);
+  });
+});
+
+test("a movement answered once its session ended runs none of its screen's handlers", async () => {
+  signInDemo();
+  const answer = deferred<string>();
+  const onSuccess = jest.fn();
+  const { store } = renderWithStore(<SendButton request={() => answer.promise} onSuccess={onSuccess} moneyOutcome={{ noun: 'transfer', history: 'the wallet history' }} />);
+  press();
+  endGeneration();
+  await act(async () => answer.resolve('done'));
+  expect(onSuccess).not.toHaveBeenCalled();
+  expect(store.getState().auth.alertMessage).toBeNull();
 });

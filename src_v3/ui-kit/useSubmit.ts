@@ -5,6 +5,7 @@ import { failureMessages, isUnanswered, unknownOutcomeText } from '../core/api';
 import { recordScreenError } from '../core/analytics';
 import { holdMovement, type MovementKind, type SentRecord } from '../core/operations/heldMovements';
 import { captureGeneration } from '../core/session';
+import { markSpent } from '../core/session/spentRoutes';
 import { appActions } from '../core/store';
 import { errorMessage } from '../core/toast';
 import { useAppDispatch } from './hooks';
@@ -80,12 +81,18 @@ export function useSubmit<A extends unknown[], T>(options: SubmitOptions<A, T>) 
     latest.current = options;
     where.current = route?.name ?? 'submit';
     focused.current = () => navigation?.isFocused() ?? true;
+    routeKey.current = route?.key;
   });
 
+  // A sender left before a read confirmed its movement, or disarmed by one, is spent: the browser's history
+  // may mount its route again, armed as it was first drawn.
+  const routeKey = useRef(route?.key);
+  const disarmed = useRef(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      if (disarmed.current && routeKey.current) markSpent([routeKey.current], { closed: true });
     };
   }, []);
 
@@ -116,26 +123,42 @@ export function useSubmit<A extends unknown[], T>(options: SubmitOptions<A, T>) 
         else messages = messagesOf ? messagesOf(failure) : failureMessages(failure);
         if (messages.length > 0) {
           // a screen's own report cannot show once it closed: its failure goes to the banner instead
-          if (report === 'alert' || (typeof report === 'function' && !mounted.current)) dispatch(appActions.updateAlertMessage({ type: 'error', message: messages.join('\n') }));
+          if (report === 'alert' || (typeof report === 'function' && !mounted.current))
+            dispatch(appActions.updateAlertMessage({ type: 'error', message: messages.join('\n') }));
           else if (report === 'toast') errorMessage(messages.join('\n'));
           else if (typeof report === 'function') report(messages, failure);
         }
         if (unknown) {
           const { noun, history, tag, sent } = unknown;
+          const key = routeKey.current;
           const confirmed = (record: Record<string, unknown>): boolean => {
-            if (!mounted.current) return false;
+            if (!mounted.current) {
+              if (key) markSpent([key], { closed: true });
+              return false;
+            }
             const outcome = latest.current.moneyOutcome;
+            const disarm = () => {
+              disarmed.current = true;
+              try {
+                outcome?.onDisarmed?.(...args);
+              } catch (error) {
+                void recordScreenError(where.current, error);
+              }
+            };
             if (!focused.current()) {
-              outcome?.onDisarmed?.(...args);
+              disarm();
               return false;
             }
             if (!outcome?.onConfirmed) return false;
             try {
               outcome.onConfirmed(record, ...args);
+              return true;
             } catch (error) {
+              // a success road that broke half way leaves nothing armed: the banner says it went through
               void recordScreenError(where.current, error);
+              disarm();
+              return false;
             }
-            return true;
           };
           dispatch(holdMovement({ noun, history, tag, sent: sent?.(...args), current, confirmed })).catch(() => {});
         }
@@ -146,13 +169,16 @@ export function useSubmit<A extends unknown[], T>(options: SubmitOptions<A, T>) 
         return { ok: false, failure };
       }
       running.current = false;
+      // a movement answered once its session ended belongs to the user who sent it, not to the next one
+      const theirs = !latest.current.moneyOutcome || current();
       if (mounted.current) {
         setBusy(false);
-        try {
-          latest.current.onSuccess?.(value, ...args);
-        } catch (error) {
-          void recordScreenError(where.current, error);
-        }
+        if (theirs)
+          try {
+            latest.current.onSuccess?.(value, ...args);
+          } catch (error) {
+            void recordScreenError(where.current, error);
+          }
       }
       return { ok: true, value };
     },

@@ -1,9 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 
-import { endHold, isHeld, readHeld, type MovementKind } from '../core/operations/heldMovements';
+import { endHold, holdKey, isHeld, readHeld, type MovementKind } from '../core/operations/heldMovements';
 import { UnconfirmedDialog } from './feedback/UnconfirmedDialog';
-import { useAppDispatch } from './hooks';
+import { useAppDispatch, useAppSelector } from './hooks';
 
 /**
  * While a movement is held as unconfirmed, reads it once more each time the screen regains focus (every
@@ -28,21 +28,25 @@ export function useHeldFocusRead(kind?: MovementKind): void {
  * unconfirmed; then the returned dialog asks first. "Check again" reads the wallets and the history and
  * closes, sending nothing; "Continue" ends the hold and runs `go`. Render the dialog in the screen.
  */
-export function useUnconfirmedQuestion(kind: MovementKind): readonly [ask: (go: () => void) => void, dialog: ReactElement] {
+export function useUnconfirmedQuestion(
+  kind: MovementKind,
+): readonly [ask: (go: () => void) => void, dialog: ReactElement] {
   const dispatch = useAppDispatch();
-  const [asking, setAsking] = useState<MovementKind | null>(null);
+  // the kind asked about, with the start of the hold it asked about
+  const [asking, setAsking] = useState<(MovementKind & { startedAt: number }) | null>(null);
   const pending = useRef<(() => void) | null>(null);
   const { noun, history, tag } = kind;
   useHeldFocusRead(kind);
 
   const ask = useCallback(
     (go: () => void) => {
-      if (!dispatch(isHeld({ noun, history, tag }))) {
+      const held = { noun, history, tag };
+      if (!dispatch(isHeld(held))) {
         go();
         return;
       }
       pending.current = go;
-      setAsking({ noun, history, tag });
+      setAsking({ ...held, startedAt: dispatch((_, getState) => getState().holds[holdKey(held)]!.startedAt) });
     },
     [dispatch, noun, history, tag],
   );
@@ -51,16 +55,20 @@ export function useUnconfirmedQuestion(kind: MovementKind): readonly [ask: (go: 
     pending.current = null;
     setAsking(null);
   };
+  // Once a read confirmed that movement (or its hold ran out) there is nothing left to ask: the dialog goes.
+  const heldAt = useAppSelector((s) => (asking ? s.holds[holdKey(asking)]?.startedAt : undefined));
+  const open = asking && heldAt === asking.startedAt ? asking : null;
   const dialog = (
     <UnconfirmedDialog
-      held={asking}
+      held={open}
       onCheckAgain={() => {
-        if (asking) dispatch(readHeld(asking)).catch(() => {});
+        if (open) dispatch(readHeld(open)).catch(() => {});
         close();
       }}
       onContinue={() => {
         const go = pending.current;
-        if (asking) dispatch(endHold(asking));
+        if (!open) return close();
+        dispatch(endHold(open));
         close();
         go?.();
       }}

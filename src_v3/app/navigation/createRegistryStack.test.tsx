@@ -4,12 +4,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { MESSAGES } from '../../core/api';
+import { readHeld, type SentRecord } from '../../core/operations/heldMovements';
+import { signInDemo } from '../../core/operations/opsTestKit';
 import { endGeneration } from '../../core/session';
 import { isReadyRef, navigationRef, openInPlaceOf } from '../../shell/navigation/navigationService';
 import { renderWithStoreAsync } from '../../ui-kit/testing';
+import { useSubmit } from '../../ui-kit/useSubmit';
 import { createRegistryStack } from './createRegistryStack';
 
-type Params = { Home: undefined; Form: undefined; Preview: undefined; Done: { id: string } };
+type Params = { Home: undefined; Form: undefined; Preview: undefined; Done: { id: string }; Held: undefined };
 
 const send = jest.fn();
 const previews = { mounted: 0, unmounted: 0 };
@@ -33,7 +37,27 @@ function Preview({ navigation }: StackScreenProps<Params, 'Preview'>) {
 
 const Named = ({ route }: StackScreenProps<Params>) => <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
 
-const Stack = createRegistryStack<Params>({ name: 'ProbeStack', routes: { Home: Named, Form: Named, Preview, Done: Named } });
+/** A sender whose request goes unanswered; the test says when a read finds the movement. */
+const found = { now: false, unmounted: 0 };
+const landed: SentRecord = { read: { path: 'trades/me' }, find: () => (found.now ? { id: 'trade-1' } : null) };
+function Held() {
+  useEffect(() => () => void (found.unmounted += 1), []);
+  const [run] = useSubmit({
+    request: () => {
+      send();
+      return Promise.reject([MESSAGES.noAnswer, []]);
+    },
+    report: 'none',
+    moneyOutcome: { noun: 'swap', history: 'the swap history', sent: () => landed },
+  });
+  return (
+    <Pressable accessibilityRole="button" onPress={() => void run()}>
+      <Text>Swap</Text>
+    </Pressable>
+  );
+}
+
+const Stack = createRegistryStack<Params>({ name: 'ProbeStack', routes: { Home: Named, Form: Named, Preview, Done: Named, Held } });
 
 /** Opens the preview over the form, and gives the navigation state the browser's history keeps of that entry. */
 async function openPreview(): Promise<NavigationState> {
@@ -49,6 +73,8 @@ async function openPreview(): Promise<NavigationState> {
 }
 
 beforeEach(() => {
+  found.now = false;
+  found.unmounted = 0;
   send.mockClear();
   previews.mounted = 0;
   previews.unmounted = 0;
@@ -86,4 +112,29 @@ describe('a screen that a success took out of its stack, restored by the browser
     expect(await screen.findByRole('button', { name: 'Proceed' })).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Preview');
   });
+});
+
+test('a sender left before a read confirmed its movement, restored by the browser history, draws nothing and steps back', async () => {
+  signInDemo();
+  const { store } = await renderWithStoreAsync(
+    <NavigationContainer ref={navigationRef} onReady={() => void (isReadyRef.current = true)}>
+      <Stack />
+    </NavigationContainer>,
+  );
+  act(() => navigationRef.navigate('Form' as never));
+  act(() => navigationRef.navigate('Held' as never));
+  fireEvent.press(await screen.findByRole('button', { name: 'Swap' }));
+  await waitFor(() => expect(Object.values(store.getState().holds)[0]?.baseline).toBeTruthy());
+  const entry = navigationRef.getRootState()!;
+  act(() => navigationRef.goBack());
+  await waitFor(() => expect(found.unmounted).toBe(1));
+  found.now = true;
+  await act(() => store.dispatch(readHeld()));
+  expect(store.getState().auth.alertMessage).toEqual({ message: 'Your swap went through.' });
+
+  act(() => navigationRef.resetRoot(entry));
+
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Form'));
+  expect(screen.queryByRole('button', { name: 'Swap' })).toBeNull();
+  expect(send).toHaveBeenCalledTimes(1);
 });

@@ -2,10 +2,10 @@ import type { NavigationAction, ParamListBase, RouteProp, StackNavigationState }
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 
 import { recordScreenError } from '../../core/analytics';
+import { spentMovement } from '../../core/session/spentRoutes';
 import { ErrorBoundary, FailureView } from '../../ui-kit/feedback/ErrorBoundary';
 import { useAppSelector } from '../../ui-kit/hooks';
 import { navigationRef, openInPlaceOf } from '../../shell/navigation/navigationService';
-import { spentMovement } from '../../shell/navigation/spentRoutes';
 import { stackScreenLayout } from '../navigation/reach';
 
 const BACK_HOME_TEXT = 'Back to home';
@@ -23,6 +23,8 @@ function ScreenFailure() {
 interface ScreenNavigation {
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
   isFocused(): boolean;
+  canGoBack(): boolean;
+  goBack(): void;
   dispatch(action: (state: StackNavigationState<ParamListBase>) => NavigationAction): void;
 }
 
@@ -37,21 +39,28 @@ interface ScreenBoundaryProps {
  * browser's history (which restores a route with its key): it then draws nothing, and once focused it
  * opens what the success opened, in its place, as the success did. Checked when the screen mounts and
  * when it gains focus (a screen still sliding away when its entry is restored is drawn again, not mounted).
+ * A route closed before its movement was confirmed counts only when mounted again: it steps back.
  */
 function useSpentRoute(route: RouteProp<ParamListBase>, navigation: ScreenNavigation): boolean {
   const [spent, setSpent] = useState(() => spentMovement(route.key) !== undefined);
   useEffect(() => {
     let reopened = false;
-    const reopen = () => {
+    let closedHere = false;
+    const reopen = (mounting: boolean) => {
       const movement = spentMovement(route.key);
       if (!movement || reopened) return;
+      if ('closed' in movement) {
+        closedHere ||= mounting;
+        if (!closedHere) return;
+      }
       setSpent(true);
       if (!navigation.isFocused()) return;
       reopened = true;
-      openInPlaceOf<ParamListBase, string>(navigation, movement.start, movement.name, movement.params);
+      if (!('closed' in movement)) openInPlaceOf<ParamListBase, string>(navigation, movement.start, movement.name, movement.params);
+      else if (navigation.canGoBack()) navigation.goBack();
     };
-    reopen();
-    return navigation.addListener('focus', reopen);
+    reopen(true);
+    return navigation.addListener('focus', () => reopen(false));
   }, [navigation, route.key]);
   return spent;
 }

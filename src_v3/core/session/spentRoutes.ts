@@ -1,17 +1,15 @@
-import { captureGeneration } from '../../core/session';
+import { captureGeneration } from './generation';
 
 // The screens that a money movement's success took out of their stack, by route key, with what it opened in
 // their place. In the browser build the history keeps the dropped screens as entries ahead of the success, and
 // Forward (or Back, where an entry still holds one) restores them with their keys: such a screen is then spent,
-// and opens the success again instead of drawing its form. Kept in memory for the session that made the
-// movement: a reload forgets it, as it forgets the history's states; a sign-out lets it go.
+// and opens the success again instead of drawing its form. A screen that sent a movement and was left
+// before a later read confirmed it is spent too: mounted again, it draws nothing and steps back. Kept in
+// memory for the session that made the movement: a reload forgets it, as it forgets the history's states;
+// a sign-out lets it go.
 
-/** What the success opened, and where its screens began in their stack. */
-export interface SpentMovement {
-  start: { from: string } | { above: string };
-  name: string;
-  params: object | undefined;
-}
+/** What the success opened, and where its screens began in their stack; or, closed, that nothing opened. */
+export type SpentMovement = { start: { from: string } | { above: string }; name: string; params: object | undefined } | { closed: true };
 
 const spent = new Map<string, SpentMovement & { current: () => boolean }>();
 

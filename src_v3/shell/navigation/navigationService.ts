@@ -7,8 +7,8 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 
+import { markSpent } from '../../core/session/spentRoutes';
 import type { RootStackParams } from './routes';
-import { markSpent } from './spentRoutes';
 
 /** The one navigation container, filled when the navigation root creates it. */
 export const navigationRef = createNavigationContainerRef<RootStackParams>();
