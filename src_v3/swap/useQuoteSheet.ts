@@ -115,16 +115,17 @@ export function useQuoteSheet(options: QuoteSheetOptions) {
   };
 
   // The quote accepted last: the unknown outcome clears the sheet's, and a later read that finds the swap
-  // builds its success from this one (a newer acceptance ends the hold of the one before).
-  const accepted = useRef<SwapQuoteRecord | null>(null);
+  // builds its success from this one and the coins it was accepted for (a newer acceptance ends the hold of
+  // the one before).
+  const accepted = useRef<{ quote: SwapQuoteRecord; from: SwapCoin; to: SwapCoin } | null>(null);
 
   // The swap went through, as its answer said or as a later read found: the form takes its success.
-  const succeed = (quote: SwapQuoteRecord | null) => {
-    const { mainCurrency, secondCurrency } = props.current;
+  const succeed = () => {
     if (kind !== 'leverage') triggerAppReview();
     setState((s) => ({ ...s, quote: null, errors: [] }));
     refreshAfterSwap();
-    props.current.next(successRecord(quote, mainCurrency ?? NO_COIN, secondCurrency ?? NO_COIN));
+    const swap = accepted.current;
+    props.current.next(successRecord(swap?.quote ?? null, swap?.from ?? NO_COIN, swap?.to ?? NO_COIN));
   };
 
   const [accept, loading] = useSubmit({
@@ -132,8 +133,8 @@ export function useQuoteSheet(options: QuoteSheetOptions) {
     moneyOutcome: {
       noun: 'swap',
       history: 'the swap history',
-      sent: () => tradeOf(props.current.mainCurrency?.code, props.current.secondCurrency?.code, accepted.current?.amount),
-      onConfirmed: () => succeed(accepted.current),
+      sent: () => tradeOf(accepted.current?.from.code, accepted.current?.to.code, accepted.current?.quote.amount),
+      onConfirmed: succeed,
       // Out of sight, the form keeps nothing that would send the swap again.
       onDisarmed: () => {
         setState(HIDDEN);
@@ -151,7 +152,7 @@ export function useQuoteSheet(options: QuoteSheetOptions) {
       if (kind === 'double') recordEvents(eventsName.SWAPPED, { from, to, ...(two !== '' ? { amountToReceive: two } : { amount: one }) }).catch(() => {});
       else if (kind === 'classic') recordEvents(eventsName.SWAPPED, { amount: one, from, to }).catch(() => {});
       else recordEvents(eventsName.SWAPPED_LEVERAGE, { amount: one, from, to }).catch(() => {});
-      succeed(accepted.current);
+      succeed();
     },
     onFailure: (failure) => {
       if (isUnanswered(failure)) return;
@@ -173,7 +174,7 @@ export function useQuoteSheet(options: QuoteSheetOptions) {
         return;
       }
       setState((s) => ({ ...s, error: '' }));
-      accepted.current = quote;
+      accepted.current = { quote, from: mainCurrency ?? NO_COIN, to: props.current.secondCurrency ?? NO_COIN };
       void accept(quote.id);
     });
 

@@ -86,8 +86,8 @@ export function useSellerRelease({ opened, onReleased, recordAnswered, onClosed,
     },
     onSuccess: () => {
       sending.current = false;
-      roads.current.onReleased(last.current);
       recordAnswered('completed', last.current);
+      roads.current.onReleased(last.current);
     },
     onFailure: (failure) => {
       sending.current = false;
