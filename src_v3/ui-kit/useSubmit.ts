@@ -77,6 +77,10 @@ export function useSubmit<A extends unknown[], T>(options: SubmitOptions<A, T>) 
   const navigation = useContext(NavigationContext);
   const focused = useRef<() => boolean>(() => true);
   const where = useRef('submit');
+  // A sender left before a read confirmed its movement, or disarmed by one, is spent: the browser's history
+  // may mount its route again, armed as it was first drawn.
+  const routeKey = useRef(route?.key);
+  const disarmed = useRef(false);
   useEffect(() => {
     latest.current = options;
     where.current = route?.name ?? 'submit';
@@ -84,10 +88,6 @@ export function useSubmit<A extends unknown[], T>(options: SubmitOptions<A, T>) 
     routeKey.current = route?.key;
   });
 
-  // A sender left before a read confirmed its movement, or disarmed by one, is spent: the browser's history
-  // may mount its route again, armed as it was first drawn.
-  const routeKey = useRef(route?.key);
-  const disarmed = useRef(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -101,8 +101,8 @@ export function useSubmit<A extends unknown[], T>(options: SubmitOptions<A, T>) 
       if (running.current) return { ok: false, skipped: true };
       running.current = true;
       setBusy(true);
-      // a request that outlives its session reports nothing, holds nothing and calls no handler: the next
-      // user never sees it
+      // a movement whose request outlives its session reports nothing, holds nothing and calls no handler:
+      // the next user never sees it
       const current = captureGeneration();
       const { request } = latest.current;
       let value: T;
@@ -110,7 +110,7 @@ export function useSubmit<A extends unknown[], T>(options: SubmitOptions<A, T>) 
         value = await request(...args);
       } catch (failure) {
         running.current = false;
-        if (!current()) {
+        if (latest.current.moneyOutcome && !current()) {
           if (mounted.current) setBusy(false);
           return { ok: false, failure };
         }
