@@ -1,0 +1,576 @@
+// The browser's Forward and Back once a money movement has gone through, road by road in the browser build: neither
+// lands on a form that holds the movement's figures or would send it again with one press. The roads are run by two
+// spec files, so that each file's share fits its time on a busy machine.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { DEMO_EMAIL } from '../sandbox/db';
+import {
+  type AppSession,
+  appOpener,
+  button,
+  openFromDrawer,
+  reachHome,
+  setSandboxUser,
+  topText as shown,
+} from './harness';
+
+const open = appOpener();
+
+interface Road {
+  name: string;
+  /** Signs in as another seeded user. */
+  email?: string;
+  /** Opens the naira payout and the cards to the demo user. */
+  tierTwo?: boolean;
+  /** From the home to the movement's success; gives the success on screen, gone once Back has left it. */
+  send(page: Page, app: AppSession): Promise<Locator>;
+  /** The path of the movement's request. */
+  request: RegExp;
+  /** What the user typed into the form. */
+  typed: string[];
+  /** The presses that sent it: none may be offered after Forward or Back. */
+  again: (page: Page) => Locator[];
+  /**
+   * Where the success went back down its stack, the entries it left ahead start with its first form, empty, which
+   * Forward shows again (its route's name, the page's title); elsewhere Forward gives way to the success at once.
+   */
+  forwardShows?: string;
+  /**
+   * The success stays in the page once Back has left it (a dialog over a tab, the bill history that the
+   * Utilities home shows as well): Back shows in the address only.
+   */
+  overlay?: boolean;
+}
+
+const keys = async (page: Page, digits: string) => {
+  for (const digit of digits) await page.getByTestId(`keypad-${digit}`).last().click();
+};
+const PIN_AND_CODE = '1234246810';
+
+async function openCoin(page: Page, code: string, title: string) {
+  await page.getByTestId('tab-WalletStack').click();
+  await page.getByTestId(`wallet-row-${code}`).click();
+  await shown(page, title).waitFor({ state: 'visible' });
+}
+
+async function withdrawOption(page: Page, option: string) {
+  await page.getByTestId('coin-tile-Withdraw').last().click();
+  await page.getByTestId('withdraw-select-sheet').getByRole('button', { name: option }).click();
+}
+
+/** The marketplace's first ad of a side: its order entry with the ad's smallest order typed. */
+async function orderEntry(page: Page, app: AppSession, tab: 'Buy' | 'Sell'): Promise<string> {
+  await openFromDrawer(page, 'P2P');
+  await page.getByTestId('ads-side-buy').waitFor();
+  if (tab === 'Sell') await page.getByRole('tab', { name: 'Sell' }).click();
+  const card = page
+    .getByTestId(tab === 'Buy' ? 'ads-side-buy' : 'ads-side-sell')
+    .locator('[data-testid^="ad-card-"]')
+    .first();
+  await card.waitFor();
+  const adId = String(await card.getAttribute('data-testid')).slice('ad-card-'.length);
+  const minimum = String(
+    (await api<{ minOrderAmountLimit: number }>(page, app, 'GET', `p2p/ads/${encodeURIComponent(adId)}`))
+      .minOrderAmountLimit,
+  );
+  await card.getByRole('button', { name: tab }).click();
+  await page.getByLabel('Amount (NGN)').last().fill(minimum);
+  return minimum;
+}
+
+async function api<T>(
+  page: Page,
+  app: AppSession,
+  method: 'GET' | 'POST',
+  path: string,
+  data?: object,
+  token?: string,
+): Promise<T> {
+  const bearer = token ?? String(await page.evaluate(() => window.sessionStorage.getItem('tolumi.secure.token')));
+  const answer = await page.request.fetch(`${app.server.url}/api/${path}`, {
+    method,
+    data,
+    headers: { authorization: `Bearer ${bearer}` },
+  });
+  assert.equal(answer.status(), 200, `${method} ${path}: ${await answer.text()}`);
+  return ((await answer.json()) as { data: T }).data;
+}
+
+async function airtimeForm(page: Page) {
+  await utilities(page, 'Airtime');
+  await page.getByTestId('airtime-provider').click();
+  await page.getByTestId('provider-row-MTN').click();
+  await page.getByTestId('airtime-phone').fill('08031234567');
+  await page.getByTestId('airtime-amount').fill('1000');
+  await page.getByTestId('airtime-proceed').click();
+}
+
+/** A bill's checkout from its form: USDT, the quote's "Confirm", the PIN and the code; the receipt follows. */
+async function payBill(page: Page, outcome = shown(page, 'Transaction details')): Promise<Locator> {
+  await page.getByText('Select payment method.').last().waitFor();
+  await page.getByTestId('payment-row-USDT').click();
+  await page.waitForFunction(() =>
+    /\d USDT$/.test(document.querySelector('[data-testid="quote-to"]')?.textContent ?? ''),
+  );
+  await page.getByTestId('quote-confirm').click();
+  await page.getByTestId('bill-pin-dialog').waitFor();
+  await keys(page, PIN_AND_CODE);
+  await outcome.waitFor();
+  return outcome;
+}
+
+async function utilities(page: Page, tile: string) {
+  await openFromDrawer(page, 'Utilities');
+  await page.getByTestId(`utility-tile-${tile}`).click();
+}
+
+const billAgain = (page: Page) => [page.getByTestId('payment-row-USDT'), page.getByTestId('quote-confirm')];
+
+/** A card money form on the seeded card "Shopping": its card, wallet and amount, then the preview's pay; the cards home follows. */
+async function cardMoney(
+  page: Page,
+  tile: 'Fund' | 'Withdraw',
+  form: 'fund' | 'withdraw',
+  amount: string,
+  pay: Locator,
+  done: string,
+): Promise<Locator> {
+  await page.getByTestId('tab-CardsStack').click();
+  await button(page, tile).click();
+  await page.getByTestId(`${form}-card`).click();
+  await button(page, 'Shopping').last().click();
+  await page.getByTestId(`${form}-wallet`).click();
+  await page.getByTestId(form === 'fund' ? 'token-row-USDT' : 'token-row-USDC').click();
+  await page.getByTestId(`${form}-amount`).fill(amount);
+  await page.getByTestId(`${form}-proceed`).and(page.locator(':not([aria-disabled="true"])')).waitFor();
+  await page.getByTestId(`${form}-proceed`).click();
+  await pay.click();
+  await keys(page, PIN_AND_CODE);
+  await shown(page, done).waitFor();
+  return cardsHome(page);
+}
+
+/** The cards home, where a card's money movement returns. */
+async function cardsHome(page: Page): Promise<Locator> {
+  const carousel = page.getByTestId('cards-carousel');
+  await carousel.waitFor();
+  return carousel;
+}
+
+const ROADS: Road[] = [
+  {
+    name: 'the P2P buy entry',
+    request: /^\/api\/p2p\/orders$/,
+    typed: [],
+    async send(page, app) {
+      this.typed = [await orderEntry(page, app, 'Buy')];
+      await button(page, 'Buy USDT').click();
+      await button(page, 'Proceed to payment').click();
+      const order = shown(page, 'Pay seller within');
+      await order.waitFor();
+      return order;
+    },
+    again: (page) => [button(page, 'Buy USDT'), button(page, 'Proceed to payment')],
+  },
+  {
+    name: 'the P2P sell entry',
+    email: 'twofa@tolumi.test',
+    request: /^\/api\/p2p\/orders$/,
+    typed: [],
+    async send(page, app) {
+      this.typed = [await orderEntry(page, app, 'Sell')];
+      await button(page, 'Select Payment method').click();
+      await page.getByTestId('select-sell-payment').getByRole('button', { name: 'Ada Obi GTBank 0123456789' }).click();
+      await button(page, 'Sell USDT').click();
+      await button(page, 'Proceed to sell').click();
+      const order = shown(page, 'Buyer will pay within');
+      await order.waitFor();
+      return order;
+    },
+    again: (page) => [button(page, 'Sell USDT'), button(page, 'Proceed to sell')],
+  },
+  {
+    name: 'the airtime checkout',
+    request: /^\/api\/utils\/airtime\/purchase$/,
+    typed: ['08031234567', '1000'],
+    async send(page) {
+      await airtimeForm(page);
+      return payBill(page);
+    },
+    again: billAgain,
+  },
+  {
+    name: 'the airtime checkout answered without its receipt',
+    request: /^\/api\/utils\/airtime\/purchase$/,
+    typed: ['08031234567', '1000'],
+    async send(page) {
+      // the sandbox takes the payment; its answer reaches the app without the record (stripped on this page: the
+      // roads run side by side in one process, whose sandboxes share one list of faults)
+      await page.route(
+        '**/api/utils/airtime/purchase',
+        async (route) => {
+          const answer = await route.fetch();
+          const { data: _record, ...rest } = (await answer.json()) as Record<string, unknown>;
+          await route.fulfill({ response: answer, json: rest });
+        },
+        { times: 1 },
+      );
+      await airtimeForm(page);
+      await payBill(page, page.getByTestId('utilities-history').last());
+      await page.waitForURL(/\/utilities\/transactions$/);
+      return page.getByTestId('utilities-history');
+    },
+    again: billAgain,
+    overlay: true,
+  },
+  {
+    name: 'the data checkout',
+    request: /^\/api\/utils\/data\/purchase$/,
+    typed: ['08031234567'],
+    async send(page) {
+      await utilities(page, 'Data & Internet');
+      await page.getByTestId('data-provider').click();
+      await page.getByTestId('provider-row-MTN').click();
+      await page.getByTestId('data-phone').fill('08031234567');
+      await page.getByTestId('data-bundle').click();
+      await page.getByTestId('bundle-row-1.5GB Monthly').click();
+      await page.getByTestId('data-pay').click();
+      return payBill(page);
+    },
+    again: billAgain,
+  },
+  {
+    name: 'the cable TV checkout',
+    request: /^\/api\/utils\/cable\/dstv\/purchase$/,
+    typed: ['1234567890'],
+    async send(page) {
+      await utilities(page, 'Cable TV');
+      await page.getByTestId('cable-provider').click();
+      await page.getByTestId('provider-row-DSTV').click();
+      await page.getByTestId('cable-bundle').click();
+      await page.getByTestId('cable-product-DStv Compact').click();
+      await page.getByTestId('cable-card').fill('1234567890');
+      await page.getByTestId('cable-proceed').click();
+      await page.getByTestId('review-pay').click();
+      await page.getByTestId('cable-plan-1').click();
+      return payBill(page);
+    },
+    again: (page) => [...billAgain(page), page.getByTestId('cable-plan-1')],
+  },
+  {
+    name: 'the electricity checkout',
+    request: /^\/api\/utils\/electricity\/purchase$/,
+    typed: ['45012345678', '5000'],
+    async send(page) {
+      await utilities(page, 'Electricity');
+      await page.getByTestId('electricity-meter').fill('45012345678');
+      await page.getByTestId('electricity-provider').click();
+      await page.getByTestId('provider-row-Ikeja Electric').click();
+      await page.getByTestId('electricity-amount').fill('5000');
+      await page.getByTestId('electricity-proceed').click();
+      await page.getByTestId('review-pay').click();
+      return payBill(page);
+    },
+    again: billAgain,
+  },
+  {
+    name: 'the betting checkout',
+    request: /^\/api\/utils\/betting\/purchase$/,
+    typed: ['70012345', '2500'],
+    async send(page) {
+      await utilities(page, 'Betting');
+      await page.getByTestId('betting-provider').click();
+      await page.getByTestId('provider-row-BET9JA').click();
+      await page.getByTestId('betting-account').fill('70012345');
+      await page.getByTestId('betting-amount').fill('2500');
+      await page.getByTestId('betting-proceed').click();
+      await page.getByTestId('review-pay').click();
+      return payBill(page);
+    },
+    again: billAgain,
+  },
+  {
+    name: 'the education checkout (JAMB)',
+    request: /^\/api\/utils\/education\/purchase$/,
+    typed: ['0123456789'],
+    async send(page) {
+      await utilities(page, 'Education');
+      await page.getByTestId('education-provider').click();
+      await page.getByTestId('provider-row-JAMB').click();
+      await page.getByTestId('education-account').fill('0123456789');
+      await page.getByTestId('education-product-picker').click();
+      await page.getByTestId('product-row-UTME').click();
+      await page.getByTestId('education-proceed').click();
+      await page.getByTestId('review-pay').click();
+      return payBill(page);
+    },
+    again: billAgain,
+  },
+  {
+    name: 'Earn subscribe',
+    request: /^\/api\/user-savings-plans$/,
+    typed: ['10'],
+    async send(page) {
+      await openFromDrawer(page, 'Earn', true);
+      await page.getByTestId('earn-asset-USDT').click();
+      await page.getByTestId('earn-duration-30').click();
+      await page.getByTestId('earn-amount').fill('10');
+      await page.getByTestId('earn-amount').blur();
+      await page.waitForFunction(
+        () => !/--/.test(document.querySelector('[data-testid="earn-row-Total est. profit"]')?.textContent ?? '--'),
+      );
+      await page.getByRole('checkbox').click();
+      await page.getByTestId('earn-confirm').click();
+      const done = shown(page, 'Subscription complete!');
+      await done.waitFor();
+      return done;
+    },
+    again: (page) => [page.getByTestId('earn-confirm')],
+  },
+  {
+    name: 'the crypto withdrawal',
+    request: /^\/api\/wallets\/debit\/crypto$/,
+    typed: [`T${'A'.repeat(33)}`, '20'],
+    async send(page) {
+      await openCoin(page, 'USDT', 'Tether Balance');
+      await withdrawOption(page, 'Withdraw to an external wallet');
+      await page.getByTestId('withdraw-address').fill(`T${'A'.repeat(33)}`);
+      await page.getByTestId('withdraw-network').click();
+      await page.getByTestId('network-sheet').getByTestId('network-row-TRX').click();
+      await page.getByTestId('withdraw-amount').fill('20');
+      await button(page, 'Withdraw').click();
+      await keys(page, PIN_AND_CODE);
+      const details = shown(page, 'Save Beneficiary?');
+      await details.waitFor();
+      return details;
+    },
+    again: (page) => [button(page, 'Withdraw')],
+  },
+  {
+    name: 'the transfer to one user',
+    request: /^\/api\/wallets\/transfer$/,
+    typed: ['12.5'],
+    async send(page) {
+      await openCoin(page, 'USDT', 'Tether Balance');
+      await withdrawOption(page, 'Send to Tolumi user');
+      await page.getByTestId('user-search').last().fill('complete@tolumi.test');
+      await button(page, 'Search').last().click();
+      await shown(page, '@complete').waitFor();
+      await page.getByTestId('transfer-amount').fill('12.5');
+      await button(page, 'Send to user').click();
+      await keys(page, PIN_AND_CODE);
+      const done = shown(page, 'Your transfer of 12.5 USDT to @complete was successful');
+      await done.waitFor();
+      return done;
+    },
+    again: (page) => [button(page, 'Send to user')],
+  },
+  {
+    name: 'the transfer to several users',
+    request: /^\/api\/wallets\/bulk-transfer$/,
+    typed: ['2', '3'],
+    async send(page) {
+      await openCoin(page, 'USDT', 'Tether Balance');
+      await withdrawOption(page, 'Send to multiple users');
+      for (const [who, amount] of [
+        ['complete', '2'],
+        ['twofa', '3'],
+      ] as const) {
+        await page.getByTestId('user-search').last().fill(who);
+        await button(page, 'Search').last().click();
+        await page.getByTestId('bulk-amount').fill(amount);
+        await button(page, 'Add').click();
+        await page.getByTestId(`bulk-row-${who}`).waitFor();
+      }
+      await button(page, 'Send To Users').click();
+      await keys(page, PIN_AND_CODE);
+      const done = shown(page, 'Your bulk transfer was successful');
+      await done.waitFor();
+      return done;
+    },
+    again: (page) => [button(page, 'Send To Users')],
+  },
+  {
+    name: 'the swap',
+    request: /^\/api\/trades\/quote\/[^/]+$/,
+    typed: ['0.01'],
+    async send(page) {
+      await page.getByTestId('tab-Exchange').click();
+      await page.getByTestId('double-field-swap').waitFor();
+      await button(page, 'Skip').click();
+      for (const [row, search, code] of [
+        ['From', 'bit', 'BTC'],
+        ['To', 'usdt', 'USDT'],
+      ] as const) {
+        await page.getByTestId(`coin-${row}`).click();
+        const sheet = page.getByTestId('select-token');
+        await sheet.getByLabel('Search name of the asset').fill(search);
+        await sheet.getByTestId(`token-row-${code}`).click();
+        await sheet.waitFor({ state: 'hidden' });
+      }
+      await page.getByTestId('amount-From').fill('0.01');
+      await button(page, 'Get Quote').click();
+      await button(page, 'Swap').click();
+      const done = shown(page, 'Your swap is successful.');
+      await done.waitFor();
+      return done;
+    },
+    again: (page) => [page.getByTestId('accept-quote'), button(page, 'Get Quote')],
+    overlay: true,
+  },
+  {
+    name: 'card creation',
+    forwardShows: 'CustomizeCards',
+    tierTwo: true,
+    request: /^\/api\/cards$/,
+    typed: ['Travel', '20'],
+    async send(page) {
+      await page.getByTestId('tab-CardsStack').click();
+      await button(page, '+  Create new card').click();
+      await page.getByTestId('card-label').fill('Travel');
+      await button(page, 'Proceed').click();
+      await page.getByTestId('creation-amount').fill('20');
+      await page.getByTestId('creation-wallet').click();
+      await page.getByTestId('token-row-USDT').click();
+      await button(page, 'Pay $24').click();
+      await keys(page, PIN_AND_CODE);
+      await shown(page, 'Virtual Card created successfully').waitFor();
+      return cardsHome(page);
+    },
+    again: (page) => [button(page, /^Pay \$/)],
+  },
+  {
+    name: 'card funding',
+    forwardShows: 'FundCard',
+    tierTwo: true,
+    request: /^\/api\/cards\/[^/]+\/topup$/,
+    typed: ['10'],
+    send: (page) => cardMoney(page, 'Fund', 'fund', '10', button(page, 'Pay $11'), 'Card funding successful'),
+    again: (page) => [button(page, /^Pay \$/), page.getByTestId('fund-proceed')],
+  },
+  {
+    name: 'card withdrawal',
+    forwardShows: 'CardWithdrawal',
+    tierTwo: true,
+    request: /^\/api\/cards\/[^/]+\/debit$/,
+    typed: ['5'],
+    send: (page) =>
+      cardMoney(page, 'Withdraw', 'withdraw', '5', page.getByTestId('withdraw-pay'), 'Card withdrawal successful'),
+    again: (page) => [page.getByTestId('withdraw-pay'), page.getByTestId('withdraw-proceed')],
+  },
+  {
+    name: 'the naira payout',
+    tierTwo: true,
+    request: /^\/api\/wallets\/debit\/fiat$/,
+    typed: ['5000'],
+    async send(page) {
+      await openCoin(page, 'NGN', 'Nigerian Naira Balance');
+      await page.getByTestId('coin-tile-Withdraw').last().click();
+      await page.getByText('Withdraw to bank account', { exact: true }).click();
+      await page.getByTestId('withdraw-amount').last().fill('5000');
+      await button(page, 'Continue').last().click();
+      await page.getByText('Guaranty Trust Bank', { exact: true }).last().click();
+      await page
+        .getByRole('button', { name: /Amaka Eze/ })
+        .last()
+        .click();
+      await button(page, 'Withdraw').last().click();
+      await keys(page, PIN_AND_CODE);
+      const waiting = shown(page, 'Receive Payment');
+      await waiting.waitFor();
+      return waiting;
+    },
+    again: (page) => [page.getByRole('button', { name: /Amaka Eze/ }), shown(page, 'Preview Transaction')],
+  },
+  {
+    name: 'the cedi payout',
+    tierTwo: true,
+    request: /^\/api\/wallets\/debit\/fiat$/,
+    typed: ['1000'],
+    async send(page) {
+      await openCoin(page, 'GHS', 'Ghanaian Cedi Balance');
+      await page.getByTestId('coin-tile-Withdraw').last().click();
+      await page.getByText('Withdraw to bank account', { exact: true }).click();
+      await page.getByTestId('withdraw-amount').last().fill('1000');
+      await button(page, 'Continue').last().click();
+      await page.getByText('MTN Mobile Money', { exact: true }).last().click();
+      await button(page, 'Withdraw').last().click();
+      await keys(page, PIN_AND_CODE);
+      await shown(page, 'Withdrawal complete, Kindly wait to receive your funds.').waitFor();
+      const coin = shown(page, 'Ghanaian Cedi Balance');
+      await coin.waitFor();
+      return coin;
+    },
+    again: (page) => [shown(page, 'You are withdrawing'), page.getByText('MTN Mobile Money', { exact: true })],
+  },
+];
+
+/** The values of the inputs the page shows, without thousands separators. */
+/** What the user sees of `target`: drawn, and outside the screens the app keeps hidden (a tab or a card not in front). */
+const seen = (target: Locator) =>
+  target.filter({ visible: true }).and(target.page().locator(':not([inert] *):not([aria-hidden="true"] *)'));
+
+/** The values of the inputs the user sees, without thousands separators. */
+async function shownValues(page: Page): Promise<string[]> {
+  return seen(page.locator('input, textarea')).evaluateAll((fields) =>
+    fields.map((field) => (field as HTMLInputElement).value.replace(/,/g, '')),
+  );
+}
+
+/** Waits until the user is offered no enabled `control` (a sheet still sliding away offers it until it has gone). */
+async function notOffered(control: Locator): Promise<void> {
+  const page = control.page();
+  await seen(control)
+    .and(page.locator(':not(:disabled):not([aria-disabled="true"])'))
+    .first()
+    .waitFor({ state: 'hidden' })
+    .catch(() => assert.fail(`${control} is offered again (${page.url()})`));
+}
+
+/** A few roads at a time, each with its own sandbox and browser: those of the P2P market, the bills and Earn, or the rest. */
+export function forwardAndBack(group: 'market and bills' | 'wallet and cards'): void {
+  const split = ROADS.findIndex((road) => road.name === 'the crypto withdrawal');
+  const roads = group === 'market and bills' ? ROADS.slice(0, split) : ROADS.slice(split);
+  describe(`Forward and Back after a money movement went through: ${group}`, { concurrency: 4 }, () => {
+    for (const road of roads) {
+      test(`${road.name}: the browser's Forward and Back after the success offer neither its figures nor a second send`, async () => {
+        const app = await open();
+        const { page } = app;
+        if (road.tierTwo)
+          await setSandboxUser(app, { email: DEMO_EMAIL, isKYCLevelTwoVerified: true, isBVNVerified: true });
+        await reachHome(app, road.email ?? DEMO_EMAIL);
+        const success = await road.send(page, app);
+        const sent: string[] = [];
+        page.on('request', (request) => {
+          if (request.method() !== 'GET' && road.request.test(new URL(request.url()).pathname))
+            sent.push(request.url());
+        });
+        const at = page.url();
+        await page.goForward();
+        const ahead = page.url();
+        if (road.forwardShows) await page.waitForFunction((title) => document.title === title, road.forwardShows);
+        else if (ahead !== at)
+          // the entry ahead holds the screens the success took the place of: it gives way to the success again
+          await page
+            .waitForURL((url) => url.href !== ahead)
+            .catch(() => assert.fail(`Forward stays on the screens the success replaced (${ahead})`));
+        for (const control of road.again(page)) await notOffered(control);
+        assert.deepEqual(sent, []);
+        if (road.forwardShows) await page.goBack();
+        await seen(success).waitFor();
+        const left = page.url();
+        await page.goBack();
+        if (road.overlay) await page.waitForURL((url) => url.href !== left);
+        else await seen(success).waitFor({ state: 'hidden' });
+        const values = await shownValues(page);
+        for (const typed of road.typed)
+          assert.ok(!values.includes(typed), `an input still holds ${typed} (${page.url()})`);
+        for (const control of road.again(page)) await notOffered(control);
+        assert.deepEqual(sent, []);
+      });
+    }
+  });
+}
