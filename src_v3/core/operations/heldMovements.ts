@@ -222,8 +222,8 @@ export interface CryptoDestination {
   memo?: string;
 }
 
-/** The same text once trimmed; exact, or whatever the case where both are hex (`0x…`) addresses. */
-const sameAddress = (a: unknown, b: unknown): boolean => {
+/** The same address, account number or memo once trimmed: exact, or whatever the case for a hex (`0x…`) address. */
+const sameDestination = (a: unknown, b: unknown): boolean => {
   const [x, y] = [a, b].map((v) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : ''));
   if (!x || !y) return false;
   return x === y || (/^0x[0-9a-f]+$/i.test(x) && x.toLowerCase() === y.toLowerCase());
@@ -235,15 +235,15 @@ export const withdrawalRow = (currency: unknown, amount: unknown, to: CryptoDest
     const wallet = field(r.payout, 'wallet');
     return (
       debitOf(r, 'WITHDRAWAL', currency, amount) &&
-      sameAddress(field(wallet, 'address'), to.address) &&
+      sameDestination(field(wallet, 'address'), to.address) &&
       (to.network === undefined || sameText(field(wallet, 'network'), to.network)) &&
-      (!to.memo || sameAddress(field(wallet, 'memo'), to.memo))
+      (!to.memo || sameDestination(field(wallet, 'memo'), to.memo))
     );
   });
 
 /** A naira or cedi payout of that currency and amount to that account number. */
 export const payoutRow = (currency: unknown, amount: unknown, accountNumber: unknown): SentRecord =>
-  single({ path: 'transactions/me', currency: String(currency) }, (r) => debitOf(r, 'WITHDRAWAL', currency, amount) && sameAddress(field(field(r.payout, 'bankAccount'), 'accountNumber'), accountNumber));
+  single({ path: 'transactions/me', currency: String(currency) }, (r) => debitOf(r, 'WITHDRAWAL', currency, amount) && sameDestination(field(field(r.payout, 'bankAccount'), 'accountNumber'), accountNumber));
 
 /** The handle a transfer row names ("Transfer to @ada"), lower-cased; null where it names none. */
 const handleIn = (description: unknown): string | null => {

@@ -64,6 +64,12 @@ export const refreshWalletTransactions = setter<WalletState['refreshTransactions
 export const raiseActivityRefresh = (): AppThunk<void> => (dispatch, getState) => {
   dispatch(refreshWalletTransactions(getState().wallet.refreshTransactions + 1));
 };
+/** The selected wallet's history again, page 1, and the coin screen's activity: a movement into it has landed. */
+export const refreshWalletHistory = (): AppThunk<Promise<TransactionRecord[]>> => (dispatch, getState) => {
+  const { wallet } = getState().wallet;
+  dispatch(raiseActivityRefresh());
+  return dispatch(getWalletTransactions(1, 10, undefined, wallet ? wallet.currencyId : undefined));
+};
 /** After money left a wallet: the balances are fetched again and the coin screen reloads its activity. */
 export const refreshAfterMovement = (): AppThunk<Promise<WalletRecord[]>> => (dispatch) => {
   dispatch(raiseActivityRefresh());

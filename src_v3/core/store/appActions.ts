@@ -3,7 +3,6 @@ import * as appSetters from '../operations/appSetters';
 import * as bills from '../operations/bills';
 import * as cards from '../operations/cards';
 import * as currencies from '../operations/currencies';
-import * as movementHistory from '../operations/movementHistory';
 import * as notifications from '../operations/notifications';
 import * as p2pAds from '../operations/p2pAds';
 import * as p2pChat from '../operations/p2pChat';
@@ -30,7 +29,6 @@ export const appActions = {
   ...currencies,
   ...wallets,
   ...transactions,
-  ...movementHistory,
   ...addresses,
   ...savings,
   ...referrals,

@@ -5,8 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { failureMessages } from '../../core/api';
 import { updateAlertMessage, updateDepositDetails } from '../../core/operations/appSetters';
 import { cancelDeposit, depositStatus, placeDeposit, type FiatDepositRecord } from '../../core/operations/fiat';
-import { refreshMovementHistory } from '../../core/operations/movementHistory';
-import { getWallets } from '../../core/operations/wallets';
+import { getWallets, refreshWalletHistory } from '../../core/operations/wallets';
 import { formatCrypto, shortenXterLength } from '../../core/format';
 import { sessionUser } from '../../core/store';
 import { globalStyles } from '../../core/styles';
@@ -106,7 +105,7 @@ export function MakePayment({ navigation, route }: Props) {
         leave(true);
         dispatch(getWallets()).catch(() => {});
         // the credited row heads the naira history and the coin page's activity
-        dispatch(refreshMovementHistory('the wallet history')).catch(() => {});
+        dispatch(refreshWalletHistory()).catch(() => {});
         dispatch(updateAlertMessage({ type: 'success', message: PAYMENT_TEXTS.completed }));
         return;
       }

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { db, issueToken } from '../../../sandbox/db';
 import { onBackgroundMessage } from '../../core/notifications';
@@ -6,9 +6,8 @@ import { dismissNotification, pressNotification, scheduledNotifications, shownNo
 import { fakeLinking } from '../../platform/linking/fake';
 import { deliverForegroundMessage } from '../../platform/push/fake';
 import { secureData } from '../../platform/secureStore/fake';
-import { navigationRef } from '../navigation/navigationService';
 import { focusedChain } from '../../app/testing/focusedChain';
-import { renderNavigator, signIn } from '../../app/testing/renderNavigator';
+import { renderSignedInHome } from '../../app/testing/renderNavigator';
 
 // The shell's tests see features' screens as placeholders.
 jest.mock('../../app/screens/registry', () => require('../../app/testing/placeholderRegistry'));
@@ -16,13 +15,7 @@ jest.mock('../../app/screens/registry', () => require('../../app/testing/placeho
 async function signedInOnDashboard() {
   // The refreshes a message starts reach the sandbox with a session it knows.
   secureData.set('token', issueToken(db.users[0]!));
-  const rendered = await renderNavigator();
-  await screen.findByTestId('placeholder-Splash');
-  signIn(rendered.store);
-  await screen.findByTestId('placeholder-Loading');
-  act(() => navigationRef.navigate('Drawer'));
-  await screen.findByTestId('placeholder-Dashboard');
-  return rendered;
+  return renderSignedInHome();
 }
 
 async function receive(data: Record<string, string>): Promise<string> {
