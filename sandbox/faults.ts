@@ -18,13 +18,15 @@ export interface Fault {
   until?: Promise<unknown>;
   /** The request is handled as usual, then its answer goes out without `data`: an accepting answer without its record. */
   stripData?: boolean;
+  /** The request is handled as usual, then the connection drops with no answer: the movement is made, its answer lost. */
+  lostAnswer?: boolean;
   /** How many requests the fault applies to; every one when absent. */
   times?: number;
 }
 
 const active: Fault[] = [];
 
-/** The handlers a `stripData` fault runs the request through (the families behind the fault handler). */
+/** The handlers a `stripData` or `lostAnswer` fault runs the request through (the families behind the fault handler). */
 let behind: readonly RequestHandler[] = [];
 export function setHandlersBehindFaults(list: readonly RequestHandler[]): void {
   behind = list;
@@ -76,7 +78,7 @@ export function faultFrom(body: unknown): Fault | null {
   if (typeof b.latencyMs === 'number' && b.latencyMs > 0) fault.latencyMs = Math.min(b.latencyMs, 60_000);
   if (typeof b.status === 'number' && b.status >= 200 && b.status <= 599) fault.status = Math.floor(b.status);
   if ('body' in b) fault.body = b.body;
-  for (const flag of ['malformed', 'drop', 'hang', 'stripData'] as const) if (b[flag] === true) fault[flag] = true;
+  for (const flag of ['malformed', 'drop', 'hang', 'stripData', 'lostAnswer'] as const) if (b[flag] === true) fault[flag] = true;
   if (typeof b.times === 'number' && b.times >= 1) fault.times = Math.floor(b.times);
   return fault;
 }
@@ -100,12 +102,21 @@ export const faultHandler = http.all('*/api/*', async ({ request }) => {
   if (fault.malformed) return new HttpResponse(MALFORMED, { status: 200, headers: { 'Content-Type': 'application/json' } });
   if (fault.status) return HttpResponse.json(fault.body ?? NO_MESSAGE, { status: fault.status });
   if (fault.stripData) return answerWithoutData(request.clone());
+  if (fault.lostAnswer) {
+    await handledBehindFaults(request.clone());
+    return HttpResponse.error();
+  }
   return undefined;
 });
 
+/** The request run through the handlers behind the faults: their answer, undefined when none answers. */
+export function handledBehindFaults(request: Request): Promise<Response | undefined> {
+  return getResponse([...behind], request);
+}
+
 /** The request run through the handlers behind the faults, answered without its `data`; undefined when none answers. */
 export async function answerWithoutData(request: Request): Promise<Response | undefined> {
-  return withoutData(await getResponse([...behind], request));
+  return withoutData(await handledBehindFaults(request));
 }
 
 async function withoutData(response: Response | undefined): Promise<Response | undefined> {

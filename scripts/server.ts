@@ -7,7 +7,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { answerWithoutData, faultFrom, faultHandler, injectFault, MALFORMED, NO_MESSAGE, resetFaults, takeFault } from '../sandbox/faults';
+import { answerWithoutData, faultFrom, faultHandler, handledBehindFaults, injectFault, MALFORMED, NO_MESSAGE, resetFaults, takeFault } from '../sandbox/faults';
 import { handlers } from '../sandbox/handlers';
 import { TEST_HEADER } from '../sandbox/http';
 import { isTestRequest, jsonBodiesOnly, ownHostOnly, pageHeaders, POLICY_REPORTS_PATH, uploadCap } from './serverGuards';
@@ -56,6 +56,7 @@ async function answerFault(req: Request, res: Response, next: NextFunction) {
   if (fault.malformed) return res.status(200).type('application/json').send(MALFORMED);
   if (fault.status) return res.status(fault.status).json(fault.body ?? NO_MESSAGE);
   if (fault.stripData) return stripData(req, res, next);
+  if (fault.lostAnswer) return loseAnswer(req, next);
   return next();
 }
 
@@ -65,21 +66,34 @@ function replayedBody(req: Request): string | Uint8Array<ArrayBuffer> | undefine
   return Buffer.isBuffer(req.body) ? new Uint8Array(req.body) : JSON.stringify(req.body);
 }
 
-/** Runs the request through the sandbox's handlers here, and answers it without its `data`. */
-async function stripData(req: Request, res: Response, next: NextFunction) {
-  const refused = unreplayable(req);
-  if (refused) return next(refused);
+/** The request as the sandbox's handlers read it again, for a fault that lets it through to them here. */
+function replayed(req: Request): globalThis.Request {
   const headers = new Headers();
   for (const [name, value] of Object.entries(req.headers)) {
     // the body is sent again as parsed, so its length may differ
     if (name !== 'content-length' && typeof value === 'string') headers.set(name, value);
   }
-  const request = new globalThis.Request(new URL(req.originalUrl, `http://${req.headers.host}`), {
+  return new globalThis.Request(new URL(req.originalUrl, `http://${req.headers.host}`), {
     method: req.method,
     headers,
     body: replayedBody(req),
   });
-  const answer = await answerWithoutData(request);
+}
+
+/** Runs the request through the sandbox's handlers here, then drops the connection: its answer is lost. */
+async function loseAnswer(req: Request, next: NextFunction) {
+  const refused = unreplayable(req);
+  if (refused) return next(refused);
+  await handledBehindFaults(replayed(req));
+  req.socket.destroy();
+  return undefined;
+}
+
+/** Runs the request through the sandbox's handlers here, and answers it without its `data`. */
+async function stripData(req: Request, res: Response, next: NextFunction) {
+  const refused = unreplayable(req);
+  if (refused) return next(refused);
+  const answer = await answerWithoutData(replayed(req));
   if (!answer) return next();
   // an answer that is not a JSON object (a stored file, a script) goes out as it came, headers and bytes
   answer.headers.forEach((value, name) => {
