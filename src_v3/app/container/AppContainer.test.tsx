@@ -53,18 +53,26 @@ describe('alert banner', () => {
     expect(screen.queryByTestId('alert-banner')).toBeNull();
   });
 
-  test('a message that replaces the shown one goes when the first clock runs out', async () => {
+  test.each([
+    ['a success', { message: 'Card has been unfrozen' }, '#6FCF97'],
+    ['an error', { type: 'error', message: 'Incorrect PIN' }, appColors.statusError],
+  ])('%s 4 s after a success comes up as a new banner with its own full time', async (_name, second, colour) => {
     const { store } = await renderContainer();
     act(() => {
-      store.dispatch(appActions.updateAlertMessage({ message: 'First' }));
+      store.dispatch(appActions.updateAlertMessage({ message: 'Card has been frozen' }));
     });
     act(() => jest.advanceTimersByTime(4000));
     act(() => {
-      store.dispatch(appActions.updateAlertMessage({ type: 'error', message: 'Second' }));
+      store.dispatch(appActions.updateAlertMessage(second));
     });
-    expect(screen.getByText('Second')).toBeOnTheScreen();
-    expect(background()).toBe(appColors.statusError);
-    act(() => jest.advanceTimersByTime(2000));
+    // the first banner's clock would have run out 2000 ms from now, and its slide-out begun already
+    act(() => jest.advanceTimersByTime(6000 - 900 - 1));
+    expect(screen.getByText(second.message)).toBeOnTheScreen();
+    expect(background()).toBe(colour);
+    expect(offset()).toBeCloseTo(0, 0);
+    act(() => jest.advanceTimersByTime(900));
+    expect(store.getState().auth.alertMessage).toBe(second);
+    act(() => jest.advanceTimersByTime(1));
     expect(store.getState().auth.alertMessage).toBeNull();
   });
 

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import type { AppDispatch, RootState } from '../../core/store';
 import { useAppSelector } from '../../ui-kit/hooks';
 import { screens } from '../screens/registry';
-import { AlertComponent, DEFAULT_ALERT_DURATION_MS } from '../../shell/overlays/AlertComponent';
+import { AlertComponent } from '../../shell/overlays/AlertComponent';
 import { applyStartupTheme } from './startupTheme';
 import { SupportChatButton } from './SupportChatButton';
 import { setUpSupportChat } from './supportChatSetup';
@@ -30,13 +30,7 @@ export function AppContainer({ children }: { children: ReactNode }) {
 
   return (
     <View style={styles.page}>
-      {alertMessage ? (
-        <AlertComponent
-          type={alertMessage.type}
-          message={alertMessage.message}
-          duration={alertMessage.duration ?? DEFAULT_ALERT_DURATION_MS}
-        />
-      ) : null}
+      {alertMessage ? <AlertComponent alert={alertMessage} /> : null}
       {children}
       {popUpNotification ? (
         <NotificationModal title={popUpNotification.title} message={popUpNotification.message} id={popUpNotification.id} />

@@ -1,22 +1,22 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 
 import { updateAlertMessage } from '../../core/operations/appSetters';
+import type { AlertMessageRecord } from '../../core/store/types';
 import { appColors } from '../../core/styles';
 import { MyText } from '../../ui-kit/components/MyText';
 import { useAppDispatch } from '../../ui-kit/hooks';
 import { shellImages } from '../images';
 import { SlideInUpView } from '../../ui-kit/motion/SlideInUpView';
 
-export const DEFAULT_ALERT_DURATION_MS = 6000;
+const DEFAULT_ALERT_DURATION_MS = 6000;
 /** The banner starts to leave this long before its time is up. */
 const SLIDE_OUT_LEAD_MS = 900;
 const SUCCESS_GREEN = '#6FCF97';
 
 interface AlertComponentProps {
-  type?: string;
-  message?: string;
-  duration: number;
+  /** The store's message record: each record dispatched is a banner of its own. */
+  alert: AlertMessageRecord;
 }
 
 function lookOf(type: string | undefined) {
@@ -28,11 +28,30 @@ function lookOf(type: string | undefined) {
 // Below the status bar where the platform reports its height (Android); a fixed inset elsewhere.
 const TOP_INSET = StatusBar.currentHeight === undefined ? 60 : StatusBar.currentHeight + 20;
 
-/** The app-wide banner at the top of the screen; it clears its message when its time is up. */
-export function AlertComponent({ type, message, duration }: AlertComponentProps) {
+// Each message record gets a key of its own, so that a new message mounts a new banner with its own clock.
+const bannerKeys = new WeakMap<AlertMessageRecord, number>();
+let lastKey = 0;
+
+function keyOf(alert: AlertMessageRecord): number {
+  let key = bannerKeys.get(alert);
+  if (key === undefined) {
+    key = ++lastKey;
+    bannerKeys.set(alert, key);
+  }
+  return key;
+}
+
+/**
+ * The app-wide banner at the top of the screen. A message that replaces the shown one comes up as a new
+ * banner with its own full time; a banner's clock clears only its own message.
+ */
+export function AlertComponent({ alert }: AlertComponentProps) {
+  return <Banner key={keyOf(alert)} alert={alert} />;
+}
+
+function Banner({ alert: { type, message, duration } }: AlertComponentProps) {
   const dispatch = useAppDispatch();
-  // One clock per banner: a message that replaces this one goes when the first one's time is up.
-  const [lifetime] = useState(duration);
+  const lifetime = duration ?? DEFAULT_ALERT_DURATION_MS;
   useEffect(() => {
     const timer = setTimeout(() => dispatch(updateAlertMessage(null)), lifetime);
     return () => clearTimeout(timer);
