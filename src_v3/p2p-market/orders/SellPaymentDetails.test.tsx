@@ -106,7 +106,7 @@ describe("the seller's open order", () => {
     expect(sent.filter((r) => r.path.startsWith('PUT'))).toEqual([{ path: `PUT p2p/orders/${data.response.id}/complete`, body: { pin: '1234', twoFactorCode: '246810' } }]);
     expect(log).toContain('GET wallets/me');
     expect(sandboxOrder(data.response.id).status).toBe('COMPLETED');
-    expect(wholeStack()).toBe('[Drawer, Others › [SellStack › [SellPaymentDetails, SellSuccessful]]]');
+    expect(wholeStack()).toBe('[Drawer, Others › [SellStack › [SellSuccessful]]]');
     const recorded = JSON.stringify(analyticsCalls);
     expect(recorded).not.toContain('246810');
     expect(recorded).not.toContain('0123456789');
@@ -150,18 +150,15 @@ describe("the seller's open order", () => {
     expect(await screen.findByText(/^You've just successfully sold 1\.5 USDT$/)).toBeOnTheScreen();
     expect(fetches()).toBe(2);
     expect(store.getState().holds).toEqual({});
-    expect(wholeStack()).toBe('[Drawer, Others › [SellStack › [SellPaymentDetails, SellSuccessful]]]');
+    expect(wholeStack()).toBe('[Drawer, Others › [SellStack › [SellSuccessful]]]');
     const events = analyticsCalls.filter((c) => c.method === 'logEvent' && c.service === 'appsFlyer').map((c) => c.args[0]);
     expect(events.filter((e) => String(e).startsWith('P2P_SELL_MARK_AS_COMPLETED'))).toEqual(['P2P_SELL_MARK_AS_COMPLETED_FAILED']);
-    // the completed order under the success page: no payment window, no lock
-    const hidden = { includeHiddenElements: true };
-    expect(screen.getByText('MY TRADE DETAILS', hidden)).toBeOnTheScreen();
-    expect(screen.queryByText('Buyer will pay within', hidden)).not.toBeOnTheScreen();
-    expect(screen.queryByText('Tolumi has locked your crypto in Escrow', hidden)).not.toBeOnTheScreen();
-    // back on it, the page gives way to the closed order's detail
+    // the success took the order page's place: Back leaves the sale, with no release left to press
     act(() => navigationRef.goBack());
-    expect(await probeParams('Drawer')).toMatchObject({ params: { params: { screen: 'OrderHistoryDetails', params: { data: { details: { id, status: 'COMPLETED' } } } } } });
-    expect(wholeStack()).toBe('[Drawer]');
+    await waitFor(() => expect(wholeStack()).toBe('[Drawer]'));
+    expect(screen.queryByRole('button', { name: 'I have received payment!' }, { includeHiddenElements: true })).not.toBeOnTheScreen();
+    await wait(30_000);
+    expect(fetches()).toBe(2);
   });
 
   test("the buyer's name opens their profile above the order, which keeps polling; the paid order's appeal; the back key", async () => {

@@ -9,7 +9,7 @@ import { appActions, sessionUser } from '../../core/store';
 import type { P2POrderRecord } from '../../core/store/recordsP2p';
 import { globalStyles } from '../../core/styles';
 import { moderateScale as ms } from '../../platform/scaling';
-import { navigate, popTo } from '../../shell/navigation/navigationService';
+import { openInPlaceOf, popTo } from '../../shell/navigation/navigationService';
 import { orderRoute } from '../../shell/navigation/orderRoutes';
 import { Error as ErrorBox } from '../../ui-kit/feedback/Error';
 import { Icon } from '../../ui-kit/components/Icon';
@@ -39,7 +39,7 @@ const CHECK_ACCOUNT =
   'Check your bank account to confirm that you have received the exact amount displayed above. Also, ensure that the details on the bank transfer match the buyer’s details';
 
 /** The taker seller's open order: waits for the buyer's payment, then releases the crypto. */
-export function SellPaymentDetails({ route }: Props) {
+export function SellPaymentDetails({ navigation, route }: Props) {
   const { data } = route.params;
   const opened = data.response;
   const ad = data.adDetails ?? opened.ad;
@@ -72,7 +72,8 @@ export function SellPaymentDetails({ route }: Props) {
     opened,
     onReleased: (last) => {
       dispatch(appActions.getWallets()).catch(ignore);
-      navigate('Others', { screen: 'SellStack', params: { screen: 'SellSuccessful', params: { data: { ...data, response: last } } } });
+      // the sale's end takes the order page's place: no Back or Forward finds its release armed again
+      openInPlaceOf(navigation, { from: 'SellPaymentDetails' }, 'SellSuccessful', { data: { ...data, response: last } });
     },
     recordAnswered: (outcome, last) => {
       if (outcome === 'completed') recordEvents(eventsName.P2P_SELL_MARK_AS_COMPLETED, { data: eventData(last) }).catch(ignore);
