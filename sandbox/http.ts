@@ -6,6 +6,14 @@ export function api(path: string): string {
   return `*/api/${path}`;
 }
 
+/**
+ * An address the sandbox hands out (a stored file, a picture), on its own origin: the one the request reached. The
+ * local server answers only requests whose Host and target both name it.
+ */
+export function ownAddress(request: Request, path: string): string {
+  return `${new URL(request.url).origin}/api/${path}`;
+}
+
 export interface PageMeta {
   currentPage: number;
   perPage: number;

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { api } from './http';
+import { api, ownAddress } from './http';
 
 // Every picture the sandbox hands out (the ads' banners, the billers' logos) is served by the
 // sandbox itself, on the origin the app asked, so that the app never asks a host off the machine.
@@ -15,7 +15,7 @@ export type PictureKind = 'ads' | 'billers';
 
 /** The address of one of the sandbox's pictures, on the origin of the request that will show it. */
 export function pictureUrl(kind: PictureKind, file: string, request: Request): string {
-  return `${new URL(request.url).origin}/api/__sandbox/${kind}/${encodeURIComponent(file)}`;
+  return ownAddress(request, `__sandbox/${kind}/${encodeURIComponent(file)}`);
 }
 
 /** Records whose picture field (a name or an address) points at the sandbox's own copy. */

@@ -246,6 +246,35 @@ describe('test controls and request guards', () => {
     expect((await post(server.url, '/api/__sandbox/users', userFlags)).status).toBe(200);
   });
 
+  /** An upload sent under this server's own Host, to `target` as the request line gives it. */
+  const uploadTo = (target: string) => {
+    const form = multipart('me.jpg', 'image/jpeg', JPEG);
+    const head =
+      `POST ${target} HTTP/1.1\r\nHost: ${hostOf(server.url)}\r\nAuthorization: Bearer ${issueToken(db.users[0]!)}\r\n` +
+      `Content-Type: ${form.type}\r\nContent-Length: ${form.body.length}\r\nConnection: close\r\n\r\n`;
+    return rawBytes(server.url, Buffer.concat([Buffer.from(head), form.body]));
+  };
+
+  test.each([
+    ['another host', () => 'http://evil.test'],
+    ['this port under a rebound name', () => `http://rebound.example:${new URL(server.url).port}`],
+    ['this address under another scheme', () => `https://${hostOf(server.url)}`],
+    ['another host without a scheme', () => '//evil.test'],
+  ])('a request whose target names %s is refused like a foreign Host, and nothing is kept', async (_case, origin) => {
+    const answer = await uploadTo(`${origin()}/api/uploads`);
+    expect([answer.status, answer.body.toString()]).toEqual([403, 'Unknown host']);
+    expect(kycState().files.size).toBe(0);
+    const control = await raw(server.url, `GET ${origin()}${codes} HTTP/1.1\r\nHost: ${hostOf(server.url)}\r\n${TEST}Connection: close\r\n\r\n`);
+    expect(control.status).toBe(403);
+  });
+
+  test('a target naming this server in full is served, and the file address it answers is on this server', async () => {
+    const answer = await uploadTo(`${server.url}/api/uploads`);
+    expect(answer.status).toBe(200);
+    const { url } = (JSON.parse(answer.body.toString()) as { data: { url: string } }).data;
+    expect(new URL(url).origin).toBe(server.url);
+  });
+
   test('a request without a body is not refused, whatever type it names', async () => {
     const empty = `POST /api/auth/securelogin HTTP/1.1\r\nHost: ${hostOf(server.url)}\r\nContent-Type: text/plain\r\nContent-Length: 0\r\nConnection: close\r\n\r\n`;
     expect((await raw(server.url, empty)).status).toBe(400);

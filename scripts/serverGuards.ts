@@ -87,11 +87,24 @@ export function pageHeaders(env: Env = process.env): RequestHandler {
   };
 }
 
-/** Refuses a request whose Host is not this server's own address (a rebound name reaches nothing). */
+/** The origin a request's target resolves to under its Host: an absolute target names its own. */
+function targetOrigin(target: string, host: string): string | null {
+  try {
+    return new URL(target, `http://${host}`).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Refuses a request whose Host is not this server's own address (a rebound name reaches nothing), and one whose
+ * target names any other origin than its Host: the handlers write their addresses on the origin the request names.
+ */
 export function ownHostOnly(port: () => number): RequestHandler {
   return (req, res, next) => {
     const host = (req.headers.host ?? '').toLowerCase();
-    if (host === `127.0.0.1:${port()}` || host === `localhost:${port()}`) return next();
+    const own = host === `127.0.0.1:${port()}` || host === `localhost:${port()}`;
+    if (own && targetOrigin(req.url, host) === targetOrigin('/', host)) return next();
     res.status(403).type('text/plain').send('Unknown host');
   };
 }

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { http, HttpResponse } from 'msw';
 
 import { db, registerSeed, type SandboxDb, type SandboxUser } from '../db';
-import { api, fail, fieldError, jsonBody, ok } from '../http';
+import { api, fail, fieldError, jsonBody, ok, ownAddress } from '../http';
 import { authed } from '../session';
 import { referralState } from './referrals';
 
@@ -158,8 +158,7 @@ export const kycHandlers = [
       // the key is the sandbox's own: no part of the uploaded name reaches an address
       const key = `${randomBytes(16).toString('hex')}.${signature.extension}`;
       kycState().files.set(key, { type: signature.type, bytes });
-      const url = `${new URL(request.url).origin}/api/__sandbox/files/${key}`;
-      return HttpResponse.json({ data: { url }, message: 'Success' });
+      return HttpResponse.json({ data: { url: ownAddress(request, `__sandbox/files/${key}`) }, message: 'Success' });
     }),
   ),
 
