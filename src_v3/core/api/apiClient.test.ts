@@ -4,7 +4,7 @@ import { api, injectFault } from '../../../sandbox';
 import { addHandlers } from '../../../sandbox/node';
 import { secureData } from '../../platform/secureStore/fake';
 import { store } from '../store';
-import { apiClient, listAnswer, seg } from './apiClient';
+import { apiClient, listAnswer, seg, serverTime } from './apiClient';
 import { MESSAGES } from './failures';
 import { heldPath } from '../operations/sessionTestKit';
 
@@ -75,6 +75,39 @@ describe('failure mapping', () => {
       expect(store.getState().auth.isLoggedin).toBe(false);
     });
     expect.assertions(1);
+  });
+});
+
+describe("the server's clock, from the answers' Date header", () => {
+  const HOUR = 3_600_000;
+  const dated = (status: number, aheadMs: number) =>
+    addHandlers(http.all(api('probe'), () => HttpResponse.json({}, { status, headers: { Date: new Date(Date.now() + aheadMs).toUTCString() } })));
+  // the header counts whole seconds
+  const expectAhead = (ms: number) => expect(Math.abs(serverTime(0) - ms)).toBeLessThanOrEqual(1_500);
+  afterEach(async () => {
+    dated(200, 0);
+    await apiClient.get('probe');
+  });
+
+  test.each([
+    ['an answer an hour ahead', 200, HOUR],
+    ['a failure answered an hour behind', 400, -HOUR],
+  ])('%s sets it', async (_name, status, ahead) => {
+    dated(status, ahead);
+    await apiClient.get('probe').catch(() => undefined);
+    expectAhead(ahead);
+    expect(serverTime(1_000) - serverTime(0)).toBe(1_000);
+  });
+
+  test('the latest answer that carries one counts; one without keeps it', async () => {
+    dated(200, HOUR);
+    await apiClient.get('probe');
+    dated(200, 2 * HOUR);
+    await apiClient.get('probe');
+    expectAhead(2 * HOUR);
+    answer(200, {});
+    await apiClient.get('probe');
+    expectAhead(2 * HOUR);
   });
 });
 

@@ -24,6 +24,23 @@ export function setUnauthorizedHandler(handler: UnauthorizedHandler | null): voi
 
 let controller = new AbortController();
 
+/** The server's clock less this device's, as the latest answer carrying a `Date` header gave it; 0 until one has. */
+let serverOffsetMs = 0;
+
+function noteServerClock(response: { headers?: unknown } | undefined): void {
+  const date = (response?.headers as Record<string, unknown> | undefined)?.date;
+  const at = typeof date === 'string' ? Date.parse(date) : NaN;
+  if (Number.isFinite(at)) serverOffsetMs = at - Date.now();
+}
+
+/**
+ * A moment of this device's clock (now when left out) on the server's clock. The `Date` header counts whole
+ * seconds and is stamped before the answer travels, so this may fall a second or so short of the server's.
+ */
+export function serverTime(at = Date.now()): number {
+  return at + serverOffsetMs;
+}
+
 // The HTTP library is loaded with the first request: the first screen is drawn without it.
 let library: AxiosStatic | null = null;
 let loading: Promise<AxiosInstance> | null = null;
@@ -128,10 +145,13 @@ async function send(path: string, method: HttpMethod, body: unknown, options: Re
   };
   let data: unknown;
   try {
-    data = (await (await http()).request(request)).data;
+    const response = await (await http()).request(request);
+    noteServerClock(response);
+    data = response.data;
   } catch (error) {
     // A text request's failure still carries the server's JSON failure body.
     const response = (error as AxiosError)?.response;
+    noteServerClock(response);
     if (text && response && typeof response.data === 'string') {
       try {
         response.data = JSON.parse(response.data);
@@ -173,6 +193,7 @@ async function uploadPath(path: string, method: HttpMethod, body: unknown, optio
       transformResponse: (raw) => raw,
       validateStatus: () => true,
     });
+    noteServerClock(response);
     status = response.status;
     text = response.data;
   } catch {
