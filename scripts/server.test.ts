@@ -313,7 +313,6 @@ describe('security headers', () => {
 test.each([
   ['nothing configured', {}, "'self'"],
   ['an API, a vault script and two vault origins', { EXPO_PUBLIC_API_URL: 'https://api.tolumi.example/api/', EXPO_PUBLIC_SUDO_URL: 'https://js.vault.example/show.js', EXPO_PUBLIC_CARD_VAULT_ORIGINS: 'https://a.vault.example, https://js.vault.example' }, "'self' https://api.tolumi.example https://js.vault.example https://a.vault.example"],
-  ['the upload origins', { EXPO_PUBLIC_UPLOAD_ORIGINS: 'https://files.tolumi.example,https://cdn.tolumi.example' }, "'self' https://files.tolumi.example https://cdn.tolumi.example"],
   ['an address that is no web origin', { EXPO_PUBLIC_API_URL: 'javascript:alert(1)' }, "'self'"],
 ])('the policy joins the configured origins to self: %s', (_case, env, self) => {
   const policy = pagePolicy(env);
@@ -322,9 +321,13 @@ test.each([
   expect(policy).toContain(`frame-src ${self};`);
 });
 
-test('the web address\'s origin, where the coin pictures load from, is admitted for pictures only', () => {
-  const policy = pagePolicy({ EXPO_PUBLIC_WEB_URL: 'https://web.tolumi.example' });
-  const directive = (name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `));
-  expect(directive('img-src')).toBe("img-src 'self' https://web.tolumi.example data: blob:");
-  for (const name of ['default-src', 'script-src', 'style-src', 'connect-src', 'frame-src']) expect(directive(name)).not.toContain('web.tolumi.example');
+test.each([
+  ["the web address's origin, where the coin pictures load from", { EXPO_PUBLIC_WEB_URL: 'https://web.tolumi.example' }, ['https://web.tolumi.example']],
+  ['the upload origins, where the remote pictures load from', { EXPO_PUBLIC_UPLOAD_ORIGINS: 'https://files.tolumi.example, https://cdn.tolumi.example' }, ['https://files.tolumi.example', 'https://cdn.tolumi.example']],
+])('%s: admitted for pictures only', (_case, env, origins) => {
+  const policy = pagePolicy(env);
+  const directive = (name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `))!;
+  expect(directive('img-src')).toBe(`img-src 'self' ${origins.join(' ')} data: blob:`);
+  for (const name of ['default-src', 'script-src', 'worker-src', 'style-src', 'connect-src', 'frame-src'])
+    for (const origin of origins) expect(directive(name)).not.toContain(origin);
 });

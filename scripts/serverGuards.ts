@@ -24,24 +24,26 @@ function originOf(url: string | undefined): string | null {
   }
 }
 
-/** 'self' and the origins the build is configured to reach (its API, the card vault's script and data, the uploaded pictures). */
-export function selfSources(env: Env = process.env): string {
-  const configured = [
-    env.EXPO_PUBLIC_API_URL,
-    env.EXPO_PUBLIC_SUDO_URL,
-    ...(env.EXPO_PUBLIC_CARD_VAULT_ORIGINS ?? '').split(/[\s,]+/),
-    ...(env.EXPO_PUBLIC_UPLOAD_ORIGINS ?? '').split(/[\s,]+/),
-  ]
-    .map(originOf)
-    .filter((origin): origin is string => origin !== null);
-  return ["'self'", ...new Set(configured)].join(' ');
+/** The web origins among `urls`, each once. */
+function originsOf(urls: (string | undefined)[]): string[] {
+  return [...new Set(urls.map(originOf).filter((origin): origin is string => origin !== null))];
 }
 
-/** What pictures may load from: the sources above and the web site's origin, which serves the coin icons (pictures, no code). */
-function pictureSources(env: Env): string {
-  const self = selfSources(env);
-  const web = originOf(env.EXPO_PUBLIC_WEB_URL);
-  return web && !self.split(' ').includes(web) ? `${self} ${web}` : self;
+/** The entries of a comma-separated setting. */
+const listed = (setting: string | undefined) => (setting ?? '').split(/[\s,]+/);
+
+/** 'self' and the origins the build loads code from and talks to: its API and the card vault's script and pages. */
+function selfSources(env: Env): string[] {
+  return ["'self'", ...originsOf([env.EXPO_PUBLIC_API_URL, env.EXPO_PUBLIC_SUDO_URL, ...listed(env.EXPO_PUBLIC_CARD_VAULT_ORIGINS)])];
+}
+
+/**
+ * What pictures may load from: the sources above, the upload origins (the remote pictures: chat pictures,
+ * icons, banners, logos) and the web site's origin, which serves the coin icons. The app only draws from
+ * those two (uploads go to the API), so they enter no other rule.
+ */
+function pictureSources(env: Env): string[] {
+  return [...new Set([...selfSources(env), ...originsOf([...listed(env.EXPO_PUBLIC_UPLOAD_ORIGINS), env.EXPO_PUBLIC_WEB_URL])])];
 }
 
 /** The card page's one inline script, allowed by its hash. */
@@ -55,13 +57,13 @@ export function cardScriptHash(): string {
  * picture back with fetch(blob:).
  */
 export function pagePolicy(env: Env = process.env): string {
-  const self = selfSources(env);
+  const self = selfSources(env).join(' ');
   return [
     `default-src ${self}`,
     `script-src ${self} 'wasm-unsafe-eval' ${cardScriptHash()}`,
     `worker-src ${self} blob:`,
     `style-src ${self} 'unsafe-inline'`,
-    `img-src ${pictureSources(env)} data: blob:`,
+    `img-src ${pictureSources(env).join(' ')} data: blob:`,
     `connect-src ${self} blob: data:`,
     `frame-src ${self}`,
     "object-src 'none'",
