@@ -1,7 +1,12 @@
+import { http, HttpResponse } from 'msw';
+
 import { db } from '../../../sandbox/db';
 import { recordTransaction, walletsOf } from '../../../sandbox/handlers/wallets';
 import { injectFault } from '../../../sandbox/faults';
+import { api } from '../../../sandbox/http';
+import { addHandlers } from '../../../sandbox/node';
 import { recordRequests } from '../../../sandbox/recordRequests';
+import { apiClient } from '../api/apiClient';
 import type { AppStore } from '../store';
 import { captureGeneration, endGeneration } from '../session';
 import {
@@ -108,6 +113,51 @@ test('a row that was already in the first read confirms nothing', async () => {
   await held(store);
   await advance(FOLLOW_UP_READS_MS[0]);
   expect(store.dispatch(isHeld(WITHDRAWAL))).toBe(true);
+});
+
+/** The server's clock as the next answer's Date header gives it: `aheadMs` from this device's. */
+async function serverClockAhead(aheadMs: number) {
+  addHandlers(http.get(api('probe'), () => HttpResponse.json({}, { headers: { Date: new Date(Date.now() + aheadMs).toUTCString() } })));
+  await apiClient.get('probe');
+}
+
+describe('a record the first read already holds: the answer was lost after the server made the movement', () => {
+  const HOUR = 3_600_000;
+  afterEach(() => serverClockAhead(0));
+
+  // when the server stamped the row, from the request's start, and how far its clock runs ahead of the device's
+  test.each<[string, boolean, number | null, number]>([
+    ['stamped after the request left', true, 1_000, 0],
+    ['stamped a minute before it left', false, -60_000, 0],
+    ['stamped after it left by a server clock an hour ahead', true, HOUR + 1_000, HOUR],
+    ['stamped a minute before it left by a server clock an hour ahead', false, HOUR - 60_000, HOUR],
+    ['stamped after it left by a server clock an hour behind', true, -HOUR + 1_000, -HOUR],
+    ['without a creation time', false, null, 0],
+  ])('a row of what was sent %s: confirms it at the first read, %s', async (_name, confirms, stamped, ahead) => {
+    await serverClockAhead(ahead);
+    const store = await demoStore();
+    const sentAt = Date.now();
+    const row = land('WITHDRAWAL', 6) as unknown as Record<string, unknown>;
+    if (stamped === null) delete row.createdAt;
+    else row.createdAt = new Date(sentAt + stamped).toISOString();
+    await held(store, { sentAt });
+    expect(store.getState().auth.alertMessage).toEqual(confirms ? { message: 'Your withdrawal went through.' } : null);
+    await advance(FOLLOW_UP_READS_MS[1]);
+    expect(store.dispatch(isHeld(WITHDRAWAL))).toBe(!confirms);
+  });
+
+  test('a row stamped before the request left still confirms nothing at a later read, while one stamped after does', async () => {
+    const store = await demoStore();
+    const sentAt = Date.now();
+    await advance(60_000);
+    land('WITHDRAWAL', 6).createdAt = new Date(sentAt - 60_000).toISOString();
+    await held(store, { sentAt });
+    await advance(FOLLOW_UP_READS_MS[0]);
+    expect(store.dispatch(isHeld(WITHDRAWAL))).toBe(true);
+    land('WITHDRAWAL', 6);
+    await advance(FOLLOW_UP_READS_MS[1] - FOLLOW_UP_READS_MS[0]);
+    expect(store.getState().auth.alertMessage).toEqual({ message: 'Your withdrawal went through.' });
+  });
 });
 
 test('sign-out ends the hold: no follow-up read and no live timer once its reset has run', async () => {

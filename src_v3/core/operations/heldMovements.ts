@@ -1,6 +1,6 @@
 import { Decimal } from 'decimal.js';
 
-import { apiClient, queryString } from '../api/apiClient';
+import { apiClient, queryString, serverTime } from '../api/apiClient';
 import type { MovementHistory, MovementNoun } from '../api/failures';
 import { captureGeneration } from '../session/generation';
 import { HOLD_BASELINE, HOLD_ENDED, HOLD_STARTED, type HoldRecord } from '../store/holds';
@@ -18,6 +18,8 @@ import { getWallets, raiseActivityRefresh } from './wallets';
 export const FOLLOW_UP_READS_MS = [5_000, 15_000, 30_000, 60_000, 120_000] as const;
 /** How long a hold lasts at most, counted from its start when it is looked at (it has no timer). */
 export const HOLD_LIFETIME_MS = 10 * 60_000;
+/** How far before the request left, on the server's clock, a record may be stamped and still count as made after it. */
+const SERVER_CLOCK_MARGIN_MS = 5_000;
 
 /** What names a hold: its noun and its history, and a tag where two kinds of one noun are held apart. */
 export interface MovementKind {
@@ -42,13 +44,18 @@ export interface RecordRead {
 /** How a read shows the movement once it went through. */
 export interface SentRecord {
   read: RecordRead;
-  /** Among the records the first read lacked, the one that is the movement sent; null while none is. */
+  /** Among the records made after the request left, the one that is the movement sent; null while none is. */
   find: (fresh: Row[]) => Row | null;
 }
 
 interface HeldMovement extends MovementKind {
   /** Absent where no read can show the movement: nothing then confirms it. */
   sent?: SentRecord | null;
+  /**
+   * When its request left, on this device's clock. A record the server stamped since then (`createdAt`) was
+   * made after it; left out, only a record the first read lacked was.
+   */
+  sentAt?: number;
   /** Whether the session that sent the movement is still the current one; captured now when left out. */
   current?: () => boolean;
   /**
@@ -102,13 +109,17 @@ async function readRecords(getState: GetState, { path, category, currency, pageS
   return listOf(await apiClient.get(`${path}${queryString({ page: 1, pageSize, category, currencyId })}`));
 }
 
+/** When the server made a record, on its own clock; NaN where the record does not say. */
+const createdAt = (record: Row): number => (typeof record.createdAt === 'string' ? Date.parse(record.createdAt) : NaN);
+
 /**
  * One read of the held movement: the wallets and its records. The first answer of the records is the
- * baseline; a later one holding a record of what was sent that the baseline lacks confirms the movement.
+ * baseline. A record of what was sent confirms the movement when the baseline lacks it, or when the server
+ * made it after the request left: the movement may have been made before the first read, its answer lost.
  * In doubt (a failed read, a session that ended), the hold stays or goes without a word.
  */
 async function read(dispatch: AppDispatch, getState: GetState, key: string, run: Running): Promise<void> {
-  const { noun, sent } = run.movement;
+  const { noun, sent, sentAt } = run.movement;
   const alive = () => run.current() && runsIn(getState).get(key) === run && getState().holds[key]?.startedAt === run.startedAt;
   if (!run.current()) {
     stopRun(getState, key);
@@ -117,13 +128,12 @@ async function read(dispatch: AppDispatch, getState: GetState, key: string, run:
   const [, answer] = await Promise.allSettled([dispatch(getWallets()), sent ? readRecords(getState, sent.read) : Promise.resolve(null)]);
   if (!sent || !alive() || answer.status !== 'fulfilled' || !answer.value) return;
   const records = answer.value;
-  const record = getState().holds[key]!;
-  if (!record.baseline) {
-    dispatch({ type: HOLD_BASELINE, payload: { key, baseline: { ids: records.map(idOf) } } });
-    return;
-  }
-  const before = new Set(record.baseline.ids);
-  const found = sent.find(records.filter((r) => !before.has(idOf(r))));
+  const { baseline } = getState().holds[key]!;
+  if (!baseline) dispatch({ type: HOLD_BASELINE, payload: { key, baseline: { ids: records.map(idOf) } } });
+  const before = new Set(baseline?.ids ?? records.map(idOf));
+  const since = sentAt === undefined ? null : serverTime(sentAt) - SERVER_CLOCK_MARGIN_MS;
+  const madeSince = (r: Row) => since !== null && createdAt(r) >= since;
+  const found = sent.find(records.filter((r) => !before.has(idOf(r)) || madeSince(r)));
   if (!found) return;
   dispatch(endHold(run.movement));
   // This read's wallets may have been answered before the movement landed: the balances are read once more,
