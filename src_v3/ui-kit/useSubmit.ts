@@ -104,6 +104,8 @@ export function useSubmit<A extends unknown[], T>(options: SubmitOptions<A, T>) 
       // a movement whose request outlives its session reports nothing, holds nothing and calls no handler:
       // the next user never sees it
       const current = captureGeneration();
+      // what the server made since the request left may be the movement, its answer lost
+      const sentAt = Date.now();
       const { request } = latest.current;
       let value: T;
       try {
@@ -160,7 +162,7 @@ export function useSubmit<A extends unknown[], T>(options: SubmitOptions<A, T>) 
               return false;
             }
           };
-          dispatch(holdMovement({ noun, history, tag, sent: sent?.(...args), current, confirmed })).catch(() => {});
+          dispatch(holdMovement({ noun, history, tag, sent: sent?.(...args), sentAt, current, confirmed })).catch(() => {});
         }
         if (mounted.current) {
           setBusy(false);
