@@ -1,13 +1,14 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { recordRequests } from '../core/operations/opsTestKit';
 import { actionTypes } from '../core/store';
+import { navigationRef } from '../shell/navigation/navigationService';
 import type { UserSavingsPlanRecord } from '../core/store/records';
 import { wholeStack } from '../app/testing/wholeStack';
 import { db } from '../../sandbox/db';
 import { injectFault } from '../../sandbox/faults';
 import { savingsState } from '../../sandbox/handlers/savings';
-import { earnStore, renderEarn } from './testing';
+import { earnStore, renderEarn, renderEarnList, shownPlans } from './testing';
 
 const DAY = 86_400_000;
 const plan = (): UserSavingsPlanRecord => {
@@ -55,7 +56,7 @@ test('breaking: the dialog, "Cancel" sends nothing, "Break lock" one PUT; the su
   fireEvent.press(screen.getByTestId('break-lock'));
   expect(await screen.findByText("You've broken your locked plan!")).toBeOnTheScreen();
   expect(seen.filter((r) => r.startsWith('PUT'))).toEqual([`PUT user-savings-plans/${held.id}/break`]);
-  expect(wholeStack()).toBe('[Drawer › Earn › [Earnings], Others › [EarnCoinDetails, EarnRedeem, EarnCancelledSuccessful]]');
+  expect(wholeStack()).toBe('[Drawer › Earn › [Earnings], Others › [EarnCancelledSuccessful]]');
   fireEvent.press(screen.getByTestId('earn-go-to-wallet'));
   await waitFor(() => expect(wholeStack()).toMatch(/^\[Drawer › Home/));
   expect(store.getState().wallet.wallet).toMatchObject({ currency: { code: 'USDT' } });
@@ -69,4 +70,24 @@ test('a refused break joins its messages with a comma and stays', async () => {
   fireEvent.press(screen.getByTestId('break-lock'));
   await waitFor(() => expect(store.getState().auth.alertMessage).toMatchObject({ type: 'error', message: 'First,Second' }));
   expect(wholeStack()).toBe('[Drawer › Earn › [Earnings], Others › [EarnCoinDetails, EarnRedeem]]');
+});
+
+test('Back from the broken plan\'s success: the Earn list without the plan, on its coin, and nothing that breaks it again', async () => {
+  const { store } = await renderEarnList('USDT');
+  const [id] = shownPlans();
+  fireEvent.press(screen.getByTestId(`earning-row-${id}`));
+  fireEvent.press(await screen.findByTestId('plan-break'));
+  fireEvent.press(await screen.findByTestId('redeem-confirm'));
+  const seen = recordRequests();
+  fireEvent.press(screen.getByTestId('break-lock'));
+  expect(await screen.findByText("You've broken your locked plan!")).toBeOnTheScreen();
+  act(() => navigationRef.goBack());
+  await waitFor(() => expect(wholeStack()).toBe('[Drawer › Earn › [Earnings]]'));
+  await waitFor(() => expect(seen).toContain('GET user-savings-plans/me?status=ONGOING&page=1&pageSize=10&currencyId=cur-usdt'));
+  await waitFor(() => expect(store.getState().earn.gettingUserSavingsPlans).toBe(false));
+  expect(shownPlans()).not.toContain(id);
+  expect(shownPlans().length).toBeGreaterThan(0);
+  expect(store.getState().earn.userSavingsPlans.every((p) => p.savingsPlan?.currency?.code === 'USDT')).toBe(true);
+  for (const control of ['plan-break', 'redeem-confirm', 'break-lock']) expect(screen.queryByTestId(control, { includeHiddenElements: true })).not.toBeOnTheScreen();
+  expect(seen.filter((r) => r.startsWith('PUT'))).toEqual([`PUT user-savings-plans/${id}/break`]);
 });

@@ -6,9 +6,10 @@ import { recordEvents } from '../core/analytics';
 import { failureMessages } from '../core/api';
 import { formatDate } from '../core/format';
 import { breakSavingsPlan } from '../core/operations/savings';
-import { appActions } from '../core/store';
+import { refreshAfterMovement } from '../core/operations/wallets';
 import { moderateScale as ms } from '../platform/scaling';
 import { TermsComponent } from '../kits/p2p/TermsComponent';
+import { openInPlaceOf } from '../shell/navigation/navigationService';
 import type { OtherStackParams } from '../shell/navigation/routes';
 import { CustomButton, Loading, useAppDispatch, useAppTheme } from '../ui-kit';
 import { useSubmit } from '../ui-kit/useSubmit';
@@ -32,9 +33,11 @@ export function EarnRedeem({ navigation, route }: Props) {
   const [onAccept, loading] = useSubmit({
     request: () => breakSavingsPlan(plan.id),
     onSuccess: () => {
-      dispatch(appActions.getWallets()).catch(() => {});
+      // the wallets and the Earn list under the success load again, each with its own filter
+      dispatch(refreshAfterMovement()).catch(() => {});
       void recordEvents('EARN_BREAK_COMPLETED', { plan });
-      navigation.push('EarnCancelledSuccessful', { plan });
+      // the success takes the place of the plan's details and of this page: nothing under it breaks the plan again
+      openInPlaceOf(navigation, { from: 'EarnCoinDetails' }, 'EarnCancelledSuccessful', { plan });
     },
     messagesOf: (failure) => [failureMessages(failure).join(',')],
     onFailure: () => void recordEvents('EARN_BREAK_FAILED', { plan }),

@@ -4,6 +4,8 @@ import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native
 
 import { formatCrypto, formatDate } from '../core/format';
 import { endSavingsPlan, breakSavingsPlan, toggleAutoRenewal, toggleAutoTransfer } from '../core/operations/savings';
+import { refreshAfterMovement } from '../core/operations/wallets';
+import { markSpent } from '../core/session/spentRoutes';
 import { appActions } from '../core/store';
 import { appColors, globalStyles } from '../core/styles';
 import { moderateScale as ms } from '../platform/scaling';
@@ -87,7 +89,9 @@ export function LockedEarningsDetails({ navigation, route }: Props) {
     request: () => breakSavingsPlan(data.id),
     onSuccess: () => {
       banner('Plan broken successfully');
-      dispatch(appActions.getWallets()).catch(() => {});
+      dispatch(refreshAfterMovement()).catch(() => {});
+      // the browser's history keeps this screen ahead of the Earn home: restored there, it steps back
+      markSpent([route.key], { closed: true });
       navigation.popTo('Earnings');
     },
     report: 'none',

@@ -2,7 +2,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { http, HttpResponse } from 'msw';
 
 import { demoStore, failNext, recordRequests } from '../core/operations/opsTestKit';
+import { spentMovement } from '../core/session/spentRoutes';
 import { appColors } from '../core/styles';
+import { navigationRef } from '../shell/navigation/navigationService';
 import { renderProbeStack, settle } from '../app/testing/renderProbeStack';
 import { api } from '../../sandbox/http';
 import { addHandlers } from '../../sandbox/node';
@@ -108,9 +110,12 @@ test('the break sheet: Cancel and the close icon send nothing; "Break Lock" brea
     fireEvent.press(screen.getByRole('button', { name: close }));
     expect(screen.queryByText('Are you sure you want break this locked fund?')).not.toBeOnTheScreen();
   }
+  const details = navigationRef.getCurrentRoute()!.key;
   fireEvent.press(screen.getByRole('button', { name: 'Break Lock' }));
   fireEvent.press(screen.getByTestId('older-break-confirm'));
   expect(await screen.findByTestId('probe-Earnings')).toBeOnTheScreen();
+  // the history's Forward or Back that brings the details back finds them spent: they step back, breaking nothing
+  expect(spentMovement(details)).toEqual({ closed: true });
   expect(store.getState().auth.alertMessage).toMatchObject({ message: 'Plan broken successfully' });
   expect(store.getState().auth.alertMessage).not.toHaveProperty('type');
   await waitFor(() => expect(seen.slice(1)).toEqual(['PUT user-savings-plans/usp-001/break', 'GET wallets/me']));

@@ -4,10 +4,12 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, useRoute, type InitialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { demoStore } from '../core/operations/opsTestKit';
-import { appActions, type AppStore } from '../core/store';
+import { actionTypes, appActions, type AppStore } from '../core/store';
+import { activateRemoteValues } from '../platform/remoteConfig/fake';
 import { isReadyRef, navigationRef } from '../shell/navigation/navigationService';
 import { renderWithStoreAsync } from '../ui-kit/testing';
 import { CreateEarn } from './CreateEarn';
@@ -77,4 +79,23 @@ export async function renderEarn(options: { store?: AppStore; initial?: { name: 
     </NavigationContainer>,
     { store },
   );
+}
+
+/** The plans' ids on the "My earnings" list, in their order. */
+export const shownPlans = () => screen.queryAllByTestId(/^earning-row-/).map((row) => String(row.props.testID).slice('earning-row-'.length));
+
+/** The Earn home on "My earnings", its list filtered to one coin and loaded. */
+export async function renderEarnList(code: string, store?: AppStore) {
+  activateRemoteValues({ toggleEarnStaging: true });
+  const held = store ?? (await earnStore());
+  held.dispatch({ type: actionTypes.TICKERS_SUCCESS, payload: [{ symbol: 'USDT', dollarPrice: 1 }, { symbol: 'BTC', dollarPrice: 60000 }] });
+  held.dispatch({ type: actionTypes.PAIRS_SUCCESSFUL, payload: [{ code: 'USDT', pairs: [] }, { code: 'BTC', pairs: [] }, { code: 'ETH', pairs: [] }] });
+  await held.dispatch(appActions.getUserSavingsPlans());
+  const view = await renderEarn({ store: held });
+  fireEvent.press(screen.getByRole('tab', { name: 'My earnings' }));
+  fireEvent.press(screen.getByTestId('earn-filter'));
+  fireEvent.press(screen.getByTestId(`filter-row-${code}`));
+  await waitFor(() => expect(held.getState().earn.userSavingsPlans.every((p) => p.savingsPlan?.currency?.code === code)).toBe(true));
+  await waitFor(() => expect(held.getState().earn.gettingUserSavingsPlans || held.getState().earn.gettingLockedSummary).toBe(false));
+  return view;
 }

@@ -156,7 +156,7 @@ describe("the seller's open order", () => {
     // the success took the order page's place: Back leaves the sale, with no release left to press
     act(() => navigationRef.goBack());
     await waitFor(() => expect(wholeStack()).toBe('[Drawer]'));
-    expect(screen.queryByRole('button', { name: 'I have received payment!' }, { includeHiddenElements: true })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'I have received payment!', includeHiddenElements: true })).not.toBeOnTheScreen();
     await wait(30_000);
     expect(fetches()).toBe(2);
   });
