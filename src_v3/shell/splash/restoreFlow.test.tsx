@@ -1,49 +1,24 @@
+// The start: a referral link at launch or later, the splash after a sign-out, a pending naira deposit resumed. The link
+// table through each way in has files of its own (restoreFlowColdStart, restoreFlowAppLink, …).
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { db, DEMO_EMAIL } from '../../../sandbox';
-import { p2pState, type Order } from '../../../sandbox/handlers/p2p';
-import { refLink, remoteConfig } from '../../core/remoteConfig';
-import { onBackgroundMessage, storeNotificationData } from '../../core/notifications';
+import { refLink } from '../../core/remoteConfig';
 import { setDepositValue, setUser } from '../../core/storage';
 import { kvData } from '../../platform/keyValueStore/fake';
-import { appActions, type AppStore, type UserSessionRecord } from '../../core/store';
+import { appActions } from '../../core/store';
 import { fakeDynamicLinks, emitDynamicLink } from '../../platform/dynamicLinks/fake';
-import { emitUrl, fakeLinking } from '../../platform/linking/fake';
-import { pressNotification, scheduledNotifications, shownNotifications } from '../../platform/localNotifications/fake';
-import { deliverForegroundMessage } from '../../platform/push/fake';
-import { activateRemoteValues } from '../../platform/remoteConfig/fake';
-import { navigateToAppPath } from '../navigation/linking';
+import { fakeLinking } from '../../platform/linking/fake';
 import { navigationRef } from '../navigation/navigationService';
 import { referralCodeOf } from '../startup/referralLink';
 import { focusedChain } from '../../app/testing/focusedChain';
 import { renderApp } from '../../app/testing/renderApp';
-import { wholeStack } from '../../app/testing/wholeStack';
+import { demo, setUpRestoreFlow, storedSession, wait } from '../../app/testing/restoreFlowKit';
 
-// Features' screens stand back as placeholders; the splash and the loading screen are the real ones.
-jest.mock('../../app/screens/registry', () => {
-  const { screens } = require('../../app/testing/placeholderRegistry');
-  screens.root.Splash = jest.requireActual('./Splash').Splash;
-  screens.root.Loading = jest.requireActual('./LoadingScreen').LoadingScreen;
-  return { screens };
-});
+jest.mock('../../app/screens/registry', () => require('../../app/testing/splashRegistry'));
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+setUpRestoreFlow({ p2p: false });
 
-const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
-const demo = () => db.users.find((u) => u.email === DEMO_EMAIL)!;
-
-function storedSession(): UserSessionRecord {
-  const { password: _p, pin: _pin, ...profile } = demo();
-  db.sessions.set('stored-token', demo().id);
-  return {
-    accessToken: 'stored-token',
-    expiryDate: new Date(Date.now() + 3600_000).toISOString(),
-    twofa: { active: false, message: '' },
-    user: profile,
-  } as UserSessionRecord;
-}
 
 /** The referral code the sign-up screen was opened with, or null when it was not opened. */
 function signUpCode(): string | null {
@@ -149,148 +124,3 @@ describe('a pending naira deposit', () => {
   });
 });
 
-describe('a cold start from a link, a reload or a stored notification, with a stored session, opens inside the one drawer', () => {
-  const HOME = 'Drawer › Home › DashboardStack › [Dashboard]';
-  const DASHBOARD = `[${HOME}]`;
-  const NOTIFICATIONS = '[Drawer › Home › DashboardStack › [Dashboard, Notifications]]';
-  const WALLET = '[Drawer › Home › WalletStack › [Wallet]]';
-  const UTILITY = '[Drawer › Utilities › [Utility]]';
-  const SETTINGS = '[Drawer › Settings › [Account]]';
-  const MARKETPLACE = '[Drawer › P2P › MarketPlaceStack › [MarketPlace]]';
-  const ORDER_HISTORY = '[Drawer › P2P › OrderHistoryStack › [OrderHistory]]';
-  const ORIGIN = 'http://127.0.0.1:8790';
-  beforeEach(() => activateRemoteValues({ [remoteConfig.ENABLE_P2P]: true }));
-
-  /** Starts the app at an in-app path: by an app link, by the browser page reloaded there, or by a stored push's redirect; or at the home. */
-  async function startAt(way: 'link' | 'reload' | 'stored redirect' | 'home', path: string) {
-    fakeLinking.appOrigin = ORIGIN;
-    await setUser(storedSession());
-    if (way === 'stored redirect') await storeNotificationData({ type: 'General', redirectUrl: `tolumi://app${path}` }, demo().id);
-    else if (way !== 'home') fakeLinking.initialURL = way === 'link' ? `tolumi://app${path}` : `${ORIGIN}${path}`;
-    const rendered = await renderApp();
-    await wait(1000);
-    await waitFor(() => expect(rendered.store.getState().auth.fromDeepLink).toBe(false));
-    return rendered;
-  }
-
-  async function expectBacks(backs: string[]) {
-    expect(screen.queryByTestId('loading-screen')).toBeNull();
-    for (const after of backs) {
-      act(() => navigationRef.goBack());
-      expect(wholeStack()).toBe(after);
-    }
-    expect(navigationRef.canGoBack()).toBe(false);
-  }
-
-  const steer = (value: object) => encodeURIComponent(JSON.stringify(value));
-
-  // The way in, the path, the whole stack it opens, and the stack after each Back until the home.
-  const LINKS = [
-    ['link', '/home/dashboard', DASHBOARD, []],
-    ['reload', '/home/dashboard', DASHBOARD, []],
-    ['link', '/home/dashboard/notifications', NOTIFICATIONS, [DASHBOARD]],
-    ['reload', '/home/dashboard/notifications', NOTIFICATIONS, [DASHBOARD]],
-    ['stored redirect', '/home/dashboard/notifications', NOTIFICATIONS, [DASHBOARD]],
-    ['link', '/home/wallet', WALLET, [DASHBOARD]],
-    ['reload', '/home/wallet', WALLET, [DASHBOARD]],
-    ['reload', '/settings', SETTINGS, [DASHBOARD]],
-    ['link', '/utilities/airtime', '[Drawer › Utilities › [Utility, Airtime]]', [UTILITY, DASHBOARD]],
-    ['stored redirect', '/utilities/airtime', '[Drawer › Utilities › [Utility, Airtime]]', [UTILITY, DASHBOARD]],
-    ['link', '/settings/kyc', '[Drawer › Settings › [Account, AccountKYC]]', [SETTINGS, DASHBOARD]],
-    ['link', '/p2p/orderhistory', ORDER_HISTORY, [MARKETPLACE, DASHBOARD]],
-    ['reload', '/utilities/transactions', '[Drawer › Utilities › [Utility, UtilitiesTransactionHistory]]', [UTILITY, DASHBOARD]],
-    // a query never opens a screen the map does not offer: the path's own route opens, without it
-    ['link', '/home/wallet?screen=WalletWithdraw', WALLET, [DASHBOARD]],
-    ['reload', '/home/wallet?screen=WalletWithdraw', WALLET, [DASHBOARD]],
-    ['stored redirect', '/home/wallet?screen=MakePayment', WALLET, [DASHBOARD]],
-    ['reload', '/home/wallet?screen=WalletTransfer&initial=false', WALLET, [DASHBOARD]],
-    ['link', `/home?screen=WalletStack&params=${steer({ screen: 'WalletWithdraw' })}`, DASHBOARD, []],
-    ['stored redirect', `/home/wallet?state=${steer({ routes: [{ name: 'WalletWithdraw' }] })}`, WALLET, [DASHBOARD]],
-    ['link', '/p2p/orderhistory?screen=Appeal', ORDER_HISTORY, [MARKETPLACE, DASHBOARD]],
-    ['stored redirect', '/home/card?screen=CardDetail', '[Drawer › Home › CardsStack › [Cards]]', [DASHBOARD]],
-    ['link', '/p2p/profile?screen=ProfilePaymentMethods', '[Drawer › P2P › ProfileStack › [Profile]]', [MARKETPLACE, DASHBOARD]],
-    ['stored redirect', '/deposit?screen=WalletWithdraw', `[${HOME}, NotFound]`, [DASHBOARD]],
-  ] as const;
-
-  test.each(LINKS)('%s at %s gives %s; Back then leads to the home, with no second one below it', async (way, path, stack, backs) => {
-    await startAt(way, path);
-    await waitFor(() => expect(wholeStack()).toBe(stack));
-    if (way === 'stored redirect') expect(kvData.get('notificationData')).toBe('null');
-    await expectBacks([...backs]);
-  });
-
-  /** The notification a message shows, once it shows, pressed. */
-  async function pressNotificationOf(deliver: () => Promise<unknown>, shown: () => { id: string }[]) {
-    const before = shown().length;
-    await act(deliver);
-    await waitFor(() => expect(shown()).toHaveLength(before + 1));
-    await act(async () => pressNotification(shown()[before]!.id));
-  }
-
-  const message = (path: string) => ({ data: { type: 'General', title: 'News', body: 'Read more', redirectUrl: `tolumi://app${path}` } });
-
-  // The ways a link is opened while the app runs, each from the home.
-  const WHILE_RUNNING: [string, (path: string, store: AppStore) => Promise<unknown>][] = [
-    ['a push pressed while the app runs', (path) => pressNotificationOf(async () => deliverForegroundMessage(message(path)), () => shownNotifications)],
-    ["a background message's notification pressed", (path, store) => pressNotificationOf(() => onBackgroundMessage(message(path), store), scheduledNotifications)],
-    ['navigateToAppPath', async (path) => act(() => void navigateToAppPath(navigationRef, path))],
-    ['an app link that arrives while the app runs', async (path) => act(() => emitUrl(`tolumi://app${path}`))],
-  ];
-  const ONE_PER_PATH = LINKS.filter(([, path], index) => LINKS.findIndex((row) => row[1] === path) === index).map(([, ...row]) => row);
-
-  describe.each(WHILE_RUNNING)('%s, from the home, builds the whole stack of a cold start', (_way, openWhileRunning) => {
-    test.each(ONE_PER_PATH)('%s gives %s; Back then leads to the home', async (path, stack, backs) => {
-      const { store } = await startAt('home', path);
-      await waitFor(() => expect(wholeStack()).toBe(DASHBOARD));
-      await openWhileRunning(path, store);
-      await waitFor(() => expect(wholeStack()).toBe(stack));
-      await expectBacks([...backs]);
-    });
-  });
-
-  test.each(WHILE_RUNNING)('%s into a stack already open puts the linked screen on top of its routes', async (_way, openWhileRunning) => {
-    const { store } = await startAt('home', '/');
-    act(() => navigationRef.navigate('Drawer', { screen: 'Utilities', params: { screen: 'Cable', initial: false } }));
-    act(() => navigationRef.navigate('Drawer', { screen: 'Home' }));
-    await waitFor(() => expect(wholeStack()).toBe(DASHBOARD));
-    await openWhileRunning('/utilities/airtime', store);
-    await waitFor(() => expect(wholeStack()).toBe('[Drawer › Utilities › [Utility, Cable, Airtime]]'));
-  });
-
-  // A stored "P2POrderCompleted": the taker's order details lie in the drawer, the owner's closed order above it.
-  test.each([
-    ['the taker', (order: Order) => order.user.id === demo().id, '[Drawer › P2P › OrderHistoryStack › [OrderHistory, OrderHistoryDetails]]', [ORDER_HISTORY, MARKETPLACE, DASHBOARD]],
-    ['the owner', (order: Order) => order.ad.user.id === demo().id, `[${HOME}, Others › [OtherAds › [AdsCancelledAndCompleted]]]`, [DASHBOARD]],
-  ])('a stored completed order for %s opens in the one drawer; Back leads to the home once', async (_who, mine, stack, backs) => {
-    const order = p2pState().orders.find((o) => o.status === 'COMPLETED' && mine(o))!;
-    await setUser(storedSession());
-    await storeNotificationData({ type: 'P2POrderCompleted', orderId: order.id, adId: order.ad.id }, demo().id);
-    await renderApp();
-    await wait(1000);
-    await waitFor(() => expect(wholeStack()).toBe(stack));
-    expect(navigationRef.getCurrentRoute()?.params).toMatchObject(stack.includes('OrderHistoryDetails') ? { data: { details: { id: order.id } } } : { order: { id: order.id } });
-    await expectBacks(backs);
-  });
-
-  test('with P2P switched off, a P2P link opens the one drawer at the home', async () => {
-    activateRemoteValues({ [remoteConfig.ENABLE_P2P]: false });
-    fakeLinking.initialURL = 'tolumi://app/p2p/orderhistory';
-    await setUser(storedSession());
-    const { store } = await renderApp();
-    await wait(1000);
-    await waitFor(() => expect(store.getState().auth.fromDeepLink).toBe(false));
-    await waitFor(() => expect(wholeStack()).toBe(DASHBOARD));
-    expect(navigationRef.canGoBack()).toBe(false);
-  });
-
-  test('a link to a screen outside the drawer opens above the home', async () => {
-    fakeLinking.initialURL = 'tolumi://app/rewind';
-    await setUser(storedSession());
-    const { store } = await renderApp();
-    await wait(1000);
-    await waitFor(() => expect(store.getState().auth.fromDeepLink).toBe(false));
-    await waitFor(() => expect(wholeStack()).toBe(`[Drawer › Home › DashboardStack › [Dashboard], RewindStack › [Rewind]]`));
-    act(() => navigationRef.goBack());
-    expect(wholeStack()).toBe('[Drawer › Home › DashboardStack › [Dashboard]]');
-  });
-});
