@@ -61,11 +61,14 @@ describe('a failure', () => {
     ['a refusal with two field errors', ['', [{ message: 'first' }, { message: 'second' }]], 'first\nsecond'],
   ])('%s: the alert banner shows its text, the button is free again', async (_name, failure, message) => {
     const onFailure = jest.fn();
-    const { store } = renderWithStore(<SendButton request={() => Promise.reject(failure)} onFailure={onFailure} />);
+    const request = jest.fn((_form: string) => Promise.reject(failure));
+    const { store } = renderWithStore(<SendButton request={request} onFailure={onFailure} />);
     await act(async () => press());
     expect(store.getState().auth.alertMessage).toEqual({ type: 'error', message });
     expect(screen.getByText('idle')).toBeOnTheScreen();
     expect(onFailure).toHaveBeenCalledWith(failure, 'form');
+    await act(async () => press());
+    expect(request).toHaveBeenCalledTimes(2);
   });
 
   test.each<[string, SubmitReport]>([
