@@ -1,11 +1,11 @@
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { failureMessages, isUnanswered, unknownOutcomeText } from '../core/api';
 import { recordScreenError } from '../core/analytics';
 import { holdMovement, type MovementKind, type SentRecord } from '../core/operations/heldMovements';
 import { captureGeneration } from '../core/session';
-import { markSpent } from '../core/session/spentRoutes';
+import { markSpent, spentMovement } from '../core/session/spentRoutes';
 import { appActions } from '../core/store';
 import { errorMessage } from '../core/toast';
 import { useAppDispatch } from './hooks';
@@ -35,6 +35,14 @@ interface MoneyOutcome<A extends unknown[] = unknown[]> extends MovementKind {
    * (its amounts emptied, the unknown-outcome text gone); it navigates nowhere, and the banner shows.
    */
   onDisarmed?: (...args: A) => void;
+  /**
+   * The first screen of the road that sends the movement, where its form and this screen are separate
+   * screens of one stack: the route of that name below this one. A read that finds the movement while this
+   * screen is closed or covered spends the road's screens still in the stack (the form, and previews opened
+   * from it again): where one of them is in front, `onConfirmed` runs even for this screen closed, and must
+   * then only open its success in the place of the road; otherwise each is spent (`useEmptiedWhenSpent`).
+   */
+  road?: string;
 }
 
 export interface SubmitOptions<A extends unknown[], T> {
@@ -62,6 +70,46 @@ export interface SubmitOptions<A extends unknown[], T> {
 
 type SubmitResult<T> = { ok: true; value: T } | { ok: false; failure: unknown } | { ok: false; skipped: true };
 
+type StackView = Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent'>;
+
+/** A road as it stood when its movement left: the keys of its screens, its first one's first, and their names. */
+interface Road {
+  keys: string[];
+  names: Set<string>;
+}
+
+/** The road that ends at the route `key`: from the last route named `from` below it. */
+function roadOf(navigation: StackView | undefined, key: string | undefined, from: string | undefined): Road | null {
+  if (!navigation || !key || !from) return null;
+  const { routes } = navigation.getState();
+  const end = routes.findIndex((route) => route.key === key);
+  let start = end;
+  while (start >= 0 && routes[start]?.name !== from) start -= 1;
+  if (start < 0) return null;
+  const own = routes.slice(start, end + 1);
+  return { keys: own.map((route) => route.key), names: new Set(own.map((route) => route.name)) };
+}
+
+/**
+ * The road's screens now: those it had, and those of its names opened above its first screen since (a
+ * preview opened again from its form); and whether one of them is in front. The sender's own navigation
+ * still reads its stack once the sender has closed.
+ */
+function roadNow(navigation: StackView | undefined, road: Road | null): { keys: string[]; front: boolean } {
+  if (!navigation || !road) return { keys: [], front: false };
+  try {
+    const { routes, index } = navigation.getState();
+    const start = routes.findIndex((route) => route.key === road.keys[0]);
+    const later = start === -1 ? [] : routes.slice(start).filter((route) => road.names.has(route.name));
+    const keys = [...new Set([...road.keys, ...later.map((route) => route.key)])];
+    const top = routes[index];
+    const front = !!top && later.includes(top) && (navigation.getParent()?.isFocused() ?? true);
+    return { keys, front };
+  } catch {
+    return { keys: road.keys, front: false };
+  }
+}
+
 /**
  * One submission at a time: `run` ignores a call while one is busy (a double tap sends one request),
  * reports a failure as the screen asks, and never touches a closed screen's state.
@@ -75,6 +123,7 @@ export function useSubmit<A extends unknown[], T>(options: SubmitOptions<A, T>) 
   const latest = useRef(options);
   const route = useContext(NavigationRouteContext);
   const navigation = useContext(NavigationContext);
+  const stack = useRef(navigation);
   const focused = useRef<() => boolean>(() => true);
   const where = useRef('submit');
   // A sender left before a read confirmed its movement, or disarmed by one, is spent: the browser's history
@@ -86,6 +135,7 @@ export function useSubmit<A extends unknown[], T>(options: SubmitOptions<A, T>) 
     where.current = route?.name ?? 'submit';
     focused.current = () => navigation?.isFocused() ?? true;
     routeKey.current = route?.key;
+    stack.current = navigation;
   });
 
   useEffect(() => {
@@ -107,6 +157,7 @@ export function useSubmit<A extends unknown[], T>(options: SubmitOptions<A, T>) 
       // what the server made since the request left may be the movement, its answer lost
       const sentAt = Date.now();
       const { request } = latest.current;
+      const road = roadOf(stack.current, routeKey.current, latest.current.moneyOutcome?.road);
       let value: T;
       try {
         value = await request(...args);
@@ -134,33 +185,31 @@ export function useSubmit<A extends unknown[], T>(options: SubmitOptions<A, T>) 
           const { noun, history, tag, sent } = unknown;
           const key = routeKey.current;
           const confirmed = (record: Record<string, unknown>): boolean => {
-            if (!mounted.current) {
-              if (key) markSpent([key], { closed: true });
-              return false;
-            }
             const outcome = latest.current.moneyOutcome;
-            const disarm = () => {
-              disarmed.current = true;
+            const here = mounted.current && focused.current();
+            const rest = roadNow(stack.current, road);
+            if (here && !outcome?.onConfirmed) return false;
+            // out of sight (closed, sliding away or covered), the sender steps aside once the browser's history mounts it again
+            if (!here && key && !spentMovement(key)) markSpent([key], { closed: true });
+            if ((here || rest.front) && outcome?.onConfirmed) {
               try {
-                outcome?.onDisarmed?.(...args);
+                outcome.onConfirmed(record, ...args);
+                return true;
               } catch (error) {
+                // a success road that broke half way leaves nothing armed: the banner says it went through
                 void recordScreenError(where.current, error);
               }
-            };
-            if (!focused.current()) {
-              disarm();
-              return false;
             }
-            if (!outcome?.onConfirmed) return false;
+            // covered or left, the road's screens keep nothing that would send it again
+            markSpent(rest.keys.filter((other) => other !== key), { closed: true });
+            if (!mounted.current) return false;
+            disarmed.current = true;
             try {
-              outcome.onConfirmed(record, ...args);
-              return true;
+              outcome?.onDisarmed?.(...args);
             } catch (error) {
-              // a success road that broke half way leaves nothing armed: the banner says it went through
               void recordScreenError(where.current, error);
-              disarm();
-              return false;
             }
+            return false;
           };
           dispatch(holdMovement({ noun, history, tag, sent: sent?.(...args), sentAt, current, confirmed })).catch(() => {});
         }

@@ -12,6 +12,7 @@ import { captureGeneration } from './generation';
 export type SpentMovement = { start: { from: string } | { above: string }; name: string; params: object | undefined } | { closed: true };
 
 const spent = new Map<string, SpentMovement & { current: () => boolean }>();
+const listeners = new Map<string, Set<() => void>>();
 
 /** The routes `keys` left their stack when `movement` opened in their place. */
 export function markSpent(keys: readonly string[], movement: SpentMovement): void {
@@ -20,6 +21,18 @@ export function markSpent(keys: readonly string[], movement: SpentMovement): voi
   });
   const current = captureGeneration();
   for (const key of keys) spent.set(key, { ...movement, current });
+  for (const key of keys) listeners.get(key)?.forEach((listener) => listener());
+}
+
+/** Calls `listener` each time the route `key` is marked spent, while it is mounted; returns the way to stop. */
+export function whenSpent(key: string, listener: () => void): () => void {
+  const own = listeners.get(key) ?? new Set();
+  listeners.set(key, own);
+  own.add(listener);
+  return () => {
+    own.delete(listener);
+    if (own.size === 0) listeners.delete(key);
+  };
 }
 
 /** What opened in the place of the route `key`, where a success of this session took it out of its stack. */

@@ -1,7 +1,10 @@
 // An order whose creation the sandbox holds past the client's time-out, and which the server then makes:
 // the preview says the outcome is unknown, the order is held as unconfirmed, and a read that finds it
 // takes the preview's own success road, to the order's page; until then the preview's controls ask first.
+import { NavigationContainer, type NavigationState, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { injectFault } from '../../../sandbox/faults';
@@ -16,8 +19,10 @@ import { AdsSell } from '../../p2p-ads/orders/AdsSell';
 import { ownerOrder } from '../../p2p-ads/ownerTestKit';
 import { renderOtherAds } from '../../p2p-ads/testing';
 import { analyticsCalls } from '../../platform/analytics/fake';
-import { navigationRef } from '../../shell/navigation/navigationService';
+import { isReadyRef, navigationRef } from '../../shell/navigation/navigationService';
+import { boundedStackLayout } from '../../app/screens/ScreenBoundary';
 import { wholeStack } from '../../app/testing/wholeStack';
+import { renderWithStoreAsync } from '../../ui-kit/testing';
 import { unconfirmedQuestion } from '../../ui-kit/feedback/UnconfirmedDialog';
 import { settle } from '../../wallet/testing';
 import { BuyPaymentDetails } from '../orders/BuyPaymentDetails';
@@ -108,11 +113,51 @@ const SELL: Side = {
 
 const SIDES = [BUY, SELL].map((side) => [side.side, side] as const);
 
-async function openPreview(side: Side, orderPage: 'probe' | 'real' = 'probe') {
+function Probe() {
+  const route = useRoute();
+  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+const Root = createStackNavigator();
+const Other = createStackNavigator();
+const Inner = createStackNavigator();
+
+/**
+ * `[MarketPlace, Others › [{stack} › entry, preview, order page]]` and a Drawer probe, every screen in the
+ * app's own boundary: a spent route mounted again by the browser's history steps aside as in the app.
+ */
+async function renderBoundedRoad(store: AppStore, side: Side, screens: Record<string, ComponentType<any>>) {
+  const Screens = () => (
+    <Inner.Navigator screenLayout={boundedStackLayout} screenOptions={{ headerShown: false }}>
+      {Object.entries({ ...screens, [side.page]: Probe }).map(([name, component]) => (
+        <Inner.Screen key={name} name={name} component={component} />
+      ))}
+    </Inner.Navigator>
+  );
+  const Others = () => (
+    <Other.Navigator screenLayout={boundedStackLayout} screenOptions={{ headerShown: false }}>
+      <Other.Screen name={side.stack} component={Screens} />
+    </Other.Navigator>
+  );
+  return renderWithStoreAsync(
+    <NavigationContainer ref={navigationRef} onReady={() => (isReadyRef.current = true)}>
+      <Root.Navigator screenLayout={boundedStackLayout} screenOptions={{ headerShown: false }}>
+        <Root.Screen name="MarketPlace" component={Probe} />
+        <Root.Screen name="Others" component={Others} />
+        <Root.Screen name="Drawer" component={Probe} />
+      </Root.Navigator>
+    </NavigationContainer>,
+    { store },
+  );
+}
+
+async function openPreview(side: Side, orderPage: 'probe' | 'real' | 'bounded' = 'probe') {
   const { store, ad } = await side.taker();
   const screens: Record<string, ComponentType<any>> = side.side === 'buy' ? { BuyCoin, BuyCoinDetails } : { SellCoin, SellCoinDetails };
   if (orderPage === 'probe') {
     await renderOrderStack(store, side.stack, screens);
+  } else if (orderPage === 'bounded') {
+    await renderBoundedRoad(store, side, screens);
   } else {
     await renderOrderFlow(store, side.stack, { ...screens, [side.page]: side.side === 'buy' ? BuyPaymentDetails : 'probe' });
   }
@@ -196,6 +241,60 @@ describe('an order held past the time-out, then made by the server', () => {
     expect(screen.queryByRole('button', { name: side.proceed })).not.toBeOnTheScreen();
     expect(seen.filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path}`)).toEqual(side.side === 'buy' ? [`PUT p2p/orders/${made.id}/cancel`] : []);
   });
+});
+
+/** Every control of the screens in front that would place an order is disabled; each is pressed all the same. */
+async function offersNoOrder(side: Side) {
+  await settle();
+  for (const name of [side.entry, side.proceed])
+    for (const control of screen.queryAllByRole('button', { name })) {
+      expect(control).toBeDisabled();
+      fireEvent.press(control);
+    }
+  for (const field of screen.queryAllByLabelText('Amount (NGN)')) expect(field).toHaveProp('value', '');
+}
+
+describe('an order held past the time-out, and found by a read once its preview was closed', () => {
+  test.each(SIDES.flatMap(([name, side]) => (['in front', 'covered'] as const).map((where) => [name, where, side] as const)))(
+    '%s, the entry %s: the entry and the preview are spent; Back and Forward reach neither armed, and no second order is placed',
+    async (_side, where, side) => {
+      const { store, ad, before } = await openPreview(side, 'bounded');
+      injectFault({ path: 'p2p/orders', method: 'POST', latencyMs: HELD_MS, times: 1 });
+      const seen = recordRequests();
+      fireEvent.press(screen.getByRole('button', { name: side.proceed }));
+      await advance(REQUEST_TIMEOUT_MS);
+      expect(await screen.findByText(UNKNOWN)).toBeOnTheScreen();
+      const atPreview = navigationRef.getRootState() as NavigationState;
+      act(() => navigationRef.goBack());
+      expect(await screen.findByRole('button', { name: side.entry })).toBeEnabled();
+      const atEntry = navigationRef.getRootState() as NavigationState;
+      if (where === 'covered') act(() => (navigationRef.navigate as (name: string) => void)('Drawer'));
+
+      await advance(FOLLOW_UP_READS_MS[1]);
+      if (where === 'in front') {
+        // the order's page in the place of the entry, as an answered order's
+        const data = await probeData(side.page, WITHIN_FIVE_S);
+        expect(data).toMatchObject({ ...side.handOff(ad), response: { id: madeOn(ad, before)!.id } });
+        expect(wholeStack()).toBe(`[MarketPlace, Others › [${side.stack} › [${side.page}]]]`);
+      } else {
+        await waitFor(() => expect(store.getState().auth.alertMessage).toEqual({ message: 'Your order went through.' }), WITHIN_FIVE_S);
+        expect(madeOn(ad, before)).toBeTruthy();
+        act(() => navigationRef.goBack());
+        await screen.findByRole('button', { name: side.entry });
+        await offersNoOrder(side);
+      }
+
+      // Forward to the preview, then to the entry alone, as the browser's history restores them (keys and all); Back from each
+      for (const state of [atPreview, atEntry]) {
+        act(() => navigationRef.resetRoot(state));
+        await offersNoOrder(side);
+        act(() => navigationRef.goBack());
+        await offersNoOrder(side);
+      }
+      await advance(FOLLOW_UP_READS_MS[4]);
+      expect(orderPosts(seen)).toHaveLength(1);
+    },
+  );
 });
 
 test('a release held as unconfirmed leaves the previews alone: a new order is placed at once, without the question', async () => {

@@ -16,6 +16,7 @@ import { Error as ErrorBox } from '../../ui-kit/feedback/Error';
 import { Loading } from '../../ui-kit/loaders/Loading';
 import { MyText } from '../../ui-kit/components/MyText';
 import { useAppSelector, useAppTheme } from '../../ui-kit/hooks';
+import { useEmptiedWhenSpent } from '../../ui-kit/useEmptiedWhenSpent';
 import { useSubmit } from '../../ui-kit/useSubmit';
 import { useUnconfirmedQuestion } from '../../ui-kit/useUnconfirmedQuestion';
 import { CancelOrderModal } from '../../kits/p2p/orders/CancelOrderModal';
@@ -69,7 +70,8 @@ interface OrderPreviewProps {
 
 /**
  * The order once more before it is created; the main button creates it, once per press. An order whose
- * answer never came is held: found by a later read, it opens its page as an answered one does.
+ * answer never came is held: found by a later read while this preview or its entry is in front, it opens
+ * its page in their place as an answered one does; found while they are covered or closed, both are spent.
  */
 export function OrderPreview({ side, data, navigation, onCreated }: OrderPreviewProps) {
   const look = LOOK[side];
@@ -127,8 +129,11 @@ export function OrderPreview({ side, data, navigation, onCreated }: OrderPreview
         openPlaced(record as unknown as P2POrderRecord);
       },
       onDisarmed: spend,
+      road: side === 'buy' ? 'BuyCoin' : 'SellCoin',
     },
   });
+  // another preview of the same entry whose order a read found
+  useEmptiedWhenSpent(spend);
   const [askFirst, unconfirmed] = useUnconfirmedQuestion(ORDER_PLACED);
   const cancel = () => {
     if (ownHeld.current) askFirst(() => setShowCancel(true));

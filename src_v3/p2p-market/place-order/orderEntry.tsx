@@ -5,6 +5,7 @@ import type { P2PAdRecord } from '../../core/store/recordsP2p';
 import { CustomSwitch } from '../../kits/p2p/CustomSwitch';
 import { animateNextLayout } from '../../ui-kit/motion/layoutAnimation';
 import { useAppSelector } from '../../ui-kit/hooks';
+import { useEmptiedWhenSpent } from '../../ui-kit/useEmptiedWhenSpent';
 import { initialsOf, limitLine } from '../adFigures';
 import { cryptoCap, fiatCap } from '../../kits/p2p/amountEntry';
 import { CryptoAmount } from '../../kits/p2p/CryptoAmount';
@@ -34,7 +35,16 @@ export function useOrderEntry(adDetails: P2PAdRecord, check: AmountCheck) {
   const [fiatAmount, setFiatAmount] = useState('');
   const [cryptoAmount, setCryptoAmount] = useState('');
   const [amountError, setAmountError] = useState('');
+  // once an order placed from this entry went through, the field starts anew, empty
+  const [round, setRound] = useState(0);
   const { adInfo } = refresh;
+  useEmptiedWhenSpent(() => {
+    setAmount('');
+    setFiatAmount('');
+    setCryptoAmount('');
+    setAmountError('');
+    setRound((n) => n + 1);
+  });
 
   useEffect(() => {
     const message = check(selectedTab, amount, adInfo, targetCode);
@@ -56,6 +66,7 @@ export function useOrderEntry(adDetails: P2PAdRecord, check: AmountCheck) {
     cap: fiatCap(adInfo),
     capCoins: cryptoCap(adInfo),
     selectedTab,
+    round,
     amount,
     amountError,
     /** The typed amount as the preview takes it: fiat when typed in fiat, else crypto. */
@@ -110,7 +121,7 @@ export function EntryAmountBlock({ entry, fiatSymbol, timeCount, navigation, bal
       <Tabs firstTabTitle="Fiat" secondTabTitle="Crypto" tabNumber={entry.selectedTab} size="medium" onTabChange={entry.onTabChange} />
       {entry.selectedTab === 1 ? (
         <FiatAmount
-          key="fiat"
+          key={`fiat-${entry.round}`}
           onChangeText={entry.onFiat}
           error={entry.amountError}
           balance={balance}
@@ -123,7 +134,7 @@ export function EntryAmountBlock({ entry, fiatSymbol, timeCount, navigation, bal
         />
       ) : (
         <CryptoAmount
-          key="crypto"
+          key={`crypto-${entry.round}`}
           onChangeText={entry.onCrypto}
           error={entry.amountError}
           balance={balance}
