@@ -1,6 +1,6 @@
 import { Decimal } from 'decimal.js';
 
-import { db, type SandboxUser } from '../db';
+import { db, DEMO_EMAIL, type SandboxUser } from '../db';
 import { call, control, demo } from '../testing';
 import { currencyByCode } from './currencies';
 import { p2pEscrow, p2pState } from './p2p';
@@ -78,7 +78,9 @@ const seededAd = (side: 'SELL' | 'BUY', ownerEmail: string) =>
 
 /** [name, the order placed, whether the demo user's balances move on it only with rows (not so for its own ad's hold)] */
 const PLACED: [string, () => Promise<string>, boolean][] = [
-  ['a buy on a seeded sell ad', () => order(demo(), seededAd('SELL', 'twofa@tolumi.test')), true],
+  // user5 holds no USDT outside its ad
+  ['a buy on a seeded sell ad', () => order(demo(), seededAd('SELL', 'nopin@tolumi.test')), true],
+  ["a buy on the demo user's seeded sell ad", () => order(complete(), seededAd('SELL', DEMO_EMAIL)), false],
   ['a sell into a seeded buy ad', () => order(twofa(), seededAd('BUY', 'complete@tolumi.test')), true],
   ['a buy on a published sell ad', async () => order(complete(), await publish('SELL'), 16000), false],
   ['a sell into a published buy ad', async () => order(twofa(), await publish('BUY'), 16000), true],
@@ -156,6 +158,7 @@ const ROADS: Road[] = [
     false,
   ],
   ['a sell ad deleted', async () => (await accepted('DELETE', `p2p/ads/${await publish('SELL')}`, demo()), {}), false],
+  ["a seeded sell ad of the demo user's closed", async () => (await accepted('PUT', `p2p/ads/${seededAd('SELL', DEMO_EMAIL)}/cancel`, demo()), {}), false],
   ['a buy ad published and deleted', async () => (await accepted('DELETE', `p2p/ads/${await publish('BUY')}`, demo()), {}), true],
   ['a savings lock', async () => (await accepted('POST', 'user-savings-plans', demo(), { amount: 10.25, planId: 'sp-1' }), {}), true],
   ['a savings break', async () => (await accepted('PUT', 'user-savings-plans/usp-002/break', demo()), {}), true],

@@ -131,9 +131,6 @@ interface P2PState {
 
 export const p2pState = (): P2PState => db.p2pFamily as P2PState;
 
-/** Sell ads published here hold their quantity out of the owner's wallet; seeded ads hold nothing (they stay as seeded). */
-const holdingAds = new WeakSet<Ad>();
-
 /**
  * Running orders whose crypto the sandbox holds until the release or the hand-back: every order placed here,
  * and the seeded running ones, whose sellers' balances are seeded without what they locked.
@@ -497,11 +494,8 @@ function orderWallet(user: SandboxUser, order: Order) {
   return walletFor(user, coinOf(order.ad.pairId)!);
 }
 
-/**
- * Where a running order's crypto is held: the taker's wallet for a sell order; for a buy order, the sell ad's hold
- * when the ad holds its quantity, else the ad owner's wallet, which gives it up when the order is placed.
- */
-const lockOf = (order: Order): 'taker' | 'hold' | 'owner' => (order.side === 'SELL' ? 'taker' : holdingAds.has(order.ad) ? 'hold' : 'owner');
+/** Where a running order's crypto came from: the taker's wallet for a sell order, the sell ad's hold for a buy order. */
+const lockOf = (order: Order): 'taker' | 'hold' => (order.side === 'SELL' ? 'taker' : 'hold');
 
 /**
  * A running order ends: a completed one gives its crypto to the buyer and heads the seller's history with the
@@ -523,24 +517,27 @@ export function releaseLock(order: Order, status: 'CANCELLED' | 'COMPLETED'): vo
   }
   if (lock === 'taker') {
     if (taker) applyTransaction(taker, orderWallet(taker, order), { ...row, type: 'CREDIT' });
-  } else if (lock === 'owner' || order.ad.status === 'CANCELLED') {
+  } else if (order.ad.status === 'CANCELLED') {
     // a closed sell ad sells no more: the order's crypto goes back to its owner
     if (owner) moveBalance(orderWallet(owner, order), order.cryptoAmount);
   }
-  if (lock !== 'hold' || order.ad.status !== 'CANCELLED') order.ad.amountAvailable = new Decimal(order.ad.amountAvailable).plus(order.cryptoAmount).toNumber();
+  if (lock === 'taker' || order.ad.status !== 'CANCELLED') order.ad.amountAvailable = new Decimal(order.ad.amountAvailable).plus(order.cryptoAmount).toNumber();
 }
 
-/** A sell ad being published takes its quantity out of the owner's available balance, in escrow for its orders. */
+/**
+ * A sell ad being published takes its quantity out of the owner's available balance, in escrow for its orders. Every
+ * sell ad holds what it has available: a seeded one as if published before the seed, its owner's balances seeded
+ * without it.
+ */
 export function holdForAd(ad: Ad, user: SandboxUser): void {
   const wallet = sellWalletOf(user, ad.pairId);
   if (!wallet) return;
   moveBalance(wallet, -ad.amountAvailable);
-  holdingAds.add(ad);
 }
 
 /** What a sell ad still holds (its quantity left, or a cancelled order's once the ad is closed) goes back to its owner. */
 export function giveBackHold(ad: Ad): void {
-  const owner = holdingAds.has(ad) ? userOf(ad.user.id) : undefined;
+  const owner = ad.side === 'SELL' ? userOf(ad.user.id) : undefined;
   const wallet = owner ? sellWalletOf(owner, ad.pairId) : undefined;
   if (wallet) moveBalance(wallet, ad.amountAvailable);
 }
@@ -557,7 +554,7 @@ export function p2pEscrow(): Map<string, Decimal> {
   };
   const { orders, ads } = p2pState();
   for (const order of orders) if (lockedOrders.has(order)) add(order.ad.pairId, order.cryptoAmount);
-  for (const ad of ads) if (holdingAds.has(ad) && ad.status === 'ONGOING') add(ad.pairId, ad.amountAvailable);
+  for (const ad of ads) if (ad.side === 'SELL' && ad.status === 'ONGOING') add(ad.pairId, ad.amountAvailable);
   return held;
 }
 
@@ -630,12 +627,11 @@ function createOrder(user: SandboxUser, body: OrderBody): Response {
     paymentMethodId = account?.paymentMethodId ?? '';
   }
   if (!paidInto) return fieldError('paymentMethodId', 'paymentMethodId is not a payment method of this order');
-  // the seller's crypto is locked while the order runs: the taker's for a sell order; for a buy order, the
-  // ad owner's, out of the ad's hold, or out of the owner's wallet when the ad holds nothing
-  const seller = takerSide === 'SELL' ? user : holdingAds.has(ad) ? null : userOf(ad.user.id);
-  const sellerWallet = seller ? sellWalletOf(seller, ad.pairId) : undefined;
-  if (seller && !(sellerWallet && cryptoAmount.lessThanOrEqualTo(sellerWallet.availableBalance))) {
-    return takerSide === 'SELL' ? fieldError('cryptoAmount', 'Insufficient balance') : fieldError(property, 'The amount is more than the ad has available');
+  // the seller's crypto is locked while the order runs: for a buy order, the ad owner's, out of the ad's hold
+  // (taken below); for a sell order, the taker's, out of their wallet
+  const sellerWallet = takerSide === 'SELL' ? sellWalletOf(user, ad.pairId) : undefined;
+  if (takerSide === 'SELL' && !(sellerWallet && cryptoAmount.lessThanOrEqualTo(sellerWallet.availableBalance))) {
+    return fieldError('cryptoAmount', 'Insufficient balance');
   }
   ad.amountAvailable = new Decimal(ad.amountAvailable).minus(cryptoAmount).toNumber();
   db.nextId += 1;
@@ -656,8 +652,7 @@ function createOrder(user: SandboxUser, body: OrderBody): Response {
   deadlines.set(order, Date.now() + ad.paymentWindowInMinutes * 60 * 1000);
   p2pState().orders.unshift(order);
   lockedOrders.add(order);
-  if (seller === user) applyTransaction(user, sellerWallet!, { category: 'P2P_ORDER', type: 'DEBIT', amount: order.cryptoAmount, description: `P2P order ${order.reference}` });
-  else if (sellerWallet) moveBalance(sellerWallet, -order.cryptoAmount);
+  if (sellerWallet) applyTransaction(user, sellerWallet, { category: 'P2P_ORDER', type: 'DEBIT', amount: order.cryptoAmount, description: `P2P order ${order.reference}` });
   return ok(order);
 }
 

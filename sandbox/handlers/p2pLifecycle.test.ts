@@ -11,8 +11,6 @@ async function buyOrder() {
   const ad = p2pState().ads.find((a) => a.side === 'SELL' && a.pairId === 'p2p-usdt-ngn' && a.active && a.user.id !== demo().id && a.user.id !== twofa().id && db.users.find((u) => u.id === a.user.id)?.hasPin)!;
   Object.assign(ad, { rate: 1600, minOrderAmountLimit: 1000, maxOrderAmountLimit: 2000000, amountAvailable: 500 });
   const seller = db.users.find((u) => u.id === ad.user.id)!;
-  // the seeded ad holds nothing: its owner's wallet gives up what is sold
-  await call('POST', 'hooks/tremko/test', seller, { reference: 'FUND-SELLER', amount: 500, currency: 'USDT', address: 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE' });
   const created = await call('POST', 'p2p/orders', issueToken(demo()), { adId: ad.id, paymentMethodId: ad.paymentMethods[0]!.paymentMethodId, fiatAmount: 50000 });
   return { id: created.body.data.id as string, ad, buyer: issueToken(demo()), seller: issueToken(seller), sellerId: seller.id };
 }
@@ -81,35 +79,37 @@ describe('POST p2p/reviews', () => {
   });
 });
 
-describe('an order on a seeded sell ad, which holds nothing', () => {
-  const ad = () => p2pState().ads.find((a) => a.id === 'ad-0001')!;
+describe("an order on a seeded sell ad, which holds its owner's coin", () => {
+  // user5's ad: 600 USDT available, and user5 holds no USDT outside it
+  const ad = () => p2pState().ads.find((a) => a.id === 'ad-0002')!;
+  const seller = () => db.users.find((u) => u.id === ad().user.id)!;
   const rowsOf = (userId: string) => walletState().history.get(userId)!;
-  const order = { adId: 'ad-0001', paymentMethodId: 'pm-bank', fiatAmount: 40000 };
+  const order = { adId: 'ad-0002', paymentMethodId: 'pm-bank', fiatAmount: 100000 };
 
   test.each([
-    ['released', ['mark-paid', 'complete'], 'COMPLETED', 474.42782253, 25.57217747],
-    ['cancelled', ['cancel'], 'CANCELLED', 500, 0],
-    ['expired', ['expire'], 'CANCELLED', 500, 0],
-  ])('takes its crypto from the owner when placed; %s, the crypto goes to the buyer or back to the owner', async (_case, actions, status, owned, gained) => {
+    ['released', ['mark-paid', 'complete'], 'COMPLETED', 63.60918517],
+    ['cancelled', ['cancel'], 'CANCELLED', 0],
+    ['expired', ['expire'], 'CANCELLED', 0],
+  ])('takes its crypto out of the ad when placed; %s, the crypto goes to the buyer or back to the ad', async (_case, actions, status, gained) => {
     const [available, demoUsdt] = [ad().amountAvailable, usdt(demo().id)];
+    expect([seller().username, available, usdt(seller().id)]).toEqual(['user5', 600, 0]);
     const placed = await call('POST', 'p2p/orders', issueToken(demo()), order);
-    expect(placed.body.data).toMatchObject({ cryptoAmount: 25.57217747, fiatAmount: 40000 });
-    // out of the owner's wallet, with no row yet, as a published ad's hold
-    expect([usdt(twofa().id), rowsOf(twofa().id)]).toEqual([474.42782253, []]);
+    expect(placed.body.data).toMatchObject({ cryptoAmount: 63.60918517, fiatAmount: 100000 });
+    // out of the ad's hold: the owner's wallet does not move, and no row yet
+    expect([ad().amountAvailable, usdt(seller().id), rowsOf(seller().id)]).toEqual([536.39081483, 0, []]);
     for (const action of actions) await control('POST', `__sandbox/p2p/orders/${placed.body.data.id}/counterparty`, { action });
     expect(p2pState().orders.find((o) => o.id === placed.body.data.id)!.status).toBe(status);
-    expect([usdt(twofa().id), usdt(demo().id)]).toEqual([owned, demoUsdt + gained]);
-    expect(ad().amountAvailable).toBe(status === 'COMPLETED' ? available - 25.57217747 : available);
-    const row = { category: 'P2P_ORDER', amount: 25.57217747, description: `P2P order ${placed.body.data.reference}` };
-    expect(rowsOf(twofa().id)).toEqual(status === 'COMPLETED' ? [expect.objectContaining({ ...row, type: 'DEBIT' })] : []);
+    expect([usdt(seller().id), usdt(demo().id)]).toEqual([0, demoUsdt + gained]);
+    expect(ad().amountAvailable).toBe(status === 'COMPLETED' ? 536.39081483 : available);
+    const row = { category: 'P2P_ORDER', amount: 63.60918517, description: `P2P order ${placed.body.data.reference}` };
+    expect(rowsOf(seller().id)).toEqual(status === 'COMPLETED' ? [expect.objectContaining({ ...row, type: 'DEBIT' })] : []);
     if (status === 'COMPLETED') expect(rowsOf(demo().id)[0]).toMatchObject({ ...row, type: 'CREDIT' });
   });
 
-  test('is refused when the owner holds less than it asks, and nothing moves', async () => {
-    const other = p2pState().ads.find((a) => a.side === 'SELL' && a.pairId === 'p2p-usdt-ngn' && a.user.id === db.users.find((u) => u.email === 'complete@tolumi.test')!.id)!;
-    const before = [other.amountAvailable, usdt(other.user.id), p2pState().orders.length];
-    const refused = await call('POST', 'p2p/orders', issueToken(demo()), { adId: other.id, paymentMethodId: 'pm-bank', fiatAmount: other.minOrderAmountLimit });
-    expect([refused.status, refused.body.errors]).toEqual([400, [{ property: 'fiatAmount', message: 'The amount is more than the ad has available' }]]);
-    expect([other.amountAvailable, usdt(other.user.id), p2pState().orders.length]).toEqual(before);
+  test('is refused when it asks more than the ad has available, and nothing moves', async () => {
+    const before = [ad().amountAvailable, usdt(seller().id), p2pState().orders.length];
+    const refused = await call('POST', 'p2p/orders', issueToken(demo()), { adId: 'ad-0002', paymentMethodId: 'pm-bank', cryptoAmount: 600.01 });
+    expect([refused.status, refused.body.errors]).toEqual([400, [{ property: 'cryptoAmount', message: 'The amount is more than the ad has available' }]]);
+    expect([ad().amountAvailable, usdt(seller().id), p2pState().orders.length]).toEqual(before);
   });
 });
