@@ -33,8 +33,10 @@ type Row = Record<string, unknown>;
 
 /** Where the records of a movement are read, by a call of the hold's own that writes no list a screen draws. */
 export interface RecordRead {
-  path: 'transactions/me' | 'trades/me' | 'p2p/orders/ongoing';
+  path: 'transactions/me' | 'trades/me' | 'p2p/orders/ongoing' | 'user-savings-plans/me';
   category?: string;
+  /** The state of the savings plans read. */
+  status?: 'ONGOING' | 'BROKEN';
   /** The currency the movement left, by its code: its wallet's rows are read. */
   currency?: string;
   /** Rows read (10 when left out): enough for every record of the movement. */
@@ -46,6 +48,8 @@ export interface SentRecord {
   read: RecordRead;
   /** Among the records made after the request left, the one that is the movement sent; null while none is. */
   find: (fresh: Row[]) => Row | null;
+  /** When the server gave a record the state the movement gives it, where that is not its `createdAt`. */
+  madeAt?: (record: Row) => unknown;
 }
 
 interface HeldMovement extends MovementKind {
@@ -99,18 +103,21 @@ const listOf = (value: unknown): Row[] | null => {
 const idOf = (record: Row) => String(record.id ?? record.reference ?? JSON.stringify(record));
 
 /** The first page of the records a movement shows up in; the rows of its own wallet where it names one. */
-async function readRecords(getState: GetState, { path, category, currency, pageSize = 10 }: RecordRead): Promise<Row[] | null> {
+async function readRecords(getState: GetState, { path, category, status, currency, pageSize = 10 }: RecordRead): Promise<Row[] | null> {
   let currencyId: string | undefined;
   if (currency) {
     currencyId = getState().wallet.wallets.find((w) => sameText(w.currency?.code, currency))?.currencyId;
     // without its wallet the read would list every currency's rows: in doubt, nothing is read
     if (!currencyId) return null;
   }
-  return listOf(await apiClient.get(`${path}${queryString({ page: 1, pageSize, category, currencyId })}`));
+  return listOf(await apiClient.get(`${path}${queryString({ status, page: 1, pageSize, category, currencyId })}`));
 }
 
-/** When the server made a record, on its own clock; NaN where the record does not say. */
-const createdAt = (record: Row): number => (typeof record.createdAt === 'string' ? Date.parse(record.createdAt) : NaN);
+/** When the server made a record (or gave it the state the movement gives it), on its own clock; NaN where the record does not say. */
+const createdAt = (record: Row, { madeAt }: SentRecord): number => {
+  const at = madeAt ? madeAt(record) : record.createdAt;
+  return typeof at === 'string' ? Date.parse(at) : NaN;
+};
 
 /**
  * One read of the held movement: the wallets and its records. The first answer of the records is the
@@ -132,7 +139,7 @@ async function read(dispatch: AppDispatch, getState: GetState, key: string, run:
   if (!baseline) dispatch({ type: HOLD_BASELINE, payload: { key, baseline: { ids: records.map(idOf) } } });
   const before = new Set(baseline?.ids ?? records.map(idOf));
   const since = sentAt === undefined ? null : serverTime(sentAt) - SERVER_CLOCK_MARGIN_MS;
-  const madeSince = (r: Row) => since !== null && createdAt(r) >= since;
+  const madeSince = (r: Row) => since !== null && createdAt(r, sent) >= since;
   const found = sent.find(records.filter((r) => !before.has(idOf(r)) || madeSince(r)));
   if (!found) return;
   dispatch(endHold(run.movement));
@@ -311,3 +318,15 @@ export const tradeOf = (from: unknown, to: unknown, amount: unknown): SentRecord
     const samePair = (sameText(codes[0], from) && sameText(codes[1], to)) || (sameText(codes[0], to) && sameText(codes[1], from));
     return samePair && (sameAmount(r.amount, amount) || sameAmount(r.amountReceived, amount));
   });
+
+/** A new savings plan of that plan (the offer's id) and amount, in that currency. */
+export const planMade = (currency: unknown, planId: unknown, amount: unknown): SentRecord => ({
+  ...single({ path: 'user-savings-plans/me', status: 'ONGOING', currency: String(currency) }, (r) => (field(r.savingsPlan, 'id') ?? r.savingsPlanId) === planId && sameAmount(r.amount, amount)),
+  madeAt: (r) => r.createdAt ?? r.startDate,
+});
+
+/** That savings plan (by its id), broken; the plans of its currency broken so far are read. */
+export const planBroken = (currency: unknown, id: unknown): SentRecord => ({
+  ...single({ path: 'user-savings-plans/me', status: 'BROKEN', currency: String(currency), pageSize: 50 }, (r) => r.id === id),
+  madeAt: (r) => r.brokenAt,
+});
