@@ -52,7 +52,9 @@ test('the drawer opens the marketplace; the Sell gate asks for 2FA; an amount fi
 });
 
 test('"Buy USDT" then "Proceed to payment" create one order', async () => {
-  await page.locator('[data-testid^="ad-card-"]').first().getByRole('button', { name: 'Buy' }).click();
+  // an ad of a trader who holds no coin outside their ads, among those that take 50,000
+  const card = page.getByTestId('ads-side-buy').locator('[data-testid^="ad-card-"]').filter({ has: page.getByText('complete', { exact: true }) });
+  await card.first().getByRole('button', { name: 'Buy' }).click();
   await page.getByLabel('Amount (NGN)').last().waitFor();
   await expectAccessible(page, 'buy entry');
   await page.getByLabel('Amount (NGN)').last().fill('50000');

@@ -18,12 +18,13 @@ afterEach(async () => {
   app = undefined;
 });
 
-/** Opens the marketplace from the home and, on the given tab, the first ad's order entry. */
-async function openFirstAd(page: Page, tab: 'Buy' | 'Sell'): Promise<string> {
+/** Opens the marketplace from the home and, on the given tab, the order entry of the first ad listed (of `owner`, when named). */
+async function openAd(page: Page, tab: 'Buy' | 'Sell', owner?: string): Promise<string> {
   await openFromDrawer(page, 'P2P');
   await page.getByTestId('ads-side-buy').waitFor();
   if (tab === 'Sell') await page.getByRole('tab', { name: 'Sell' }).click();
-  const card = page.getByTestId(tab === 'Buy' ? 'ads-side-buy' : 'ads-side-sell').locator('[data-testid^="ad-card-"]').first();
+  const cards = page.getByTestId(tab === 'Buy' ? 'ads-side-buy' : 'ads-side-sell').locator('[data-testid^="ad-card-"]');
+  const card = (owner ? cards.filter({ has: page.getByText(owner, { exact: true }) }) : cards).first();
   await card.waitFor();
   await expectAccessible(page, `marketplace, ${tab} tab`);
   const adId = String(await card.getAttribute('data-testid')).slice('ad-card-'.length);
@@ -61,7 +62,8 @@ test('the demo user buys, pays into a chosen account, marks the order paid and i
   app = await openApp('/', { clock: true });
   const { page } = app;
   await reachHome(app);
-  await openFirstAd(page, 'Buy');
+  // an ad of a trader who holds no coin outside their ads
+  await openAd(page, 'Buy', 'user5');
   await page.getByRole('button', { name: 'Buy USDT' }).click();
   const id = await createFrom(page, 'Proceed to payment');
 
@@ -92,7 +94,7 @@ test('the second-factor user sells; the buyer pays; the release with the PIN and
   app = await openApp('/', { clock: true });
   const { page } = app;
   await reachHome(app, 'twofa@tolumi.test');
-  await openFirstAd(page, 'Sell');
+  await openAd(page, 'Sell');
   await page.getByRole('button', { name: 'Select Payment method' }).click();
   await page.getByTestId('select-sell-payment').getByRole('button', { name: 'Ada Obi GTBank 0123456789' }).click();
   await page.getByRole('button', { name: 'Sell USDT' }).click();
@@ -133,7 +135,7 @@ test('a buy order held 25 s and made by the server: a follow-up read opens its p
     if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/p2p/orders') posts.push(request.url());
   });
   await reachHome(app);
-  await openFirstAd(page, 'Buy');
+  await openAd(page, 'Buy', 'user6');
   await button(page, 'Buy USDT').click();
   await button(page, 'Proceed to payment').waitFor();
   const before = await ongoingOrders(page);
