@@ -3,7 +3,11 @@ import { http } from 'msw';
 
 import { api, ok } from '../../sandbox';
 
+import { db, DEMO_EMAIL } from '../../sandbox/db';
 import { injectFault } from '../../sandbox/faults';
+import { walletState } from '../../sandbox/handlers/wallets';
+import { sendPastTimeout } from '../core/api/testing';
+import { holdKey, readHeld, type MovementKind } from '../core/operations/heldMovements';
 import { addHandlers } from '../../sandbox/node';
 import { callsTo } from '../platform/analytics/fake';
 import { config } from '../platform/config/fake';
@@ -15,6 +19,8 @@ import { navigationRef } from '../shell/navigation/navigationService';
 import { probeParams, recordCalls, settle, stackNames } from '../wallet/testing';
 import { openTronWithdrawal, openWithdraw, pickNetwork, TRON } from './testing';
 
+const WITHDRAWAL: MovementKind = { noun: 'withdrawal', history: 'the wallet history' };
+const demoHistory = () => walletState().history.get(db.users.find((u) => u.email === DEMO_EMAIL)!.id) ?? [];
 const STELLAR = 'GCKFBEIYV2U22IO2BJ4KVJOIP7XPWQGQFKKWXR6DOSJBV7STMAQSMTGG';
 const ETHEREUM = `0x${'a'.repeat(40)}`;
 
@@ -140,6 +146,35 @@ test('the memo is sent on Stellar and held but not sent once the network takes n
   const params = await probeParams('Others');
   expect(params.params.isWalletSaved).toBe(true);
   expect((await posts(calls))[0]).toMatchObject({ destination: { address: STELLAR.replace('GCKF', 'GAAA'), network: 'XLM', memo: '48291' } });
+});
+
+test.each([
+  ['answered', 'a saved address', TRON, 'TRX', false],
+  ['answered', 'a new address', STELLAR.replace('GCKF', 'GAAA'), 'XLM', true],
+  ['found by a read after the time-out', 'a saved address', TRON, 'TRX', false],
+  ['found by a read after the time-out', 'a new address', STELLAR.replace('GCKF', 'GAAA'), 'XLM', true],
+])('a withdrawal %s, to %s: its details offer to save the address only when it is not saved yet', async (how, _to, address, network, offersToSave) => {
+  const { store } = await openWithdraw();
+  await waitFor(() => expect(store.getState().wallet.beneficiaries.length).toBeGreaterThan(0));
+  typeAddress(address);
+  pickNetwork(network);
+  if (network === 'XLM') fireEvent.changeText(screen.getByTestId('withdraw-memo'), '48291');
+  typeAmount('6');
+  const send = async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    await keys('1234246810');
+  };
+  if (how === 'answered') {
+    await send();
+  } else {
+    const release = await sendPastTimeout('wallets/debit/crypto', send, 'POST');
+    await waitFor(() => expect(store.getState().holds[holdKey(WITHDRAWAL)]?.baseline).toBeTruthy());
+    const before = demoHistory().length;
+    await act(async () => release());
+    await waitFor(() => expect(demoHistory().length).toBeGreaterThan(before));
+    await act(() => store.dispatch(readHeld(WITHDRAWAL)));
+  }
+  expect((await probeParams('Others')).params).toMatchObject({ type: 'withdraw', isWalletSaved: offersToSave });
 });
 
 test.each([

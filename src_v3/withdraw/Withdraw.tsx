@@ -31,7 +31,7 @@ import { SelectBeneficiariesModal } from './SelectBeneficiariesModal';
 import { SummaryPlaceholderLoader } from '../ui-kit/display/SummaryPlaceholderLoader';
 import { WithdrawPinModal, type AuthorizationCodes } from '../kits/authorization/WithdrawPinModal';
 import { WithdrawScanModal } from './WithdrawScanModal';
-import { chipAmount, destinationOf, keptSelection, networkOfCode, networksFor, receiverAmount, withdrawalProblem } from './withdrawalForm';
+import { chipAmount, destinationOf, isSavedAddress, keptSelection, networkOfCode, networksFor, receiverAmount, withdrawalProblem } from './withdrawalForm';
 import { withdrawStyles } from '../kits/styles/withdrawStyles';
 import { MovementError } from './MovementError';
 
@@ -49,6 +49,7 @@ export function Withdraw({ navigation }: Props) {
   const wallet = useAppSelector((s) => s.wallet.wallet);
   const limits = useAppSelector((s) => s.wallet.withdrawalLimits);
   const gettingLimits = useAppSelector((s) => s.wallet.gettingWithdrawalLimits);
+  const beneficiaries = useAppSelector((s) => s.wallet.beneficiaries);
 
   const [walletAddress, setWalletAddress] = useState('');
   const [networks, setNetworks] = useState<WithdrawalNetworkRecord[]>([]);
@@ -98,7 +99,7 @@ export function Withdraw({ navigation }: Props) {
   };
 
   // The withdrawal went through, as its answer said or as a later read found: the form empties and its details open.
-  const succeed = (transaction: TransactionRecord | null) => {
+  const succeed = (transaction: TransactionRecord | null, { destination }: CryptoWithdrawal) => {
     setError('');
     setAmount('');
     setWalletAddress('');
@@ -110,7 +111,8 @@ export function Withdraw({ navigation }: Props) {
     if (transaction) {
       open('Others', {
         screen: 'TransactionDetails',
-        params: { transaction, type: 'withdraw', isWalletSaved: !transaction.isAddressSaved },
+        // the record a read found says nothing of saved addresses: the store's list does, as the answer's flag
+        params: { transaction, type: 'withdraw', isWalletSaved: !transaction.isAddressSaved && !isSavedAddress(beneficiaries, destination) },
       });
       dispatch(toggleShowHelp(false));
     } else {
@@ -125,7 +127,7 @@ export function Withdraw({ navigation }: Props) {
     request: (body: CryptoWithdrawal) => withdrawCrypto(body),
     onSuccess: (transaction, body) => {
       void recordEvents(eventsName.WITHDRAW, { amount: body.amount, currency: body.currency, destination: body.destination });
-      succeed(transaction);
+      succeed(transaction, body);
     },
     report: (messages) => setError(messages[0] ?? GENERIC_FAILURE),
     messagesOf: movementFailure,
@@ -133,7 +135,7 @@ export function Withdraw({ navigation }: Props) {
       noun: 'withdrawal',
       history: 'the wallet history',
       sent: (body) => withdrawalRow(body.currency, body.amount, body.destination),
-      onConfirmed: (record) => succeed(record as TransactionRecord),
+      onConfirmed: (record, body) => succeed(record as TransactionRecord, body),
       onDisarmed: () => {
         setAmount('');
         setError('');

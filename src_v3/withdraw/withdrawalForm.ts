@@ -1,7 +1,7 @@
 import { Decimal } from 'decimal.js';
 
 import { chipShare, formatCrypto, isAmountText } from '../core/format';
-import type { Amount, WithdrawalLimitRecord, WithdrawalNetworkRecord } from '../core/store/records';
+import type { Amount, BeneficiaryRecord, WithdrawalLimitRecord, WithdrawalNetworkRecord } from '../core/store/records';
 
 export const INVALID_AMOUNT = 'Enter a valid amount';
 
@@ -113,4 +113,11 @@ export function destinationOf(address: string, network: WithdrawalNetworkRecord,
   const destination: { address: string; network: string; memo?: string } = { address: address.trim(), network: network.code };
   if (network.memoRegex && memo !== '') destination.memo = memo;
   return destination;
+}
+
+/** Whether the user already saved `destination`'s address on its network: the same address once trimmed, a hex (`0x…`) one whatever its case. */
+export function isSavedAddress(saved: readonly BeneficiaryRecord[], destination: { address: string; network: string }): boolean {
+  const address = destination.address.trim();
+  const hex = /^0x[0-9a-f]+$/i.test(address);
+  return saved.some((b) => b.network === destination.network && (b.address.trim() === address || (hex && b.address.trim().toLowerCase() === address.toLowerCase())));
 }
