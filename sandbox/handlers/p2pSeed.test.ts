@@ -43,3 +43,15 @@ test.each(SELL_ADS)('%s (of %s): its largest order is accepted, and its cancel g
   expect((await call('PUT', `p2p/orders/${placed.body.data.id}/cancel`, taker)).status).toBe(200);
   expect([ad.amountAvailable, balances(owner.id)]).toEqual([available, ownerBalances]);
 });
+
+const PENDING_BUYS = p2pState()
+  .orders.filter((o) => o.side === 'BUY' && o.status === 'PENDING')
+  .map((o) => [o.id, o.ad.id] as const);
+
+test.each(PENDING_BUYS)('the seeded running %s holds its crypto in %s: its cancel gives the ad back its amount', async (orderId, adId) => {
+  const ad = p2pState().ads.find((a) => a.id === adId)!;
+  const order = p2pState().orders.find((o) => o.id === orderId)!;
+  const [available, ownerBalances] = [ad.amountAvailable, balances(ad.user.id)];
+  expect((await call('PUT', `p2p/orders/${orderId}/cancel`, db.users.find((u) => u.id === order.user.id)!)).status).toBe(200);
+  expect([ad.amountAvailable, balances(ad.user.id)]).toEqual([new Decimal(available).plus(order.cryptoAmount).toNumber(), ownerBalances]);
+});
