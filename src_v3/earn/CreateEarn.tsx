@@ -5,6 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { recordEvents } from '../core/analytics';
 import { failureMessages, GENERIC_FAILURE, isApiErrorPair, type ApiBody } from '../core/api';
 import { formatCrypto, formatDate } from '../core/format';
+import { planMade } from '../core/operations/heldMovements';
 import { createSavingsPlan, getInterestDetails, type InterestDetailsRecord } from '../core/operations/savings';
 import { webLink } from '../core/remoteConfig';
 import { appActions } from '../core/store';
@@ -125,17 +126,25 @@ export function CreateEarn({ navigation, route }: Props) {
   useEffect(() => () => void (asked.current += 1), []);
 
   const [askFirst, unconfirmed] = useUnconfirmedQuestion({ noun: 'transfer', history: 'the Earn list' });
+  const made = (data: UserSavingsPlanRecord | undefined, sent: { amount: number }) =>
+    openInPlaceOf(navigation, { from: 'CreateEarn' }, 'EarnSuccessful', { ...(data ? { data } : { amount: sent.amount }), ...(currency ? { currency } : {}) });
   const [onConfirmPress, loading] = useSubmit({
     request: (sent: { amount: number; planId: string }) => createSavingsPlan(sent),
     onSuccess: (body: ApiBody, sent) => {
       const data = body?.data && typeof body.data === 'object' ? (body.data as UserSavingsPlanRecord) : undefined;
       dispatch(appActions.getWallets()).catch(() => {});
-      openInPlaceOf(navigation, { from: 'CreateEarn' }, 'EarnSuccessful', { ...(data ? { data } : { amount: sent.amount }), ...(currency ? { currency } : {}) });
+      made(data, sent);
       void recordEvents('CREATE_EARN_COMPLETED', { plan: data });
     },
     messagesOf: (failure) => [joined(failure)],
     onFailure: () => void recordEvents('CREATE_EARN_FAILED', { amount, plan: selectedPlan }),
-    moneyOutcome: { noun: 'transfer', history: 'the Earn list' },
+    moneyOutcome: {
+      noun: 'transfer',
+      history: 'the Earn list',
+      sent: (sent) => planMade(code, sent.planId, sent.amount),
+      onConfirmed: (record, sent) => made(record as unknown as UserSavingsPlanRecord, sent),
+      onDisarmed: () => onAmount(''),
+    },
   });
 
   const openAgreement = () => {

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { recordEvents } from '../core/analytics';
 import { failureMessages } from '../core/api';
 import { formatDate } from '../core/format';
+import { planBroken } from '../core/operations/heldMovements';
 import { breakSavingsPlan } from '../core/operations/savings';
 import { refreshAfterMovement } from '../core/operations/wallets';
 import { moderateScale as ms } from '../platform/scaling';
@@ -30,18 +31,19 @@ export function EarnRedeem({ navigation, route }: Props) {
   const [showWarningModal, setShowWarningModal] = useState(false);
 
   const [askFirst, unconfirmed] = useUnconfirmedQuestion({ noun: 'withdrawal', history: 'the Earn list' });
+  // the success takes the place of the plan's details and of this page: nothing under it breaks the plan again
+  const broken = () => openInPlaceOf(navigation, { from: 'EarnCoinDetails' }, 'EarnCancelledSuccessful', { plan });
   const [onAccept, loading] = useSubmit({
     request: () => breakSavingsPlan(plan.id),
     onSuccess: () => {
       // the wallets and the Earn list under the success load again, each with its own filter
       dispatch(refreshAfterMovement()).catch(() => {});
       void recordEvents('EARN_BREAK_COMPLETED', { plan });
-      // the success takes the place of the plan's details and of this page: nothing under it breaks the plan again
-      openInPlaceOf(navigation, { from: 'EarnCoinDetails' }, 'EarnCancelledSuccessful', { plan });
+      broken();
     },
     messagesOf: (failure) => [failureMessages(failure).join(',')],
     onFailure: () => void recordEvents('EARN_BREAK_FAILED', { plan }),
-    moneyOutcome: { noun: 'withdrawal', history: 'the Earn list' },
+    moneyOutcome: { noun: 'withdrawal', history: 'the Earn list', sent: () => planBroken(plan.savingsPlan?.currency?.code, plan.id), onConfirmed: () => broken() },
   });
 
   return (

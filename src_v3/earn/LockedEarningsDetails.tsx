@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { formatCrypto, formatDate } from '../core/format';
+import { planBroken } from '../core/operations/heldMovements';
 import { endSavingsPlan, breakSavingsPlan, toggleAutoRenewal, toggleAutoTransfer } from '../core/operations/savings';
 import { refreshAfterMovement } from '../core/operations/wallets';
 import { markSpent } from '../core/session/spentRoutes';
@@ -85,17 +86,20 @@ export function LockedEarningsDetails({ navigation, route }: Props) {
 
   const banner = (message: string) => dispatch(appActions.updateAlertMessage({ message }));
   const [askFirst, unconfirmed] = useUnconfirmedQuestion({ noun: 'withdrawal', history: 'the Earn list' });
+  const broken = () => {
+    banner('Plan broken successfully');
+    // the browser's history keeps this screen ahead of the Earn home: restored there, it steps back
+    markSpent([route.key], { closed: true });
+    navigation.popTo('Earnings');
+  };
   const [breakPlan, breaking] = useSubmit({
     request: () => breakSavingsPlan(data.id),
     onSuccess: () => {
-      banner('Plan broken successfully');
       dispatch(refreshAfterMovement()).catch(() => {});
-      // the browser's history keeps this screen ahead of the Earn home: restored there, it steps back
-      markSpent([route.key], { closed: true });
-      navigation.popTo('Earnings');
+      broken();
     },
     report: 'none',
-    moneyOutcome: { noun: 'withdrawal', history: 'the Earn list' },
+    moneyOutcome: { noun: 'withdrawal', history: 'the Earn list', sent: () => planBroken(code, data.id), onConfirmed: () => broken() },
   });
   const [endPlan, ending] = useSubmit({
     request: () => endSavingsPlan(data.id),

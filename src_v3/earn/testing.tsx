@@ -18,6 +18,9 @@ import { EarnCoinDetails } from './EarnCoinDetails';
 import { EarnRedeem } from './EarnRedeem';
 import { EarnSuccessful } from './EarnSuccessful';
 import { Earnings } from './Earnings';
+import { FlexibleSubscribe } from './FlexibleSubscribe';
+import { LockedEarningsDetails } from './LockedEarningsDetails';
+import { LockedSubscribeScreen } from './LockedSubscribeScreen';
 
 function Probe() {
   const route = useRoute();
@@ -30,11 +33,15 @@ const Earn = createStackNavigator();
 const Others = createStackNavigator();
 
 const screens: Record<string, ComponentType<any>> = { CreateEarn, EarnSuccessful, EarnCoinDetails, EarnRedeem, EarnCancelledSuccessful };
+const older: Record<string, ComponentType<any>> = { LockedSubscribeScreen, FlexibleSubscribe, LockedEarningsDetails };
 
 function EarnStack() {
   return (
     <Earn.Navigator screenOptions={{ headerShown: false }}>
       <Earn.Screen name="Earnings" component={Earnings as ComponentType<any>} />
+      {Object.entries(older).map(([name, component]) => (
+        <Earn.Screen key={name} name={name} component={component} />
+      ))}
     </Earn.Navigator>
   );
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { planMade } from '../core/operations/heldMovements';
 import { createSavingsPlan } from '../core/operations/savings';
 import { appActions } from '../core/store';
 import { popTo } from '../shell/navigation/navigationService';
@@ -33,16 +34,25 @@ export function useOlderSubscribe({ currencyId, body, done, returnTo }: OlderSub
   const banner = (message: string, type?: 'error') => dispatch(appActions.updateAlertMessage(type ? { type, message } : { message }));
 
   const [askFirst, unconfirmed] = useUnconfirmedQuestion({ noun: 'transfer', history: 'the Earn list' });
+  const made = () => {
+    setAmount('');
+    banner(done);
+    popTo('Drawer', returnTo);
+  };
   const [subscribe, loading] = useSubmit({
-    request: () => createSavingsPlan(body(amount)),
+    request: (sent: Parameters<typeof createSavingsPlan>[0]) => createSavingsPlan(sent),
     onSuccess: () => {
-      setAmount('');
-      banner(done);
-      popTo('Drawer', returnTo);
+      made();
       dispatch(appActions.getWallets()).catch(() => {});
     },
     messagesOf: (failure) => [subscribeFailure(failure)],
-    moneyOutcome: { noun: 'transfer', history: 'the Earn list' },
+    moneyOutcome: {
+      noun: 'transfer',
+      history: 'the Earn list',
+      sent: (sent) => planMade(currency?.code, sent.planId, sent.amount),
+      onConfirmed: made,
+      onDisarmed: () => setAmount(''),
+    },
   });
 
   const confirm = () => askFirst(() => {
@@ -50,7 +60,7 @@ export function useOlderSubscribe({ currencyId, body, done, returnTo }: OlderSub
       banner('You cannot lock more than you have in your wallet', 'error');
       return;
     }
-    void subscribe();
+    void subscribe(body(amount));
   });
 
   return { currency, wallet, code: currency?.code ?? '', amount, setAmount, confirm, loading, unconfirmed };
