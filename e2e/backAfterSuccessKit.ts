@@ -331,6 +331,23 @@ const ROADS: Road[] = [
     again: (page) => [page.getByTestId('earn-confirm')],
   },
   {
+    name: 'the Earn break',
+    request: /^\/api\/user-savings-plans\/[^/]+\/break$/,
+    typed: [],
+    async send(page) {
+      await openFromDrawer(page, 'Earn', true);
+      await page.getByRole('tab', { name: 'My earnings' }).click();
+      await page.locator('[data-testid^="earning-row-"]').first().click();
+      await page.getByTestId('plan-break').click();
+      await page.getByTestId('redeem-confirm').click();
+      await page.getByTestId('break-lock').click();
+      const done = shown(page, "You've broken your locked plan!");
+      await done.waitFor();
+      return done;
+    },
+    again: (page) => [page.getByTestId('plan-break'), page.getByTestId('redeem-confirm'), page.getByTestId('break-lock')],
+  },
+  {
     name: 'the crypto withdrawal',
     request: /^\/api\/wallets\/debit\/crypto$/,
     typed: [`T${'A'.repeat(33)}`, '20'],
