@@ -158,7 +158,7 @@ const ROADS: Road[] = [
     false,
   ],
   ['a sell ad deleted', async () => (await accepted('DELETE', `p2p/ads/${await publish('SELL')}`, demo()), {}), false],
-  ["a seeded sell ad of the demo user's closed", async () => (await accepted('PUT', `p2p/ads/${seededAd('SELL', DEMO_EMAIL)}/cancel`, demo()), {}), false],
+  ["the demo user's seeded sell ad closed", async () => (await accepted('PUT', `p2p/ads/${seededAd('SELL', DEMO_EMAIL)}/cancel`, demo()), {}), false],
   ['a buy ad published and deleted', async () => (await accepted('DELETE', `p2p/ads/${await publish('BUY')}`, demo()), {}), true],
   ['a savings lock', async () => (await accepted('POST', 'user-savings-plans', demo(), { amount: 10.25, planId: 'sp-1' }), {}), true],
   ['a savings break', async () => (await accepted('PUT', 'user-savings-plans/usp-002/break', demo()), {}), true],
