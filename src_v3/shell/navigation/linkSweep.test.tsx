@@ -8,7 +8,7 @@ import { remoteConfig } from '../../core/remoteConfig';
 import { fakeLinking } from '../../platform/linking/fake';
 import { activateRemoteValues } from '../../platform/remoteConfig/fake';
 import { renderNavigator, signIn } from '../../app/testing/renderNavigator';
-import { APP_LINK_PREFIX, appPathOf, containerLinking, drawerParamsOfPath, linkingConfig, pathOfState, stateFromLink } from './linking';
+import { APP_LINK_PREFIX, appPathOf, containerLinking, drawerParamsOfPath, FIRST_ROUTES, linkingConfig, pathOfState, stateFromLink } from './linking';
 import { isReadyRef, navigationRef } from './navigationService';
 import { openLink } from './openLink';
 
@@ -196,14 +196,17 @@ function routeParams(state: AnyState | undefined): object[] {
 }
 const STEERING = ['screen', 'params', 'state', 'initial'];
 
+// the container's state of a path also holds, below the linked screen, the first route of each stack it opens
+const BELOW_LINKED = new Set([...MAPPED, ...Object.values(FIRST_ROUTES)]);
+
 test.each([
-  ['the launch URL (the container)', (path: string) => containerLinking.getStateFromPath!(path, linkingConfig.config)],
-  ['an opened link', (path: string) => stateFromLink(path)],
-])('a query naming screen, params, state or initial opens no screen outside the map: %s', (_way, parse) => {
+  ['the launch URL (the container)', (path: string) => containerLinking.getStateFromPath!(path, linkingConfig.config), BELOW_LINKED],
+  ['an opened link', (path: string) => stateFromLink(path), MAPPED],
+])('a query naming screen, params, state or initial opens no screen outside the map: %s', (_way, parse, allowed) => {
   const problems: string[] = [];
   for (const url of STEERING_LINKS) {
     const state = parse(appPathOf(url)!) as AnyState | undefined;
-    const outside = opened(state).filter((name) => !MAPPED.has(name));
+    const outside = opened(state).filter((name) => !allowed.has(name));
     const steering = routeParams(state).flatMap((params) => Object.keys(params).filter((key) => STEERING.includes(key)));
     if (outside.length || steering.length) problems.push(`${url}: ${[...outside, ...steering].join(', ')}`);
   }

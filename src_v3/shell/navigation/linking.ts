@@ -86,7 +86,7 @@ type NestedScreen<Params> = Params extends { screen?: infer Screen } ? Extract<S
  * as the navigator opens it. The address of that screen is its navigator's ("/home/wallet"), which
  * opens the navigator on that screen again.
  */
-const FIRST_ROUTES: { [Route in keyof NavigatorRoutes]?: NestedScreen<NavigatorRoutes[Route]> } = {
+export const FIRST_ROUTES: { [Route in keyof NavigatorRoutes]?: NestedScreen<NavigatorRoutes[Route]> } = {
   DashboardStack: 'Dashboard',
   WalletStack: 'Wallet',
   Exchange: 'Swap',
@@ -158,11 +158,32 @@ function linkRoute(route: AnyRoute, map: ScreenMap | undefined): AnyRoute {
   const entry = map?.[route.name];
   const names = namedParams(entry);
   const kept = Object.entries((route.params ?? {}) as Record<string, unknown>).filter(([key]) => names.has(key));
+  const path = (route as { path?: string }).path;
   return {
     ...route,
     params: kept.length > 0 ? Object.fromEntries(kept) : undefined,
     state: route.state ? ({ ...route.state, routes: route.state.routes.map((child) => linkRoute(child as AnyRoute, nestedScreens(entry))) } as AnyState) : undefined,
+    // the link's own path is what the address bar shows for its screen: without the query it drops
+    ...(path === undefined ? {} : { path: path.split(/[?#]/)[0] }),
   };
+}
+
+/** The navigation state a link opens, each stack it names on its first route with the linked screen above it. */
+function withFirstRoutes(state: AnyState, navigator?: string): AnyState {
+  const routes = state.routes.map((route) => {
+    const { state: inner, name } = route as AnyRoute;
+    return inner ? { ...route, state: withFirstRoutes(inner, name) } : route;
+  }) as AnyRoute[];
+  const first = navigator === undefined ? 'Drawer' : FIRST_ROUTES[navigator as keyof NavigatorRoutes];
+  if (first === undefined || routes[0]?.name === first) return { ...state, routes } as AnyState;
+  return { ...state, index: routes.length, routes: [{ name: first }, ...routes] } as AnyState;
+}
+
+/** A navigation state cut to its focused route at every level: the one route chain a link names. */
+function focusedChainOf(state: AnyState): AnyState {
+  const focused = state.routes[state.index ?? state.routes.length - 1] as AnyRoute | undefined;
+  if (!focused) return state;
+  return { routes: [focused.state ? { ...focused, state: focusedChainOf(focused.state) } : focused] } as AnyState;
 }
 
 /**
@@ -177,14 +198,21 @@ export function stateFromLink(path: string, options: Parameters<typeof getStateF
   return { ...state, routes: state.routes.map((route) => linkRoute(route as AnyRoute, map)) } as typeof state;
 }
 
-/** The container's linking options: the map, fed by the URLs the platform hands the app, each opened as a launch link is. */
+/**
+ * The container's linking options: the map, fed by the URLs the platform hands the app, each opened as
+ * a launch link is. A path read back from the browser's history (an entry the app does not hold, after
+ * a reload or at Back and Forward) opens the same stack below its screen as a link does.
+ */
 export const containerLinking: LinkingOptions<ParamListBase> = {
   ...linkingConfig,
   getInitialURL: () => linking.getInitialURL(),
   subscribe: (listener) => linking.addUrlListener(listener),
-  getStateFromPath: stateFromLink,
+  getStateFromPath: (path, options) => {
+    const state = stateFromLink(path, options);
+    return state && (withFirstRoutes(state) as typeof state);
+  },
   getPathFromState: pathOfState,
-  getActionFromState: (state) => linkAction(state),
+  getActionFromState: (state) => linkAction(focusedChainOf(state) as typeof state),
 };
 
 /**

@@ -1,0 +1,17 @@
+/**
+ * The browser's history of the app's page, entry by entry marked with the session that wrote it. An entry
+ * of a session that ended (signed out since) is never read back as it was: Back or Forward onto one puts
+ * the address the app gives in its place before the navigator reads it. Where there is no such history
+ * (Android), nothing is kept and nothing is reported.
+ */
+export interface SessionHistory {
+  /** The page's history is watched from now on; the entry shown belongs to the session that runs. */
+  open(): void;
+  /** Entries written from now on belong to a new session; every earlier one belongs to an ended one. */
+  startSession(): void;
+  /**
+   * Calls `replacement` when Back or Forward reaches an entry of an ended session; the entry then holds
+   * the address it returns, as an entry of the session that runs. Returns the unsubscribe.
+   */
+  onEndedEntry(replacement: () => string): () => void;
+}
