@@ -56,7 +56,7 @@ async function answerFault(req: Request, res: Response, next: NextFunction) {
   if (fault.malformed) return res.status(200).type('application/json').send(MALFORMED);
   if (fault.status) return res.status(fault.status).json(fault.body ?? NO_MESSAGE);
   if (fault.stripData) return stripData(req, res, next);
-  if (fault.lostAnswer) return loseAnswer(req, next);
+  if (fault.lostAnswer) return loseAnswer(req, res, next);
   return next();
 }
 
@@ -80,12 +80,17 @@ function replayed(req: Request): globalThis.Request {
   });
 }
 
-/** Runs the request through the sandbox's handlers here, then drops the connection: its answer is lost. */
-async function loseAnswer(req: Request, next: NextFunction) {
+/**
+ * Runs the request through the sandbox's handlers here, then drops the connection a byte into the answer:
+ * its answer is lost. A browser sends a request again when a kept-alive connection closes before any byte
+ * of the answer came, and the movement would be made twice.
+ */
+async function loseAnswer(req: Request, res: Response, next: NextFunction) {
   const refused = unreplayable(req);
   if (refused) return next(refused);
   await handledBehindFaults(replayed(req));
-  req.socket.destroy();
+  res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '2' });
+  res.write('{', () => req.socket.destroy());
   return undefined;
 }
 
