@@ -233,9 +233,13 @@ type AxeWindow = { axe: { run(context: Document, options: object): Promise<AxeRe
  */
 export function appOpener(_timeout?: number): (path?: string, options?: OpenOptions) => Promise<AppSession> {
   const sessions: AppSession[] = [];
-  after(async () => {
-    await Promise.all(sessions.map((s) => s.close()));
-  });
+  // a browser or a server that does not close fails the file here, and the runner's exit ends what is left of it
+  after(
+    async () => {
+      await Promise.all(sessions.map((s) => s.close()));
+    },
+    { timeout: WAIT_MS },
+  );
   return async (path, options) => {
     const app = await openApp(path, options);
     sessions.push(app);
