@@ -5,8 +5,9 @@ import { whenSpent } from '../core/session/spentRoutes';
 
 /**
  * For a screen of a money road that holds what a later screen sends (the form where the amount was typed, a
- * preview other than the sender): once its route is spent, by a success or by a read that confirmed the
- * movement while the screen was covered or left, `empty` drops all of it that would send the movement again.
+ * preview other than the sender): once a read confirmed the movement while the road was covered, `empty`
+ * drops all of it that would send the movement again. A success that opened in the road's place took the
+ * screen out of its stack: nothing is left to empty, and what the success shows is left alone.
  */
 export function useEmptiedWhenSpent(empty: () => void): void {
   const key = useContext(NavigationRouteContext)?.key;
@@ -16,6 +17,8 @@ export function useEmptiedWhenSpent(empty: () => void): void {
   });
   useEffect(() => {
     if (!key) return;
-    return whenSpent(key, () => latest.current());
+    return whenSpent(key, (movement) => {
+      if ('closed' in movement) latest.current();
+    });
   }, [key]);
 }

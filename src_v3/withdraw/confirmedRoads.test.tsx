@@ -15,6 +15,7 @@ import { holdKey, readHeld, type MovementKind } from '../core/operations/heldMov
 import type { AppStore } from '../core/store';
 import { AccountPreviewCedi, CEDI_DONE } from '../fiat/withdrawal/AccountPreviewCedi';
 import { ChooseWithdrawMerchant } from '../fiat/withdrawal/ChooseWithdrawMerchant';
+import { WithdrawAmountForm } from '../fiat/withdrawal/WithdrawAmountForm';
 import { PAYOUT_METHODS } from '../fiat/payout-accounts/payoutMethods';
 import { fiatStore, renderFiat, wholeStack } from '../fiat/testing';
 import { callsTo } from '../platform/analytics/fake';
@@ -278,3 +279,67 @@ test('the transfer confirmed once its screen closed: the banner alone says it we
   expect(store.getState().holds).toEqual({});
   expect(banner(store)).toEqual({ message: 'Your transfer went through.' });
 });
+
+/** A payout's preview over the real amount form and the account step; `open` renders the preview. */
+interface Payout {
+  name: string;
+  open: (below: { name: string; params?: object }[]) => Promise<AppStore>;
+  /** What its success opens in the place of the form and the screens after it. */
+  success: string;
+}
+
+const PAYOUTS: Payout[] = [
+  {
+    name: 'the naira payout',
+    async open(below) {
+      const { store } = await fiatStore();
+      store.dispatch(updateWithdrawAmount('5000'));
+      await store.dispatch(updateBankDetails(savedAccount('ba-1')));
+      await renderFiat('ChooseWithdrawMerchant', ChooseWithdrawMerchant, { store, below, real: { WithdrawAmountForm } });
+      fireEvent.press((await screen.findAllByTestId('merchant-row'))[0]!);
+      await screen.findByRole('button', { name: 'Withdraw' });
+      return store;
+    },
+    success: '[Drawer › Home › WalletStack › [Wallet, CoinDetails, MakeWithdraw]]',
+  },
+  {
+    name: 'the cedi payout',
+    async open(below) {
+      const { store } = await fiatStore({}, undefined, 'GHS');
+      store.dispatch(updateWithdrawAmount('100'));
+      await store.dispatch(updateBankDetails(savedAccount('ba-3')));
+      await renderFiat('AccountPreviewCedi', AccountPreviewCedi, { store, params: { selectedPayment: PAYOUT_METHODS[0] }, below, real: { WithdrawAmountForm } });
+      await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
+      return store;
+    },
+    success: '[Drawer › Home › WalletStack › [Wallet, CoinDetails]]',
+  },
+];
+
+test.each(PAYOUTS.flatMap((payout) => (['in front', 'covered'] as const).map((where) => [payout.name, where, payout] as const)))(
+  '%s confirmed by a read once its preview closed, the account step %s: the road is spent, and no screen of it keeps the amount',
+  async (_name, where, payout) => {
+    const wallet = walletsOf(demo()).find((w) => w.currency.code === (payout.name.includes('cedi') ? 'GHS' : 'NGN'))!;
+    const store = await payout.open([{ name: 'Wallet' }, { name: 'CoinDetails', params: { wallet } }, { name: 'WithdrawAmountForm' }, { name: 'PaymentPreference' }]);
+    const seen = recordRequests();
+    const release = await sendPastTimeout('wallets/debit/fiat', pressThenAuthorize('Withdraw'), 'POST');
+    expect(await screen.findByText(unknownOutcomeText('withdrawal', 'the wallet history'))).toBeOnTheScreen();
+    await waitFor(() => expect(store.getState().holds[holdKey(WITHDRAWAL)]?.baseline).toBeTruthy());
+    act(() => navigationRef.goBack());
+    await screen.findByTestId('probe-PaymentPreference');
+    if (where === 'covered') act(() => (navigationRef.navigate as (name: string, params: object) => void)('Home', { screen: 'DashboardStack' }));
+    const before = sandboxBalance(wallet.currency.code);
+    await act(async () => release());
+    await waitFor(() => expect(sandboxBalance(wallet.currency.code)).toBeLessThan(before));
+    await readAgain(store, WITHDRAWAL);
+
+    if (where === 'in front') {
+      await waitFor(() => expect(wholeStack()).toBe(payout.success));
+    } else {
+      expect(banner(store)).toEqual({ message: 'Your withdrawal went through.' });
+      // what a preview opened again would send
+      expect(store.getState().auth.withdrawAmount).toBe('');
+    }
+    expect(movements(seen, 'wallets/debit/fiat')).toBe(1);
+  },
+);

@@ -12,7 +12,7 @@ import { captureGeneration } from './generation';
 export type SpentMovement = { start: { from: string } | { above: string }; name: string; params: object | undefined } | { closed: true };
 
 const spent = new Map<string, SpentMovement & { current: () => boolean }>();
-const listeners = new Map<string, Set<() => void>>();
+const listeners = new Map<string, Set<(movement: SpentMovement) => void>>();
 
 /** The routes `keys` left their stack when `movement` opened in their place. */
 export function markSpent(keys: readonly string[], movement: SpentMovement): void {
@@ -21,11 +21,11 @@ export function markSpent(keys: readonly string[], movement: SpentMovement): voi
   });
   const current = captureGeneration();
   for (const key of keys) spent.set(key, { ...movement, current });
-  for (const key of keys) listeners.get(key)?.forEach((listener) => listener());
+  for (const key of keys) listeners.get(key)?.forEach((listener) => listener(movement));
 }
 
 /** Calls `listener` each time the route `key` is marked spent, while it is mounted; returns the way to stop. */
-export function whenSpent(key: string, listener: () => void): () => void {
+export function whenSpent(key: string, listener: (movement: SpentMovement) => void): () => void {
   const own = listeners.get(key) ?? new Set();
   listeners.set(key, own);
   own.add(listener);

@@ -90,6 +90,7 @@ export function AccountPreviewCedi({ navigation, route }: Props) {
         setErrors([]);
         dispatch(updateWithdrawAmount(''));
       },
+      road: 'WithdrawAmountForm',
     },
     onSuccess: succeed,
   });

@@ -84,6 +84,7 @@ export function WithdrawAccountModal({ visible, onDecline, selectedAccount, with
         setErrors([]);
         dispatch(updateWithdrawAmount(''));
       },
+      road: 'WithdrawAmountForm',
     },
     onSuccess: succeed,
   });

@@ -19,6 +19,7 @@ import { BVNSelectModal } from '../../kits/profile/BVNSelectModal';
 import { useBVNSetting } from '../../kits/profile/bvnSetting';
 import { PercentageValue } from '../../ui-kit/controls/PercentageValue';
 import { SummaryPlaceholderLoader } from '../../ui-kit/display/SummaryPlaceholderLoader';
+import { useEmptiedWhenSpent } from '../../ui-kit/useEmptiedWhenSpent';
 import { currencyFamily } from '../currencyFamily';
 import { fiatStyles } from '../fiatStyles';
 import { useFeeQuote } from './useFeeQuote';
@@ -64,6 +65,11 @@ export function WithdrawAmountForm({ navigation }: Props) {
   const [merchant, setMerchant] = useState<MerchantRecord | null>(null);
   const [loading, setLoading] = useState(family === 'naira');
   const [showMethods, setShowMethods] = useState(false);
+  // a payout sent from this form, found by a read while it was covered: neither it nor the screens after it keep its amount
+  useEmptiedWhenSpent(() => {
+    setAmount('');
+    dispatch(updateWithdrawAmount(''));
+  });
   const { quote, checking } = useFeeQuote(wallet ? wallet.currencyId : '', amount, family === 'cedi', ownPlaces);
 
   useEffect(() => {

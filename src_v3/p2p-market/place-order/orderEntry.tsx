@@ -35,7 +35,7 @@ export function useOrderEntry(adDetails: P2PAdRecord, check: AmountCheck) {
   const [fiatAmount, setFiatAmount] = useState('');
   const [cryptoAmount, setCryptoAmount] = useState('');
   const [amountError, setAmountError] = useState('');
-  // once an order placed from this entry went through, the field starts anew, empty
+  // an order placed from this entry, found by a read while the entry was covered: the field starts anew, empty
   const [round, setRound] = useState(0);
   const { adInfo } = refresh;
   useEmptiedWhenSpent(() => {

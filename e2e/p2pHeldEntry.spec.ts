@@ -1,0 +1,122 @@
+// A buy order whose creation the sandbox holds past the client's time-out, and the user goes Back to the
+// entry before a read finds it: the entry still offers "Buy USDT", and once the order is found nothing of
+// the entry or of its previews places it again, by a press, Back or Forward.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { type AppSession, button, expectAccessible, injectServerFault, openApp, openFromDrawer, pauseClock, reachHome, timerArmed, topText, WAIT_MS } from './harness';
+
+const UNKNOWN = 'We could not confirm this order. It may still go through: check your balance and the P2P order history before you try again.';
+
+/** The hold's first follow-up read comes this long after the unknown outcome, on the page's clock. */
+const FIRST_READ_MS = (() => {
+  const source = fs.readFileSync(join(__dirname, '..', 'src_v3/core/operations/heldMovements.ts'), 'utf8');
+  const found = /^export const FOLLOW_UP_READS_MS = \[([\d_]+)/m.exec(source);
+  assert.ok(found, 'no FOLLOW_UP_READS_MS in heldMovements.ts');
+  return Number(found[1]!.replace(/_/g, ''));
+})();
+
+let app: AppSession | undefined;
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+test('a buy held 25 s, Back to its entry and "Buy USDT" again before a read finds it: the order page takes their place, and no second order is placed', async () => {
+  // the client's time-out and the server's hold are real time; the follow-up reads wait on the page's clock
+  app = await openApp('/', { clock: true });
+  const { page } = app;
+  const posts: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/p2p/orders') posts.push(request.url());
+  });
+  await reachHome(app);
+  await openFirstBuyAd(page);
+  await button(page, 'Buy USDT').click();
+  await button(page, 'Proceed to payment').waitFor();
+  const before = await ongoingOrders(page);
+  await injectServerFault(app, { path: 'p2p/orders', method: 'POST', latencyMs: 25_000, times: 1 });
+  await pauseClock(page);
+  await button(page, 'Proceed to payment').click();
+  await topText(page, UNKNOWN).waitFor();
+
+  // Back to the entry, which still holds the amount, and on to a preview of it again
+  await page.goBack();
+  await button(page, 'Buy USDT').click();
+  await button(page, 'Proceed to payment').waitFor();
+  await expectAccessible(page, 'preview opened again while the order is held');
+
+  // the server makes the order 25 s after it was sent; the next read finds it
+  await ordersReach(page, before + 1);
+  await timerArmed(page, FIRST_READ_MS);
+  await page.clock.fastForward(FIRST_READ_MS);
+  const orderPage = button(page, 'Payment made, notify seller');
+  await orderPage.waitFor();
+  await topText(page, 'Pay seller within').waitFor();
+
+  const spent = () => [button(page, 'Proceed to payment'), button(page, 'Buy USDT')];
+  for (const move of [() => page.goBack(), () => page.goForward(), () => page.goBack(), () => page.goForward()]) {
+    await move();
+    for (const control of spent()) await notOffered(control);
+  }
+  await orderPage.waitFor();
+  assert.equal(posts.length, 1);
+  assert.equal(await ongoingOrders(page), before + 1);
+  assert.deepEqual(app.errors, []);
+});
+
+/** Opens the marketplace from the home and the first buy ad's entry, with the ad's smallest order typed. */
+async function openFirstBuyAd(page: Page): Promise<void> {
+  await openFromDrawer(page, 'P2P');
+  const card = page.getByTestId('ads-side-buy').locator('[data-testid^="ad-card-"]').first();
+  await card.waitFor();
+  const adId = String(await card.getAttribute('data-testid')).slice('ad-card-'.length);
+  const minimum = await minimumOf(page, adId);
+  await card.getByRole('button', { name: 'Buy' }).click();
+  const amount = page.getByLabel('Amount (NGN)').last();
+  await amount.waitFor();
+  await amount.fill(minimum);
+}
+
+/** A GET of the sandbox's API as the signed-in user. */
+async function asUser(page: Page, path: string): Promise<unknown> {
+  const token = await page.evaluate(() => window.sessionStorage.getItem('tolumi.secure.token'));
+  const answer = await page.request.get(`${app!.server.url}/api/${path}`, { headers: { authorization: `Bearer ${token}` } });
+  assert.equal(answer.status(), 200);
+  return answer.json();
+}
+
+/** How many ongoing orders the signed-in user has, as the sandbox holds them. */
+async function ongoingOrders(page: Page): Promise<number> {
+  return ((await asUser(page, 'p2p/orders/ongoing?page=1&pageSize=1')) as { meta: { total: number } }).meta.total;
+}
+
+/** Waits until the sandbox holds `count` ongoing orders of the user (the held order made). */
+async function ordersReach(page: Page, count: number): Promise<void> {
+  const deadline = Date.now() + WAIT_MS;
+  while ((await ongoingOrders(page)) < count) {
+    assert.ok(Date.now() < deadline, `the sandbox never held ${count} ongoing orders`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+/** The ad's smallest order, read from the sandbox as the signed-in user. */
+async function minimumOf(page: Page, adId: string): Promise<string> {
+  return String(((await asUser(page, `p2p/ads/${encodeURIComponent(adId)}`)) as { data: { minOrderAmountLimit: number } }).data.minOrderAmountLimit);
+}
+
+/** Waits until the user is offered no enabled `control` on the screen in front. */
+async function notOffered(control: Locator): Promise<void> {
+  const page = control.page();
+  await control
+    .filter({ visible: true })
+    .and(page.locator(':not([inert] *):not([aria-hidden="true"] *):not(:disabled):not([aria-disabled="true"])'))
+    .first()
+    .waitFor({ state: 'hidden' })
+    .catch(() => assert.fail(`${control} is offered again (${page.url()})`));
+}
