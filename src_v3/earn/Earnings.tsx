@@ -3,10 +3,12 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getRemoteConfigBoolean, remoteConfig } from '../core/remoteConfig';
+import { appActions } from '../core/store';
 import { globalStyles } from '../core/styles';
 import type { EarnStackParams } from '../shell/navigation/routes';
 import { moderateScale as ms } from '../platform/scaling';
-import { Icon, MyText, useAppTheme, type FeatherName } from '../ui-kit';
+import { Icon, MyText, useAppDispatch, useAppTheme, type FeatherName } from '../ui-kit';
+import { useColdOpenLoad } from '../ui-kit/useColdOpenLoad';
 import { AssetContent, UNAVAILABLE } from './AssetContent';
 import { EarnBackHeader } from './EarnBackHeader';
 import { EarnEmptyComponent } from './EarnEmptyComponent';
@@ -14,6 +16,20 @@ import { earnStyles } from './earnStyles';
 import { MyEarningsContent } from './MyEarningsContent';
 
 type Props = StackScreenProps<EarnStackParams, 'Earnings'>;
+
+const ignore = () => {};
+
+const EARN_LISTS = [
+  'fixedPlans',
+  'gettingFixedPlans',
+  'fixedPlansError',
+  'userSavingsPlans',
+  'gettingUserSavingsPlans',
+  'userSavingsPlansError',
+  'lockedSummary',
+  'gettingLockedSummary',
+  'lockedSummaryError',
+] as const;
 
 interface TabProps {
   title: string;
@@ -36,6 +52,13 @@ function Tab({ title, icon, isActive, onPress }: TabProps) {
 /** The Earn home: the plans on offer and the user's ongoing plans, on two tabs; a switch can close it. */
 export function Earnings({ navigation }: Props) {
   const { colors } = useAppTheme();
+  const dispatch = useAppDispatch();
+  // Opened by a link or a reload, no opener has asked for the plans: the Earn home does, as its openers do.
+  useColdOpenLoad('earn', EARN_LISTS, () => {
+    dispatch(appActions.getLockedPlans()).catch(ignore);
+    dispatch(appActions.getUserSavingsPlans()).catch(ignore);
+    dispatch(appActions.getLockSummary()).catch(ignore);
+  });
   const [activeTab, setActiveTab] = useState<1 | 2>(1);
   const open = getRemoteConfigBoolean(remoteConfig.TOGGLE_EARN);
   return (

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlatList } from 'react-native';
 
 import { injectFault } from '../../../sandbox/faults';
-import { recordRequests } from '../../core/operations/opsTestKit';
-import { actionTypes, appActions } from '../../core/store';
+import { answer, recordRequests } from '../../core/operations/opsTestKit';
+import { actionTypes, appActions, type AppStore } from '../../core/store';
 import { navigationRef } from '../../shell/navigation/navigationService';
 import { wholeStack } from '../../app/testing/wholeStack';
 import { MarketPlace } from './MarketPlace';
@@ -14,8 +14,10 @@ import { p2pStore, renderP2pScreen, switchLabelSize } from '../testing';
 const ADS = 'GET p2p/ads/active';
 const adRequests = (log: string[]) => log.filter((line) => line.startsWith(ADS));
 
+/** The marketplace opened from inside the app: its opener has asked for both ad lists. */
 async function openMarket(user = {}) {
   const store = await p2pStore(user);
+  await Promise.all([store.dispatch(appActions.getBuyAds()), store.dispatch(appActions.getSellAds())]);
   const log = recordRequests();
   await renderP2pScreen('MarketPlace', MarketPlace, store);
   return { store, log };
@@ -31,6 +33,52 @@ const filterAmount = async (typed: string) => {
   fireEvent.press(within(sheet).getByRole('button', { name: 'Confirm' }));
 };
 
+const askForBoth = (store: AppStore) =>
+  Promise.all([store.dispatch(appActions.getBuyAds()), store.dispatch(appActions.getSellAds())]);
+
+describe('opened with no ad list asked for in this session, the marketplace asks for both itself, once', () => {
+  test.each([
+    ['nothing asked for yet', 2, true, async () => {}],
+    ["the opener's two requests still out", 2, true, (store: AppStore) => void askForBoth(store)],
+    [
+      'both lists answered, empty',
+      2,
+      false,
+      (store: AppStore) => {
+        answer('p2p/ads/active', { data: [] });
+        return askForBoth(store);
+      },
+    ],
+    [
+      'the lists of an earlier session',
+      4,
+      true,
+      async (store: AppStore) => {
+        await askForBoth(store);
+        store.dispatch({ type: actionTypes.SIGNOUT_USER_SUCCESSFUL });
+        store.dispatch({ type: actionTypes.LOGIN_SUCCESS, payload: { accessToken: 'held', user: {} } });
+        await store.dispatch(appActions.getP2PTradePairs());
+      },
+    ],
+  ])('%s: %i requests for ads in all, ads shown: %s', async (_case, requests, ads, before) => {
+    const store = await p2pStore();
+    const log = recordRequests();
+    await before(store);
+    await renderP2pScreen('MarketPlace', MarketPlace, store);
+    await waitFor(() =>
+      expect(
+        screen.queryAllByTestId(/^ad-card-/).length > 0 || screen.queryByText('Oops! No p2p ads yet') !== null,
+      ).toBe(true),
+    );
+    await waitFor(() => expect(adRequests(log)).toHaveLength(requests));
+    expect(screen.queryAllByTestId(/^ad-card-/).length > 0).toBe(ads);
+    expect(adRequests(log).slice(-2).sort()).toEqual([
+      `${ADS}?side=BUY&page=1&pageSize=10&sourceId=cur-usdt&targetId=cur-ngn`,
+      `${ADS}?side=SELL&page=1&pageSize=3&sourceId=cur-usdt&targetId=cur-ngn`,
+    ]);
+  });
+});
+
 describe('the marketplace', () => {
   test('its three opening loads failing raise no banner; the method catalogue held stays', async () => {
     const store = await p2pStore();
@@ -39,7 +87,9 @@ describe('the marketplace', () => {
     for (const path of ['p2p/ads/me', 'p2p/payment-methods']) injectFault({ path, status: 500 });
     await renderP2pScreen('MarketPlace', MarketPlace, store);
     await waitFor(() => expect(store.getState().p2p.paymentMethodsError).toBeTruthy());
-    await waitFor(() => expect(store.getState().p2pAds.gettingMyBuyAds || store.getState().p2pAds.gettingMySellAds).toBe(false));
+    await waitFor(() =>
+      expect(store.getState().p2pAds.gettingMyBuyAds || store.getState().p2pAds.gettingMySellAds).toBe(false),
+    );
     await act(async () => {});
     expect(store.getState().auth.alertMessage).toBeFalsy();
     expect(store.getState().p2p.paymentMethods).toEqual(catalogue);
@@ -57,7 +107,9 @@ describe('the marketplace', () => {
     injectFault({ path: 'p2p/ads/active', status: 500, times: 1 });
     await held.dispatch(appActions.getSellAds()).catch(() => {});
     await renderP2pScreen('MarketPlace', MarketPlace, held);
-    await waitFor(() => expect(held.getState().p2pAds.gettingMyBuyAds || held.getState().p2pAds.gettingMySellAds).toBe(false));
+    await waitFor(() =>
+      expect(held.getState().p2pAds.gettingMyBuyAds || held.getState().p2pAds.gettingMySellAds).toBe(false),
+    );
     await act(async () => {});
     expect(held.getState().auth.alertMessage).toBeFalsy();
   });
@@ -68,12 +120,17 @@ describe('the marketplace', () => {
     expect(switchLabelSize('Sell')).toBe(globalStyles.textH6Style.fontSize);
   });
 
-  test('opening loads own ads and the catalogue, no market list; coin tabs load, the chosen coin again loads nothing', async () => {
+  test('opened from the app, it loads own ads and the catalogue, no market list; coin tabs load, the chosen coin again loads nothing', async () => {
     const { log } = await openMarket();
     await waitFor(() => expect(log).toContain('GET p2p/payment-methods'));
-    expect(log).toEqual(expect.arrayContaining(['GET p2p/ads/me?side=BUY&page=1&pageSize=10', 'GET p2p/ads/me?side=SELL&page=1&pageSize=10']));
+    expect(log).toEqual(
+      expect.arrayContaining([
+        'GET p2p/ads/me?side=BUY&page=1&pageSize=10',
+        'GET p2p/ads/me?side=SELL&page=1&pageSize=10',
+      ]),
+    );
     expect(adRequests(log)).toEqual([]);
-    expect(screen.getByText('Oops! No p2p ads yet')).toBeOnTheScreen();
+    expect((await screen.findAllByTestId(/^ad-card-/)).length).toBeGreaterThan(0);
 
     fireEvent.press(screen.getByTestId('tab-cur-btc'));
     expect(await screen.findAllByText('Buy')).not.toHaveLength(0);
@@ -113,7 +170,10 @@ describe('the marketplace', () => {
 
     await filterAmount('50000');
     await waitFor(() => expect(adRequests(log)).toHaveLength(1));
-    expect(adRequests(log)[0]).toBe(`${ADS}?side=SELL&page=1&pageSize=10&sourceId=cur-usdt&targetId=cur-ngn&amount=50000`);
+    // the page size the opener's list was answered with
+    expect(adRequests(log)[0]).toBe(
+      `${ADS}?side=SELL&page=1&pageSize=3&sourceId=cur-usdt&targetId=cur-ngn&amount=50000`,
+    );
     expect(screen.getByRole('button', { name: 'Remove 50,000' })).toBeOnTheScreen();
     expect((await screen.findAllByTestId(/^ad-card-/)).length).toBeGreaterThan(0);
 
@@ -133,12 +193,24 @@ describe('the marketplace', () => {
     expect(screen.getByRole('button', { name: 'Remove 50,000' })).toBeOnTheScreen();
 
     await filterAmount('999999999');
-    expect(await screen.findByText('Oops! No results found. Kindly refine your search and try again')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Oops! No results found. Kindly refine your search and try again'),
+    ).toBeOnTheScreen();
   });
 
   test.each([
-    ['no PIN', { hasPin: false, twoFactorEnabled: true }, 'You have to set up transaction pin before you can trade to keep your account safe', 'Set up transaction pin'],
-    ['a PIN without a second factor', { hasPin: true, twoFactorEnabled: false }, 'You have to set up 2FA before can trade to keep your account safe', 'Set Up 2FA'],
+    [
+      'no PIN',
+      { hasPin: false, twoFactorEnabled: true },
+      'You have to set up transaction pin before you can trade to keep your account safe',
+      'Set up transaction pin',
+    ],
+    [
+      'a PIN without a second factor',
+      { hasPin: true, twoFactorEnabled: false },
+      'You have to set up 2FA before can trade to keep your account safe',
+      'Set Up 2FA',
+    ],
   ])('the sell gate with %s', async (_case, user, text, button) => {
     const { log } = await openMarket(user);
     fireEvent.press(screen.getByRole('tab', { name: 'Sell' }));
@@ -148,7 +220,9 @@ describe('the marketplace', () => {
     expect(screen.getByText(text)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: button }));
     if (button === 'Set Up 2FA') {
-      expect(await screen.findByTestId('probe-Drawer')).toHaveTextContent(JSON.stringify({ screen: 'Settings', params: { screen: 'EnableTwoFA' } }));
+      expect(await screen.findByTestId('probe-Drawer')).toHaveTextContent(
+        JSON.stringify({ screen: 'Settings', params: { screen: 'EnableTwoFA' } }),
+      );
       expect(wholeStack(navigationRef.getRootState()).match(/Drawer/g)).toHaveLength(1);
     } else {
       expect(await screen.findByText("Let's verify that it's you")).toBeOnTheScreen();
@@ -161,17 +235,24 @@ describe('the marketplace', () => {
     const cards = await screen.findAllByTestId(/^ad-card-/);
     fireEvent.press(within(cards[0]!).getByRole('button', { name: 'Sell' }));
     const probe = await screen.findByTestId('probe-Others');
-    expect(JSON.parse(probe.props.children)).toMatchObject({ screen: 'SellStack', params: { screen: 'SellCoin', params: { adDetails: { side: 'BUY' } } } });
+    expect(JSON.parse(probe.props.children)).toMatchObject({
+      screen: 'SellStack',
+      params: { screen: 'SellCoin', params: { adDetails: { side: 'BUY' } } },
+    });
   });
 
   test('Buy needs neither PIN nor second factor', async () => {
     await openMarket({ hasPin: false, twoFactorEnabled: false });
     await act(async () => {});
     fireEvent.press(screen.getByTestId('tab-cur-btc'));
-    const cards = await screen.findAllByTestId(/^ad-card-/);
+    await waitFor(() => expect(screen.getAllByTestId('ad-qty-limit')[0]).toHaveTextContent(/ BTC /));
+    const cards = screen.getAllByTestId(/^ad-card-/);
     fireEvent.press(within(cards[0]!).getByRole('button', { name: 'Buy' }));
     const probe = await screen.findByTestId('probe-Others');
-    expect(JSON.parse(probe.props.children)).toMatchObject({ screen: 'BuyStack', params: { screen: 'BuyCoin', params: { adDetails: { side: 'SELL' } } } });
+    expect(JSON.parse(probe.props.children)).toMatchObject({
+      screen: 'BuyStack',
+      params: { screen: 'BuyCoin', params: { adDetails: { side: 'SELL' } } },
+    });
   });
 
   test('paging: a Buy total of 5 at 3 a page loads page 2 and stops; a Sell total of 5 at 10 a page never asks for page 2', async () => {

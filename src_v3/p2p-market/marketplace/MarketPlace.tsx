@@ -23,10 +23,13 @@ import { P2PBackHeader } from '../../ui-kit/headers/P2PBackHeader';
 import type { MarketPlaceStackParams } from '../routes';
 import { SelectCurrencyModal } from './SelectCurrencyModal';
 import { useFailureAlert, useLoadFailureAlert } from '../../ui-kit/useLoadFailureAlert';
+import { useColdOpenLoad } from '../../ui-kit/useColdOpenLoad';
 
 type Props = StackScreenProps<MarketPlaceStackParams, 'MarketPlace'>;
 
 const ignore = () => {};
+
+const MARKET_LISTS = ['buyAds', 'gettingBuyAds', 'buyAdsError', 'sellAds', 'gettingSellAds', 'sellAdsError'] as const;
 
 /** The P2P marketplace: one coin against one fiat currency, the ads to buy from and those to sell to. */
 export function MarketPlace({ navigation }: Props) {
@@ -50,6 +53,11 @@ export function MarketPlace({ navigation }: Props) {
   const holdsSellAds = useAppSelector((s) => s.p2pMarketplace.sellAds.length > 0);
   useLoadFailureAlert(buyAdsError, holdsBuyAds);
   useLoadFailureAlert(sellAdsError, holdsSellAds);
+  // Opened by a link or a reload, no opener has asked for them: the marketplace does, as its openers do.
+  useColdOpenLoad('p2pMarketplace', MARKET_LISTS, () => {
+    dispatch(getBuyAds()).catch(ignore);
+    dispatch(getSellAds()).catch(ignore);
+  });
 
   // The opening's background loads (the user's own ads, the method catalogue) fail without a word: the
   // screens that show them load them again, and the method sheet keeps the list it had.
