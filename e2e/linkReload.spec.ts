@@ -64,3 +64,22 @@ for (const [place, reach, address, testId] of FIRST_SCREENS) {
     assert.equal(await page.getByTestId('drawer-menu').count(), 1, 'drawers');
   });
 }
+
+// Screens whose lists their openers load: a reload there loads them itself, and never shows an empty state for them.
+const LIST_SCREENS: [place: string, address: string, item: string, empty: string][] = [
+  ['the P2P marketplace', '/p2p/marketplace', '[data-testid^="ad-card-"]', 'Oops! No p2p ads yet'],
+  ['the Earn home', '/earn', '[data-testid^="earn-asset-"]', 'We apologise, Earn plans are currently unavailable'],
+];
+
+for (const [place, address, item, empty] of LIST_SCREENS) {
+  test(`a reload on ${place} (${address}) shows its list again, never its empty state`, async () => {
+    const app = await open();
+    const { page } = app;
+    await reachHome(app);
+
+    await reloadAt(page, address);
+    await page.locator(item).first().waitFor({ state: 'visible' });
+    assert.equal(new URL(page.url()).pathname, address, 'the address after the reload');
+    assert.equal(await page.getByText(empty).count(), 0, 'empty states');
+  });
+}
