@@ -6,10 +6,20 @@ import { apiClient, MESSAGES } from '../core/api';
 import { SERVER_ERROR, signInDemo } from '../core/operations/opsTestKit';
 import { signOut } from '../core/operations/signOut';
 import { startGeneration } from '../core/session';
-import { actionTypes, type AppStore } from '../core/store';
+import { actionTypes, createAppStore, type AppStore } from '../core/store';
 import { shownToasts } from '../platform/toast/fake';
 import { renderWithStore } from './testing';
+import { useAlert } from './useAlert';
 import { useSubmit, type SubmitOptions } from './useSubmit';
+
+function LateAlert() {
+  const alert = useAlert();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Raise" onPress={() => alert.error('Late failure')}>
+      <Text>Raise</Text>
+    </Pressable>
+  );
+}
 
 function SendButton(props: SubmitOptions<[], unknown>) {
   const [run] = useSubmit(props);
@@ -101,4 +111,18 @@ describe.each(['alert', 'toast'] as const)('reported as %s', (report) => {
     await act(() => after(store));
     expect(shown(store)).toEqual(expected);
   });
+});
+
+test.each([
+  ['a screen opened in a session that has ended since, another user signed in', [], true],
+  ['a screen opened while no one was signed in, a session opened since', ['Late failure'], false],
+])('%s: its own banner shows %j', async (_case, expected, signedIn) => {
+  const store = createAppStore();
+  if (signedIn) signIn(store);
+  // still drawn as the sessions change: the late end of an answer its screen waited for
+  renderWithStore(<LateAlert />, { store });
+  if (signedIn) await act(() => store.dispatch(signOut()));
+  signIn(store);
+  fireEvent.press(screen.getByRole('button', { name: 'Raise' }));
+  expect(shown(store)).toEqual(expected);
 });
