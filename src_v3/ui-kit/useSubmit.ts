@@ -36,13 +36,14 @@ interface MoneyOutcome<A extends unknown[] = unknown[]> extends MovementKind {
    */
   onDisarmed?: (...args: A) => void;
   /**
-   * The first screen of the road that sends the movement, where its form and this screen are separate
-   * screens of one stack: the route of that name below this one. A read that finds the movement while this
-   * screen is closed or covered spends the road's screens still in the stack (the form, and previews opened
-   * from it again): where one of them is in front, `onConfirmed` runs even for this screen closed, and must
-   * then only open its success in the place of the road; otherwise each is spent (`useEmptiedWhenSpent`).
+   * Where the road that sends the movement begins, when its form and this screen are separate screens of
+   * one stack: at the last route named `from` below this one, or just above the last one named `above`. A
+   * read that finds the movement while this screen is closed or covered spends the road's screens still in
+   * the stack (the form, and previews opened from it again): where one of them is in front, `onConfirmed`
+   * runs even for this screen closed, and must then only open its success in the place of the road;
+   * otherwise each is spent (`useEmptiedWhenSpent`).
    */
-  road?: string;
+  road?: { from: string } | { above: string };
 }
 
 export interface SubmitOptions<A extends unknown[], T> {
@@ -84,15 +85,18 @@ interface Road {
   names: Set<string>;
 }
 
-/** The road that ends at the route `key`: from the last route named `from` below it. */
-function roadOf(navigation: StackView | undefined, key: string | undefined, from: string | undefined): Road | null {
-  if (!navigation || !key || !from) return null;
+/** The road that ends at the route `key`: from the last route named `from` below it, or just above the last one named `above`. */
+function roadOf(navigation: StackView | undefined, key: string | undefined, begins: { from: string } | { above: string } | undefined): Road | null {
+  if (!navigation || !key || !begins) return null;
   const { routes } = navigation.getState();
   const end = routes.findIndex((route) => route.key === key);
+  const name = 'from' in begins ? begins.from : begins.above;
   let start = end;
-  while (start >= 0 && routes[start]?.name !== from) start -= 1;
+  while (start >= 0 && routes[start]?.name !== name) start -= 1;
   if (start < 0) return null;
+  if ('above' in begins) start += 1;
   const own = routes.slice(start, end + 1);
+  if (own.length === 0) return null;
   return { keys: own.map((route) => route.key), names: new Set(own.map((route) => route.name)) };
 }
 

@@ -192,11 +192,11 @@ describe('a purchase the server holds 25 s: the client stops waiting at 20 s, an
   afterEach(() => jest.useRealTimers());
   const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-  async function payHeld([, route, Screen, params, flow, path]: Case) {
+  async function payHeld([, route, Screen, params, flow, path]: Case, below: (keyof UtilityStackParams)[] = ['Utility']) {
     config.IS_PRODUCTION = 'true';
     holdBill(flow);
     const store = await billStore();
-    await renderBills(route, { [route]: Screen, ...RECEIPTS }, { store, params, below: ['Utility'] });
+    await renderBills(route, { [route]: Screen, ...RECEIPTS }, { store, params, below });
     await quoteAndConfirm();
     injectFault({ path, method: 'POST', latencyMs: 25_000, times: 1 });
     const seen = recordRequests();
@@ -232,6 +232,18 @@ describe('a purchase the server holds 25 s: the client stops waiting at 20 s, an
     expect(wholeStack()).toBe(`[Drawer › Utilities › [Utility, ${electricity[1]}]]`);
     expect(Object.keys(store.getState().holds)).toHaveLength(1);
     expect(screen.getByText(UNKNOWN)).toBeOnTheScreen();
+  });
+
+  test('the checkout closed, its form in front: the receipt of the record found takes the place of the form', async () => {
+    const { store, seen } = await payHeld(electricity, ['Utility', 'Electricity']);
+    const { navigationRef } = jest.requireActual('../../shell/navigation/navigationService');
+    act(() => navigationRef.goBack());
+    await screen.findByTestId('probe-Electricity');
+    await advance(FOLLOW_UP_READS_MS[1]);
+    expect(await screen.findByText('Transaction details')).toBeOnTheScreen();
+    expect(wholeStack()).toBe(`[Drawer › Utilities › [Utility, ${electricity[8]}]]`);
+    expect(store.getState().holds).toEqual({});
+    expect(seen.filter((r) => r.startsWith(`POST ${electricity[5]}`))).toHaveLength(1);
   });
 
   test('out of sight, the checkout keeps nothing that pays again; the banner says it went through', async () => {

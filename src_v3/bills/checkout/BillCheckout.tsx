@@ -118,6 +118,7 @@ export function BillCheckout({ navigation, currencyCode, amount, event, eventPro
         setPinModal(false);
         setSpent(true);
       },
+      road: PAID_BILL,
     },
   });
   const [askFirst, unconfirmed] = useUnconfirmedQuestion(BILL_PAYMENT);

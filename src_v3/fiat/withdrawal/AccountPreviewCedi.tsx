@@ -90,7 +90,7 @@ export function AccountPreviewCedi({ navigation, route }: Props) {
         setErrors([]);
         dispatch(updateWithdrawAmount(''));
       },
-      road: 'WithdrawAmountForm',
+      road: { from: 'WithdrawAmountForm' },
     },
     onSuccess: succeed,
   });

@@ -84,7 +84,7 @@ export function WithdrawAccountModal({ visible, onDecline, selectedAccount, with
         setErrors([]);
         dispatch(updateWithdrawAmount(''));
       },
-      road: 'WithdrawAmountForm',
+      road: { from: 'WithdrawAmountForm' },
     },
     onSuccess: succeed,
   });

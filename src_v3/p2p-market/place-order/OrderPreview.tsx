@@ -129,7 +129,7 @@ export function OrderPreview({ side, data, navigation, onCreated }: OrderPreview
         openPlaced(record as unknown as P2POrderRecord);
       },
       onDisarmed: spend,
-      road: side === 'buy' ? 'BuyCoin' : 'SellCoin',
+      road: { from: side === 'buy' ? 'BuyCoin' : 'SellCoin' },
     },
   });
   // another preview of the same entry whose order a read found
