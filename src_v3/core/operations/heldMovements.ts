@@ -229,8 +229,11 @@ const field = (record: unknown, name: string): unknown => (record && typeof reco
 
 const single = (read: RecordRead, matches: (r: Row) => boolean): SentRecord => ({ read, find: (fresh) => fresh.find(matches) ?? null });
 
-const debitOf = (r: Row, category: string, currency: unknown, amount: unknown) =>
-  r.category === category && r.type === 'DEBIT' && sameText(field(field(r.wallet, 'currency'), 'code'), currency) && sameAmount(r.amount, amount);
+/** A wallet's row of that category, way (money out or in), currency and amount. */
+const rowOf = (r: Row, type: 'DEBIT' | 'CREDIT', category: string, currency: unknown, amount: unknown) =>
+  r.category === category && r.type === type && sameText(field(field(r.wallet, 'currency'), 'code'), currency) && sameAmount(r.amount, amount);
+
+const debitOf = (r: Row, category: string, currency: unknown, amount: unknown) => rowOf(r, 'DEBIT', category, currency, amount);
 
 /** Where a crypto withdrawal was sent: the memo only where one was sent. */
 export interface CryptoDestination {
@@ -330,3 +333,19 @@ export const planBroken = (currency: unknown, id: unknown): SentRecord => ({
   ...single({ path: 'user-savings-plans/me', status: 'BROKEN', currency: String(currency), pageSize: 50 }, (r) => r.id === id),
   madeAt: (r) => r.brokenAt,
 });
+
+/**
+ * A card's money as the history of the wallet on the other side shows it: one row of its category, whose
+ * amount is the breakdown's total with the fees for money out of the wallet, and what reached it for money in.
+ */
+const cardRow =
+  (type: 'DEBIT' | 'CREDIT', category: string) =>
+  (currency: unknown, amount: unknown): SentRecord =>
+    single({ path: 'transactions/me', category, currency: String(currency) }, (r) => rowOf(r, type, category, currency, amount));
+
+/** A card top-up: its wallet's debit of the total with the fee. */
+export const cardFundingRow = cardRow('DEBIT', 'CARD_FUNDING');
+/** A withdrawal from a card: its wallet's credit of what the fee left. */
+export const cardWithdrawalRow = cardRow('CREDIT', 'CARD_WITHDRAWAL');
+/** A card's creation with its first funding: its wallet's debit of the total with both fees. */
+export const cardCreationRow = cardRow('DEBIT', 'CARD_CREATION');
