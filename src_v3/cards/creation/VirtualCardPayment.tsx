@@ -5,7 +5,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { recordEvents } from '../../core/analytics';
 import { eventsName } from '../../core/constants';
 import { formatAmount, formatCrypto, cleanValue } from '../../core/format';
-import { createCard, getCreationBreakdown } from '../../core/operations/cards';
+import { createCard, getCreationBreakdown, type CardCreationBreakdownRecord } from '../../core/operations/cards';
+import { cardCreationRow } from '../../core/operations/heldMovements';
 import { appActions } from '../../core/store';
 import type { WalletRecord } from '../../core/store/records';
 import { globalStyles } from '../../core/styles';
@@ -36,6 +37,13 @@ type Props = StackScreenProps<CardsStackParams, 'VirtualCardPayment'>;
 
 const ignore = () => {};
 
+type CardCreation = Parameters<typeof createCard>[0];
+/** What the wallet pays for the card, as the breakdown on show when "Pay" was pressed says. */
+interface Paid {
+  currency: string | undefined;
+  total: CardCreationBreakdownRecord['debitableAmount'] | undefined;
+}
+
 /** The new card's first funding: amount, the server's breakdown, the wallet, then the creation. */
 export function VirtualCardPayment({ navigation }: Props) {
   const dispatch = useAppDispatch();
@@ -59,28 +67,34 @@ export function VirtualCardPayment({ navigation }: Props) {
   };
 
   const [askFirst, unconfirmed] = useUnconfirmedQuestion(CARD_PAYMENT);
+  // The card was made, as the answer said or as a later read found: back to the cards home with it.
+  const succeed = () => {
+    dispatch(appActions.updateAlertMessage({ message: 'Virtual Card created successfully' }));
+    dispatch(appActions.getCards()).catch(ignore);
+    // the first funding left the wallet: the funding form must offer what is left
+    dispatch(appActions.refreshAfterMovement()).catch(ignore);
+    returnToCardsHome();
+  };
   const [create, creating] = useSubmit({
-    request: (codes: AuthorizationCodes) =>
-      createCard({
-        skin: String(cardForm.skin ?? ''),
-        label: String(cardForm.label ?? ''),
-        currencyId: selectedWallet?.currencyId ?? '',
-        amount: Number(amount),
-        ...codes,
-      }),
+    request: (body: CardCreation, _paid: Paid) => createCard(body),
     onSuccess: () => {
-      dispatch(appActions.updateAlertMessage({ message: 'Virtual Card created successfully' }));
-      dispatch(appActions.getCards()).catch(ignore);
-      // the first funding left the wallet: the funding form must offer what is left
-      dispatch(appActions.refreshAfterMovement()).catch(ignore);
-      returnToCardsHome();
+      succeed();
       recordEvents(eventsName.CREATE_CARD_COMPLETED, { skin: cardForm.skin, label: cardForm.label, amount }).catch(ignore);
     },
     report: setErrors,
     onFailure: () => {
       recordEvents(eventsName.CREATE_CARD_FAILED).catch(ignore);
     },
-    moneyOutcome: CARD_PAYMENT,
+    moneyOutcome: {
+      ...CARD_PAYMENT,
+      sent: (_body, paid) => (paid.total === undefined ? null : cardCreationRow(paid.currency, paid.total)),
+      onConfirmed: succeed,
+      // covered, the payment keeps no amount that would make a second card
+      onDisarmed: () => {
+        setErrors([]);
+        setEntry((entry) => ({ amount: '', edits: entry.edits + 1 }));
+      },
+    },
   });
 
   const onPay = () => {
@@ -94,7 +108,8 @@ export function VirtualCardPayment({ navigation }: Props) {
   const onCodes = (codes: AuthorizationCodes) => {
     setShowWithdrawPinModal(false);
     setErrors([]);
-    create(codes).catch(ignore);
+    const body = { skin: String(cardForm.skin ?? ''), label: String(cardForm.label ?? ''), currencyId: selectedWallet?.currencyId ?? '', amount: Number(amount), ...codes };
+    create(body, { currency: selectedWallet?.currency.code, total: fees?.debitableAmount }).catch(ignore);
   };
 
   const total = fees ? `$${formatCrypto(fees.debitableAmount)}` : '';
