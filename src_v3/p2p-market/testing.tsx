@@ -11,6 +11,7 @@ import { signInDemo } from '../core/operations/opsTestKit';
 import { actionTypes, appActions, createAppStore, type AppStore } from '../core/store';
 import type { UserRecord } from '../core/store/types';
 import { isReadyRef, navigationRef } from '../shell/navigation/navigationService';
+import { boundedStackLayout } from '../app/screens/ScreenBoundary';
 import { wholeStack } from '../app/testing/wholeStack';
 import { recordBodies } from '../swap/testing';
 import { renderWithStoreAsync } from '../ui-kit/testing';
@@ -44,11 +45,13 @@ const Inner = createStackNavigator();
 
 /**
  * The root stack `[MarketPlace, Others › [{stack} › screens]]` whose order screens are the given ones and
- * whose other routes are probes; the test opens the first screen with `navigationRef`.
+ * whose other routes are probes; the test opens the first screen with `navigationRef`. With `bounded`, every
+ * screen sits in the app's own boundary, as in the app: a spent route the browser's history mounts again steps aside.
  */
-export async function renderOrderStack(store: AppStore, stack: 'BuyStack' | 'SellStack', screens: Record<string, ComponentType<any>>) {
+export async function renderOrderStack(store: AppStore, stack: 'BuyStack' | 'SellStack', screens: Record<string, ComponentType<any>>, bounded = false) {
+  const screenLayout = bounded ? boundedStackLayout : undefined;
   const Screens = () => (
-    <Inner.Navigator screenOptions={{ headerShown: false }}>
+    <Inner.Navigator screenLayout={screenLayout} screenOptions={{ headerShown: false }}>
       {Object.entries(screens).map(([name, component]) => (
         <Inner.Screen key={name} name={name} component={component} />
       ))}
@@ -56,13 +59,13 @@ export async function renderOrderStack(store: AppStore, stack: 'BuyStack' | 'Sel
     </Inner.Navigator>
   );
   const Others = () => (
-    <Other.Navigator screenOptions={{ headerShown: false }}>
+    <Other.Navigator screenLayout={screenLayout} screenOptions={{ headerShown: false }}>
       <Other.Screen name={stack} component={Screens} />
     </Other.Navigator>
   );
   return renderWithStoreAsync(
     <NavigationContainer ref={navigationRef} onReady={() => (isReadyRef.current = true)}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenLayout={screenLayout} screenOptions={{ headerShown: false }}>
         <Stack.Screen name="MarketPlace" component={Probe} />
         <Stack.Screen name="Others" component={Others} />
         <Stack.Screen name="Drawer" component={Probe} />

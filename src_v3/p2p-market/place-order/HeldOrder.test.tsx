@@ -1,10 +1,8 @@
 // An order whose creation the sandbox holds past the client's time-out, and which the server then makes:
 // the preview says the outcome is unknown, the order is held as unconfirmed, and a read that finds it
 // takes the preview's own success road, to the order's page; until then the preview's controls ask first.
-import { NavigationContainer, type NavigationState, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import type { NavigationState } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { injectFault } from '../../../sandbox/faults';
@@ -19,10 +17,8 @@ import { AdsSell } from '../../p2p-ads/orders/AdsSell';
 import { ownerOrder } from '../../p2p-ads/ownerTestKit';
 import { renderOtherAds } from '../../p2p-ads/testing';
 import { analyticsCalls } from '../../platform/analytics/fake';
-import { isReadyRef, navigationRef } from '../../shell/navigation/navigationService';
-import { boundedStackLayout } from '../../app/screens/ScreenBoundary';
+import { navigationRef } from '../../shell/navigation/navigationService';
 import { wholeStack } from '../../app/testing/wholeStack';
-import { renderWithStoreAsync } from '../../ui-kit/testing';
 import { unconfirmedQuestion } from '../../ui-kit/feedback/UnconfirmedDialog';
 import { settle } from '../../wallet/testing';
 import { BuyPaymentDetails } from '../orders/BuyPaymentDetails';
@@ -113,51 +109,13 @@ const SELL: Side = {
 
 const SIDES = [BUY, SELL].map((side) => [side.side, side] as const);
 
-function Probe() {
-  const route = useRoute();
-  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
-
-const Root = createStackNavigator();
-const Other = createStackNavigator();
-const Inner = createStackNavigator();
-
-/**
- * `[MarketPlace, Others › [{stack} › entry, preview, order page]]` and a Drawer probe, every screen in the
- * app's own boundary: a spent route mounted again by the browser's history steps aside as in the app.
- */
-async function renderBoundedRoad(store: AppStore, side: Side, screens: Record<string, ComponentType<any>>) {
-  const Screens = () => (
-    <Inner.Navigator screenLayout={boundedStackLayout} screenOptions={{ headerShown: false }}>
-      {Object.entries({ ...screens, [side.page]: Probe }).map(([name, component]) => (
-        <Inner.Screen key={name} name={name} component={component} />
-      ))}
-    </Inner.Navigator>
-  );
-  const Others = () => (
-    <Other.Navigator screenLayout={boundedStackLayout} screenOptions={{ headerShown: false }}>
-      <Other.Screen name={side.stack} component={Screens} />
-    </Other.Navigator>
-  );
-  return renderWithStoreAsync(
-    <NavigationContainer ref={navigationRef} onReady={() => (isReadyRef.current = true)}>
-      <Root.Navigator screenLayout={boundedStackLayout} screenOptions={{ headerShown: false }}>
-        <Root.Screen name="MarketPlace" component={Probe} />
-        <Root.Screen name="Others" component={Others} />
-        <Root.Screen name="Drawer" component={Probe} />
-      </Root.Navigator>
-    </NavigationContainer>,
-    { store },
-  );
-}
-
 async function openPreview(side: Side, orderPage: 'probe' | 'real' | 'bounded' = 'probe') {
   const { store, ad } = await side.taker();
   const screens: Record<string, ComponentType<any>> = side.side === 'buy' ? { BuyCoin, BuyCoinDetails } : { SellCoin, SellCoinDetails };
   if (orderPage === 'probe') {
     await renderOrderStack(store, side.stack, screens);
   } else if (orderPage === 'bounded') {
-    await renderBoundedRoad(store, side, screens);
+    await renderOrderStack(store, side.stack, screens, true);
   } else {
     await renderOrderFlow(store, side.stack, { ...screens, [side.page]: side.side === 'buy' ? BuyPaymentDetails : 'probe' });
   }
