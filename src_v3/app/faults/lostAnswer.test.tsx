@@ -6,12 +6,22 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { injectFault } from '../../../sandbox/faults';
 import { bankState } from '../../../sandbox/handlers/banks';
+import { cardState } from '../../../sandbox/handlers/cards';
 import { p2pState } from '../../../sandbox/handlers/p2p';
 import { recordRequests } from '../../../sandbox/recordRequests';
 import { AirtimePaymentMethod } from '../../bills/checkout/AirtimePaymentMethod';
 import { holdBill } from '../../bills/billFlow';
 import { ReceiptPage } from '../../bills/receipt/ReceiptPage';
 import { billStore, renderBills } from '../../bills/testing';
+import { CARD_PAYMENT, CARD_TRANSFER } from '../../cards/cardMoney';
+import { CustomizeCards } from '../../cards/creation/CustomizeCards';
+import { VirtualCardPayment } from '../../cards/creation/VirtualCardPayment';
+import { CardWithdrawal } from '../../cards/money/CardWithdrawal';
+import { CardWithdrawalPreview } from '../../cards/money/CardWithdrawalPreview';
+import { FundCard } from '../../cards/money/FundCard';
+import { FundCardPreview } from '../../cards/money/FundCardPreview';
+import { moneyStore, renderCardsStack } from '../../cards/testing';
+import { BREAKDOWN_WAIT_MS } from '../../cards/useFeeBreakdown';
 import { unknownOutcomeText } from '../../core/api';
 import { updateBankDetails } from '../../core/operations/addresses';
 import { updateWithdrawAmount, updateWithdrawDetails } from '../../core/operations/appSetters';
@@ -77,6 +87,22 @@ async function quoteThenSwap() {
 }
 const savedAccount = (id: string) => ({ ...bankState().accounts.find((a) => a.id === id)! });
 const copy = <T,>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+const pick = async (testID: string, row: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  fireEvent.press(await screen.findByTestId(row));
+};
+/** A card form's amount typed, its fee breakdown asked once the wait after the last key ran out, and the button ready. */
+async function cardAmount(testID: string, text: string, ready: string) {
+  fireEvent.changeText(screen.getByTestId(testID), text);
+  await advance(BREAKDOWN_WAIT_MS);
+  await waitFor(() => expect(screen.getByTestId(ready)).toBeEnabled());
+}
+/** A card's money moved: the cards home alone in its stack, with the answered success's banner. */
+const atCardsHome = (message: string) => async (store: AppStore) => {
+  await waitFor(() => expect(wholeStack()).toBe('[Drawer › Home › CardsStack › [Cards]]'));
+  expect(banner(store)).toEqual({ message });
+};
 
 /** A P2P ad of that side for the taker, open on its entry screen, with limits the amounts below fit. */
 async function openAd(adSide: 'SELL' | 'BUY', taker: string) {
@@ -243,6 +269,64 @@ const ROADS: Road[] = [
       await screen.findByTestId('probe-CoinDetails');
       expect(banner(store)).toEqual({ message: CEDI_DONE });
     },
+  },
+  {
+    name: 'the card top-up',
+    kind: CARD_TRANSFER,
+    path: 'cards/card-0001/topup',
+    async arrange() {
+      const store = await moneyStore();
+      await renderCardsStack('FundCard', { FundCard, FundCardPreview }, { store, below: ['Cards'] });
+      await pick('fund-card', 'card-row-card-0001');
+      await pick('fund-wallet', 'token-row-USDT');
+      await cardAmount('fund-amount', '10', 'fund-proceed');
+      fireEvent.press(screen.getByTestId('fund-proceed'));
+      await screen.findByRole('button', { name: 'Pay $11' });
+      return store;
+    },
+    send: pressThenAuthorize('Pay $11'),
+    success: atCardsHome('Card funding successful'),
+  },
+  {
+    name: 'the card withdrawal',
+    kind: CARD_TRANSFER,
+    path: 'cards/card-0001/debit',
+    async arrange() {
+      cardState().cards[0]!.balance = 12.5;
+      const store = await moneyStore();
+      await renderCardsStack('CardWithdrawal', { CardWithdrawal, CardWithdrawalPreview }, { store, below: ['Cards'] });
+      await pick('withdraw-card', 'card-row-card-0001');
+      await pick('withdraw-wallet', 'token-row-USDC');
+      await cardAmount('withdraw-amount', '5', 'withdraw-proceed');
+      fireEvent.press(screen.getByTestId('withdraw-proceed'));
+      await screen.findByTestId('withdraw-pay');
+      return store;
+    },
+    async send() {
+      fireEvent.press(screen.getByTestId('withdraw-pay'));
+      await authorize();
+    },
+    success: atCardsHome('Card withdrawal successful'),
+  },
+  {
+    name: 'the card creation',
+    kind: CARD_PAYMENT,
+    path: 'cards',
+    async arrange() {
+      const store = await moneyStore();
+      await renderCardsStack('CustomizeCards', { CustomizeCards, VirtualCardPayment }, { store, below: ['Cards'] });
+      fireEvent.changeText(screen.getByTestId('card-label'), 'Travel');
+      press('Proceed');
+      await screen.findByTestId('creation-amount');
+      await pick('creation-wallet', 'token-row-USDT');
+      await cardAmount('creation-amount', '12.5', 'creation-pay');
+      return store;
+    },
+    async send() {
+      fireEvent.press(screen.getByTestId('creation-pay'));
+      await authorize();
+    },
+    success: atCardsHome('Virtual Card created successfully'),
   },
 ];
 

@@ -3,10 +3,12 @@ import { Dimensions, FlatList } from 'react-native';
 
 import { injectFault } from '../../../sandbox/faults';
 import { cardState } from '../../../sandbox/handlers/cards';
-import { walletState } from '../../../sandbox/handlers/wallets';
+import { recordTransaction, walletState } from '../../../sandbox/handlers/wallets';
 import { db } from '../../../sandbox/db';
 import { recordRequests, type SeenRequest } from '../../auth/testing/recordRequests';
+import { unknownOutcomeText } from '../../core/api';
 import { getCards } from '../../core/operations/cards';
+import { readHeld } from '../../core/operations/heldMovements';
 import { getWallets } from '../../core/operations/wallets';
 import { actionTypes, type AppStore } from '../../core/store';
 import { analyticsCalls } from '../../platform/analytics/fake';
@@ -20,6 +22,7 @@ import { CardWithdrawal } from './CardWithdrawal';
 import { CardWithdrawalPreview } from './CardWithdrawalPreview';
 import { FundCard } from './FundCard';
 import { FundCardPreview } from './FundCardPreview';
+import { CARD_TRANSFER } from '../cardMoney';
 import { moneyStore, renderCardsStack, typeAmount, typeCodes } from '../testing';
 
 const SCREENS = { FundCard, FundCardPreview, CardWithdrawal, CardWithdrawalPreview, CardTransfer };
@@ -86,6 +89,45 @@ describe('funding', () => {
     expect(sent(seen)).toEqual(['POST cards/card-0001/topup']);
     expect(events().map(([name]) => name)).toContain('FUND_CARD_FAILED');
     expect(wholeStack()).toBe('[Drawer › Home › CardsStack › [Cards, FundCard, FundCardPreview]]');
+  });
+
+  // the top-up went out unanswered and the server made it: the wallet's row turns up at the hold's next read
+  test.each([
+    ['with the form in front, Back from the preview: the road gives way to the cards home, as an answered top-up does', true],
+    ['with the road covered by another tab: the banner says so, the form keeps no amount and the preview nothing to pay', false],
+  ])('a held top-up confirmed by a read %s', async (_name, formInFront) => {
+    const store = await moneyStore();
+    await renderCardsStack('FundCard', SCREENS, { store, below: ['Cards'] });
+    await chooseCard('fund');
+    await chooseWallet('fund', 'USDT');
+    await typeAmount('fund-amount', '10');
+    await proceedEnabled('fund');
+    fireEvent.press(screen.getByTestId('fund-proceed'));
+    injectFault({ path: 'cards/card-0001/topup', method: 'POST', drop: true, times: 1 });
+    fireEvent.press(await screen.findByRole('button', { name: 'Pay $11' }));
+    typeCodes();
+    expect(await screen.findByText(unknownOutcomeText(CARD_TRANSFER.noun, CARD_TRANSFER.history))).toBeOnTheScreen();
+    await act(async () => {
+      if (formInFront) navigationRef.goBack();
+      else navigationRef.navigate('Drawer', { screen: 'Home', params: { screen: 'DashboardStack' } });
+    });
+    const seen = recordRequests();
+    recordTransaction(db.users[0]!, demoWallet('USDT'), { category: 'CARD_FUNDING', type: 'DEBIT', amount: 11, description: 'Card "Shopping" funded' });
+    await act(() => store.dispatch(readHeld(CARD_TRANSFER)));
+    expect(store.getState().holds).toEqual({});
+    if (formInFront) {
+      await waitFor(() => expect(wholeStack()).toBe('[Drawer › Home › CardsStack › [Cards]]'));
+      expect(store.getState().auth.alertMessage).toEqual({ message: 'Card funding successful' });
+    } else {
+      expect(store.getState().auth.alertMessage).toEqual({ message: 'Your transfer went through.' });
+      await act(async () => navigationRef.navigate('Drawer', { screen: 'Home', params: { screen: 'CardsStack' } }));
+      expect(wholeStack()).toBe('[Drawer › Home › CardsStack › [Cards, FundCard, FundCardPreview]]');
+      expect(screen.queryByTestId('fund-pay')).toBeNull();
+      await act(async () => navigationRef.goBack());
+      expect(await screen.findByTestId('fund-amount')).toHaveDisplayValue('');
+      expect(screen.getByTestId('fund-proceed')).toBeDisabled();
+    }
+    expect(seen.filter((r) => r.method === 'POST')).toEqual([]);
   });
 
   describe('timing', () => {

@@ -29,6 +29,7 @@ import { SelectWalletModal } from '../SelectWalletModal';
 import { useFeeBreakdown } from '../useFeeBreakdown';
 import { useFailureAlert } from '../../ui-kit/useLoadFailureAlert';
 import { useUnconfirmedQuestion } from '../../ui-kit/useUnconfirmedQuestion';
+import { useEmptiedWhenSpent } from '../../ui-kit/useEmptiedWhenSpent';
 
 /** What the form has at the press of its button. */
 interface MoneyFormState<F> {
@@ -112,6 +113,8 @@ export function CardMoneyForm<F>({ spec, navigation }: Props<F>) {
   const { fees, gettingFees, failed, retry } = useFeeBreakdown({ amount, edits, cardId: selectedCard?.id, needsCard: true, request: spec.request, onFailure });
 
   const onAmount = useCallback((text: string) => setEntry((entry) => ({ amount: cleanValue(text, USD_PLACES), edits: entry.edits + 1 })), []);
+  // a movement sent from this form's preview, found by a read while the form was covered: it keeps no amount to send again
+  useEmptiedWhenSpent(() => setEntry((entry) => ({ amount: '', edits: entry.edits + 1 })));
 
   const [askFirst, unconfirmed] = useUnconfirmedQuestion(CARD_TRANSFER);
   const onProceed = () => {

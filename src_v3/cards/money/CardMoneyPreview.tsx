@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { recordEvents } from '../../core/analytics';
 import type { CardMoneyBody } from '../../core/operations/cards';
+import type { SentRecord } from '../../core/operations/heldMovements';
 import { formatCrypto } from '../../core/format';
 import { appActions } from '../../core/store';
 import { globalStyles } from '../../core/styles';
@@ -34,6 +35,8 @@ export interface MoneyPreviewSpec<F> {
   rows: (fees: F) => { fee: string; formula: string; totalTitle: string; total: string };
   buttonText: (fees: F) => string;
   send: (cardId: string, body: CardMoneyBody) => Promise<void>;
+  /** The wallet's row that shows the movement went through, once its answer was lost. */
+  record: (data: CardMoneyData<F>) => SentRecord;
   success: string;
   completed: string;
   failed: string;
@@ -50,13 +53,27 @@ interface Props<F> {
 const ignore = () => {};
 
 /** The preview of a card money movement: the card, the charges, the authorization and the request. */
-export function CardMoneyPreview<F>({ spec, data, navigation }: Props<F>) {
+export function CardMoneyPreview<F>({ spec, data: handed, navigation }: Props<F>) {
   const dispatch = useAppDispatch();
   const isDark = useIsDarkTheme();
   const { colors } = useAppTheme();
   const styles = cardStyles(isDark);
   const [showPinModal, setShowPinModal] = useState(false);
   const [errors, setErrors] = useState<string[]>([]);
+  // a movement a read found while this preview was covered: it keeps nothing to send again
+  const [disarmed, setDisarmed] = useState(false);
+  const data = disarmed ? null : handed;
+
+  // The movement went through, as its answer said or as a later read found: back to the cards home, the
+  // form and this preview closed.
+  const succeed = () => {
+    dispatch(appActions.getCards()).catch(ignore);
+    dispatch(appActions.getWallets()).catch(ignore);
+    dispatch(appActions.updateAlertMessage({ message: spec.success }));
+    if (data) noteMovedCard(data.selectedCard.id);
+    clearCardFlow();
+    returnToCardsHome();
+  };
 
   const [send, loading] = useSubmit({
     request: (codes: AuthorizationCodes) => {
@@ -64,20 +81,24 @@ export function CardMoneyPreview<F>({ spec, data, navigation }: Props<F>) {
       return spec.send(data.selectedCard.id, { currencyId: data.selectedWallet.currencyId, amount: Number(data.amount), ...codes });
     },
     onSuccess: () => {
-      const amount = data?.amount;
-      dispatch(appActions.getCards()).catch(ignore);
-      dispatch(appActions.getWallets()).catch(ignore);
-      dispatch(appActions.updateAlertMessage({ message: spec.success }));
-      if (data) noteMovedCard(data.selectedCard.id);
-      clearCardFlow();
-      returnToCardsHome();
-      recordEvents(spec.completed, { amount }).catch(ignore);
+      succeed();
+      recordEvents(spec.completed, { amount: data?.amount }).catch(ignore);
     },
     report: setErrors,
     onFailure: () => {
       recordEvents(spec.failed, { amount: data?.amount }).catch(ignore);
     },
-    moneyOutcome: CARD_TRANSFER,
+    moneyOutcome: {
+      ...CARD_TRANSFER,
+      sent: () => (data ? spec.record(data) : null),
+      onConfirmed: succeed,
+      onDisarmed: () => {
+        setErrors([]);
+        setDisarmed(true);
+        clearCardFlow();
+      },
+      road: { from: spec.form },
+    },
   });
   // the preview's "Pay" starts a movement as the form's button does: a held one is asked about first
   const [askFirst, unconfirmed] = useUnconfirmedQuestion(CARD_TRANSFER);

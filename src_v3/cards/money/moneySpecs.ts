@@ -1,6 +1,7 @@
 import { failureMessages } from '../../core/api';
 import { eventsName } from '../../core/constants';
 import { formatCrypto } from '../../core/format';
+import { cardFundingRow, cardWithdrawalRow } from '../../core/operations/heldMovements';
 import {
   debitCard,
   getFundingBreakdown,
@@ -61,6 +62,8 @@ export const FUND_PREVIEW: MoneyPreviewSpec<CardFundingBreakdownRecord> = {
   rows: fundRows,
   buttonText: (fees) => `Pay $${formatCrypto(fees.debitableAmount)}`,
   send: topUpCard,
+  // the wallet pays what the preview showed: the amount and the fee
+  record: ({ selectedWallet, fees }) => cardFundingRow(selectedWallet.currency.code, fees.debitableAmount),
   success: 'Card funding successful',
   completed: eventsName.FUND_CARD_COMPLETED,
   failed: eventsName.FUND_CARD_FAILED,
@@ -99,6 +102,8 @@ export const WITHDRAW_PREVIEW: MoneyPreviewSpec<CardWithdrawalBreakdownRecord> =
   rows: withdrawRows,
   buttonText: () => 'Withdraw',
   send: debitCard,
+  // the wallet receives what the preview showed: the amount less the fee
+  record: ({ selectedWallet, fees }) => cardWithdrawalRow(selectedWallet.currency.code, fees.creditableAmount),
   success: 'Card withdrawal successful',
   completed: eventsName.WITHDRAW_CARD_COMPLETED,
   failed: eventsName.WITHDRAW_CARD_FAILED,
