@@ -15,6 +15,7 @@ import { addHandlers } from '../../sandbox/node';
 import { SAVINGS_PLANS } from '../../sandbox/handlers/savings';
 import { walletState } from '../../sandbox/handlers/wallets';
 import { earnStore, renderEarn } from './testing';
+import { onFakeClock } from '../core/api/testing';
 
 const USDT = { currency: 'USDT', plans: SAVINGS_PLANS.filter((p) => p.currency.code === 'USDT') };
 const previews = (seen: string[]) => seen.filter((r) => r.startsWith('GET savings-plans/interest-details'));
@@ -86,7 +87,7 @@ test('a chip product is cut down to the coin’s places and never goes in expone
   await waitFor(() => expect(previews(seen)).toEqual(['GET savings-plans/interest-details?amount=0&durationInDays=30&yearlyInterestRate=8']));
 });
 
-test('only the latest preview counts: an answer for an older amount that comes late is dropped', async () => {
+test('only the latest preview counts: an answer for an older amount that comes late is dropped', onFakeClock(async () => {
   await openCreate();
   fireEvent.press(screen.getByTestId('earn-duration-30'));
   let release!: () => void;
@@ -100,7 +101,7 @@ test('only the latest preview counts: an answer for an older amount that comes l
   await act(async () => {});
   await act(async () => {});
   expect(screen.getByTestId('earn-row-Total est. profit')).toHaveTextContent('1.31 USDT');
-});
+}));
 
 test('a failed preview offers its retry; "Confirm" needs the tick; the agreement page, else the alert', async () => {
   await openCreate();

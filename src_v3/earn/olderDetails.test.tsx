@@ -12,6 +12,7 @@ import { savingsState, type SandboxUserPlan } from '../../sandbox/handlers/savin
 import { BreakPlanModal } from './BreakPlanModal';
 import { FlexibleEarningsDetails } from './FlexibleEarningsDetails';
 import { LockedEarningsDetails } from './LockedEarningsDetails';
+import { onFakeClock } from '../core/api/testing';
 
 const DAY = 24 * 3600 * 1000;
 
@@ -71,7 +72,7 @@ test.each([
   expect(screen.queryByRole('button', { name: 'End Plan' }) !== null).toBe(shown.end);
 });
 
-test('Auto-Transfer on while Auto-Renew is on: renewal off first, both sent once, a failed one goes back', async () => {
+test('Auto-Transfer on while Auto-Renew is on: renewal off first, both sent once, a failed one goes back', onFakeClock(async () => {
   let release!: () => void;
   const bodies = putBodies({ action: 'toggle-renewal', until: new Promise<void>((r) => (release = r)) });
   const { seen } = await openLocked(heldPlan({ autoRenewal: true }));
@@ -90,7 +91,7 @@ test('Auto-Transfer on while Auto-Renew is on: renewal off first, both sent once
   expect(screen.getByRole('switch', { name: 'Auto-Renew' })).toBeEnabled();
   expect(savingsState().plans.find((p) => p.id === 'usp-001')).toMatchObject({ autoTransfer: true, autoRenewal: true });
   expect(screen.queryByText('Server error')).not.toBeOnTheScreen();
-});
+}));
 
 test('a record with both settings on: a press on Auto-Renew leaves both off, one request each', async () => {
   const bodies = putBodies();

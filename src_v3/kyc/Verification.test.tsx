@@ -7,6 +7,7 @@ import { actionTypes } from '../core/store';
 import { activateRemoteValues } from '../platform/remoteConfig/fake';
 import { kycStore, probeParams, renderKycScreen, settle, stackNames } from './testing';
 import { Verification } from './Verification';
+import { onFakeClock } from '../core/api/testing';
 
 const PROBES = ['BVNVerification', 'BVNVerificationSelfie', 'AccountKYCLevelTwo', 'KYCLevelThree'];
 const mark = (row: string) => screen.queryByTestId(`verification-${row}-mark`);
@@ -131,7 +132,7 @@ describe('Verification', () => {
 test.each([
   ['limits that arrived meanwhile stay', true, 'Deposit & withdraw up to $5,000,000 worth of fiat currency'],
   ['with none held the amounts keep reading "***"', false, 'Withdraw and transfer up to $*** worth of crypto'],
-])('a failed limits load shows nothing and is not repeated: %s', async (_case, arrives, line) => {
+])('a failed limits load shows nothing and is not repeated: %s', onFakeClock(async (_case, arrives, line) => {
   const fetches = countLimitFetches();
   const store = await kycStore();
   let release!: () => void;
@@ -144,4 +145,4 @@ test.each([
   expect(store.getState().auth.alertMessage).toBeFalsy();
   expect(screen.getByText(line)).toBeTruthy();
   expect(fetches).toHaveLength(1);
-});
+}));

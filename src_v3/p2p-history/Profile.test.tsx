@@ -9,6 +9,7 @@ import { navigationRef } from '../shell/navigation/navigationService';
 import { p2pStore } from '../p2p-market/testing';
 import { probeParams, renderProbeStack, stackNames } from '../app/testing/renderProbeStack';
 import { Profile } from './Profile';
+import { onFakeClock } from '../core/api/testing';
 
 async function open(email?: string) {
   const store = await p2pStore({ createdAt: '2022-08-01T10:00:00.000Z' }, email);
@@ -70,7 +71,7 @@ describe('my P2P profile', () => {
     expect(row.getByText('Bank Transfer')).toBeOnTheScreen();
   });
 
-  test('a counterparty’s profile answering after "My profile" reloaded leaves only my own figures', async () => {
+  test('a counterparty’s profile answering after "My profile" reloaded leaves only my own figures', onFakeClock(async () => {
     const store = await p2pStore({ createdAt: '2022-08-01T10:00:00.000Z' });
     let release!: () => void;
     injectFault({ path: 'p2p/profile/counter-party', until: new Promise<void>((r) => (release = r)), times: 1 });
@@ -84,7 +85,7 @@ describe('my P2P profile', () => {
     await act(async () => {});
     expect(store.getState().p2p.p2pUserProfile).toBe(mine);
     expect(screen.getByTestId('stat-Total Trades')).toHaveTextContent('39');
-  });
+  }));
 
   test('"More" leads to the saved payment methods; coming back loads the statistics and reviews again', async () => {
     const log = await open();

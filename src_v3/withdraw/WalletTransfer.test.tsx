@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { injectFault } from '../../sandbox/faults';
 import { MESSAGES } from '../core/api';
-import { sendPastTimeout } from '../core/api/testing';
+import { onFakeClock, sendPastTimeout } from '../core/api/testing';
 import { callsTo } from '../platform/analytics/fake';
 import { config } from '../platform/config/fake';
 import { storeReviewCalls } from '../platform/storeReview/fake';
@@ -38,7 +38,7 @@ test.each([
   expect(lookups(calls)).toEqual([line]);
 });
 
-test('no user, a failed lookup, and an earlier lookup answering last', async () => {
+test('no user, a failed lookup, and an earlier lookup answering last', onFakeClock(async () => {
   await render();
   expect(screen.getByRole('button', { name: 'Search' })).toBeDisabled();
   await search('nobody');
@@ -58,7 +58,7 @@ test('no user, a failed lookup, and an earlier lookup answering last', async () 
   await settle();
   expect(screen.getByText('@complete')).toBeOnTheScreen();
   expect(screen.queryByText('@twofa')).not.toBeOnTheScreen();
-});
+}));
 
 test('checks, one request per authorization, the success dialog and the way back', async () => {
   config.IS_PRODUCTION = 'true';

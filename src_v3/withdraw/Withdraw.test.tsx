@@ -6,7 +6,7 @@ import { api, ok } from '../../sandbox';
 import { db, DEMO_EMAIL } from '../../sandbox/db';
 import { injectFault } from '../../sandbox/faults';
 import { walletState } from '../../sandbox/handlers/wallets';
-import { sendPastTimeout } from '../core/api/testing';
+import { onFakeClock, sendPastTimeout } from '../core/api/testing';
 import { holdKey, readHeld, type MovementKind } from '../core/operations/heldMovements';
 import { addHandlers } from '../../sandbox/node';
 import { callsTo } from '../platform/analytics/fake';
@@ -104,7 +104,7 @@ test('a saved address fills the address, its network and its memo; a scan become
   expect(screen.getByText('Select')).toBeOnTheScreen();
 });
 
-test('one authorization sends one withdrawal; a wrong PIN shows the server’s word, the right one hands over to the details', async () => {
+test('one authorization sends one withdrawal; a wrong PIN shows the server’s word, the right one hands over to the details', onFakeClock(async () => {
   config.IS_PRODUCTION = 'true';
   const { calls, store } = await openWithdraw();
   typeAddress(TRON);
@@ -133,7 +133,7 @@ test('one authorization sends one withdrawal; a wrong PIN shows the server’s w
   expect([state.auth.showGetHelp, state.auth.alertMessage?.message]).toEqual([false, 'Withdrawal was successful']);
   await waitFor(() => expect(calls.map((c) => c.line)).toContain('GET wallets/me'));
   expect(storeReviewCalls).toContain('requestReview');
-});
+}));
 
 test('the memo is sent on Stellar and held but not sent once the network takes none; a new address is offered for saving', async () => {
   const { calls } = await openWithdraw();

@@ -48,6 +48,7 @@ import { renderWithStoreAsync } from '../../ui-kit/testing';
 import { navigationRef } from '../../shell/navigation/navigationService';
 import { renderProbeStack } from '../testing/renderProbeStack';
 import { expectOneRequestOnDoubleTap, type FinalSubmit } from './doubleTapKit';
+import { onFakeClock } from '../../core/api/testing';
 
 const copy = <T,>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -415,7 +416,7 @@ function tapAgain(submit: AccountSubmit) {
   }
 }
 
-test.each(rows)('%s: a tap while the first is unanswered sends nothing more', async (_name, submit) => {
+test.each(rows)('%s: a tap while the first is unanswered sends nothing more', onFakeClock(async (_name, submit) => {
   const store = await submit.arrange();
   let release!: () => void;
   injectFault({ ...submit.held, until: new Promise<void>((r) => (release = r)), times: 1 });
@@ -430,4 +431,4 @@ test.each(rows)('%s: a tap while the first is unanswered sends nothing more', as
   await waitFor(() => expect(matching().length).toBeGreaterThan(0));
   await act(async () => {});
   expect(matching()).toHaveLength(1);
-});
+}));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { onFakeClock } from '../../core/api/testing';
 import * as bills from '../../core/operations/bills';
 import { recordRequests } from '../../core/operations/opsTestKit';
 import { wholeStack } from '../../app/testing/wholeStack';
@@ -98,7 +99,7 @@ test.each([
   expect(screen.queryByText('Review your order')).not.toBeOnTheScreen();
 });
 
-test('a check that fails after the form closed raises no banner', async () => {
+test('a check that fails after the form closed raises no banner', onFakeClock(async () => {
   const { store } = await openForm(['Utility']);
   fireEvent.changeText(screen.getByTestId('betting-account'), '70012345');
   fireEvent.changeText(screen.getByTestId('betting-amount'), '500');
@@ -117,4 +118,4 @@ test('a check that fails after the form closed raises no banner', async () => {
     await new Promise(setImmediate);
   });
   expect(store.getState().auth.alertMessage).toBeFalsy();
-});
+}));

@@ -8,6 +8,7 @@ import { addHandlers } from '../../../sandbox/node';
 import { billFlow } from '../billFlow';
 import { Cable } from './Cable';
 import { billStore, renderBills } from '../testing';
+import { onFakeClock } from '../../core/api/testing';
 
 async function fillForm(card: string) {
   fireEvent.press(screen.getByTestId('cable-provider'));
@@ -81,7 +82,7 @@ describe('the bundle list belongs to the provider it was fetched for', () => {
     expect(screen.queryAllByTestId(/^cable-product-(DStv|GOtv)/)).toEqual([]);
   });
 
-  test('a late answer for the provider chosen before is dropped', async () => {
+  test('a late answer for the provider chosen before is dropped', onFakeClock(async () => {
     const { store } = await renderBills('Cable', { Cable });
     let release!: () => void;
     injectFault({ path: 'utils/cable/products', times: 1, until: new Promise<void>((resolve) => (release = resolve)) });
@@ -93,5 +94,5 @@ describe('the bundle list belongs to the provider it was fetched for', () => {
     await waitFor(() => expect(store.getState().utilities.cableTvProducts[0]).toMatchObject({ name: 'DStv Padi' }));
     expect(screen.queryAllByTestId(/^cable-product-DStv/)).toEqual([]);
     expect(screen.getByTestId('cable-product-GOtv Max')).toBeOnTheScreen();
-  });
+  }));
 });

@@ -19,6 +19,7 @@ import { receiptFileName } from '../receiptRows';
 import type { UtilityStackParams } from '../routes';
 import { billStore, renderBills } from '../testing';
 import { UtilitiesTransactionHistory } from '../home/UtilitiesTransactionHistory';
+import { onFakeClock } from '../../core/api/testing';
 
 const SCREENS = { ReceiptPage, ReceiptElectricity, ReceiptBetting, EducationReceipt };
 const ID = '9d1c07aa-4b1e-4c1a-9a7e-0d2f3c4b5a6e';
@@ -98,7 +99,7 @@ describe('the PDF', () => {
   test.each([
     ['ReceiptElectricity', TX],
     ['ReceiptPage', ID],
-  ] as const)('%s: "Share" fetches the receipt by %s and shares the written file', async (route, by) => {
+  ] as const)('%s: "Share" fetches the receipt by %s and shares the written file', onFakeClock(async (route, by) => {
     await openReceipt(route);
     let release!: () => void;
     injectFault({ path: `transactions/${by}/receipt`, until: new Promise<void>((r) => (release = r)), times: 1 });
@@ -112,7 +113,7 @@ describe('the PDF', () => {
     expect(fakeShare.shared).toEqual([{ uri: 'file:///cache/receipt_electricity_9d1c07aa.pdf', name: 'receipt_electricity_9d1c07aa.pdf', mimeType: 'application/pdf', message: 'Transaction Receipt' }]);
     // the sheet may open before the screen has drawn the end of the wait
     await waitFor(() => expect(screen.queryByText('Generating receipt...')).not.toBeOnTheScreen());
-  });
+  }));
 
   test.each([
     ['granted', {}, { message: 'Receipt downloaded successfully, file saved in Downloads' }, 1],
@@ -186,7 +187,7 @@ describe('a receipt page whose payment is not held (a reload in the browser keep
     return renderBills(route, SCREENS, { store, params: { id: ID }, below: ['Utility'] });
   }
 
-  test.each([['ReceiptPage'], ['ReceiptElectricity']] as const)('%s asks for it; until it comes the page says so and offers no PDF', async (route) => {
+  test.each([['ReceiptPage'], ['ReceiptElectricity']] as const)('%s asks for it; until it comes the page says so and offers no PDF', onFakeClock(async (route) => {
     let release!: () => void;
     injectFault({ path: `transactions/${ID}`, times: 1, until: new Promise<void>((resolve) => (release = resolve)) });
     const seen = recordRequests();
@@ -201,7 +202,7 @@ describe('a receipt page whose payment is not held (a reload in the browser keep
     expect(seen.filter((r) => r.startsWith('GET transactions/'))).toEqual([`GET transactions/${ID}`]);
     fireEvent.press(screen.getByTestId('receipt-share'));
     await waitFor(() => expect(seen).toContain(`GET transactions/${route === 'ReceiptPage' ? ID : TX}/receipt`));
-  });
+  }));
 
   test('a failed fetch leaves the text and no PDF action', async () => {
     injectFault({ path: `transactions/${ID}`, status: 500, times: 1 });

@@ -6,9 +6,10 @@ import { wholeStack } from '../../app/testing/wholeStack';
 import { FundCard } from './FundCard';
 import { FundCardPreview } from './FundCardPreview';
 import { moneyStore, renderCardsStack, typeCodes } from '../testing';
+import { onFakeClock } from '../../core/api/testing';
 
 // A money movement's failure is not lost with its screen: the user may have left it while it ran.
-test('a card top-up that fails after its screen closed still raises its banner', async () => {
+test('a card top-up that fails after its screen closed still raises its banner', onFakeClock(async () => {
   const store = await moneyStore();
   await renderCardsStack('FundCard', { FundCard, FundCardPreview }, { store, below: ['Cards'] });
   fireEvent.press(screen.getByTestId('fund-card'));
@@ -28,4 +29,4 @@ test('a card top-up that fails after its screen closed still raises its banner',
   await waitFor(() => expect(screen.queryByTestId('fund-pay', { includeHiddenElements: true })).toBeNull());
   await act(async () => release());
   await waitFor(() => expect(store.getState().auth.alertMessage).toMatchObject({ type: 'error', message: 'Insufficient balance' }));
-});
+}));

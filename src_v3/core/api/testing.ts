@@ -21,3 +21,18 @@ export async function sendPastTimeout(path: string, send: () => unknown, method?
   }
   return release;
 }
+
+/**
+ * A test body on fake timers, real ones again after it: a request the test holds (a fault's `until`) waits for its
+ * release however slow the machine, and the client's time-out passes only when the test moves the clock.
+ */
+export function onFakeClock<A extends unknown[]>(body: (...args: A) => Promise<void>): (...args: A) => Promise<void> {
+  return async (...args) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await body(...args);
+    } finally {
+      jest.useRealTimers();
+    }
+  };
+}

@@ -31,6 +31,7 @@ import {
   validateSmartCard,
 } from './bills';
 import { failNext, holdAnswer, recordRequests, SERVER_ERROR, signInDemo } from './opsTestKit';
+import { onFakeClock } from '../api/testing';
 
 type Op = () => ReturnType<typeof getAirtimeProviders>;
 type Key = keyof UtilitiesState;
@@ -349,7 +350,7 @@ test('before any fetch every list and body field reads as no entries', () => {
   expect(held.map((k) => state[k])).toEqual(held.map(() => []));
 });
 
-test('an answer that comes after a sign-out is dropped; a receipt that is not Base64 is a failure', async () => {
+test('an answer that comes after a sign-out is dropped; a receipt that is not Base64 is a failure', onFakeClock(async () => {
   signInDemo();
   let release!: () => void;
   injectFault({ path: 'utils/quote', until: new Promise<void>((r) => (release = r)), times: 1 });
@@ -359,4 +360,4 @@ test('an answer that comes after a sign-out is dropped; a receipt that is not Ba
   await expect(quote).rejects.toEqual(['', []]);
   addHandlers(http.get(api('transactions/:id/receipt'), () => HttpResponse.text('<html>oops</html>')));
   await expect(getBillReceipt('tx-bill-000004')).rejects.toEqual([MESSAGES.unexpectedStatus, []]);
-});
+}));

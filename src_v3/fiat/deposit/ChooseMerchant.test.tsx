@@ -10,6 +10,7 @@ import { AmountForm } from './AmountForm';
 import { ChooseMerchant, DEPOSIT_FEE_REFUSED } from './ChooseMerchant';
 import { NO_MERCHANTS } from '../merchants/MerchantList';
 import { fiatStore, recordCalls, renderFiat, wholeStack } from '../testing';
+import { onFakeClock } from '../../core/api/testing';
 
 const merchantRow = (name: string) => screen.getByRole('button', { name: new RegExp(name) });
 const alert = (store: AppStore) => store.getState().auth.alertMessage;
@@ -81,7 +82,7 @@ describe('the merchant list', () => {
     expect(merchantLines(calls)).toHaveLength(2);
   });
 
-  test('while page 1 loads neither the empty text nor "Reload" shows; a failure ends on them', async () => {
+  test('while page 1 loads neither the empty text nor "Reload" shows; a failure ends on them', onFakeClock(async () => {
     let release!: () => void;
     injectFault({ path: 'ngn-payments/merchants', status: 500, until: new Promise<void>((r) => (release = r)), times: 1 });
     const { store } = await fiatStore();
@@ -91,7 +92,7 @@ describe('the merchant list', () => {
     release();
     expect(await screen.findByText(NO_MERCHANTS)).toBeOnTheScreen();
     expect(alert(store)).toBeNull();
-  });
+  }));
 
   test.each([
     ['an amount equal to the fee is refused', '50', false],

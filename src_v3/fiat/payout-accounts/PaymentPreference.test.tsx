@@ -11,6 +11,7 @@ import { fakeAlert, pressAlertButton } from '../../platform/alert/fake';
 import { navigationRef } from '../../shell/navigation/navigationService';
 import { DELETE_TEXTS, PaymentPreference } from './PaymentPreference';
 import { fiatStore, recordCalls, renderFiat } from '../testing';
+import { onFakeClock } from '../../core/api/testing';
 
 const alert = (store: AppStore) => store.getState().auth.alertMessage;
 const probe = async (name: string) => JSON.parse(String((await screen.findByTestId(`probe-${name}`)).props.children));
@@ -172,7 +173,7 @@ describe('the cedi account sheet', () => {
     fireEvent.press(await screen.findByText(name));
   };
 
-  test('the payment-method chooser lies under the overlay while the banks load', async () => {
+  test('the payment-method chooser lies under the overlay while the banks load', onFakeClock(async () => {
     const { store } = await openCediSheet();
     let release!: () => void;
     injectFault({ path: 'ngn-payments/banks', until: new Promise<void>((r) => (release = r)), times: 1 });
@@ -184,7 +185,7 @@ describe('the cedi account sheet', () => {
     await act(() => loading);
     expect(within(chooser).queryByTestId('loading-overlay')).not.toBeOnTheScreen();
     expect(within(chooser).getByText('Mobile money(MoMo)')).toBeOnTheScreen();
-  });
+  }));
 
   test('a saved mobile-money account carries the network\'s name and the lookup\'s code; focusing the number asks again', async () => {
     const { calls, wallet } = await openCediSheet();

@@ -11,6 +11,7 @@ import { p2pStore } from '../../p2p-market/testing';
 import { probeParams, renderProbeStack } from '../../app/testing/renderProbeStack';
 import { recordBodies } from '../../swap/testing';
 import { MyAds } from './MyAds';
+import { onFakeClock } from '../../core/api/testing';
 
 const mine = (side: 'BUY' | 'SELL') => p2pState().ads.filter((a) => a.user.id === db.users[0]!.id && a.side === side);
 
@@ -80,7 +81,7 @@ describe('the my-ads screen', () => {
     expect(screen.getByRole('tab', { name: 'All (0)' })).toBeOnTheScreen();
   });
 
-  test('paging 25 ads asks pages 2 and 3, then nothing; the footer shows while a page loads', async () => {
+  test('paging 25 ads asks pages 2 and 3, then nothing; the footer shows while a page loads', onFakeClock(async () => {
     keepOwn('BUY', 25);
     await openAds();
     const list = await screen.findByTestId('ads-flat-myBuyAds');
@@ -99,13 +100,13 @@ describe('the my-ads screen', () => {
     fireEvent(list, 'onEndReached');
     await act(async () => {});
     expect(log).toEqual(['GET p2p/ads/me?side=BUY&page=2&pageSize=10', 'GET p2p/ads/me?side=BUY&page=3&pageSize=10']);
-  });
+  }));
 });
 
 describe('the ad card’s actions', () => {
   const firstCard = () => within(screen.getAllByTestId(/^ad-card-/)[0]!);
 
-  test('a toggle sends the opposite state, keeps the switch until the refetch, then the banner and the three lists', async () => {
+  test('a toggle sends the opposite state, keeps the switch until the refetch, then the banner and the three lists', onFakeClock(async () => {
     const store = await openAds();
     const ad = store.getState().p2pAds.myBuyAds[0]!;
     expect(ad.active).toBe(true);
@@ -126,7 +127,7 @@ describe('the ad card’s actions', () => {
     await act(async () => release());
     await waitFor(() => expect(screen.getByTestId(`ad-switch-${ad.id}`)).not.toBeChecked());
     expect(screen.getByRole('tab', { name: 'Offline (12)' })).toBeOnTheScreen();
-  });
+  }));
 
   test('close asks first, sends no body, then the banner and the online and All lists; "Keep Ad" sends nothing', async () => {
     const store = await openAds();

@@ -11,6 +11,7 @@ import { p2pStore } from '../../p2p-market/testing';
 import { wholeStack } from '../../app/testing/wholeStack';
 import { recordBodies } from '../../swap/testing';
 import { renderOtherAds } from '../testing';
+import { onFakeClock } from '../../core/api/testing';
 
 /** The demo user's first online ad of a side, 10 units left at 1000, limits 1000 to 5000, a 15-minute window. */
 function ownAd(side: 'BUY' | 'SELL', extra: Partial<P2PAdRecord> = {}): P2PAdRecord {
@@ -170,7 +171,7 @@ describe('an ad whose server figures have more places than the naira', () => {
   });
 });
 
-test.each(['SELL', 'BUY'] as const)('%s: the edit shows the best rate of the ad’s own pair and side, and none while it is read', async (side) => {
+test.each(['SELL', 'BUY'] as const)('%s: the edit shows the best rate of the ad’s own pair and side, and none while it is read', onFakeClock(async (side) => {
   const ad = ownAd(side);
   const market = p2pState().ads.find((a) => a.user.id !== db.users[0]!.id && a.side === side && a.pairId === ad.pairId && a.active)!;
   market.rate = 1700.25;
@@ -185,4 +186,4 @@ test.each(['SELL', 'BUY'] as const)('%s: the edit shows the best rate of the ad�
   expect(screen.getByTestId('best-rate')).toHaveTextContent('₦', { exact: true });
   await act(async () => release());
   await waitFor(() => expect(screen.getByTestId('best-rate')).toHaveTextContent('₦ 1,700.25'));
-});
+}));

@@ -9,6 +9,7 @@ import { p2pStore } from '../../p2p-market/testing';
 import { wholeStack } from '../../app/testing/wholeStack';
 import { recordBodies } from '../../swap/testing';
 import { renderWizard } from '../testing';
+import { onFakeClock } from '../../core/api/testing';
 
 const proceed = () => screen.getByRole('button', { name: 'Proceed' });
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
@@ -49,7 +50,7 @@ describe('the trade-details step', () => {
     expect(screen.getByLabelText('Rate (GHS)')).toBeOnTheScreen();
   });
 
-  test('the first pair’s best rate answering after the chosen pair’s leaves the chosen pair’s rate', async () => {
+  test('the first pair’s best rate answering after the chosen pair’s leaves the chosen pair’s rate', onFakeClock(async () => {
     const store = await p2pStore();
     let release!: () => void;
     injectFault({ path: 'p2p/ads/best/rate', until: new Promise<void>((r) => (release = r)), times: 1 });
@@ -74,7 +75,7 @@ describe('the trade-details step', () => {
     expect(store.getState().p2pAds.bestBuyRate).toMatchObject({ pairId: 'p2p-usdt-ghs' });
     expect(screen.getByTestId('best-rate')).toHaveTextContent(shown);
     expect(shown).not.toMatch(/₦/);
-  });
+  }));
 
   test.each([
     ['12a', '12', 'Please Enter Only Numbers', false],

@@ -4,7 +4,7 @@ import { db, DEMO_EMAIL, DEMO_PASSWORD, injectFault } from '../../../sandbox';
 import { API_KEY_EMAIL_CODE } from '../../../sandbox/handlers/settings';
 import { recordRequests } from '../../auth/testing/recordRequests';
 import { recordEvents } from '../../core/analytics';
-import { sendPastTimeout } from '../../core/api/testing';
+import { onFakeClock, sendPastTimeout } from '../../core/api/testing';
 import { setBiometric } from '../../core/storage';
 import { fakeClipboard } from '../../platform/clipboard/fake';
 import { fakeCredentials } from '../../platform/credentials/fake';
@@ -183,7 +183,7 @@ describe('forgotten-PIN reset', () => {
     expect(reads).toEqual(['users/profile', 'users/profile', 'users/reset-pin', 'users/profile', 'users/profile', 'users/reset-pin', 'users/profile', 'users/profile']);
   });
 
-  test('every "Get code" press before an answer sends a request; a failure with a message is a banner', async () => {
+  test('every "Get code" press before an answer sends a request; a failure with a message is a banner', onFakeClock(async () => {
     noPause();
     let release!: () => void;
     injectFault({ path: 'auth/otp/request', until: new Promise<void>((r) => (release = r)), times: 2 });
@@ -195,5 +195,5 @@ describe('forgotten-PIN reset', () => {
     release();
     expect(await screen.findByText(/^Resend in \d+s$/)).toBeOnTheScreen();
     expect(store.getState().auth.alertMessage).toEqual({ message: 'OTP had been sent to your email address' });
-  });
+  }));
 });

@@ -10,6 +10,7 @@ import { CreatePin } from './CreatePin';
 import { heldResetPassword, holdResetPassword } from '../holders';
 import { ResetPin } from './ResetPin';
 import { probe, renderStack, stackNames } from '../testing';
+import { onFakeClock } from '../../core/api/testing';
 
 jest.mock('../../core/analytics', () => ({ ...jest.requireActual('../../core/analytics'), recordEvents: jest.fn(() => Promise.resolve()) }));
 const events = () => jest.mocked(recordEvents).mock.calls.map((c) => c[0]);
@@ -84,7 +85,7 @@ describe('the withdrawal-pause warning', () => {
     expect(pinCalls(seen)).toEqual([]);
   });
 
-  test('an answer that arrives after the change was sent opens no warning', async () => {
+  test('an answer that arrives after the change was sent opens no warning', onFakeClock(async () => {
     let release!: () => void;
     injectFault({ path: WAIT, until: new Promise<void>((r) => (release = r)) });
     await openChangePin();
@@ -96,7 +97,7 @@ describe('the withdrawal-pause warning', () => {
     // The pause text comes from the same answer that would open the warning: once it shows, the answer was handled.
     expect(await screen.findByText('Your wallet is restricted from making withdrawals for the next 24 hours')).toBeOnTheScreen();
     expect(screen.queryByText(WARNING)).toBeNull();
-  });
+  }));
 });
 
 describe('PIN change', () => {

@@ -10,6 +10,7 @@ import { config } from '../../platform/config/fake';
 import { activateRemoteValues } from '../../platform/remoteConfig/fake';
 import { CoinDetailsNew } from './CoinDetailsNew';
 import { probeParams, recordCalls, renderWalletScreen, settle, stackNames, storeWithWallet } from '../testing';
+import { onFakeClock } from '../../core/api/testing';
 
 const PROBES = [
   'Others',
@@ -31,7 +32,7 @@ async function open(store: AppStore, withdraw?: string) {
 
 const events = (name: string) => callsTo('firebase').filter((call) => call[0] === 'logEvent' && call[1] === name);
 
-test('opened to deposit USDT: the overlay while networks load, then the sheet; TRON makes the address and opens it', async () => {
+test('opened to deposit USDT: the overlay while networks load, then the sheet; TRON makes the address and opens it', onFakeClock(async () => {
   config.IS_PRODUCTION = 'true';
   const { store, wallet } = await storeWithWallet('USDT');
   const calls = recordCalls();
@@ -53,7 +54,7 @@ test('opened to deposit USDT: the overlay while networks load, then the sheet; T
   const posted = calls.filter((c) => c.line === 'POST addresses');
   expect(await Promise.all(posted.map((c) => c.body))).toEqual([{ currency: 'USDT', network: 'TRX' }]);
   expect(stackNames()).toEqual(['CoinDetails', 'Others']);
-});
+}));
 
 test('an empty network list offers a retry that fetches again; a failed load shows its banner', async () => {
   const { store } = await storeWithWallet('USDT');

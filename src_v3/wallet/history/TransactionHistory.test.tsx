@@ -6,6 +6,7 @@ import { probeParams, recordCalls, renderWalletScreen, settle, storeWithWallet }
 import { TransactionHistory } from './TransactionHistory';
 import { TransactionHistoryCoin } from './TransactionHistoryCoin';
 import { clearHistory } from '../walletActions';
+import { onFakeClock } from '../../core/api/testing';
 
 async function render(coin = false) {
   const { store } = await storeWithWallet('USDT');
@@ -20,7 +21,7 @@ const lines = (calls: ReturnType<typeof recordCalls>) => calls.map((c) => c.line
 const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 const scrollToEnd = () => act(() => screen.getByTestId('history-list').props.onEndReached());
 
-test('all wallets: page 1 on open, a tab filters, the selected tab again asks again, page 2 at the end while pages remain', async () => {
+test('all wallets: page 1 on open, a tab filters, the selected tab again asks again, page 2 at the end while pages remain', onFakeClock(async () => {
   const { calls, store } = await render();
   tab('Swap');
   await screen.findByTestId('history-list');
@@ -44,7 +45,7 @@ test('all wallets: page 1 on open, a tab filters, the selected tab again asks ag
     'GET transactions/me?page=2&pageSize=10',
   ]);
   expect(store.getState().wallet.walletTransactions).toHaveLength(20);
-});
+}));
 
 test('one coin: its currency on every request; the selected tab again asks nothing; the last page asks no more', async () => {
   const { calls, store } = await render(true);
