@@ -3,14 +3,17 @@ import { Dimensions } from 'react-native';
 
 import { db } from '../../../sandbox/db';
 import { injectFault } from '../../../sandbox/faults';
-import { walletState } from '../../../sandbox/handlers/wallets';
+import { recordTransaction, walletState } from '../../../sandbox/handlers/wallets';
 import { recordRequests, type SeenRequest } from '../../auth/testing/recordRequests';
+import { unknownOutcomeText } from '../../core/api';
 import { formatAmount } from '../../core/format';
+import { readHeld } from '../../core/operations/heldMovements';
 import { getWallets } from '../../core/operations/wallets';
 import { config } from '../../platform/config/fake';
 import { analyticsCalls } from '../../platform/analytics/fake';
 import { moderateScale as ms } from '../../platform/scaling';
 import { wholeStack } from '../../app/testing/wholeStack';
+import { CARD_PAYMENT } from '../cardMoney';
 import { CustomizeCards } from './CustomizeCards';
 import { moneyStore, renderCardsStack, typeAmount, typeCodes } from '../testing';
 import { VirtualCardPayment } from './VirtualCardPayment';
@@ -214,6 +217,27 @@ describe('payment step: paying', () => {
     fireEvent.press(screen.getByTestId('creation-pay'));
     expect(store.getState().auth.alertMessage).toMatchObject({ type: 'error', message: 'Insufficient funds. you need a minimum of 16.5 USDT' });
     expect(screen.queryByText('Enter your transaction pin')).not.toBeOnTheScreen();
+  });
+
+  test('a creation left unanswered, found made by a read while another tab covers it: the banner says so, and the payment keeps no amount', async () => {
+    const { store } = await ready('12.5');
+    await waitFor(() => expect(screen.getByTestId('creation-pay')).toBeEnabled());
+    injectFault({ path: 'cards', method: 'POST', drop: true, times: 1 });
+    fireEvent.press(screen.getByTestId('creation-pay'));
+    typeCodes();
+    expect(await screen.findByText(unknownOutcomeText(CARD_PAYMENT.noun, CARD_PAYMENT.history))).toBeOnTheScreen();
+    act(() => navigationRef.navigate('Drawer', { screen: 'Home', params: { screen: 'DashboardStack' } }));
+    const seen = recordRequests();
+    const usdt = walletState().wallets.get(db.users[0]!.id)!.find((w) => w.currency.code === 'USDT')!;
+    recordTransaction(db.users[0]!, usdt, { category: 'CARD_CREATION', type: 'DEBIT', amount: 16.5, description: 'Card "Travel" created' });
+    await act(() => store.dispatch(readHeld(CARD_PAYMENT)));
+    expect(store.getState().holds).toEqual({});
+    expect(store.getState().auth.alertMessage).toEqual({ message: 'Your payment went through.' });
+    expect(sent(seen)).toContain('GET cards/me');
+    act(() => navigationRef.navigate('Drawer', { screen: 'Home', params: { screen: 'CardsStack' } }));
+    expect(screen.getByTestId('creation-amount')).toHaveDisplayValue('');
+    expect(screen.queryByText(unknownOutcomeText(CARD_PAYMENT.noun, CARD_PAYMENT.history))).toBeNull();
+    expect(screen.getByTestId('creation-pay')).toBeDisabled();
   });
 
   test('a refused creation lists its message, records the failure and asks for the PIN again', async () => {

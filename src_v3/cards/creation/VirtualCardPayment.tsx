@@ -89,8 +89,9 @@ export function VirtualCardPayment({ navigation }: Props) {
       ...CARD_PAYMENT,
       sent: (_body, paid) => (paid.total === undefined ? null : cardCreationRow(paid.currency, paid.total)),
       onConfirmed: succeed,
-      // covered, the payment keeps no amount that would make a second card
+      // covered, the payment keeps no amount that would make a second card; the cards home will show the new one
       onDisarmed: () => {
+        dispatch(appActions.getCards()).catch(ignore);
         setErrors([]);
         setEntry((entry) => ({ amount: '', edits: entry.edits + 1 }));
       },

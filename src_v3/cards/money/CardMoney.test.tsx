@@ -120,6 +120,8 @@ describe('funding', () => {
       expect(store.getState().auth.alertMessage).toEqual({ message: 'Card funding successful' });
     } else {
       expect(store.getState().auth.alertMessage).toEqual({ message: 'Your transfer went through.' });
+      // the card's new balance is read for the cards home
+      expect(seen.map((r) => r.path)).toContain('cards/me');
       await act(async () => navigationRef.navigate('Drawer', { screen: 'Home', params: { screen: 'CardsStack' } }));
       expect(wholeStack()).toBe('[Drawer › Home › CardsStack › [Cards, FundCard, FundCardPreview]]');
       expect(screen.queryByTestId('fund-pay')).toBeNull();

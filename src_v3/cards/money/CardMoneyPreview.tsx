@@ -64,14 +64,18 @@ export function CardMoneyPreview<F>({ spec, data: handed, navigation }: Props<F>
   const [disarmed, setDisarmed] = useState(false);
   const data = disarmed ? null : handed;
 
-  // The movement went through, as its answer said or as a later read found: back to the cards home, the
-  // form and this preview closed.
-  const succeed = () => {
+  // The card's money moved: the cards and wallets are read again, and the cards home settles on that card.
+  const settle = () => {
     dispatch(appActions.getCards()).catch(ignore);
     dispatch(appActions.getWallets()).catch(ignore);
-    dispatch(appActions.updateAlertMessage({ message: spec.success }));
     if (data) noteMovedCard(data.selectedCard.id);
     clearCardFlow();
+  };
+  // It went through, as its answer said or as a later read found: back to the cards home, the form and this
+  // preview closed.
+  const succeed = () => {
+    settle();
+    dispatch(appActions.updateAlertMessage({ message: spec.success }));
     returnToCardsHome();
   };
 
@@ -93,9 +97,9 @@ export function CardMoneyPreview<F>({ spec, data: handed, navigation }: Props<F>
       sent: () => (data ? spec.record(data) : null),
       onConfirmed: succeed,
       onDisarmed: () => {
+        settle();
         setErrors([]);
         setDisarmed(true);
-        clearCardFlow();
       },
       road: { from: spec.form },
     },
