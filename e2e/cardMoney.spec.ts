@@ -1,6 +1,6 @@
 // Money on cards in the browser build against the sandbox server: the demo user, cleared for cards,
 // creates a card funded from USDT, tops the "Shopping" card up and withdraws from it to USDC; and a top-up
-// the server holds 25 s, which the client stops waiting for at 20 s.
+// the server makes after 40 s, which the client stops waiting for at 20 s and a later read finds.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
@@ -119,7 +119,7 @@ test('create a card, fund a card and withdraw from it', async () => {
   assert.ok(!page.url().includes('1234') && !page.url().includes('246810') && !page.url().includes('Shopping'));
 });
 
-test('a top-up held 25 s: "Pay $11" again on the preview asks first, "Check again" sends nothing, one top-up', async () => {
+test('a top-up held 40 s: "Pay $11" again on the preview asks first, "Check again" sends nothing; the top-up made, a read confirms it: one top-up', async () => {
   const UNKNOWN = "We could not confirm this transfer. It may still go through: check your balance and the card's transactions before you try again.";
   const QUESTION = "Your last transfer is not confirmed yet. It may still go through: check your balance and the card's transactions before you continue.";
   // after the test above: its card makes three
@@ -131,7 +131,8 @@ test('a top-up held 25 s: "Pay $11" again on the preview asks first, "Check agai
     if (r.method() === 'POST' && path === '/api/cards/card-0001/topup') topUps.push(path);
   });
   await fundingPreview(page);
-  await injectServerFault(app, { path: 'cards/card-0001/topup', method: 'POST', latencyMs: 25_000, times: 1 });
+  // made 40 s after it came: the follow-up read 30 s after the client gave up finds it, none before the checks below are done
+  await injectServerFault(app, { path: 'cards/card-0001/topup', method: 'POST', latencyMs: 40_000, times: 1 });
   await button(page, 'Pay $11').click();
   await authorize(page, 'cards/card-0001/topup');
   await topText(page, UNKNOWN).waitFor({ state: 'visible' });
@@ -145,5 +146,10 @@ test('a top-up held 25 s: "Pay $11" again on the preview asks first, "Check agai
   await topText(page, QUESTION).waitFor({ state: 'detached' });
   await read;
   assert.equal(await page.getByTestId('keypad-1').count(), 0);
+  assert.equal(topUps.length, 1);
+
+  // the wallet's row of the top-up turns up: the preview takes the answered top-up's road to the cards home
+  await shown(page, 'Card funding successful');
+  await shown(page, 'Virtual Card (3)');
   assert.equal(topUps.length, 1);
 });
