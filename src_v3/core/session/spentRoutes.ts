@@ -7,20 +7,29 @@ import { captureGeneration } from './generation';
 // before a later read confirmed it is spent too: mounted again, it draws nothing and steps back. Kept in
 // memory for the session that made the movement: a reload forgets it, as it forgets the history's states;
 // a sign-out lets it go.
+// When what a success opened is itself taken out by a later movement (an order page by its release), the
+// screens spent by the first open the later one's success: their road's latest end.
 
 /** What the success opened, and where its screens began in their stack; or, closed, that nothing opened. */
 export type SpentMovement = { start: { from: string } | { above: string }; name: string; params: object | undefined } | { closed: true };
 
-const spent = new Map<string, SpentMovement & { current: () => boolean }>();
+const spent = new Map<string, SpentMovement & { opened?: string; current: () => boolean }>();
 const listeners = new Map<string, Set<(movement: SpentMovement) => void>>();
 
-/** The routes `keys` left their stack when `movement` opened in their place. */
-export function markSpent(keys: readonly string[], movement: SpentMovement): void {
+/** The routes `keys` left their stack when `movement` opened in their place (the route of key `opened`). */
+export function markSpent(keys: readonly string[], movement: SpentMovement, opened?: string): void {
   spent.forEach((entry, key) => {
     if (!entry.current()) spent.delete(key);
   });
+  if (!('closed' in movement))
+    spent.forEach((entry, key) => {
+      if (entry.opened === undefined || !keys.includes(entry.opened) || 'closed' in entry) return;
+      // the later road began at the earlier success: the earlier screens are replaced from where theirs began
+      const start = 'from' in movement.start && movement.start.from === entry.name ? entry.start : movement.start;
+      spent.set(key, { ...movement, start, opened, current: entry.current });
+    });
   const current = captureGeneration();
-  for (const key of keys) spent.set(key, { ...movement, current });
+  for (const key of keys) spent.set(key, { ...movement, opened, current });
   for (const key of keys) listeners.get(key)?.forEach((listener) => listener(movement));
 }
 
@@ -43,6 +52,6 @@ export function spentMovement(key: string): SpentMovement | undefined {
     spent.delete(key);
     return undefined;
   }
-  const { current: _current, ...movement } = entry;
+  const { current: _current, opened: _opened, ...movement } = entry;
   return movement;
 }

@@ -1,22 +1,30 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { injectFault } from '../../../sandbox/faults';
 import { REQUEST_TIMEOUT_MS, unknownOutcomeText } from '../../core/api';
 import { holdKey } from '../../core/operations/heldMovements';
+import type { P2POrderRouteRecord } from '../../core/store/recordsP2p';
 import { ORDER_RELEASE } from '../../kits/p2p/orders/orderCalls';
 import { recordRequests } from '../../core/operations/opsTestKit';
 import { analyticsCalls } from '../../platform/analytics/fake';
 import { config } from '../../platform/config/fake';
-import { navigationRef } from '../../shell/navigation/navigationService';
+import { isReadyRef, navigationRef } from '../../shell/navigation/navigationService';
+import { boundedStackLayout } from '../../app/screens/ScreenBoundary';
 import { probeParams } from '../../app/testing/renderProbeStack';
 import { wholeStack } from '../../app/testing/wholeStack';
 import { recordBodies } from '../../swap/testing';
 import { counterparty, placeSellOrder, sandboxOrder } from '../orderTestKit';
 import { SellPaymentDetails } from './SellPaymentDetails';
 import { SellSuccessful } from './SellSuccessful';
+import { SellCoin } from '../place-order/SellCoin';
+import { SellCoinDetails } from '../place-order/SellCoinDetails';
 import { openOrderScreen, p2pStore, renderOrderFlow } from '../testing';
+import { renderWithStoreAsync } from '../../ui-kit/testing';
 
 async function openSeller(status?: string) {
   const store = await p2pStore({}, 'twofa@tolumi.test');
@@ -184,5 +192,73 @@ describe("the seller's open order", () => {
     });
     await waitFor(() => expect(wholeStack()).toBe('[Drawer]'));
     expect(await probeParams('Drawer')).toEqual({ screen: 'P2P', params: { screen: 'OrderHistoryStack' } });
+  });
+});
+
+describe('the whole sale in the browser build', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const Root = createStackNavigator();
+  const Other = createStackNavigator();
+  const Sell = createStackNavigator();
+  const Probe = () => <Text testID="probe">probe</Text>;
+  const sale: Record<string, ComponentType<any>> = { SellCoin, SellCoinDetails, SellPaymentDetails, SellSuccessful };
+  // each screen in the app's own boundary, as in the app: a spent route that the history mounts again steps aside
+  const SellScreens = () => (
+    <Sell.Navigator screenLayout={boundedStackLayout} screenOptions={{ headerShown: false }}>
+      {Object.entries(sale).map(([name, component]) => (
+        <Sell.Screen key={name} name={name} component={component} />
+      ))}
+    </Sell.Navigator>
+  );
+  const Others = () => (
+    <Other.Navigator screenLayout={boundedStackLayout} screenOptions={{ headerShown: false }}>
+      <Other.Screen name="SellStack" component={SellScreens} />
+    </Other.Navigator>
+  );
+
+  test("Forward onto the entry and preview that the order page replaced, after the release: the sale's success opens again, not the order", async () => {
+    config.IS_PRODUCTION = 'true';
+    const store = await p2pStore({}, 'twofa@tolumi.test');
+    const { adDetails: ad } = await placeSellOrder();
+    await renderWithStoreAsync(
+      <NavigationContainer ref={navigationRef} onReady={() => (isReadyRef.current = true)}>
+        <Root.Navigator screenLayout={boundedStackLayout} screenOptions={{ headerShown: false }}>
+          <Root.Screen name="Drawer" component={Probe} />
+          <Root.Screen name="Others" component={Others} />
+        </Root.Navigator>
+      </NavigationContainer>,
+      { store },
+    );
+    act(() => openOrderScreen('SellStack', 'SellCoin', { adDetails: ad }));
+    fireEvent.changeText(await screen.findByLabelText('Amount (NGN)'), '2400');
+    fireEvent.press(screen.getByRole('button', { name: 'Select Payment method' }));
+    fireEvent.press(within(screen.getByTestId('select-sell-payment')).getByRole('button', { name: 'Ada Obi GTBank 0123456789' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Sell USDT' }));
+    const proceed = await screen.findByRole('button', { name: 'Proceed to sell' });
+    // the browser's entry of the preview, as its history keeps it
+    const preview = JSON.parse(JSON.stringify(navigationRef.getRootState())) as NavigationState;
+    fireEvent.press(proceed);
+    await screen.findByText('Tolumi has locked your crypto in Escrow');
+    expect(wholeStack()).toBe('[Drawer, Others › [SellStack › [SellPaymentDetails]]]');
+    const { id } = (navigationRef.getCurrentRoute()?.params as { data: P2POrderRouteRecord }).data.response;
+    await counterparty(id, 'mark-paid');
+    await wait(30_000);
+    fireEvent.press(await screen.findByRole('button', { name: 'I have received payment!' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    type('1234');
+    type('246810');
+    await screen.findByText(/^You've just successfully sold /);
+    expect(wholeStack()).toBe('[Drawer, Others › [SellStack › [SellSuccessful]]]');
+
+    const log = recordRequests();
+    act(() => navigationRef.resetRoot(preview));
+    await waitFor(() => expect(wholeStack()).toBe('[Drawer, Others › [SellStack › [SellSuccessful]]]'));
+    expect(screen.getByText(/^You've just successfully sold /)).toBeOnTheScreen();
+    await wait(30_000);
+    expect(wholeStack()).toBe('[Drawer, Others › [SellStack › [SellSuccessful]]]');
+    expect(screen.queryByRole('button', { name: 'I have received payment!', includeHiddenElements: true })).not.toBeOnTheScreen();
+    expect(log.filter((l) => !l.startsWith('GET'))).toEqual([]);
   });
 });

@@ -77,6 +77,8 @@ type StackArgs<P extends ParamListBase, Name extends Extract<keyof P, string>> =
   ? [name: Name, params?: P[Name]]
   : [name: Name, params: P[Name]];
 
+let openedCount = 0;
+
 /**
  * Opens what follows a money movement that went through (its order, receipt or success page) in the
  * place of the screens that made it: every route from the first one named `from` up (the current route
@@ -101,8 +103,9 @@ export function openInPlaceOf<P extends ParamListBase, Name extends Extract<keyo
       kept = at === -1 ? [{ name: start.above }] : routes.slice(0, at + 1);
     }
     const dropped = routes.filter((route) => !kept.includes(route)).flatMap((route) => (route.key ? [route.key] : []));
-    markSpent(dropped, { start, name, params: params as object | undefined });
-    const next = [...kept, { name, params: params as object | undefined }];
+    const key = `${name}-${openedCount++}-${Math.random().toString(36).slice(2)}`;
+    markSpent(dropped, { start, name, params: params as object | undefined }, key);
+    const next = [...kept, { key, name, params: params as object | undefined }];
     return CommonActions.reset({ ...state, routes: next, index: next.length - 1 } as Parameters<typeof CommonActions.reset>[0]);
   });
 }
