@@ -83,7 +83,8 @@ export function AdsSell({ navigation, route }: Props) {
     onReleased: () => {
       refreshOrders(ad);
       dispatch(appActions.getWallets()).catch(ignore);
-      navigation.push('AdsSellSuccessful', { order, adDetails: ad });
+      // the sale's end takes the order page's place: no Back or Forward finds its release armed again
+      openInPlaceOf(navigation, { from: 'AdsSell' }, 'AdsSellSuccessful', { order, adDetails: ad });
     },
     recordAnswered: (outcome) => {
       if (outcome === 'completed') recordEvents(eventsName.P2P_ADS_SELL_MARK_AS_COMPLETED, { data: eventData(order) }).catch(ignore);

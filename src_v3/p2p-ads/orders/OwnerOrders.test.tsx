@@ -258,7 +258,18 @@ describe("the owner's sell order", () => {
     for (const digit of digits) fireEvent.press(screen.getByTestId(`keypad-${digit}`));
   };
 
-  test('the release sends the PIN and the code once, reloads the ad\'s orders and the wallets, says "You\'ve just successfully sold"; Back reads the order again', async () => {
+  /** Back from the success that took the order page's place: the sale is left, with no release to press, and the order is read no more. */
+  async function backLeavesTheSale(log: string[], id: string) {
+    expect(wholeStack()).toBe('[Drawer, Others › [OtherAds › [AdsSellSuccessful]]]');
+    log.length = 0;
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(wholeStack()).toBe('[Drawer]'));
+    expect(screen.queryByRole('button', { name: 'I have received payment!', includeHiddenElements: true })).not.toBeOnTheScreen();
+    await wait(30000);
+    expect(fetches(log, id)).toBe(0);
+  }
+
+  test('the release sends the PIN and the code once, reloads the ad\'s orders and the wallets, says "You\'ve just successfully sold" in the place of the page; Back shows no release', async () => {
     const { order, adDetails } = ownerOrder('SELL', 'PAID');
     await open('AdsSell', { order, adDetails }, ['AdsSell', 'AdsSellSuccessful']);
     const log = recordRequests();
@@ -272,12 +283,7 @@ describe("the owner's sell order", () => {
     expect(puts(sent)).toEqual([{ path: `PUT p2p/orders/${order.id}/complete`, body: { pin: '1234', twoFactorCode: '246810' } }]);
     expect(log).toEqual(expect.arrayContaining([`GET p2p/ads/${adDetails.id}/orders`, 'GET wallets/me']));
     expect(JSON.stringify(events())).not.toMatch(/1234|246810|details/);
-    // Back from the success page: the order is read again, completed, and its closed view takes the page's place
-    log.length = 0;
-    act(() => navigationRef.goBack());
-    await waitFor(() => expect(log).toContain(`GET p2p/orders/${order.id}`));
-    expect(await probeParams('AdsCancelledAndCompleted')).toEqual({ order: expect.objectContaining({ id: order.id, status: 'COMPLETED' }) });
-    expect(wholeStack()).toBe('[Drawer, Others › [OtherAds › [AdsCancelledAndCompleted]]]');
+    await backLeavesTheSale(log, order.id);
   });
 
   test('a release held past the time-out and then carried out: the next read of the order confirms it, its hold ends and the success page opens, as answered', async () => {
@@ -300,14 +306,9 @@ describe("the owner's sell order", () => {
     expect(await screen.findByText("You've just successfully sold", { exact: false })).toBeOnTheScreen();
     expect(fetches(log, order.id)).toBe(2);
     expect(store.getState().holds).toEqual({});
-    expect(wholeStack()).toBe('[Drawer, Others › [OtherAds › [AdsSell, AdsSellSuccessful]]]');
     expect(log).toEqual(expect.arrayContaining([`GET p2p/ads/${adDetails.id}/orders`, 'GET wallets/me']));
     expect(events().map(([name]) => name).filter((name) => name.startsWith('P2P_ADS_SELL_MARK_AS_COMPLETED'))).toEqual(['P2P_ADS_SELL_MARK_AS_COMPLETED_FAILED']);
-    // the completed order under the success page: no payment window, no lock
-    const hidden = { includeHiddenElements: true };
-    expect(screen.getByText('Please confirm payment is received', hidden)).toBeOnTheScreen();
-    expect(screen.queryByText('Buyer will pay within', hidden)).not.toBeOnTheScreen();
-    expect(screen.queryByText('Tolumi has locked your crypto in Escrow', hidden)).not.toBeOnTheScreen();
+    await backLeavesTheSale(log, order.id);
   });
 
   test('a refused release shows the server\'s message and keeps the button enabled', async () => {

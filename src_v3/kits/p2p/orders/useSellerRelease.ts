@@ -13,7 +13,10 @@ import { completeOrder, ORDER_RELEASE } from './orderCalls';
 interface SellerReleaseOptions {
   /** The order as the page opened it. */
   opened: P2POrderRecord;
-  /** The release's success road, given the order as last read: taken once the release is answered or found done. */
+  /**
+   * The release's success road, given the order as last read: taken once the release is answered or found done.
+   * Its success opens in the place of the page, so that no Back or Forward shows the release armed again.
+   */
   onReleased: (last: P2POrderRecord) => void;
   /** The analytics of the release's own answer. */
   recordAnswered: (outcome: 'completed' | 'failed', last: P2POrderRecord) => void;
@@ -59,8 +62,6 @@ export function useSellerRelease({ opened, onReleased, recordAnswered, onClosed,
       dispatch(endHold(ORDER_RELEASE));
       if (focused()) {
         roads.current.onReleased(order);
-        // back on the page, the order shows as closed
-        closeOnFocus.current = order;
         return;
       }
       dispatch(appActions.updateAlertMessage({ message: `Your ${ORDER_RELEASE.noun} went through.` }));
