@@ -15,6 +15,7 @@ import { moderateScale as ms } from '../../platform/scaling';
 import { openInPlaceOf, type MovementStart } from '../../shell/navigation/navigationService';
 import { Error as ErrorBox, Loading, MyText, useAppDispatch, useAppSelector, useAppTheme } from '../../ui-kit';
 import { useIsDarkTheme } from '../../ui-kit/hooks';
+import { useEmptiedWhenSpent } from '../../ui-kit/useEmptiedWhenSpent';
 import { useSubmit } from '../../ui-kit/useSubmit';
 import { useUnconfirmedQuestion } from '../../ui-kit/useUnconfirmedQuestion';
 import { holdReceipt } from '../billFlow';
@@ -84,6 +85,12 @@ export function BillCheckout({ navigation, currencyCode, amount, event, eventPro
   // found paid by a later read while out of sight: nothing here pays it again
   const [spent, setSpent] = useState(false);
   const record = (name: string) => void recordEvents(`${event}_${name}`, eventProperties);
+  const disarm = () => {
+    setErrors([]);
+    setQuoteModal(false);
+    setPinModal(false);
+    setSpent(true);
+  };
 
   // The bill is paid, as the purchase's answer said or as a later read found: its receipt opens in place of the checkout.
   const paid = (payment: UtilityTransactionRecord | undefined) => {
@@ -112,15 +119,12 @@ export function BillCheckout({ navigation, currencyCode, amount, event, eventPro
       sent: () => billRecord(biller, amount, customerNumber),
       // the hold has read the wallets and raised the lists' refresh already
       onConfirmed: (found) => paid(found as UtilityTransactionRecord),
-      onDisarmed: () => {
-        setErrors([]);
-        setQuoteModal(false);
-        setPinModal(false);
-        setSpent(true);
-      },
+      onDisarmed: disarm,
       road: PAID_BILL,
     },
   });
+  // a checkout opened again from the form of a bill that another one sent, found paid while this one was covered
+  useEmptiedWhenSpent(disarm);
   const [askFirst, unconfirmed] = useUnconfirmedQuestion(BILL_PAYMENT);
 
   const getSelectedWallet = (choice: PaymentChoice) => {

@@ -10,6 +10,7 @@ import { useFailureAlert } from '../../ui-kit/useLoadFailureAlert';
 import { CustomButton, MyText, useAppDispatch, useAppSelector } from '../../ui-kit';
 import { BillField } from './BillField';
 import { BillForm } from './BillForm';
+import { emptiedWhenSpent } from './emptiedWhenSpent';
 import { holdBill } from '../billFlow';
 import { belowMinimum, filterDigits, isChosen, isWholeAmount, minimumMessage, ONLY_NUMBERS, pickedPhoneText, pointMessage, providerList } from '../billForms';
 import { ProviderButton } from './ProviderButton';
@@ -19,7 +20,7 @@ import { SelectProviderModal } from './SelectProviderModal';
 type Props = StackScreenProps<UtilityStackParams, 'Airtime'>;
 
 /** The airtime form: network, phone number and naira amount, checked against the network's minimum. */
-export function Airtime({ navigation }: Props) {
+function AirtimeForm({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const airtimeProviders = useAppSelector((state) => state.utilities.airtimeProviders);
   // with no providers held, a failed load says so rather than an empty picker
@@ -117,3 +118,5 @@ export function Airtime({ navigation }: Props) {
     </BillForm>
   );
 }
+
+export const Airtime = emptiedWhenSpent(AirtimeForm);

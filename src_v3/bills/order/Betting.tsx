@@ -12,6 +12,7 @@ import { useFailureAlert } from '../../ui-kit/useLoadFailureAlert';
 import { CustomButton, Loading, MyText, useAppDispatch, useAppSelector } from '../../ui-kit';
 import { BillField } from './BillField';
 import { BillForm } from './BillForm';
+import { emptiedWhenSpent } from './emptiedWhenSpent';
 import { holdBill } from '../billFlow';
 import { isChosen, isWholeAmount, pointMessage, providerList } from '../billForms';
 import { ProviderButton } from './ProviderButton';
@@ -26,7 +27,7 @@ import { useCustomerCheck } from './useCustomerCheck';
 type Props = StackScreenProps<UtilityStackParams, 'Betting'>;
 
 /** The betting form: provider, account and whole-naira amount; the server names the account holder before the checkout. */
-export function Betting({ navigation }: Props) {
+function BettingForm({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const bettingProviders = useAppSelector((state) => state.utilities.bettingProviders);
   // with no providers held, a failed load says so rather than an empty picker
@@ -109,6 +110,8 @@ export function Betting({ navigation }: Props) {
     </BillForm>
   );
 }
+
+export const Betting = emptiedWhenSpent(BettingForm);
 
 const styles = StyleSheet.create({
   message: { color: appColors.statusError, marginTop: -ms(10), marginBottom: ms(12) },

@@ -11,6 +11,7 @@ import { useFailureAlert } from '../../ui-kit/useLoadFailureAlert';
 import { CustomButton, Loading, MyText, useAppDispatch, useAppSelector } from '../../ui-kit';
 import { BillField } from './BillField';
 import { BillForm } from './BillForm';
+import { emptiedWhenSpent } from './emptiedWhenSpent';
 import { holdBill } from '../billFlow';
 import { isChosen } from '../billForms';
 import { ProviderButton } from './ProviderButton';
@@ -25,7 +26,7 @@ import { useCustomerCheck } from './useCustomerCheck';
 type Props = StackScreenProps<UtilityStackParams, 'Cable'>;
 
 /** The cable TV form: provider, bundle and smart card, checked by the server before the plan list. */
-export function Cable({ navigation }: Props) {
+function CableForm({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const providers = useAppSelector((state) => state.utilities.cableTvProviders);
   // with no providers held, a failed load says so rather than an empty picker
@@ -157,6 +158,8 @@ export function Cable({ navigation }: Props) {
     </BillForm>
   );
 }
+
+export const Cable = emptiedWhenSpent(CableForm);
 
 const styles = StyleSheet.create({
   message: { color: appColors.statusError, marginTop: -ms(10), marginBottom: ms(12) },

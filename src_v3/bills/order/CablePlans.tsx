@@ -1,4 +1,6 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackHeader } from '../../ui-kit/headers/BackHeader';
@@ -6,6 +8,7 @@ import { formatAmount } from '../../core/format';
 import { appColors, globalStyles } from '../../core/styles';
 import { moderateScale as ms } from '../../platform/scaling';
 import { Icon, MyText } from '../../ui-kit';
+import { useEmptiedWhenSpent } from '../../ui-kit/useEmptiedWhenSpent';
 import { useSheetText } from '../BillSheet';
 import type { CablePlanRecord, UtilityStackParams } from '../routes';
 import { utilitiesStyles } from '../utilitiesStyles';
@@ -14,10 +17,20 @@ type Props = StackScreenProps<UtilityStackParams, 'CablePlans'>;
 
 const planTitle = (plan: CablePlanRecord) => `${plan.monthsPaidFor} ${plan.monthsPaidFor === 1 ? 'Month' : 'Months'} Plan`;
 
-/** The pricing options of the chosen cable product; a tap takes one, with the order, to the checkout. */
+/**
+ * The pricing options of the chosen cable product; a tap takes one, with the order, to the checkout. Once a
+ * read found the order paid while this list was covered or left, it offers no plan and steps back to the
+ * form, emptied, as soon as it is in view: the order it shows comes with its route.
+ */
 export function CablePlans({ navigation, route }: Props) {
   const { data } = route.params;
   const text = useSheetText();
+  const focused = useIsFocused();
+  const [spent, setSpent] = useState(false);
+  useEmptiedWhenSpent(() => setSpent(true));
+  useEffect(() => {
+    if (spent && focused && navigation.canGoBack()) navigation.goBack();
+  }, [spent, focused, navigation]);
   const plans = Array.isArray(data.selectedProduct.availablePricingOptions) ? data.selectedProduct.availablePricingOptions : [];
   const code = String(data.selectedProvider.currencyCode ?? '');
   return (
@@ -27,7 +40,7 @@ export function CablePlans({ navigation, route }: Props) {
         <MyText accessibilityRole="header" style={[globalStyles.textH4Style, globalStyles.textBold, styles.heading, text]}>
           {data.selectedProduct.name}
         </MyText>
-        {plans.map((plan, index) => {
+        {(spent ? [] : plans).map((plan, index) => {
           const price = `${code} ${formatAmount(plan.price)}`.toUpperCase();
           return (
             <Pressable

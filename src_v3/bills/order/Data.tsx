@@ -11,6 +11,7 @@ import { useFailureAlert } from '../../ui-kit/useLoadFailureAlert';
 import { CustomButton, Loading, MyText, useAppDispatch, useAppSelector } from '../../ui-kit';
 import { BillField } from './BillField';
 import { BillForm } from './BillForm';
+import { emptiedWhenSpent } from './emptiedWhenSpent';
 import { holdBill } from '../billFlow';
 import { isChosen } from '../billForms';
 import { ProviderButton } from './ProviderButton';
@@ -22,7 +23,7 @@ import { useBannerDigits } from './useBannerDigits';
 type Props = StackScreenProps<UtilityStackParams, 'Data'>;
 
 /** The data form: network, phone number and one of the network's bundles, whose price is the amount. */
-export function Data({ navigation }: Props) {
+function DataForm({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const dataProviders = useAppSelector((state) => state.utilities.dataProviders);
   // with no providers held, a failed load says so rather than an empty picker
@@ -127,3 +128,5 @@ export function Data({ navigation }: Props) {
     </BillForm>
   );
 }
+
+export const Data = emptiedWhenSpent(DataForm);

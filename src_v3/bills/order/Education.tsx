@@ -12,6 +12,7 @@ import { useFailureAlert } from '../../ui-kit/useLoadFailureAlert';
 import { CustomButton, Loading, MyText, useAppDispatch, useAppSelector } from '../../ui-kit';
 import { BillField } from './BillField';
 import { BillForm } from './BillForm';
+import { emptiedWhenSpent } from './emptiedWhenSpent';
 import { holdBill } from '../billFlow';
 import { isChosen, providerList } from '../billForms';
 import { ProviderButton } from './ProviderButton';
@@ -29,7 +30,7 @@ type Props = StackScreenProps<UtilityStackParams, 'Education'>;
  * The education form: provider and product; a JAMB account number is checked by the server before
  * the review, other providers go on to the checkout without one.
  */
-export function Education({ navigation }: Props) {
+function EducationForm({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const educationProviders = useAppSelector((state) => state.utilities.educationProviders);
   // with no providers held, a failed load says so rather than an empty picker
@@ -170,6 +171,8 @@ export function Education({ navigation }: Props) {
     </BillForm>
   );
 }
+
+export const Education = emptiedWhenSpent(EducationForm);
 
 const styles = StyleSheet.create({
   message: { color: appColors.statusError, marginTop: -ms(10), marginBottom: ms(12) },

@@ -13,6 +13,7 @@ import { useFailureAlert } from '../../ui-kit/useLoadFailureAlert';
 import { CustomButton, Loading, MyText, useAppDispatch, useAppSelector } from '../../ui-kit';
 import { BillField } from './BillField';
 import { BillForm } from './BillForm';
+import { emptiedWhenSpent } from './emptiedWhenSpent';
 import { holdBill } from '../billFlow';
 import { isChosen, isWholeAmount, localPhoneNumber, pointMessage } from '../billForms';
 import { ProviderButton } from './ProviderButton';
@@ -36,7 +37,7 @@ interface MeterDetails {
 const providerName = (provider: UtilityProviderRecord) => String(provider.provider ?? '');
 
 /** The electricity form: meter, provider and whole-naira amount, a meter check, then the review. */
-export function Electricity({ navigation }: Props) {
+function ElectricityForm({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const providers = useAppSelector((state) => state.utilities.electricityProviders);
   // with no providers held, a failed load says so rather than an empty picker
@@ -146,6 +147,8 @@ export function Electricity({ navigation }: Props) {
     </BillForm>
   );
 }
+
+export const Electricity = emptiedWhenSpent(ElectricityForm);
 
 const styles = StyleSheet.create({
   message: { color: appColors.statusError, marginTop: -ms(10), marginBottom: ms(12) },
