@@ -14,6 +14,7 @@ import {
   openFromDrawer,
   reachHome,
   setSandboxUser,
+  TEST_HEADERS,
   topText as shown,
 } from './harness';
 
@@ -191,6 +192,42 @@ const ROADS: Road[] = [
       return order;
     },
     again: (page) => [button(page, 'Sell USDT'), button(page, 'Proceed to sell')],
+  },
+  {
+    name: "the taker's release",
+    email: 'twofa@tolumi.test',
+    request: /^\/api\/p2p\/orders\/[^/]+\/complete$/,
+    typed: [],
+    async send(page, app) {
+      await orderEntry(page, app, 'Sell');
+      await button(page, 'Select Payment method').click();
+      await page.getByTestId('select-sell-payment').getByRole('button', { name: 'Ada Obi GTBank 0123456789' }).click();
+      await button(page, 'Sell USDT').click();
+      // the buyer marks the order paid before its page first reads it
+      await page.route(
+        '**/api/p2p/orders',
+        async (route) => {
+          const answer = await route.fetch();
+          const { id } = ((await answer.json()) as { data: { id: string } }).data;
+          const paid = await page.request.post(`${app.server.url}/api/__sandbox/p2p/orders/${encodeURIComponent(id)}/counterparty`, {
+            data: { action: 'mark-paid' },
+            headers: TEST_HEADERS,
+          });
+          assert.equal(paid.status(), 200);
+          await route.fulfill({ response: answer });
+        },
+        { times: 1 },
+      );
+      await button(page, 'Proceed to sell').click();
+      await shown(page, 'The buyer has marked the order as Paid').waitFor();
+      await button(page, 'I have received payment!').click();
+      await button(page, 'Confirm').last().click();
+      await keys(page, PIN_AND_CODE);
+      const done = page.getByTestId('success-line').last();
+      await done.filter({ hasText: /^You've just successfully sold / }).waitFor();
+      return done;
+    },
+    again: (page) => [button(page, 'I have received payment!')],
   },
   {
     name: 'the airtime checkout',
