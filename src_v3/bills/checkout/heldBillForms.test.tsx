@@ -210,13 +210,13 @@ test.each(FORMS.map((form) => [form.name, form] as const))(
 test(
   'a checkout opened again from the form before the read, left with it: it offers no wallet, and Back shows the form emptied',
   onFakeClock(async () => {
-    const [airtime] = FORMS;
+    const airtime = FORMS[0]!;
     config.IS_PRODUCTION = 'true';
     const store = await billStore();
-    await renderBills('Airtime', airtime!.screens, { store, below: ['Utility'] });
-    await airtime!.fill();
+    await renderBills('Airtime', airtime.screens, { store, below: ['Utility'] });
+    await airtime.fill();
     const seen = recordRequests();
-    const release = await payHeld(airtime!.path);
+    const release = await payHeld(airtime.path);
     await waitFor(() => expect(store.getState().holds[HOLD]?.baseline).toBeTruthy());
 
     act(() => navigationRef.goBack());
@@ -234,6 +234,6 @@ test(
     await waitFor(() => expect(screen.getByTestId('airtime-amount')).toHaveDisplayValue(''));
     expect(screen.getByTestId('airtime-proceed')).toBeDisabled();
     await advance(FOLLOW_UP_READS_MS[4]);
-    expect(seen.filter((r) => r === `POST ${airtime!.path}`)).toHaveLength(1);
+    expect(seen.filter((r) => r === `POST ${airtime.path}`)).toHaveLength(1);
   }),
 );
