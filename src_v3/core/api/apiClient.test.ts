@@ -3,10 +3,15 @@ import { http, HttpResponse } from 'msw';
 import { api, injectFault } from '../../../sandbox';
 import { addHandlers } from '../../../sandbox/node';
 import { secureData } from '../../platform/secureStore/fake';
+import { supportChatCalls } from '../../platform/supportChat/fake';
+import { signOut } from '../operations/signOut';
+import { startGeneration } from '../session';
 import { store } from '../store';
+import { SIGNOUT_USER_SUCCESSFUL } from '../store/actionTypes';
 import { apiClient, listAnswer, seg, serverTime } from './apiClient';
 import { MESSAGES } from './failures';
 import { heldPath } from '../operations/sessionTestKit';
+import { heldAnswer } from './lateAnswerTestKit';
 
 const answer = (status: number, body: unknown) =>
   addHandlers(http.all(api('probe'), () => HttpResponse.json(body as object, { status })));
@@ -253,4 +258,74 @@ describe('upload path', () => {
     injectFault({ path: 'uploads', malformed: true });
     await expect(apiClient.uploadFile('uploads', file)).rejects.toEqual([MESSAGES.notSent, []]);
   });
+});
+
+describe('an answer and the session that sent the request', () => {
+  const signIn = (token: string) => {
+    secureData.set('token', token);
+    if (startGeneration(store.getState)) store.dispatch({ type: SIGNOUT_USER_SUCCESSFUL });
+    store.dispatch({ type: 'update_log_in', payload: true });
+  };
+  const signOutNow = () => store.dispatch(signOut());
+  const signOuts = () => supportChatCalls.filter(([call]) => call === 'logout').length;
+
+  /** What became of a request's promise once its answer was taken in: still pending, or how it settled. */
+  function watch(pending: Promise<unknown>) {
+    const seen: { outcome: 'pending' | 'resolved' | 'rejected'; value?: unknown } = { outcome: 'pending' };
+    pending.then(
+      (value) => Object.assign(seen, { outcome: 'resolved', value }),
+      (value) => Object.assign(seen, { outcome: 'rejected', value }),
+    );
+    return seen;
+  }
+
+  const file = { uri: 'file:///a.png', name: '1.png', type: 'image/png' };
+  const SENDS = {
+    get: () => apiClient.get('probe'),
+    getText: () => apiClient.getText('probe'),
+    upload: () => apiClient.uploadFile('probe', file),
+  };
+
+  const nextUser = async () => {
+    await signOutNow();
+    signIn('tok-b');
+  };
+  const signInB = async () => signIn('tok-b');
+  const nothing = async () => {};
+
+  // [case, token it was sent with, what happens while it is out, status, outcome, signed in after, sign-outs]
+  test.each([
+    ['a success answered after its session ended and another began', 'tok-a', nextUser, 200, 'pending', true, 1],
+    ['a failure answered after its sign-out, no one signed in since', 'tok-a', signOutNow, 500, 'pending', false, 1],
+    ['a refusal answered after its session ended and another began', 'tok-a', nextUser, 401, 'pending', true, 1],
+    ['a success of a request sent signed out (a sign-in step), answered after a sign-in', null, signInB, 200, 'resolved', true, 0],
+    ['a failure of a request sent signed out, answered after a sign-in', null, signInB, 400, 'rejected', true, 0],
+    ['an answer in its own session (one that may end it next, as an account deletion does)', 'tok-a', nothing, 200, 'resolved', true, 0],
+    ['a refusal of the current session: it signs its session out once and reports', 'tok-a', nothing, 401, 'rejected', false, 1],
+  ] as const)('%s', async (_case, token, meanwhile, status, outcome, signedIn, signedOut) => {
+    if (token) signIn(token);
+    else await signOutNow();
+    const before = signOuts();
+    const held = heldAnswer('probe');
+    const seen = watch(apiClient.get('probe'));
+    await held.asked;
+    await meanwhile();
+    await held.answer(status, { data: 'late' });
+    expect(seen.outcome).toBe(outcome);
+    expect(store.getState().auth.isLoggedin).toBe(signedIn);
+    expect(signOuts() - before).toBe(token ? signedOut : 0);
+  });
+
+  test.each(Object.entries(SENDS).flatMap(([way, send]) => [200, 500].map((status) => [way, status, send] as const)))(
+    'sent by %s, answered %s after its session ended: never delivered',
+    async (_way, status, send) => {
+      signIn('tok-a');
+      const held = heldAnswer('probe');
+      const seen = watch(send());
+      await held.asked;
+      await nextUser();
+      await held.answer(status, { data: 'late' });
+      expect(seen.outcome).toBe('pending');
+    },
+  );
 });

@@ -1,10 +1,11 @@
-import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosStatic } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic } from 'axios';
 
 import { config } from '../../platform/config';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { formData } from '../../platform/formData';
 import type { FilePart } from '../../platform/formData';
 import { secureStore } from '../../platform/secureStore';
+import { captureGeneration } from '../session/generation';
 import { TOKEN_KEY } from '../storage/keys';
 import { MESSAGES, pairForStatus } from './failures';
 import type { ApiBody, ApiErrorPair, HttpMethod, RequestOptions } from './types';
@@ -14,10 +15,11 @@ export const REQUEST_TIMEOUT_MS = 20000;
 type UnauthorizedHandler = () => void;
 
 let onUnauthorized: UnauthorizedHandler | null = null;
-/** The token whose refusal has already started a sign-out. */
-let signedOutToken: string | null = null;
 
-/** The store wires the sign-out here; the client itself knows nothing of the store. */
+/**
+ * The store wires the sign-out here; the client itself knows nothing of the store. The sign-out ends the session
+ * at once, so the refusals that follow for its token arrive after its end and sign nothing out again.
+ */
 export function setUnauthorizedHandler(handler: UnauthorizedHandler | null): void {
   onUnauthorized = handler;
 }
@@ -68,6 +70,22 @@ async function readToken(): Promise<string | null> {
     return null;
   }
 }
+
+/**
+ * The stored token a request goes out with, and whether its answer may still be delivered. A request sent with a
+ * token belongs to that session: an answer, success or failure, that arrives once the session has ended (signed
+ * out, another user signed in) is never delivered, its promise left unsettled, so nothing that waits for it (a
+ * screen, a thunk, a banner, a store write) runs on for the next user. One sent without a token (a sign-in's
+ * own, its second-factor and e-mail steps) belongs to no session and is always delivered.
+ */
+async function sentIn(): Promise<{ token: string | null; open: () => boolean }> {
+  const sameSession = captureGeneration();
+  const token = await readToken();
+  return { token, open: () => token === null || sameSession() };
+}
+
+/** What an answer that outlived its session resolves with: nothing, ever. */
+const undelivered = (): Promise<never> => new Promise<never>(() => {});
 
 async function sessionHeaders(token: string | null): Promise<Record<string, string>> {
   if (!token) return {};
@@ -132,7 +150,7 @@ function parseJson(text: unknown): unknown {
 }
 
 async function send(path: string, method: HttpMethod, body: unknown, options: RequestOptions, text = false): Promise<unknown> {
-  const token = await readToken();
+  const { token, open } = await sentIn();
   const headers = { ...options.headers, ...(await sessionHeaders(token)) };
   const request: AxiosRequestConfig = {
     url: joinUrl(config.API_URL, path),
@@ -159,18 +177,15 @@ async function send(path: string, method: HttpMethod, body: unknown, options: Re
         // not JSON: mapped by its status alone
       }
     }
-    const pair = mapFailure(error);
-    const status = (error as AxiosError)?.response?.status;
-    if ((status === 401 || status === 403) && onUnauthorized) {
-      // An answer to a request made with an older session's token leaves the current session alone, and a
-      // burst of refusals for one token signs out once.
-      if ((await readToken()) === token && (token === null || token !== signedOutToken)) {
-        signedOutToken = token;
-        onUnauthorized();
-      }
-    }
-    throw pair;
+    const status = response?.status;
+    // A refusal of a token no longer kept (replaced since the request left) leaves the session alone.
+    const refused = (status === 401 || status === 403) && (await readToken()) === token;
+    // Judged as it arrives: a refusal that signs its own session out still reports.
+    if (!open()) return undelivered();
+    if (refused) onUnauthorized?.();
+    throw mapFailure(error);
   }
+  if (!open()) return undelivered();
   return data;
 }
 
@@ -179,12 +194,11 @@ async function mainPath(path: string, method: HttpMethod, body: unknown, options
 }
 
 async function uploadPath(path: string, method: HttpMethod, body: unknown, options: RequestOptions): Promise<ApiBody> {
-  const token = await readToken();
+  const { token, open } = await sentIn();
   const headers = { ...options.headers, ...(await sessionHeaders(token)) };
-  let status: number;
-  let text: unknown;
+  let response: AxiosResponse<unknown> | null = null;
   try {
-    const response = await (await http()).request({
+    const answered = await (await http()).request<unknown>({
       url: config.API_URL + path,
       method,
       data: body,
@@ -193,12 +207,14 @@ async function uploadPath(path: string, method: HttpMethod, body: unknown, optio
       transformResponse: (raw) => raw,
       validateStatus: () => true,
     });
-    noteServerClock(response);
-    status = response.status;
-    text = response.data;
+    noteServerClock(answered);
+    response = answered;
   } catch {
-    throw [MESSAGES.notSent, []] as ApiErrorPair;
+    // not sent, or no answer
   }
+  if (!open()) return undelivered();
+  if (!response) throw [MESSAGES.notSent, []] as ApiErrorPair;
+  const { status, data: text } = response;
   let parsed: unknown;
   try {
     parsed = parseJson(text);

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../sandbox';
 import { api, fail } from '../../../sandbox/http';
 import { addHandlers } from '../../../sandbox/node';
+import { heldAnswer } from '../api/lateAnswerTestKit';
 import type { RootState } from '../store/rootReducer';
 import { createAppStore, type AppStore, type AppThunk } from '../store/store';
 import { getCards } from './cards';
@@ -113,8 +114,7 @@ test("a message sent in A's chat does not reload A once B's chat has been asked 
   expect(chats.asked).toEqual(['A', 'B', 'C']);
 });
 
-describe('an answer dropped by a sign-in or sign-out clears its own loading flag and writes nothing', () => {
-
+describe('an answer of a session that has ended is never delivered and writes nothing', () => {
   /** GETs of `path` wait, each until its own release, then answer the object's rows (or a 500). */
   function holdEach(path: string) {
     const waiting: ((status: number) => void)[] = [];
@@ -130,6 +130,15 @@ describe('an answer dropped by a sign-in or sign-out clears its own loading flag
 
   const chats = (s: RootState) => [s.p2pChat.gettingChats, s.p2pChat.chats, s.p2pChat.chatsError];
   const signIn = (store: AppStore) => store.dispatch(login({ email: DEMO_EMAIL, password: DEMO_PASSWORD }));
+  /** Whether `pending` has settled, either way. */
+  const settledOf = (pending: Promise<unknown>) => {
+    const seen = { settled: false };
+    pending.then(
+      () => (seen.settled = true),
+      () => (seen.settled = true),
+    );
+    return seen;
+  };
 
   test.each([
     ['a sign-in', 200],
@@ -137,26 +146,26 @@ describe('an answer dropped by a sign-in or sign-out clears its own loading flag
   ])('an order chat answered after %s with a %i', async (_name, status) => {
     signInDemo();
     const store = createAppStore();
-    const held = holdEach('p2p/orders/:id/messages');
-    const pending = store.dispatch(getOrderChats('A')).catch(() => undefined);
-    await until(() => held.count() === 1);
+    const held = heldAnswer('p2p/orders/:id/messages');
+    const pending = settledOf(store.dispatch(getOrderChats('A')));
+    await held.asked;
     await signIn(store);
-    held.release(0, status);
-    await pending;
-    expect(chats(store.getState())).toEqual([false, [], '']);
+    await held.answer(status, status === 200 ? { data: [{ id: 'A-1', object: 'A' }] } : {});
+    expect(pending.settled).toBe(false);
+    expect(chats(store.getState()).slice(1)).toEqual([[], '']);
   });
 
   test('an order chat answered after a sign-out, before the reset', async () => {
     signInDemo();
     const store = createAppStore();
-    const held = holdEach('p2p/orders/:id/messages');
-    const pending = store.dispatch(getOrderChats('A'));
-    await until(() => held.count() === 1);
+    const held = heldAnswer('p2p/orders/:id/messages');
+    const pending = settledOf(store.dispatch(getOrderChats('A')));
+    await held.asked;
     const reset = nextReset(store);
     await store.dispatch(signOut());
-    held.release(0);
-    await pending;
-    expect(chats(store.getState())).toEqual([false, [], '']);
+    await held.answer(200, { data: [{ id: 'A-1', object: 'A' }] });
+    expect(pending.settled).toBe(false);
+    expect(chats(store.getState()).slice(1)).toEqual([[], '']);
     await reset;
     expect(store.getState()).toEqual(createAppStore().getState());
   });
@@ -164,14 +173,14 @@ describe('an answer dropped by a sign-in or sign-out clears its own loading flag
   test("after the reset the initial state holds: the cards' loader stays on until the next fetch", async () => {
     signInDemo();
     const store = createAppStore();
-    const held = holdEach('cards/me');
-    const pending = store.dispatch(getCards());
-    await until(() => held.count() === 1);
+    const held = heldAnswer('cards/me');
+    const pending = settledOf(store.dispatch(getCards()));
+    await held.asked;
     const reset = nextReset(store);
     await store.dispatch(signOut());
     await reset;
-    held.release(0);
-    await pending;
+    await held.answer(200, { data: [] });
+    expect(pending.settled).toBe(false);
     expect(store.getState()).toEqual(createAppStore().getState());
     expect(store.getState().card.loadingCards).toBe(true);
   });
@@ -180,15 +189,16 @@ describe('an answer dropped by a sign-in or sign-out clears its own loading flag
     signInDemo();
     const store = createAppStore();
     const held = holdEach('p2p/orders/:id/messages');
-    const old = store.dispatch(getOrderChats('A'));
-    await until(() => held.count() === 1);
+    const late = heldAnswer('p2p/orders/:id/messages');
+    const old = settledOf(store.dispatch(getOrderChats('A')));
+    await late.asked;
     await signIn(store);
     const fresh = store.dispatch(getOrderChats('B'));
-    await until(() => held.count() === 2);
-    held.release(0);
-    await old;
+    await until(() => held.count() === 1);
+    await late.answer(200, { data: [{ id: 'A-1', object: 'A' }] });
+    expect(old.settled).toBe(false);
     expect(store.getState().p2pChat.gettingChats).toBe(true);
-    held.release(1);
+    held.release(0);
     await fresh;
     expect(chats(store.getState())).toEqual([false, [{ id: 'B-1', object: 'B' }], '']);
   });

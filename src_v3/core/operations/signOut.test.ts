@@ -7,6 +7,7 @@ import { pushState, topicLog } from '../../platform/push/fake';
 import { secureData, secureStore } from '../../platform/secureStore/fake';
 import { supportChatCalls } from '../../platform/supportChat/fake';
 import { apiClient } from '../api/apiClient';
+import { heldAnswer } from '../api/lateAnswerTestKit';
 import { setUser } from '../storage/accessors';
 import * as T from '../store/actionTypes';
 import { createAppStore, type AppStore } from '../store/store';
@@ -15,7 +16,7 @@ import { updateLogin } from './appSetters';
 import { getOrderChats } from './p2pChat';
 import { getProfile, login, updateUserData } from './session';
 import { loginFromAsyncStorage } from './sessionRestore';
-import { heldPath, nextReset, recordRequests, RESOURCE_PATHS, until } from './sessionTestKit';
+import { nextReset, recordRequests, RESOURCE_PATHS, until } from './sessionTestKit';
 import { getPendingSession, holdPendingSession } from '../session';
 import { SIGN_OUT_RESET_DELAY_MS, signOut } from './signOut';
 import { createTable, dbFileName, getDb, insertInTable, legacyDbFileName, notificationRow, selectAll } from '../notifications/database';
@@ -163,9 +164,13 @@ describe('401 and 403 answers (wired by createAppStore)', () => {
     await setUser(session);
     store.dispatch({ type: T.LOGIN_SUCCESS, payload: session });
     store.dispatch(updateLogin(true));
-    const { asked: probeAsked, answer } = heldPath('slow/probe', () => fail(401, 'Unauthorized'));
-    const old = apiClient.get('slow/probe').catch((pair: unknown) => pair);
-    await probeAsked;
+    const late = heldAnswer('slow/probe');
+    let delivered = false;
+    apiClient.get('slow/probe').then(
+      () => (delivered = true),
+      () => (delivered = true),
+    );
+    await late.asked;
     store.dispatch(signOut()).catch(() => {});
     await jest.advanceTimersByTimeAsync(500);
 
@@ -174,8 +179,9 @@ describe('401 and 403 answers (wired by createAppStore)', () => {
     store.dispatch(updateLogin(true));
     // the old sign-out's timer runs out, then the old request is answered 401
     await jest.advanceTimersByTimeAsync(SIGN_OUT_RESET_DELAY_MS);
-    answer();
-    expect(await old).toEqual(['You are not authorized to access this resource.', []]);
+    await late.answer(401, { message: 'Unauthorized' });
+    // the refusal of an ended session is never delivered
+    expect(delivered).toBe(false);
     // a sign-out it set off wrongly would have reset the store by now
     await jest.advanceTimersByTimeAsync(SIGN_OUT_RESET_DELAY_MS);
     jest.useRealTimers();
@@ -272,7 +278,7 @@ describe('answers that arrive after the sign-out leave nothing of the user behin
     else await until(() => held.length === 2);
 
     const askedBefore = asked.length;
-    const pending = late(store, record, gate.promise).catch(() => undefined);
+    late(store, record, gate.promise).catch(() => undefined);
     // the late call waits at its gate before the sign-out starts
     if (loadingDone) await until(() => asked.length > askedBefore);
     const chatCallsBefore = supportChatCalls.length;
@@ -280,11 +286,10 @@ describe('answers that arrive after the sign-out leave nothing of the user behin
     await store.dispatch(signOut());
     if (when === 'after') await reset;
     gate.release();
-    await pending;
-    if (when === 'before') await reset;
-    // the held answers reach the client, and what they set off runs
+    // the held answers reach the client, and what they set off runs (a request's answer is never delivered)
     await until(() => answered.length === asked.length);
     await new Promise((resolve) => setImmediate(resolve));
+    if (when === 'before') await reset;
 
     const traces = [record.user.id, record.user.email, record.accessToken];
     const holding = (values: Iterable<string>) => [...values].filter((value) => traces.some((trace) => value.includes(trace)));

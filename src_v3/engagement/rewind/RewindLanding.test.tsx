@@ -1,8 +1,14 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { injectFault } from '../../../sandbox';
+import { db, injectFault } from '../../../sandbox';
+import { issueToken } from '../../../sandbox/db';
 import { recordEvents } from '../../core/analytics';
+import { heldAnswer } from '../../core/api/lateAnswerTestKit';
+import { signOut } from '../../core/operations/signOut';
+import { startGeneration } from '../../core/session';
+import { actionTypes } from '../../core/store';
+import { secureData } from '../../platform/secureStore/fake';
 import { popTo } from '../../shell/navigation/navigationService';
 import { renderWithStore } from '../../ui-kit/testing';
 import { NoRewind } from './NoRewind';
@@ -54,6 +60,24 @@ test('a failed fetch banners, records the failure and stays; a second press fetc
   expect(navigation.navigate).not.toHaveBeenCalled();
   go();
   await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Slide'));
+});
+
+test("a failure answered once its user signed out and another signed in shows nothing on the next user's banner", async () => {
+  const late = heldAnswer('users/rewind/me');
+  const { navigation, store } = openLanding();
+  go();
+  await late.asked;
+  await act(() => store.dispatch(signOut()));
+  const next = db.users.find((u) => u.email === 'complete@tolumi.test')!;
+  secureData.set('token', issueToken(next));
+  if (startGeneration(store.getState)) store.dispatch({ type: actionTypes.SIGNOUT_USER_SUCCESSFUL });
+  store.dispatch({ type: actionTypes.LOGIN_SUCCESS, payload: { accessToken: 'held', user: { id: next.id, email: next.email } } });
+  store.dispatch({ type: actionTypes.UPDATE_LOG_IN, payload: true });
+
+  await act(() => late.answer(500));
+  expect(store.getState().auth.alertMessage).toBeNull();
+  expect(events()).toEqual([]);
+  expect(navigation.navigate).not.toHaveBeenCalled();
 });
 
 test('"Home" and the back key show the chat button and leave the rewind; the key press is consumed', () => {
