@@ -1,32 +1,45 @@
-// A sign-out ends the navigation history of its session: after a 401 signs the demo user out on an order's
-// detail and another user signs in on the same tab, Back and Forward never draw a screen of the demo user, nor
-// any text of their order; no entry shows "Link not found" for the sign-in screens left behind.
+// A sign-out ends the navigation history of its session: after a 401 signs the demo user out on the appeal form of
+// a cancelled order and another user signs in on the same tab, Back through every entry of the tab and Forward
+// through them again never draw a screen of the demo user, nor any text of their order; no entry shows "Link not
+// found" for the sign-in screens left behind. After a reload on the new user's home the app holds none of the
+// earlier entries and reads each from its address: those show nothing of the demo user either.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { DEMO_PASSWORD } from '../sandbox/db';
-import { appOpener, button, injectServerFault, liftFaults, openFromDrawer, reachHome, setSandboxUser } from './harness';
+import { type AppSession, appOpener, button, injectServerFault, liftFaults, openFromDrawer, reachHome, setSandboxUser } from './harness';
 
 const open = appOpener();
 
-test('after a 401 on an order detail and another sign-in, Back and Forward show nothing of the first user', async () => {
-  const app = await open();
+const HOME = '/home/dashboard';
+
+type Watched = Window & { __leftoversSeen: string[]; __leftoverDrawn: (text: string) => Promise<void> };
+
+/**
+ * The demo user opens a cancelled order's detail and its appeal form, whose request a 401 answers; complete@tolumi.test
+ * signs in on the same tab. Resolves with the texts of the demo user's session that must never be drawn again.
+ */
+async function signOutOnAppealThenSignIn(app: AppSession): Promise<string[]> {
   const { page } = app;
   await setSandboxUser(app, { email: 'demo@tolumi.test', twoFactorEnabled: false });
   await reachHome(app);
   await openFromDrawer(page, 'P2P');
   await page.getByRole('tab', { name: 'Order History' }).click();
   await page.getByRole('tab', { name: 'Completed', exact: true }).click();
-  await page.getByRole('tab', { name: /^Completed \(\d+\)$/ }).click();
+  await page.getByRole('tab', { name: /^Cancelled \(\d+\)$/ }).click();
   await page.locator('[data-testid^="order-open-"]').first().click();
   await page.getByText('Order detail').waitFor();
   const reference = (await page.getByText(/^ORD\d+$/).first().innerText()).trim();
-  const detailAddress = new URL(page.url()).pathname;
+  const amount = (await page.getByText(/^\d+\.\d+ USDT$/).first().innerText()).trim();
+  await page.getByRole('button', { name: 'I want to make a report' }).click();
+  await page.getByTestId('appeal-modal').getByRole('button', { name: 'Appeal' }).click();
+  await page.getByRole('button', { name: 'Reason for appeal: select reason for appeal' }).click();
+  await page.getByTestId('select-reason').getByRole('button', { name: 'I have not received payment from the buyer' }).click();
+  await page.getByLabel('Description (Required)').fill('Nothing arrived.');
 
-  // the review's request is answered 401: the session ends on the order's detail
+  // the appeal's request is answered 401: the session ends on the appeal form
   await injectServerFault(app, { path: '*', status: 401 });
-  await page.getByRole('button', { name: 'Positive' }).click();
-  await page.getByTestId('feedback-sheet').getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('button', { name: 'Appeal', exact: true }).click();
   await button(page, 'Log In').waitFor({ state: 'visible' });
   await liftFaults(app);
 
@@ -37,25 +50,81 @@ test('after a 401 on an order detail and another sign-in, Back and Forward show 
   await page.getByTestId('dashboard').waitFor({ state: 'visible' });
   const prompt = page.getByTestId('identity-pop-up');
   await page.addLocatorHandler(prompt, () => prompt.getByRole('button', { name: 'Close' }).click());
+  return [reference, amount, 'Order detail', 'Reason for appeal', 'Link not found'];
+}
 
-  const leftovers = async (step: string) => {
-    // each step lands on a screen of the session that runs: the new user's home
-    await page.getByTestId('dashboard').filter({ visible: true }).first().waitFor();
-    assert.equal(await page.getByText(reference).count(), 0, `${step}: the first user's order reference`);
-    assert.equal(await page.getByText('Order detail').count(), 0, `${step}: the first user's order detail`);
-    assert.equal(await page.getByText('Link not found').count(), 0, `${step}: "Link not found"`);
-    assert.notEqual(new URL(page.url()).pathname, detailAddress, `${step}: the order detail's address`);
+/**
+ * Every frame the page draws from now on, in this document and in any the history loads anew, is read for the
+ * texts; the returned list holds each one drawn, with the address it was drawn at.
+ */
+async function watchFor(app: AppSession, texts: string[]): Promise<string[]> {
+  const { page } = app;
+  const seen: string[] = [];
+  await page.exposeFunction('__leftoverDrawn', (text: string) => void (seen.includes(text) || seen.push(text)));
+  const watch = (watched: string[]) => {
+    const w = window as unknown as Watched;
+    w.__leftoversSeen = [];
+    let queued = false;
+    const read = () => {
+      queued = false;
+      const shown = document.body?.innerText ?? '';
+      for (const text of watched.filter((t) => shown.includes(t))) {
+        w.__leftoversSeen.push(text);
+        void w.__leftoverDrawn(`${text} at ${location.pathname}`);
+      }
+    };
+    new MutationObserver(() => {
+      if (queued) return;
+      queued = true;
+      requestAnimationFrame(read);
+    }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+    read();
   };
-  for (const [step, move] of [
-    ['Back', () => page.goBack()],
-    ['Back again', () => page.goBack()],
-    ['Back a third time', () => page.goBack()],
-    ['Forward', () => page.goForward()],
-    ['Forward again', () => page.goForward()],
-    ['Forward a third time', () => page.goForward()],
-  ] as const) {
+  await page.addInitScript(watch, texts);
+  await page.evaluate(watch, texts);
+  return seen;
+}
+
+/** Back through every entry of the tab before the current one, then Forward through them again: each lands on the home. */
+async function walkTheTab(app: AppSession, seen: string[]): Promise<void> {
+  const { page } = app;
+  // the tab's first entry is the blank page it was opened on, the last the new user's home
+  const earlier = (await page.evaluate(() => history.length)) - 2;
+  assert.ok(earlier >= 4, `the tab holds the first user's entries (${earlier} before the home)`);
+  const moves = [
+    ...Array.from({ length: earlier }, (_, n) => [`Back ${n + 1}`, () => page.goBack()] as const),
+    ...Array.from({ length: earlier }, (_, n) => [`Forward ${n + 1}`, () => page.goForward()] as const),
+  ];
+  for (const [step, move] of moves) {
     await move();
-    await leftovers(step);
+    // each step lands on the home of the session that runs, unless a leftover was drawn on the way
+    await page.waitForFunction(
+      (home) =>
+        (window as unknown as Watched).__leftoversSeen.length > 0 ||
+        (location.pathname === home && document.querySelector('[data-testid="dashboard"]')?.checkVisibility() === true),
+      HOME,
+    );
+    const drawnHere = await page.evaluate(() => (window as unknown as Watched).__leftoversSeen);
+    assert.deepEqual([...seen, ...drawnHere], [], `${step}: the first user's session drawn`);
   }
+  // the new user's own way on still works, and nothing of the first user was drawn until it did
+  await openFromDrawer(page, 'Settings');
+  await page.getByTestId('settings-menu').waitFor({ state: 'visible' });
+  assert.deepEqual(seen, []);
+}
+
+test("after a 401 on an order's appeal form and another sign-in, Back and Forward through the whole tab show nothing of the first user", async () => {
+  const app = await open();
+  const seen = await watchFor(app, await signOutOnAppealThenSignIn(app));
+  await walkTheTab(app, seen);
+  await app.close();
+});
+
+test("the same after a reload on the new user's home, which holds none of the earlier entries", async () => {
+  const app = await open();
+  const seen = await watchFor(app, await signOutOnAppealThenSignIn(app));
+  await app.page.reload();
+  await app.page.getByTestId('dashboard').waitFor({ state: 'visible' });
+  await walkTheTab(app, seen);
   await app.close();
 });
