@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { server } from '../../sandbox/node';
-import { MESSAGES } from '../core/api';
+import { apiClient, MESSAGES } from '../core/api';
+import { heldAnswer } from '../core/api/lateAnswerTestKit';
 import { readHeld, type SentRecord } from '../core/operations/heldMovements';
 import { signInDemo } from '../core/operations/opsTestKit';
 import { endGeneration } from '../core/session';
@@ -235,12 +236,15 @@ describe('a held movement that a later read confirms', () => {
 
 test("a movement answered once its session ended runs none of its screen's handlers", async () => {
   signInDemo();
-  const answer = deferred<string>();
+  const late = heldAnswer('probe');
   const onSuccess = jest.fn();
-  const { store } = renderWithStore(<SendButton request={() => answer.promise} onSuccess={onSuccess} moneyOutcome={{ noun: 'transfer', history: 'the wallet history' }} />);
+  const { store } = renderWithStore(
+    <SendButton request={async () => String((await apiClient.post('probe')).data)} onSuccess={onSuccess} moneyOutcome={{ noun: 'transfer', history: 'the wallet history' }} />,
+  );
   press();
+  await act(() => late.asked);
   endGeneration();
-  await act(async () => answer.resolve('done'));
+  await act(() => late.answer(200, { data: 'done' }));
   expect(onSuccess).not.toHaveBeenCalled();
   expect(store.getState().auth.alertMessage).toBeNull();
 });

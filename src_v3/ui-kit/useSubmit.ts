@@ -1,12 +1,12 @@
 import { NavigationContext, NavigationRouteContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
-import { failureMessages, isApiErrorPair, isUnanswered, MESSAGES, unknownOutcomeText } from '../core/api';
+import { failureMessages, isUnanswered, unknownOutcomeText } from '../core/api';
 import { recordScreenError } from '../core/analytics';
 import { holdMovement, type MovementKind, type SentRecord } from '../core/operations/heldMovements';
 import { captureGeneration } from '../core/session';
 import { markSpent, spentMovement } from '../core/session/spentRoutes';
-import { appActions, type AppThunk } from '../core/store';
+import { appActions } from '../core/store';
 import { errorMessage } from '../core/toast';
 import { useAppDispatch } from './hooks';
 
@@ -70,12 +70,6 @@ export interface SubmitOptions<A extends unknown[], T> {
 }
 
 type SubmitResult<T> = { ok: true; value: T } | { ok: false; failure: unknown } | { ok: false; skipped: true };
-
-/** Whether `failure` is the refusal that signed its session out, no one signed in since: the sign-out's own report. */
-const signedOutBy =
-  (failure: unknown): AppThunk<boolean> =>
-  (_, getState) =>
-    isApiErrorPair(failure) && failure[0] === MESSAGES.unauthorized && !getState().auth.isLoggedin;
 
 type StackView = Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent'>;
 
@@ -161,11 +155,9 @@ export function useSubmit<A extends unknown[], T>(options: SubmitOptions<A, T>) 
       if (running.current) return { ok: false, skipped: true };
       running.current = true;
       setBusy(true);
-      // a request that outlives its session reports nothing (a movement's also holds nothing and calls no
-      // handler): the next user never sees it. One sent while no one was signed in (a sign-in's own) belongs to
-      // no session that could end under it.
+      // an answer that outlives its session never arrives (the HTTP client keeps it): a hold lives on, and
+      // belongs to the session that sent its movement
       const current = captureGeneration();
-      const signedIn = dispatch((_, getState) => getState().auth.isLoggedin);
       // what the server made since the request left may be the movement, its answer lost
       const sentAt = Date.now();
       const { request } = latest.current;
@@ -175,10 +167,6 @@ export function useSubmit<A extends unknown[], T>(options: SubmitOptions<A, T>) 
         value = await request(...args);
       } catch (failure) {
         running.current = false;
-        if (!current() && (latest.current.moneyOutcome || (signedIn && !dispatch(signedOutBy(failure))))) {
-          if (mounted.current) setBusy(false);
-          return { ok: false, failure };
-        }
         const { messagesOf, onFailure, moneyOutcome } = latest.current;
         const unknown = moneyOutcome && isUnanswered(failure) ? moneyOutcome : null;
         // A screen that shows no failure still says that a movement could not be confirmed.
@@ -232,16 +220,13 @@ export function useSubmit<A extends unknown[], T>(options: SubmitOptions<A, T>) 
         return { ok: false, failure };
       }
       running.current = false;
-      // a movement answered once its session ended belongs to the user who sent it, not to the next one
-      const theirs = !latest.current.moneyOutcome || current();
       if (mounted.current) {
         setBusy(false);
-        if (theirs)
-          try {
-            latest.current.onSuccess?.(value, ...args);
-          } catch (error) {
-            void recordScreenError(where.current, error);
-          }
+        try {
+          latest.current.onSuccess?.(value, ...args);
+        } catch (error) {
+          void recordScreenError(where.current, error);
+        }
       }
       return { ok: true, value };
     },

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { injectFault } from '../../sandbox/faults';
 import { apiClient, MESSAGES } from '../core/api';
-import { SERVER_ERROR, signInDemo } from '../core/operations/opsTestKit';
+import { heldAnswer } from '../core/api/lateAnswerTestKit';
+import { signInDemo } from '../core/operations/opsTestKit';
 import { signOut } from '../core/operations/signOut';
 import { startGeneration } from '../core/session';
 import { actionTypes, createAppStore, type AppStore } from '../core/store';
@@ -12,17 +12,24 @@ import { renderWithStore } from './testing';
 import { useAlert } from './useAlert';
 import { useSubmit, type SubmitOptions } from './useSubmit';
 
+const send = () => apiClient.get('probe');
+
+/** A screen that banners its request's failure itself, after the await. */
 function LateAlert() {
   const alert = useAlert();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Raise" onPress={() => alert.error('Late failure')}>
-      <Text>Raise</Text>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Send"
+      onPress={() => send().catch(() => alert.error('Late failure'))}
+    >
+      <Text>Send</Text>
     </Pressable>
   );
 }
 
-function SendButton(props: SubmitOptions<[], unknown>) {
-  const [run] = useSubmit(props);
+function SendButton(props: Omit<SubmitOptions<[], unknown>, 'request'>) {
+  const [run] = useSubmit({ ...props, request: send });
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Send" onPress={() => run()}>
       <Text>Send</Text>
@@ -32,97 +39,59 @@ function SendButton(props: SubmitOptions<[], unknown>) {
 
 const signIn = (store: AppStore) => {
   signInDemo();
-  startGeneration(store.getState);
+  if (startGeneration(store.getState)) store.dispatch({ type: actionTypes.SIGNOUT_USER_SUCCESSFUL });
   store.dispatch({ type: actionTypes.UPDATE_LOG_IN, payload: true });
 };
 
-/** What a row's request does: it fails as `road` says once the button was pressed; `sent` settles with it. */
-function roadOf(
-  road: (store: AppStore, fail: (failure: unknown) => void) => Promise<unknown> | void,
-  request?: () => Promise<unknown>,
-) {
-  let sent!: Promise<unknown>;
-  let fail!: (failure: unknown) => void;
-  const send = () => (sent = request ? request() : new Promise((_resolve, reject) => (fail = reject)));
-  return {
-    send,
-    after: async (store: AppStore) => {
-      await road(store, fail);
-      await sent.catch(() => {});
-    },
-  };
-}
+const nextUser = async (store: AppStore) => {
+  await store.dispatch(signOut());
+  signIn(store);
+};
 
 const shown = (store: AppStore) =>
   [store.getState().auth.alertMessage?.message, ...shownToasts.map((toast) => toast.text1)].filter(Boolean);
 
-describe.each(['alert', 'toast'] as const)('reported as %s', (report) => {
-  test.each([
-    [
-      'a request whose session ended while it was out, another user signed in since',
-      [],
-      true,
-      () =>
-        roadOf(async (store, fail) => {
-          await store.dispatch(signOut());
-          signIn(store);
-          fail(SERVER_ERROR);
-        }),
-    ],
-    [
-      'a request whose refusal signed its own session out',
-      [MESSAGES.unauthorized],
-      true,
-      () => {
-        injectFault({ path: 'profile', status: 401 });
-        return roadOf(
-          () => {},
-          () => apiClient.get('profile'),
-        );
-      },
-    ],
-    [
-      "a sign-in's request, refused while no one was signed in",
-      [MESSAGES.unauthorized],
-      false,
-      () => {
-        injectFault({ path: 'auth/verification/login', status: 401 });
-        return roadOf(
-          () => {},
-          () => apiClient.post('auth/verification/login', { otp: '123456' }),
-        );
-      },
-    ],
-    [
-      "a sign-in's request, failing once its session opened",
-      [MESSAGES.serverError],
-      false,
-      () =>
-        roadOf((store, fail) => {
-          signIn(store);
-          fail(SERVER_ERROR);
-        }),
-    ],
-  ])('%s: the failure shown is %j', async (_case, expected, signedIn, row) => {
-    const { send, after } = row();
-    const { store } = renderWithStore(<SendButton request={send} report={report} />);
-    if (signedIn) signIn(store);
-    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    await act(() => after(store));
-    expect(shown(store)).toEqual(expected);
-  });
-});
+const MOVEMENT = { moneyOutcome: { noun: 'transfer', history: 'the wallet history' } } as const;
 
-test.each([
-  ['a screen opened in a session that has ended since, another user signed in', [], true],
-  ['a screen opened while no one was signed in, a session opened since', ['Late failure'], false],
-])('%s: its own banner shows %j', async (_case, expected, signedIn) => {
-  const store = createAppStore();
-  if (signedIn) signIn(store);
-  // still drawn as the sessions change: the late end of an answer its screen waited for
-  renderWithStore(<LateAlert />, { store });
-  if (signedIn) await act(() => store.dispatch(signOut()));
-  signIn(store);
-  fireEvent.press(screen.getByRole('button', { name: 'Raise' }));
-  expect(shown(store)).toEqual(expected);
+const SCREENS = {
+  'the submit hook, reporting on the banner': (options: object) => <SendButton report="alert" {...options} />,
+  'the submit hook, reporting as a toast': (options: object) => <SendButton report="toast" {...options} />,
+  'a screen banner raised after the await': () => <LateAlert />,
+};
+
+// [case, signed in as it is sent, what happens while it is out, the answer's status, the submit hook's options, its report]
+const ROADS = [
+  ['sent in a session that ended while it was out, another user signed in since', true, nextUser, 500, {}, null],
+  ['a movement sent in a session that ended while it was out', true, nextUser, 500, MOVEMENT, null],
+  ['refused in its own session, which the refusal signs out', true, async () => {}, 401, {}, MESSAGES.unauthorized],
+  [
+    'a movement refused in its own session, which the refusal signs out',
+    true,
+    async () => {},
+    401,
+    MOVEMENT,
+    MESSAGES.unauthorized,
+  ],
+  ["a sign-in's request, refused while no one was signed in", false, async () => {}, 401, {}, MESSAGES.unauthorized],
+  ["a sign-in's request, failing once its session opened", false, signIn, 500, {}, MESSAGES.serverError],
+] as const;
+
+describe.each(Object.entries(SCREENS))('%s', (kind, draw) => {
+  const banner = kind.startsWith('a screen');
+  // a screen's own banner knows nothing of movements
+  test.each(banner ? ROADS.filter((road) => road[4] !== MOVEMENT) : ROADS)(
+    '%s',
+    async (_case, signedIn, meanwhile, status, options, report) => {
+      const store = createAppStore();
+      if (signedIn) signIn(store);
+      const late = heldAnswer('probe');
+      renderWithStore(draw(options), { store });
+      fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+      await act(() => late.asked);
+      await act(() => meanwhile(store));
+      await act(() => late.answer(status));
+      const expected = report === null ? [] : [banner ? 'Late failure' : report];
+      expect(shown(store)).toEqual(expected);
+    },
+  );
 });
