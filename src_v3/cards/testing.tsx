@@ -16,6 +16,7 @@ import { setUser } from '../core/storage';
 import { actionTypes, createAppStore, type AppStore } from '../core/store';
 import type { UserRecord, UserSessionRecord } from '../core/store/types';
 import { isReadyRef, navigationRef } from '../shell/navigation/navigationService';
+import { boundedStackLayout } from '../app/screens/ScreenBoundary';
 import { Probe, renderProbeStack } from '../app/testing/renderProbeStack';
 import { renderWithStoreAsync } from '../ui-kit/testing';
 import type { CardsStackParams } from './routes';
@@ -58,12 +59,17 @@ const CARD_ROUTES = [
 
 /**
  * Renders the app's nesting down to the cards stack (`Drawer` › `Home` › `CardsStack`), the cards
- * stack holding `below` and then `initial`; the given screens are real and every other route a probe.
+ * stack holding `below` and then `initial`; the given screens are real and every other route a probe. With `bounded`,
+ * every card screen sits in the app's own boundary, as in the app: a spent route the browser's history mounts again steps aside.
  */
-export function renderCardsStack(initial: CardRoute, screens: Partial<Record<CardRoute, ComponentType<any>>>, options: { store: AppStore; below?: CardRoute[] }) {
+export function renderCardsStack(
+  initial: CardRoute,
+  screens: Partial<Record<CardRoute, ComponentType<any>>>,
+  options: { store: AppStore; below?: CardRoute[]; bounded?: boolean },
+) {
   function CardsStack() {
     return (
-      <Cards.Navigator screenOptions={{ headerShown: false }}>
+      <Cards.Navigator screenLayout={options.bounded ? boundedStackLayout : undefined} screenOptions={{ headerShown: false }}>
         {CARD_ROUTES.map((route) => (
           <Cards.Screen key={route} name={route} component={screens[route] ?? Probe} />
         ))}

@@ -73,7 +73,7 @@ export function VirtualCardPayment({ navigation }: Props) {
     dispatch(appActions.getCards()).catch(ignore);
     // the first funding left the wallet: the funding form must offer what is left
     dispatch(appActions.refreshAfterMovement()).catch(ignore);
-    returnToCardsHome();
+    returnToCardsHome(navigation, 'CustomizeCards');
   };
   const [create, creating] = useSubmit({
     request: (body: CardCreation, _paid: Paid) => createCard(body),

@@ -47,7 +47,7 @@ export interface MoneyPreviewSpec<F> {
 interface Props<F> {
   spec: MoneyPreviewSpec<F>;
   data: CardMoneyData<F> | null;
-  navigation: Pick<StackNavigationProp<CardsStackParams>, 'popTo' | 'goBack'>;
+  navigation: Pick<StackNavigationProp<CardsStackParams>, 'popTo' | 'goBack' | 'getState'>;
 }
 
 const ignore = () => {};
@@ -72,11 +72,11 @@ export function CardMoneyPreview<F>({ spec, data: handed, navigation }: Props<F>
     clearCardFlow();
   };
   // It went through, as its answer said or as a later read found: back to the cards home, the form and this
-  // preview closed.
+  // preview closed and spent.
   const succeed = () => {
     settle();
     dispatch(appActions.updateAlertMessage({ message: spec.success }));
-    returnToCardsHome();
+    returnToCardsHome(navigation, spec.form);
   };
 
   const [send, loading] = useSubmit({
