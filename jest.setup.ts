@@ -46,6 +46,7 @@ jest.mock('./src_v3/platform/network', () => require('./src_v3/platform/network/
 jest.mock('./src_v3/platform/contacts', () => require('./src_v3/platform/contacts/fake'));
 jest.mock('./src_v3/platform/identityVerification', () => require('./src_v3/platform/identityVerification/fake'));
 jest.mock('./src_v3/platform/qrScanner', () => require('./src_v3/platform/qrScanner/fake'));
+jest.mock('./src_v3/platform/sessionHistory', () => require('./src_v3/platform/sessionHistory/fake'));
 
 // Vector icons load their font asynchronously and draw nothing until then; in tests each icon is a
 // plain text carrying its family and name, e.g. iconName="Feather/check".
@@ -147,6 +148,7 @@ const FAKE_RESETS: [service: string, reset: string][] = [
   ['share', 'resetShare'],
   ['viewCapture', 'resetViewCapture'],
   ['identityVerification', 'resetIdentityVerification'],
+  ['sessionHistory', 'resetSessionHistory'],
 ];
 
 type Reset = () => void;

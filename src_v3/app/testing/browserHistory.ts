@@ -70,7 +70,8 @@ export function installPageHistory(path: string) {
   Object.assign(win, {
     history,
     location,
-    document: { title: '' },
+    // the request mocks read the page's cookies
+    document: { title: '', cookie: '' },
     addEventListener(type: string, handle: () => void, options?: boolean | { capture?: boolean }) {
       if (type === 'popstate') listeners.push({ handle, capture: typeof options === 'object' ? options.capture === true : options === true });
     },
