@@ -78,7 +78,9 @@ export function NavigationRoot() {
       linking={containerLinking}
       onReady={() => {
         isReadyRef.current = true;
-        tracker.start(navigationRef.getCurrentRoute()?.name);
+        // the first screen of the app is where it starts; a later session's is where a sign-in or a sign-out went
+        if (session === 0) tracker.start(navigationRef.getCurrentRoute()?.name);
+        else tracker.change(navigationRef.getCurrentRoute()?.name);
       }}
       onStateChange={() => tracker.change(navigationRef.getCurrentRoute()?.name)}
     >

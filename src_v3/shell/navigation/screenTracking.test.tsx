@@ -1,6 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../sandbox';
+import { appActions } from '../../core/store';
 import { callsTo } from '../../platform/analytics/fake';
 import { config } from '../../platform/config/fake';
 import { emitUrl } from '../../platform/linking/fake';
@@ -31,6 +33,19 @@ describe('screen-change analytics', () => {
     act(() => emitUrl('tolumi://app/home/swap'));
     await waitFor(() => expect(pageVisits().at(-1)).toEqual({ name: 'Swap' }));
     expect(screenViews().at(-1)).toEqual({ screen_name: 'Swap', screen_class: 'Swap' });
+  });
+
+  // the sign-in and the sign-out start the navigation anew on their branch's first screen: that is a change too
+  test('a sign-in by the login operation, then a sign-out, record their first screens', async () => {
+    const { store } = await renderNavigator();
+    await screen.findByTestId('placeholder-Splash');
+    await act(() => store.dispatch(appActions.login({ email: DEMO_EMAIL, password: DEMO_PASSWORD })));
+    act(() => void store.dispatch(appActions.updateLogin(true)));
+    await waitFor(() => expect(pageVisits()).toEqual([{ name: 'Loading' }]));
+    expect(screenViews()).toEqual([{ screen_name: 'Loading', screen_class: 'Loading' }]);
+    await act(() => store.dispatch(appActions.signOut()));
+    await waitFor(() => expect(pageVisits().at(-1)).toEqual({ name: 'Splash' }));
+    expect(screenViews().at(-1)).toEqual({ screen_name: 'Splash', screen_class: 'Splash' });
   });
 
   test('a change that keeps the route name records the visit again but no second screen view', async () => {
