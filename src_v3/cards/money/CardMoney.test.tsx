@@ -94,7 +94,7 @@ describe('funding', () => {
   // the top-up went out unanswered and the server made it: the wallet's row turns up at the hold's next read
   test.each([
     ['with the form in front, Back from the preview: the road gives way to the cards home, as an answered top-up does', true],
-    ['with the road covered by another tab: the banner says so, the form keeps no amount and the preview nothing to pay', false],
+    ['with the road covered by another tab: the banner says so; back on the tab, the preview gives way to the form, which keeps no amount', false],
   ])('a held top-up confirmed by a read %s', async (_name, formInFront) => {
     const store = await moneyStore();
     await renderCardsStack('FundCard', SCREENS, { store, below: ['Cards'] });
@@ -122,10 +122,10 @@ describe('funding', () => {
       expect(store.getState().auth.alertMessage).toEqual({ message: 'Your transfer went through.' });
       // the card's new balance is read for the cards home
       expect(seen.map((r) => r.path)).toContain('cards/me');
+      // back on the cards tab, the preview with nothing to pay gives way to its emptied form, never a blank page
       await act(async () => navigationRef.navigate('Drawer', { screen: 'Home', params: { screen: 'CardsStack' } }));
-      expect(wholeStack()).toBe('[Drawer › Home › CardsStack › [Cards, FundCard, FundCardPreview]]');
+      await waitFor(() => expect(wholeStack()).toBe('[Drawer › Home › CardsStack › [Cards, FundCard]]'));
       expect(screen.queryByTestId('fund-pay')).toBeNull();
-      await act(async () => navigationRef.goBack());
       expect(await screen.findByTestId('fund-amount')).toHaveDisplayValue('');
       expect(screen.getByTestId('fund-proceed')).toBeDisabled();
     }

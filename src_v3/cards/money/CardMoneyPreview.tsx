@@ -1,5 +1,6 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { recordEvents } from '../../core/analytics';
@@ -47,7 +48,7 @@ export interface MoneyPreviewSpec<F> {
 interface Props<F> {
   spec: MoneyPreviewSpec<F>;
   data: CardMoneyData<F> | null;
-  navigation: Pick<StackNavigationProp<CardsStackParams>, 'popTo' | 'goBack' | 'getState'>;
+  navigation: Pick<StackNavigationProp<CardsStackParams>, 'popTo' | 'goBack' | 'canGoBack' | 'getState'>;
 }
 
 const ignore = () => {};
@@ -63,6 +64,12 @@ export function CardMoneyPreview<F>({ spec, data: handed, navigation }: Props<F>
   // a movement a read found while this preview was covered: it keeps nothing to send again
   const [disarmed, setDisarmed] = useState(false);
   const data = disarmed ? null : handed;
+  // with nothing to pay (its movement found made while it was covered), it never stands blank: shown again, it steps back to its emptied form
+  useFocusEffect(
+    useCallback(() => {
+      if (!data && navigation.canGoBack()) navigation.goBack();
+    }, [data, navigation]),
+  );
 
   // The card's money moved: the cards and wallets are read again, and the cards home settles on that card.
   const settle = () => {
