@@ -477,7 +477,6 @@ const ROADS: Road[] = [
   },
   {
     name: 'card creation',
-    forwardShows: 'CustomizeCards',
     tierTwo: true,
     request: /^\/api\/cards$/,
     typed: ['Travel', '20'],
@@ -498,7 +497,6 @@ const ROADS: Road[] = [
   },
   {
     name: 'card funding',
-    forwardShows: 'FundCard',
     tierTwo: true,
     request: /^\/api\/cards\/[^/]+\/topup$/,
     typed: ['10'],
@@ -507,7 +505,6 @@ const ROADS: Road[] = [
   },
   {
     name: 'card withdrawal',
-    forwardShows: 'CardWithdrawal',
     tierTwo: true,
     request: /^\/api\/cards\/[^/]+\/debit$/,
     typed: ['5'],
@@ -574,6 +571,72 @@ async function shownValues(page: Page): Promise<string[]> {
   );
 }
 
+/**
+ * Waits until the screen in front draws something under its header: a screen whose data went with its movement must
+ * give way, never stand as a blank page that offers nothing.
+ */
+async function drawnUnderItsHeader(page: Page): Promise<void> {
+  await page
+    .waitForFunction(() => {
+      const shown = (el: Element) => {
+        const box = el.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && !el.closest('[inert], [aria-hidden="true"]');
+      };
+      const drawn = (el: Element) =>
+        el.matches('input, textarea, img, [role="button"], [role="link"], [role="img"]') ||
+        [...el.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '');
+      return [...document.querySelectorAll('[data-testid="back-header"]')].filter(shown).every((header) => {
+        const bottom = header.getBoundingClientRect().bottom;
+        // the header's screen: its first ancestor that reaches well below it
+        let screen = header.parentElement;
+        while (screen && screen.getBoundingClientRect().height < 3 * header.getBoundingClientRect().height) screen = screen.parentElement;
+        if (!screen) return true;
+        return [...screen.querySelectorAll('*')].some(
+          (el) => !header.contains(el) && shown(el) && el.getBoundingClientRect().top >= bottom && drawn(el),
+        );
+      });
+    })
+    .catch(() => assert.fail(`the screen in front draws nothing under its header (${page.url()})`));
+}
+
+/** Nothing of the road is armed: the screen in front is drawn, and none of the presses that sent the movement is offered. */
+async function nothingArmed(page: Page, road: Road): Promise<void> {
+  await drawnUnderItsHeader(page);
+  for (const control of road.again(page)) await notOffered(control);
+}
+
+/** The browser's own list of entries (its Navigation API), as far as these tests read it. */
+interface PageEntries {
+  entries(): unknown[];
+  currentEntry: { index: number };
+  addEventListener(type: 'currententrychange', listener: () => void): void;
+}
+
+/**
+ * From the success, straight to the last entry ahead, as the Forward button's list goes (the screens a success
+ * took the place of lie behind the first one): it gives way as well, back to the success or to it in its place.
+ */
+async function lastEntryGivesWay(page: Page): Promise<void> {
+  const last = await page.evaluate(() => {
+    const list = (window as unknown as { navigation: PageEntries }).navigation;
+    const end = list.entries().length - 1;
+    const from = list.currentEntry.index;
+    if (end <= from) return -1;
+    const visited: number[] = [];
+    (window as unknown as { visitedEntries: number[] }).visitedEntries = visited;
+    list.addEventListener('currententrychange', () => visited.push(list.currentEntry.index));
+    history.go(end - from);
+    return end;
+  });
+  if (last === -1) return;
+  await page
+    .waitForFunction((end) => {
+      const w = window as unknown as { navigation: PageEntries; visitedEntries: number[] };
+      return w.visitedEntries.includes(end) && w.navigation.currentEntry.index !== end;
+    }, last)
+    .catch(() => assert.fail(`the last entry ahead stays on the screens the success replaced (${page.url()})`));
+}
+
 /** Waits until the user is offered no enabled `control` (a sheet still sliding away offers it until it has gone). */
 async function notOffered(control: Locator): Promise<void> {
   const page = control.page();
@@ -611,7 +674,8 @@ export function forwardAndBack(group: 'market and bills' | 'wallet and cards'): 
           await page
             .waitForURL((url) => url.href !== ahead)
             .catch(() => assert.fail(`Forward stays on the screens the success replaced (${ahead})`));
-        for (const control of road.again(page)) await notOffered(control);
+        if (!road.forwardShows && ahead !== at) await lastEntryGivesWay(page);
+        await nothingArmed(page, road);
         assert.deepEqual(sent, []);
         if (road.forwardShows) await page.goBack();
         await seen(success).waitFor();
@@ -622,7 +686,7 @@ export function forwardAndBack(group: 'market and bills' | 'wallet and cards'): 
         const values = await shownValues(page);
         for (const typed of road.typed)
           assert.ok(!values.includes(typed), `an input still holds ${typed} (${page.url()})`);
-        for (const control of road.again(page)) await notOffered(control);
+        await nothingArmed(page, road);
         assert.deepEqual(sent, []);
       });
     }
