@@ -19,18 +19,6 @@ type Props = StackScreenProps<EarnStackParams, 'Earnings'>;
 
 const ignore = () => {};
 
-const EARN_LISTS = [
-  'fixedPlans',
-  'gettingFixedPlans',
-  'fixedPlansError',
-  'userSavingsPlans',
-  'gettingUserSavingsPlans',
-  'userSavingsPlansError',
-  'lockedSummary',
-  'gettingLockedSummary',
-  'lockedSummaryError',
-] as const;
-
 interface TabProps {
   title: string;
   icon: FeatherName;
@@ -53,12 +41,13 @@ function Tab({ title, icon, isActive, onPress }: TabProps) {
 export function Earnings({ navigation }: Props) {
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
-  // Opened by a link or a reload, no opener has asked for the plans: the Earn home does, as its openers do.
-  useColdOpenLoad('earn', EARN_LISTS, () => {
-    dispatch(appActions.getLockedPlans()).catch(ignore);
-    dispatch(appActions.getUserSavingsPlans()).catch(ignore);
-    dispatch(appActions.getLockSummary()).catch(ignore);
-  });
+  // Opened by a link or a reload, no opener has asked for the plans (or their last load failed): the Earn home
+  // does, as its openers do; a failed load of the plans on offer ends in the assets tab's unavailable notice.
+  useColdOpenLoad('earn', [
+    { list: 'fixedPlans', busy: 'gettingFixedPlans', error: 'fixedPlansError', load: () => dispatch(appActions.getLockedPlans()).catch(ignore) },
+    { list: 'userSavingsPlans', busy: 'gettingUserSavingsPlans', error: 'userSavingsPlansError', load: () => dispatch(appActions.getUserSavingsPlans()).catch(ignore) },
+    { list: 'lockedSummary', busy: 'gettingLockedSummary', error: 'lockedSummaryError', load: () => dispatch(appActions.getLockSummary()).catch(ignore) },
+  ]);
   const [activeTab, setActiveTab] = useState<1 | 2>(1);
   const open = getRemoteConfigBoolean(remoteConfig.TOGGLE_EARN);
   return (

@@ -122,6 +122,7 @@ export const HELD: Record<string, (store: AppStore) => Promise<void>> = {
   },
 };
 
+const EARN_UNAVAILABLE = 'We apologise, Earn plans are currently unavailable';
 const NO_MERCHANTS = 'There are no merchants currently, Please try again later';
 
 /** A screen's own failure texts, besides the client's and the fallback. */
@@ -136,6 +137,8 @@ export const TEXTS: Record<string, string[]> = {
   ReceiptElectricity: [NO_RECEIPT],
   ReceiptBetting: [NO_RECEIPT],
   EducationReceipt: [NO_RECEIPT],
+  // a failed load of the plans on offer ends in the assets tab's unavailable notice
+  Earnings: [EARN_UNAVAILABLE],
 };
 
 const COOL_DOWN = 'a failed cool-down fetch is silent: the form works without a warning';
@@ -164,10 +167,12 @@ export const QUIET: Record<string, string> = {
   EditAdsBuy: BEST_RATE,
   EditAdsSell: BEST_RATE,
   EditAdsBuyPayment: 'a failed catalogue refresh only leaves its error in the store',
-  MarketPlace: 'its opening loads (own ads, the method catalogue) serve other screens; their failure shows nothing here',
   KYC: 'the hub does not wait for the status refresh and shows nothing of its outcome; a failure leaves no status held',
   Verification: 'a failed limits fetch shows nothing on this screen: the amounts keep reading "***", and it is not repeated',
 };
+
+const MARKET_BACKGROUND = 'the own ads and the method catalogue serve other screens; their failure shows nothing here';
+const EARNINGS_TAB = 'feeds the "My earnings" tab, whose failed loads show no message: the assets tab in front is drawn whole';
 
 /**
  * Further opening calls whose own failure shows nothing by design, while the screen's first call still says its
@@ -176,6 +181,14 @@ export const QUIET: Record<string, string> = {
 export const QUIET_CALLS: Record<string, Record<string, string>> = {
   History: { 'trades/summary/me': 'a failed summary load leaves the figure as it was, without a word' },
   PaymentMethods: { 'wallets/me': 'a failed wallets fetch shows nothing: the currency chooser reads the currencies, not the wallets' },
+  MarketPlace: {
+    'p2p/ads/me': MARKET_BACKGROUND,
+    'p2p/payment-methods': MARKET_BACKGROUND,
+  },
+  Earnings: {
+    'user-savings-plans/me': EARNINGS_TAB,
+    'user-savings-plans/lock-summary/me': EARNINGS_TAB,
+  },
 };
 
 /** Routes that send nothing as they open, each with the reason. */
@@ -263,7 +276,6 @@ export const SKIPPED: Record<string, string> = {
   EditAdsSellRemarks: FORM,
   AdsAppeal: FORM,
   Appeal: FORM,
-  Earnings: FETCHED_BEFORE,
   Dashboard: FETCHED_BEFORE,
   DrawerContainer: FETCHED_BEFORE,
   ReferralEarnings: FETCHED_BEFORE,

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlatList } from 'react-native';
 
 import { injectFault } from '../../../sandbox/faults';
+import { onFakeClock } from '../../core/api/testing';
 import { answer, recordRequests } from '../../core/operations/opsTestKit';
 import { actionTypes, appActions, type AppStore } from '../../core/store';
 import { navigationRef } from '../../shell/navigation/navigationService';
@@ -36,7 +37,19 @@ const filterAmount = async (typed: string) => {
 const askForBoth = (store: AppStore) =>
   Promise.all([store.dispatch(appActions.getBuyAds()), store.dispatch(appActions.getSellAds())]);
 
-describe('opened with no ad list asked for in this session, the marketplace asks for both itself, once', () => {
+/** The marketplace opened cold with its first `failed` ad requests failing, its banner seen and gone, then left. */
+async function failedOpening(store: AppStore, failed: number) {
+  injectFault({ path: 'p2p/ads/active', status: 500, times: failed });
+  const first = await renderP2pScreen('MarketPlace', MarketPlace, store);
+  await waitFor(() => expect(store.getState().auth.alertMessage).toMatchObject({ type: 'error' }));
+  await waitFor(() =>
+    expect(store.getState().p2pMarketplace.gettingBuyAds || store.getState().p2pMarketplace.gettingSellAds).toBe(false),
+  );
+  await first.unmountAsync();
+  store.dispatch({ type: actionTypes.UPDATE_ALERT_MESSAGE, payload: null });
+}
+
+describe('opened with an ad list not asked for in this session, or failed, the marketplace asks for it itself, once', () => {
   test.each([
     ['nothing asked for yet', 2, true, async () => {}],
     ["the opener's two requests still out", 2, true, (store: AppStore) => void askForBoth(store)],
@@ -60,6 +73,8 @@ describe('opened with no ad list asked for in this session, the marketplace asks
         await store.dispatch(appActions.getP2PTradePairs());
       },
     ],
+    ['both its own loads failed when it was opened before', 4, true, (store: AppStore) => failedOpening(store, 2)],
+    ['one of its own loads failed when it was opened before', 3, true, (store: AppStore) => failedOpening(store, 1)],
   ])('%s: %i requests for ads in all, ads shown: %s', async (_case, requests, ads, before) => {
     const store = await p2pStore();
     const log = recordRequests();
@@ -76,6 +91,8 @@ describe('opened with no ad list asked for in this session, the marketplace asks
       `${ADS}?side=BUY&page=1&pageSize=10&sourceId=cur-usdt&targetId=cur-ngn`,
       `${ADS}?side=SELL&page=1&pageSize=3&sourceId=cur-usdt&targetId=cur-ngn`,
     ]);
+    // no failure of an earlier opening is told again
+    expect(store.getState().auth.alertMessage).toBeFalsy();
   });
 });
 
@@ -95,24 +112,30 @@ describe('the marketplace', () => {
     expect(store.getState().p2p.paymentMethods).toEqual(catalogue);
   });
 
-  test('an ad list that failed as the marketplace was entered, with no ads held, is said; held ads keep it quiet', async () => {
-    const store = await p2pStore();
-    injectFault({ path: 'p2p/ads/active', status: 500, times: 1 });
-    await store.dispatch(appActions.getBuyAds()).catch(() => {});
-    await renderP2pScreen('MarketPlace', MarketPlace, store);
-    await waitFor(() => expect(store.getState().auth.alertMessage).toMatchObject({ type: 'error' }));
+  test(
+    'an ad list that fails as the marketplace is entered, with no ads held, is said; held ads keep it quiet',
+    onFakeClock(async () => {
+      const store = await p2pStore();
+      let release!: () => void;
+      injectFault({ path: 'p2p/ads/active', status: 500, times: 1, until: new Promise<void>((r) => (release = r)) });
+      const asked = store.dispatch(appActions.getBuyAds()).catch(() => {});
+      await renderP2pScreen('MarketPlace', MarketPlace, store);
+      release();
+      await act(async () => await asked);
+      await waitFor(() => expect(store.getState().auth.alertMessage).toMatchObject({ type: 'error' }));
 
-    const held = await p2pStore();
-    await held.dispatch(appActions.getSellAds());
-    injectFault({ path: 'p2p/ads/active', status: 500, times: 1 });
-    await held.dispatch(appActions.getSellAds()).catch(() => {});
-    await renderP2pScreen('MarketPlace', MarketPlace, held);
-    await waitFor(() =>
-      expect(held.getState().p2pAds.gettingMyBuyAds || held.getState().p2pAds.gettingMySellAds).toBe(false),
-    );
-    await act(async () => {});
-    expect(held.getState().auth.alertMessage).toBeFalsy();
-  });
+      const held = await p2pStore();
+      await held.dispatch(appActions.getSellAds());
+      injectFault({ path: 'p2p/ads/active', status: 500, times: 1 });
+      await held.dispatch(appActions.getSellAds()).catch(() => {});
+      await renderP2pScreen('MarketPlace', MarketPlace, held);
+      await waitFor(() =>
+        expect(held.getState().p2pAds.gettingMyBuyAds || held.getState().p2pAds.gettingMySellAds).toBe(false),
+      );
+      await act(async () => {});
+      expect(held.getState().auth.alertMessage).toBeFalsy();
+    }),
+  );
 
   test('its Buy/Sell switch has H6 labels', async () => {
     await openMarket();

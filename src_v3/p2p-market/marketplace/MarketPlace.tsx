@@ -29,8 +29,6 @@ type Props = StackScreenProps<MarketPlaceStackParams, 'MarketPlace'>;
 
 const ignore = () => {};
 
-const MARKET_LISTS = ['buyAds', 'gettingBuyAds', 'buyAdsError', 'sellAds', 'gettingSellAds', 'sellAdsError'] as const;
-
 /** The P2P marketplace: one coin against one fiat currency, the ads to buy from and those to sell to. */
 export function MarketPlace({ navigation }: Props) {
   const dispatch = useAppDispatch();
@@ -51,13 +49,14 @@ export function MarketPlace({ navigation }: Props) {
   const sellAdsError = useAppSelector((s) => s.p2pMarketplace.sellAdsError);
   const holdsBuyAds = useAppSelector((s) => s.p2pMarketplace.buyAds.length > 0);
   const holdsSellAds = useAppSelector((s) => s.p2pMarketplace.sellAds.length > 0);
-  useLoadFailureAlert(buyAdsError, holdsBuyAds);
-  useLoadFailureAlert(sellAdsError, holdsSellAds);
-  // Opened by a link or a reload, no opener has asked for them: the marketplace does, as its openers do.
-  useColdOpenLoad('p2pMarketplace', MARKET_LISTS, () => {
-    dispatch(getBuyAds()).catch(ignore);
-    dispatch(getSellAds()).catch(ignore);
-  });
+  // Opened by a link or a reload, no opener has asked for them (or their last load failed): the marketplace
+  // does, as its openers do. An error held from an earlier opening is not told again: the list is asked anew.
+  const opening = useColdOpenLoad('p2pMarketplace', [
+    { list: 'buyAds', busy: 'gettingBuyAds', error: 'buyAdsError', load: () => dispatch(getBuyAds()).catch(ignore) },
+    { list: 'sellAds', busy: 'gettingSellAds', error: 'sellAdsError', load: () => dispatch(getSellAds()).catch(ignore) },
+  ]);
+  useLoadFailureAlert(opening ? '' : buyAdsError, holdsBuyAds);
+  useLoadFailureAlert(opening ? '' : sellAdsError, holdsSellAds);
 
   // The opening's background loads (the user's own ads, the method catalogue) fail without a word: the
   // screens that show them load them again, and the method sheet keeps the list it had.
