@@ -2,7 +2,7 @@
 // was loaded anew): the entry's screen opens on the same stack as the link table gives for a link to its path,
 // and its back arrows lead the same way down to the home. A sign-out ends its session's navigation and a sign-in
 // starts a new one: no entry written before either draws a screen of the ended session, nor "Link not found" for
-// the sign-in's screens.
+// the sign-in's screens, also when the browser loads such an entry anew after the tab left the app.
 import { act, waitFor } from '@testing-library/react-native';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, injectFault } from '../../../sandbox';
@@ -10,6 +10,7 @@ import { apiClient } from '../../core/api/apiClient';
 import { appActions } from '../../core/store';
 import type { P2POrderRecord } from '../../core/store/recordsP2p';
 import { fakeLinking } from '../../platform/linking/fake';
+import { sessionHistory } from '../../platform/sessionHistory';
 import { navigateToAppPath } from '../../shell/navigation/linking';
 import { navigationRef } from '../../shell/navigation/navigationService';
 import { SPLASH_CHECK_DELAY_MS, SPLASH_LANDING_DELAY_MS } from '../../shell/splash/restoreFlow';
@@ -30,10 +31,10 @@ afterEach(removePageHistory);
 
 type Rendered = Awaited<ReturnType<typeof renderApp>>;
 
-/** The page loaded anew at its address: the app starts again from it, and holds none of the entries. */
-async function reload(rendered: Rendered, href: string): Promise<Rendered> {
+/** The page loaded anew at the address `load` gives once the app is gone: the app starts again from it, and holds none of the entries. */
+async function reload(rendered: Rendered, load: () => string): Promise<Rendered> {
   await rendered.unmountAsync();
-  fakeLinking.initialURL = href;
+  fakeLinking.initialURL = load();
   const again = await renderApp();
   await wait(1000);
   await waitFor(() => expect(again.store.getState().auth.fromDeepLink).toBe(false));
@@ -63,7 +64,7 @@ describe.each([
       backs.forEach(() => act(() => navigationRef.goBack()));
       await waitFor(() => expect(wholeStack()).toBe(DASHBOARD));
     }
-    await reload(rendered, page.href());
+    await reload(rendered, page.href);
     if (reloadOn === 'screen' && stack !== DASHBOARD) {
       await waitFor(() => expect(wholeStack()).toBe(stack));
       await page.back();
@@ -122,7 +123,8 @@ async function signedOut(rendered: Rendered, signOut: (rendered: Rendered) => vo
   await waitFor(() => expect(wholeStack()).toBe(LANDING));
 }
 
-test.each(SIGN_OUTS)('a sign-out by %s, then a sign-in: Back through every earlier entry and Forward again land on the new home', async (_way, signOut) => {
+/** The demo user opens an order and its appeal form, is signed out, and signs in again on the login screen. */
+async function signOutAndIn(signOut: (rendered: Rendered) => void): Promise<{ page: Page; rendered: Rendered }> {
   const page = installPageHistory('/');
   const rendered = await startAt('home', '/');
   await waitFor(() => expect(wholeStack()).toBe(DASHBOARD));
@@ -135,12 +137,36 @@ test.each(SIGN_OUTS)('a sign-out by %s, then a sign-in: Back through every earli
   await act(() => rendered.store.dispatch(appActions.login({ email: DEMO_EMAIL, password: DEMO_PASSWORD })));
   act(() => void rendered.store.dispatch(appActions.updateLogin(true)));
   await waitFor(() => expect(wholeStack()).toBe(DASHBOARD));
-  const earlier = page.addresses().length - 1;
-  expect(earlier).toBeGreaterThanOrEqual(2);
-  const steps = [...Array.from({ length: earlier }, () => page.back), ...Array.from({ length: earlier }, () => page.forward)];
+  return { page, rendered };
+}
+
+/** Back through every entry before the one shown, then Forward to the last: each step lands on the new home. */
+async function walkTheTab(page: Page): Promise<void> {
+  const earlier = page.position();
+  const steps = [...Array.from({ length: earlier }, () => page.back), ...Array.from({ length: page.addresses().length - 1 }, () => page.forward)];
   // never the order's screens, nor "Link not found" for the sign-in's screens
   for (const step of steps) {
     await step();
     await waitFor(() => expect(wholeStack()).toBe(DASHBOARD));
   }
+}
+
+test.each(SIGN_OUTS)('a sign-out by %s, then a sign-in: Back through every earlier entry and Forward again land on the new home', async (_way, signOut) => {
+  const { page } = await signOutAndIn(signOut);
+  expect(page.position()).toBeGreaterThanOrEqual(2);
+  await walkTheTab(page);
+});
+
+// The tab left the app after the sign-in, then came back by Back onto the first user's order history: the page
+// loads anew on it.
+test.each(SIGN_OUTS)('a sign-out by %s, a sign-in, then an entry of the first user loaded anew opens the new home, and so do the entries around it', async (_way, signOut) => {
+  const { page, rendered } = await signOutAndIn(signOut);
+  await reload(rendered, () => {
+    page.loadAnew(ORDER_HISTORY);
+    // the browser build's linking at the page's load: the page's history is checked, then the launch address read
+    sessionHistory.open();
+    return page.href();
+  });
+  await waitFor(() => expect(wholeStack()).toBe(DASHBOARD));
+  await walkTheTab(page);
 });

@@ -1,5 +1,6 @@
 // A browser page's history for the tests of Back, Forward and reloads: the entries with their states and
-// addresses, the page's location, and a popstate after each traversal, on `window` as a browser has them.
+// addresses, the page's location, the tab's session storage, and a popstate after each traversal, on
+// `window` as a browser has them.
 // The suites that use it swap the navigator's native linking for its browser one:
 // jest.mock('<react-navigation/native>/lib/module/useLinking.native.js', () => jest.requireActual('…/useLinking.js')).
 import { act } from '@testing-library/react-native';
@@ -20,6 +21,13 @@ export function installPageHistory(path: string) {
   let entries: Entry[] = [{ state: null, url: new URL(path, PAGE_ORIGIN) }];
   let index = 0;
   let listeners: Listener[] = [];
+  const tabStore = new Map<string, string>();
+  const sessionStorage = {
+    getItem: (key: string) => tabStore.get(key) ?? null,
+    setItem: (key: string, value: string) => void tabStore.set(key, String(value)),
+    removeItem: (key: string) => void tabStore.delete(key),
+    clear: () => tabStore.clear(),
+  };
   const at = () => entries[index]!;
   const popstate = () => {
     // capturing listeners on the window first, as at the event's target
@@ -32,7 +40,7 @@ export function installPageHistory(path: string) {
     queueMicrotask(popstate);
   };
   const clone = (state: unknown) => (state === undefined ? null : JSON.parse(JSON.stringify(state)));
-  const history = {
+  const newHistory = () => ({
     get state() {
       return at().state;
     },
@@ -49,7 +57,8 @@ export function installPageHistory(path: string) {
     go: traverse,
     back: () => traverse(-1),
     forward: () => traverse(1),
-  };
+  });
+  const history = newHistory();
   const location = {
     get href() {
       return at().url.href;
@@ -70,6 +79,7 @@ export function installPageHistory(path: string) {
   Object.assign(win, {
     history,
     location,
+    sessionStorage,
     // the request mocks read the page's cookies
     document: { title: '', cookie: '' },
     addEventListener(type: string, handle: () => void, options?: boolean | { capture?: boolean }) {
@@ -83,16 +93,30 @@ export function installPageHistory(path: string) {
     /** The address bar: path and query. */
     address: () => `${location.pathname}${location.search}`,
     /** The browser's Back and Forward buttons, each awaited until the app has taken the popstate. */
-    back: () => act(async () => history.back()),
-    forward: () => act(async () => history.forward()),
+    back: () => act(async () => traverse(-1)),
+    forward: () => act(async () => traverse(1)),
+    /** The index of the entry shown, 0 the oldest. */
+    position: () => index,
     /** Every entry's address, path and query, oldest first. */
     addresses: () => entries.map(({ url }) => `${url.pathname}${url.search}`),
     /** The page's address, as a reload reads it. */
     href: () => location.href,
+    /**
+     * The tab left the app for another page, then went back to the last entry before the current one at
+     * `address`: the browser loads it anew in a new page, with no listener and a history object of its
+     * own, and the tab's session storage as it was. The app must be unmounted first.
+     */
+    loadAnew(address: string) {
+      const at = entries.slice(0, index).findLastIndex(({ url }) => `${url.pathname}${url.search}` === address);
+      if (at < 0) throw new Error(`no entry at ${address} before ${location.pathname}: ${entries.map(({ url }) => url.pathname).join(', ')}`);
+      index = at;
+      listeners = [];
+      win.history = newHistory();
+    },
   };
 }
 
 /** Takes the page history off `window`. */
 export function removePageHistory(): void {
-  for (const key of ['history', 'location', 'document', 'addEventListener', 'removeEventListener']) delete win[key];
+  for (const key of ['history', 'location', 'sessionStorage', 'document', 'addEventListener', 'removeEventListener']) delete win[key];
 }

@@ -1,12 +1,15 @@
 import * as Linking from 'expo-linking';
 
+import { sessionHistory } from '../sessionHistory';
 import type { UrlLinking } from './types';
 
 export type { UrlLinking } from './types';
 
 // In the browser an outside link opens in a new tab so that the app's page stays; the address the
 // page was opened at is the launch URL (the navigator rewrites the address bar as screens change),
-// and a page receives no further URLs while it runs.
+// and a page receives no further URLs while it runs. The page's history puts the address of an ended
+// session's entry aside first.
+sessionHistory.open();
 const launchUrl = typeof window !== 'undefined' && window.location ? window.location.href : null;
 
 /**

@@ -3,13 +3,36 @@ import type { SessionHistory } from './types';
 export type { SessionHistory } from './types';
 
 // Each entry the page writes carries, beside what the navigator keeps in it, the mark of the session it
-// was written in. A reload keeps the entries and their marks: the entry shown at the page's load belongs
-// to the session that runs then (a reload does not end a session).
+// was written in; the tab's session storage holds the mark of the session that runs, as it holds the
+// session itself. A reload keeps the entries, their marks and the tab's storage: the entry it shows keeps
+// its place. An entry the browser loads anew after the tab left the app (Back from another page) may be
+// of a session that ended since: it is checked against the tab's mark before its address is read.
 const MARK = 'tolumiSession';
+const RUNNING_KEY = 'tolumi.sessionHistory.running';
+// where a page loaded on an ended session's entry starts, as a new tab does: the splash takes up the
+// tab's session (the home) or the landing
+const START_ADDRESS = '/';
 
 const newMark = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 
 let current = newMark();
+
+function tabStorage(): Storage | null {
+  try {
+    return typeof window !== 'undefined' && window.sessionStorage ? window.sessionStorage : null;
+  } catch {
+    return null;
+  }
+}
+
+function run(mark: string): void {
+  current = mark;
+  try {
+    tabStorage()?.setItem(RUNNING_KEY, mark);
+  } catch {
+    // a full or closed storage: the mark lives on in the page until it is loaded anew
+  }
+}
 // the history whose methods write the marks
 let watched: History | undefined;
 // Back and Forward of the navigator's own, which never reach another session's entry
@@ -54,14 +77,20 @@ function install(history: History): void {
 export const sessionHistory = {
   open() {
     if (typeof window === 'undefined' || !window.history) return;
-    const mark = markOf(window.history.state);
-    current = typeof mark === 'string' ? mark : newMark();
-    if (watched !== window.history) install(window.history);
-    watched = window.history;
-    window.history.replaceState(window.history.state, '');
+    const { history } = window;
+    const mark = markOf(history.state);
+    const storage = tabStorage();
+    // without the tab's storage the entry shown is taken as the running session's, as a reload's is
+    const running = storage ? storage.getItem(RUNNING_KEY) : typeof mark === 'string' ? mark : null;
+    run(running ?? newMark());
+    if (watched !== history) install(history);
+    watched = history;
+    if (mark === undefined || mark === current) history.replaceState(history.state, '');
+    // an entry of an ended session, the navigator's state in it with it, opens as a fresh start
+    else history.replaceState({ id: newMark() }, '', START_ADDRESS);
   },
   startSession() {
-    current = newMark();
+    run(newMark());
   },
   onEndedEntry(replacement) {
     replacements.add(replacement);

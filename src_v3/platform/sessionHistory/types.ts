@@ -5,7 +5,11 @@
  * (Android), nothing is kept and nothing is reported.
  */
 export interface SessionHistory {
-  /** The page's history is watched from now on; the entry shown belongs to the session that runs. */
+  /**
+   * The page's history is watched from now on. The entry shown keeps its address when it belongs to the
+   * session that runs (a reload) or to none (a link); one of an ended session, loaded anew after the page
+   * was left, gets the app's start address before anything reads it. Called again, it changes nothing.
+   */
   open(): void;
   /** Entries written from now on belong to a new session; every earlier one belongs to an ended one. */
   startSession(): void;
