@@ -35,11 +35,6 @@ interface Road {
   /** The presses that sent it: none may be offered after Forward or Back. */
   again: (page: Page) => Locator[];
   /**
-   * Where the success went back down its stack, the entries it left ahead start with its first form, empty, which
-   * Forward shows again (its route's name, the page's title); elsewhere Forward gives way to the success at once.
-   */
-  forwardShows?: string;
-  /**
    * The success stays in the page once Back has left it (a dialog over a tab, the bill history that the
    * Utilities home shows as well): Back shows in the address only.
    */
@@ -668,16 +663,15 @@ export function forwardAndBack(group: 'market and bills' | 'wallet and cards'): 
         const at = page.url();
         await page.goForward();
         const ahead = page.url();
-        if (road.forwardShows) await page.waitForFunction((title) => document.title === title, road.forwardShows);
-        else if (ahead !== at)
+        if (ahead !== at) {
           // the entry ahead holds the screens the success took the place of: it gives way to the success again
           await page
             .waitForURL((url) => url.href !== ahead)
             .catch(() => assert.fail(`Forward stays on the screens the success replaced (${ahead})`));
-        if (!road.forwardShows && ahead !== at) await lastEntryGivesWay(page);
+          await lastEntryGivesWay(page);
+        }
         await nothingArmed(page, road);
         assert.deepEqual(sent, []);
-        if (road.forwardShows) await page.goBack();
         await seen(success).waitFor();
         const left = page.url();
         await page.goBack();

@@ -5,7 +5,8 @@ import assert from 'node:assert/strict';
 import { before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { appOpener, button as buttonOf, injectServerFault, reachHome, signedInSession, topText as topTextOf, type AppSession } from './harness';
+import { appOpener, injectServerFault, signedInSession, topText as topTextOf, type AppSession } from './harness';
+import { fillUsdtWithdrawal, openCountingWithdrawals, sendWithdrawal } from './cryptoWithdrawalKit';
 
 const ADDRESS = `T${'L'.repeat(33)}`;
 // the hold reads at once and 5 s later: what the user waits for comes well within this
@@ -16,39 +17,18 @@ let page: Page;
 const withdrawals: string[] = [];
 
 const open = appOpener();
-const button = (name: string) => buttonOf(page, name);
 const topText = (text: string) => topTextOf(page, text);
-const keys = async (digits: string) => {
-  for (const digit of digits) await page.getByTestId(`keypad-${digit}`).last().click();
-};
 
 before(async () => {
-  app = await open();
+  app = await openCountingWithdrawals(open, withdrawals);
   page = app.page;
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && r.url().endsWith('/api/wallets/debit/crypto')) withdrawals.push(r.url());
-  });
-  await reachHome(app);
 });
 
 test('6 USDT made by the server, its answer lost: "Withdrawal was successful" and its details within 20 s, one request, one debit', async () => {
-  await page.getByTestId('tab-WalletStack').click();
-  await page.getByTestId('wallet-row-USDT').click();
-  await topText('Tether Balance').waitFor({ state: 'visible' });
-  await page.getByTestId('coin-tile-Withdraw').last().click();
-  await page.getByTestId('withdraw-select-sheet').getByRole('button', { name: 'Withdraw to an external wallet' }).click();
-  await topText('Send USDT to crypto address').waitFor({ state: 'visible' });
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
-  await page.getByTestId('withdraw-address').fill(ADDRESS);
-  await page.getByTestId('withdraw-network').click();
-  await page.getByTestId('network-sheet').getByTestId('network-row-TRX').click();
-  await page.getByTestId('withdraw-amount').fill('6');
+  await fillUsdtWithdrawal(page, ADDRESS, '6');
 
   await injectServerFault(app, { path: 'wallets/debit/crypto', method: 'POST', lostAnswer: true, times: 1 });
-  await button('Withdraw').click();
-  await keys('1234');
-  await topText('Enter 2FA Code').waitFor({ state: 'visible' });
-  await keys('246810');
+  await sendWithdrawal(page);
 
   await topText('Withdrawal was successful').waitFor({ state: 'visible', ...WITHIN_20_S });
   await topText('Save Beneficiary?').waitFor({ state: 'visible' });

@@ -6,9 +6,10 @@ import fs from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { type AppSession, button, expectAccessible, injectServerFault, openApp, openFromDrawer, pauseClock, reachHome, timerArmed, topText, WAIT_MS } from './harness';
+import { buyEntrySpent, minimumOf, ongoingOrders } from './p2pOrderKit';
 
 const UNKNOWN = 'We could not confirm this order. It may still go through: check your balance and the P2P order history before you try again.';
 
@@ -39,7 +40,7 @@ test('a buy held 25 s, Back to its entry and "Buy USDT" again before a read find
   await openFirstBuyAd(page);
   await button(page, 'Buy USDT').click();
   await button(page, 'Proceed to payment').waitFor();
-  const before = await ongoingOrders(page);
+  const before = await ongoingOrders(app, page);
   await injectServerFault(app, { path: 'p2p/orders', method: 'POST', latencyMs: 25_000, times: 1 });
   await pauseClock(page);
   await button(page, 'Proceed to payment').click();
@@ -59,14 +60,13 @@ test('a buy held 25 s, Back to its entry and "Buy USDT" again before a read find
   await orderPage.waitFor();
   await topText(page, 'Pay seller within').waitFor();
 
-  const spent = () => [button(page, 'Proceed to payment'), button(page, 'Buy USDT')];
   for (const move of [() => page.goBack(), () => page.goForward(), () => page.goBack(), () => page.goForward()]) {
     await move();
-    for (const control of spent()) await notOffered(control);
+    await buyEntrySpent(page);
   }
   await orderPage.waitFor();
   assert.equal(posts.length, 1);
-  assert.equal(await ongoingOrders(page), before + 1);
+  assert.equal(await ongoingOrders(app, page), before + 1);
   assert.deepEqual(app.errors, []);
 });
 
@@ -76,47 +76,18 @@ async function openFirstBuyAd(page: Page): Promise<void> {
   const card = page.getByTestId('ads-side-buy').locator('[data-testid^="ad-card-"]').first();
   await card.waitFor();
   const adId = String(await card.getAttribute('data-testid')).slice('ad-card-'.length);
-  const minimum = await minimumOf(page, adId);
+  const minimum = await minimumOf(app!, page, adId);
   await card.getByRole('button', { name: 'Buy' }).click();
   const amount = page.getByLabel('Amount (NGN)').last();
   await amount.waitFor();
   await amount.fill(minimum);
 }
 
-/** A GET of the sandbox's API as the signed-in user. */
-async function asUser(page: Page, path: string): Promise<unknown> {
-  const token = await page.evaluate(() => window.sessionStorage.getItem('tolumi.secure.token'));
-  const answer = await page.request.get(`${app!.server.url}/api/${path}`, { headers: { authorization: `Bearer ${token}` } });
-  assert.equal(answer.status(), 200);
-  return answer.json();
-}
-
-/** How many ongoing orders the signed-in user has, as the sandbox holds them. */
-async function ongoingOrders(page: Page): Promise<number> {
-  return ((await asUser(page, 'p2p/orders/ongoing?page=1&pageSize=1')) as { meta: { total: number } }).meta.total;
-}
-
 /** Waits until the sandbox holds `count` ongoing orders of the user (the held order made). */
 async function ordersReach(page: Page, count: number): Promise<void> {
   const deadline = Date.now() + WAIT_MS;
-  while ((await ongoingOrders(page)) < count) {
+  while ((await ongoingOrders(app!, page)) < count) {
     assert.ok(Date.now() < deadline, `the sandbox never held ${count} ongoing orders`);
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
-}
-
-/** The ad's smallest order, read from the sandbox as the signed-in user. */
-async function minimumOf(page: Page, adId: string): Promise<string> {
-  return String(((await asUser(page, `p2p/ads/${encodeURIComponent(adId)}`)) as { data: { minOrderAmountLimit: number } }).data.minOrderAmountLimit);
-}
-
-/** Waits until the user is offered no enabled `control` on the screen in front. */
-async function notOffered(control: Locator): Promise<void> {
-  const page = control.page();
-  await control
-    .filter({ visible: true })
-    .and(page.locator(':not([inert] *):not([aria-hidden="true"] *):not(:disabled):not([aria-disabled="true"])'))
-    .first()
-    .waitFor({ state: 'hidden' })
-    .catch(() => assert.fail(`${control} is offered again (${page.url()})`));
 }

@@ -4,9 +4,10 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { appConstant, type AppSession, button, expectAccessible, injectServerFault, openApp, openFromDrawer, reachHome, TEST_HEADERS, timerArmed, topText } from './harness';
+import { buyEntrySpent, minimumOf, ongoingOrders } from './p2pOrderKit';
 
 /** An order screen asks for its order again this long after each answer. */
 const ORDER_POLL_MS = appConstant('src_v3/kits/p2p/orders/useOrderPoll.ts', 'ORDER_POLL_MS');
@@ -28,7 +29,7 @@ async function openAd(page: Page, tab: 'Buy' | 'Sell', owner?: string): Promise<
   await card.waitFor();
   await expectAccessible(page, `marketplace, ${tab} tab`);
   const adId = String(await card.getAttribute('data-testid')).slice('ad-card-'.length);
-  const minimum = await minimumOf(page, adId);
+  const minimum = await minimumOf(app!, page, adId);
   await card.getByRole('button', { name: tab }).click();
   const amount = page.getByLabel('Amount (NGN)').last();
   await amount.waitFor();
@@ -138,7 +139,7 @@ test('a buy order held 25 s and made by the server: a follow-up read opens its p
   await openAd(page, 'Buy', 'user6');
   await button(page, 'Buy USDT').click();
   await button(page, 'Proceed to payment').waitFor();
-  const before = await ongoingOrders(page);
+  const before = await ongoingOrders(app, page);
   await injectServerFault(app, { path: 'p2p/orders', method: 'POST', latencyMs: 25_000, times: 1 });
   await button(page, 'Proceed to payment').click();
   await topText(page, 'We could not confirm this order. It may still go through: check your balance and the P2P order history before you try again.').waitFor();
@@ -147,52 +148,22 @@ test('a buy order held 25 s and made by the server: a follow-up read opens its p
   await topText(page, 'Pay seller within').waitFor();
   await button(page, 'Payment made, notify seller').waitFor();
   assert.equal(posts.length, 1);
-  assert.equal(await ongoingOrders(page), before + 1);
+  assert.equal(await ongoingOrders(app, page), before + 1);
   await expectAccessible(page, 'held order confirmed');
 
   // Forward: the entries ahead (the preview the order page replaced) give way to the order page; Back leaves it for
   // the marketplace, and Forward brings it back
   const orderPage = button(page, 'Payment made, notify seller');
-  const spent = () => [button(page, 'Proceed to payment'), button(page, 'Buy USDT')];
   await page.goForward();
-  for (const control of spent()) await notOffered(control);
+  await buyEntrySpent(page);
   await orderPage.waitFor();
   await page.goBack();
-  for (const control of spent()) await notOffered(control);
+  await buyEntrySpent(page);
   await orderPage.waitFor({ state: 'hidden' });
   await page.goForward();
-  for (const control of spent()) await notOffered(control);
+  await buyEntrySpent(page);
   await orderPage.waitFor();
   assert.equal(posts.length, 1);
-  assert.equal(await ongoingOrders(page), before + 1);
+  assert.equal(await ongoingOrders(app, page), before + 1);
   assert.deepEqual(app.errors, []);
 });
-
-/** How many ongoing orders the signed-in user has, as the sandbox holds them. */
-async function ongoingOrders(page: Page): Promise<number> {
-  const token = await page.evaluate(() => window.sessionStorage.getItem('tolumi.secure.token'));
-  const answer = await page.request.get(`${app!.server.url}/api/p2p/orders/ongoing?page=1&pageSize=1`, { headers: { authorization: `Bearer ${token}` } });
-  assert.equal(answer.status(), 200);
-  return ((await answer.json()) as { meta: { total: number } }).meta.total;
-}
-
-/** Waits until the user is offered no enabled `control` on the screen in front. */
-async function notOffered(control: Locator): Promise<void> {
-  const page = control.page();
-  await control
-    .filter({ visible: true })
-    .and(page.locator(':not([inert] *):not([aria-hidden="true"] *):not(:disabled):not([aria-disabled="true"])'))
-    .first()
-    .waitFor({ state: 'hidden' })
-    .catch(() => assert.fail(`${control} is offered again (${page.url()})`));
-}
-
-/** The ad's smallest order, read from the sandbox as the signed-in user. */
-async function minimumOf(page: Page, adId: string): Promise<string> {
-  const token = await page.evaluate(() => window.sessionStorage.getItem('tolumi.secure.token'));
-  const answer = await page.request.get(`${app!.server.url}/api/p2p/ads/${encodeURIComponent(adId)}`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  assert.equal(answer.status(), 200);
-  return String(((await answer.json()) as { data: { minOrderAmountLimit: number } }).data.minOrderAmountLimit);
-}

@@ -6,7 +6,8 @@ import assert from 'node:assert/strict';
 import { before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { appOpener, button as buttonOf, expectAccessible, injectServerFault, reachHome, topText as topTextOf, type AppSession } from './harness';
+import { appOpener, button as buttonOf, expectAccessible, injectServerFault, topText as topTextOf, type AppSession } from './harness';
+import { fillUsdtWithdrawal, openCountingWithdrawals, sendWithdrawal } from './cryptoWithdrawalKit';
 
 const ADDRESS = `T${'B'.repeat(33)}`;
 const UNKNOWN = 'We could not confirm this withdrawal. It may still go through: check your balance and the wallet history before you try again.';
@@ -19,39 +20,19 @@ const withdrawals: string[] = [];
 const open = appOpener();
 const button = (name: string) => buttonOf(page, name);
 const topText = (text: string) => topTextOf(page, text);
-const keys = async (digits: string) => {
-  for (const digit of digits) await page.getByTestId(`keypad-${digit}`).last().click();
-};
 
 before(async () => {
-  app = await open();
+  app = await openCountingWithdrawals(open, withdrawals);
   page = app.page;
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && r.url().endsWith('/api/wallets/debit/crypto')) withdrawals.push(r.url());
-  });
-  await reachHome(app);
 });
 
 test('6 USDT held 25 s: the unknown outcome, the question on "Withdraw", "Check again", the details once confirmed, one request', async () => {
-  await page.getByTestId('tab-WalletStack').click();
-  await page.getByTestId('wallet-row-USDT').click();
-  await topText('Tether Balance').waitFor({ state: 'visible' });
-  await page.getByTestId('coin-tile-Withdraw').last().click();
-  await page.getByTestId('withdraw-select-sheet').getByRole('button', { name: 'Withdraw to an external wallet' }).click();
-  await topText('Send USDT to crypto address').waitFor({ state: 'visible' });
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
-  await page.getByTestId('withdraw-address').fill(ADDRESS);
-  await page.getByTestId('withdraw-network').click();
-  await page.getByTestId('network-sheet').getByTestId('network-row-TRX').click();
-  await page.getByTestId('withdraw-amount').fill('6');
+  await fillUsdtWithdrawal(page, ADDRESS, '6');
   const balance = page.getByTestId('withdraw-amount-balance').last();
   await balance.filter({ hasText: 'Balance : 850.5 USDT' }).waitFor({ state: 'visible' });
 
   await injectServerFault(app, { path: 'wallets/debit/crypto', method: 'POST', latencyMs: 25_000, times: 1 });
-  await button('Withdraw').click();
-  await keys('1234');
-  await topText('Enter 2FA Code').waitFor({ state: 'visible' });
-  await keys('246810');
+  await sendWithdrawal(page);
   await topText(UNKNOWN).waitFor({ state: 'visible' });
 
   // a second withdrawal asks first; "Check again" reads and sends nothing
