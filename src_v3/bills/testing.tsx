@@ -10,6 +10,9 @@ import { demoStore } from '../core/operations/opsTestKit';
 import type { AppStore } from '../core/store';
 import { isReadyRef, navigationRef } from '../shell/navigation/navigationService';
 import { renderWithStoreAsync } from '../ui-kit/testing';
+import { holdBill } from './billFlow';
+import { AirtimePaymentMethod } from './checkout/AirtimePaymentMethod';
+import { ReceiptPage } from './receipt/ReceiptPage';
 import type { UtilityStackParams } from './routes';
 
 function Probe() {
@@ -78,4 +81,13 @@ export async function renderBills(
     </NavigationContainer>,
     { store },
   );
+}
+
+/** The airtime checkout of NGN 1,000 for MTN on 08031234567 over the Utilities and the airtime form, its receipt real. */
+export async function openAirtimeCheckout(): Promise<AppStore> {
+  const store = await billStore();
+  holdBill({ customerNumber: '08031234567' });
+  const provider = { name: 'MTN', provider: 'MTN Nigeria', logo: '', serviceType: 'AIRTIME', countryCode: 'NG', currencyCode: 'NGN', minimumPurchaseAmount: 50 };
+  await renderBills('AirtimePaymentMethod', { AirtimePaymentMethod, ReceiptPage }, { store, params: { data: { amount: '1000', selectedProvider: provider } }, below: ['Utility', 'Airtime'] });
+  return store;
 }

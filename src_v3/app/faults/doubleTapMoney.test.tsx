@@ -6,10 +6,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { bankState } from '../../../sandbox/handlers/banks';
 import { cardState } from '../../../sandbox/handlers/cards';
 import { SAVINGS_PLANS } from '../../../sandbox/handlers/savings';
-import { holdBill } from '../../bills/billFlow';
-import { ReceiptPage } from '../../bills/receipt/ReceiptPage';
-import { AirtimePaymentMethod } from '../../bills/checkout/AirtimePaymentMethod';
-import { billStore, renderBills } from '../../bills/testing';
+import { openAirtimeCheckout } from '../../bills/testing';
 import { CardWithdrawal } from '../../cards/money/CardWithdrawal';
 import { CardWithdrawalPreview } from '../../cards/money/CardWithdrawalPreview';
 import { CustomizeCards } from '../../cards/creation/CustomizeCards';
@@ -226,10 +223,7 @@ const SUBMITS: FinalSubmit[] = [
   {
     name: 'the airtime purchase',
     async arrange() {
-      const store = await billStore();
-      holdBill({ customerNumber: '08031234567' });
-      const provider = { name: 'MTN', provider: 'MTN Nigeria', logo: '', serviceType: 'AIRTIME', countryCode: 'NG', currencyCode: 'NGN', minimumPurchaseAmount: 50 };
-      await renderBills('AirtimePaymentMethod', { AirtimePaymentMethod, ReceiptPage }, { store, params: { data: { amount: '1000', selectedProvider: provider } }, below: ['Utility', 'Airtime'] });
+      const store = await openAirtimeCheckout();
       press('payment-row-USDT');
       await enabled('quote-confirm');
       press('quote-confirm');

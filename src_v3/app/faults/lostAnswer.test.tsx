@@ -9,10 +9,7 @@ import { bankState } from '../../../sandbox/handlers/banks';
 import { cardState } from '../../../sandbox/handlers/cards';
 import { p2pState } from '../../../sandbox/handlers/p2p';
 import { recordRequests } from '../../../sandbox/recordRequests';
-import { AirtimePaymentMethod } from '../../bills/checkout/AirtimePaymentMethod';
-import { holdBill } from '../../bills/billFlow';
-import { ReceiptPage } from '../../bills/receipt/ReceiptPage';
-import { billStore, renderBills } from '../../bills/testing';
+import { openAirtimeCheckout } from '../../bills/testing';
 import { CARD_PAYMENT, CARD_TRANSFER } from '../../cards/cardMoney';
 import { CustomizeCards } from '../../cards/creation/CustomizeCards';
 import { VirtualCardPayment } from '../../cards/creation/VirtualCardPayment';
@@ -181,13 +178,7 @@ const ROADS: Road[] = [
     name: 'the airtime purchase',
     kind: PAYMENT,
     path: 'utils/airtime/purchase',
-    async arrange() {
-      const store = await billStore();
-      holdBill({ customerNumber: '08031234567' });
-      const provider = { name: 'MTN', provider: 'MTN Nigeria', logo: '', serviceType: 'AIRTIME', countryCode: 'NG', currencyCode: 'NGN', minimumPurchaseAmount: 50 };
-      await renderBills('AirtimePaymentMethod', { AirtimePaymentMethod, ReceiptPage }, { store, params: { data: { amount: '1000', selectedProvider: provider } }, below: ['Utility', 'Airtime'] });
-      return store;
-    },
+    arrange: openAirtimeCheckout,
     async send() {
       fireEvent.press(screen.getByTestId('payment-row-USDT'));
       await waitFor(() => expect(screen.getByTestId('quote-confirm')).toBeEnabled());

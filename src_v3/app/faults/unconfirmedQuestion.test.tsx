@@ -9,10 +9,7 @@ import { cardState } from '../../../sandbox/handlers/cards';
 import { p2pState } from '../../../sandbox/handlers/p2p';
 import { SAVINGS_PLANS, savingsState } from '../../../sandbox/handlers/savings';
 import { recordRequests } from '../../../sandbox/recordRequests';
-import { AirtimePaymentMethod } from '../../bills/checkout/AirtimePaymentMethod';
-import { holdBill } from '../../bills/billFlow';
-import { ReceiptPage } from '../../bills/receipt/ReceiptPage';
-import { billStore, renderBills } from '../../bills/testing';
+import { openAirtimeCheckout } from '../../bills/testing';
 import { CardWithdrawal } from '../../cards/money/CardWithdrawal';
 import { CardWithdrawalPreview } from '../../cards/money/CardWithdrawalPreview';
 import { CustomizeCards } from '../../cards/creation/CustomizeCards';
@@ -222,13 +219,7 @@ const ROADS: Road[] = [
   {
     name: 'the bill checkout’s wallet row',
     kind: { noun: 'payment', history: 'the wallet history' },
-    async arrange() {
-      const store = await billStore();
-      holdBill({ customerNumber: '08031234567' });
-      const provider = { name: 'MTN', provider: 'MTN Nigeria', logo: '', serviceType: 'AIRTIME', countryCode: 'NG', currencyCode: 'NGN', minimumPurchaseAmount: 50 };
-      await renderBills('AirtimePaymentMethod', { AirtimePaymentMethod, ReceiptPage }, { store, params: { data: { amount: '1000', selectedProvider: provider } }, below: ['Utility', 'Airtime'] });
-      return store;
-    },
+    arrange: openAirtimeCheckout,
     press: byId('payment-row-USDT'),
     next: () => screen.findByTestId('quote-confirm'),
     request: { path: 'utils/airtime/purchase', method: 'POST' },

@@ -39,6 +39,15 @@ async function chooseWallet(prefix: string, code: string) {
   fireEvent.press(await screen.findByTestId(`token-row-${code}`));
 }
 const proceedEnabled = (prefix: string) => waitFor(() => expect(screen.getByTestId(`${prefix}-proceed`)).toBeEnabled());
+/** The top-up form over the cards home, 10 USDT onto the first card, its preview asked for. */
+async function toTopUpPreview(store: AppStore) {
+  await renderCardsStack('FundCard', SCREENS, { store, below: ['Cards'] });
+  await chooseCard('fund');
+  await chooseWallet('fund', 'USDT');
+  await typeAmount('fund-amount', '10');
+  await proceedEnabled('fund');
+  fireEvent.press(screen.getByTestId('fund-proceed'));
+}
 
 describe('funding', () => {
   test('the whole road: the breakdown, the preview, the PIN and code, the top-up, then the cards home alone', async () => {
@@ -73,12 +82,7 @@ describe('funding', () => {
   test('a refused top-up lists its field errors and records the failure; leaving the PIN pad sends nothing', async () => {
     config.IS_PRODUCTION = 'true';
     const store = await moneyStore();
-    await renderCardsStack('FundCard', SCREENS, { store, below: ['Cards'] });
-    await chooseCard('fund');
-    await chooseWallet('fund', 'USDT');
-    await typeAmount('fund-amount', '10');
-    await proceedEnabled('fund');
-    fireEvent.press(screen.getByTestId('fund-proceed'));
+    await toTopUpPreview(store);
     const seen = recordRequests();
     fireEvent.press(await screen.findByTestId('fund-pay'));
     fireEvent.press(screen.getAllByTestId('back-header-arrow').at(-1)!);
@@ -97,12 +101,7 @@ describe('funding', () => {
     ['with the road covered by another tab: the banner says so; back on the tab, the preview gives way to the form, which keeps no amount', false],
   ])('a held top-up confirmed by a read %s', async (_name, formInFront) => {
     const store = await moneyStore();
-    await renderCardsStack('FundCard', SCREENS, { store, below: ['Cards'] });
-    await chooseCard('fund');
-    await chooseWallet('fund', 'USDT');
-    await typeAmount('fund-amount', '10');
-    await proceedEnabled('fund');
-    fireEvent.press(screen.getByTestId('fund-proceed'));
+    await toTopUpPreview(store);
     injectFault({ path: 'cards/card-0001/topup', method: 'POST', drop: true, times: 1 });
     fireEvent.press(await screen.findByRole('button', { name: 'Pay $11' }));
     typeCodes();
