@@ -174,18 +174,24 @@ async function payHeld(path: string) {
   return release;
 }
 
+/** The bill's form over the Utility list, filled, and its purchase sent from the checkout, held; the hold taken up. */
+async function heldAtCheckout(bill: BillForm) {
+  config.IS_PRODUCTION = 'true';
+  const store = await billStore();
+  await renderBills(bill.form, bill.screens, { store, below: ['Utility'] });
+  await bill.fill();
+  const seen = recordRequests();
+  const release = await payHeld(bill.path);
+  await waitFor(() => expect(store.getState().holds[HOLD]?.baseline).toBeTruthy());
+  return { store, seen, release };
+}
+
 const navigate = (name: string) => act(() => (navigationRef.navigate as (name: string) => void)(name));
 
 test.each(FORMS.map((form) => [form.name, form] as const))(
   '%s: Back to the form, the Utilities left, the bill found paid: the banner, and the form is empty and pays nothing again',
   onFakeClock(async (_name, bill) => {
-    config.IS_PRODUCTION = 'true';
-    const store = await billStore();
-    await renderBills(bill.form, bill.screens, { store, below: ['Utility'] });
-    await bill.fill();
-    const seen = recordRequests();
-    const release = await payHeld(bill.path);
-    await waitFor(() => expect(store.getState().holds[HOLD]?.baseline).toBeTruthy());
+    const { store, seen, release } = await heldAtCheckout(bill);
 
     act(() => navigationRef.goBack());
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(bill.back));
@@ -211,13 +217,7 @@ test(
   'a checkout opened again from the form before the read, left with it: it offers no wallet, and Back shows the form emptied',
   onFakeClock(async () => {
     const airtime = FORMS[0]!;
-    config.IS_PRODUCTION = 'true';
-    const store = await billStore();
-    await renderBills('Airtime', airtime.screens, { store, below: ['Utility'] });
-    await airtime.fill();
-    const seen = recordRequests();
-    const release = await payHeld(airtime.path);
-    await waitFor(() => expect(store.getState().holds[HOLD]?.baseline).toBeTruthy());
+    const { store, seen, release } = await heldAtCheckout(airtime);
 
     act(() => navigationRef.goBack());
     await press('airtime-proceed');
