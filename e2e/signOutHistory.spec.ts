@@ -2,7 +2,8 @@
 // a cancelled order and another user signs in on the same tab, Back through every entry of the tab and Forward
 // through them again never draw a screen of the demo user, nor any text of their order; no entry shows "Link not
 // found" for the sign-in screens left behind. After a reload on the new user's home the app holds none of the
-// earlier entries and reads each from its address: those show nothing of the demo user either.
+// earlier entries and reads each from its address: those show nothing of the demo user either. Nor do they when
+// the tab leaves the app for another page and comes back by Back, the browser loading each entry anew.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -85,6 +86,18 @@ async function watchFor(app: AppSession, texts: string[]): Promise<string[]> {
   return seen;
 }
 
+/** The step lands on the home of the session that runs, unless a leftover was drawn on the way. */
+async function landsOnTheHome({ page }: AppSession, seen: string[], step: string): Promise<void> {
+  await page.waitForFunction(
+    (home) =>
+      (window as unknown as Watched).__leftoversSeen.length > 0 ||
+      (location.pathname === home && document.querySelector('[data-testid="dashboard"]')?.checkVisibility() === true),
+    HOME,
+  );
+  const drawnHere = await page.evaluate(() => (window as unknown as Watched).__leftoversSeen);
+  assert.deepEqual([...seen, ...drawnHere], [], `${step}: the first user's session drawn`);
+}
+
 /** Back through every entry of the tab before the current one, then Forward through them again: each lands on the home. */
 async function walkTheTab(app: AppSession, seen: string[]): Promise<void> {
   const { page } = app;
@@ -97,15 +110,7 @@ async function walkTheTab(app: AppSession, seen: string[]): Promise<void> {
   ];
   for (const [step, move] of moves) {
     await move();
-    // each step lands on the home of the session that runs, unless a leftover was drawn on the way
-    await page.waitForFunction(
-      (home) =>
-        (window as unknown as Watched).__leftoversSeen.length > 0 ||
-        (location.pathname === home && document.querySelector('[data-testid="dashboard"]')?.checkVisibility() === true),
-      HOME,
-    );
-    const drawnHere = await page.evaluate(() => (window as unknown as Watched).__leftoversSeen);
-    assert.deepEqual([...seen, ...drawnHere], [], `${step}: the first user's session drawn`);
+    await landsOnTheHome(app, seen, step);
   }
   // the new user's own way on still works, and nothing of the first user was drawn until it did
   await openFromDrawer(page, 'Settings');
@@ -126,5 +131,29 @@ test("the same after a reload on the new user's home, which holds none of the ea
   await app.page.reload();
   await app.page.getByTestId('dashboard').waitFor({ state: 'visible' });
   await walkTheTab(app, seen);
+  await app.close();
+});
+
+test('the same when the tab leaves the app for another page and comes back by Back onto an entry of the first user, which the browser loads anew', async () => {
+  const app = await open();
+  const { page } = app;
+  const seen = await watchFor(app, await signOutOnAppealThenSignIn(app));
+  // how far back the first user's order history lies; a page with an unload handler is never kept whole for Back
+  const distance = await page.evaluate((path) => {
+    window.addEventListener('unload', () => {});
+    (window as unknown as { __left?: boolean }).__left = true;
+    const entries = navigation.entries();
+    return (navigation.currentEntry?.index ?? 0) - entries.findLastIndex((entry) => new URL(entry.url ?? '').pathname === path);
+  }, '/p2p/orderhistory');
+  assert.ok(distance > 1, `the first user's order history lies behind the sign-in (${distance})`);
+  await page.goto('about:blank');
+  await page.evaluate((delta) => history.go(delta), -1 - distance);
+  await landsOnTheHome(app, seen, `Back ${distance + 1} at once`);
+  assert.equal(await page.evaluate(() => (window as unknown as { __left?: boolean }).__left), undefined, 'the entry was loaded anew');
+  // on from there, Back onto the first user's home and Forward onto the order history again
+  for (const [step, move] of [['Back', () => page.goBack()], ['Forward', () => page.goForward()]] as const) {
+    await move();
+    await landsOnTheHome(app, seen, step);
+  }
   await app.close();
 });
