@@ -292,6 +292,26 @@ export async function openFromDrawer(page: Page, name: string, exact = false): P
   await page.getByTestId('drawer-menu').getByRole('button', { name, exact }).click();
 }
 
+
+/**
+ * Picks `day` in the month calendar of the date field `testId`, as a person does: the day is tapped once the
+ * calendar stands in place (it slides in, and a day tapped while it moves may be pressed down on one row and let
+ * go on the next, which picks nothing), and the step ends once the calendar has gone and the field shows the day.
+ */
+export async function pickCalendarDay(page: Page, testId: string, day: Date): Promise<void> {
+  const field = page.getByTestId(testId);
+  await field.click();
+  const cell = page.getByRole('button', { name: day.toLocaleDateString('en-GB', { day: 'numeric', month: 'long', year: 'numeric' }), exact: true });
+  await page.waitForFunction((element) => {
+    // shown (the dialog is drawn transparent for a frame before its slide starts) and no longer moving
+    for (let node: Element | null = element; node; node = node.parentElement) if (getComputedStyle(node).opacity === '0') return false;
+    return !document.getAnimations().some((a) => a.playState === 'running' && a.effect instanceof KeyframeEffect && !!a.effect.target?.contains(element));
+  }, await cell.elementHandle());
+  await cell.click();
+  await page.getByTestId('calendar-backdrop').waitFor({ state: 'detached' });
+  const shown = day.toLocaleDateString('en-GB', { day: '2-digit', month: '2-digit', year: 'numeric' });
+  await field.getByText(shown, { exact: true }).waitFor();
+}
 /** Changes a seeded user on the running sandbox (the fields as the sandbox's user records name them). */
 export async function setSandboxUser(app: Pick<AppSession, 'page' | 'server'>, fields: { email: string; [field: string]: unknown }): Promise<void> {
   const answer = await app.page.request.post(`${app.server.url}/api/__sandbox/users`, { data: fields, headers: TEST_HEADERS });

@@ -3,7 +3,7 @@ import { before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppSession, expectAccessible, openFromDrawer, reachHome, appOpener } from './harness';
+import { type AppSession, expectAccessible, openFromDrawer, pickCalendarDay, reachHome, appOpener } from './harness';
 
 let app: AppSession;
 let page: Page;
@@ -70,11 +70,8 @@ test('the drawer\'s "Account Statement": Bitcoin from the first of this month to
   await page.getByTestId('token-row-BTC').click();
   const today = new Date();
   const first = new Date(today.getFullYear(), today.getMonth(), 1);
-  const label = (d: Date) => d.toLocaleDateString('en-GB', { day: 'numeric', month: 'long', year: 'numeric' });
-  await page.getByTestId('start-date').click();
-  await page.getByRole('button', { name: label(first), exact: true }).click();
-  await page.getByTestId('end-date').click();
-  await page.getByRole('button', { name: label(today), exact: true }).click();
+  await pickCalendarDay(page, 'start-date', first);
+  await pickCalendarDay(page, 'end-date', today);
   const sent = page.waitForRequest((r) => r.url().includes('/api/transactions/account/statement?'));
   await page.getByRole('button', { name: 'Request', exact: true }).click();
   const query = new URL((await sent).url()).searchParams;

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appOpener, openFromDrawer, reachHome, closePromptsAsTheyCome } from './harness';
+import { appOpener, openFromDrawer, pickCalendarDay, reachHome, closePromptsAsTheyCome } from './harness';
 
 const open = appOpener();
 
@@ -27,11 +27,9 @@ test('loaded at /home/dashboard, the statement request and "Take me home" leave 
   await page.getByTestId('wallet-field').click();
   await page.getByLabel('Search name of the asset').fill('bitcoin');
   await page.getByTestId('token-row-BTC').click();
-  const label = new Date().toLocaleDateString('en-GB', { day: 'numeric', month: 'long', year: 'numeric' });
-  await page.getByTestId('start-date').click();
-  await page.getByRole('button', { name: label, exact: true }).click();
-  await page.getByTestId('end-date').click();
-  await page.getByRole('button', { name: label, exact: true }).click();
+  const today = new Date();
+  await pickCalendarDay(page, 'start-date', today);
+  await pickCalendarDay(page, 'end-date', today);
   await page.getByRole('button', { name: 'Request', exact: true }).click();
   await page.getByText('Account Statement Sent!').waitFor();
   await page.getByRole('button', { name: 'Take me home' }).click();
