@@ -292,7 +292,6 @@ export async function openFromDrawer(page: Page, name: string, exact = false): P
   await page.getByTestId('drawer-menu').getByRole('button', { name, exact }).click();
 }
 
-
 /**
  * Picks `day` in the month calendar of the date field `testId`, as a person does: the day is tapped once the
  * calendar stands in place (it slides in, and a day tapped while it moves may be pressed down on one row and let
@@ -312,6 +311,7 @@ export async function pickCalendarDay(page: Page, testId: string, day: Date): Pr
   const shown = day.toLocaleDateString('en-GB', { day: '2-digit', month: '2-digit', year: 'numeric' });
   await field.getByText(shown, { exact: true }).waitFor();
 }
+
 /** Changes a seeded user on the running sandbox (the fields as the sandbox's user records name them). */
 export async function setSandboxUser(app: Pick<AppSession, 'page' | 'server'>, fields: { email: string; [field: string]: unknown }): Promise<void> {
   const answer = await app.page.request.post(`${app.server.url}/api/__sandbox/users`, { data: fields, headers: TEST_HEADERS });
