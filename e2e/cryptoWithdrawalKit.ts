@@ -1,4 +1,4 @@
-// The USDT withdrawal to an external address that the withdrawal fault specs send: the app opened signed in,
+// The USDT withdrawal to an external address that the withdrawal specs send: the app opened signed in,
 // counting the withdrawals the page sends, the form filled, and the PIN and second factor typed.
 import type { Page } from 'playwright-core';
 
@@ -14,8 +14,8 @@ export async function openCountingWithdrawals(open: ReturnType<typeof appOpener>
   return app;
 }
 
-/** From the home, the USDT withdrawal to `address` on TRX, `amount` typed, its send not pressed. */
-export async function fillUsdtWithdrawal(page: Page, address: string, amount: string): Promise<void> {
+/** From the home, the USDT withdrawal form to an external wallet, loaded. */
+export async function openUsdtWithdrawal(page: Page): Promise<void> {
   await page.getByTestId('tab-WalletStack').click();
   await page.getByTestId('wallet-row-USDT').click();
   await topText(page, 'Tether Balance').waitFor({ state: 'visible' });
@@ -23,6 +23,11 @@ export async function fillUsdtWithdrawal(page: Page, address: string, amount: st
   await page.getByTestId('withdraw-select-sheet').getByRole('button', { name: 'Withdraw to an external wallet' }).click();
   await topText(page, 'Send USDT to crypto address').waitFor({ state: 'visible' });
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+}
+
+/** From the home, the USDT withdrawal to `address` on TRX, `amount` typed, its send not pressed. */
+export async function fillUsdtWithdrawal(page: Page, address: string, amount: string): Promise<void> {
+  await openUsdtWithdrawal(page);
   await page.getByTestId('withdraw-address').fill(address);
   await page.getByTestId('withdraw-network').click();
   await page.getByTestId('network-sheet').getByTestId('network-row-TRX').click();

@@ -1,4 +1,4 @@
-// A buy order whose creation the sandbox holds past the client's time-out, and the user goes Back to the
+// A buy order whose request is held past the client's time-out before it reaches the sandbox, and the user goes Back to the
 // entry before a read finds it: the entry still offers "Buy USDT", and once the order is found nothing of
 // the entry or of its previews places it again, by a press, Back or Forward.
 import assert from 'node:assert/strict';
@@ -8,7 +8,7 @@ import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppSession, button, expectAccessible, injectServerFault, openApp, openFromDrawer, pauseClock, reachHome, timerArmed, topText, WAIT_MS } from './harness';
+import { type AppSession, button, expectAccessible, openApp, openFromDrawer, pauseClock, reachHome, timerArmed, topText } from './harness';
 import { buyEntrySpent, minimumOf, ongoingOrders } from './p2pOrderKit';
 
 const UNKNOWN = 'We could not confirm this order. It may still go through: check your balance and the P2P order history before you try again.';
@@ -28,8 +28,8 @@ afterEach(async () => {
   app = undefined;
 });
 
-test('a buy held 25 s, Back to its entry and "Buy USDT" again before a read finds it: the order page takes their place, and no second order is placed', async () => {
-  // the client's time-out and the server's hold are real time; the follow-up reads wait on the page's clock
+test('a buy held past its time-out, Back to its entry and "Buy USDT" again before a read finds it: the order page takes their place, and no second order is placed', async () => {
+  // the client's time-out is real time; the follow-up reads wait on the page's clock
   app = await openApp('/', { clock: true });
   const { page } = app;
   const posts: string[] = [];
@@ -41,7 +41,19 @@ test('a buy held 25 s, Back to its entry and "Buy USDT" again before a read find
   await button(page, 'Buy USDT').click();
   await button(page, 'Proceed to payment').waitFor();
   const before = await ongoingOrders(app, page);
-  await injectServerFault(app, { path: 'p2p/orders', method: 'POST', latencyMs: 25_000, times: 1 });
+  // the order's request is held until the test lets it on to the sandbox, long after the client gave up on it
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let made!: () => void;
+  const orderMade = new Promise<void>((resolve) => (made = resolve));
+  await page.route('**/api/p2p/orders', async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    await released;
+    const answer = await route.fetch();
+    made();
+    // the page stopped waiting for this answer long ago
+    await route.fulfill({ response: answer }).catch(() => {});
+  });
   await pauseClock(page);
   await button(page, 'Proceed to payment').click();
   await topText(page, UNKNOWN).waitFor();
@@ -52,8 +64,10 @@ test('a buy held 25 s, Back to its entry and "Buy USDT" again before a read find
   await button(page, 'Proceed to payment').waitFor();
   await expectAccessible(page, 'preview opened again while the order is held');
 
-  // the server makes the order 25 s after it was sent; the next read finds it
-  await ordersReach(page, before + 1);
+  // the sandbox makes the order now; the next read finds it
+  release();
+  await orderMade;
+  assert.equal(await ongoingOrders(app, page), before + 1);
   await timerArmed(page, FIRST_READ_MS);
   await page.clock.fastForward(FIRST_READ_MS);
   const orderPage = button(page, 'Payment made, notify seller');
@@ -81,13 +95,4 @@ async function openFirstBuyAd(page: Page): Promise<void> {
   const amount = page.getByLabel('Amount (NGN)').last();
   await amount.waitFor();
   await amount.fill(minimum);
-}
-
-/** Waits until the sandbox holds `count` ongoing orders of the user (the held order made). */
-async function ordersReach(page: Page, count: number): Promise<void> {
-  const deadline = Date.now() + WAIT_MS;
-  while ((await ongoingOrders(app!, page)) < count) {
-    assert.ok(Date.now() < deadline, `the sandbox never held ${count} ongoing orders`);
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
 }

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { openUsdtWithdrawal } from './cryptoWithdrawalKit';
 import { expectAccessible, reachHome, type AppSession, appOpener, button, topText } from './harness';
 
 // A TRON address that is not saved yet.
@@ -26,13 +27,7 @@ before(async () => {
 });
 
 test('USDT: "Withdraw", then "Withdraw to an external wallet" opens the form', async () => {
-  await page.getByTestId('tab-WalletStack').click();
-  await page.getByTestId('wallet-row-USDT').click();
-  await topText(page, 'Tether Balance').waitFor({ state: 'visible' });
-  await page.getByTestId('coin-tile-Withdraw').last().click();
-  await page.getByTestId('withdraw-select-sheet').getByRole('button', { name: 'Withdraw to an external wallet' }).click();
-  await topText(page, 'Send USDT to crypto address').waitFor({ state: 'visible' });
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  await openUsdtWithdrawal(page);
   await expectAccessible(page, 'crypto withdrawal');
 });
 

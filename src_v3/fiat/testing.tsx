@@ -5,10 +5,14 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, useRoute, type InitialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { db, issueToken, publicUser } from '../../sandbox/db';
+import { bankState } from '../../sandbox/handlers/banks';
+import { updateBankDetails } from '../core/operations/addresses';
+import { updateWithdrawAmount, updateWithdrawDetails } from '../core/operations/appSetters';
 import { getWallets, storeWallet } from '../core/operations/wallets';
 import { actionTypes, createAppStore, type AppStore } from '../core/store';
 import type { WalletRecord } from '../core/store/records';
@@ -17,6 +21,7 @@ import { secureData } from '../platform/secureStore/fake';
 import { isReadyRef, navigationRef } from '../shell/navigation/navigationService';
 import type { WalletStackParams } from '../shell/navigation/routes';
 import { renderWithStoreAsync } from '../ui-kit/testing';
+import { ChooseWithdrawMerchant } from './withdrawal/ChooseWithdrawMerchant';
 
 export { recordCalls } from '../app/testing/recordCalls';
 export { wholeStack } from '../app/testing/wholeStack';
@@ -117,4 +122,21 @@ export async function renderFiat(name: string, screen: ComponentType<any>, { sto
     </NavigationContainer>,
     { store },
   );
+}
+
+/** A copy of the sandbox's saved payout account `id` (ba-1 and ba-2 naira, ba-3 cedi). */
+export const savedAccount = (id: string) => ({ ...bankState().accounts.find((a) => a.id === id)! });
+
+/**
+ * A naira payout of 5,000 for "Rent" to the saved account ba-1, on its merchant step with the first merchant
+ * pressed, `below` (given the naira wallet) the wallet stack's routes beneath it; its "Withdraw" not pressed.
+ */
+export async function nairaPayoutAtMerchant(below?: (wallet: WalletRecord) => FiatRender['below']): Promise<{ store: AppStore; wallet: WalletRecord }> {
+  const { store, wallet } = await fiatStore();
+  store.dispatch(updateWithdrawAmount('5000'));
+  store.dispatch(updateWithdrawDetails({ narration: 'Rent' }));
+  await store.dispatch(updateBankDetails(savedAccount('ba-1')));
+  await renderFiat('ChooseWithdrawMerchant', ChooseWithdrawMerchant, { store, below: below?.(wallet) });
+  fireEvent.press((await screen.findAllByTestId('merchant-row'))[0]!);
+  return { store, wallet };
 }

@@ -4,20 +4,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { db } from '../../sandbox/db';
-import { bankState } from '../../sandbox/handlers/banks';
 import { walletsOf, walletState } from '../../sandbox/handlers/wallets';
 import { recordRequests } from '../../sandbox/recordRequests';
 import { sendPastTimeout } from '../core/api/testing';
 import { unknownOutcomeText } from '../core/api';
 import { updateBankDetails } from '../core/operations/addresses';
-import { updateWithdrawAmount, updateWithdrawDetails } from '../core/operations/appSetters';
+import { updateWithdrawAmount } from '../core/operations/appSetters';
 import { holdKey, readHeld, type MovementKind } from '../core/operations/heldMovements';
 import type { AppStore } from '../core/store';
 import { AccountPreviewCedi, CEDI_DONE } from '../fiat/withdrawal/AccountPreviewCedi';
 import { ChooseWithdrawMerchant } from '../fiat/withdrawal/ChooseWithdrawMerchant';
 import { WithdrawAmountForm } from '../fiat/withdrawal/WithdrawAmountForm';
 import { PAYOUT_METHODS } from '../fiat/payout-accounts/payoutMethods';
-import { fiatStore, renderFiat, wholeStack } from '../fiat/testing';
+import { fiatStore, nairaPayoutAtMerchant, renderFiat, savedAccount, wholeStack } from '../fiat/testing';
 import { callsTo } from '../platform/analytics/fake';
 import { navigationRef } from '../shell/navigation/navigationService';
 import { renderClassicSwap, renderDoubleFieldSwap } from '../swap/testing';
@@ -71,7 +70,6 @@ async function quoteThenSwap() {
   await screen.findByText('30s');
   fireEvent.press(screen.getByRole('button', { name: 'Swap' }));
 }
-const savedAccount = (id: string) => ({ ...bankState().accounts.find((a) => a.id === id)! });
 const demo = () => db.users.find((u) => u.email === 'demo@tolumi.test')!;
 const sandboxBalance = (code: string) => walletsOf(demo()).find((w) => w.currency.code === code)!.availableBalance;
 /** The demo user's newest record on the server. */
@@ -168,15 +166,7 @@ const ROADS: Road[] = [
     path: 'wallets/debit/fiat',
     code: 'NGN',
     async arrange() {
-      const { store, wallet } = await fiatStore();
-      store.dispatch(updateWithdrawAmount('5000'));
-      store.dispatch(updateWithdrawDetails({ narration: 'Rent' }));
-      await store.dispatch(updateBankDetails(savedAccount('ba-1')));
-      await renderFiat('ChooseWithdrawMerchant', ChooseWithdrawMerchant, {
-        store,
-        below: [{ name: 'Wallet' }, { name: 'CoinDetails', params: { wallet } }, { name: 'WithdrawAmountForm' }, { name: 'PaymentPreference' }],
-      });
-      fireEvent.press((await screen.findAllByTestId('merchant-row'))[0]!);
+      const { store } = await nairaPayoutAtMerchant((wallet) => [{ name: 'Wallet' }, { name: 'CoinDetails', params: { wallet } }, { name: 'WithdrawAmountForm' }, { name: 'PaymentPreference' }]);
       await screen.findByRole('button', { name: 'Withdraw' });
       return store;
     },

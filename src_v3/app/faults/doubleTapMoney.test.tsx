@@ -3,7 +3,6 @@
 // first answer and each hands the codes on.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { bankState } from '../../../sandbox/handlers/banks';
 import { cardState } from '../../../sandbox/handlers/cards';
 import { SAVINGS_PLANS } from '../../../sandbox/handlers/savings';
 import { openAirtimeCheckout } from '../../bills/testing';
@@ -14,18 +13,16 @@ import { FundCard } from '../../cards/money/FundCard';
 import { FundCardPreview } from '../../cards/money/FundCardPreview';
 import { moneyStore, renderCardsStack, typeAmount } from '../../cards/testing';
 import { VirtualCardPayment } from '../../cards/creation/VirtualCardPayment';
-import { updateDepositAmount, updateWithdrawAmount, updateWithdrawDetails } from '../../core/operations/appSetters';
+import { updateDepositAmount, updateWithdrawAmount } from '../../core/operations/appSetters';
 import { updateBankDetails } from '../../core/operations/addresses';
 import type { AppStore } from '../../core/store';
-import type { BankAccountRecord } from '../../core/store/records';
 import { earnStore, renderEarn } from '../../earn/testing';
 import { FlexibleSubscribe } from '../../earn/FlexibleSubscribe';
 import { LockedSubscribeScreen } from '../../earn/LockedSubscribeScreen';
 import { AccountPreviewCedi } from '../../fiat/withdrawal/AccountPreviewCedi';
 import { ChooseMerchant } from '../../fiat/deposit/ChooseMerchant';
-import { ChooseWithdrawMerchant } from '../../fiat/withdrawal/ChooseWithdrawMerchant';
 import { MakePayment } from '../../fiat/deposit/MakePayment';
-import { fiatStore, renderFiat } from '../../fiat/testing';
+import { fiatStore, nairaPayoutAtMerchant, renderFiat, savedAccount } from '../../fiat/testing';
 import { PAYOUT_METHODS } from '../../fiat/payout-accounts/payoutMethods';
 import { fakeClipboard } from '../../platform/clipboard/fake';
 import { Index as Swap } from '../../swap/Index';
@@ -66,7 +63,6 @@ const USDT_PLANS = { currency: 'USDT', plans: SAVINGS_PLANS.filter((p) => p.curr
 const alerted = (message: string) => (store: AppStore) => waitFor(() => expect(store.getState().auth.alertMessage).toMatchObject({ message }));
 
 /** The demo user's saved payout account with the given id, as the sandbox seeds it. */
-const savedAccount = (id: string): BankAccountRecord => ({ ...bankState().accounts.find((a) => a.id === id)! });
 
 const SUBMITS: FinalSubmit[] = [
   {
@@ -134,12 +130,7 @@ const SUBMITS: FinalSubmit[] = [
   {
     name: 'the naira payout through a merchant',
     async arrange() {
-      const { store } = await fiatStore();
-      store.dispatch(updateWithdrawAmount('5000'));
-      store.dispatch(updateWithdrawDetails({ narration: 'Rent' }));
-      await store.dispatch(updateBankDetails(savedAccount('ba-1')));
-      await renderFiat('ChooseWithdrawMerchant', ChooseWithdrawMerchant, { store });
-      fireEvent.press((await screen.findAllByTestId('merchant-row'))[0]!);
+      const { store } = await nairaPayoutAtMerchant();
       await pressed('Withdraw');
       await pinThenCodeOnClipboard();
       return store;

@@ -5,7 +5,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { injectFault } from '../../../sandbox/faults';
-import { bankState } from '../../../sandbox/handlers/banks';
 import { cardState } from '../../../sandbox/handlers/cards';
 import { p2pState } from '../../../sandbox/handlers/p2p';
 import { recordRequests } from '../../../sandbox/recordRequests';
@@ -21,14 +20,13 @@ import { moneyStore, renderCardsStack } from '../../cards/testing';
 import { BREAKDOWN_WAIT_MS } from '../../cards/useFeeBreakdown';
 import { unknownOutcomeText } from '../../core/api';
 import { updateBankDetails } from '../../core/operations/addresses';
-import { updateWithdrawAmount, updateWithdrawDetails } from '../../core/operations/appSetters';
+import { updateWithdrawAmount } from '../../core/operations/appSetters';
 import { FOLLOW_UP_READS_MS, holdKey, readHeld, type MovementKind } from '../../core/operations/heldMovements';
 import type { AppStore } from '../../core/store';
 import type { P2PAdRecord } from '../../core/store/recordsP2p';
 import { AccountPreviewCedi, CEDI_DONE } from '../../fiat/withdrawal/AccountPreviewCedi';
-import { ChooseWithdrawMerchant } from '../../fiat/withdrawal/ChooseWithdrawMerchant';
 import { PAYOUT_METHODS } from '../../fiat/payout-accounts/payoutMethods';
-import { fiatStore, renderFiat } from '../../fiat/testing';
+import { fiatStore, nairaPayoutAtMerchant, renderFiat, savedAccount } from '../../fiat/testing';
 import { BuyCoin } from '../../p2p-market/place-order/BuyCoin';
 import { BuyCoinDetails } from '../../p2p-market/place-order/BuyCoinDetails';
 import { SellCoin } from '../../p2p-market/place-order/SellCoin';
@@ -82,7 +80,6 @@ async function quoteThenSwap() {
   await screen.findByText('30s');
   press('Swap');
 }
-const savedAccount = (id: string) => ({ ...bankState().accounts.find((a) => a.id === id)! });
 const copy = <T,>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 const pick = async (testID: string, row: string) => {
@@ -225,15 +222,7 @@ const ROADS: Road[] = [
     kind: WITHDRAWAL,
     path: 'wallets/debit/fiat',
     async arrange() {
-      const { store, wallet } = await fiatStore();
-      store.dispatch(updateWithdrawAmount('5000'));
-      store.dispatch(updateWithdrawDetails({ narration: 'Rent' }));
-      await store.dispatch(updateBankDetails(savedAccount('ba-1')));
-      await renderFiat('ChooseWithdrawMerchant', ChooseWithdrawMerchant, {
-        store,
-        below: [{ name: 'Wallet' }, { name: 'CoinDetails', params: { wallet } }, { name: 'WithdrawAmountForm' }, { name: 'PaymentPreference' }],
-      });
-      fireEvent.press((await screen.findAllByTestId('merchant-row'))[0]!);
+      const { store } = await nairaPayoutAtMerchant((wallet) => [{ name: 'Wallet' }, { name: 'CoinDetails', params: { wallet } }, { name: 'WithdrawAmountForm' }, { name: 'PaymentPreference' }]);
       await screen.findByRole('button', { name: 'Withdraw' });
       return store;
     },

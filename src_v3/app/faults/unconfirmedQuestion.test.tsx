@@ -4,7 +4,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { injectFault, type Fault } from '../../../sandbox/faults';
-import { bankState } from '../../../sandbox/handlers/banks';
 import { cardState } from '../../../sandbox/handlers/cards';
 import { p2pState } from '../../../sandbox/handlers/p2p';
 import { SAVINGS_PLANS, savingsState } from '../../../sandbox/handlers/savings';
@@ -19,18 +18,17 @@ import { moneyStore, renderCardsStack, typeAmount, typeCodes } from '../../cards
 import { VirtualCardPayment } from '../../cards/creation/VirtualCardPayment';
 import { unknownOutcomeText } from '../../core/api';
 import { updateBankDetails } from '../../core/operations/addresses';
-import { updateWithdrawAmount, updateWithdrawDetails } from '../../core/operations/appSetters';
+import { updateWithdrawAmount } from '../../core/operations/appSetters';
 import { holdKey, holdMovement, type MovementKind } from '../../core/operations/heldMovements';
 import type { AppStore } from '../../core/store';
-import type { BankAccountRecord, UserSavingsPlanRecord } from '../../core/store/records';
+import type { UserSavingsPlanRecord } from '../../core/store/records';
 import type { P2PAdRecord } from '../../core/store/recordsP2p';
 import { earnStore, renderEarn } from '../../earn/testing';
 import { LockedEarningsDetails } from '../../earn/LockedEarningsDetails';
 import { LockedSubscribeScreen } from '../../earn/LockedSubscribeScreen';
 import { AccountPreviewCedi } from '../../fiat/withdrawal/AccountPreviewCedi';
-import { ChooseWithdrawMerchant } from '../../fiat/withdrawal/ChooseWithdrawMerchant';
 import { PAYOUT_METHODS } from '../../fiat/payout-accounts/payoutMethods';
-import { fiatStore, renderFiat } from '../../fiat/testing';
+import { fiatStore, nairaPayoutAtMerchant, renderFiat, savedAccount } from '../../fiat/testing';
 import { AdsSell } from '../../p2p-ads/orders/AdsSell';
 import { ownerOrder } from '../../p2p-ads/ownerTestKit';
 import { renderOtherAds } from '../../p2p-ads/testing';
@@ -97,7 +95,6 @@ async function findUser(text: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Search' }));
   await settle();
 }
-const savedAccount = (id: string): BankAccountRecord => ({ ...bankState().accounts.find((a) => a.id === id)! });
 const USDT_PLANS = { currency: 'USDT', plans: SAVINGS_PLANS.filter((p) => p.currency.code === 'USDT') };
 const ongoingPlan = () =>
   JSON.parse(JSON.stringify(savingsState().plans.find((p) => p.id === 'usp-001' || (p.status === 'ONGOING' && p.savingsPlan.currency.code === 'USDT'))!)) as UserSavingsPlanRecord;
@@ -328,12 +325,7 @@ const ROADS: Road[] = [
     name: 'the naira payout’s "Withdraw"',
     kind: WALLET_WITHDRAWAL,
     async arrange() {
-      const { store } = await fiatStore();
-      store.dispatch(updateWithdrawAmount('5000'));
-      store.dispatch(updateWithdrawDetails({ narration: 'Rent' }));
-      await store.dispatch(updateBankDetails(savedAccount('ba-1')));
-      await renderFiat('ChooseWithdrawMerchant', ChooseWithdrawMerchant, { store });
-      fireEvent.press((await screen.findAllByTestId('merchant-row'))[0]!);
+      const { store } = await nairaPayoutAtMerchant();
       await screen.findByRole('button', { name: 'Withdraw' });
       return store;
     },
