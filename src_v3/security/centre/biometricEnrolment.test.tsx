@@ -45,7 +45,8 @@ test.each([
   await submitPassword();
   await waitFor(() => expect(store.getState().auth.alertMessage).toEqual({ type: stored ? undefined : 'error', message: banner }));
   expect(fakeBiometrics.prompts).toEqual(['Activate fingerprint']);
-  expect(screen.queryByText('Please enter your password')).not.toBeOnTheScreen();
+  // the sheet closed as the prompt came up; on a slow machine its slide-out may outlast the banner
+  await waitFor(() => expect(screen.queryByText('Please enter your password')).not.toBeOnTheScreen());
   expect(seen.filter((r) => r.path === 'auth/check').map((r) => r.body)).toEqual([{ email: SPACED_EMAIL, password: DEMO_PASSWORD }]);
   expect(fakeCredentials.pair).toEqual(stored);
   expect(store.getState().auth.biometricEnabled).toBe(stored !== null);
