@@ -32,9 +32,16 @@ export function resetPush(): void {
   permissionRequests.count = 0;
 }
 
-/** Delivers a message as the service does while the app is in the background; false when no handler is installed. */
+/**
+ * Delivers a message as the service does while the app is in the background: true once the installed
+ * handler has run for it; false at once when none is installed yet, and the message waits for one.
+ */
 export function deliverBackgroundMessage(message: PushMessage): Promise<boolean> {
-  return hub.deliverBackground(message);
+  if (!hub.hasBackgroundHandler()) {
+    hub.deliverBackground(message).catch(() => {});
+    return Promise.resolve(false);
+  }
+  return hub.deliverBackground(message).then(() => true);
 }
 export function deliverForegroundMessage(message: PushMessage): void {
   hub.deliverForeground(message);

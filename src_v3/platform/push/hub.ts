@@ -1,8 +1,12 @@
 import type { PushMessage, Unsubscribe } from './types';
 
+type BackgroundHandler = (message: PushMessage) => Promise<void>;
+
 /** The handler and listeners that the app installs, and the way to hand them a message or a token. */
 export function createHub() {
-  let backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
+  let backgroundHandler: BackgroundHandler | null = null;
+  // background messages that came before the handler was installed, in the order they came
+  const waiting: ((handler: BackgroundHandler) => void)[] = [];
   const messageListeners = new Set<(message: PushMessage) => void>();
   const tokenListeners = new Set<(token: string) => void>();
 
@@ -16,17 +20,24 @@ export function createHub() {
     };
 
   return {
-    setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>) {
+    /** Installs the handler; the messages that waited for one are handed to it now, each once. */
+    setBackgroundMessageHandler(handler: BackgroundHandler) {
       backgroundHandler = handler;
+      waiting.splice(0).forEach((hand) => hand(handler));
     },
     onMessage: listen(messageListeners),
     onTokenRefresh: listen(tokenListeners),
     hasBackgroundHandler: () => backgroundHandler !== null,
-    /** Hands a background message to the installed handler; false when none is installed. */
-    async deliverBackground(message: PushMessage): Promise<boolean> {
-      if (!backgroundHandler) return false;
-      await backgroundHandler(message);
-      return true;
+    /**
+     * Hands a background message to the installed handler, or keeps it until one is installed; settles
+     * as the handler's run for it does.
+     */
+    deliverBackground(message: PushMessage): Promise<void> {
+      const handOver = async (handler: BackgroundHandler) => handler(message);
+      if (backgroundHandler) return handOver(backgroundHandler);
+      return new Promise<void>((resolve, reject) => {
+        waiting.push((handler) => void handOver(handler).then(resolve, reject));
+      });
     },
     deliverForeground(message: PushMessage) {
       messageListeners.forEach((listener) => listener(message));
@@ -36,19 +47,9 @@ export function createHub() {
     },
     reset() {
       backgroundHandler = null;
+      waiting.length = 0;
       messageListeners.clear();
       tokenListeners.clear();
     },
   };
-}
-
-/** A data record as texts; the service delivers nothing else. */
-export function asData(value: unknown): Record<string, string> {
-  const data: Record<string, string> = {};
-  if (value && typeof value === 'object') {
-    for (const [key, entry] of Object.entries(value)) {
-      if (entry !== undefined && entry !== null) data[key] = typeof entry === 'string' ? entry : JSON.stringify(entry);
-    }
-  }
-  return data;
 }

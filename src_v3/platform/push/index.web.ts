@@ -7,7 +7,8 @@ import type { PushMessage, PushMessaging } from './types';
 export type { PushMessage, PushMessaging, PushPermission, Unsubscribe } from './types';
 
 // The browser build has no messaging service: permission is the browser's own, there is no token
-// (so none is sent to the server) and topic changes do nothing.
+// (so none is sent to the server) and topic changes do nothing. Nothing is delivered in the background
+// either: the background handler is kept, and nothing ever hands it a message.
 const hub = createHub();
 
 // A build against the local sandbox (no server address configured) collects the messages a test
