@@ -1,3 +1,4 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,7 +8,6 @@ import * as ads from '../../core/operations/p2pAds';
 import { getWallets } from '../../core/operations/wallets';
 import { globalStyles } from '../../core/styles';
 import { moderateScale as ms } from '../../platform/scaling';
-import * as navigationService from '../../shell/navigation/navigationService';
 import { CustomInput } from '../../ui-kit/inputs/CustomInput';
 import { Error } from '../../ui-kit/feedback/Error';
 import { Loading } from '../../ui-kit/loaders/Loading';
@@ -17,6 +17,7 @@ import { useSubmit } from '../../ui-kit/useSubmit';
 import { P2PBackHeader } from '../../ui-kit/headers/P2PBackHeader';
 import { StepButtons } from './PaymentStepParts';
 import { cutText, TEXT_LIMIT } from '../adsLogic';
+import { leavePublishedWizard } from './leavePublishedWizard';
 import { P2PSubHeader } from './P2PSubHeader';
 
 const ignore = () => {};
@@ -40,6 +41,8 @@ function RemarkField({ label, value, onChange, readOnly }: { label: string; valu
 /** The last step of a new ad: terms and auto-reply, then the ad published at once or saved offline. */
 export function AdsRemarks({ side, navigation }: { side: 'BUY' | 'SELL'; navigation: { goBack: () => void } }) {
   const dispatch = useAppDispatch();
+  const stack = useNavigation();
+  const { key } = useRoute();
   const texts = SIDES[side];
   const [termsOfTrade, setTermsOfTrade] = useState('');
   const [autoReplyMessage, setAutoReplyMessage] = useState('');
@@ -58,7 +61,7 @@ export function AdsRemarks({ side, navigation }: { side: 'BUY' | 'SELL'; navigat
       dispatch(ads.updateAdsForm({})).catch(ignore);
       dispatch(getWallets()).catch(ignore);
       dispatch(updateAlertMessage({ message: later ? texts.saved : texts.published }));
-      navigationService.popTo('Drawer', { screen: 'P2P', params: { screen: 'AdsStack' } });
+      leavePublishedWizard(stack, key);
     },
     report: (messages) => setErrors(messages),
   });
