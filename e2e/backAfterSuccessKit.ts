@@ -20,7 +20,7 @@ import {
 
 const open = appOpener();
 
-interface Road {
+export interface Road {
   name: string;
   /** Signs in as another seeded user. */
   email?: string;
@@ -642,10 +642,10 @@ async function notOffered(control: Locator): Promise<void> {
     .catch(() => assert.fail(`${control} is offered again (${page.url()})`));
 }
 
-/** A few roads at a time, each with its own sandbox and browser: those of the P2P market, the bills and Earn, or the rest. */
-export function forwardAndBack(group: 'market and bills' | 'wallet and cards'): void {
+/** A few roads at a time, each with its own sandbox and browser: those of the P2P market, the bills and Earn, or the rest; then `more`, a spec's own rows. */
+export function forwardAndBack(group: 'market and bills' | 'wallet and cards', more: readonly Road[] = []): void {
   const split = ROADS.findIndex((road) => road.name === 'the crypto withdrawal');
-  const roads = group === 'market and bills' ? ROADS.slice(0, split) : ROADS.slice(split);
+  const roads = [...(group === 'market and bills' ? ROADS.slice(0, split) : ROADS.slice(split)), ...more];
   describe(`Forward and Back after a money movement went through: ${group}`, { concurrency: 4 }, () => {
     for (const road of roads) {
       test(`${road.name}: the browser's Forward and Back after the success offer neither its figures nor a second send`, async () => {
