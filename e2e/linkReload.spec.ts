@@ -3,7 +3,7 @@
 // stack's first screen writes its stack's address, so that a reload there stays there.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { appOpener, openFromDrawer, reachHome } from './harness';
 
@@ -81,5 +81,33 @@ for (const [place, address, item, empty] of LIST_SCREENS) {
     await page.locator(item).first().waitFor({ state: 'visible' });
     assert.equal(new URL(page.url()).pathname, address, 'the address after the reload');
     assert.equal(await page.getByText(empty).count(), 0, 'empty states');
+  });
+}
+
+// Opened cold at an address, the app writes no entry of its own (the splash's, the loading screen's) below the
+// screen: the first Back leaves the app, outside the drawer as inside it.
+const OPENED_COLD: [address: string, shown: (page: Page) => Locator][] = [
+  ['/rewind', (page) => page.getByText('Here is your crypto journey for 2023')],
+  ['/campaign', (page) => page.getByText('Which coin was created first?')],
+  ['/home/wallet', (page) => page.getByTestId('wallet-row-USDT')],
+];
+
+for (const [address, shown] of OPENED_COLD) {
+  test(`opened cold at ${address}, the first Back leaves the app, with no /Splash on the way`, async () => {
+    const app = await open();
+    const { page } = app;
+    await reachHome(app);
+    const addresses: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) addresses.push(new URL(frame.url()).pathname);
+    });
+
+    await page.goto('about:blank');
+    await page.goto(`${app.server.url}${address}`);
+    await shown(page).waitFor({ state: 'visible' });
+    await page.waitForURL((url) => url.pathname === address);
+    await page.goBack();
+    await page.waitForURL('about:blank');
+    assert.ok(!addresses.includes('/Splash'), `addresses on the way: ${addresses.join(', ')}`);
   });
 }

@@ -16,7 +16,7 @@ import { navigationRef } from '../../shell/navigation/navigationService';
 import { SPLASH_CHECK_DELAY_MS, SPLASH_LANDING_DELAY_MS } from '../../shell/splash/restoreFlow';
 import { installPageHistory, removePageHistory } from '../testing/browserHistory';
 import { renderApp } from '../testing/renderApp';
-import { DASHBOARD, expectBacks, ONE_PER_PATH, setUpRestoreFlow, startAt, wait, WHILE_RUNNING } from '../testing/restoreFlowKit';
+import { DASHBOARD, expectBacks, HOME, ONE_PER_PATH, setUpRestoreFlow, startAt, wait, WHILE_RUNNING } from '../testing/restoreFlowKit';
 import { wholeStack } from '../testing/wholeStack';
 
 jest.mock('../screens/registry', () => require('../testing/splashRegistry'));
@@ -74,6 +74,20 @@ describe.each([
     await waitFor(() => expect(wholeStack()).toBe(stack));
     await expectBacks(backs);
   });
+});
+
+// The page opened cold at an address: the splash and the loading screen give way to the screen in the one entry the
+// page was opened on, so that the first Back leaves the app, outside the drawer as inside it.
+test.each([
+  ['/rewind', `[${HOME}, RewindStack › [Rewind]]`],
+  ['/campaign', `[${HOME}, CampaignStack › [Campaign]]`],
+  ['/home/wallet', '[Drawer › Home › WalletStack › [Wallet]]'],
+  ['/settings/kyc', '[Drawer › Settings › [Account, AccountKYC]]'],
+])('opened cold at %s, the page history holds that one entry, and no /Splash', async (path, stack) => {
+  const page = installPageHistory(path);
+  await startAt('reload', path);
+  await waitFor(() => expect(wholeStack()).toBe(stack));
+  expect(page.addresses()).toEqual([path]);
 });
 
 test("a pressed push's link writes only the params its screen takes into the address and the history", async () => {

@@ -7,6 +7,8 @@ export const fakeSessionHistory = {
   opened: 0,
   /** How many sessions were started after the first. */
   sessionsStarted: 0,
+  /** The address the page shows, when a test plays the browser. */
+  shownAddress: null as string | null,
 };
 
 const replacements = new Set<() => string>();
@@ -14,6 +16,7 @@ const replacements = new Set<() => string>();
 export function resetSessionHistory(): void {
   fakeSessionHistory.opened = 0;
   fakeSessionHistory.sessionsStarted = 0;
+  fakeSessionHistory.shownAddress = null;
   replacements.clear();
 }
 
@@ -36,5 +39,8 @@ export const sessionHistory = {
   onEndedEntry(replacement) {
     replacements.add(replacement);
     return () => replacements.delete(replacement);
+  },
+  shownAddress() {
+    return fakeSessionHistory.shownAddress;
   },
 } satisfies SessionHistory;

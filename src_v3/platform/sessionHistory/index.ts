@@ -9,4 +9,7 @@ export const sessionHistory = {
   onEndedEntry(_replacement: () => string) {
     return () => {};
   },
+  shownAddress() {
+    return null;
+  },
 } satisfies SessionHistory;

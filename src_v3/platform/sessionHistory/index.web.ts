@@ -96,4 +96,8 @@ export const sessionHistory = {
     replacements.add(replacement);
     return () => replacements.delete(replacement);
   },
+  shownAddress() {
+    if (typeof window === 'undefined' || !window.location) return null;
+    return `${window.location.pathname}${window.location.search}`;
+  },
 } satisfies SessionHistory;

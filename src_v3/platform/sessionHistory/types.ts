@@ -18,4 +18,6 @@ export interface SessionHistory {
    * the address it returns, as an entry of the session that runs. Returns the unsubscribe.
    */
   onEndedEntry(replacement: () => string): () => void;
+  /** The address (path and query) the page shows; null where there is no page. */
+  shownAddress(): string | null;
 }

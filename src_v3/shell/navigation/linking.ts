@@ -10,6 +10,7 @@ import {
 } from '@react-navigation/native';
 
 import { linking } from '../../platform/linking';
+import { sessionHistory } from '../../platform/sessionHistory';
 import type { DrawerParams, HomeTabParams, P2PTabParams, RootStackParams } from './routes';
 
 /** The app's own links: "tolumi://app" followed by "/" and a path of the map below. */
@@ -198,10 +199,19 @@ export function stateFromLink(path: string, options: Parameters<typeof getStateF
   return { ...state, routes: state.routes.map((route) => linkRoute(route as AnyRoute, map)) } as typeof state;
 }
 
+/** The screens a start passes through, the splash and the loading screen: neither has an address of its own. */
+const START_SCREENS = ['Splash', 'Loading'];
+
+function showsAStartScreen(state: AnyState): boolean {
+  const focused = state.routes[state.index ?? state.routes.length - 1];
+  return focused !== undefined && START_SCREENS.includes(focused.name);
+}
+
 /**
  * The container's linking options: the map, fed by the URLs the platform hands the app, each opened as
  * a launch link is. A path read back from the browser's history (an entry the app does not hold, after
- * a reload or at Back and Forward) opens the same stack below its screen as a link does.
+ * a reload or at Back and Forward) opens the same stack below its screen as a link does. While a start
+ * screen shows, the page keeps the address it shows, which the start then opens.
  */
 export const containerLinking: LinkingOptions<ParamListBase> = {
   ...linkingConfig,
@@ -211,7 +221,7 @@ export const containerLinking: LinkingOptions<ParamListBase> = {
     const state = stateFromLink(path, options);
     return state && (withFirstRoutes(state) as typeof state);
   },
-  getPathFromState: pathOfState,
+  getPathFromState: (state, options) => (showsAStartScreen(state) && sessionHistory.shownAddress()) || pathOfState(state, options),
   getActionFromState: (state) => linkAction(focusedChainOf(state) as typeof state),
 };
 
@@ -249,16 +259,33 @@ function linkAction(state: NonNullable<ReturnType<typeof stateFromLink>>): Retur
   return { ...action, payload: { ...action.payload, params: aboveFirstRoutes(action.payload.params) } };
 }
 
+/** A route of the root navigator with the nested params that open the screen below it. */
+export interface RootRoute {
+  name: string;
+  params?: object;
+}
+
+/**
+ * The root route an in-app path opens, with the params that open each navigator on its first route
+ * and the linked screen above it; null for a path that opens nothing. The path is read as any link
+ * is: its query names no screen.
+ */
+export function rootRouteOfPath(path: string): RootRoute | null {
+  const state = stateFromLink(path);
+  const action = state ? linkAction(state) : undefined;
+  if (action?.type !== 'NAVIGATE') return null;
+  return { name: action.payload.name, params: action.payload.params as object | undefined };
+}
+
 /**
  * Where the drawer opens for an in-app path that leads into it ("/utilities/airtime" gives the
  * drawer's nested `Utilities` › `Airtime`, above the stack's first route); null for a path that
- * leads elsewhere or nowhere. The path is read as any link is: its query names no screen.
+ * leads elsewhere or nowhere.
  */
 export function drawerParamsOfPath(path: string): RootStackParams['Drawer'] | null {
-  const state = stateFromLink(path);
-  const action = state ? linkAction(state) : undefined;
-  if (action?.type !== 'NAVIGATE' || action.payload.name !== 'Drawer') return null;
-  return (action.payload.params ?? {}) as RootStackParams['Drawer'];
+  const route = rootRouteOfPath(path);
+  if (route?.name !== 'Drawer') return null;
+  return (route.params ?? {}) as RootStackParams['Drawer'];
 }
 
 /**

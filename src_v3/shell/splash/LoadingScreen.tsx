@@ -1,4 +1,4 @@
-import { StackActions, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationState, type ParamListBase, type PartialState } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { StatusBar, View } from 'react-native';
@@ -9,8 +9,7 @@ import { appActions, sessionUser, type AppDispatch, type RootState } from '../..
 import { linking } from '../../platform/linking';
 import { SmallLoader } from '../../ui-kit/loaders/SmallLoader';
 import { useAppDispatch, useAppSelector } from '../../ui-kit/hooks';
-import { aboveFirstRoutes, appPathOf, drawerParamsOfPath, navigateToAppPath } from '../navigation/linking';
-import { navigationRef } from '../navigation/navigationService';
+import { aboveFirstRoutes, appPathOf, rootRouteOfPath, type RootRoute } from '../navigation/linking';
 import { openLink } from '../navigation/openLink';
 import type { RootStackParams } from '../navigation/routes';
 import { isP2PType, routeForP2PNotification } from '../notifications/p2pRouting';
@@ -19,27 +18,34 @@ import { pageStyle } from './pageStyles';
 type Navigation = StackScreenProps<ParamListBase>['navigation'];
 const ignore = () => {};
 
-/** Where the drawer that takes this screen's place opens; undefined for its first screen. */
-type DrawerPlace = RootStackParams['Drawer'];
-
 /**
- * Opens a link that came with the launch. A path into the drawer is not opened above this screen
- * but handed back, so that the one drawer opens there; any other app path goes through the deep-link
- * map above this screen, and any other link to the system (https only).
+ * Where the one drawer that takes this screen's place opens (`drawer` undefined: on its first screen),
+ * and the root route to stand above it, if any.
  */
-async function openUrl(url: string): Promise<DrawerPlace> {
-  const path = appPathOf(url.trim());
-  const inDrawer = path && path !== '/' ? drawerParamsOfPath(path) : null;
-  if (inDrawer) return inDrawer;
-  if (path && path !== '/') navigateToAppPath(navigationRef, path);
-  else await openLink(url);
-  return undefined;
+interface Place {
+  drawer?: RootStackParams['Drawer'];
+  above?: RootRoute;
 }
 
-/** Opens the launch link, or the target of the stored notification; a place in the drawer is returned. */
-async function checkLink(dispatch: AppDispatch, getState: () => RootState, navigation: Navigation): Promise<DrawerPlace> {
+/**
+ * Reads a link that came with the launch: an app path gives the place it opens (in the drawer, or
+ * above it), any other link goes to the system (https only).
+ */
+async function openUrl(url: string): Promise<Place> {
+  const path = appPathOf(url.trim());
+  if (!path || path === '/') {
+    await openLink(url);
+    return {};
+  }
+  const route = rootRouteOfPath(path);
+  if (!route) return {};
+  return route.name === 'Drawer' ? { drawer: route.params as RootStackParams['Drawer'] } : { above: route };
+}
+
+/** The place of the launch link, or of the target of the stored notification. */
+async function checkLink(dispatch: AppDispatch, getState: () => RootState): Promise<Place> {
   if (getState().auth.fromDeepLink) {
-    let place: DrawerPlace;
+    let place: Place = {};
     try {
       const url = await linking.getInitialURL();
       if (url) place = await openUrl(url);
@@ -52,13 +58,13 @@ async function checkLink(dispatch: AppDispatch, getState: () => RootState, navig
   const userData = getState().auth.userData;
   const userId = sessionUser(userData)?.id;
   const data = await getNotificationData(userId);
-  if (!data) return undefined;
-  let place: DrawerPlace;
+  if (!data) return {};
+  let place: Place = {};
   if (isP2PType(data.type)) {
     const target = await routeForP2PNotification(data, { dispatch, userId, from: 'loading' }).catch(() => null);
     // a target in the drawer opens in the one drawer that takes this screen's place, as a link's does
-    if (target?.name === 'Drawer') place = aboveFirstRoutes(target.params);
-    else if (target) navigation.navigate(target.name, target.params);
+    if (target?.name === 'Drawer') place = { drawer: aboveFirstRoutes(target.params) };
+    else if (target) place = { above: target };
   } else if (typeof data.redirectUrl === 'string') {
     place = await openUrl(data.redirectUrl);
   }
@@ -67,14 +73,27 @@ async function checkLink(dispatch: AppDispatch, getState: () => RootState, navig
 }
 
 /**
- * This screen gives way to the one drawer where it stands, below whatever its check opened above it,
- * so that going back from a link's target finds the home and not this spinner; a link into the
- * drawer opens that drawer at its target, with the drawer's own way back to the home.
+ * This screen gives way, where it stands, to the one drawer at its place and the route above it, in
+ * one step: going back from a link's target finds the home and not this spinner, and the browser's
+ * history gets no entry of this screen's own below the target.
  */
-function replaceSelf(navigation: Navigation, routeKey: string, place: DrawerPlace): void {
+function replaceSelf(navigation: Navigation, routeKey: string, { drawer, above }: Place): void {
   const stack = navigation.getState();
-  if (!stack.routes.some((route) => route.key === routeKey)) return;
-  navigation.dispatch({ ...StackActions.replace('Drawer', place), source: routeKey, target: stack.key });
+  const at = stack.routes.findIndex((route) => route.key === routeKey);
+  if (at < 0) return;
+  if (!above || !stack.routeNames.includes(above.name)) {
+    navigation.dispatch({ ...StackActions.replace('Drawer', drawer), source: routeKey, target: stack.key });
+    return;
+  }
+  const routes = [
+    ...stack.routes.slice(0, at),
+    { name: 'Drawer', params: drawer },
+    above,
+    ...stack.routes.slice(at + 1),
+  ];
+  // given without its key, the state is taken as a new one: the browser build writes it in the place of the current entry
+  const state = { index: routes.length - 1, routes } as PartialState<NavigationState>;
+  navigation.dispatch({ ...CommonActions.reset(state), target: stack.key });
 }
 
 /** The first signed-in screen: opens the launch link, a stored notification's target, or the drawer. */
@@ -84,8 +103,8 @@ export function LoadingScreen({ navigation, route }: StackScreenProps<ParamListB
   const isDarkTheme = useAppSelector((s) => s.auth.isDarkTheme);
 
   useEffect(() => {
-    checkLink(dispatch, store.getState, navigation)
-      .catch(() => undefined)
+    checkLink(dispatch, store.getState)
+      .catch((): Place => ({}))
       .then((place) => replaceSelf(navigation, route.key, place));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens
   }, []);
