@@ -3,15 +3,30 @@
 import { NavigationContainer, useRoute, type InitialState } from '@react-navigation/native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import type { MovementKind } from '../core/operations/heldMovements';
 import { demoStore } from '../core/operations/opsTestKit';
 import type { AppStore } from '../core/store';
 import { isReadyRef, navigationRef } from '../shell/navigation/navigationService';
+import { onPad, pressTestId, type MoneyRoad } from '../ui-kit/moneyRoadTestKit';
 import { renderWithStoreAsync } from '../ui-kit/testing';
 import { holdBill } from './billFlow';
 import { AirtimePaymentMethod } from './checkout/AirtimePaymentMethod';
+import { BettingPaymentMethod } from './checkout/BettingPaymentMethod';
+import { CablePaymentMethod } from './checkout/CablePaymentMethod';
+import { DataPaymentMethod } from './checkout/DataPaymentMethod';
+import { EducationPaymentMethod } from './checkout/EducationPaymentMethod';
+import { ElectricityPaymentMethod } from './checkout/ElectricityPaymentMethod';
+import { Airtime } from './order/Airtime';
+import { Betting } from './order/Betting';
+import { Cable } from './order/Cable';
+import { CablePlans } from './order/CablePlans';
+import { Data } from './order/Data';
+import { Education } from './order/Education';
+import { Electricity } from './order/Electricity';
 import { ReceiptPage } from './receipt/ReceiptPage';
 import type { UtilityStackParams } from './routes';
 
@@ -91,3 +106,100 @@ export async function openAirtimeCheckout(): Promise<AppStore> {
   await renderBills('AirtimePaymentMethod', { AirtimePaymentMethod, ReceiptPage }, { store, params: { data: { amount: '1000', selectedProvider: provider } }, below: ['Utility', 'Airtime'] });
   return store;
 }
+
+const BILL_PAYMENT: MovementKind = { noun: 'payment', history: 'the wallet history' };
+
+/** From a bill's checkout in front: the USDT wallet's row, its quote confirmed, then the PIN and code. */
+const PAY_WITH_USDT: Pick<MoneyRoad, 'kind' | 'press' | 'confirm' | 'toPad'> = {
+  kind: BILL_PAYMENT,
+  press: pressTestId('payment-row-USDT'),
+  ...onPad(async () => {
+    await waitFor(() => expect(screen.getByTestId('quote-confirm')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('quote-confirm'));
+  }),
+};
+
+/** The airtime purchase from its checkout, opened as the airtime form hands it over. */
+export const airtimeRoad = (): MoneyRoad => ({ ...PAY_WITH_USDT, request: { path: 'utils/airtime/purchase', method: 'POST' }, open: openAirtimeCheckout });
+
+/** A bill bought through its own form: the form over the Utility list, filled, and its checkout. */
+export interface BillRoad extends MoneyRoad {
+  form: Route;
+  /** The real screens of its road; every other route is a probe. */
+  screens: Partial<Record<Route, ComponentType<any>>>;
+  /** On the form in front: fills it and goes on to the checkout. */
+  fill: () => Promise<void>;
+}
+
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const tap = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const pick = async (opener: string, row: string) => {
+  await tap(opener);
+  await act(async () => fireEvent.press(await screen.findByTestId(row)));
+};
+const review = async () => act(async () => fireEvent.press(await screen.findByTestId('review-pay')));
+
+function billRoad(form: Route, screens: BillRoad['screens'], path: string, fill: () => Promise<void>): BillRoad {
+  return {
+    ...PAY_WITH_USDT,
+    form,
+    screens,
+    fill,
+    request: { path, method: 'POST' },
+    async open() {
+      const store = await billStore();
+      await renderBills(form, screens, { store, below: ['Utility'] });
+      await fill();
+      await screen.findByTestId('payment-row-USDT');
+      return store;
+    },
+  };
+}
+
+/** Each bill's road through its form, to its checkout's USDT row. */
+export const BILL_ROADS = {
+  airtime: billRoad('Airtime', { Airtime, AirtimePaymentMethod }, 'utils/airtime/purchase', async () => {
+    await pick('airtime-provider', 'provider-row-MTN');
+    type('airtime-phone', '08031234567');
+    type('airtime-amount', '1000');
+    await tap('airtime-proceed');
+  }),
+  data: billRoad('Data', { Data, DataPaymentMethod }, 'utils/data/purchase', async () => {
+    await pick('data-provider', 'provider-row-MTN');
+    type('data-phone', '08031234567');
+    await pick('data-bundle', 'bundle-row-1.5GB Monthly');
+    await tap('data-pay');
+  }),
+  electricity: billRoad('Electricity', { Electricity, ElectricityPaymentMethod }, 'utils/electricity/purchase', async () => {
+    type('electricity-meter', '45012345678');
+    await pick('electricity-provider', 'provider-row-Ikeja Electric');
+    type('electricity-amount', '5000');
+    await tap('electricity-proceed');
+    await review();
+  }),
+  // its checkout comes after the plans, which a Back from the checkout shows
+  cable: billRoad('Cable', { Cable, CablePlans, CablePaymentMethod }, 'utils/cable/dstv/purchase', async () => {
+    await pick('cable-provider', 'provider-row-DSTV');
+    await pick('cable-bundle', 'cable-product-DStv Compact');
+    type('cable-card', '1234567890');
+    await tap('cable-proceed');
+    await review();
+    await act(async () => fireEvent.press(await screen.findByTestId('cable-plan-3')));
+  }),
+  betting: billRoad('Betting', { Betting, BettingPaymentMethod }, 'utils/betting/purchase', async () => {
+    await pick('betting-provider', 'provider-row-BET9JA');
+    type('betting-account', '70012345');
+    type('betting-amount', '1000');
+    await tap('betting-proceed');
+    await review();
+  }),
+  // JAMB: the account field shows under it only
+  education: billRoad('Education', { Education, EducationPaymentMethod }, 'utils/education/purchase', async () => {
+    await pick('education-provider', 'provider-row-JAMB');
+    await waitFor(() => expect(screen.getByTestId('education-product-picker')).toBeEnabled());
+    await pick('education-product-picker', 'product-row-UTME');
+    type('education-account', '0123456789');
+    await tap('education-proceed');
+    await review();
+  }),
+} satisfies Record<string, BillRoad>;

@@ -19,7 +19,7 @@ import { CardWithdrawal } from './money/CardWithdrawal';
 import { CardWithdrawalPreview } from './money/CardWithdrawalPreview';
 import { FundCard } from './money/FundCard';
 import { FundCardPreview } from './money/FundCardPreview';
-import { moneyStore, renderCardsStack, typeAmount, typeCodes } from './testing';
+import { fillCardMoney, fillCreationPayment, moneyStore, renderCardsStack, typeCodes } from './testing';
 
 const SCREENS = { FundCard, FundCardPreview, CardWithdrawal, CardWithdrawalPreview, CustomizeCards, VirtualCardPayment };
 const HOME = '[Drawer › Home › CardsStack › [Cards]]';
@@ -35,11 +35,7 @@ interface Road {
 }
 
 async function moneyForm(prefix: 'fund' | 'withdraw', wallet: string, amount: string): Promise<NavigationState[]> {
-  fireEvent.press(screen.getByTestId(`${prefix}-card`));
-  fireEvent.press(await screen.findByTestId('card-row-card-0001'));
-  fireEvent.press(screen.getByTestId(`${prefix}-wallet`));
-  fireEvent.press(await screen.findByTestId(`token-row-${wallet}`));
-  await typeAmount(`${prefix}-amount`, amount);
+  await fillCardMoney(prefix, wallet, amount);
   await waitFor(() => expect(screen.getByTestId(`${prefix}-proceed`)).toBeEnabled());
   const atForm = state();
   fireEvent.press(screen.getByTestId(`${prefix}-proceed`));
@@ -61,9 +57,7 @@ const ROADS: [string, Road][] = [
         fireEvent.changeText(screen.getByTestId('card-label'), 'Travel');
         const atLabel = state();
         fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
-        await typeAmount('creation-amount', '12.5');
-        fireEvent.press(screen.getByTestId('creation-wallet'));
-        fireEvent.press(await screen.findByTestId('token-row-USDT'));
+        await fillCreationPayment();
         await waitFor(() => expect(screen.getByTestId('creation-pay')).toBeEnabled());
         return [atLabel, state()];
       },

@@ -2,35 +2,37 @@
 // after the client gave up, or made it and lost the answer), the screen in front takes its success road,
 // and the Earn list loads again on its coin. A plan of another offer or amount, or another plan broken,
 // confirms nothing.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { db } from '../../sandbox/db';
 import { injectFault } from '../../sandbox/faults';
-import { SAVINGS_PLANS, savingsState, type SandboxUserPlan } from '../../sandbox/handlers/savings';
+import { savingsState } from '../../sandbox/handlers/savings';
 import { REQUEST_TIMEOUT_MS, unknownOutcomeText } from '../core/api';
 import { FOLLOW_UP_READS_MS } from '../core/operations/heldMovements';
 import type { AppStore } from '../core/store';
 import { navigationRef } from '../shell/navigation/navigationService';
-import { renderEarnList, shownPlans } from './testing';
+import { sendRoad } from '../ui-kit/moneyRoadTestKit';
+import {
+  breakRoad,
+  copyPlan,
+  type EarnRoad,
+  olderBreakRoad,
+  olderSubscriptionRoad,
+  ongoingUsdtPlan,
+  renderEarnList,
+  shownPlans,
+  subscriptionRoad,
+  USDT_OFFER,
+  USDT_OFFERS,
+} from './testing';
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
 afterEach(() => jest.useRealTimers());
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const go = (name: string, params: object) => act(() => (navigationRef.navigate as (name: string, params: object) => void)(name, params));
-const OFFER = SAVINGS_PLANS.find((p) => p.currency.code === 'USDT' && p.durationInDays === 30)!;
-const USDT = { currency: 'USDT', plans: SAVINGS_PLANS.filter((p) => p.currency.code === 'USDT') };
-const ongoingUsdt = () => savingsState().plans.find((p) => p.userId === db.users[0]!.id && p.status === 'ONGOING' && p.savingsPlan.currency.code === 'USDT')!;
-const copy = (plan: SandboxUserPlan) => JSON.parse(JSON.stringify(plan)) as SandboxUserPlan;
 
-interface Road {
+interface Road extends EarnRoad {
   name: string;
-  noun: 'transfer' | 'withdrawal';
-  path: (broken: SandboxUserPlan | null) => string;
-  method: 'POST' | 'PUT';
-  /** From the filtered Earn list to the filled form; gives the plan broken, for a break. */
-  open: () => Promise<SandboxUserPlan | null>;
-  send: () => void;
   /** What the success road shows. */
   success: string;
   /** Back on the list, once the success is left. */
@@ -39,74 +41,20 @@ interface Road {
   allCoins?: true;
 }
 
-const subscribe = (screenName: 'LockedSubscribeScreen' | 'FlexibleSubscribe', params: object, done: string): Omit<Road, 'name'> => ({
-  noun: 'transfer',
-  path: () => 'user-savings-plans',
-  method: 'POST',
-  open: async () => {
-    go('Drawer', { screen: 'Earn', params: { screen: screenName, params } });
-    fireEvent.press(await screen.findByRole('checkbox'));
-    fireEvent.changeText(screen.getByTestId('subscribe-amount'), '10');
-    return null;
-  },
-  send: () => fireEvent.press(screen.getByTestId('older-confirm')),
-  success: done,
-  leave: () => {},
-});
+const goBack = () => act(() => navigationRef.goBack());
 
 const ROADS: Road[] = [
+  { name: 'the subscription', ...subscriptionRoad(), success: 'Subscription complete!', leave: goBack },
+  { name: 'the break', ...breakRoad(), success: "You've broken your locked plan!", leave: goBack },
   {
-    name: 'the subscription',
-    noun: 'transfer',
-    path: () => 'user-savings-plans',
-    method: 'POST',
-    open: async () => {
-      go('Others', { screen: 'CreateEarn', params: { asset: USDT } });
-      fireEvent.press(await screen.findByTestId('earn-duration-30'));
-      fireEvent.changeText(screen.getByTestId('earn-amount'), '10');
-      fireEvent(screen.getByTestId('earn-amount'), 'blur');
-      await waitFor(() => expect(screen.getByTestId('earn-row-Total est. profit')).not.toHaveTextContent('--'));
-      fireEvent.press(screen.getByRole('checkbox'));
-      return null;
-    },
-    send: () => fireEvent.press(screen.getByTestId('earn-confirm')),
-    success: 'Subscription complete!',
-    leave: () => act(() => navigationRef.goBack()),
-  },
-  {
-    name: 'the break',
-    noun: 'withdrawal',
-    path: (plan) => `user-savings-plans/${plan!.id}/break`,
-    method: 'PUT',
-    open: async () => {
-      const plan = ongoingUsdt();
-      go('Others', { screen: 'EarnRedeem', params: { plan: copy(plan) } });
-      fireEvent.press(await screen.findByTestId('redeem-confirm'));
-      return plan;
-    },
-    send: () => fireEvent.press(screen.getByTestId('break-lock')),
-    success: "You've broken your locked plan!",
-    leave: () => act(() => navigationRef.goBack()),
-  },
-  { name: 'the older locked subscription', ...subscribe('LockedSubscribeScreen', { plan: OFFER, allPlans: USDT }, 'Locked plan successfully created') },
-  // its success stays on the emptied form, above the Earn home
-  { name: 'the older flexible subscription', ...subscribe('FlexibleSubscribe', { data: OFFER }, 'Flexible plan successfully created'), leave: () => act(() => navigationRef.goBack()) },
-  {
-    name: 'the older "Break Lock"',
-    noun: 'withdrawal',
-    path: (plan) => `user-savings-plans/${plan!.id}/break`,
-    method: 'PUT',
-    open: async () => {
-      const plan = ongoingUsdt();
-      go('Drawer', { screen: 'Earn', params: { screen: 'LockedEarningsDetails', params: { data: copy(plan) } } });
-      fireEvent.press(await screen.findByRole('button', { name: 'Break Lock' }));
-      return plan;
-    },
-    send: () => fireEvent.press(screen.getByTestId('older-break-confirm')),
-    success: 'Plan broken successfully',
+    name: 'the older locked subscription',
+    ...olderSubscriptionRoad('LockedSubscribeScreen', { plan: USDT_OFFER, allPlans: USDT_OFFERS }),
+    success: 'Locked plan successfully created',
     leave: () => {},
-    allCoins: true,
   },
+  // its success stays on the emptied form, above the Earn home
+  { name: 'the older flexible subscription', ...olderSubscriptionRoad('FlexibleSubscribe', { data: USDT_OFFER }), success: 'Flexible plan successfully created', leave: goBack },
+  { name: 'the older "Break Lock"', ...olderBreakRoad(), success: 'Plan broken successfully', leave: () => {}, allCoins: true },
 ];
 
 /** The list's plans of USDT as the sandbox holds them now. */
@@ -122,14 +70,13 @@ describe.each([
     const { store } = await renderEarnList('USDT');
     const broken = await road.open();
     let release = () => {};
-    const path = road.path(broken);
-    if (fault === 'held') injectFault({ path, method: road.method, until: new Promise<void>((r) => (release = r)), times: 1 });
-    else injectFault({ path, method: road.method, lostAnswer: true, times: 1 });
+    if (fault === 'held') injectFault({ ...road.request, until: new Promise<void>((r) => (release = r)), times: 1 });
+    else injectFault({ ...road.request, lostAnswer: true, times: 1 });
     const before = usdtPlans().length;
-    road.send();
+    await sendRoad(road);
     if (fault === 'held') {
       await advance(REQUEST_TIMEOUT_MS);
-      await waitFor(() => expect(store.getState().auth.alertMessage).toMatchObject({ type: 'error', message: unknownOutcomeText(road.noun, 'the Earn list') }));
+      await waitFor(() => expect(store.getState().auth.alertMessage).toMatchObject({ type: 'error', message: unknownOutcomeText(road.kind.noun, road.kind.history) }));
       expect(Object.keys(store.getState().holds)).toHaveLength(1);
       act(() => release());
     }
@@ -149,14 +96,18 @@ describe.each([
 });
 
 test.each([
-  ['a plan of another amount', ROADS[0]!, () => savingsState().plans.unshift({ ...copy(ongoingUsdt()), id: 'usp-other', amount: 11, savingsPlan: OFFER, startDate: new Date().toISOString() })],
-  ['a plan of another offer', ROADS[0]!, () => savingsState().plans.unshift({ ...copy(ongoingUsdt()), id: 'usp-other', amount: 10, savingsPlan: USDT.plans.find((p) => p.id !== OFFER.id)!, startDate: new Date().toISOString() })],
+  ['a plan of another amount', ROADS[0]!, () => savingsState().plans.unshift({ ...copyPlan(ongoingUsdtPlan()), id: 'usp-other', amount: 11, savingsPlan: USDT_OFFER, startDate: new Date().toISOString() })],
+  [
+    'a plan of another offer',
+    ROADS[0]!,
+    () => savingsState().plans.unshift({ ...copyPlan(ongoingUsdtPlan()), id: 'usp-other', amount: 10, savingsPlan: USDT_OFFERS.plans.find((p) => p.id !== USDT_OFFER.id)!, startDate: new Date().toISOString() }),
+  ],
   ['another plan broken', ROADS[1]!, () => Object.assign(usdtPlans()[1]!, { status: 'BROKEN', brokenAt: new Date().toISOString() })],
 ])('%s, made while the movement was held, confirms nothing', async (_, road, other) => {
   const { store } = await renderEarnList('USDT');
-  const broken = await road.open();
-  injectFault({ path: road.path(broken), method: road.method, status: 500, latencyMs: REQUEST_TIMEOUT_MS + 1_000, times: 1 });
-  road.send();
+  await road.open();
+  injectFault({ ...road.request, status: 500, latencyMs: REQUEST_TIMEOUT_MS + 1_000, times: 1 });
+  await sendRoad(road);
   await advance(REQUEST_TIMEOUT_MS);
   await waitFor(() => expect(store.getState().auth.alertMessage).toMatchObject({ type: 'error' }));
   other();

@@ -4,13 +4,17 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, useRoute, type InitialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { db } from '../../sandbox/db';
+import { SAVINGS_PLANS, savingsState, type SandboxUserPlan } from '../../sandbox/handlers/savings';
+import type { MovementKind } from '../core/operations/heldMovements';
 import { demoStore } from '../core/operations/opsTestKit';
 import { actionTypes, appActions, type AppStore } from '../core/store';
 import { activateRemoteValues } from '../platform/remoteConfig/fake';
 import { isReadyRef, navigationRef } from '../shell/navigation/navigationService';
+import { pressButton, pressTestId, type MoneyRoad } from '../ui-kit/moneyRoadTestKit';
 import { renderWithStoreAsync } from '../ui-kit/testing';
 import { CreateEarn } from './CreateEarn';
 import { EarnCancelledSuccessful } from './EarnCancelledSuccessful';
@@ -106,3 +110,101 @@ export async function renderEarnList(code: string, store?: AppStore) {
   await waitFor(() => expect(held.getState().earn.gettingUserSavingsPlans || held.getState().earn.gettingLockedSummary).toBe(false));
   return view;
 }
+
+const EARN_TRANSFER: MovementKind = { noun: 'transfer', history: 'the Earn list' };
+const EARN_WITHDRAWAL: MovementKind = { noun: 'withdrawal', history: 'the Earn list' };
+
+/** The USDT plans on offer, as the Earn home hands them to the subscription; `USDT_OFFER` the 30-day one. */
+export const USDT_OFFERS = { currency: 'USDT', plans: SAVINGS_PLANS.filter((p) => p.currency.code === 'USDT') };
+export const USDT_OFFER = USDT_OFFERS.plans.find((p) => p.durationInDays === 30)!;
+
+/** The demo user's first ongoing USDT plan on the sandbox, and a copy of it as a screen is handed it. */
+export const ongoingUsdtPlan = () => savingsState().plans.find((p) => p.userId === db.users[0]!.id && p.status === 'ONGOING' && p.savingsPlan.currency.code === 'USDT')!;
+export const copyPlan = (plan: SandboxUserPlan) => JSON.parse(JSON.stringify(plan)) as SandboxUserPlan;
+
+const go = (name: string, params: object) => act(() => (navigationRef.navigate as (name: string, params: object) => void)(name, params));
+
+/** An Earn movement's road; `open` runs on the Earn test tree (`renderEarn`) and `fill` on its form however it was drawn. */
+export interface EarnRoad extends Omit<MoneyRoad, 'open'> {
+  /** Opens the road's form from anywhere in the Earn test tree and fills it; gives the sandbox plan it breaks, for a break. */
+  open: () => Promise<SandboxUserPlan | null>;
+  /** On the road's form in front: fills it up to the press that sends. */
+  fill: () => Promise<void>;
+}
+
+/** The subscription of 10 USDT for 30 days from the Earn home's plans: its "Confirm" subscribes. */
+export const subscriptionRoad = (): EarnRoad => {
+  const road: EarnRoad = {
+    kind: EARN_TRANSFER,
+    request: { path: 'user-savings-plans', method: 'POST' },
+    async open() {
+      go('Others', { screen: 'CreateEarn', params: { asset: USDT_OFFERS } });
+      await road.fill();
+      return null;
+    },
+    async fill() {
+      fireEvent.press(await screen.findByTestId('earn-duration-30'));
+      fireEvent.changeText(screen.getByTestId('earn-amount'), '10');
+      fireEvent(screen.getByTestId('earn-amount'), 'blur');
+      await waitFor(() => expect(screen.getByTestId('earn-row-Total est. profit')).not.toHaveTextContent('--'));
+      fireEvent.press(screen.getByRole('checkbox'));
+    },
+    press: pressTestId('earn-confirm'),
+  };
+  return road;
+};
+
+/** The break of the demo user's first ongoing USDT plan from its redeem page: "Confirm", then "Break lock". */
+export const breakRoad = (): EarnRoad => {
+  const road: EarnRoad = {
+    kind: EARN_WITHDRAWAL,
+    request: { path: 'user-savings-plans/*', method: 'PUT' },
+    async open() {
+      const plan = ongoingUsdtPlan();
+      go('Others', { screen: 'EarnRedeem', params: { plan: copyPlan(plan) } });
+      await road.fill();
+      return plan;
+    },
+    fill: async () => void (await screen.findByTestId('redeem-confirm')),
+    press: pressTestId('redeem-confirm'),
+    confirm: async () => fireEvent.press(await screen.findByTestId('break-lock')),
+  };
+  return road;
+};
+
+/** An older subscription page of the Earn stack (locked or flexible) on `params`: `amount` typed, the terms agreed, its "Confirm". */
+export const olderSubscriptionRoad = (screenName: 'LockedSubscribeScreen' | 'FlexibleSubscribe', params: object, amount = '10'): EarnRoad => {
+  const road: EarnRoad = {
+    kind: EARN_TRANSFER,
+    request: { path: 'user-savings-plans', method: 'POST' },
+    async open() {
+      go('Drawer', { screen: 'Earn', params: { screen: screenName, params } });
+      await road.fill();
+      return null;
+    },
+    async fill() {
+      fireEvent.changeText(await screen.findByTestId('subscribe-amount'), amount);
+      fireEvent.press(screen.getByRole('checkbox'));
+    },
+    press: pressTestId('older-confirm'),
+  };
+  return road;
+};
+
+/** The older locked plan page's "Break Lock" for the demo user's first ongoing USDT plan, then its confirmation. */
+export const olderBreakRoad = (): EarnRoad => {
+  const road: EarnRoad = {
+    kind: EARN_WITHDRAWAL,
+    request: { path: 'user-savings-plans/*', method: 'PUT' },
+    async open() {
+      const plan = ongoingUsdtPlan();
+      go('Drawer', { screen: 'Earn', params: { screen: 'LockedEarningsDetails', params: { data: copyPlan(plan) } } });
+      await road.fill();
+      return plan;
+    },
+    fill: async () => void (await screen.findByRole('button', { name: 'Break Lock' })),
+    press: pressButton('Break Lock'),
+    confirm: async () => fireEvent.press(await screen.findByTestId('older-break-confirm')),
+  };
+  return road;
+};

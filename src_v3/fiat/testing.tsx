@@ -5,7 +5,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, useRoute, type InitialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -13,6 +13,7 @@ import { db, issueToken, publicUser } from '../../sandbox/db';
 import { bankState } from '../../sandbox/handlers/banks';
 import { updateBankDetails } from '../core/operations/addresses';
 import { updateWithdrawAmount, updateWithdrawDetails } from '../core/operations/appSetters';
+import type { MovementKind } from '../core/operations/heldMovements';
 import { getWallets, storeWallet } from '../core/operations/wallets';
 import { actionTypes, createAppStore, type AppStore } from '../core/store';
 import type { WalletRecord } from '../core/store/records';
@@ -20,7 +21,10 @@ import type { UserRecord } from '../core/store/types';
 import { secureData } from '../platform/secureStore/fake';
 import { isReadyRef, navigationRef } from '../shell/navigation/navigationService';
 import type { WalletStackParams } from '../shell/navigation/routes';
+import { onPad, pressButton, type MoneyRoad } from '../ui-kit/moneyRoadTestKit';
 import { renderWithStoreAsync } from '../ui-kit/testing';
+import { PAYOUT_METHODS } from './payout-accounts/payoutMethods';
+import { AccountPreviewCedi } from './withdrawal/AccountPreviewCedi';
 import { ChooseWithdrawMerchant } from './withdrawal/ChooseWithdrawMerchant';
 
 export { recordCalls } from '../app/testing/recordCalls';
@@ -127,16 +131,57 @@ export async function renderFiat(name: string, screen: ComponentType<any>, { sto
 /** A copy of the sandbox's saved payout account `id` (ba-1 and ba-2 naira, ba-3 cedi). */
 export const savedAccount = (id: string) => ({ ...bankState().accounts.find((a) => a.id === id)! });
 
+/** The wallet stack's routes beneath a payout's last step, given its wallet. */
+type Beneath = (wallet: WalletRecord) => FiatRender['below'];
+
 /**
  * A naira payout of 5,000 for "Rent" to the saved account ba-1, on its merchant step with the first merchant
- * pressed, `below` (given the naira wallet) the wallet stack's routes beneath it; its "Withdraw" not pressed.
+ * pressed, `below` (given the naira wallet) the wallet stack's routes beneath it, `real` those of them drawn by
+ * their screens; its "Withdraw" not pressed.
  */
-export async function nairaPayoutAtMerchant(below?: (wallet: WalletRecord) => FiatRender['below']): Promise<{ store: AppStore; wallet: WalletRecord }> {
+export async function nairaPayoutAtMerchant(below?: Beneath, real?: FiatRender['real']): Promise<{ store: AppStore; wallet: WalletRecord }> {
   const { store, wallet } = await fiatStore();
   store.dispatch(updateWithdrawAmount('5000'));
   store.dispatch(updateWithdrawDetails({ narration: 'Rent' }));
   await store.dispatch(updateBankDetails(savedAccount('ba-1')));
-  await renderFiat('ChooseWithdrawMerchant', ChooseWithdrawMerchant, { store, below: below?.(wallet) });
+  await renderFiat('ChooseWithdrawMerchant', ChooseWithdrawMerchant, { store, below: below?.(wallet), real });
   fireEvent.press((await screen.findAllByTestId('merchant-row'))[0]!);
   return { store, wallet };
 }
+
+/** A cedi payout of 100 to the saved mobile-money account ba-3, on its preview with its overlay gone; beneath it, the wallet and its coin page by default. */
+export async function cediPayoutAtPreview(
+  below: Beneath = (wallet) => [{ name: 'Wallet' }, { name: 'CoinDetails', params: { wallet } }],
+  real?: FiatRender['real'],
+): Promise<{ store: AppStore; wallet: WalletRecord }> {
+  const { store, wallet } = await fiatStore({}, undefined, 'GHS');
+  store.dispatch(updateWithdrawAmount('100'));
+  await store.dispatch(updateBankDetails(savedAccount('ba-3')));
+  await renderFiat('AccountPreviewCedi', AccountPreviewCedi, { store, params: { selectedPayment: PAYOUT_METHODS[0] }, below: below(wallet), real });
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
+  return { store, wallet };
+}
+
+const PAYOUT: MovementKind = { noun: 'withdrawal', history: 'the wallet history' };
+
+/** The naira payout through a merchant (see `nairaPayoutAtMerchant`): "Withdraw", then the PIN and code. */
+export const nairaPayoutRoad = (below?: Beneath): MoneyRoad => ({
+  kind: PAYOUT,
+  request: { path: 'wallets/debit/fiat', method: 'POST' },
+  async open() {
+    const { store } = await nairaPayoutAtMerchant(below);
+    await screen.findByRole('button', { name: 'Withdraw' });
+    return store;
+  },
+  press: pressButton('Withdraw'),
+  ...onPad(),
+});
+
+/** The cedi payout from its preview (see `cediPayoutAtPreview`): "Withdraw", then the PIN and code. */
+export const cediPayoutRoad = (below?: Beneath): MoneyRoad => ({
+  kind: PAYOUT,
+  request: { path: 'wallets/debit/fiat', method: 'POST' },
+  open: async () => (await cediPayoutAtPreview(below)).store,
+  press: pressButton('Withdraw'),
+  ...onPad(),
+});

@@ -2,19 +2,27 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { db, issueToken, publicUser } from '../../sandbox/db';
+import { p2pState } from '../../sandbox/handlers/p2p';
 import { secureData } from '../platform/secureStore/fake';
 import { signInDemo } from '../core/operations/opsTestKit';
+import type { MovementKind } from '../core/operations/heldMovements';
 import { actionTypes, appActions, createAppStore, type AppStore } from '../core/store';
+import type { P2PAdRecord } from '../core/store/recordsP2p';
 import type { UserRecord } from '../core/store/types';
 import { isReadyRef, navigationRef } from '../shell/navigation/navigationService';
 import { boundedStackLayout } from '../app/screens/ScreenBoundary';
 import { wholeStack } from '../app/testing/wholeStack';
 import { recordBodies } from '../swap/testing';
+import { pressButton, type MoneyRoad } from '../ui-kit/moneyRoadTestKit';
 import { renderWithStoreAsync } from '../ui-kit/testing';
+import { BuyCoin } from './place-order/BuyCoin';
+import { BuyCoinDetails } from './place-order/BuyCoinDetails';
+import { SellCoin } from './place-order/SellCoin';
+import { SellCoinDetails } from './place-order/SellCoinDetails';
 
 /** A store signed in as a sandbox user (the demo user by default), with wallets, tickers and the P2P pairs. */
 export async function p2pStore(user: Partial<UserRecord> = {}, email?: string): Promise<AppStore> {
@@ -142,3 +150,50 @@ export async function backFromOrder(entryButton: string, proceed: string) {
   await act(async () => {});
   expect(after.filter((b) => b.path === 'POST p2p/orders')).toEqual([]);
 }
+
+const ORDER: MovementKind = { noun: 'order', history: 'the P2P order history' };
+
+/**
+ * Another user's active USDT/NGN ad of `adSide` at 1,600 NGN, from 1,000 to 2,000,000 NGN with 500 USDT left, open on
+ * its entry screen (BuyCoin for a SELL ad, SellCoin for a BUY ad) for the taker of `email`; the order page a probe.
+ */
+async function openAd(adSide: 'SELL' | 'BUY', email: string): Promise<AppStore> {
+  const ad = p2pState().ads.find((a) => a.side === adSide && a.pairId === 'p2p-usdt-ngn' && a.active && a.user.username !== 'demo' && a.user.username !== 'twofa')!;
+  Object.assign(ad, { rate: 1600, minOrderAmountLimit: 1000, maxOrderAmountLimit: 2000000, amountAvailable: 500 });
+  const store = await p2pStore({}, email);
+  const buying = adSide === 'SELL';
+  await renderOrderStack(store, buying ? 'BuyStack' : 'SellStack', buying ? { BuyCoin, BuyCoinDetails } : { SellCoin, SellCoinDetails });
+  const adDetails = JSON.parse(JSON.stringify(ad)) as P2PAdRecord;
+  act(() => openOrderScreen(buying ? 'BuyStack' : 'SellStack', buying ? 'BuyCoin' : 'SellCoin', { adDetails }));
+  return store;
+}
+
+/** A buy order of `naira` NGN on another user's sell ad, up to its preview's "Proceed to payment"; its order page a probe. */
+export const buyOrderRoad = (naira = '50000', email = 'demo@tolumi.test'): MoneyRoad => ({
+  kind: ORDER,
+  request: { path: 'p2p/orders', method: 'POST' },
+  async open() {
+    const store = await openAd('SELL', email);
+    fireEvent.changeText(await screen.findByLabelText('Amount (NGN)'), naira);
+    fireEvent.press(screen.getByRole('button', { name: 'Buy USDT' }));
+    await screen.findByRole('button', { name: 'Proceed to payment' });
+    return store;
+  },
+  press: pressButton('Proceed to payment'),
+});
+
+/** A sell order of `naira` NGN on another user's buy ad, paid to twofa's saved GTBank account, up to its preview's "Proceed to sell". */
+export const sellOrderRoad = (naira = '2400', email = 'twofa@tolumi.test'): MoneyRoad => ({
+  kind: ORDER,
+  request: { path: 'p2p/orders', method: 'POST' },
+  async open() {
+    const store = await openAd('BUY', email);
+    fireEvent.changeText(await screen.findByLabelText('Amount (NGN)'), naira);
+    fireEvent.press(screen.getByRole('button', { name: 'Select Payment method' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Ada Obi GTBank 0123456789' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Sell USDT' }));
+    await screen.findByRole('button', { name: 'Proceed to sell' });
+    return store;
+  },
+  press: pressButton('Proceed to sell'),
+});

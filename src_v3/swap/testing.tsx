@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import { publicUser } from '../../sandbox/db';
 import { server } from '../../sandbox/node';
+import type { MovementKind } from '../core/operations/heldMovements';
 import { signInDemo } from '../core/operations/opsTestKit';
 import { remoteConfig } from '../core/remoteConfig';
 import { actionTypes, appActions, createAppStore, type AppStore } from '../core/store';
@@ -11,6 +12,7 @@ import type { UserRecord } from '../core/store/types';
 import { activateRemoteValues } from '../platform/remoteConfig/fake';
 import { renderProbeStack } from '../app/testing/renderProbeStack';
 import { ZoneTourProvider } from '../shell/tour';
+import { pressButton, type MoneyRoad } from '../ui-kit/moneyRoadTestKit';
 import { Index } from './Index';
 
 /** A store signed in as the sandbox's demo user, with currencies, wallets and pairs loaded. */
@@ -48,6 +50,40 @@ export async function renderClassicSwap(from = 'BTC', to = 'USDT'): Promise<AppS
   }
   return store;
 }
+
+const SWAP: MovementKind = { noun: 'swap', history: 'the swap history' };
+
+/** The quote's "Swap" once its countdown shows. */
+async function acceptQuote() {
+  await screen.findByText('30s');
+  fireEvent.press(screen.getByRole('button', { name: 'Swap' }));
+}
+
+/** The double-field swap of `amount` `from` into `to`: "Get Quote", then the quote's "Swap". */
+export const doubleFieldSwapRoad = (from = 'USDT', to = 'NGN', amount = '10'): MoneyRoad => ({
+  kind: SWAP,
+  request: { path: 'trades/quote/*', method: 'POST' },
+  async open() {
+    const store = await renderDoubleFieldSwap(from, to);
+    fireEvent.changeText(screen.getByTestId('amount-From'), amount);
+    return store;
+  },
+  press: pressButton('Get Quote'),
+  confirm: acceptQuote,
+});
+
+/** The single-amount swap (double-field swap off) of `amount` `from` into `to`: "Get Quote", then the quote's "Swap". */
+export const singleAmountSwapRoad = (from = 'USDT', to = 'NGN', amount = '10'): MoneyRoad => ({
+  kind: SWAP,
+  request: { path: 'trades/quote/*', method: 'POST' },
+  async open() {
+    const store = await renderClassicSwap(from, to);
+    fireEvent.changeText(screen.getByTestId('single-amount'), amount);
+    return store;
+  },
+  press: pressButton('Get Quote'),
+  confirm: acceptQuote,
+});
 
 /** Renders `Screen` as the route `name` of a root stack that also holds probe routes. */
 export function renderSwapScreen(name: string, Screen: ComponentType<any>, store: AppStore, params?: object) {

@@ -8,36 +8,24 @@ import { walletsOf, walletState } from '../../sandbox/handlers/wallets';
 import { recordRequests } from '../../sandbox/recordRequests';
 import { sendPastTimeout } from '../core/api/testing';
 import { unknownOutcomeText } from '../core/api';
-import { updateBankDetails } from '../core/operations/addresses';
-import { updateWithdrawAmount } from '../core/operations/appSetters';
 import { holdKey, readHeld, type MovementKind } from '../core/operations/heldMovements';
 import type { AppStore } from '../core/store';
-import { AccountPreviewCedi, CEDI_DONE } from '../fiat/withdrawal/AccountPreviewCedi';
-import { ChooseWithdrawMerchant } from '../fiat/withdrawal/ChooseWithdrawMerchant';
+import { CEDI_DONE } from '../fiat/withdrawal/AccountPreviewCedi';
 import { WithdrawAmountForm } from '../fiat/withdrawal/WithdrawAmountForm';
-import { PAYOUT_METHODS } from '../fiat/payout-accounts/payoutMethods';
-import { fiatStore, nairaPayoutAtMerchant, renderFiat, savedAccount, wholeStack } from '../fiat/testing';
+import { cediPayoutAtPreview, cediPayoutRoad, nairaPayoutAtMerchant, nairaPayoutRoad, wholeStack } from '../fiat/testing';
 import { callsTo } from '../platform/analytics/fake';
 import { navigationRef } from '../shell/navigation/navigationService';
-import { renderClassicSwap, renderDoubleFieldSwap } from '../swap/testing';
+import { doubleFieldSwapRoad, singleAmountSwapRoad } from '../swap/testing';
+import { authorize, onRoadPath, pressButton, sendRoad, type MoneyRoad } from '../ui-kit/moneyRoadTestKit';
 import { probeParams, settle } from '../wallet/testing';
-import { openBulkTransfer, openTransfer, openTronWithdrawal } from './testing';
+import { bulkTransferRoad, cryptoWithdrawalRoad, transferRoad } from './testing';
 
 const WITHDRAWAL: MovementKind = { noun: 'withdrawal', history: 'the wallet history' };
-const TRANSFER: MovementKind = { noun: 'transfer', history: 'the wallet history' };
-const SWAP: MovementKind = { noun: 'swap', history: 'the swap history' };
 
-interface Road {
+interface Road extends MoneyRoad {
   name: string;
-  kind: MovementKind;
-  /** The movement's request, which the client gives up on and the server completes afterwards. */
-  path: string;
   /** The coin the movement takes from the demo user's wallets. */
   code: string;
-  /** The form filled in, up to the press that sends. */
-  arrange: () => Promise<AppStore>;
-  /** From the filled form to the request: the press, then the PIN and code or the quote's "Swap". */
-  send: () => Promise<unknown>;
   /** The analytics event of an answered success, which a confirmation does not record. */
   event?: string;
   /** What the answered success opens, given the record the read found. */
@@ -48,15 +36,6 @@ interface Road {
 
 type Row = { id: string };
 
-const pinPad = () => screen.findByTestId('keypad-1');
-async function authorize() {
-  await pinPad();
-  for (const key of '1234246810') fireEvent.press(screen.getByTestId(`keypad-${key}`));
-}
-const pressThenAuthorize = (name: string) => async () => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await authorize();
-};
 /** Presses the control, if the old form still has it: neither the PIN pad nor a quote follows. */
 async function sendsNothing(name: string) {
   const control = screen.queryByRole('button', { name });
@@ -65,29 +44,19 @@ async function sendsNothing(name: string) {
   expect(screen.queryByTestId('keypad-1')).toBeNull();
   expect(screen.queryByTestId('quote-sheet')).toBeNull();
 }
-async function quoteThenSwap() {
-  fireEvent.press(screen.getByRole('button', { name: 'Get Quote' }));
-  await screen.findByText('30s');
-  fireEvent.press(screen.getByRole('button', { name: 'Swap' }));
-}
 const demo = () => db.users.find((u) => u.email === 'demo@tolumi.test')!;
 const sandboxBalance = (code: string) => walletsOf(demo()).find((w) => w.currency.code === code)!.availableBalance;
 /** The demo user's newest record on the server. */
 const newest = () => walletState().history.get(demo().id)![0] as Row;
 const banner = (store: AppStore) => store.getState().auth.alertMessage;
 
+const SWAP = doubleFieldSwapRoad();
+
 const ROADS: Road[] = [
   {
     name: 'the crypto withdrawal: its details open',
-    kind: WITHDRAWAL,
-    path: 'wallets/debit/crypto',
+    ...cryptoWithdrawalRoad(),
     code: 'USDT',
-    async arrange() {
-      const { store } = await openTronWithdrawal();
-      fireEvent.changeText(screen.getByTestId('withdraw-amount'), '6');
-      return store;
-    },
-    send: pressThenAuthorize('Withdraw'),
     event: 'WITHDRAW',
     async success(record, store) {
       expect(await probeParams('Others')).toMatchObject({ screen: 'TransactionDetails', params: { type: 'withdraw', transaction: { id: record.id } } });
@@ -101,26 +70,16 @@ const ROADS: Road[] = [
   },
   {
     name: 'the transfer: its success card shows',
-    kind: TRANSFER,
-    path: 'wallets/transfer',
+    ...transferRoad(),
     code: 'USDT',
-    arrange: () => openTransfer('complete', '12.5'),
-    send: pressThenAuthorize('Send to user'),
     event: 'TRANSFER',
     success: () => screen.findByText('Your transfer of 12.5 USDT to @complete was successful'),
     spent: () => sendsNothing('Send to user'),
   },
   {
     name: 'the bulk transfer: its success card shows',
-    kind: TRANSFER,
-    path: 'wallets/bulk-transfer',
+    ...bulkTransferRoad(),
     code: 'USDT',
-    arrange: () =>
-      openBulkTransfer([
-        ['complete', '1.5'],
-        ['twofa', '2'],
-      ]),
-    send: pressThenAuthorize('Send To Users'),
     event: 'TRANSFER_BULK',
     success: () => screen.findByText('Your bulk transfer was successful'),
     async spent() {
@@ -130,11 +89,8 @@ const ROADS: Road[] = [
   },
   {
     name: 'the swap: the amounts go and its success sheet shows',
-    kind: SWAP,
-    path: 'trades/quote/*',
+    ...SWAP,
     code: 'USDT',
-    arrange: openSwap,
-    send: quoteThenSwap,
     event: 'SWAPPED',
     success: () => screen.findByText('You have successfully swapped 10 USDT to NGN. Your NGN has been deposited into your wallet.'),
     async spent() {
@@ -144,15 +100,8 @@ const ROADS: Road[] = [
   },
   {
     name: 'the single-amount swap: the amount goes and "Swap Successful" shows',
-    kind: SWAP,
-    path: 'trades/quote/*',
+    ...singleAmountSwapRoad(),
     code: 'USDT',
-    async arrange() {
-      const store = await renderClassicSwap('USDT', 'NGN');
-      fireEvent.changeText(screen.getByTestId('single-amount'), '10');
-      return store;
-    },
-    send: quoteThenSwap,
     event: 'SWAPPED',
     success: async (_record, store) => expect(banner(store)).toMatchObject({ type: 'success', message: 'Swap Successful' }),
     async spent() {
@@ -162,15 +111,8 @@ const ROADS: Road[] = [
   },
   {
     name: 'the naira payout: its waiting screen takes the place of the forms',
-    kind: WITHDRAWAL,
-    path: 'wallets/debit/fiat',
+    ...nairaPayoutRoad((wallet) => [{ name: 'Wallet' }, { name: 'CoinDetails', params: { wallet } }, { name: 'WithdrawAmountForm' }, { name: 'PaymentPreference' }]),
     code: 'NGN',
-    async arrange() {
-      const { store } = await nairaPayoutAtMerchant((wallet) => [{ name: 'Wallet' }, { name: 'CoinDetails', params: { wallet } }, { name: 'WithdrawAmountForm' }, { name: 'PaymentPreference' }]);
-      await screen.findByRole('button', { name: 'Withdraw' });
-      return store;
-    },
-    send: pressThenAuthorize('Withdraw'),
     async success(record, store) {
       await screen.findByTestId('probe-MakeWithdraw');
       expect(wholeStack()).toBe('[Drawer › Home › WalletStack › [Wallet, CoinDetails, MakeWithdraw]]');
@@ -180,18 +122,8 @@ const ROADS: Road[] = [
   },
   {
     name: 'the cedi payout: back to its coin page',
-    kind: WITHDRAWAL,
-    path: 'wallets/debit/fiat',
+    ...cediPayoutRoad(),
     code: 'GHS',
-    async arrange() {
-      const { store, wallet } = await fiatStore({}, undefined, 'GHS');
-      store.dispatch(updateWithdrawAmount('100'));
-      await store.dispatch(updateBankDetails(savedAccount('ba-3')));
-      await renderFiat('AccountPreviewCedi', AccountPreviewCedi, { store, params: { selectedPayment: PAYOUT_METHODS[0] }, below: [{ name: 'Wallet' }, { name: 'CoinDetails', params: { wallet } }] });
-      await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
-      return store;
-    },
-    send: pressThenAuthorize('Withdraw'),
     async success(_record, store) {
       await screen.findByTestId('probe-CoinDetails');
       expect(wholeStack()).toBe('[Drawer › Home › WalletStack › [Wallet, CoinDetails]]');
@@ -201,15 +133,8 @@ const ROADS: Road[] = [
   },
 ];
 
-/** The double-field swap form, From USDT to NGN, 10 typed. */
-async function openSwap() {
-  const store = await renderDoubleFieldSwap('USDT', 'NGN');
-  fireEvent.changeText(screen.getByTestId('amount-From'), '10');
-  return store;
-}
-
-const movements = (seen: ReturnType<typeof recordRequests>, path: string) =>
-  seen.filter((r) => r.method === 'POST' && (path.endsWith('*') ? r.path.startsWith(path.slice(0, -1)) : r.path === path)).length;
+const movements = (seen: ReturnType<typeof recordRequests>, road: Pick<MoneyRoad, 'request'>) =>
+  seen.filter((r) => r.method === road.request.method && onRoadPath(road, r.path)).length;
 
 /**
  * Sends the road's movement and lets the client give up on it; once the hold has taken its first read,
@@ -217,7 +142,7 @@ const movements = (seen: ReturnType<typeof recordRequests>, path: string) =>
  */
 async function sendUnconfirmed(road: Road, store: AppStore) {
   const seen = recordRequests();
-  const release = await sendPastTimeout(road.path, road.send, 'POST');
+  const release = await sendPastTimeout(road.request.path, () => sendRoad(road), road.request.method);
   expect(await screen.findByText(unknownOutcomeText(road.kind.noun, road.kind.history))).toBeOnTheScreen();
   await waitFor(() => expect(store.getState().holds[holdKey(road.kind)]?.baseline).toBeTruthy());
   const before = sandboxBalance(road.code);
@@ -228,9 +153,9 @@ async function sendUnconfirmed(road: Road, store: AppStore) {
 const readAgain = (store: AppStore, kind: MovementKind) => act(() => store.dispatch(readHeld(kind)));
 
 test.each(ROADS.map((road) => [road.name, road] as const))('confirmed by a follow-up read while its screen is focused, %s; nothing of the old form sends', async (_name, road) => {
-  const store = await road.arrange();
+  const store = await road.open();
   const seen = await sendUnconfirmed(road, store);
-  const record = road.kind === SWAP ? null : newest();
+  const record = road.kind.noun === 'swap' ? null : newest();
   const events = callsTo('firebase').length;
   await readAgain(store, road.kind);
   expect(store.getState().holds).toEqual({});
@@ -239,16 +164,16 @@ test.each(ROADS.map((road) => [road.name, road] as const))('confirmed by a follo
   expect(screen.queryByText(unknownOutcomeText(road.kind.noun, road.kind.history), { includeHiddenElements: true })).toBeNull();
   expect(callsTo('firebase').slice(events).filter((c) => c[1] === road.event)).toEqual([]);
   await road.spent();
-  expect(movements(seen, road.path)).toBe(1);
+  expect(movements(seen, road)).toBe(1);
 });
 
 test('the swap confirmed while its tab is out of sight: the form is emptied and stays where it is, and the banner says it went through', async () => {
-  const road = ROADS.find((r) => r.arrange === openSwap)!;
-  const store = await road.arrange();
+  const road = ROADS.find((r) => r.open === SWAP.open)!;
+  const store = await road.open();
   const seen = await sendUnconfirmed(road, store);
   act(() => (navigationRef.navigate as (name: string) => void)('Home'));
   await screen.findByTestId('probe-Home');
-  await readAgain(store, SWAP);
+  await readAgain(store, SWAP.kind);
   expect(store.getState().holds).toEqual({});
   expect(banner(store)).toEqual({ message: 'Your swap went through.' });
   expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
@@ -257,15 +182,15 @@ test('the swap confirmed while its tab is out of sight: the form is emptied and 
   expect(screen.queryByText(unknownOutcomeText('swap', 'the swap history'), { includeHiddenElements: true })).toBeNull();
   expect(screen.queryByText('Your swap is successful.', { includeHiddenElements: true })).toBeNull();
   await road.spent();
-  expect(movements(seen, road.path)).toBe(1);
+  expect(movements(seen, road)).toBe(1);
 });
 
 test('the transfer confirmed once its screen closed: the banner alone says it went through', async () => {
-  const road = ROADS.find((r) => r.path === 'wallets/transfer')!;
-  const store = await road.arrange();
+  const road = ROADS.find((r) => r.request.path === 'wallets/transfer')!;
+  const store = await road.open();
   await sendUnconfirmed(road, store);
   await screen.unmountAsync();
-  await readAgain(store, TRANSFER);
+  await readAgain(store, road.kind);
   expect(store.getState().holds).toEqual({});
   expect(banner(store)).toEqual({ message: 'Your transfer went through.' });
 });
@@ -282,11 +207,7 @@ const PAYOUTS: Payout[] = [
   {
     name: 'the naira payout',
     async open(below) {
-      const { store } = await fiatStore();
-      store.dispatch(updateWithdrawAmount('5000'));
-      await store.dispatch(updateBankDetails(savedAccount('ba-1')));
-      await renderFiat('ChooseWithdrawMerchant', ChooseWithdrawMerchant, { store, below, real: { WithdrawAmountForm } });
-      fireEvent.press((await screen.findAllByTestId('merchant-row'))[0]!);
+      const { store } = await nairaPayoutAtMerchant(() => below, { WithdrawAmountForm });
       await screen.findByRole('button', { name: 'Withdraw' });
       return store;
     },
@@ -294,14 +215,7 @@ const PAYOUTS: Payout[] = [
   },
   {
     name: 'the cedi payout',
-    async open(below) {
-      const { store } = await fiatStore({}, undefined, 'GHS');
-      store.dispatch(updateWithdrawAmount('100'));
-      await store.dispatch(updateBankDetails(savedAccount('ba-3')));
-      await renderFiat('AccountPreviewCedi', AccountPreviewCedi, { store, params: { selectedPayment: PAYOUT_METHODS[0] }, below, real: { WithdrawAmountForm } });
-      await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
-      return store;
-    },
+    open: async (below) => (await cediPayoutAtPreview(() => below, { WithdrawAmountForm })).store,
     success: '[Drawer › Home › WalletStack › [Wallet, CoinDetails]]',
   },
 ];
@@ -312,7 +226,7 @@ test.each(PAYOUTS.flatMap((payout) => (['in front', 'covered'] as const).map((wh
     const wallet = walletsOf(demo()).find((w) => w.currency.code === (payout.name.includes('cedi') ? 'GHS' : 'NGN'))!;
     const store = await payout.open([{ name: 'Wallet' }, { name: 'CoinDetails', params: { wallet } }, { name: 'WithdrawAmountForm' }, { name: 'PaymentPreference' }]);
     const seen = recordRequests();
-    const release = await sendPastTimeout('wallets/debit/fiat', pressThenAuthorize('Withdraw'), 'POST');
+    const release = await sendPastTimeout('wallets/debit/fiat', () => sendRoad({ press: pressButton('Withdraw'), confirm: authorize }), 'POST');
     expect(await screen.findByText(unknownOutcomeText('withdrawal', 'the wallet history'))).toBeOnTheScreen();
     await waitFor(() => expect(store.getState().holds[holdKey(WITHDRAWAL)]?.baseline).toBeTruthy());
     act(() => navigationRef.goBack());
@@ -330,6 +244,6 @@ test.each(PAYOUTS.flatMap((payout) => (['in front', 'covered'] as const).map((wh
       // what a preview opened again would send
       expect(store.getState().auth.withdrawAmount).toBe('');
     }
-    expect(movements(seen, 'wallets/debit/fiat')).toBe(1);
+    expect(movements(seen, { request: { path: 'wallets/debit/fiat', method: 'POST' } })).toBe(1);
   },
 );

@@ -1,7 +1,9 @@
 // Test helpers of the crypto withdrawal and the transfers: the screens opened on a wallet of the sandbox's demo user.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import type { MovementKind } from '../core/operations/heldMovements';
 import { getWithdrawalLimits } from '../core/operations/wallets';
+import { onPad, pressButton, type MoneyRoad } from '../ui-kit/moneyRoadTestKit';
 import { recordCalls, renderWalletScreen, settle, storeWithWallet } from '../wallet/testing';
 import { MultipleTransfer } from './MultipleTransfer';
 import { WalletTransfer } from './WalletTransfer';
@@ -61,3 +63,42 @@ export async function openBulkTransfer(entries: [user: string, amount: string][]
   }
   return store;
 }
+
+const WALLET_WITHDRAWAL: MovementKind = { noun: 'withdrawal', history: 'the wallet history' };
+const WALLET_TRANSFER: MovementKind = { noun: 'transfer', history: 'the wallet history' };
+
+/** The crypto withdrawal of `amount` USDT to a TRON address: "Withdraw", then the PIN and code. */
+export const cryptoWithdrawalRoad = (amount = '6'): MoneyRoad => ({
+  kind: WALLET_WITHDRAWAL,
+  request: { path: 'wallets/debit/crypto', method: 'POST' },
+  async open() {
+    const { store } = await openTronWithdrawal();
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), amount);
+    return store;
+  },
+  press: pressButton('Withdraw'),
+  ...onPad(),
+});
+
+/** The transfer of `amount` USDT to the user found by `user`: "Send to user", then the PIN and code. */
+export const transferRoad = (user = 'complete', amount = '12.5'): MoneyRoad => ({
+  kind: WALLET_TRANSFER,
+  request: { path: 'wallets/transfer', method: 'POST' },
+  open: () => openTransfer(user, amount),
+  press: pressButton('Send to user'),
+  ...onPad(),
+});
+
+/** The bulk transfer of USDT to each [user, amount] entry: "Send To Users", then the PIN and code. */
+export const bulkTransferRoad = (
+  entries: [user: string, amount: string][] = [
+    ['complete', '1.5'],
+    ['twofa', '2'],
+  ],
+): MoneyRoad => ({
+  kind: WALLET_TRANSFER,
+  request: { path: 'wallets/bulk-transfer', method: 'POST' },
+  open: () => openBulkTransfer(entries),
+  press: pressButton('Send To Users'),
+  ...onPad(),
+});

@@ -5,21 +5,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { injectFault } from '../../../sandbox/faults';
 import { recordRequests } from '../../../sandbox/recordRequests';
-import { AirtimePaymentMethod } from '../../bills/checkout/AirtimePaymentMethod';
-import { holdBill } from '../../bills/billFlow';
-import { ReceiptPage } from '../../bills/receipt/ReceiptPage';
-import { billStore, renderBills } from '../../bills/testing';
+import { openAirtimeCheckout } from '../../bills/testing';
 import { FOLLOW_UP_READS_MS, holdMovement } from '../../core/operations/heldMovements';
 import { releaseHolds } from '../../core/operations/holdRuns';
 import { signOut } from '../../core/operations/signOut';
 import { formatCrypto } from '../../core/format';
 import type { AppStore } from '../../core/store';
-import { fakeClipboard } from '../../platform/clipboard/fake';
 import { CoinDetailsNew } from '../../wallet/coin/CoinDetailsNew';
 import { renderWalletScreen, settle, storeWithWallet } from '../../wallet/testing';
 import { openTronWithdrawal } from '../../withdraw/testing';
 import { Withdraw } from '../../withdraw/Withdraw';
 import { navigationRef } from '../../shell/navigation/navigationService';
+import { pinThenPaste } from '../../ui-kit/moneyRoadTestKit';
 
 const HELD_MS = 25_000;
 const TIMEOUT_MS = 20_000;
@@ -39,12 +36,7 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const posts = (seen: ReturnType<typeof recordRequests>, path: string) => seen.filter((r) => r.method === 'POST' && r.path === path).length;
 
 /** The PIN on the pad, then the code through "Paste". */
-async function authorize() {
-  for (const digit of '1234') press(`keypad-${digit}`);
-  await screen.findByText('Enter 2FA Code');
-  fakeClipboard.text = '246810';
-  fireEvent.press(screen.getByRole('button', { name: 'Paste' }));
-}
+const authorize = () => pinThenPaste();
 
 const banner = (store: AppStore) => store.getState().auth.alertMessage;
 /** Covers the screen with the probe route above it. */
@@ -161,10 +153,7 @@ test('while a withdrawal is held, the coin page reads the balance and the histor
 });
 
 test('an airtime purchase of ₦1,000 held 25 s: the question before the quote, the balance follows the server, and the checkout in sight opens the receipt', async () => {
-  const store = await billStore();
-  holdBill({ customerNumber: '08031234567' });
-  const provider = { name: 'MTN', provider: 'MTN Nigeria', logo: '', serviceType: 'AIRTIME', countryCode: 'NG', currencyCode: 'NGN', minimumPurchaseAmount: 50 };
-  await renderBills('AirtimePaymentMethod', { AirtimePaymentMethod, ReceiptPage }, { store, params: { data: { amount: '1000', selectedProvider: provider } }, below: ['Utility', 'Airtime'] });
+  const store = await openAirtimeCheckout();
   const row = () => screen.getByTestId('payment-row-USDT');
   const usdt = () => store.getState().wallet.wallets.find((w) => w.currency.code === 'USDT')!;
   const shown = () => formatCrypto(usdt().availableBalance, usdt().currency.maximumDecimalPlaces);

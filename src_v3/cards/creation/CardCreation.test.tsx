@@ -15,7 +15,7 @@ import { moderateScale as ms } from '../../platform/scaling';
 import { wholeStack } from '../../app/testing/wholeStack';
 import { CARD_PAYMENT } from '../cardMoney';
 import { CustomizeCards } from './CustomizeCards';
-import { moneyStore, renderCardsStack, typeAmount, typeCodes } from '../testing';
+import { fillCreationPayment, moneyStore, renderCardsStack, typeCodes } from '../testing';
 import { VirtualCardPayment } from './VirtualCardPayment';
 import { VirtualCardsSetup } from './VirtualCardsSetup';
 import { FundCard } from '../money/FundCard';
@@ -161,9 +161,7 @@ describe('payment step: paying', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
     await screen.findByTestId('creation-amount');
     const seen = recordRequests();
-    await typeAmount('creation-amount', amount);
-    fireEvent.press(screen.getByTestId('creation-wallet'));
-    fireEvent.press(await screen.findByTestId('token-row-USDT'));
+    await fillCreationPayment(amount);
     return { store, seen };
   }
 

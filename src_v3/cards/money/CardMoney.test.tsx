@@ -23,7 +23,7 @@ import { CardWithdrawalPreview } from './CardWithdrawalPreview';
 import { FundCard } from './FundCard';
 import { FundCardPreview } from './FundCardPreview';
 import { CARD_TRANSFER } from '../cardMoney';
-import { moneyStore, renderCardsStack, typeAmount, typeCodes } from '../testing';
+import { fillCardMoney, moneyStore, renderCardsStack, typeAmount, typeCodes } from '../testing';
 
 const SCREENS = { FundCard, FundCardPreview, CardWithdrawal, CardWithdrawalPreview, CardTransfer };
 const sent = (seen: SeenRequest[]) => seen.map((r) => `${r.method} ${r.path}${r.query.size ? `?${r.query}` : ''}`);
@@ -42,9 +42,7 @@ const proceedEnabled = (prefix: string) => waitFor(() => expect(screen.getByTest
 /** The top-up form over the cards home, 10 USDT onto the first card, its preview asked for. */
 async function toTopUpPreview(store: AppStore) {
   await renderCardsStack('FundCard', SCREENS, { store, below: ['Cards'] });
-  await chooseCard('fund');
-  await chooseWallet('fund', 'USDT');
-  await typeAmount('fund-amount', '10');
+  await fillCardMoney('fund', 'USDT', '10');
   await proceedEnabled('fund');
   fireEvent.press(screen.getByTestId('fund-proceed'));
 }
