@@ -7,16 +7,22 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_EMAIL } from '../sandbox/db';
+import { airtimeForm, bettingForm, type BillForm, cableForm, dataForm, educationForm, electricityForm, payBill, reachCheckout } from './billRoadKit';
 import {
   type AppSession,
   appOpener,
   button,
+  notOffered,
   openFromDrawer,
+  PIN_AND_CODE,
   reachHome,
+  seen,
   setSandboxUser,
   TEST_HEADERS,
   topText as shown,
+  typeOnPad as keys,
 } from './harness';
+import { openOrderEntry, sellToSavedAccount } from './p2pOrderKit';
 
 const open = appOpener();
 
@@ -41,11 +47,6 @@ export interface Road {
   overlay?: boolean;
 }
 
-const keys = async (page: Page, digits: string) => {
-  for (const digit of digits) await page.getByTestId(`keypad-${digit}`).last().click();
-};
-const PIN_AND_CODE = '1234246810';
-
 async function openCoin(page: Page, code: string, title: string) {
   await page.getByTestId('tab-WalletStack').click();
   await page.getByTestId(`wallet-row-${code}`).click();
@@ -57,73 +58,19 @@ async function withdrawOption(page: Page, option: string) {
   await page.getByTestId('withdraw-select-sheet').getByRole('button', { name: option }).click();
 }
 
-/** The marketplace's first ad of a side: its order entry with the ad's smallest order typed. */
-async function orderEntry(page: Page, app: AppSession, tab: 'Buy' | 'Sell'): Promise<string> {
-  await openFromDrawer(page, 'P2P');
-  await page.getByTestId('ads-side-buy').waitFor();
-  if (tab === 'Sell') await page.getByRole('tab', { name: 'Sell' }).click();
-  const card = page
-    .getByTestId(tab === 'Buy' ? 'ads-side-buy' : 'ads-side-sell')
-    .locator('[data-testid^="ad-card-"]')
-    .first();
-  await card.waitFor();
-  const adId = String(await card.getAttribute('data-testid')).slice('ad-card-'.length);
-  const minimum = String(
-    (await api<{ minOrderAmountLimit: number }>(page, app, 'GET', `p2p/ads/${encodeURIComponent(adId)}`))
-      .minOrderAmountLimit,
-  );
-  await card.getByRole('button', { name: tab }).click();
-  await page.getByLabel('Amount (NGN)').last().fill(minimum);
-  return minimum;
-}
-
-async function api<T>(
-  page: Page,
-  app: AppSession,
-  method: 'GET' | 'POST',
-  path: string,
-  data?: object,
-  token?: string,
-): Promise<T> {
-  const bearer = token ?? String(await page.evaluate(() => window.sessionStorage.getItem('tolumi.secure.token')));
-  const answer = await page.request.fetch(`${app.server.url}/api/${path}`, {
-    method,
-    data,
-    headers: { authorization: `Bearer ${bearer}` },
-  });
-  assert.equal(answer.status(), 200, `${method} ${path}: ${await answer.text()}`);
-  return ((await answer.json()) as { data: T }).data;
-}
-
-async function airtimeForm(page: Page) {
-  await utilities(page, 'Airtime');
-  await page.getByTestId('airtime-provider').click();
-  await page.getByTestId('provider-row-MTN').click();
-  await page.getByTestId('airtime-phone').fill('08031234567');
-  await page.getByTestId('airtime-amount').fill('1000');
-  await page.getByTestId('airtime-proceed').click();
-}
-
-/** A bill's checkout from its form: USDT, the quote's "Confirm", the PIN and the code; the receipt follows. */
-async function payBill(page: Page, outcome = shown(page, 'Transaction details')): Promise<Locator> {
-  await page.getByText('Select payment method.').last().waitFor();
-  await page.getByTestId('payment-row-USDT').click();
-  await page.waitForFunction(() =>
-    /\d USDT$/.test(document.querySelector('[data-testid="quote-to"]')?.textContent ?? ''),
-  );
-  await page.getByTestId('quote-confirm').click();
-  await page.getByTestId('bill-pin-dialog').waitFor();
-  await keys(page, PIN_AND_CODE);
-  await outcome.waitFor();
-  return outcome;
-}
-
-async function utilities(page: Page, tile: string) {
-  await openFromDrawer(page, 'Utilities');
-  await page.getByTestId(`utility-tile-${tile}`).click();
-}
-
 const billAgain = (page: Page) => [page.getByTestId('payment-row-USDT'), page.getByTestId('quote-confirm')];
+
+/** A bill's road from the home through its form to its checkout, paid; gives the receipt. */
+const billRoad = (name: string, form: BillForm, again = billAgain): Road => ({
+  name,
+  request: new RegExp(`^/api/${form.purchase}$`),
+  typed: form.typed,
+  async send(page) {
+    await reachCheckout(page, form);
+    return payBill(page);
+  },
+  again,
+});
 
 /** A card money form on the seeded card "Shopping": its card, wallet and amount, then the preview's pay; the cards home follows. */
 async function cardMoney(
@@ -162,7 +109,7 @@ const ROADS: Road[] = [
     request: /^\/api\/p2p\/orders$/,
     typed: [],
     async send(page, app) {
-      this.typed = [await orderEntry(page, app, 'Buy')];
+      this.typed = [await openOrderEntry(app, page, 'Buy')];
       await button(page, 'Buy USDT').click();
       await button(page, 'Proceed to payment').click();
       const order = shown(page, 'Pay seller within');
@@ -177,10 +124,8 @@ const ROADS: Road[] = [
     request: /^\/api\/p2p\/orders$/,
     typed: [],
     async send(page, app) {
-      this.typed = [await orderEntry(page, app, 'Sell')];
-      await button(page, 'Select Payment method').click();
-      await page.getByTestId('select-sell-payment').getByRole('button', { name: 'Ada Obi GTBank 0123456789' }).click();
-      await button(page, 'Sell USDT').click();
+      this.typed = [await openOrderEntry(app, page, 'Sell')];
+      await sellToSavedAccount(page);
       await button(page, 'Proceed to sell').click();
       const order = shown(page, 'Buyer will pay within');
       await order.waitFor();
@@ -194,10 +139,8 @@ const ROADS: Road[] = [
     request: /^\/api\/p2p\/orders\/[^/]+\/complete$/,
     typed: [],
     async send(page, app) {
-      await orderEntry(page, app, 'Sell');
-      await button(page, 'Select Payment method').click();
-      await page.getByTestId('select-sell-payment').getByRole('button', { name: 'Ada Obi GTBank 0123456789' }).click();
-      await button(page, 'Sell USDT').click();
+      await openOrderEntry(app, page, 'Sell');
+      await sellToSavedAccount(page);
       // the buyer marks the order paid before its page first reads it
       await page.route(
         '**/api/p2p/orders',
@@ -224,16 +167,7 @@ const ROADS: Road[] = [
     },
     again: (page) => [button(page, 'I have received payment!')],
   },
-  {
-    name: 'the airtime checkout',
-    request: /^\/api\/utils\/airtime\/purchase$/,
-    typed: ['08031234567', '1000'],
-    async send(page) {
-      await airtimeForm(page);
-      return payBill(page);
-    },
-    again: billAgain,
-  },
+  billRoad('the airtime checkout', airtimeForm()),
   {
     name: 'the airtime checkout answered without its receipt',
     request: /^\/api\/utils\/airtime\/purchase$/,
@@ -250,97 +184,19 @@ const ROADS: Road[] = [
         },
         { times: 1 },
       );
-      await airtimeForm(page);
-      await payBill(page, page.getByTestId('utilities-history').last());
+      await reachCheckout(page, airtimeForm());
+      await payBill(page, { outcome: page.getByTestId('utilities-history').last() });
       await page.waitForURL(/\/utilities\/transactions$/);
       return page.getByTestId('utilities-history');
     },
     again: billAgain,
     overlay: true,
   },
-  {
-    name: 'the data checkout',
-    request: /^\/api\/utils\/data\/purchase$/,
-    typed: ['08031234567'],
-    async send(page) {
-      await utilities(page, 'Data & Internet');
-      await page.getByTestId('data-provider').click();
-      await page.getByTestId('provider-row-MTN').click();
-      await page.getByTestId('data-phone').fill('08031234567');
-      await page.getByTestId('data-bundle').click();
-      await page.getByTestId('bundle-row-1.5GB Monthly').click();
-      await page.getByTestId('data-pay').click();
-      return payBill(page);
-    },
-    again: billAgain,
-  },
-  {
-    name: 'the cable TV checkout',
-    request: /^\/api\/utils\/cable\/dstv\/purchase$/,
-    typed: ['1234567890'],
-    async send(page) {
-      await utilities(page, 'Cable TV');
-      await page.getByTestId('cable-provider').click();
-      await page.getByTestId('provider-row-DSTV').click();
-      await page.getByTestId('cable-bundle').click();
-      await page.getByTestId('cable-product-DStv Compact').click();
-      await page.getByTestId('cable-card').fill('1234567890');
-      await page.getByTestId('cable-proceed').click();
-      await page.getByTestId('review-pay').click();
-      await page.getByTestId('cable-plan-1').click();
-      return payBill(page);
-    },
-    again: (page) => [...billAgain(page), page.getByTestId('cable-plan-1')],
-  },
-  {
-    name: 'the electricity checkout',
-    request: /^\/api\/utils\/electricity\/purchase$/,
-    typed: ['45012345678', '5000'],
-    async send(page) {
-      await utilities(page, 'Electricity');
-      await page.getByTestId('electricity-meter').fill('45012345678');
-      await page.getByTestId('electricity-provider').click();
-      await page.getByTestId('provider-row-Ikeja Electric').click();
-      await page.getByTestId('electricity-amount').fill('5000');
-      await page.getByTestId('electricity-proceed').click();
-      await page.getByTestId('review-pay').click();
-      return payBill(page);
-    },
-    again: billAgain,
-  },
-  {
-    name: 'the betting checkout',
-    request: /^\/api\/utils\/betting\/purchase$/,
-    typed: ['70012345', '2500'],
-    async send(page) {
-      await utilities(page, 'Betting');
-      await page.getByTestId('betting-provider').click();
-      await page.getByTestId('provider-row-BET9JA').click();
-      await page.getByTestId('betting-account').fill('70012345');
-      await page.getByTestId('betting-amount').fill('2500');
-      await page.getByTestId('betting-proceed').click();
-      await page.getByTestId('review-pay').click();
-      return payBill(page);
-    },
-    again: billAgain,
-  },
-  {
-    name: 'the education checkout (JAMB)',
-    request: /^\/api\/utils\/education\/purchase$/,
-    typed: ['0123456789'],
-    async send(page) {
-      await utilities(page, 'Education');
-      await page.getByTestId('education-provider').click();
-      await page.getByTestId('provider-row-JAMB').click();
-      await page.getByTestId('education-account').fill('0123456789');
-      await page.getByTestId('education-product-picker').click();
-      await page.getByTestId('product-row-UTME').click();
-      await page.getByTestId('education-proceed').click();
-      await page.getByTestId('review-pay').click();
-      return payBill(page);
-    },
-    again: billAgain,
-  },
+  billRoad('the data checkout', dataForm()),
+  billRoad('the cable TV checkout', cableForm(), (page) => [...billAgain(page), page.getByTestId('cable-plan-1')]),
+  billRoad('the electricity checkout', electricityForm()),
+  billRoad('the betting checkout', bettingForm()),
+  billRoad('the education checkout (JAMB)', educationForm()),
   {
     name: 'Earn subscribe',
     request: /^\/api\/user-savings-plans$/,
@@ -554,11 +410,6 @@ const ROADS: Road[] = [
   },
 ];
 
-/** The values of the inputs the page shows, without thousands separators. */
-/** What the user sees of `target`: drawn, and outside the screens the app keeps hidden (a tab or a card not in front). */
-const seen = (target: Locator) =>
-  target.filter({ visible: true }).and(target.page().locator(':not([inert] *):not([aria-hidden="true"] *)'));
-
 /** The values of the inputs the user sees, without thousands separators. */
 async function shownValues(page: Page): Promise<string[]> {
   return seen(page.locator('input, textarea')).evaluateAll((fields) =>
@@ -630,16 +481,6 @@ async function lastEntryGivesWay(page: Page): Promise<void> {
       return w.visitedEntries.includes(end) && w.navigation.currentEntry.index !== end;
     }, last)
     .catch(() => assert.fail(`the last entry ahead stays on the screens the success replaced (${page.url()})`));
-}
-
-/** Waits until the user is offered no enabled `control` (a sheet still sliding away offers it until it has gone). */
-async function notOffered(control: Locator): Promise<void> {
-  const page = control.page();
-  await seen(control)
-    .and(page.locator(':not(:disabled):not([aria-disabled="true"])'))
-    .first()
-    .waitFor({ state: 'hidden' })
-    .catch(() => assert.fail(`${control} is offered again (${page.url()})`));
 }
 
 /** A few roads at a time, each with its own sandbox and browser: those of the P2P market, the bills and Earn, or the rest; then `more`, a spec's own rows. */

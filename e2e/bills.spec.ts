@@ -3,7 +3,8 @@ import { before, test } from 'node:test';
 
 import type { Page, Request, Response } from 'playwright-core';
 
-import { appConstant, type AppSession, expectAccessible, injectServerFault, liftFaults, openFromDrawer, pauseClock, reachHome, timerArmed, appOpener } from './harness';
+import { airtimeForm, bettingForm, cableForm, dataForm, electricityForm, payBill, quoteShown } from './billRoadKit';
+import { appConstant, type AppSession, expectAccessible, injectServerFault, liftFaults, openFromDrawer, pauseClock, reachHome, timerArmed, appOpener, typeOnPad } from './harness';
 
 // the quote sheet's delays: a new quote this long after a quote, and after a failure
 const QUOTE_EVERY_MS = appConstant('src_v3/bills/checkout/quoteLoop.ts', 'QUOTE_EVERY_MS');
@@ -34,34 +35,26 @@ test('the drawer opens the Utilities home; its history tab pages the bill paymen
 
 test('an airtime purchase: MTN, 08031234567, 40 refused, 1000 paid from USDT with PIN and code', async () => {
   await page.getByTestId('utility-tile-Airtime').click();
-  await page.getByTestId('airtime-provider').click();
   // every network's logo loads, from the sandbox's own origin
-  await page.waitForFunction(() => {
-    const logos = [...document.images].filter((img) => img.src.includes('/api/__sandbox/billers/'));
-    return logos.length >= 4 && logos.every((img) => img.complete && img.naturalWidth > 0);
-  });
-  await page.getByTestId('provider-row-MTN').click();
-  await page.getByTestId('airtime-phone').fill('08031234567');
-  await page.getByTestId('airtime-amount').fill('40');
+  const logosLoaded = (on: Page) =>
+    on.waitForFunction(() => {
+      const logos = [...document.images].filter((img) => img.src.includes('/api/__sandbox/billers/'));
+      return logos.length >= 4 && logos.every((img) => img.complete && img.naturalWidth > 0);
+    });
+  const refused = airtimeForm('40', logosLoaded);
+  await refused.fill(page);
   await expectAccessible(page, 'airtime form');
-  await page.getByTestId('airtime-proceed').click();
+  await refused.toCheckout(page);
   await page.getByText('You cannot buy below 50 NGN').first().waitFor();
   await page.getByTestId('airtime-amount').fill('1000');
-  await page.getByTestId('airtime-proceed').click();
+  await refused.toCheckout(page);
   await page.getByText('Pay: NGN 1,000').waitFor();
   await expectAccessible(page, 'airtime checkout');
-  await page.getByTestId('payment-row-USDT').click();
-  const confirm = page.getByTestId('quote-confirm');
-  await page.waitForFunction(() => /\d USDT$/.test(document.querySelector('[data-testid="quote-to"]')?.textContent ?? ''));
-  await expectAccessible(page, 'quote sheet');
   const bodies: unknown[] = [];
   page.on('request', (request) => {
     if (request.method() === 'POST' && request.url().includes('/api/utils/airtime/purchase')) bodies.push(request.postDataJSON());
   });
-  await confirm.click();
-  await page.getByTestId('bill-pin-dialog').waitFor();
-  for (const key of '1234246810') await page.getByTestId(`keypad-${key}`).last().click();
-  await page.getByText('Transaction details').waitFor();
+  await payBill(page, { atQuote: () => expectAccessible(page, 'quote sheet') });
   await expectAccessible(page, 'receipt');
   assert.equal(bodies.length, 1);
   assert.deepEqual(Object.keys(bodies[0] as object).sort(), ['billerName', 'customerNumber', 'pin', 'quoteId', 'twoFactorCode']);
@@ -74,11 +67,7 @@ test('an airtime purchase: MTN, 08031234567, 40 refused, 1000 paid from USDT wit
 
 test('data: MTN and its 1.5GB bundle price the button', async () => {
   await page.getByTestId('utility-tile-Data & Internet').click();
-  await page.getByTestId('data-provider').click();
-  await page.getByTestId('provider-row-MTN').click();
-  await page.getByTestId('data-phone').fill('08031234567');
-  await page.getByTestId('data-bundle').click();
-  await page.getByTestId('bundle-row-1.5GB Monthly').click();
+  await dataForm().fill(page);
   await page.getByText('Pay: NGN 1,500').waitFor();
   await expectAccessible(page, 'data form');
   await page.getByTestId('back-header-arrow').last().click();
@@ -86,11 +75,7 @@ test('data: MTN and its 1.5GB bundle price the button', async () => {
 
 test('cable TV: DSTV, a bundle and a smart card through "Review your order"', async () => {
   await page.getByTestId('utility-tile-Cable TV').click();
-  await page.getByTestId('cable-provider').click();
-  await page.getByTestId('provider-row-DSTV').click();
-  await page.getByTestId('cable-bundle').click();
-  await page.getByTestId('cable-product-DStv Compact').click();
-  await page.getByTestId('cable-card').fill('1234567890');
+  await cableForm().fill(page);
   await page.getByTestId('cable-proceed').click();
   await page.getByText('Review your order').waitFor();
   await expectAccessible(page, 'cable review');
@@ -101,10 +86,7 @@ test('cable TV: DSTV, a bundle and a smart card through "Review your order"', as
 
 test('electricity: a checked meter, "Pay", and the meter\'s chip on return', async () => {
   await page.goto(`${app.server.url}/utilities/electricity`);
-  await page.getByTestId('electricity-meter').fill('45012345678');
-  await page.getByTestId('electricity-provider').click();
-  await page.getByTestId('provider-row-Ikeja Electric').click();
-  await page.getByTestId('electricity-amount').fill('5000');
+  await electricityForm().fill(page);
   await expectAccessible(page, 'electricity form');
   await page.getByTestId('electricity-proceed').click();
   await page.getByText('Review your order').waitFor();
@@ -119,10 +101,7 @@ test('betting: the drawer shortcut, the checked account, a re-quote, PIN and cod
   await page.getByRole('button', { name: 'See More' }).click();
   await page.getByTestId('drawer-menu').getByRole('button', { name: 'Betting', exact: true }).click();
   await page.getByText('Fund betting account.').waitFor();
-  await page.getByTestId('betting-provider').click();
-  await page.getByTestId('provider-row-BET9JA').click();
-  await page.getByTestId('betting-account').fill('70012345');
-  await page.getByTestId('betting-amount').fill('2500');
+  await bettingForm().fill(page);
   await expectAccessible(page, 'betting form');
   await page.getByTestId('betting-proceed').click();
   await page.getByText('Review your order').waitFor();
@@ -139,8 +118,6 @@ test('betting: the drawer shortcut, the checked account, a re-quote, PIN and cod
   });
   const quoteAnswer = () => page.waitForResponse((r) => isQuote(r.request()));
   const quoteIdOf = async (answer: Promise<Response>) => ((await (await answer).json()) as { data: { quoteId: string } }).data.quoteId;
-  const quoteShown = () =>
-    page.waitForFunction(() => /\d USDT$/.test(document.querySelector('[data-testid="quote-to"]')?.textContent ?? ''));
   const purchases: unknown[] = [];
   page.on('request', (request) => {
     if (request.method() === 'POST' && request.url().endsWith('/api/utils/betting/purchase')) purchases.push(request.postDataJSON());
@@ -168,14 +145,14 @@ test('betting: the drawer shortcut, the checked account, a re-quote, PIN and cod
   await pauseClock(page);
   releaseFirst();
   const quoteIds = [await quoteIdOf(first)];
-  await quoteShown();
+  await quoteShown(page);
   await expectAccessible(page, 'betting quote sheet');
   assert.equal(quotesAsked.length, 1, 'one quote while the clock stands');
   await timerArmed(page, QUOTE_EVERY_MS);
   const second = quoteAnswer();
   await page.clock.runFor(QUOTE_EVERY_MS);
   quoteIds.push(await quoteIdOf(second));
-  await quoteShown();
+  await quoteShown(page);
   assert.equal(quotesAsked.length, 2, `re-quoted ${QUOTE_EVERY_MS} ms after the quote`);
   assert.notEqual(quoteIds[1], quoteIds[0]);
   await page.getByTestId('quote-confirm').click();
@@ -183,9 +160,9 @@ test('betting: the drawer shortcut, the checked account, a re-quote, PIN and cod
   await page.clock.resume();
   await page.getByTestId('bill-pin-dialog').waitFor();
   await expectAccessible(page, 'transaction pin');
-  for (const key of '1234') await page.getByTestId(`keypad-${key}`).last().click();
+  await typeOnPad(page, '1234');
   await page.getByText('Enter 2FA Code').waitFor();
-  for (const key of '246810') await page.getByTestId(`keypad-${key}`).last().click();
+  await typeOnPad(page, '246810');
   await page.getByText('Transaction details').waitFor();
   await expectAccessible(page, 'betting receipt');
   assert.deepEqual(purchases, [{ accountNumber: '70012345', type: 'BET9JA_BETTING', pin: '1234', twoFactorCode: '246810', quoteId: quoteIds[1] }]);

@@ -286,6 +286,29 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   throw new assert.AssertionError({ message: `axe on ${screen}: ${failing.length} serious or critical rule(s)\n  ${report.join('\n  ')}` });
 }
 
+/** The seeded users' transaction PIN followed by the code the sandbox's authenticator gives. */
+export const PIN_AND_CODE = '1234246810';
+
+/** Types `digits` on the authorization pad in front (the PIN pad, then the code's). */
+export async function typeOnPad(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) await page.getByTestId(`keypad-${digit}`).last().click();
+}
+
+/** What the user sees of `target`: drawn, and outside the screens the app keeps hidden (a tab or a card not in front). */
+export function seen(target: Locator): Locator {
+  return target.filter({ visible: true }).and(target.page().locator(':not([inert] *):not([aria-hidden="true"] *)'));
+}
+
+/** Waits until the user is offered no enabled `control` (a sheet still sliding away offers it until it has gone). */
+export async function notOffered(control: Locator): Promise<void> {
+  const page = control.page();
+  await seen(control)
+    .and(page.locator(':not(:disabled):not([aria-disabled="true"])'))
+    .first()
+    .waitFor({ state: 'hidden' })
+    .catch(() => assert.fail(`${control} is offered again (${page.url()})`));
+}
+
 /** Opens an entry of the drawer menu through the home's "See More". */
 export async function openFromDrawer(page: Page, name: string, exact = false): Promise<void> {
   await page.getByRole('button', { name: 'See More' }).click();

@@ -6,10 +6,8 @@ import fs from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { type AppSession, button, expectAccessible, openApp, openFromDrawer, pauseClock, reachHome, timerArmed, topText } from './harness';
-import { buyEntrySpent, minimumOf, ongoingOrders } from './p2pOrderKit';
+import { type AppSession, button, expectAccessible, openApp, pauseClock, reachHome, timerArmed, topText } from './harness';
+import { buyEntrySpent, ongoingOrders, openOrderEntry } from './p2pOrderKit';
 
 const UNKNOWN = 'We could not confirm this order. It may still go through: check your balance and the P2P order history before you try again.';
 
@@ -37,7 +35,7 @@ test('a buy held past its time-out, Back to its entry and "Buy USDT" again befor
     if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/p2p/orders') posts.push(request.url());
   });
   await reachHome(app);
-  await openFirstBuyAd(page);
+  await openOrderEntry(app, page, 'Buy');
   await button(page, 'Buy USDT').click();
   await button(page, 'Proceed to payment').waitFor();
   const before = await ongoingOrders(app, page);
@@ -83,16 +81,3 @@ test('a buy held past its time-out, Back to its entry and "Buy USDT" again befor
   assert.equal(await ongoingOrders(app, page), before + 1);
   assert.deepEqual(app.errors, []);
 });
-
-/** Opens the marketplace from the home and the first buy ad's entry, with the ad's smallest order typed. */
-async function openFirstBuyAd(page: Page): Promise<void> {
-  await openFromDrawer(page, 'P2P');
-  const card = page.getByTestId('ads-side-buy').locator('[data-testid^="ad-card-"]').first();
-  await card.waitFor();
-  const adId = String(await card.getAttribute('data-testid')).slice('ad-card-'.length);
-  const minimum = await minimumOf(app!, page, adId);
-  await card.getByRole('button', { name: 'Buy' }).click();
-  const amount = page.getByLabel('Amount (NGN)').last();
-  await amount.waitFor();
-  await amount.fill(minimum);
-}

@@ -6,8 +6,8 @@ import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appConstant, type AppSession, button, expectAccessible, injectServerFault, openApp, openFromDrawer, reachHome, TEST_HEADERS, timerArmed, topText } from './harness';
-import { buyEntrySpent, minimumOf, ongoingOrders } from './p2pOrderKit';
+import { appConstant, type AppSession, button, expectAccessible, injectServerFault, openApp, reachHome, TEST_HEADERS, timerArmed, topText, typeOnPad } from './harness';
+import { buyEntrySpent, ongoingOrders, openOrderEntry, sellToSavedAccount } from './p2pOrderKit';
 
 /** An order screen asks for its order again this long after each answer. */
 const ORDER_POLL_MS = appConstant('src_v3/kits/p2p/orders/useOrderPoll.ts', 'ORDER_POLL_MS');
@@ -19,24 +19,8 @@ afterEach(async () => {
   app = undefined;
 });
 
-/** Opens the marketplace from the home and, on the given tab, the order entry of the first ad listed (of `owner`, when named). */
-async function openAd(page: Page, tab: 'Buy' | 'Sell', owner?: string): Promise<string> {
-  await openFromDrawer(page, 'P2P');
-  await page.getByTestId('ads-side-buy').waitFor();
-  if (tab === 'Sell') await page.getByRole('tab', { name: 'Sell' }).click();
-  const cards = page.getByTestId(tab === 'Buy' ? 'ads-side-buy' : 'ads-side-sell').locator('[data-testid^="ad-card-"]');
-  const card = (owner ? cards.filter({ has: page.getByText(owner, { exact: true }) }) : cards).first();
-  await card.waitFor();
-  await expectAccessible(page, `marketplace, ${tab} tab`);
-  const adId = String(await card.getAttribute('data-testid')).slice('ad-card-'.length);
-  const minimum = await minimumOf(app!, page, adId);
-  await card.getByRole('button', { name: tab }).click();
-  const amount = page.getByLabel('Amount (NGN)').last();
-  await amount.waitFor();
-  await amount.fill(minimum);
-  await expectAccessible(page, `${tab} entry`);
-  return minimum;
-}
+/** The order entry of the first ad listed on `tab` (of `owner`, when named), its smallest order typed; each screen checked by axe. */
+const openAd = (page: Page, tab: 'Buy' | 'Sell', owner?: string) => openOrderEntry(app!, page, tab, { owner, check: expectAccessible });
 
 /** Creates the order from its preview and gives its id. */
 async function createFrom(page: Page, button: string): Promise<string> {
@@ -55,9 +39,7 @@ async function counterparty(id: string, action: string) {
   assert.equal(answer.status(), 200);
 }
 
-async function typeDigits(page: Page, digits: string) {
-  for (const digit of digits) await page.getByTestId(`keypad-${digit}`).last().click();
-}
+const typeDigits = typeOnPad;
 
 test('the demo user buys, pays into a chosen account, marks the order paid and is released to "Transaction complete!"', async () => {
   app = await openApp('/', { clock: true });
@@ -96,9 +78,7 @@ test('the second-factor user sells; the buyer pays; the release with the PIN and
   const { page } = app;
   await reachHome(app, 'twofa@tolumi.test');
   await openAd(page, 'Sell');
-  await page.getByRole('button', { name: 'Select Payment method' }).click();
-  await page.getByTestId('select-sell-payment').getByRole('button', { name: 'Ada Obi GTBank 0123456789' }).click();
-  await page.getByRole('button', { name: 'Sell USDT' }).click();
+  await sellToSavedAccount(page);
   const id = await createFrom(page, 'Proceed to sell');
 
   await page.getByText('Buyer will pay within', { exact: true }).waitFor();

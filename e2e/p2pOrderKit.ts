@@ -1,10 +1,13 @@
-// What the P2P order specs read of the sandbox as the signed-in user, and the wait for a control that must no
-// longer be offered.
+// The P2P order road as the browser specs walk it (the marketplace's ad, its order entry, the sell entry's account and
+// preview), what the specs read of the sandbox as the signed-in user, and the wait for a control that must no longer
+// be offered.
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { type AppSession, button } from './harness';
+import { type AppSession, button, notOffered, openFromDrawer } from './harness';
+
+export { notOffered } from './harness';
 
 /** A GET of the sandbox's API as the user signed in on `page`. */
 export async function asUser(app: AppSession, page: Page, path: string): Promise<unknown> {
@@ -24,15 +27,40 @@ export async function minimumOf(app: AppSession, page: Page, adId: string): Prom
   return String(((await asUser(app, page, `p2p/ads/${encodeURIComponent(adId)}`)) as { data: { minOrderAmountLimit: number } }).data.minOrderAmountLimit);
 }
 
-/** Waits until the user is offered no enabled `control` on the screen in front. */
-export async function notOffered(control: Locator): Promise<void> {
-  const page = control.page();
-  await control
-    .filter({ visible: true })
-    .and(page.locator(':not([inert] *):not([aria-hidden="true"] *):not(:disabled):not([aria-disabled="true"])'))
-    .first()
-    .waitFor({ state: 'hidden' })
-    .catch(() => assert.fail(`${control} is offered again (${page.url()})`));
+export interface OrderEntryOptions {
+  /** The first ad of this trader rather than the first listed. */
+  owner?: string;
+  /** Runs on the marketplace once the ad shows, and on the entry once its amount is typed (an accessibility check, say). */
+  check?: (page: Page, screen: string) => Promise<void>;
+}
+
+/**
+ * From the home, the marketplace through the drawer and, on its `tab`, the order entry of the first ad listed, with
+ * the ad's smallest order typed; gives that amount.
+ */
+export async function openOrderEntry(app: AppSession, page: Page, tab: 'Buy' | 'Sell', { owner, check }: OrderEntryOptions = {}): Promise<string> {
+  await openFromDrawer(page, 'P2P');
+  await page.getByTestId('ads-side-buy').waitFor();
+  if (tab === 'Sell') await page.getByRole('tab', { name: 'Sell' }).click();
+  const cards = page.getByTestId(tab === 'Buy' ? 'ads-side-buy' : 'ads-side-sell').locator('[data-testid^="ad-card-"]');
+  const card = (owner ? cards.filter({ has: page.getByText(owner, { exact: true }) }) : cards).first();
+  await card.waitFor();
+  await check?.(page, `marketplace, ${tab} tab`);
+  const adId = String(await card.getAttribute('data-testid')).slice('ad-card-'.length);
+  const minimum = await minimumOf(app, page, adId);
+  await card.getByRole('button', { name: tab }).click();
+  const amount = page.getByLabel('Amount (NGN)').last();
+  await amount.waitFor();
+  await amount.fill(minimum);
+  await check?.(page, `${tab} entry`);
+  return minimum;
+}
+
+/** On the sell entry with its amount typed: twofa's saved GTBank account, then "Sell USDT" to its preview. */
+export async function sellToSavedAccount(page: Page): Promise<void> {
+  await button(page, 'Select Payment method').click();
+  await page.getByTestId('select-sell-payment').getByRole('button', { name: 'Ada Obi GTBank 0123456789' }).click();
+  await button(page, 'Sell USDT').click();
 }
 
 /** Waits until neither the order entry's "Buy USDT" nor its preview's "Proceed to payment" is offered. */
