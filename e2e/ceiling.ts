@@ -7,6 +7,7 @@ export const WAIT_MS = 60_000;
 
 /**
  * A browser test's time-out: room for a few waits that each ran long. The runner (scripts/e2e.ts) ends a file in
- * which no test or hook has ended for this long, with every process it started.
+ * which no test or hook has ended for this long, whatever the file prints meanwhile, and with it every process the
+ * file started, whatever its process group; it names the file.
  */
 export const TEST_TIMEOUT_MS = 3 * WAIT_MS;

@@ -1,9 +1,11 @@
 // Builds the browser build once, then runs every browser test file against it.
 //
 // Each file runs as its own `node --test` process in a process group of its own, side by side with the others. A file
-// whose output stands still for one test time-out (a test, a set-up or a tear-down that never ends, a process that
-// stays up after its last test) is ended with every process under it, its browser's too, and counts as failed. Each
-// file's output is printed whole when it ends; the run ends with the failed files listed.
+// in which no test or hook has ended for one test time-out (a test, a set-up or a tear-down that never ends, a process
+// that stays up after its last test) is ended, whatever it prints meanwhile, and counts as failed. Every process a
+// file started goes with it, whatever its process group and whoever its parent is by then (a helper spawned detached
+// and left behind, a browser); a file that passed leaves none behind either. Each file's output is printed whole when
+// it ends; the run ends with the failed files listed.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -13,6 +15,12 @@ import { buildWeb } from './buildWeb';
 import { browserFilesAtOnce, usableCores } from './test';
 
 const ROOT = path.resolve(__dirname, '..');
+/** Reports each test, suite and file as it ends, on the file's stderr (its own output goes to stdout). */
+const PROGRESS = path.join(__dirname, 'e2eProgress.mjs');
+/** The start of the progress reporter's lines. */
+const ENDED = '\u0000test ended ';
+/** The variable that marks every process a file starts: they inherit it from the file's process. */
+export const RUN_MARK = 'TOLUMI_E2E_FILE';
 
 export interface FileResult {
   file: string;
@@ -25,13 +33,15 @@ export interface FileResult {
 export interface RunOptions {
   /** Files run side by side. */
   atOnce: number;
-  /** How long a file's output may stand still before the file is ended. */
+  /** How long a file may go without a test or hook ending before it is ended. */
   idleMs?: number;
   cwd?: string;
   /** Where each file's output goes once it ended. */
   write?: (text: string) => void;
   /** Each chunk of a file's output as it comes. */
   onOutput?: (file: string, text: string) => void;
+  /** Each test, suite or file (by its name) as it ends, once the runner has taken it in. */
+  onProgress?: (file: string, name: string) => void;
 }
 
 /** Every process below `pid`, read from /proc: a browser keeps a process group of its own. */
@@ -68,59 +78,108 @@ export function running(pid: number): boolean {
   }
 }
 
-/** Ends a file's process group and every process below it; resolves once all have gone, with how many there were. */
-async function endTree(pid: number): Promise<number> {
-  const tree = [pid, ...descendantsOf(pid)];
-  for (const [index, each] of tree.entries()) {
+/** The processes whose environment holds `${RUN_MARK}=mark`: those a file started, wherever they moved since. */
+export function markedProcesses(mark: string): number[] {
+  const wanted = `${RUN_MARK}=${mark}`;
+  const found: number[] = [];
+  for (const entry of fs.readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
     try {
-      process.kill(index === 0 ? -each : each, 'SIGKILL');
+      if (fs.readFileSync(`/proc/${entry}/environ`, 'utf8').split('\0').includes(wanted)) found.push(Number(entry));
+    } catch {
+      // gone, or not ours to read
+    }
+  }
+  return found;
+}
+
+/** How long the processes that were sent SIGKILL are given to go. */
+const KILL_WAIT_MS = 10_000;
+
+/**
+ * Ends every process marked as the file's and, while the file's own process runs (`pid`), its process group and every
+ * process below it; resolves once all have gone, with how many there were (0 when none was left).
+ */
+async function endTree(pid: number | null, mark: string): Promise<number> {
+  const below = pid !== null && running(pid) ? [pid, ...descendantsOf(pid)] : [];
+  const tree = [...new Set([...below, ...markedProcesses(mark)])].filter(running);
+  for (const each of tree) {
+    try {
+      process.kill(each === pid ? -each : each, 'SIGKILL');
     } catch {
       // gone already
     }
   }
-  while (tree.some(running)) await new Promise(setImmediate);
+  const deadline = performance.now() + KILL_WAIT_MS;
+  while (tree.some(running)) {
+    if (performance.now() > deadline) throw new Error(`processes ${tree.filter(running).join(', ')} outlived SIGKILL by ${KILL_WAIT_MS / 1000} s`);
+    await new Promise(setImmediate);
+  }
   return tree.length;
 }
 
-const live = new Set<number>();
+/** The files running now: their process and their mark. */
+const live = new Map<number, string>();
+let filesStarted = 0;
 const SUMMARY_LINE = /^ℹ (tests|suites|pass|fail|cancelled|skipped|todo|duration_ms) [\d.]+\n/gm;
 
-function runFile(file: string, { idleMs = TEST_TIMEOUT_MS, cwd = ROOT, onOutput }: RunOptions): Promise<FileResult & { output: string }> {
+function runFile(file: string, { idleMs = TEST_TIMEOUT_MS, cwd = ROOT, onOutput, onProgress }: RunOptions): Promise<FileResult & { output: string }> {
   const started = Date.now();
+  const mark = `${process.pid}.${(filesStarted += 1)}`;
   return new Promise((resolve) => {
     const chunks: string[] = [];
-    const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-force-exit', '--test-reporter=spec', file], {
+    const reporters = ['--test-reporter=spec', '--test-reporter-destination=stdout', `--test-reporter=${PROGRESS}`, '--test-reporter-destination=stderr'];
+    const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-force-exit', ...reporters, file], {
       cwd,
       detached: true,
       stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, FORCE_COLOR: '0' },
+      env: { ...process.env, FORCE_COLOR: '0', [RUN_MARK]: mark },
     });
     const pid = child.pid!;
-    live.add(pid);
+    live.set(pid, mark);
     let ended: string | undefined;
-    let stopped = Promise.resolve();
+    let stopped: Promise<unknown> = Promise.resolve();
     let idle: NodeJS.Timeout | undefined;
-    const stillSince = () => {
+    const movedOn = () => {
       clearTimeout(idle);
       idle = setTimeout(() => {
         ended = `no test or hook ended for ${idleMs / 1000} s`;
-        stopped = endTree(pid).then((count) => {
-          chunks.push(`\n✖ ${file} ended: ${ended}; its ${count} processes were ended with it\n`);
-        });
+        stopped = endTree(pid, mark).then(
+          (count) => chunks.push(`\n✖ ${file} ended: ${ended}; its ${count} processes were ended with it\n`),
+          (error: Error) => chunks.push(`\n✖ ${file} ended: ${ended}; ${error.message}\n`),
+        );
       }, idleMs);
     };
-    stillSince();
-    const take = (chunk: Buffer) => {
-      const text = chunk.toString();
+    movedOn();
+    const take = (text: string) => {
       chunks.push(text);
       onOutput?.(file, text);
-      if (!ended) stillSince();
     };
-    child.stdout.on('data', take);
-    child.stderr.on('data', take);
+    child.stdout.on('data', (chunk: Buffer) => take(chunk.toString()));
+    // the progress reporter's lines, and whatever node itself reports there
+    let partial = '';
+    child.stderr.on('data', (chunk: Buffer) => {
+      const lines = (partial + chunk.toString()).split('\n');
+      partial = lines.pop()!;
+      for (const line of lines) {
+        if (!line.startsWith(ENDED)) take(`${line}\n`);
+        else if (!ended) {
+          movedOn();
+          onProgress?.(file, JSON.parse(line.slice(ENDED.length)) as string);
+        }
+      }
+    });
     const finish = async (ok: boolean, error = '') => {
       clearTimeout(idle);
+      if (partial) take(partial);
       await stopped;
+      // what the file left running once its own process went (a helper it spawned detached, say), found by its mark:
+      // the file's process id may already belong to another process
+      const left = await endTree(null, mark).catch((failure: Error) => {
+        chunks.push(`\n✖ ${file}: ${failure.message}\n`);
+        return 0;
+      });
+      if (left > 0) chunks.push(`\nℹ ${file} left ${left} process${left === 1 ? '' : 'es'} running, ended now\n`);
       live.delete(pid);
       resolve({ file, ok: ok && !ended, seconds: (Date.now() - started) / 1000, ended, output: chunks.join('') + error });
     };
@@ -176,7 +235,7 @@ async function main(): Promise<void> {
   // a run stopped from outside takes its files' processes with it
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const)
     process.on(signal, () => {
-      void Promise.all([...live].map(endTree)).then(() => process.exit(1));
+      void Promise.allSettled([...live].map(([pid, mark]) => endTree(pid, mark))).then(() => process.exit(1));
     });
 
   const started = Date.now();
