@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { appOpener, openFromDrawer, reachHome } from './harness';
+import { appOpener, button, openFromDrawer, reachHome, topText } from './harness';
 
 const open = appOpener();
 
@@ -111,3 +111,82 @@ for (const [address, shown] of OPENED_COLD) {
     assert.ok(!addresses.includes('/Splash'), `addresses on the way: ${addresses.join(', ')}`);
   });
 }
+
+// Back and Forward after a reload onto the entries of screens the link map gives no address, whose addresses the
+// app writes by route name ("/home/wallet/TransactionHistory"): each opens its screen, or the deepest screen of its
+// address that opens, and no step draws "Link not found". The same address typed in is a link the map does not name.
+type Step = [what: string, act: (page: Page) => Promise<unknown>, shows: (page: Page) => Locator, address: string];
+
+const history = (page: Page) => topText(page, 'Transaction history');
+const toHistory: Step[] = [
+  ['the Wallet tab', (page) => page.getByTestId('tab-WalletStack').click(), (page) => page.getByTestId('wallet-row-USDT'), '/home/wallet'],
+  ['its History', (page) => button(page, 'History').last().click(), history, '/home/wallet/TransactionHistory'],
+];
+const ROADS: [road: string, steps: Step[]][] = [
+  [
+    'Wallet, History, Back, reload, Forward',
+    [
+      ...toHistory,
+      ['Back', (page) => page.goBack(), (page) => page.getByTestId('wallet-row-USDT'), '/home/wallet'],
+      ['a reload', (page) => page.reload(), (page) => page.getByTestId('wallet-row-USDT'), '/home/wallet'],
+      ['Forward', (page) => page.goForward(), history, '/home/wallet/TransactionHistory'],
+    ],
+  ],
+  [
+    "a transaction's details, reload, Back",
+    [
+      ...toHistory,
+      [
+        'a withdrawal',
+        async (page) => {
+          await page.getByRole('tab', { name: 'Withdrawals', exact: true }).click();
+          await page.locator('[data-testid^="history-row-"]').first().click();
+        },
+        (page) => page.getByTestId('details-scroll').last(),
+        '/Others/TransactionDetails',
+      ],
+      ['a reload', (page) => page.reload(), (page) => page.getByTestId('dashboard'), '/home/dashboard'],
+      ['Back', (page) => page.goBack(), history, '/home/wallet/TransactionHistory'],
+    ],
+  ],
+];
+
+/** Every frame drawn from now on, in this document and in any the page loads, is checked for "Link not found". */
+async function watchNotFound(page: Page): Promise<() => Promise<boolean>> {
+  const watch = () => {
+    const w = window as unknown as { __notFoundDrawn?: boolean };
+    new MutationObserver(() => {
+      if (document.body?.innerText.includes('Link not found')) w.__notFoundDrawn = true;
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  };
+  await page.addInitScript(watch);
+  await page.evaluate(watch);
+  return () => page.evaluate(() => (window as unknown as { __notFoundDrawn?: boolean }).__notFoundDrawn === true);
+}
+
+for (const [road, steps] of ROADS) {
+  test(`${road}: every step shows its screen, none "Link not found"`, async () => {
+    const app = await open();
+    const { page } = app;
+    await reachHome(app);
+    const drewNotFound = await watchNotFound(page);
+    for (const [what, act, shows, address] of steps) {
+      await act(page);
+      await shows(page).waitFor({ state: 'visible' });
+      await page.waitForURL((url) => url.pathname === address);
+      assert.equal(await drewNotFound(), false, `"Link not found" drawn at ${what}`);
+    }
+  });
+}
+
+test('typed into the address bar, an address the map does not name shows "Link not found", the home below it', async () => {
+  const app = await open();
+  const { page } = app;
+  await reachHome(app);
+  for (const address of ['/home/wallet/TransactionHistory', '/nowhere']) {
+    await page.goto(`${app.server.url}${address}`);
+    await page.getByText('Link not found').waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'Go to dashboard' }).click();
+    await page.getByTestId('dashboard').waitFor({ state: 'visible' });
+  }
+});

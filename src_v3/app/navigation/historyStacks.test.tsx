@@ -8,6 +8,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { DEMO_EMAIL, DEMO_PASSWORD, injectFault } from '../../../sandbox';
 import { apiClient } from '../../core/api/apiClient';
 import { appActions } from '../../core/store';
+import type { TransactionRecord } from '../../core/store/records';
 import type { P2POrderRecord } from '../../core/store/recordsP2p';
 import { fakeLinking } from '../../platform/linking/fake';
 import { sessionHistory } from '../../platform/sessionHistory';
@@ -17,7 +18,7 @@ import { SPLASH_CHECK_DELAY_MS, SPLASH_LANDING_DELAY_MS } from '../../shell/spla
 import { installPageHistory, removePageHistory } from '../testing/browserHistory';
 import { renderApp } from '../testing/renderApp';
 import { DASHBOARD, expectBacks, HOME, ONE_PER_PATH, setUpRestoreFlow, startAt, wait, WHILE_RUNNING } from '../testing/restoreFlowKit';
-import { wholeStack } from '../testing/wholeStack';
+import { BTC_WALLET, wholeStack } from '../testing/wholeStack';
 
 jest.mock('../screens/registry', () => require('../testing/splashRegistry'));
 // the browser build's history integration, on the page history of the kit
@@ -88,6 +89,85 @@ test.each([
   await startAt('reload', path);
   await waitFor(() => expect(wholeStack()).toBe(stack));
   expect(page.addresses()).toEqual([path]);
+});
+
+// The screens the map gives no address, whose addresses the app writes by route name: read back from the history
+// after a reload, each opens that screen, or the deepest screen of its address that opens; never "Link not found".
+const WALLET = '[Drawer › Home › WalletStack › [Wallet]]';
+const WALLET_HISTORY = '[Drawer › Home › WalletStack › [Wallet, TransactionHistory]]';
+const inWallet = (screen: 'TransactionHistory' | 'CoinDetails') => () =>
+  navigationRef.navigate('Drawer', {
+    screen: 'Home',
+    params: { screen: 'WalletStack', params: screen === 'CoinDetails' ? { screen, params: { wallet: BTC_WALLET } } : { screen } },
+  });
+const transactionDetails = () => navigationRef.navigate('Others', { screen: 'TransactionDetails', params: { transaction: { id: 'tx-1' } as TransactionRecord } });
+
+/** The home, then each screen opened in turn, each at the address it writes. */
+async function openInTurn(steps: readonly (readonly [open: () => void, address: string, stack: string])[]): Promise<{ page: Page; rendered: Rendered }> {
+  const page = installPageHistory('/');
+  const rendered = await startAt('home', '/');
+  await waitFor(() => expect(wholeStack()).toBe(DASHBOARD));
+  for (const [open, address, stack] of steps) {
+    act(open);
+    await waitFor(() => expect(page.address()).toBe(address));
+    expect(wholeStack()).toBe(stack);
+  }
+  return { page, rendered };
+}
+
+const toWalletHistory = [
+  [() => void navigateToAppPath(navigationRef, '/home/wallet'), '/home/wallet', WALLET],
+  [inWallet('TransactionHistory'), '/home/wallet/TransactionHistory', WALLET_HISTORY],
+] as const;
+
+test.each([
+  ["the wallet's history (its own screen)", toWalletHistory, WALLET_HISTORY],
+  [
+    "a coin's details (a record's screen: the wallet list below it)",
+    [toWalletHistory[0], [inWallet('CoinDetails'), '/home/wallet/CoinDetails', '[Drawer › Home › WalletStack › [Wallet, CoinDetails]]']],
+    WALLET,
+  ],
+  [
+    "a transaction's details (outside the drawer: the home)",
+    [...toWalletHistory, [transactionDetails, '/Others/TransactionDetails', `[${WALLET_HISTORY.slice(1, -1)}, Others › [TransactionDetails]]`]],
+    DASHBOARD,
+  ],
+] as const)('%s: Back, a reload, then Forward open it, or the deepest screen of its address that opens', async (_screen, steps, forward) => {
+  const { page, rendered } = await openInTurn(steps);
+  await page.back();
+  const below = steps.at(-2)![2];
+  await waitFor(() => expect(wholeStack()).toBe(below));
+  const again = await reload(rendered, page.href);
+  await waitFor(() => expect(wholeStack()).toBe(below));
+  await page.forward();
+  await waitFor(() => expect(wholeStack()).toBe(forward));
+  expect(wholeStack()).not.toContain('NotFound');
+  // the address is the screen's that opened, read back again by a reload
+  const address = page.address();
+  await reload(again, page.href);
+  await waitFor(() => expect(wholeStack()).toBe(forward));
+  expect(page.address()).toBe(address);
+});
+
+test("a transaction's details from the wallet's history, a reload there (the home), then Back: the history", async () => {
+  const { page, rendered } = await openInTurn([
+    ...toWalletHistory,
+    [transactionDetails, '/Others/TransactionDetails', `[${WALLET_HISTORY.slice(1, -1)}, Others › [TransactionDetails]]`],
+  ]);
+  await reload(rendered, page.href);
+  await waitFor(() => expect(wholeStack()).toBe(DASHBOARD));
+  await page.back();
+  await waitFor(() => expect(wholeStack()).toBe(WALLET_HISTORY));
+  await page.back();
+  await waitFor(() => expect(wholeStack()).toBe(WALLET));
+});
+
+// The same address typed into the address bar (or a link from outside) is no address of the app's: the map does not
+// name it, "Link not found".
+test.each(['/home/wallet/TransactionHistory', '/Others/TransactionDetails', '/nowhere'])('typed, %s opens "Link not found" above the home', async (path) => {
+  installPageHistory(path);
+  await startAt('reload', path);
+  await waitFor(() => expect(wholeStack()).toBe(`[${HOME}, NotFound]`));
 });
 
 test("a pressed push's link writes only the params its screen takes into the address and the history", async () => {

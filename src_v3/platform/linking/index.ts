@@ -22,7 +22,7 @@ export const linking = {
     await Linking.openSettings();
     return true;
   },
-  getAppOrigin() {
+  getAppOrigin(): string | null {
     return null;
   },
 } satisfies UrlLinking;

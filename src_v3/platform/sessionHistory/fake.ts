@@ -9,6 +9,9 @@ export const fakeSessionHistory = {
   sessionsStarted: 0,
   /** The address the page shows, when a test plays the browser. */
   shownAddress: null as string | null,
+  /** The page's address where the app wrote it, now and when the page was opened. */
+  ownAddress: null as string | null,
+  ownAddressAtOpen: null as string | null,
 };
 
 const replacements = new Set<() => string>();
@@ -17,6 +20,8 @@ export function resetSessionHistory(): void {
   fakeSessionHistory.opened = 0;
   fakeSessionHistory.sessionsStarted = 0;
   fakeSessionHistory.shownAddress = null;
+  fakeSessionHistory.ownAddress = null;
+  fakeSessionHistory.ownAddressAtOpen = null;
   replacements.clear();
 }
 
@@ -43,4 +48,11 @@ export const sessionHistory = {
   shownAddress() {
     return fakeSessionHistory.shownAddress;
   },
+  ownAddress() {
+    return fakeSessionHistory.ownAddress;
+  },
+  ownAddressAtOpen() {
+    return fakeSessionHistory.ownAddressAtOpen;
+  },
+  writesFromOutside() {},
 } satisfies SessionHistory;

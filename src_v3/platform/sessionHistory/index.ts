@@ -9,7 +9,14 @@ export const sessionHistory = {
   onEndedEntry(_replacement: () => string) {
     return () => {};
   },
-  shownAddress() {
+  shownAddress(): string | null {
     return null;
   },
+  ownAddress(): string | null {
+    return null;
+  },
+  ownAddressAtOpen(): string | null {
+    return null;
+  },
+  writesFromOutside(_address: string) {},
 } satisfies SessionHistory;

@@ -20,4 +20,17 @@ export interface SessionHistory {
   onEndedEntry(replacement: () => string): () => void;
   /** The address (path and query) the page shows; null where there is no page. */
   shownAddress(): string | null;
+  /**
+   * The address the page shows when the app itself wrote it into the entry shown (a screen's address, read
+   * back at Back and Forward); null for an address from outside (typed, a link), even where the app wrote it
+   * again, and where there is no page.
+   */
+  ownAddress(): string | null;
+  /** What `ownAddress` gave for the entry the page was opened on (a reload, Back into the app from another page). */
+  ownAddressAtOpen(): string | null;
+  /**
+   * The app is about to write `address` (path and query), which came from outside (a link it does not know):
+   * the entry it goes into holds it as an address from outside, not as the app's own.
+   */
+  writesFromOutside(address: string): void;
 }

@@ -11,6 +11,7 @@ import {
 
 import { linking } from '../../platform/linking';
 import { sessionHistory } from '../../platform/sessionHistory';
+import { OWN_ADDRESS_SCREENS, type OwnAddressScreens } from '../links/ownAddressScreens';
 import type { DrawerParams, HomeTabParams, P2PTabParams, RootStackParams } from './routes';
 
 /** The app's own links: "tolumi://app" followed by "/" and a path of the map below. */
@@ -207,18 +208,97 @@ function showsAStartScreen(state: AnyState): boolean {
   return focused !== undefined && START_SCREENS.includes(focused.name);
 }
 
+const opensNotFound = (state: AnyState) => state.routes.some((route) => route.name === 'NotFound');
+
+/** A copy of `map` in which each navigator of `screens` also names those screens, each at its route name. */
+function withOwnAddresses(map: PathMap, screens: OwnAddressScreens): PathMap {
+  const copy = (entry: PathEntry): PathEntry =>
+    typeof entry === 'string' ? entry : { ...entry, screens: entry.screens && Object.fromEntries(Object.entries(entry.screens).map(([name, child]) => [name, child && copy(child)])) };
+  const root = copy(map as PathEntry) as { screens: ScreenMap };
+  const find = (at: ScreenMap, name: string): [ScreenMap, PathEntry] | undefined => {
+    const entry = at[name];
+    if (entry !== undefined) return [at, entry];
+    for (const child of Object.values(at)) {
+      const found = typeof child === 'object' && child.screens ? find(child.screens, name) : undefined;
+      if (found) return found;
+    }
+    return undefined;
+  };
+  for (const [navigator, names] of Object.entries(screens)) {
+    const found = find(root.screens, navigator);
+    if (!found) throw new Error(`${navigator} is no route of the link map`);
+    const [holder, entry] = found;
+    const node = typeof entry === 'string' ? { path: entry } : entry;
+    node.screens = { ...node.screens, ...Object.fromEntries(names.map((name) => [name, name])) };
+    holder[navigator] = node;
+  }
+  return root as PathMap;
+}
+
+/** The path map of the addresses the app writes: the link map and the screens that open from their route names. */
+export const ownAddressMap = withOwnAddresses(linkingConfig.config, OWN_ADDRESS_SCREENS);
+
+/** A parsed state without the paths of its routes: the navigator writes the address of what it opens. */
+function withoutLinkPaths(state: AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const { path: _path, state: inner, ...rest } = route as AnyRoute & { path?: string };
+      return inner ? { ...rest, state: withoutLinkPaths(inner) } : rest;
+    }),
+  } as AnyState;
+}
+
+/**
+ * The navigation state of an address the app wrote itself, read back from the page's history: the screen
+ * it names where that screen opens from its address (the map's, or one of the screens that open from their
+ * route names), else the deepest screen above it that does (its last segments dropped), and the home where
+ * none does. "Link not found" only where the app wrote that screen's own name.
+ */
+export function stateFromOwnAddress(path: string): NonNullable<ReturnType<typeof stateFromLink>> {
+  const segments = (path.split(/[?#]/)[0] ?? '').split('/').filter(Boolean);
+  if (segments.length === 1 && segments[0] === 'NotFound') return { routes: [{ name: 'NotFound' }] };
+  for (let kept = segments.length; kept > 0; kept -= 1) {
+    const state = stateFromLink(`/${segments.slice(0, kept).join('/')}`, ownAddressMap);
+    if (state && !opensNotFound(state)) return withoutLinkPaths(state) as typeof state;
+  }
+  return withoutLinkPaths(stateFromLink('/home/dashboard')!) as NonNullable<ReturnType<typeof stateFromLink>>;
+}
+
+/**
+ * Where an in-app path comes from: a link (from outside, or typed into the address bar), read through the
+ * map alone; or the page's own address as the app wrote it, read back from the page's history.
+ */
+export type PathSource = 'link' | 'own address';
+
+function stateOfPath(path: string, source: PathSource): ReturnType<typeof stateFromLink> {
+  return source === 'own address' ? stateFromOwnAddress(path) : stateFromLink(path);
+}
+
+/** Where the launch URL comes from: the address of the entry the page was opened on, where the app wrote it; a link otherwise. */
+export function launchSource(url: string): PathSource {
+  const origin = linking.getAppOrigin();
+  if (!origin || !url.startsWith(`${origin}/`)) return 'link';
+  const own = sessionHistory.ownAddressAtOpen();
+  return own !== null && url.slice(origin.length).split('#')[0] === own ? 'own address' : 'link';
+}
+
 /**
  * The container's linking options: the map, fed by the URLs the platform hands the app, each opened as
  * a launch link is. A path read back from the browser's history (an entry the app does not hold, after
- * a reload or at Back and Forward) opens the same stack below its screen as a link does. While a start
- * screen shows, the page keeps the address it shows, which the start then opens.
+ * a reload or at Back and Forward) opens the same stack below its screen as a link does; where the app
+ * wrote that address itself, it is read as the app's own address, never as an unknown link. While a
+ * start screen shows, the page keeps the address it shows, which the start then opens.
  */
 export const containerLinking: LinkingOptions<ParamListBase> = {
   ...linkingConfig,
   getInitialURL: () => linking.getInitialURL(),
   subscribe: (listener) => linking.addUrlListener(listener),
   getStateFromPath: (path, options) => {
-    const state = stateFromLink(path, options);
+    const own = sessionHistory.ownAddress() === path;
+    const state = own ? stateFromOwnAddress(path) : stateFromLink(path, options);
+    // "Link not found" keeps the link's address, which stays an address from outside once the app writes it
+    if (!own && state && opensNotFound(state)) sessionHistory.writesFromOutside(path.split('#')[0] ?? path);
     return state && (withFirstRoutes(state) as typeof state);
   },
   getPathFromState: (state, options) => (showsAStartScreen(state) && sessionHistory.shownAddress()) || pathOfState(state, options),
@@ -259,22 +339,23 @@ function linkAction(state: NonNullable<ReturnType<typeof stateFromLink>>): Retur
   return { ...action, payload: { ...action.payload, params: aboveFirstRoutes(action.payload.params) } };
 }
 
-/** A route of the root navigator with the nested params that open the screen below it. */
+/** A route of the root navigator with the nested params that open the screen below it, and the link's path where it is the screen. */
 export interface RootRoute {
   name: string;
   params?: object;
+  path?: string;
 }
 
 /**
  * The root route an in-app path opens, with the params that open each navigator on its first route
- * and the linked screen above it; null for a path that opens nothing. The path is read as any link
- * is: its query names no screen.
+ * and the linked screen above it; null for a path that opens nothing. A link's query names no screen.
  */
-export function rootRouteOfPath(path: string): RootRoute | null {
-  const state = stateFromLink(path);
+export function rootRouteOfPath(path: string, source: PathSource = 'link'): RootRoute | null {
+  const state = stateOfPath(path, source);
   const action = state ? linkAction(state) : undefined;
   if (action?.type !== 'NAVIGATE') return null;
-  return { name: action.payload.name, params: action.payload.params as object | undefined };
+  const { name, params, path: linkPath } = action.payload as { name: string; params?: object; path?: string };
+  return linkPath === undefined ? { name, params } : { name, params, path: linkPath };
 }
 
 /**

@@ -9,7 +9,7 @@ import { appActions, sessionUser, type AppDispatch, type RootState } from '../..
 import { linking } from '../../platform/linking';
 import { SmallLoader } from '../../ui-kit/loaders/SmallLoader';
 import { useAppDispatch, useAppSelector } from '../../ui-kit/hooks';
-import { aboveFirstRoutes, appPathOf, rootRouteOfPath, type RootRoute } from '../navigation/linking';
+import { aboveFirstRoutes, appPathOf, launchSource, rootRouteOfPath, type PathSource, type RootRoute } from '../navigation/linking';
 import { openLink } from '../navigation/openLink';
 import type { RootStackParams } from '../navigation/routes';
 import { isP2PType, routeForP2PNotification } from '../notifications/p2pRouting';
@@ -29,15 +29,16 @@ interface Place {
 
 /**
  * Reads a link that came with the launch: an app path gives the place it opens (in the drawer, or
- * above it), any other link goes to the system (https only).
+ * above it), any other link goes to the system (https only). The page's own address, where the app
+ * wrote it, is read as the app's own address (`source`).
  */
-async function openUrl(url: string): Promise<Place> {
+async function openUrl(url: string, source: PathSource = 'link'): Promise<Place> {
   const path = appPathOf(url.trim());
   if (!path || path === '/') {
     await openLink(url);
     return {};
   }
-  const route = rootRouteOfPath(path);
+  const route = rootRouteOfPath(path, source);
   if (!route) return {};
   return route.name === 'Drawer' ? { drawer: route.params as RootStackParams['Drawer'] } : { above: route };
 }
@@ -48,7 +49,7 @@ async function checkLink(dispatch: AppDispatch, getState: () => RootState): Prom
     let place: Place = {};
     try {
       const url = await linking.getInitialURL();
-      if (url) place = await openUrl(url);
+      if (url) place = await openUrl(url, launchSource(url));
     } catch {
       // a link that cannot be opened is ignored
     }

@@ -11,6 +11,7 @@ import { fakeDynamicLinks } from '../../platform/dynamicLinks/fake';
 import { kvData } from '../../platform/keyValueStore/fake';
 import { fakeLinking } from '../../platform/linking/fake';
 import { secureData } from '../../platform/secureStore/fake';
+import { fakeSessionHistory } from '../../platform/sessionHistory/fake';
 import { shownToasts } from '../../platform/toast/fake';
 import { isReadyRef } from '../navigation/navigationService';
 import { DEPOSIT_NOT_RESUMED } from './restoreFlow';
@@ -128,13 +129,18 @@ describe('a valid session', () => {
     expect(store.getState().auth.fromDeepLink).toBe(true);
   });
 
+  // the page's address as the app wrote it into the entry (a reload), or from outside (typed, a link)
   test.each([
-    ['the page of the browser build, at a route name the navigator wrote', 'http://127.0.0.1:8790/Splash', false],
-    ['the page of the browser build, at a mapped path', 'http://127.0.0.1:8790/home/swap', true],
-    ['an app link that matches nothing', 'tolumi://app/nowhere', true],
-  ])('launched from %s: handed to the loading screen %p', async (_name, url, handed) => {
+    ['the page of the browser build, at a route name the navigator wrote', 'http://127.0.0.1:8790/Splash', '/Splash', false],
+    ['the page of the browser build, at a mapped path', 'http://127.0.0.1:8790/home/swap', null, true],
+    ['the page of the browser build, at the home the navigator wrote', 'http://127.0.0.1:8790/home/dashboard', '/home/dashboard', false],
+    ['the page of the browser build, at a screen the navigator wrote by its name', 'http://127.0.0.1:8790/home/wallet/TransactionHistory', '/home/wallet/TransactionHistory', true],
+    ['the page of the browser build, at an address typed that matches nothing', 'http://127.0.0.1:8790/Splash', null, true],
+    ['an app link that matches nothing', 'tolumi://app/nowhere', null, true],
+  ])('launched from %s: handed to the loading screen %p', async (_name, url, own, handed) => {
     fakeLinking.appOrigin = 'http://127.0.0.1:8790';
     fakeLinking.initialURL = url;
+    fakeSessionHistory.ownAddressAtOpen = own;
     await setUser(session());
     const { store } = await launch();
     await wait(1000);

@@ -11,7 +11,7 @@ import { errorMessage } from '../../core/toast';
 import { biometrics } from '../../platform/biometrics';
 import { dynamicLinks } from '../../platform/dynamicLinks';
 import { linking } from '../../platform/linking';
-import { APP_LINK_PREFIX, appPathOf, stateFromLink } from '../navigation/linking';
+import { APP_LINK_PREFIX, appPathOf, launchSource, stateFromLink, stateFromOwnAddress } from '../navigation/linking';
 import { navigationRef, push } from '../navigation/navigationService';
 import { referralCodeOf } from '../startup/referralLink';
 import { sessionVerdict } from './sessionCheck';
@@ -72,9 +72,10 @@ function opensTheHome(state: NonNullable<ReturnType<typeof stateFromLink>>): boo
 
 /**
  * A launch URL that names a place in the app. Every app link with a path counts (one that matches
- * nothing opens "Link not found"); the browser page's own address counts only when its path is one
- * of the map's, since the navigator writes the signed-out routes' names there too ("/Splash"), and
- * when it leads elsewhere than the home: a reload on the home starts as any start does.
+ * nothing opens "Link not found"); the browser page's address counts when it leads elsewhere than the
+ * home (a reload on the home starts as any start does): an address from outside (typed, a link) as a
+ * link, one the app wrote itself as the screen it names or the deepest one of it that opens (a
+ * signed-out screen's name, "/Splash", opens the home).
  */
 async function launchPath(): Promise<string | null> {
   try {
@@ -83,8 +84,8 @@ async function launchPath(): Promise<string | null> {
     const path = appPathOf(url);
     if (!path || path === '/') return null;
     if (url.startsWith(APP_LINK_PREFIX)) return path;
-    const state = stateFromLink(path);
-    return state && !state.routes.some((route) => route.name === 'NotFound') && !opensTheHome(state) ? path : null;
+    const state = launchSource(url) === 'own address' ? stateFromOwnAddress(path) : stateFromLink(path);
+    return state && !opensTheHome(state) ? path : null;
   } catch {
     return null;
   }
