@@ -1,14 +1,14 @@
 // The Earn movements whose answer never came: a read of the user's plans confirms each (the server made it
 // after the client gave up, or made it and lost the answer), the screen in front takes its success road,
-// and the Earn list loads again on its coin. A plan of another offer or amount, or another plan broken,
-// confirms nothing.
+// and the Earn list loads again on its coin. A plan of another offer or amount, another plan broken, or the
+// same movement made a minute before, confirms nothing.
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { db } from '../../sandbox/db';
 import { injectFault } from '../../sandbox/faults';
 import { savingsState } from '../../sandbox/handlers/savings';
 import { REQUEST_TIMEOUT_MS, unknownOutcomeText } from '../core/api';
-import { FOLLOW_UP_READS_MS } from '../core/operations/heldMovements';
+import { FOLLOW_UP_READS_MS, holdKey, readHeld } from '../core/operations/heldMovements';
 import type { AppStore } from '../core/store';
 import { navigationRef } from '../shell/navigation/navigationService';
 import { sendRoad } from '../ui-kit/moneyRoadTestKit';
@@ -116,3 +116,33 @@ test.each([
   expect(store.getState().auth.alertMessage?.message).not.toMatch(/went through/);
   expect(Object.keys(store.getState().holds)).toHaveLength(1);
 });
+
+test.each(ROADS.map((road) => [road.name, road] as const))(
+  '%s made a minute before, its answer lost and the movement confirmed: the same one again, unanswered and never made, is not confirmed by it',
+  async (_name, road) => {
+    let { store } = await renderEarnList('USDT');
+    const plan = await road.open();
+    injectFault({ ...road.request, lostAnswer: true, times: 1 });
+    await sendRoad(road);
+    await advance(FOLLOW_UP_READS_MS[1]);
+    await waitFor(() => expect(shows(store, road.success)).toBe(true));
+    expect(store.getState().holds).toEqual({});
+    await screen.unmountAsync();
+
+    jest.setSystemTime(Date.now() + 60_000);
+    ({ store } = await renderEarnList('USDT'));
+    // a break of the same plan, from a page that still holds it as it was
+    await road.open(plan ?? undefined);
+    const plans = usdtPlans().length;
+    injectFault({ ...road.request, drop: true, times: 1 });
+    await sendRoad(road);
+    await waitFor(() => expect(store.getState().auth.alertMessage).toMatchObject({ type: 'error', message: unknownOutcomeText(road.kind.noun, road.kind.history) }));
+    for (const at of FOLLOW_UP_READS_MS) await advance(at);
+    // one more read, awaited to its end: the plan of a minute before is in every read, and none takes it for this one
+    await act(() => store.dispatch(readHeld(road.kind)));
+    expect(Object.keys(store.getState().holds)).toEqual([holdKey(road.kind)]);
+    expect(shows(store, road.success)).toBe(false);
+    expect(store.getState().auth.alertMessage?.message).not.toMatch(/went through/);
+    expect(usdtPlans()).toHaveLength(plans);
+  },
+);

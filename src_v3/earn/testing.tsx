@@ -95,14 +95,23 @@ export async function renderEarn(options: { store?: AppStore; initial?: { name: 
 /** The plans' ids on the "My earnings" list, in their order. */
 export const shownPlans = () => screen.queryAllByTestId(/^earning-row-/).map((row) => String(row.props.testID).slice('earning-row-'.length));
 
-/** The Earn home on "My earnings", its list filtered to one coin and loaded. */
-export async function renderEarnList(code: string, store?: AppStore) {
+/** The dollar prices the Earn home's tests give the store (ETH has none). */
+export const EARN_PRICES = { USDT: 1, BTC: 60000 } as const;
+
+/** The Earn home open on "Earn Assets", Earn switched on, with prices, the swappable coins and the user's plans (all coins) loaded. */
+export async function renderEarnHome(store?: AppStore) {
   activateRemoteValues({ toggleEarnStaging: true });
   const held = store ?? (await earnStore());
-  held.dispatch({ type: actionTypes.TICKERS_SUCCESS, payload: [{ symbol: 'USDT', dollarPrice: 1 }, { symbol: 'BTC', dollarPrice: 60000 }] });
+  held.dispatch({ type: actionTypes.TICKERS_SUCCESS, payload: Object.entries(EARN_PRICES).map(([symbol, dollarPrice]) => ({ symbol, dollarPrice })) });
   held.dispatch({ type: actionTypes.PAIRS_SUCCESSFUL, payload: [{ code: 'USDT', pairs: [] }, { code: 'BTC', pairs: [] }, { code: 'ETH', pairs: [] }] });
   await held.dispatch(appActions.getUserSavingsPlans());
-  const view = await renderEarn({ store: held });
+  return renderEarn({ store: held });
+}
+
+/** The Earn home on "My earnings", its list filtered to one coin and loaded. */
+export async function renderEarnList(code: string, store?: AppStore) {
+  const view = await renderEarnHome(store);
+  const held = view.store;
   fireEvent.press(screen.getByRole('tab', { name: 'My earnings' }));
   fireEvent.press(screen.getByTestId('earn-filter'));
   fireEvent.press(screen.getByTestId(`filter-row-${code}`));
@@ -126,8 +135,11 @@ const go = (name: string, params: object) => act(() => (navigationRef.navigate a
 
 /** An Earn movement's road; `open` runs on the Earn test tree (`renderEarn`) and `fill` on its form however it was drawn. */
 export interface EarnRoad extends Omit<MoneyRoad, 'open'> {
-  /** Opens the road's form from anywhere in the Earn test tree and fills it; gives the sandbox plan it breaks, for a break. */
-  open: () => Promise<SandboxUserPlan | null>;
+  /**
+   * Opens the road's form from anywhere in the Earn test tree and fills it; for a break, gives the plan as its page
+   * was handed it (the demo user's first ongoing USDT plan, or the copy given, one kept from before it was broken).
+   */
+  open: (plan?: SandboxUserPlan) => Promise<SandboxUserPlan | null>;
   /** On the road's form in front: fills it up to the press that sends. */
   fill: () => Promise<void>;
 }
@@ -159,9 +171,8 @@ export const breakRoad = (): EarnRoad => {
   const road: EarnRoad = {
     kind: EARN_WITHDRAWAL,
     request: { path: 'user-savings-plans/*', method: 'PUT' },
-    async open() {
-      const plan = ongoingUsdtPlan();
-      go('Others', { screen: 'EarnRedeem', params: { plan: copyPlan(plan) } });
+    async open(plan = copyPlan(ongoingUsdtPlan())) {
+      go('Others', { screen: 'EarnRedeem', params: { plan } });
       await road.fill();
       return plan;
     },
@@ -196,9 +207,8 @@ export const olderBreakRoad = (): EarnRoad => {
   const road: EarnRoad = {
     kind: EARN_WITHDRAWAL,
     request: { path: 'user-savings-plans/*', method: 'PUT' },
-    async open() {
-      const plan = ongoingUsdtPlan();
-      go('Drawer', { screen: 'Earn', params: { screen: 'LockedEarningsDetails', params: { data: copyPlan(plan) } } });
+    async open(plan = copyPlan(ongoingUsdtPlan())) {
+      go('Drawer', { screen: 'Earn', params: { screen: 'LockedEarningsDetails', params: { data: plan } } });
       await road.fill();
       return plan;
     },
