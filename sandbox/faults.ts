@@ -20,6 +20,10 @@ export interface Fault {
   stripData?: boolean;
   /** The request is handled as usual, then the connection drops with no answer: the movement is made, its answer lost. */
   lostAnswer?: boolean;
+  /** The request is handled as usual, and its answer's Date puts the server's clock this far ahead of the machine's (behind when negative). */
+  clockAheadMs?: number;
+  /** The request is handled as usual, and its answer carries no Date (a browser reading another origin's answers sees none). */
+  noDate?: boolean;
   /** How many requests the fault applies to; every one when absent. */
   times?: number;
 }
@@ -78,7 +82,8 @@ export function faultFrom(body: unknown): Fault | null {
   if (typeof b.latencyMs === 'number' && b.latencyMs > 0) fault.latencyMs = Math.min(b.latencyMs, 60_000);
   if (typeof b.status === 'number' && b.status >= 200 && b.status <= 599) fault.status = Math.floor(b.status);
   if ('body' in b) fault.body = b.body;
-  for (const flag of ['malformed', 'drop', 'hang', 'stripData', 'lostAnswer'] as const) if (b[flag] === true) fault[flag] = true;
+  for (const flag of ['malformed', 'drop', 'hang', 'stripData', 'lostAnswer', 'noDate'] as const) if (b[flag] === true) fault[flag] = true;
+  if (typeof b.clockAheadMs === 'number' && Math.abs(b.clockAheadMs) <= 86_400_000) fault.clockAheadMs = Math.round(b.clockAheadMs);
   if (typeof b.times === 'number' && b.times >= 1) fault.times = Math.floor(b.times);
   return fault;
 }
@@ -106,8 +111,18 @@ export const faultHandler = http.all('*/api/*', async ({ request }) => {
     await handledBehindFaults(request.clone());
     return HttpResponse.error();
   }
+  if (fault.noDate || fault.clockAheadMs !== undefined) return redated(await handledBehindFaults(request.clone()), fault);
   return undefined;
 });
+
+/** The answer with its Date moved by the fault's clock, or taken out. */
+async function redated(response: Response | undefined, { noDate, clockAheadMs = 0 }: Fault): Promise<Response | undefined> {
+  if (!response) return undefined;
+  const headers = new Headers(response.headers);
+  if (noDate) headers.delete('Date');
+  else headers.set('Date', new Date(Date.now() + clockAheadMs).toUTCString());
+  return new HttpResponse(await response.text(), { status: response.status, headers });
+}
 
 /** The request run through the handlers behind the faults: their answer, undefined when none answers. */
 export function handledBehindFaults(request: Request): Promise<Response | undefined> {

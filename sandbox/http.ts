@@ -21,12 +21,15 @@ export interface PageMeta {
   total: number;
 }
 
+/** Every answer carries the server's clock, as an HTTP server's do. */
+const dated = (status = 200) => ({ status, headers: { Date: new Date().toUTCString() } });
+
 export function ok<T>(data: T, extra: Record<string, unknown> = {}) {
-  return HttpResponse.json({ data, message: 'Success', ...extra });
+  return HttpResponse.json({ data, message: 'Success', ...extra }, dated());
 }
 
 export function okMessage(message: string, data: unknown = null) {
-  return HttpResponse.json({ data, message });
+  return HttpResponse.json({ data, message }, dated());
 }
 
 /** One page of a list in the server's envelope; page and page size come from the query. */
@@ -41,11 +44,11 @@ export function paged<T>(list: T[], url: string | URL, defaultSize = 10) {
     totalPages: Math.max(1, Math.ceil(list.length / perPage)),
     total: list.length,
   };
-  return HttpResponse.json({ data: list.slice(start, start + perPage), meta, message: 'Success' });
+  return HttpResponse.json({ data: list.slice(start, start + perPage), meta, message: 'Success' }, dated());
 }
 
 export function fail(status: number, message = '', errors: { property: string; message: string }[] = []) {
-  return HttpResponse.json({ message, errors, data: null }, { status });
+  return HttpResponse.json({ message, errors, data: null }, dated(status));
 }
 
 export function fieldError(property: string, message: string) {

@@ -5,7 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { recordEvents } from '../core/analytics';
 import { failureMessages, GENERIC_FAILURE, isApiErrorPair, type ApiBody } from '../core/api';
 import { formatCrypto, formatDate } from '../core/format';
-import { planMade } from '../core/operations/heldMovements';
+import { planMade } from '../core/operations/sentRecords';
 import { createSavingsPlan, getInterestDetails, type InterestDetailsRecord } from '../core/operations/savings';
 import { webLink } from '../core/remoteConfig';
 import { appActions } from '../core/store';

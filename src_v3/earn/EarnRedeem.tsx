@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { recordEvents } from '../core/analytics';
 import { failureMessages } from '../core/api';
 import { formatDate } from '../core/format';
-import { planBroken } from '../core/operations/heldMovements';
+import { planBroken } from '../core/operations/sentRecords';
 import { breakSavingsPlan } from '../core/operations/savings';
 import { refreshAfterMovement } from '../core/operations/wallets';
 import { moderateScale as ms } from '../platform/scaling';

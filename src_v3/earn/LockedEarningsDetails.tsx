@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { formatCrypto, formatDate } from '../core/format';
-import { planBroken } from '../core/operations/heldMovements';
+import { planBroken } from '../core/operations/sentRecords';
 import { endSavingsPlan, breakSavingsPlan, toggleAutoRenewal, toggleAutoTransfer } from '../core/operations/savings';
 import { refreshAfterMovement } from '../core/operations/wallets';
 import { markSpent } from '../core/session/spentRoutes';

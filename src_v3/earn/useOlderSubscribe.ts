@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { planMade } from '../core/operations/heldMovements';
+import { planMade } from '../core/operations/sentRecords';
 import { createSavingsPlan } from '../core/operations/savings';
 import { appActions } from '../core/store';
 import { popTo } from '../shell/navigation/navigationService';

@@ -7,7 +7,7 @@ import { eventsName } from '../core/constants';
 import { triggerAppReview } from '../core/review';
 import { appActions } from '../core/store';
 import type { WalletRecord } from '../core/store/records';
-import { tradeOf } from '../core/operations/heldMovements';
+import { tradeOf } from '../core/operations/sentRecords';
 import { useAppDispatch } from '../ui-kit/hooks';
 import { useSubmit } from '../ui-kit/useSubmit';
 import { balanceMessage, quoteBody, quoteMessages, successRecord, type SwapCoin, type SwapQuoteRecord, type SwapSuccessRecord } from './quote';

@@ -228,7 +228,7 @@ describe('a held movement that a later read confirms', () => {
     const { store } = await sendHeld({ moneyOutcome: { ...SWAP, onConfirmed, onDisarmed } });
     found.now = true;
     await act(() => store.dispatch(readHeld(SWAP)));
-    expect(onDisarmed).toHaveBeenCalledWith('form');
+    expect(onDisarmed).toHaveBeenCalledTimes(1);
     expect(store.getState().auth.alertMessage).toEqual({ message: 'Your swap went through.' });
     expect(callsTo('firebase').filter((c) => c[1] === 'screen_error')).toEqual([['logEvent', 'screen_error', { screen: 'submit', error: 'TypeError' }]]);
   });

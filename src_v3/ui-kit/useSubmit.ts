@@ -2,11 +2,12 @@ import { NavigationContext, NavigationRouteContext, type NavigationProp, type Pa
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { failureMessages, isUnanswered, unknownOutcomeText } from '../core/api';
+import { serverClock } from '../core/api/apiClient';
 import { recordScreenError } from '../core/analytics';
-import { holdMovement, type MovementKind, type SentRecord } from '../core/operations/heldMovements';
+import { holdMovement, needsBaseline, noteAnswered, readBaseline, type MovementKind, type SentRecord } from '../core/operations/heldMovements';
 import { captureGeneration } from '../core/session';
-import { markSpent, spentMovement } from '../core/session/spentRoutes';
-import { appActions } from '../core/store';
+import { markSpent, roadStartIndex, spentMovement, whenSpent, type RoadStart } from '../core/session/spentRoutes';
+import { appActions, type AppThunk } from '../core/store';
 import { errorMessage } from '../core/toast';
 import { useAppDispatch } from './hooks';
 
@@ -19,31 +20,39 @@ export type SubmitReport = 'alert' | 'toast' | 'none' | ((messages: string[], fa
 /**
  * For a request that moves money: one sent and never answered may have gone through, so it is not shown
  * as a failure but as an outcome to check, and the movement is held as unconfirmed: the wallets and its
- * records are read at once and again for a while (see `holdMovement`).
+ * records are read at once and again for a while (see `holdMovement`). What it declares here is carried out
+ * alike for an answered success and for one a read found, whatever screens are mounted by then.
  */
 interface MoneyOutcome<A extends unknown[] = unknown[]> extends MovementKind {
   /** The record the reads show once the movement sent with these arguments went through. */
   sent?: (...args: A) => SentRecord | null;
   /**
-   * A read found the held movement while this screen is open and focused: it takes the road its answered
-   * success takes, built from the record and the arguments sent (no analytics event: the request's own
-   * outcome was recorded once, as failed). Left out, the banner says it went through.
+   * The store loads its success leaves behind (the cards, the plans and their summary): run once the request
+   * succeeded, and by the hold once a read found the movement, whether or not this screen is still open.
+   */
+  loads?: (...args: A) => AppThunk<unknown>[];
+  /**
+   * A read found the held movement while this screen, or another screen of its road in this stack, is in front:
+   * it takes the road its answered success takes, built from the record and the arguments sent (no analytics
+   * event: the request's own outcome was recorded once, as failed), and must then only open its success in the
+   * place of the road. Left out, the banner says it went through.
    */
   onConfirmed?: (record: Record<string, unknown>, ...args: A) => void;
   /**
-   * A read found it while this screen is open but not focused: nothing of it may send the movement again
-   * (its amounts emptied, the unknown-outcome text gone); it navigates nowhere, and the banner shows.
+   * This screen's route was spent by a confirmation (this movement's, or one a like screen of its road sent)
+   * while it stays mounted out of sight: nothing of it may send the movement again (its amounts emptied, the
+   * unknown-outcome text gone); it navigates nowhere, and the banner shows.
    */
-  onDisarmed?: (...args: A) => void;
+  onDisarmed?: () => void;
   /**
-   * Where the road that sends the movement begins, when its form and this screen are separate screens of
-   * one stack: at the last route named `from` below this one, or just above the last one named `above`. A
-   * read that finds the movement while this screen is closed or covered spends the road's screens still in
-   * the stack (the form, and previews opened from it again): where one of them is in front, `onConfirmed`
-   * runs even for this screen closed, and must then only open its success in the place of the road;
-   * otherwise each is spent (`useEmptiedWhenSpent`).
+   * Where the road that sends the movement begins, when its form and this screen are separate screens of one
+   * stack (see `roadStartIndex`). The road is its screens by name, whatever opened the first one: once a read
+   * finds the movement, every screen of those names, in any stack, is spent, those the movement left since
+   * included; where one of this stack is in front, `onConfirmed` runs even for this screen closed; otherwise
+   * each is emptied where mounted (`onDisarmed`, `useEmptiedWhenSpent`) and steps aside where the browser's
+   * history mounts it again.
    */
-  road?: { from: string } | { above: string };
+  road?: RoadStart;
 }
 
 export interface SubmitOptions<A extends unknown[], T> {
@@ -73,45 +82,65 @@ type SubmitResult<T> = { ok: true; value: T } | { ok: false; failure: unknown } 
 
 type StackView = Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent'>;
 
-/** A road as it stood when its movement left: the keys of its screens, its first one's first, and their names. */
+/** A road as it stood when its movement left: the keys of its screens, and their names (the sender's among them). */
 interface Road {
   keys: string[];
   names: Set<string>;
 }
 
-/** The road that ends at the route `key`: from the last route named `from` below it, or just above the last one named `above`. */
-function roadOf(navigation: StackView | undefined, key: string | undefined, begins: { from: string } | { above: string } | undefined): Road | null {
-  if (!navigation || !key || !begins) return null;
+/** The road that ends at the route `key` (named `name`), as it stands in its stack now. */
+function roadOf(navigation: StackView | undefined, key: string | undefined, name: string | undefined, begins: RoadStart | undefined): Road {
+  const alone: Road = { keys: key ? [key] : [], names: new Set(name ? [name] : []) };
+  if (!navigation || !key || !begins) return alone;
   const { routes } = navigation.getState();
   const end = routes.findIndex((route) => route.key === key);
-  const name = 'from' in begins ? begins.from : begins.above;
-  let start = end;
-  while (start >= 0 && routes[start]?.name !== name) start -= 1;
-  if (start < 0) return null;
-  if ('above' in begins) start += 1;
-  const own = routes.slice(start, end + 1);
-  if (own.length === 0) return null;
+  if (end === -1) return alone;
+  const own = routes.slice(roadStartIndex(routes, begins, end), end + 1);
   return { keys: own.map((route) => route.key), names: new Set(own.map((route) => route.name)) };
 }
 
+interface RouteTree {
+  key: string;
+  name: string;
+  state?: { routes: RouteTree[]; index?: number };
+}
+
 /**
- * The road's screens now: those it had, and those of its names opened above its first screen since (a
- * preview opened again from its form); and whether one of them is in front. The sender's own navigation
- * still reads its stack once the sender has closed.
+ * The road's screens now: those it had, and every screen of its names in any stack (one opened again since, by
+ * whatever way in); and whether the screen in front is one of them in the sender's own stack, other than the
+ * sender (`self`), which knows for itself. The sender's own navigation still reads the navigators once the sender
+ * has closed.
  */
-function roadNow(navigation: StackView | undefined, road: Road | null): { keys: string[]; front: boolean } {
-  if (!navigation || !road) return { keys: [], front: false };
+function roadNow(navigation: StackView | undefined, road: Road, self: string | undefined): { keys: string[]; front: boolean; own: Set<string> } {
+  if (!navigation) return { keys: road.keys, front: false, own: new Set() };
   try {
-    const { routes, index } = navigation.getState();
-    const start = routes.findIndex((route) => route.key === road.keys[0]);
-    const later = start === -1 ? [] : routes.slice(start).filter((route) => road.names.has(route.name));
-    const keys = [...new Set([...road.keys, ...later.map((route) => route.key)])];
-    const top = routes[index];
-    const front = !!top && later.includes(top) && (navigation.getParent()?.isFocused() ?? true);
-    return { keys, front };
+    const own = new Set(navigation.getState().routes.map((route) => route.key));
+    let root: StackView = navigation;
+    for (let up = root.getParent(); up; up = up.getParent()) root = up;
+    const keys = new Set(road.keys);
+    const visit = (routes: readonly RouteTree[]) =>
+      routes.forEach((route) => {
+        if (road.names.has(route.name)) keys.add(route.key);
+        if (route.state) visit(route.state.routes);
+      });
+    const tree = root.getState() as unknown as { routes: RouteTree[]; index?: number };
+    visit(tree.routes);
+    let top: RouteTree | undefined;
+    for (let state: RouteTree['state'] = tree; state; state = top?.state) top = state.routes[state.index ?? state.routes.length - 1];
+    const front = !!top && top.key !== self && keys.has(top.key) && own.has(top.key);
+    return { keys: [...keys], front, own };
   } catch {
-    return { keys: road.keys, front: false };
+    return { keys: road.keys, front: false, own: new Set() };
   }
+}
+
+/** Spends the routes `keys` as closed, but for those a success took out and opened in place of. */
+function spendClosed(keys: readonly string[]): void {
+  const open = [...new Set(keys)].filter((key) => {
+    const movement = spentMovement(key);
+    return !movement || 'closed' in movement;
+  });
+  if (open.length > 0) markSpent(open, { closed: true });
 }
 
 /**
@@ -130,15 +159,14 @@ export function useSubmit<A extends unknown[], T>(options: SubmitOptions<A, T>) 
   const stack = useRef(navigation);
   const focused = useRef<() => boolean>(() => true);
   const where = useRef('submit');
-  // A sender left before a read confirmed its movement, or disarmed by one, is spent: the browser's history
-  // may mount its route again, armed as it was first drawn.
   const routeKey = useRef(route?.key);
-  const disarmed = useRef(false);
+  const routeName = useRef(route?.name);
   useEffect(() => {
     latest.current = options;
     where.current = route?.name ?? 'submit';
     focused.current = () => navigation?.isFocused() ?? true;
     routeKey.current = route?.key;
+    routeName.current = route?.name;
     stack.current = navigation;
   });
 
@@ -146,9 +174,25 @@ export function useSubmit<A extends unknown[], T>(options: SubmitOptions<A, T>) 
     mounted.current = true;
     return () => {
       mounted.current = false;
-      if (disarmed.current && routeKey.current) markSpent([routeKey.current], { closed: true });
     };
   }, []);
+
+  const disarm = useCallback(() => {
+    try {
+      latest.current.moneyOutcome?.onDisarmed?.();
+    } catch (error) {
+      void recordScreenError(where.current, error);
+    }
+  }, []);
+  // spent by a confirmation while it stays mounted out of sight: nothing of it sends the movement again
+  const key = route?.key;
+  useEffect(() => {
+    if (!key) return;
+    return whenSpent(key, (movement) => {
+      // in front, it is the success's own screen, about to give way to what the success opens
+      if ('closed' in movement && !focused.current()) disarm();
+    });
+  }, [key, disarm]);
 
   const run = useCallback(
     async (...args: A): Promise<SubmitResult<T>> => {
@@ -158,10 +202,14 @@ export function useSubmit<A extends unknown[], T>(options: SubmitOptions<A, T>) 
       // an answer that outlives its session never arrives (the HTTP client keeps it): a hold lives on, and
       // belongs to the session that sent its movement
       const current = captureGeneration();
-      // what the server made since the request left may be the movement, its answer lost
+      const { request, moneyOutcome: outcome } = latest.current;
+      const sent = outcome?.sent?.(...args) ?? null;
+      // what the server made since the request left may be the movement, its answer lost: judged by the
+      // server's clock as known now, or against a read made just before it leaves where that cannot tell
+      const clock = serverClock();
+      const baseline = outcome && sent && needsBaseline(sent) ? await dispatch(readBaseline(outcome, sent)) : null;
       const sentAt = Date.now();
-      const { request } = latest.current;
-      const road = roadOf(stack.current, routeKey.current, latest.current.moneyOutcome?.road);
+      const road = roadOf(stack.current, routeKey.current, routeName.current, outcome?.road);
       let value: T;
       try {
         value = await request(...args);
@@ -182,42 +230,41 @@ export function useSubmit<A extends unknown[], T>(options: SubmitOptions<A, T>) 
           else if (typeof report === 'function') report(messages, failure);
         }
         if (unknown) {
-          const { noun, history, tag, sent } = unknown;
-          const key = routeKey.current;
+          const { noun, history, tag } = unknown;
           const confirmed = (record: Record<string, unknown>): boolean => {
             const outcome = latest.current.moneyOutcome;
             const here = mounted.current && focused.current();
-            const rest = roadNow(stack.current, road);
             if (here && !outcome?.onConfirmed) return false;
-            // out of sight (closed, sliding away or covered), the sender steps aside once the browser's history mounts it again
-            if (!here && key && !spentMovement(key)) markSpent([key], { closed: true });
-            if ((here || rest.front) && outcome?.onConfirmed) {
+            const now = roadNow(stack.current, road, routeKey.current);
+            if ((here || now.front) && outcome?.onConfirmed) {
               try {
                 outcome.onConfirmed(record, ...args);
+                // the success road deals with this stack; what the road left behind (a preview gone Back past)
+                // steps aside when Forward brings it again, and its screens in other stacks are emptied
+                spendClosed([...road.keys, ...now.keys].filter((other) => !now.own.has(other)));
                 return true;
               } catch (error) {
                 // a success road that broke half way leaves nothing armed: the banner says it went through
                 void recordScreenError(where.current, error);
+                if (here) disarm();
               }
             }
             // covered or left, the road's screens keep nothing that would send it again
-            markSpent(rest.keys.filter((other) => other !== key), { closed: true });
-            if (!mounted.current) return false;
-            disarmed.current = true;
-            try {
-              outcome?.onDisarmed?.(...args);
-            } catch (error) {
-              void recordScreenError(where.current, error);
-            }
+            spendClosed([...road.keys, ...now.keys]);
             return false;
           };
-          dispatch(holdMovement({ noun, history, tag, sent: sent?.(...args), sentAt, current, confirmed })).catch(() => {});
+          const loads = unknown.loads?.(...args);
+          dispatch(holdMovement({ noun, history, tag, sent, sentAt, clock, baseline, current, loads, confirmed })).catch(() => {});
         }
         if (mounted.current) {
           setBusy(false);
           onFailure?.(failure, ...args);
         }
         return { ok: false, failure };
+      }
+      if (outcome) {
+        dispatch(noteAnswered(outcome, sent, value));
+        for (const load of outcome.loads?.(...args) ?? []) void Promise.resolve(dispatch(load)).catch(() => {});
       }
       running.current = false;
       if (mounted.current) {
@@ -230,7 +277,7 @@ export function useSubmit<A extends unknown[], T>(options: SubmitOptions<A, T>) 
       }
       return { ok: true, value };
     },
-    [dispatch],
+    [dispatch, disarm],
   );
 
   return [run, busy] as const;

@@ -8,7 +8,7 @@ import { eventsName } from '../core/constants';
 import { formatCrypto } from '../core/format';
 import { updateAlertMessage } from '../core/operations/appSetters';
 import { transferToUsers, type BulkTransfer, type RecipientRecord } from '../core/operations/walletCalls';
-import { bulkTransferRows } from '../core/operations/heldMovements';
+import { bulkTransferRows } from '../core/operations/sentRecords';
 import { refreshAfterMovement } from '../core/operations/wallets';
 import { triggerAppReview } from '../core/review';
 import { sessionUser } from '../core/store/sessionUser';

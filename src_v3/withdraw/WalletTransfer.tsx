@@ -7,7 +7,7 @@ import { recordEvents } from '../core/analytics';
 import { eventsName } from '../core/constants';
 import { formatCrypto, placesOf } from '../core/format';
 import { transferToUser, type RecipientRecord, type UserTransfer } from '../core/operations/walletCalls';
-import { transferRow } from '../core/operations/heldMovements';
+import { transferRow } from '../core/operations/sentRecords';
 import { refreshAfterMovement } from '../core/operations/wallets';
 import { triggerAppReview } from '../core/review';
 import { sessionUser } from '../core/store/sessionUser';

@@ -10,7 +10,7 @@ import { updateAlertMessage } from '../core/operations/appSetters';
 import { toggleShowHelp } from '../core/operations/preferences';
 import { fetchBeneficiaries, fetchWithdrawalNetworks, withdrawCrypto, type CryptoWithdrawal } from '../core/operations/walletCalls';
 import { getWallets, raiseActivityRefresh, saveBeneficiaries } from '../core/operations/wallets';
-import { withdrawalRow } from '../core/operations/heldMovements';
+import { withdrawalRow } from '../core/operations/sentRecords';
 import type { BeneficiaryRecord, TransactionRecord, WithdrawalNetworkRecord } from '../core/store/records';
 import { appColors, globalStyles } from '../core/styles';
 import { triggerAppReview } from '../core/review';

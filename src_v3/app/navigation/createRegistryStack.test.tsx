@@ -138,3 +138,29 @@ test('a sender left before a read confirmed its movement, restored by the browse
   expect(screen.queryByRole('button', { name: 'Swap' })).toBeNull();
   expect(send).toHaveBeenCalledTimes(1);
 });
+
+const HeldFirst = createRegistryStack<Params>({ name: 'HeldFirstStack', routes: { Held, Home: Named, Form: Named, Preview, Done: Named } });
+
+test("a stack's first screen spent by a read while covered, mounted again by the browser history, draws afresh once focused", async () => {
+  signInDemo();
+  const { store } = await renderWithStoreAsync(
+    <NavigationContainer ref={navigationRef} onReady={() => void (isReadyRef.current = true)}>
+      <HeldFirst />
+    </NavigationContainer>,
+  );
+  fireEvent.press(await screen.findByRole('button', { name: 'Swap' }));
+  await waitFor(() => expect(Object.values(store.getState().holds)[0]?.baseline).toBeTruthy());
+  const entry = navigationRef.getRootState()!;
+  act(() => navigationRef.navigate('Form' as never));
+  found.now = true;
+  await act(() => store.dispatch(readHeld()));
+  expect(store.getState().auth.alertMessage).toEqual({ message: 'Your swap went through.' });
+  // another screen takes the stack's place (a drawer tile), then the browser's Back brings the entry back, its key and all
+  act(() => navigationRef.resetRoot({ index: 0, routes: [{ name: 'Home' }] }));
+  await waitFor(() => expect(found.unmounted).toBe(1));
+  act(() => navigationRef.resetRoot(entry));
+
+  expect(await screen.findByRole('button', { name: 'Swap' })).toBeOnTheScreen();
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Held');
+  expect(send).toHaveBeenCalledTimes(1);
+});

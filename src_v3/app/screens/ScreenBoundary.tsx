@@ -2,7 +2,7 @@ import type { NavigationAction, ParamListBase, RouteProp, StackNavigationState }
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 
 import { recordScreenError } from '../../core/analytics';
-import { spentMovement } from '../../core/session/spentRoutes';
+import { forgetSpent, spentMovement } from '../../core/session/spentRoutes';
 import { ErrorBoundary, FailureView } from '../../ui-kit/feedback/ErrorBoundary';
 import { useAppSelector } from '../../ui-kit/hooks';
 import { navigationRef, openInPlaceOf } from '../../shell/navigation/navigationService';
@@ -25,6 +25,7 @@ interface ScreenNavigation {
   isFocused(): boolean;
   canGoBack(): boolean;
   goBack(): void;
+  getState(): { type?: string; routes: readonly { key: string }[] };
   dispatch(action: (state: StackNavigationState<ParamListBase>) => NavigationAction): void;
 }
 
@@ -39,25 +40,43 @@ interface ScreenBoundaryProps {
  * browser's history (which restores a route with its key): it then draws nothing, and once focused it
  * opens what the success opened, in its place, as the success did. Checked when the screen mounts and
  * when it gains focus (a screen still sliding away when its entry is restored is drawn again, not mounted).
- * A route closed before its movement was confirmed counts only when mounted again: it steps back.
+ * A route closed before its movement was confirmed counts only when mounted again: it steps back, or, where
+ * nothing in its own stack lies below it (a tab, a stack's first screen) or it is focused again after its step
+ * back left it mounted, draws afresh, with nothing of the spent one armed.
  */
 function useSpentRoute(route: RouteProp<ParamListBase>, navigation: ScreenNavigation): boolean {
   const [spent, setSpent] = useState(() => spentMovement(route.key) !== undefined);
   useEffect(() => {
     let reopened = false;
     let closedHere = false;
+    const afresh = () => {
+      forgetSpent(route.key);
+      reopened = false;
+      closedHere = false;
+      setSpent(false);
+    };
+    const firstOfItsStack = () => {
+      const state = navigation.getState();
+      return state.type !== 'stack' || state.routes[0]?.key === route.key;
+    };
     const reopen = (mounting: boolean) => {
       const movement = spentMovement(route.key);
-      if (!movement || reopened) return;
+      if (!movement) return;
       if ('closed' in movement) {
         closedHere ||= mounting;
         if (!closedHere) return;
-      }
+        if (reopened) {
+          // focused again after its step back left it mounted (the focus of that same step comes unfocused)
+          if (navigation.isFocused()) afresh();
+          return;
+        }
+      } else if (reopened) return;
       setSpent(true);
       if (!navigation.isFocused()) return;
       reopened = true;
       if (!('closed' in movement)) openInPlaceOf<ParamListBase, string>(navigation, movement.start, movement.name, movement.params);
-      else if (navigation.canGoBack()) navigation.goBack();
+      else if (!firstOfItsStack() && navigation.canGoBack()) navigation.goBack();
+      else afresh();
     };
     reopen(true);
     return navigation.addListener('focus', () => reopen(false));

@@ -6,7 +6,7 @@ import { recordEvents } from '../../core/analytics';
 import { eventsName } from '../../core/constants';
 import { formatAmount, formatCrypto, cleanValue } from '../../core/format';
 import { createCard, getCreationBreakdown, type CardCreationBreakdownRecord } from '../../core/operations/cards';
-import { cardCreationRow } from '../../core/operations/heldMovements';
+import { cardCreationRow } from '../../core/operations/sentRecords';
 import { appActions } from '../../core/store';
 import type { WalletRecord } from '../../core/store/records';
 import { globalStyles } from '../../core/styles';

@@ -1,7 +1,7 @@
 import { failureMessages } from '../../core/api';
 import { eventsName } from '../../core/constants';
 import { formatCrypto } from '../../core/format';
-import { cardFundingRow, cardWithdrawalRow } from '../../core/operations/heldMovements';
+import { cardFundingRow, cardWithdrawalRow } from '../../core/operations/sentRecords';
 import {
   debitCard,
   getFundingBreakdown,

@@ -316,6 +316,43 @@ describe('an answer and the session that sent the request', () => {
     expect(signOuts() - before).toBe(token ? signedOut : 0);
   });
 
+  test("an answer that outlived its session leaves the server's clock as the next session's answers gave it", async () => {
+    signIn('tok-a');
+    addHandlers(http.get(api('dated'), () => HttpResponse.json({}, { headers: { Date: new Date().toUTCString() } })));
+    await apiClient.get('dated');
+    const before = serverTime(0);
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    addHandlers(http.get(api('probe'), async () => {
+      await gate;
+      return HttpResponse.json({}, { headers: { Date: new Date(Date.now() + 3_600_000).toUTCString() } });
+    }));
+    const seen = watch(apiClient.get('probe'));
+    await nextUser();
+    release();
+    // a request of the new session sent after it, answered behind it
+    addHandlers(http.get(api('test/after'), () => HttpResponse.json({})));
+    await apiClient.get('test/after');
+    expect(seen.outcome).toBe('pending');
+    expect(Math.abs(serverTime(0) - before)).toBeLessThan(1_500);
+  });
+
+  test('a request that starts while the sign-out removes the stored session never goes out, and nothing of it reaches the next user', async () => {
+    signIn('tok-a');
+    const requests: string[] = [];
+    addHandlers(http.get(api('probe'), ({ request }) => {
+      requests.push(request.headers.get('authorization') ?? '');
+      return HttpResponse.json({ data: 'w-A' });
+    }));
+    const ending = signOutNow();
+    const seen = watch(apiClient.get('probe'));
+    await ending;
+    signIn('tok-b');
+    await apiClient.get('probe');
+    expect(seen.outcome).toBe('pending');
+    expect(requests).toEqual(['Bearer tok-b']);
+  });
+
   test.each(Object.entries(SENDS).flatMap(([way, send]) => [200, 500].map((status) => [way, status, send] as const)))(
     'sent by %s, answered %s after its session ended: never delivered',
     async (_way, status, send) => {

@@ -5,7 +5,7 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { formData } from '../../platform/formData';
 import type { FilePart } from '../../platform/formData';
 import { secureStore } from '../../platform/secureStore';
-import { captureGeneration } from '../session/generation';
+import { captureGeneration, sessionEnding } from '../session/generation';
 import { TOKEN_KEY } from '../storage/keys';
 import { MESSAGES, pairForStatus } from './failures';
 import type { ApiBody, ApiErrorPair, HttpMethod, RequestOptions } from './types';
@@ -26,21 +26,38 @@ export function setUnauthorizedHandler(handler: UnauthorizedHandler | null): voi
 
 let controller = new AbortController();
 
-/** The server's clock less this device's, as the latest answer carrying a `Date` header gave it; 0 until one has. */
-let serverOffsetMs = 0;
+/**
+ * The server's clock as the latest delivered answer that carried a `Date` header gave it (an answer that outlived
+ * its session tells nothing): its offset from this device's clock at its lowest (the header counts whole seconds,
+ * stamped before the answer travelled back), and how much later the server's clock may stand (that second and
+ * the answer's round trip).
+ */
+export interface ServerClock {
+  offsetMs: number;
+  errorMs: number;
+}
 
-function noteServerClock(response: { headers?: unknown } | undefined): void {
+let clock: ServerClock | null = null;
+
+function noteServerClock(response: { headers?: unknown } | undefined, sentAt: number): void {
   const date = (response?.headers as Record<string, unknown> | undefined)?.date;
   const at = typeof date === 'string' ? Date.parse(date) : NaN;
-  if (Number.isFinite(at)) serverOffsetMs = at - Date.now();
+  if (!Number.isFinite(at)) return;
+  const now = Date.now();
+  clock = { offsetMs: at - now, errorMs: 1_000 + Math.max(0, now - sentAt) };
+}
+
+/** The server's clock as the answers gave it; null while none of them carried a readable `Date`. */
+export function serverClock(): ServerClock | null {
+  return clock;
 }
 
 /**
- * A moment of this device's clock (now when left out) on the server's clock. The `Date` header counts whole
- * seconds and is stamped before the answer travels, so this may fall a second or so short of the server's.
+ * A moment of this device's clock (now when left out) on the server's clock, at its earliest: the server's
+ * may stand up to `serverClock().errorMs` later. This device's clock while no answer has told the server's.
  */
 export function serverTime(at = Date.now()): number {
-  return at + serverOffsetMs;
+  return at + (serverClock()?.offsetMs ?? 0);
 }
 
 // The HTTP library is loaded with the first request: the first screen is drawn without it.
@@ -81,6 +98,8 @@ async function readToken(): Promise<string | null> {
 async function sentIn(): Promise<{ token: string | null; open: () => boolean }> {
   const sameSession = captureGeneration();
   const token = await readToken();
+  // a token still kept while its sign-out removes it belongs to the ended session: such a request never goes out
+  if (token !== null && sessionEnding()) return { token, open: () => false };
   return { token, open: () => token === null || sameSession() };
 }
 
@@ -151,6 +170,7 @@ function parseJson(text: unknown): unknown {
 
 async function send(path: string, method: HttpMethod, body: unknown, options: RequestOptions, text = false): Promise<unknown> {
   const { token, open } = await sentIn();
+  if (!open()) return undelivered();
   const headers = { ...options.headers, ...(await sessionHeaders(token)) };
   const request: AxiosRequestConfig = {
     url: joinUrl(config.API_URL, path),
@@ -162,14 +182,16 @@ async function send(path: string, method: HttpMethod, body: unknown, options: Re
     ...(text ? { responseType: 'text' as const, transformResponse: (raw: unknown) => raw } : {}),
   };
   let data: unknown;
+  const sentAt = Date.now();
   try {
     const response = await (await http()).request(request);
-    noteServerClock(response);
+    if (!open()) return undelivered();
+    noteServerClock(response, sentAt);
     data = response.data;
   } catch (error) {
     // A text request's failure still carries the server's JSON failure body.
     const response = (error as AxiosError)?.response;
-    noteServerClock(response);
+    if (open()) noteServerClock(response, sentAt);
     if (text && response && typeof response.data === 'string') {
       try {
         response.data = JSON.parse(response.data);
@@ -185,7 +207,6 @@ async function send(path: string, method: HttpMethod, body: unknown, options: Re
     if (refused) onUnauthorized?.();
     throw mapFailure(error);
   }
-  if (!open()) return undelivered();
   return data;
 }
 
@@ -195,8 +216,10 @@ async function mainPath(path: string, method: HttpMethod, body: unknown, options
 
 async function uploadPath(path: string, method: HttpMethod, body: unknown, options: RequestOptions): Promise<ApiBody> {
   const { token, open } = await sentIn();
+  if (!open()) return undelivered();
   const headers = { ...options.headers, ...(await sessionHeaders(token)) };
   let response: AxiosResponse<unknown> | null = null;
+  const sentAt = Date.now();
   try {
     const answered = await (await http()).request<unknown>({
       url: config.API_URL + path,
@@ -207,7 +230,7 @@ async function uploadPath(path: string, method: HttpMethod, body: unknown, optio
       transformResponse: (raw) => raw,
       validateStatus: () => true,
     });
-    noteServerClock(answered);
+    if (open()) noteServerClock(answered, sentAt);
     response = answered;
   } catch {
     // not sent, or no answer

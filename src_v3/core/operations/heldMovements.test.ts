@@ -9,25 +9,8 @@ import { recordRequests } from '../../../sandbox/recordRequests';
 import { apiClient } from '../api/apiClient';
 import type { AppStore } from '../store';
 import { captureGeneration, endGeneration } from '../session';
-import {
-  billRecord,
-  bulkTransferRows,
-  cardCreationRow,
-  cardFundingRow,
-  cardWithdrawalRow,
-  FOLLOW_UP_READS_MS,
-  HOLD_LIFETIME_MS,
-  holdKey,
-  holdMovement,
-  isHeld,
-  orderOn,
-  payoutRow,
-  readHeld,
-  tradeOf,
-  transferRow,
-  withdrawalRow,
-  type SentRecord,
-} from './heldMovements';
+import { FOLLOW_UP_READS_MS, HOLD_LIFETIME_MS, holdKey, holdMovement, isHeld, noteAnswered, readBaseline, readHeld, type SentRecord } from './heldMovements';
+import { billRecord, bulkTransferRows, cardCreationRow, cardFundingRow, cardWithdrawalRow, orderOn, payoutRow, planMade, tradeOf, transferRow, withdrawalRow } from './sentRecords';
 import { demoStore } from './opsTestKit';
 import { signOut } from './signOut';
 
@@ -118,15 +101,14 @@ test('a row that was already in the first read confirms nothing', async () => {
   expect(store.dispatch(isHeld(WITHDRAWAL))).toBe(true);
 });
 
-/** The server's clock as the next answer's Date header gives it: `aheadMs` from this device's. */
+/** The server's clock, as every answer's Date header gives it from now on: `aheadMs` from this device's; read at once. */
 async function serverClockAhead(aheadMs: number) {
-  addHandlers(http.get(api('probe'), () => HttpResponse.json({}, { headers: { Date: new Date(Date.now() + aheadMs).toUTCString() } })));
-  await apiClient.get('probe');
+  injectFault({ path: '*', clockAheadMs: aheadMs });
+  await apiClient.get('wallets/me');
 }
 
 describe('a record the first read already holds: the answer was lost after the server made the movement', () => {
   const HOUR = 3_600_000;
-  afterEach(() => serverClockAhead(0));
 
   // when the server stamped the row, from the request's start, and how far its clock runs ahead of the device's
   test.each<[string, boolean, number | null, number]>([
@@ -137,8 +119,8 @@ describe('a record the first read already holds: the answer was lost after the s
     ['stamped after it left by a server clock an hour behind', true, -HOUR + 1_000, -HOUR],
     ['without a creation time', false, null, 0],
   ])('a row of what was sent %s: confirms it at the first read, %s', async (_name, confirms, stamped, ahead) => {
-    await serverClockAhead(ahead);
     const store = await demoStore();
+    await serverClockAhead(ahead);
     const sentAt = Date.now();
     const row = land('WITHDRAWAL', 6) as unknown as Record<string, unknown>;
     if (stamped === null) delete row.createdAt;
@@ -276,4 +258,130 @@ test('a tagged hold is apart from the untagged one of the same noun and history'
   await store.dispatch(holdMovement({ ...RELEASE }));
   expect(store.dispatch(isHeld(RELEASE))).toBe(true);
   expect(store.dispatch(isHeld({ noun: 'order', history: 'the P2P order history' }))).toBe(false);
+});
+
+describe("the server's clock, when it cannot be read or the records contradict it", () => {
+  const TEN_MINUTES = 600_000;
+  const sent = withdrawalRow('USDT', 6, { address: ADDRESS, network: 'TRX' });
+  const stampedAt = (at: number) => {
+    const row = land('WITHDRAWAL', 6) as unknown as Record<string, unknown>;
+    row.createdAt = new Date(at).toISOString();
+  };
+  const stillHeld = async (store: AppStore) => {
+    for (const next of FOLLOW_UP_READS_MS.slice(0, 2)) await advance(next);
+    expect(store.getState().auth.alertMessage).toBeNull();
+    expect(store.dispatch(isHeld(WITHDRAWAL))).toBe(true);
+  };
+
+  test.each<[string, number]>([
+    ['no readable Date, and this device 10 minutes slow', TEN_MINUTES],
+    ['no readable Date, and this device 10 minutes fast', -TEN_MINUTES],
+  ])('%s: the same withdrawal made 8 s before the request left confirms nothing', async (_name, serverAhead) => {
+    const store = await demoStore();
+    injectFault({ path: '*', noDate: true });
+    stampedAt(Date.now() + serverAhead - 8_000);
+    // with no clock known, the submit hook reads the records just before the request leaves
+    const baseline = await store.dispatch(readBaseline(WITHDRAWAL, sent));
+    await held(store, { sentAt: Date.now(), clock: null, baseline });
+    await stillHeld(store);
+  });
+
+  test('the first read stands for the baseline where the read before the request failed: an earlier withdrawal confirms nothing', async () => {
+    const store = await demoStore();
+    stampedAt(Date.now() + TEN_MINUTES - 8_000);
+    await held(store, { sentAt: Date.now(), clock: null, baseline: null });
+    await stillHeld(store);
+  });
+
+  test('answers dated 10 minutes behind their own records: the same withdrawal made 8 s before confirms nothing', async () => {
+    const store = await demoStore();
+    await serverClockAhead(-TEN_MINUTES);
+    stampedAt(Date.now() - 8_000);
+    await held(store, { sentAt: Date.now() });
+    await stillHeld(store);
+  });
+
+  test.each<[string, number]>([
+    ['this device 10 minutes fast', -TEN_MINUTES],
+    ['this device 10 minutes slow', TEN_MINUTES],
+  ])('no readable Date, %s: a withdrawal the server made, its answer lost, confirms at the first read by the read before the send', async (_name, serverAhead) => {
+    const store = await demoStore();
+    injectFault({ path: '*', noDate: true });
+    const baseline = await store.dispatch(readBaseline(WITHDRAWAL, sent));
+    const sentAt = Date.now();
+    await advance(1_000);
+    stampedAt(Date.now() + serverAhead);
+    await held(store, { sentAt, clock: null, baseline });
+    expect(store.getState().auth.alertMessage).toEqual({ message: 'Your withdrawal went through.' });
+  });
+
+  test('a subscription whose start is its value date: an identical plan made earlier that day confirms nothing', async () => {
+    const store = await demoStore();
+    const SUBSCRIBE = { noun: 'transfer', history: 'the Earn list' } as const;
+    const valueDate = new Date(Date.now() + 3_600_000).toISOString();
+    const plan = (id: string) => ({ id, amount: 10, startDate: valueDate, status: 'ONGOING', savingsPlan: { id: 'plan-1' } });
+    const plans = [plan('usp-earlier')];
+    addHandlers(http.get(api('user-savings-plans/me'), () => HttpResponse.json({ data: plans, meta: { currentPage: 1 } }, { headers: { Date: new Date().toUTCString() } })));
+    await store.dispatch(holdMovement({ ...SUBSCRIBE, sent: planMade('USDT', 'plan-1', 10), sentAt: Date.now() }));
+    await advance(FOLLOW_UP_READS_MS[1]);
+    expect(store.getState().auth.alertMessage).toBeNull();
+    // a plan the reads had not seen is the one made
+    plans.unshift(plan('usp-made'));
+    await advance(FOLLOW_UP_READS_MS[2] - FOLLOW_UP_READS_MS[1]);
+    expect(store.getState().auth.alertMessage).toEqual({ message: 'Your transfer went through.' });
+  });
+});
+
+describe('a record the app already knew never confirms another movement', () => {
+  const sent = withdrawalRow('USDT', 6, { address: ADDRESS, network: 'TRX' });
+
+  // [seconds between the first's answer and the second's request, whether the server made the second]
+  test.each<[number, boolean]>([
+    [1, false],
+    [3, false],
+    [5, false],
+    [1, true],
+    [3, true],
+    [5, true],
+  ])('the same withdrawal sent again %i s after the first was answered; made by the server: %s', async (gap, made) => {
+    const store = await demoStore();
+    land('WITHDRAWAL', 6);
+    store.dispatch(noteAnswered(WITHDRAWAL, sent, { data: {} }));
+    await advance(gap * 1_000);
+    const sentAt = Date.now();
+    if (made) land('WITHDRAWAL', 6);
+    await held(store, { sentAt });
+    await advance(FOLLOW_UP_READS_MS[1]);
+    expect(store.getState().auth.alertMessage).toEqual(made ? { message: 'Your withdrawal went through.' } : null);
+    expect(store.dispatch(isHeld(WITHDRAWAL))).toBe(!made);
+  });
+
+  test('a withdrawal whose id came in its answer confirms nothing of the next one, even stamped after it left; the next one, made, still does', async () => {
+    const store = await demoStore();
+    const first = land('WITHDRAWAL', 6);
+    store.dispatch(noteAnswered(WITHDRAWAL, sent, { data: { id: first.id } }));
+    await advance(1_000);
+    const sentAt = Date.now();
+    first.createdAt = new Date(sentAt + 500).toISOString();
+    await held(store, { sentAt });
+    await advance(FOLLOW_UP_READS_MS[0]);
+    expect(store.dispatch(isHeld(WITHDRAWAL))).toBe(true);
+    land('WITHDRAWAL', 6).createdAt = new Date(Date.now() + 500).toISOString();
+    await advance(FOLLOW_UP_READS_MS[1] - FOLLOW_UP_READS_MS[0]);
+    expect(store.getState().auth.alertMessage).toEqual({ message: 'Your withdrawal went through.' });
+  });
+
+  test("a record a hold's read showed before the next request left confirms nothing of that one", async () => {
+    const store = await demoStore();
+    await held(store);
+    const first = land('WITHDRAWAL', 6);
+    await store.dispatch(readHeld(WITHDRAWAL));
+    expect(store.getState().auth.alertMessage).toEqual({ message: 'Your withdrawal went through.' });
+    await advance(1_000);
+    const sentAt = Date.now();
+    first.createdAt = new Date(sentAt + 500).toISOString();
+    await held(store, { sentAt });
+    await advance(FOLLOW_UP_READS_MS[1]);
+    expect(store.dispatch(isHeld(WITHDRAWAL))).toBe(true);
+  });
 });

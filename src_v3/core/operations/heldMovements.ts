@@ -1,12 +1,11 @@
-import { Decimal } from 'decimal.js';
-
-import { apiClient, queryString, serverTime } from '../api/apiClient';
+import { apiClient, queryString, serverClock, type ServerClock } from '../api/apiClient';
 import type { MovementHistory, MovementNoun } from '../api/failures';
 import { captureGeneration } from '../session/generation';
 import { HOLD_BASELINE, HOLD_ENDED, HOLD_STARTED, type HoldRecord } from '../store/holds';
 import type { AppDispatch, AppThunk, GetState, RootState } from '../store/store';
 import { updateAlertMessage } from './appSetters';
 import { runsOf, stopRun, type HoldRun } from './holdRuns';
+import { sameText, type RecordRead, type Row, type SentRecord } from './sentRecords';
 import { getWallets, raiseActivityRefresh } from './wallets';
 
 // A money movement whose request went unanswered may still go through. It is held as unconfirmed: the
@@ -18,8 +17,11 @@ import { getWallets, raiseActivityRefresh } from './wallets';
 export const FOLLOW_UP_READS_MS = [5_000, 15_000, 30_000, 60_000, 120_000] as const;
 /** How long a hold lasts at most, counted from its start when it is looked at (it has no timer). */
 export const HOLD_LIFETIME_MS = 10 * 60_000;
-/** How far before the request left, on the server's clock, a record may be stamped and still count as made after it. */
-const SERVER_CLOCK_MARGIN_MS = 5_000;
+/**
+ * How far past the server's clock, as its latest answer gave it, a record may be stamped before the clocks are
+ * taken to disagree: beyond it the stamps say nothing of when the request left.
+ */
+const CLOCK_SLACK_MS = 2_000;
 
 /** What names a hold: its noun and its history, and a tag where two kinds of one noun are held apart. */
 export interface MovementKind {
@@ -29,39 +31,22 @@ export interface MovementKind {
   tag?: string;
 }
 
-type Row = Record<string, unknown>;
-
-/** Where the records of a movement are read, by a call of the hold's own that writes no list a screen draws. */
-export interface RecordRead {
-  path: 'transactions/me' | 'trades/me' | 'p2p/orders/ongoing' | 'user-savings-plans/me';
-  category?: string;
-  /** The state of the savings plans read. */
-  status?: 'ONGOING' | 'BROKEN';
-  /** The currency the movement left, by its code: its wallet's rows are read. */
-  currency?: string;
-  /** Rows read (10 when left out): enough for every record of the movement. */
-  pageSize?: number;
-}
-
-/** How a read shows the movement once it went through. */
-export interface SentRecord {
-  read: RecordRead;
-  /** Among the records made after the request left, the one that is the movement sent; null while none is. */
-  find: (fresh: Row[]) => Row | null;
-  /** When the server gave a record the state the movement gives it, where that is not its `createdAt`. */
-  madeAt?: (record: Row) => unknown;
-}
-
 interface HeldMovement extends MovementKind {
   /** Absent where no read can show the movement: nothing then confirms it. */
   sent?: SentRecord | null;
-  /**
-   * When its request left, on this device's clock. A record the server stamped since then (`createdAt`) was
-   * made after it; left out, only a record the first read lacked was.
-   */
+  /** When its request left, on this device's clock (the hold's start when left out). */
   sentAt?: number;
+  /**
+   * The server's clock as known when the request left (as known now when left out): a record it stamped since
+   * then was made after the request left. Null where none was known: only a record absent from the baseline was.
+   */
+  clock?: ServerClock | null;
+  /** The ids of the movement's records read just before its request left; the first read's when left out. */
+  baseline?: string[] | null;
   /** Whether the session that sent the movement is still the current one; captured now when left out. */
   current?: () => boolean;
+  /** The store loads an answered success runs (cards, plans, summaries): run by the hold once a read confirms it. */
+  loads?: readonly AppThunk<unknown>[];
   /**
    * A read found the movement: the screen that sent it takes its success road with that record and
    * answers true; false (or left out) shows the banner instead.
@@ -69,14 +54,49 @@ interface HeldMovement extends MovementKind {
   confirmed?: (record: Row) => boolean;
 }
 
+export type { SentRecord };
+
 export const holdKey = ({ noun, history, tag }: MovementKind): string => (tag ? `${noun} / ${history} / ${tag}` : `${noun} / ${history}`);
 
 interface Running extends HoldRun {
   movement: HeldMovement;
   current: () => boolean;
+  sentAt: number;
+  /** On the server's clock, the earliest moment the request may have left; null where no clock was known. */
+  since: number | null;
 }
 
 const runsIn = (getState: GetState) => runsOf(getState) as Map<string, Running>;
+
+/**
+ * What this session already knew of each kind's records, by hold key: the ids its reads and answers gave (with
+ * when), and the movements answered (each stands for one record of its own). Neither confirms a later movement.
+ */
+interface Known {
+  ids: Map<string, number>;
+  answered: { find: SentRecord['find']; at: number }[];
+  current: () => boolean;
+}
+
+const knownIn = new WeakMap<GetState, Map<string, Known>>();
+
+function knownOf(getState: GetState, key: string): Known {
+  const stores = knownIn.get(getState) ?? new Map<string, Known>();
+  knownIn.set(getState, stores);
+  let known = stores.get(key);
+  if (!known?.current()) {
+    known = { ids: new Map(), answered: [], current: captureGeneration() };
+    stores.set(key, known);
+  }
+  const old = Date.now() - HOLD_LIFETIME_MS;
+  known.ids.forEach((at, id) => at < old && known.ids.delete(id));
+  known.answered = known.answered.filter((entry) => entry.at >= old);
+  return known;
+}
+
+function noteSeen(known: Known, records: Row[], at = Date.now()): void {
+  for (const record of records) if (!known.ids.has(idOf(record))) known.ids.set(idOf(record), at);
+}
 
 const isLive = (record: HoldRecord | undefined, now: number): record is HoldRecord => !!record && now - record.startedAt < HOLD_LIFETIME_MS;
 
@@ -115,18 +135,48 @@ async function readRecords(getState: GetState, { path, category, status, currenc
 
 /** When the server made a record (or gave it the state the movement gives it), on its own clock; NaN where the record does not say. */
 const createdAt = (record: Row, { madeAt }: SentRecord): number => {
+  if (madeAt === null) return NaN;
   const at = madeAt ? madeAt(record) : record.createdAt;
   return typeof at === 'string' ? Date.parse(at) : NaN;
 };
 
+/** Whether a record is stamped past what the server's clock, as the latest answer gave it, can stand at. */
+function clocksDisagree(records: Row[], sent: SentRecord): boolean {
+  const clock = serverClock();
+  if (!clock) return true;
+  const latest = Date.now() + clock.offsetMs + clock.errorMs + CLOCK_SLACK_MS;
+  return records.some((r) => createdAt(r, sent) > latest);
+}
+
 /**
- * One read of the held movement: the wallets and its records. The first answer of the records is the
- * baseline. A record of what was sent confirms the movement when the baseline lacks it, or when the server
- * made it after the request left: the movement may have been made before the first read, its answer lost.
- * In doubt (a failed read, a session that ended), the hold stays or goes without a word.
+ * The records left once each movement answered before this one was sent has taken its own: the oldest it finds
+ * among those the server may have made before that answer came (by its clock at the latest), the lists coming
+ * newest first where a record tells no time.
+ */
+function unclaimed(records: Row[], sent: SentRecord, answered: Known['answered']): Row[] {
+  const left = records
+    .map((record, at) => ({ record, made: createdAt(record, sent), at }))
+    .sort((a, b) => (Number.isNaN(a.made) || Number.isNaN(b.made) ? b.at - a.at : a.made - b.made));
+  const clock = serverClock();
+  for (const { find, at } of answered) {
+    const latest = clock ? at + clock.offsetMs + clock.errorMs : Infinity;
+    const before = left.filter(({ made }) => !(made > latest));
+    const taken = find(before.map(({ record }) => record));
+    if (taken) left.splice(left.findIndex(({ record }) => record === taken), 1);
+  }
+  return left.map(({ record }) => record);
+}
+
+/**
+ * One read of the held movement: the wallets and its records. The baseline is a read made before the request
+ * left, else this first answer. A record of what was sent confirms the movement when the baseline lacks it, or
+ * when the server made it after the request left by a clock the records do not contradict: the movement may have
+ * been made before the first read, its answer lost. A record this session knew before the request left (an
+ * answered movement's, one a read showed) never does. In doubt (a failed read, a session that ended), the hold
+ * stays or goes without a word.
  */
 async function read(dispatch: AppDispatch, getState: GetState, key: string, run: Running): Promise<void> {
-  const { noun, sent, sentAt } = run.movement;
+  const { noun, sent } = run.movement;
   const alive = () => run.current() && runsIn(getState).get(key) === run && getState().holds[key]?.startedAt === run.startedAt;
   if (!run.current()) {
     stopRun(getState, key);
@@ -135,17 +185,29 @@ async function read(dispatch: AppDispatch, getState: GetState, key: string, run:
   const [, answer] = await Promise.allSettled([dispatch(getWallets()), sent ? readRecords(getState, sent.read) : Promise.resolve(null)]);
   if (!sent || !alive() || answer.status !== 'fulfilled' || !answer.value) return;
   const records = answer.value;
+  const known = knownOf(getState, key);
   const { baseline } = getState().holds[key]!;
   if (!baseline) dispatch({ type: HOLD_BASELINE, payload: { key, baseline: { ids: records.map(idOf) } } });
   const before = new Set(baseline?.ids ?? records.map(idOf));
-  const since = sentAt === undefined ? null : serverTime(sentAt) - SERVER_CLOCK_MARGIN_MS;
-  const madeSince = (r: Row) => since !== null && createdAt(r, sent) >= since;
-  const found = sent.find(records.filter((r) => !before.has(idOf(r)) || madeSince(r)));
+  const { since } = run;
+  const timed = since !== null && !clocksDisagree(records, sent);
+  const madeSince = (r: Row) => timed && createdAt(r, sent) >= since;
+  const knownBefore = (r: Row) => (known.ids.get(idOf(r)) ?? Infinity) < run.sentAt;
+  const fresh = records.filter((r) => (!before.has(idOf(r)) || madeSince(r)) && !knownBefore(r));
+  const found = sent.find(unclaimed(fresh, sent, known.answered.filter((entry) => entry.at < run.sentAt)));
+  noteSeen(known, records);
   if (!found) return;
   dispatch(endHold(run.movement));
   // This read's wallets may have been answered before the movement landed: the balances are read once more,
-  // and the lists on screen load again, each with its own filter.
+  // the loads its answered success runs run now, and the lists on screen load again, each with its own filter.
   dispatch(getWallets()).catch(() => {});
+  for (const load of run.movement.loads ?? []) {
+    try {
+      void Promise.resolve(dispatch(load)).catch(() => {});
+    } catch {
+      // a load that failed at once leaves the rest to run
+    }
+  }
   dispatch(raiseActivityRefresh());
   let taken = false;
   try {
@@ -182,12 +244,48 @@ export const holdMovement =
     if (!current()) return Promise.resolve();
     const key = holdKey(movement);
     stopRun(getState, key);
-    const run: Running = { movement, current, startedAt: Date.now(), timer: null };
+    const startedAt = Date.now();
+    const sentAt = movement.sentAt ?? startedAt;
+    const clock = movement.clock === undefined ? serverClock() : movement.clock;
+    const since = clock && movement.sentAt !== undefined ? sentAt + clock.offsetMs : null;
+    const run: Running = { movement, current, startedAt, sentAt, since, timer: null };
     runsIn(getState).set(key, run);
-    const record: HoldRecord = { noun: movement.noun, history: movement.history, startedAt: run.startedAt, baseline: null };
+    const baseline = movement.baseline ? { ids: movement.baseline } : null;
+    const record: HoldRecord = { noun: movement.noun, history: movement.history, startedAt, baseline };
     dispatch({ type: HOLD_STARTED, payload: { key, record } });
     schedule(dispatch, getState, key, run, 0);
     return read(dispatch, getState, key, run);
+  };
+
+/**
+ * The ids of the records a movement would show up in, read just before its request leaves: its baseline where
+ * the server's clock is not known or its records tell no time (see `needsBaseline`). Null where the read failed.
+ */
+export const readBaseline =
+  (kind: MovementKind, sent: SentRecord): AppThunk<Promise<string[] | null>> =>
+  async (_dispatch, getState) => {
+    const records = await readRecords(getState, sent.read).catch(() => null);
+    if (!records) return null;
+    noteSeen(knownOf(getState, holdKey(kind)), records);
+    return records.map(idOf);
+  };
+
+/** Whether a movement's records can tell only by a read before it leaves whether it was made. */
+export const needsBaseline = (sent: SentRecord): boolean => sent.madeAt === null || !serverClock();
+
+/**
+ * A movement of that kind was answered: its record, and every id its answer carries, are known from now on, and
+ * none of them confirms a later movement held unconfirmed.
+ */
+export const noteAnswered =
+  (kind: MovementKind, sent: SentRecord | null | undefined, answer: unknown): AppThunk<void> =>
+  (_dispatch, getState) => {
+    const known = knownOf(getState, holdKey(kind));
+    const at = Date.now();
+    if (sent) known.answered.push({ find: sent.find, at });
+    const body = answer && typeof answer === 'object' && 'data' in answer ? (answer as { data: unknown }).data : answer;
+    const carried = (Array.isArray(body) ? body : [body]).filter((r): r is Row => !!r && typeof r === 'object' && (r as Row).id != null);
+    noteSeen(known, carried, at);
   };
 
 /**
@@ -215,137 +313,3 @@ export const isHeld =
     if (getState().holds[holdKey(kind)]) dispatch(endHold(kind));
     return false;
   };
-
-function sameAmount(a: unknown, b: unknown): boolean {
-  try {
-    return new Decimal(String(a)).eq(new Decimal(String(b)));
-  } catch {
-    return false;
-  }
-}
-
-const sameText = (a: unknown, b: unknown) => typeof a === 'string' && typeof b === 'string' && a.toUpperCase() === b.toUpperCase();
-const field = (record: unknown, name: string): unknown => (record && typeof record === 'object' ? (record as Record<string, unknown>)[name] : undefined);
-
-const single = (read: RecordRead, matches: (r: Row) => boolean): SentRecord => ({ read, find: (fresh) => fresh.find(matches) ?? null });
-
-/** A wallet's row of that category, way (money out or in), currency and amount. */
-const rowOf = (r: Row, type: 'DEBIT' | 'CREDIT', category: string, currency: unknown, amount: unknown) =>
-  r.category === category && r.type === type && sameText(field(field(r.wallet, 'currency'), 'code'), currency) && sameAmount(r.amount, amount);
-
-const debitOf = (r: Row, category: string, currency: unknown, amount: unknown) => rowOf(r, 'DEBIT', category, currency, amount);
-
-/** Where a crypto withdrawal was sent: the memo only where one was sent. */
-export interface CryptoDestination {
-  address: string;
-  network?: string;
-  memo?: string;
-}
-
-/** The same address, account number or memo once trimmed: exact, or whatever the case for a hex (`0x…`) address. */
-const sameDestination = (a: unknown, b: unknown): boolean => {
-  const [x, y] = [a, b].map((v) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : ''));
-  if (!x || !y) return false;
-  return x === y || (/^0x[0-9a-f]+$/i.test(x) && x.toLowerCase() === y.toLowerCase());
-};
-
-/** A crypto withdrawal of that currency and amount to that address (and network and memo, where sent). */
-export const withdrawalRow = (currency: unknown, amount: unknown, to: CryptoDestination): SentRecord =>
-  single({ path: 'transactions/me', currency: String(currency) }, (r) => {
-    const wallet = field(r.payout, 'wallet');
-    return (
-      debitOf(r, 'WITHDRAWAL', currency, amount) &&
-      sameDestination(field(wallet, 'address'), to.address) &&
-      (to.network === undefined || sameText(field(wallet, 'network'), to.network)) &&
-      (!to.memo || sameDestination(field(wallet, 'memo'), to.memo))
-    );
-  });
-
-/** A naira or cedi payout of that currency and amount to that account number. */
-export const payoutRow = (currency: unknown, amount: unknown, accountNumber: unknown): SentRecord =>
-  single({ path: 'transactions/me', currency: String(currency) }, (r) => debitOf(r, 'WITHDRAWAL', currency, amount) && sameDestination(field(field(r.payout, 'bankAccount'), 'accountNumber'), accountNumber));
-
-/** The handle a transfer row names ("Transfer to @ada"), lower-cased; null where it names none. */
-const handleIn = (description: unknown): string | null => {
-  const named = typeof description === 'string' ? /@([\w.-]+)/.exec(description) : null;
-  return named ? named[1]!.toLowerCase() : null;
-};
-
-const transferTo = (r: Row, currency: unknown, amount: unknown, handle: unknown) => {
-  if (!debitOf(r, 'TRANSFER', currency, amount)) return false;
-  const named = handleIn(r.description);
-  return named === null || (typeof handle === 'string' && named === handle.replace(/^@/, '').toLowerCase());
-};
-
-/** A transfer of that currency and amount to that user (by handle, where the row names one). */
-export const transferRow = (currency: unknown, amount: unknown, handle: unknown): SentRecord =>
-  single({ path: 'transactions/me', currency: String(currency) }, (r) => transferTo(r, currency, amount, handle));
-
-/** A bulk transfer: confirmed only by a row of its own for every entry. */
-export const bulkTransferRows = (currency: unknown, entries: { amount: unknown; username: unknown }[]): SentRecord => ({
-  read: { path: 'transactions/me', currency: String(currency), pageSize: Math.max(10, entries.length + 10) },
-  find: (fresh) => {
-    const left = [...fresh];
-    for (const entry of entries) {
-      const at = left.findIndex((r) => transferTo(r, currency, entry.amount, entry.username));
-      if (at === -1) return null;
-      left.splice(at, 1);
-    }
-    return entries.length > 0 ? (fresh.find((r) => !left.includes(r)) ?? null) : null;
-  },
-});
-
-/** A bill of that biller (the record's `utility.subType`) and local amount, for that customer number where given. */
-export const billRecord = (biller: unknown, amount: unknown, customer?: unknown): SentRecord =>
-  single(
-    { path: 'transactions/me', category: 'UTILITY_BILL' },
-    (r) =>
-      sameText(field(r.utility, 'subType'), biller) &&
-      sameAmount(field(r.utility, 'localAmount'), amount) &&
-      (customer === undefined || String(field(r.utility, 'beneficiaryNumber')) === String(customer)),
-  );
-
-/** An order on that ad for that fiat or crypto amount. */
-export const orderOn = (adId: unknown, amount: { fiatAmount?: unknown; cryptoAmount?: unknown }): SentRecord =>
-  single(
-    { path: 'p2p/orders/ongoing' },
-    (r) =>
-      (field(r.ad, 'id') ?? r.adId) === adId &&
-      (amount.fiatAmount !== undefined ? sameAmount(r.fiatAmount, amount.fiatAmount) : sameAmount(r.cryptoAmount, amount.cryptoAmount)),
-  );
-
-/** A trade of that pair and amount, either way round (the history counts a "BUY" in the pair's target). */
-export const tradeOf = (from: unknown, to: unknown, amount: unknown): SentRecord =>
-  single({ path: 'trades/me' }, (r) => {
-    const codes = [field(field(r.pair, 'source'), 'code'), field(field(r.pair, 'target'), 'code')];
-    const samePair = (sameText(codes[0], from) && sameText(codes[1], to)) || (sameText(codes[0], to) && sameText(codes[1], from));
-    return samePair && (sameAmount(r.amount, amount) || sameAmount(r.amountReceived, amount));
-  });
-
-/** A new savings plan of that plan (the offer's id) and amount, in that currency. */
-export const planMade = (currency: unknown, planId: unknown, amount: unknown): SentRecord => ({
-  ...single({ path: 'user-savings-plans/me', status: 'ONGOING', currency: String(currency) }, (r) => (field(r.savingsPlan, 'id') ?? r.savingsPlanId) === planId && sameAmount(r.amount, amount)),
-  madeAt: (r) => r.createdAt ?? r.startDate,
-});
-
-/** That savings plan (by its id), broken; the plans of its currency broken so far are read. */
-export const planBroken = (currency: unknown, id: unknown): SentRecord => ({
-  ...single({ path: 'user-savings-plans/me', status: 'BROKEN', currency: String(currency), pageSize: 50 }, (r) => r.id === id),
-  madeAt: (r) => r.brokenAt,
-});
-
-/**
- * A card's money as the history of the wallet on the other side shows it: one row of its category, whose
- * amount is the breakdown's total with the fees for money out of the wallet, and what reached it for money in.
- */
-const cardRow =
-  (type: 'DEBIT' | 'CREDIT', category: string) =>
-  (currency: unknown, amount: unknown): SentRecord =>
-    single({ path: 'transactions/me', category, currency: String(currency) }, (r) => rowOf(r, type, category, currency, amount));
-
-/** A card top-up: its wallet's debit of the total with the fee. */
-export const cardFundingRow = cardRow('DEBIT', 'CARD_FUNDING');
-/** A withdrawal from a card: its wallet's credit of what the fee left. */
-export const cardWithdrawalRow = cardRow('CREDIT', 'CARD_WITHDRAWAL');
-/** A card's creation with its first funding: its wallet's debit of the total with both fees. */
-export const cardCreationRow = cardRow('DEBIT', 'CARD_CREATION');

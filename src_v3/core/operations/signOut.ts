@@ -1,10 +1,11 @@
 import type { ThunkAction } from '@reduxjs/toolkit';
 
 import { keyValueStore } from '../../platform/keyValueStore';
+import { localNotifications } from '../../platform/localNotifications';
 import { supportChat } from '../../platform/supportChat';
 import { removeSignedOutDb } from '../notifications/database';
 import { leaveUserTopic } from '../notifications/topics';
-import { endGeneration, scheduleReset, sessionWrite } from '../session';
+import { endSignOut, scheduleReset, sessionWrite, startSignOut } from '../session';
 import { removeToken } from '../storage/accessors';
 import { SIGN_OUT_KEYS } from '../storage/keys';
 import * as T from '../store/actionTypes';
@@ -25,7 +26,8 @@ type SignOutThunk = ThunkAction<Promise<void>, RootState, unknown, AppAction>;
 export const signOut =
   (): SignOutThunk =>
   async (dispatch, getState) => {
-    const reset = scheduleReset(getState, endGeneration());
+    const ended = startSignOut();
+    const reset = scheduleReset(getState, ended);
     dispatch({ type: T.UPDATE_LOG_IN, payload: false });
     const session = getState().auth.userData;
     const user = session && session.user?.id ? session.user : null;
@@ -33,15 +35,18 @@ export const signOut =
     dispatch({ type: T.SIGNOUT_USER });
     dispatch(releaseHolds());
     supportChat.logout().catch(() => {});
+    localNotifications.closeShown().catch(() => {});
     try {
       await sessionWrite(() =>
         Promise.all([keyValueStore.multiRemove(SIGN_OUT_KEYS), removeToken(), user ? removeSignedOutDb(user).catch(() => {}) : null]),
       );
     } catch (error) {
+      endSignOut(ended);
       reset.cancel();
       dispatch({ type: T.SIGNOUT_USER_FAIL });
       throw error;
     }
+    endSignOut(ended);
     setTimeout(() => {
       if (reset.due()) dispatch({ type: T.SIGNOUT_USER_SUCCESSFUL });
     }, SIGN_OUT_RESET_DELAY_MS);

@@ -5,6 +5,9 @@
 // store, the device or a push topic; an answer that outlived its session then changes nothing.
 
 let generation = 0;
+// Whether a sign-out has begun and its removal of the stored session has not ended: the stored token, if
+// any, is then the ended session's.
+let signingOut = false;
 
 /** Captures the generation now; the check it returns holds while the session is the same one. */
 export function captureGeneration(): () => boolean {
@@ -42,6 +45,7 @@ export function startGeneration(store: object): boolean {
   });
   if (pending) countReset(store);
   generation += 1;
+  signingOut = false;
   return pending;
 }
 
@@ -49,6 +53,22 @@ export function startGeneration(store: object): boolean {
 export function endGeneration(): number {
   generation += 1;
   return generation;
+}
+
+/** A sign-out has begun and now removes the stored session: the generation moves on. Returns the new generation. */
+export function startSignOut(): number {
+  signingOut = true;
+  return endGeneration();
+}
+
+/** The sign-out that opened generation `at` has removed the stored session (or failed to). */
+export function endSignOut(at: number): void {
+  if (at === generation) signingOut = false;
+}
+
+/** Whether a sign-out is removing the stored session, no sign-in since: a token still stored is the ended session's. */
+export function sessionEnding(): boolean {
+  return signingOut;
 }
 
 interface ScheduledReset {

@@ -1,2 +1,2 @@
-export { captureGeneration, endGeneration, resetCount, scheduleReset, startGeneration } from './generation';
+export { captureGeneration, endGeneration, endSignOut, resetCount, scheduleReset, sessionEnding, startGeneration, startSignOut } from './generation';
 export { clearPendingSession, getPendingSession, holdPendingSession, pendingAuthHeaders, sessionWrite } from './held';

@@ -10,8 +10,24 @@ import { captureGeneration } from './generation';
 // When what a success opened is itself taken out by a later movement (an order page by its release), the
 // screens spent by the first open the later one's success: their road's latest end.
 
+/** Where a money road begins in its stack: at a route named `from`, or just above one named `above`. */
+export type RoadStart = { from: string } | { above: string };
+
+/**
+ * The index in `routes` of the first screen of the road that ends at index `end`: the last route named `from` at
+ * or below it (the end itself where none is), or just above the last one named `above` (the stack's first route
+ * where none is: the road was opened with nothing below it, from the drawer, a quick link or a link).
+ */
+export function roadStartIndex(routes: readonly { name: string }[], start: RoadStart, end: number): number {
+  const name = 'from' in start ? start.from : start.above;
+  let at = Math.min(end, routes.length - 1);
+  while (at >= 0 && routes[at]?.name !== name) at -= 1;
+  if ('from' in start) return at === -1 ? end : at;
+  return at + 1;
+}
+
 /** What the success opened, and where its screens began in their stack; or, closed, that nothing opened. */
-export type SpentMovement = { start: { from: string } | { above: string }; name: string; params: object | undefined } | { closed: true };
+export type SpentMovement = { start: RoadStart; name: string; params: object | undefined } | { closed: true };
 
 const spent = new Map<string, SpentMovement & { opened?: string; current: () => boolean }>();
 const listeners = new Map<string, Set<(movement: SpentMovement) => void>>();
@@ -42,6 +58,11 @@ export function whenSpent(key: string, listener: (movement: SpentMovement) => vo
     own.delete(listener);
     if (own.size === 0) listeners.delete(key);
   };
+}
+
+/** The route `key` draws afresh: what spent it no longer holds for it. */
+export function forgetSpent(key: string): void {
+  spent.delete(key);
 }
 
 /** What opened in the place of the route `key`, where a success of this session took it out of its stack. */

@@ -7,7 +7,7 @@ import { debitFiat, getWithdrawalFee, type FiatWithdrawalFeeRecord } from '../..
 import { refreshAfterMovement } from '../../core/operations/wallets';
 import { formatCrypto } from '../../core/format';
 import { globalStyles } from '../../core/styles';
-import { payoutRow } from '../../core/operations/heldMovements';
+import { payoutRow } from '../../core/operations/sentRecords';
 import { moderateScale as ms } from '../../platform/scaling';
 import type { WalletStackParams } from '../../shell/navigation/routes';
 import { CustomButton, Error, Loading, MyText } from '../../ui-kit';

@@ -9,7 +9,7 @@ import { formatCrypto } from '../../core/format';
 import { sessionUser } from '../../core/store';
 import type { TransactionRecord } from '../../core/store/records';
 import { globalStyles } from '../../core/styles';
-import { payoutRow } from '../../core/operations/heldMovements';
+import { payoutRow } from '../../core/operations/sentRecords';
 import { moderateScale as ms } from '../../platform/scaling';
 import { openInPlaceOf } from '../../shell/navigation/navigationService';
 import type { WalletStackParams } from '../../shell/navigation/routes';

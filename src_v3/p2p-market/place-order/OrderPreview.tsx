@@ -8,7 +8,7 @@ import { eventsName } from '../../core/constants/events';
 import { formatCrypto } from '../../core/format';
 import type { P2POrderPreviewRecord, P2POrderRecord, P2POrderRouteRecord } from '../../core/store/recordsP2p';
 import { globalStyles } from '../../core/styles';
-import { orderOn } from '../../core/operations/heldMovements';
+import { orderOn } from '../../core/operations/sentRecords';
 import { moderateScale as ms } from '../../platform/scaling';
 import { popTo } from '../../shell/navigation/navigationService';
 import { CustomButton } from '../../ui-kit/components/CustomButton';

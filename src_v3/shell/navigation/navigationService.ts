@@ -7,7 +7,7 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 
-import { markSpent } from '../../core/session/spentRoutes';
+import { markSpent, roadStartIndex } from '../../core/session/spentRoutes';
 import type { RootStackParams } from './routes';
 
 /** The one navigation container, filled when the navigation root creates it. */
@@ -67,10 +67,7 @@ export function replace<Name extends RootRoute>(...[name, params]: RouteArgs<Nam
   navigationRef.dispatch(StackActions.replace(name, params));
 }
 
-/**
- * Where the screens of a finished movement begin in their stack: at the first route named `from`, or
- * just above the first route named `above`.
- */
+/** Where the screens of a finished movement begin in their stack (see `roadStartIndex`). */
 export type MovementStart<P extends ParamListBase = ParamListBase> = { from: Extract<keyof P, string> } | { above: Extract<keyof P, string> };
 
 type StackArgs<P extends ParamListBase, Name extends Extract<keyof P, string>> = undefined extends P[Name]
@@ -81,8 +78,8 @@ let openedCount = 0;
 
 /**
  * Opens what follows a money movement that went through (its order, receipt or success page) in the
- * place of the screens that made it: every route from the first one named `from` up (the current route
- * alone where none is so named), or every route above `above` (the stack then starts with `above` where
+ * place of the screens that made it: every route from the last one named `from` up (the current route
+ * alone where none is so named), or every route above the last `above` (the stack then starts with `above` where
  * it held none). Neither a back action nor the browser's Back can then land on a form that sends the
  * movement again. The routes taken out are noted as spent: the browser's history keeps them as entries
  * ahead, and one that Forward restores opens this same success in its place (see `spentRoutes`).
@@ -94,14 +91,9 @@ export function openInPlaceOf<P extends ParamListBase, Name extends Extract<keyo
 ): void {
   navigation.dispatch((state) => {
     const routes: { name: string; params?: object; key?: string }[] = [...state.routes];
-    let kept: typeof routes;
-    if ('from' in start) {
-      const at = routes.findIndex((route) => route.name === start.from);
-      kept = routes.slice(0, at === -1 ? state.index : at);
-    } else {
-      const at = routes.findIndex((route) => route.name === start.above);
-      kept = at === -1 ? [{ name: start.above }] : routes.slice(0, at + 1);
-    }
+    const at = roadStartIndex(routes, start, state.index);
+    // a road opened with nothing below it gets the screen it would have been opened from
+    const kept: typeof routes = 'above' in start && at === 0 ? [{ name: start.above }] : routes.slice(0, at);
     const dropped = routes.filter((route) => !kept.includes(route)).flatMap((route) => (route.key ? [route.key] : []));
     const key = `${name}-${openedCount++}-${Math.random().toString(36).slice(2)}`;
     markSpent(dropped, { start, name, params: params as object | undefined }, key);
