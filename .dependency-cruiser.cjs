@@ -89,7 +89,7 @@ module.exports = {
       comment: 'Only src_v3/platform wraps the platform packages.',
       from: { path: '^src_v3/', pathNot: '^src_v3/platform/' },
       to: {
-        path: 'node_modules/(expo-(secure-store|sqlite|notifications|local-authentication|clipboard|image-picker|image-manipulator|application|device|store-review|crypto|linking|font|updates|sharing|file-system|print|contacts|camera|web-browser|media-library|screen-capture)|@react-native-async-storage)/',
+        path: 'node_modules/(expo-(secure-store|sqlite|notifications|local-authentication|clipboard|image-picker|image-manipulator|application|device|store-review|crypto|linking|font|updates|sharing|file-system|print|contacts|camera|web-browser|media-library|screen-capture|task-manager)|@react-native-async-storage)/',
       },
     },
   ],

@@ -114,10 +114,13 @@ export async function sendToDB(data: PushNotificationRecord, store: PushStore): 
   }
 }
 
+/**
+ * A message that came while the app was in the background or closed: its local copy is scheduled and its row
+ * written. Settles once both are done, so that a start made only to deliver it lasts until then.
+ */
 export async function onBackgroundMessage(message: PushMessage, store: PushStore): Promise<void> {
   const data: PushNotificationRecord = { ...message.data };
-  void onTriggerNotificationPress(data);
-  void sendToDB(data, store);
+  await Promise.all([onTriggerNotificationPress(data), sendToDB(data, store)]);
 }
 
 async function sendDeviceToken(token: string): Promise<void> {
