@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { DEMO_PASSWORD } from '../sandbox/db';
-import { type AppSession, appOpener, button, injectServerFault, liftFaults, openFromDrawer, reachHome, setSandboxUser } from './harness';
+import { type AppSession, appOpener, button, injectServerFault, liftFaults, openFromDrawer, reachHome, setSandboxUser, TEST_HEADERS } from './harness';
 
 const open = appOpener();
 
@@ -155,5 +155,79 @@ test('the same when the tab leaves the app for another page and comes back by Ba
     await move();
     await landsOnTheHome(app, seen, step);
   }
+  await app.close();
+});
+
+// The browser's notifications, recorded: each the app makes, whether it closed it, and the last press handler it set
+// (a press the browser queued before the close still reaches that handler).
+type Shown = { title: string; closed: boolean; press: (() => void) | null };
+type NotifyingWindow = Window & { __shownNotifications: Shown[] };
+
+function recordNotifications(): void {
+  const shown: Shown[] = [];
+  (window as unknown as NotifyingWindow).__shownNotifications = shown;
+  class RecordedNotification {
+    static permission = 'granted';
+    static requestPermission = async () => 'granted';
+    private record: Shown;
+    onclose: (() => void) | null = null;
+    constructor(title: string) {
+      this.record = { title, closed: false, press: null };
+      shown.push(this.record);
+    }
+    set onclick(handler: (() => void) | null) {
+      if (handler) this.record.press = handler;
+    }
+    close() {
+      this.record.closed = true;
+    }
+  }
+  Object.defineProperty(window, 'Notification', { value: RecordedNotification, configurable: true, writable: true });
+}
+
+const DEMO_PUSH = { title: 'Demo secret title 777', body: 'Your deposit of 9,999 USDT from demo arrived' };
+
+async function pushTo(app: AppSession, email: string, message: { title: string; body: string }): Promise<void> {
+  const pushed = await app.page.request.post(`${app.server.url}/api/__sandbox/push`, {
+    data: { email, ...message, type: 'General', redirectUrl: 'tolumi://app/home/wallet' },
+    headers: TEST_HEADERS,
+  });
+  assert.equal(pushed.status(), 200);
+}
+
+const shownTitled = (page: AppSession['page'], title: string) =>
+  page.waitForFunction((t) => (window as unknown as NotifyingWindow).__shownNotifications.some((n) => n.title === t), title);
+
+test("demo's notification is closed by the sign-out, and its press in the next user's session shows nothing of demo's", async () => {
+  const app = await open();
+  const { page } = app;
+  await page.addInitScript(recordNotifications);
+  await reachHome(app);
+  await pushTo(app, 'demo@tolumi.test', DEMO_PUSH);
+  await shownTitled(page, DEMO_PUSH.title);
+
+  await openFromDrawer(page, 'Settings');
+  await button(page, 'Logout').click();
+  await button(page, 'Log out').click();
+  await button(page, 'Log In').waitFor({ state: 'visible' });
+  assert.deepEqual(
+    await page.evaluate(() => (window as unknown as NotifyingWindow).__shownNotifications.map((n) => [n.title, n.closed])),
+    [[DEMO_PUSH.title, true]],
+    'the notifications shown after the sign-out',
+  );
+
+  await button(page, 'Log In').click();
+  await page.getByTestId('login-email').fill('complete@tolumi.test');
+  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+  await button(page, 'Login').click();
+  await page.getByTestId('dashboard').waitFor({ state: 'visible' });
+  const seen = await watchFor(app, [DEMO_PUSH.title, DEMO_PUSH.body]);
+  // a press of demo's notification reaches the app all the same, then one of complete's own, handled after it
+  await page.evaluate((title) => (window as unknown as NotifyingWindow).__shownNotifications.find((n) => n.title === title)?.press?.(), DEMO_PUSH.title);
+  await pushTo(app, 'complete@tolumi.test', { title: 'Complete news', body: 'Only yours' });
+  await shownTitled(page, 'Complete news');
+  await page.evaluate(() => (window as unknown as NotifyingWindow).__shownNotifications.find((n) => n.title === 'Complete news')?.press?.());
+  await page.getByTestId('notification-pop-up').getByText('Complete news').waitFor({ state: 'visible' });
+  assert.deepEqual(seen, [], "demo's notification drawn in complete's session");
   await app.close();
 });

@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
 import { plainText } from './text';
-import type { LocalNotification, LocalNotifications, NotificationChannel, NotificationTrigger } from './types';
+import type { LocalNotification, LocalNotifications, NotificationChannel, NotificationTrigger, SessionCheck } from './types';
 
 export type {
   LocalNotification,
@@ -9,6 +9,7 @@ export type {
   NotificationChannel,
   NotificationEvent,
   NotificationTrigger,
+  SessionCheck,
   Unsubscribe,
 } from './types';
 
@@ -47,6 +48,17 @@ function fromRequest(request: Notifications.NotificationRequest): LocalNotificat
   return { id: request.identifier, title: request.content.title ?? '', body: request.content.body ?? '', data };
 }
 
+let captureSession: (() => SessionCheck) | null = null;
+// the session check of each notification this run of the app showed or scheduled, by its identifier
+const sessions = new Map<string, SessionCheck>();
+
+async function schedule(request: Notifications.NotificationRequestInput): Promise<string> {
+  const sameSession = captureSession?.();
+  const id = await Notifications.scheduleNotificationAsync(request);
+  if (sameSession) sessions.set(id, sameSession);
+  return id;
+}
+
 export const localNotifications = {
   async requestPermission() {
     return (await Notifications.requestPermissionsAsync()).granted;
@@ -65,20 +77,29 @@ export const localNotifications = {
     await Notifications.deleteNotificationChannelAsync(id);
   },
   displayNotification(n) {
-    return Notifications.scheduleNotificationAsync({ content: content(n), trigger: { channelId: n.android?.channelId ?? 'default' } });
+    return schedule({ content: content(n), trigger: { channelId: n.android?.channelId ?? 'default' } });
   },
   createTriggerNotification(n, t) {
-    return Notifications.scheduleNotificationAsync({ content: content(n), trigger: trigger(t, n.android?.channelId) });
+    return schedule({ content: content(n), trigger: trigger(t, n.android?.channelId) });
   },
   onEvent(listener) {
     const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
       if (response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return;
-      listener({ type: 'press', notification: fromRequest(response.notification.request) });
+      const { request } = response.notification;
+      listener({ type: 'press', notification: fromRequest(request), sameSession: sessions.get(request.identifier) });
     });
     return () => subscription.remove();
   },
   async getInitialNotification() {
     const response = await Notifications.getLastNotificationResponseAsync();
     return response ? fromRequest(response.notification.request) : null;
+  },
+  async closeShown() {
+    // the shade's notifications and the ones still to come, then what this run knows of them
+    await Promise.all([Notifications.dismissAllNotificationsAsync(), Notifications.cancelAllScheduledNotificationsAsync()]);
+    sessions.clear();
+  },
+  setSessionCapture(capture) {
+    captureSession = capture;
   },
 } satisfies LocalNotifications;

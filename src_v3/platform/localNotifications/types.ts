@@ -40,9 +40,17 @@ export type NotificationTrigger =
     }
   | { type: 'interval'; seconds: number };
 
+/** Whether the session a notification was shown in still runs. */
+export type SessionCheck = () => boolean;
+
 export interface NotificationEvent {
   type: 'press' | 'dismissed';
   notification: LocalNotification;
+  /**
+   * The check the notification took when it was shown (see `setSessionCapture`); absent for one shown
+   * before any was set, or in an earlier run of the app.
+   */
+  sameSession?: SessionCheck;
 }
 
 /** Notifications shown by the app itself. Every call that returns a completion may reject. */
@@ -58,4 +66,14 @@ export interface LocalNotifications {
   onEvent(listener: (event: NotificationEvent) => void): Unsubscribe;
   /** The notification whose press launched the app, or null. */
   getInitialNotification(): Promise<LocalNotification | null>;
+  /**
+   * Closes every notification the app shows and cancels every one it has scheduled: none of them is seen,
+   * pressed or reported again.
+   */
+  closeShown(): Promise<void>;
+  /**
+   * From now on each notification shown or scheduled takes the check `capture()` gives at that moment, and
+   * its events carry it: the app tells a notification of its running session from one of an ended session.
+   */
+  setSessionCapture(capture: () => SessionCheck): void;
 }

@@ -1,13 +1,22 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { db, issueToken } from '../../../sandbox/db';
+import { db, DEMO_PASSWORD, issueToken } from '../../../sandbox/db';
 import { onBackgroundMessage } from '../../core/notifications';
-import { dismissNotification, pressNotification, scheduledNotifications, shownNotifications } from '../../platform/localNotifications/fake';
+import { appActions, type AppStore } from '../../core/store';
+import {
+  closeCalls,
+  dismissNotification,
+  openNotifications,
+  pressNotification,
+  scheduledNotifications,
+  shownNotifications,
+} from '../../platform/localNotifications/fake';
 import { fakeLinking } from '../../platform/linking/fake';
 import { deliverForegroundMessage } from '../../platform/push/fake';
 import { secureData } from '../../platform/secureStore/fake';
 import { focusedChain } from '../../app/testing/focusedChain';
 import { renderSignedInHome } from '../../app/testing/renderNavigator';
+import { navigationRef } from '../navigation/navigationService';
 
 // The shell's tests see features' screens as placeholders.
 jest.mock('../../app/screens/registry', () => require('../../app/testing/placeholderRegistry'));
@@ -65,5 +74,55 @@ describe('pressing a notification while the app runs', () => {
     act(() => dismissNotification(id));
     await waitFor(() => expect(store.getState().notification.pushNotification).toBeNull());
     expect(store.getState().notification.popUpNotification).toBeNull();
+  });
+});
+
+// Demo's message, shown as a notification; demo signs out and complete@tolumi.test signs in on the same device.
+const DEMO_SECRET = { type: 'General', title: 'Demo secret title 777', body: 'Your deposit of 9,999 USDT from demo arrived', redirectUrl: 'tolumi://app/home/swap' };
+
+const SHOWN_BY = [
+  ['a message received while the app runs', async () => receive(DEMO_SECRET)],
+  [
+    'the local copy of a message received in the background',
+    async (store: AppStore) => {
+      await onBackgroundMessage({ data: DEMO_SECRET }, store);
+      await waitFor(() => expect(scheduledNotifications()).toHaveLength(1));
+      return scheduledNotifications()[0]!.id;
+    },
+  ],
+] as const;
+
+describe("a notification of an ended session, pressed in the next user's session", () => {
+  test.each(SHOWN_BY)('%s: the sign-out closed it, and its press shows no pop-up and opens nothing', async (_way, show) => {
+    const { store } = await signedInOnDashboard();
+    const id = await show(store);
+    expect(openNotifications().map((n) => n.id)).toEqual([id]);
+
+    await act(async () => {
+      await store.dispatch(appActions.signOut());
+    });
+    expect(closeCalls.count).toBe(1);
+    expect(openNotifications()).toEqual([]);
+    await act(async () => {
+      await store.dispatch(appActions.login({ email: 'complete@tolumi.test', password: DEMO_PASSWORD }));
+      store.dispatch(appActions.updateLogin(true));
+    });
+    act(() => navigationRef.navigate('Drawer'));
+    await waitFor(() => expect(focusedChain()).toEqual(['Drawer', 'Home', 'DashboardStack', 'Dashboard']));
+
+    const popUps = new Set<string>();
+    store.subscribe(() => {
+      const popUp = store.getState().notification.popUpNotification;
+      if (popUp) popUps.add(popUp.title);
+    });
+    // the press reaches the app all the same (it raced the close); one of the running session's own, pressed
+    // after it, is handled after it
+    await act(async () => pressNotification(id));
+    const own = await receive({ type: 'General', title: 'Complete news', body: 'Only yours' });
+    await act(async () => pressNotification(own));
+    await waitFor(() => expect(store.getState().notification.popUpNotification?.title).toBe('Complete news'));
+    expect([...popUps]).toEqual(['Complete news']);
+    expect(focusedChain()).toEqual(['Drawer', 'Home', 'DashboardStack', 'Dashboard']);
+    expect(fakeLinking.opened).toEqual([]);
   });
 });

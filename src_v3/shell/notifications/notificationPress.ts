@@ -30,8 +30,12 @@ async function routePushData(data: PushNotificationRecord | null | undefined, { 
   return false;
 }
 
-/** Presses and dismissals of the app's notifications while it runs. */
+/**
+ * Presses and dismissals of the app's notifications while it runs. A notification shown in a session that
+ * has ended since (a sign-out, another sign-in) belongs to that session: it opens nothing and shows nothing.
+ */
 export async function handleNotificationEvent(event: NotificationEvent, context: StoreAccess): Promise<void> {
+  if (event.sameSession && !event.sameSession()) return;
   const { dispatch } = context;
   if (event.type === 'dismissed') {
     dispatch(updatePushNotifications(null));

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
+import { captureGeneration } from '../../core/session';
 import type { AppDispatch, RootState } from '../../core/store';
 import { localNotifications } from '../../platform/localNotifications';
 import { push } from '../../platform/push';
@@ -19,10 +20,14 @@ function loadHandlers(): Promise<Handlers> {
   return handlers;
 }
 
-/** While the root navigator is shown: foreground push messages and presses on the app's notifications. */
+/**
+ * While the root navigator is shown: foreground push messages and presses on the app's notifications. Each
+ * notification shown from then on takes the session it was shown in.
+ */
 export function useMessageHandlers(): void {
   const store = useStore<RootState>();
   useEffect(() => {
+    localNotifications.setSessionCapture(captureGeneration);
     const access = { dispatch: store.dispatch as AppDispatch, getState: store.getState };
     const stopMessages = push.onMessage((message) => {
       loadHandlers().then(([foreground]) => foreground.handleForegroundMessage(access, message), ignore);
