@@ -83,13 +83,6 @@ export function MyEarningsContent() {
   const tickerList = Array.isArray(tickers) ? tickers : [];
   const perPage = earn.userSavingsPlansPerPage;
 
-  // The tab opens without a filter: a list held for one coin gives way to page 1 of all coins.
-  useEffect(() => {
-    const held = latestFilter(store.getState, 'userSavingsPlans');
-    if (held) dispatch(appActions.getUserSavingsPlans(1, perPage)).catch(() => {});
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on opening: the filter held then decides; later page sizes come with the list's own loads
-  }, []);
-
   // A page 1 of all coins fetched elsewhere replaces the filtered list: the chip goes with it.
   const coinId = selectedCoin?.id;
   const [listSeen, setListSeen] = useState(earn.userSavingsPlans);
@@ -120,7 +113,15 @@ export function MyEarningsContent() {
     }
   };
 
-  useListRefresh(() => void reread(loadedSize(earn.userSavingsPlansCurrentPage, perPage, 10)));
+  // A movement confirmed while the other tab was shown left the list and the total behind: both load again.
+  const behind = useListRefresh(() => void reread(loadedSize(earn.userSavingsPlansCurrentPage, perPage, 10)), 'earn/myEarnings');
+
+  // The tab opens without a filter: a list held for one coin gives way to page 1 of all coins.
+  useEffect(() => {
+    const held = latestFilter(store.getState, 'userSavingsPlans');
+    if (held && !behind) dispatch(appActions.getUserSavingsPlans(1, perPage)).catch(() => {});
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on opening: the filter held then decides; later page sizes come with the list's own loads
+  }, []);
 
   const total = estimatedTotal(earn.lockedSummary, tickerList);
   const busy = (earn.gettingUserSavingsPlans || earn.gettingLockedSummary) && !loadMore && !refreshing;
