@@ -166,15 +166,15 @@ export const savingsHandlers = [
       if (!wallet || wallet.availableBalance < amount) return fail(400, '', [{ property: 'amount', message: 'Insufficient balance' }]);
       applyTransaction(user, wallet, { category: 'SAVINGS_FUNDING', type: 'DEBIT', amount, description: `savings ${wallet.currency.code}` });
       db.nextId += 1;
-      const now = Date.now();
+      // as the preview told: the plan starts at its value date, the next midnight, and ends at its maturity
       const created: SandboxUserPlan = {
         id: `usp-n${db.nextId}`,
         userId: user.id,
         amount,
         accruedInterest: 0,
         interestReceived: 0,
-        startDate: new Date(now).toISOString(),
-        endDate: new Date(now + plan.durationInDays * DAY).toISOString(),
+        startDate: midnightAfter(1),
+        endDate: midnightAfter(1 + plan.durationInDays),
         status: 'ONGOING',
         brokenAt: null,
         autoRenewal: false,

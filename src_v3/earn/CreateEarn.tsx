@@ -22,6 +22,7 @@ import { useSubmit } from '../ui-kit/useSubmit';
 import { useUnconfirmedQuestion } from '../ui-kit/useUnconfirmedQuestion';
 import { EarnAmount } from './EarnAmount';
 import { EarnBackHeader } from './EarnBackHeader';
+import { earnLoads } from './earnLoads';
 import { checkAmount, earnPlaces } from './earnForms';
 import { earnStyles } from './earnStyles';
 
@@ -142,6 +143,7 @@ export function CreateEarn({ navigation, route }: Props) {
       noun: 'transfer',
       history: 'the Earn list',
       sent: (sent) => planMade(code, sent.planId, sent.amount),
+      loads: earnLoads,
       onConfirmed: (record, sent) => made(record as unknown as UserSavingsPlanRecord, sent),
       onDisarmed: () => onAmount(''),
     },

@@ -18,6 +18,7 @@ import { useUnconfirmedQuestion } from '../ui-kit/useUnconfirmedQuestion';
 import { BackComponent } from '../ui-kit/headers/BackComponent';
 import { DateRow, interestAmount, lockedAmount } from './EarnCoinDetails';
 import { daysLeft } from './earnForms';
+import { earnLoads } from './earnLoads';
 import { earnStyles } from './earnStyles';
 import { EarnWarningModal } from './EarnWarningModal';
 
@@ -36,14 +37,22 @@ export function EarnRedeem({ navigation, route }: Props) {
   const [onAccept, loading] = useSubmit({
     request: () => breakSavingsPlan(plan.id),
     onSuccess: () => {
-      // the wallets and the Earn list under the success load again, each with its own filter
+      // the wallets and the lists of their movements load again; the plans come with the movement's loads
       dispatch(refreshAfterMovement()).catch(() => {});
       void recordEvents('EARN_BREAK_COMPLETED', { plan });
       broken();
     },
     messagesOf: (failure) => [failureMessages(failure).join(',')],
     onFailure: () => void recordEvents('EARN_BREAK_FAILED', { plan }),
-    moneyOutcome: { noun: 'withdrawal', history: 'the Earn list', sent: () => planBroken(plan.savingsPlan?.currency?.code, plan.id), onConfirmed: () => broken() },
+    moneyOutcome: {
+      noun: 'withdrawal',
+      history: 'the Earn list',
+      sent: () => planBroken(plan.savingsPlan?.currency?.code, plan.id),
+      loads: earnLoads,
+      // the plan's details below are of the road: the success replaces them, in front or not
+      road: { from: 'EarnCoinDetails' },
+      onConfirmed: () => broken(),
+    },
   });
 
   return (

@@ -17,6 +17,7 @@ import { useUnconfirmedQuestion } from '../ui-kit/useUnconfirmedQuestion';
 import { BackComponent } from '../ui-kit/headers/BackComponent';
 import { BreakPlanModal } from './BreakPlanModal';
 import { CustomSwitch } from './CustomSwitch';
+import { earnLoads } from './earnLoads';
 import { FlexibleTransferModal } from './FlexibleTransferModal';
 import { InfoTip } from './InfoTip';
 import { OlderPlanHead } from './OlderPlanParts';
@@ -99,7 +100,7 @@ export function LockedEarningsDetails({ navigation, route }: Props) {
       broken();
     },
     report: 'none',
-    moneyOutcome: { noun: 'withdrawal', history: 'the Earn list', sent: () => planBroken(code, data.id), onConfirmed: () => broken() },
+    moneyOutcome: { noun: 'withdrawal', history: 'the Earn list', sent: () => planBroken(code, data.id), loads: earnLoads, onConfirmed: () => broken() },
   });
   const [endPlan, ending] = useSubmit({
     request: () => endSavingsPlan(data.id),

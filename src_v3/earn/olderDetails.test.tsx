@@ -119,7 +119,16 @@ test('the break sheet: Cancel and the close icon send nothing; "Break Lock" brea
   expect(spentMovement(details)).toEqual({ closed: true });
   expect(store.getState().auth.alertMessage).toMatchObject({ message: 'Plan broken successfully' });
   expect(store.getState().auth.alertMessage).not.toHaveProperty('type');
-  await waitFor(() => expect(seen.slice(1)).toEqual(['PUT user-savings-plans/usp-001/break', 'GET wallets/me']));
+  // the plans, the plans on offer and the summary load again with the wallets, as "My earnings" draws them
+  await waitFor(() =>
+    expect(seen.slice(1)).toEqual([
+      'PUT user-savings-plans/usp-001/break',
+      'GET user-savings-plans/me?status=ONGOING&page=1&pageSize=10',
+      'GET savings-plans/fixed',
+      'GET user-savings-plans/lock-summary/me',
+      'GET wallets/me',
+    ]),
+  );
 });
 
 test('a failed break closes the sheet and shows nothing', async () => {

@@ -8,6 +8,7 @@ import type { RootStackParams } from '../shell/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../ui-kit';
 import { useSubmit } from '../ui-kit/useSubmit';
 import { useUnconfirmedQuestion } from '../ui-kit/useUnconfirmedQuestion';
+import { earnLoads } from './earnLoads';
 import { subscribeFailure } from './SubscribeParts';
 
 interface OlderSubscribe {
@@ -50,6 +51,7 @@ export function useOlderSubscribe({ currencyId, body, done, returnTo }: OlderSub
       noun: 'transfer',
       history: 'the Earn list',
       sent: (sent) => planMade(currency?.code, sent.planId, sent.amount),
+      loads: earnLoads,
       onConfirmed: made,
       onDisarmed: () => setAmount(''),
     },
