@@ -343,14 +343,14 @@ export async function setSandboxUser(app: Pick<AppSession, 'page' | 'server'>, f
 
 /** Stops the page's clock (opened with `clock`) where it is now: from here on it moves only when the test moves it. */
 export async function pauseClock(page: Page): Promise<void> {
-  // the page's time moves on while this asks for it: try again where it has passed the time read
-  for (;;) {
+  // the page's time moves on while this asks for it: try again where it has passed the time read, a few times
+  for (let tries = 1; ; tries += 1) {
     const now = await page.evaluate(() => Date.now());
     try {
       await page.clock.pauseAt(now + 1);
       return;
     } catch (error) {
-      if (!String(error).includes('to the past')) throw error;
+      if (!String(error).includes('to the past') || tries === 20) throw error;
     }
   }
 }

@@ -3,24 +3,23 @@ import { http, HttpResponse } from 'msw';
 
 import { api } from '../../../sandbox';
 import { addHandlers } from '../../../sandbox/node';
+import { nextTurn, within } from '../waitTestKit';
 import { apiClient } from './apiClient';
 
 const AFTER_PATH = 'test/after';
 
-// the tests' fake clocks leave setImmediate real: the wait holds on either clock
-const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
-
 /**
- * Holds the next request to `path` (a sandbox path pattern). `answer` lets it through with `status` and `body`,
- * and resolves once the client has read the answer and run all it runs at once with it (its caller's promise
- * settled, or left unsettled): a request sent after it has had its own answer read, which comes back behind it.
+ * Holds the next request to `path` (a sandbox path pattern). `asked` resolves once it has come. `answer` lets it
+ * through with `status` and `body`, and resolves once the client has read the answer and run all it runs at once with
+ * it (its caller's promise settled, or left unsettled): a request sent after it has had its own answer read, which
+ * comes back behind it. Each wait has a limit on the real clock (see `within`) and fails naming what never came.
  */
 export function heldAnswer(path: string): {
   asked: Promise<void>;
   answer: (status: number, body?: object) => Promise<void>;
 } {
   let arrived = () => {};
-  const asked = new Promise<void>((resolve) => (arrived = resolve));
+  const arrival = new Promise<void>((resolve) => (arrived = resolve));
   let give = (_reply: { status: number; body: object }) => {};
   const given = new Promise<{ status: number; body: object }>((resolve) => (give = resolve));
   let held = false;
@@ -37,13 +36,19 @@ export function heldAnswer(path: string): {
     }),
   );
   return {
-    asked,
+    // its limit runs from when the test looks for it
+    get asked() {
+      return within(arrival, `the request to ${path} reaching the sandbox`);
+    },
     answer: async (status, body = {}) => {
       give({ status, body });
-      await answered;
+      await within(answered, `the request to ${path} reaching the sandbox and its answer going out`);
       await nextTurn();
       addHandlers(http.get(api(AFTER_PATH), () => HttpResponse.json({})));
-      await apiClient.get(AFTER_PATH).catch(() => undefined);
+      await within(
+        apiClient.get(AFTER_PATH).catch(() => undefined),
+        `the answer to a request sent after the answer to ${path}: the client took neither in`,
+      );
       await nextTurn();
     },
   };

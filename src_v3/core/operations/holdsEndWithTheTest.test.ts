@@ -1,5 +1,6 @@
 import { recordRequests } from '../../../sandbox/recordRequests';
 import type { AppStore } from '../store';
+import { turnsUntil } from '../waitTestKit';
 import { FOLLOW_UP_READS_MS, holdMovement } from './heldMovements';
 import { demoStore } from './opsTestKit';
 
@@ -24,6 +25,6 @@ test('the next test, past the first follow-up read, sees no request of that hold
   expect(jest.getTimerCount()).toBe(0);
   await jest.advanceTimersByTimeAsync(FOLLOW_UP_READS_MS[0] + 1);
   // a read that ran would be loading the wallets or have answered by now
-  while (first.getState().wallet.loadingWallets) await new Promise((r) => setImmediate(r));
+  await turnsUntil(() => !first.getState().wallet.loadingWallets, 'the wallets read');
   expect(seen).toEqual([]);
 });

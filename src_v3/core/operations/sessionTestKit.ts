@@ -6,6 +6,7 @@ import { addHandlers } from '../../../sandbox/node';
 import { resetCount } from '../session';
 import type { AppStore } from '../store/store';
 import type { AppAction } from '../store/types';
+import { turnsUntil } from '../waitTestKit';
 
 /** The GET paths of the resource loading, in its order. */
 export const RESOURCE_PATHS = [
@@ -79,15 +80,11 @@ export function heldPath(path: string, reply: () => Response): { asked: Promise<
 }
 
 /**
- * Waits until the check holds, polling. It sets no limit of its own: the test's time-out ends a wait that
- * never holds, and the polling stops with the test that started it.
+ * Waits until the check holds, a turn of the event loop at a time (on either clock), and fails naming the test once
+ * the kit's limit has passed on the real clock, well within the test's own time-out.
  */
 export async function until(check: () => boolean | Promise<boolean>): Promise<void> {
-  const test = expect.getState().currentTestName;
-  while (!(await check())) {
-    if (expect.getState().currentTestName !== test) throw new Error(`condition never reached in "${test}"`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
+  await turnsUntil(check, `a condition of "${expect.getState().currentTestName}"`);
 }
 
 /**
