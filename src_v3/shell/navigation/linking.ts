@@ -212,8 +212,10 @@ const opensNotFound = (state: AnyState) => state.routes.some((route) => route.na
 
 /** A copy of `map` in which each navigator of `screens` also names those screens, each at its route name. */
 function withOwnAddresses(map: PathMap, screens: OwnAddressScreens): PathMap {
-  const copy = (entry: PathEntry): PathEntry =>
-    typeof entry === 'string' ? entry : { ...entry, screens: entry.screens && Object.fromEntries(Object.entries(entry.screens).map(([name, child]) => [name, child && copy(child)])) };
+  const copy = (entry: PathEntry): PathEntry => {
+    if (typeof entry === 'string' || !entry.screens) return typeof entry === 'string' ? entry : { ...entry };
+    return { ...entry, screens: Object.fromEntries(Object.entries(entry.screens).map(([name, child]) => [name, child && copy(child)])) };
+  };
   const root = copy(map as PathEntry) as { screens: ScreenMap };
   const find = (at: ScreenMap, name: string): [ScreenMap, PathEntry] | undefined => {
     const entry = at[name];
@@ -263,6 +265,11 @@ export function stateFromOwnAddress(path: string): NonNullable<ReturnType<typeof
     if (state && !opensNotFound(state)) return withoutLinkPaths(state) as typeof state;
   }
   return withoutLinkPaths(stateFromLink('/home/dashboard')!) as NonNullable<ReturnType<typeof stateFromLink>>;
+}
+
+/** Whether an address the app wrote opens its own screen, rather than the deepest one of it that opens. */
+export function ownAddressOpensItsScreen(path: string): boolean {
+  return pathOfState(stateFromOwnAddress(path), linkingConfig.config) === (path.split(/[?#]/)[0] ?? path);
 }
 
 /**

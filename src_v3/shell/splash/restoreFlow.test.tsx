@@ -8,6 +8,7 @@ import { kvData } from '../../platform/keyValueStore/fake';
 import { appActions } from '../../core/store';
 import { fakeDynamicLinks, emitDynamicLink } from '../../platform/dynamicLinks/fake';
 import { fakeLinking } from '../../platform/linking/fake';
+import { fakeSessionHistory } from '../../platform/sessionHistory/fake';
 import { navigationRef } from '../navigation/navigationService';
 import { referralCodeOf } from '../startup/referralLink';
 import { focusedChain } from '../../app/testing/focusedChain';
@@ -94,6 +95,19 @@ describe('a pending naira deposit', () => {
   test.each(['/home/dashboard', '/home', '/home/dashboard?screen=WalletWithdraw'])('of the signed-in user is resumed after a reload on the home (%s)', async (path) => {
     fakeLinking.appOrigin = 'http://127.0.0.1:8790';
     fakeLinking.initialURL = `http://127.0.0.1:8790${path}`;
+    await setUser(storedSession());
+    await setDepositValue(deposit(), demo().id);
+    await renderApp();
+    await wait(1000);
+    await waitFor(() => expect(focusedChain().at(-1)).toBe('MakePayment'));
+    expect(rootRoutes()).toEqual(['Drawer', 'Drawer']);
+  });
+
+  // the payment screen's address, as the app wrote it: the screen is the deposit's, which opens again
+  test('of the signed-in user is resumed after a reload on its payment screen, whose address the app wrote', async () => {
+    fakeLinking.appOrigin = 'http://127.0.0.1:8790';
+    fakeLinking.initialURL = 'http://127.0.0.1:8790/home/wallet/MakePayment';
+    fakeSessionHistory.ownAddressAtOpen = '/home/wallet/MakePayment';
     await setUser(storedSession());
     await setDepositValue(deposit(), demo().id);
     await renderApp();

@@ -11,7 +11,7 @@ import { errorMessage } from '../../core/toast';
 import { biometrics } from '../../platform/biometrics';
 import { dynamicLinks } from '../../platform/dynamicLinks';
 import { linking } from '../../platform/linking';
-import { APP_LINK_PREFIX, appPathOf, launchSource, stateFromLink, stateFromOwnAddress } from '../navigation/linking';
+import { APP_LINK_PREFIX, appPathOf, launchSource, ownAddressOpensItsScreen, stateFromLink, stateFromOwnAddress } from '../navigation/linking';
 import { navigationRef, push } from '../navigation/navigationService';
 import { referralCodeOf } from '../startup/referralLink';
 import { sessionVerdict } from './sessionCheck';
@@ -71,21 +71,24 @@ function opensTheHome(state: NonNullable<ReturnType<typeof stateFromLink>>): boo
 }
 
 /**
- * A launch URL that names a place in the app. Every app link with a path counts (one that matches
- * nothing opens "Link not found"); the browser page's address counts when it leads elsewhere than the
- * home (a reload on the home starts as any start does): an address from outside (typed, a link) as a
- * link, one the app wrote itself as the screen it names or the deepest one of it that opens (a
- * signed-out screen's name, "/Splash", opens the home).
+ * The place in the app a launch URL names, and whether it is the very screen of the URL. Every app link
+ * with a path counts (one that matches nothing opens "Link not found"); the browser page's address
+ * counts when it leads elsewhere than the home (a reload on the home starts as any start does): an
+ * address from outside (typed, a link) as a link, one the app wrote itself as the screen it names or
+ * the deepest one of it that opens (a signed-out screen's name, "/Splash", opens the home).
  */
-async function launchPath(): Promise<string | null> {
+async function launchPlace(): Promise<{ exact: boolean } | null> {
   try {
     const url = await linking.getInitialURL();
     if (!url) return null;
     const path = appPathOf(url);
     if (!path || path === '/') return null;
-    if (url.startsWith(APP_LINK_PREFIX)) return path;
-    const state = launchSource(url) === 'own address' ? stateFromOwnAddress(path) : stateFromLink(path);
-    return state && !opensTheHome(state) ? path : null;
+    if (url.startsWith(APP_LINK_PREFIX)) return { exact: true };
+    if (launchSource(url) === 'link') {
+      const state = stateFromLink(path);
+      return state && !opensTheHome(state) ? { exact: true } : null;
+    }
+    return opensTheHome(stateFromOwnAddress(path)) ? null : { exact: ownAddressOpensItsScreen(path) };
   } catch {
     return null;
   }
@@ -193,7 +196,9 @@ export async function runRestore({ store, run, leave }: RestoreContext): Promise
 
   dispatch(loginFromAsyncStorage(session)).catch(ignore);
   const deposit = await getDepositValue(userId);
-  if (await launchPath()) {
+  const place = await launchPlace();
+  // a pending deposit opens its payment screen again, unless the launch names a screen of its own
+  if (place && (place.exact || !deposit)) {
     await dispatch(updateFromDeepLink(true));
     dispatch(updateLogin(true));
     return;
