@@ -1,6 +1,6 @@
 // Test helpers: bill screens inside a root stack with a drawer whose `Utilities` stack holds the
 // screens under test; every other route is a probe that shows its name and params.
-import { NavigationContainer, useRoute, type InitialState } from '@react-navigation/native';
+import { NavigationContainer, useRoute, type InitialState, type NavigationState } from '@react-navigation/native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -10,7 +10,8 @@ import { Text } from 'react-native';
 import type { MovementKind } from '../core/operations/heldMovements';
 import { demoStore } from '../core/operations/opsTestKit';
 import type { AppStore } from '../core/store';
-import { isReadyRef, navigationRef } from '../shell/navigation/navigationService';
+import { boundedStackLayout } from '../app/screens/ScreenBoundary';
+import { isReadyRef, navigationRef, replace } from '../shell/navigation/navigationService';
 import { onPad, pressTestId, type MoneyRoad } from '../ui-kit/moneyRoadTestKit';
 import { renderWithStoreAsync } from '../ui-kit/testing';
 import { holdBill } from './billFlow';
@@ -50,20 +51,48 @@ const Utility = createStackNavigator();
 export const billStore = demoStore;
 
 /**
+ * How a bill's form is reached: from the Utilities home, its Utility list below the form; or by a drawer tile or
+ * a dashboard quick link, which both put a new drawer in place of the current one, on the Utilities at the form alone.
+ */
+export type BillWayIn = 'utilities home' | 'shortcut';
+
+/** The bill forms, each with a drawer tile and a quick link of its own. */
+export type BillFormRoute = 'Airtime' | 'Data' | 'Electricity' | 'Cable' | 'Betting' | 'Education';
+
+interface RenderOptions {
+  store?: AppStore;
+  params?: object;
+  below?: Route[];
+  /** Each screen in its screen boundary, as in the app. */
+  bounded?: boolean;
+}
+
+/**
  * Renders the Utilities stack at `initial` (with `params`), the given screens real and every other
  * route a probe. A stack beneath `initial` may be given as `below`.
  */
-export async function renderBills(
-  initial: Route,
-  screens: Partial<Record<Route, ComponentType<any>>>,
-  options: { store?: AppStore; params?: object; below?: Route[] } = {},
-) {
+export async function renderBills(initial: Route, screens: Partial<Record<Route, ComponentType<any>>>, options: RenderOptions = {}) {
+  return renderTree({ initial, below: options.below ?? [] }, screens, options);
+}
+
+/**
+ * Renders the drawer on its home, then opens the bill's form as its drawer tile and its quick link do: a new
+ * drawer on the Utilities with the form alone in their stack.
+ */
+export async function renderBillShortcut(form: BillFormRoute, screens: Partial<Record<Route, ComponentType<any>>>, options: Omit<RenderOptions, 'below' | 'params'> = {}) {
+  const rendered = await renderTree(null, screens, options);
+  act(() => replace('Drawer', { screen: 'Utilities', params: { screen: form } }));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(form));
+  return rendered;
+}
+
+async function renderTree(utilities: { initial: Route; below: Route[] } | null, screens: Partial<Record<Route, ComponentType<any>>>, options: RenderOptions) {
   const store = options.store ?? (await billStore());
   function UtilityStack() {
     return (
-      <Utility.Navigator screenOptions={{ headerShown: false }} initialRouteName="Utility">
+      <Utility.Navigator screenLayout={options.bounded ? boundedStackLayout : undefined} screenOptions={{ headerShown: false }} initialRouteName="Utility">
         {ALL_ROUTES.map((route) => (
-          <Utility.Screen key={route} name={route} component={screens[route] ?? Probe} initialParams={route === initial ? options.params : undefined} />
+          <Utility.Screen key={route} name={route} component={screens[route] ?? Probe} initialParams={route === utilities?.initial ? options.params : undefined} />
         ))}
       </Utility.Navigator>
     );
@@ -76,18 +105,13 @@ export async function renderBills(
       </Drawer.Navigator>
     );
   }
-  const below = options.below ?? [];
-  const initialState: InitialState = {
-    routes: [
-      {
-        name: 'Drawer',
-        state: {
-          routes: [{ name: 'Home' }, { name: 'Utilities', state: { routes: [...below.map((name) => ({ name })), { name: initial, params: options.params }] } }],
-          index: 1,
-        },
-      },
-    ],
-  };
+  const drawer = utilities
+    ? {
+        routes: [{ name: 'Home' }, { name: 'Utilities', state: { routes: [...utilities.below.map((name) => ({ name })), { name: utilities.initial, params: options.params }] } }],
+        index: 1,
+      }
+    : { routes: [{ name: 'Home' }], index: 0 };
+  const initialState: InitialState = { routes: [{ name: 'Drawer', state: drawer }] };
   return renderWithStoreAsync(
     <NavigationContainer ref={navigationRef} initialState={initialState} onReady={() => (isReadyRef.current = true)}>
       <Root.Navigator screenOptions={{ headerShown: false }}>
@@ -122,13 +146,19 @@ const PAY_WITH_USDT: Pick<MoneyRoad, 'kind' | 'press' | 'confirm' | 'toPad'> = {
 /** The airtime purchase from its checkout, opened as the airtime form hands it over. */
 export const airtimeRoad = (): MoneyRoad => ({ ...PAY_WITH_USDT, request: { path: 'utils/airtime/purchase', method: 'POST' }, open: openAirtimeCheckout });
 
-/** A bill bought through its own form: the form over the Utility list, filled, and its checkout. */
+/** A bill bought through its own form: the form, filled, and its checkout. */
 export interface BillRoad extends MoneyRoad {
-  form: Route;
+  form: BillFormRoute;
   /** The real screens of its road; every other route is a probe. */
   screens: Partial<Record<Route, ComponentType<any>>>;
   /** On the form in front: fills it and goes on to the checkout. */
   fill: () => Promise<void>;
+  /**
+   * Renders the form as `way` reaches it (each screen in its boundary with `bounded`), fills it and goes on to
+   * the checkout's USDT row; gives the navigation state at each screen of the road, as the browser's history
+   * keeps them, oldest first.
+   */
+  openBy: (way: BillWayIn, options?: { bounded?: boolean }) => Promise<{ store: AppStore; entries: NavigationState[] }>;
 }
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
@@ -139,21 +169,42 @@ const pick = async (opener: string, row: string) => {
 };
 const review = async () => act(async () => fireEvent.press(await screen.findByTestId('review-pay')));
 
-function billRoad(form: Route, screens: BillRoad['screens'], path: string, fill: () => Promise<void>): BillRoad {
+function billRoad(form: BillFormRoute, screens: BillRoad['screens'], path: string, fill: () => Promise<void>): BillRoad {
+  const openBy: BillRoad['openBy'] = async (way, { bounded } = {}) => {
+    const store = await billStore();
+    if (way === 'shortcut') await renderBillShortcut(form, screens, { store, bounded });
+    else await renderBills(form, screens, { store, below: ['Utility'], bounded });
+    const entries: NavigationState[] = [];
+    // each screen that comes to the front is an entry of the history
+    const note = () => {
+      const state = navigationRef.getRootState();
+      if (state && (entries.length === 0 || currentKey(state) !== currentKey(entries.at(-1)!))) entries.push(state);
+    };
+    note();
+    const stop = navigationRef.addListener('state', note);
+    try {
+      await fill();
+      await screen.findByTestId('payment-row-USDT');
+    } finally {
+      stop();
+    }
+    return { store, entries };
+  };
   return {
     ...PAY_WITH_USDT,
     form,
     screens,
     fill,
     request: { path, method: 'POST' },
-    async open() {
-      const store = await billStore();
-      await renderBills(form, screens, { store, below: ['Utility'] });
-      await fill();
-      await screen.findByTestId('payment-row-USDT');
-      return store;
-    },
+    openBy,
+    open: async () => (await openBy('utilities home')).store,
   };
+}
+
+/** The key of the route in front in `state`. */
+function currentKey(state: NavigationState): string | undefined {
+  const route = state.routes[state.index];
+  return route?.state ? currentKey(route.state as NavigationState) : route?.key;
 }
 
 /** Each bill's road through its form, to its checkout's USDT row. */

@@ -41,7 +41,10 @@ const PAID_WITHOUT_RECEIPT = 'Payment sent. Its receipt will be in your bill his
 /** Every bill is held alike while one payment goes unanswered. */
 const BILL_PAYMENT: MovementKind = { noun: 'payment', history: 'the wallet history' };
 
-/** A paid bill's form and checkout leave the stack: what follows the payment opens above the Utilities home. */
+/**
+ * A paid bill's form and checkout leave the stack: what follows the payment opens above the Utilities home, which
+ * takes their place where the form was opened with nothing below it (a drawer tile, a quick link).
+ */
 const PAID_BILL: MovementStart<UtilityStackParams> = { above: 'Utility' };
 
 interface CheckoutNavigation {
@@ -107,8 +110,8 @@ export function BillCheckout({ navigation, currencyCode, amount, event, eventPro
   const [buy, loading] = useSubmit({
     request: (values: { pin: string; twoFactorCode: string }) => purchase({ ...values, quoteId }),
     onSuccess: (body: ApiBody) => {
+      // after a confirmation the hold reads the wallets itself; the bill history comes with the loads below
       dispatch(appActions.getWallets()).catch(() => {});
-      dispatch(appActions.getUtilitiesHistory()).catch(() => {});
       record('COMPLETED');
       paid(body?.data as UtilityTransactionRecord | undefined);
     },
@@ -118,6 +121,7 @@ export function BillCheckout({ navigation, currencyCode, amount, event, eventPro
     moneyOutcome: {
       ...BILL_PAYMENT,
       sent: () => billRecord(biller, amount, customerNumber),
+      loads: () => [appActions.getUtilitiesHistory()],
       // the hold has read the wallets and raised the lists' refresh already
       onConfirmed: (found) => paid(found as UtilityTransactionRecord),
       onDisarmed: disarm,
