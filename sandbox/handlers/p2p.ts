@@ -558,11 +558,13 @@ export function p2pEscrow(): Map<string, Decimal> {
   return held;
 }
 
+/** The user's orders of those states, the newest first, as the server lists them. */
 function ordersOf(userId: string, statuses: OrderStatus[], filter: string | null) {
   return p2pState()
     .orders.map(settleDeadline)
     .filter((o) => (o.user.id === userId || o.ad.user.id === userId) && statuses.includes(o.status))
-    .filter((o) => !filter || o.status === filter);
+    .filter((o) => !filter || o.status === filter)
+    .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt));
 }
 
 export function orderOf(id: string, user: SandboxUser): Order | undefined {

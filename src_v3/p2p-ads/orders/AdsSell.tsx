@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { recordEvents } from '../../core/analytics';
 import { eventsName } from '../../core/constants/events';
 import { formatCrypto } from '../../core/format';
+import { getMyAdsOrders } from '../../core/operations/p2pAds';
 import { appActions } from '../../core/store';
 import type { P2POrderRecord } from '../../core/store/recordsP2p';
 import { globalStyles } from '../../core/styles';
@@ -25,7 +26,7 @@ import { Error as ErrorBox } from '../../ui-kit/feedback/Error';
 import { Icon } from '../../ui-kit/components/Icon';
 import { Loading } from '../../ui-kit/loaders/Loading';
 import { MyText } from '../../ui-kit/components/MyText';
-import { useAppDispatch, useAppTheme } from '../../ui-kit/hooks';
+import { useAppTheme } from '../../ui-kit/hooks';
 import { FeeBox, ownerStyles as styles, useOrderAd, useOwnerChat, useRefreshAdOrders } from './ownerOrderKit';
 
 type Props = StackScreenProps<OtherAdsStackParams, 'AdsSell'>;
@@ -55,7 +56,6 @@ function InfoRow() {
 export function AdsSell({ navigation, route }: Props) {
   const { order } = route.params;
   const { colors } = useAppTheme();
-  const dispatch = useAppDispatch();
   const focused = useIsFocused();
   const { ad, code, symbol } = useOrderAd(order, route.params.adDetails);
   const refreshOrders = useRefreshAdOrders();
@@ -80,9 +80,8 @@ export function AdsSell({ navigation, route }: Props) {
 
   const { release, releasing, read } = useSellerRelease({
     opened: order,
+    loads: () => [appActions.getWallets(), ...(ad ? [getMyAdsOrders(ad.id)] : [])],
     onReleased: () => {
-      refreshOrders(ad);
-      dispatch(appActions.getWallets()).catch(ignore);
       // the sale's end takes the order page's place: no Back or Forward finds its release armed again
       openInPlaceOf(navigation, { from: 'AdsSell' }, 'AdsSellSuccessful', { order, adDetails: ad });
     },

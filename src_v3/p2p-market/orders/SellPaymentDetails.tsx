@@ -70,8 +70,8 @@ export function SellPaymentDetails({ navigation, route }: Props) {
 
   const { release, releasing, read } = useSellerRelease({
     opened,
+    loads: () => [appActions.getWallets()],
     onReleased: (last) => {
-      dispatch(appActions.getWallets()).catch(ignore);
       // the sale's end takes the order page's place: no Back or Forward finds its release armed again
       openInPlaceOf(navigation, { from: 'SellPaymentDetails' }, 'SellSuccessful', { data: { ...data, response: last } });
     },

@@ -2,8 +2,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
 import { isUnanswered, pairMessages } from '../../../core/api';
-import { endHold } from '../../../core/operations/heldMovements';
-import { appActions } from '../../../core/store';
+import { endHold, isHeld } from '../../../core/operations/heldMovements';
+import { orderReleased } from '../../../core/operations/sentRecords';
+import { appActions, type AppThunk } from '../../../core/store';
 import type { P2POrderRecord } from '../../../core/store/recordsP2p';
 import { useAppDispatch } from '../../../ui-kit/hooks';
 import { useSubmit, type SubmitReport } from '../../../ui-kit/useSubmit';
@@ -18,6 +19,11 @@ interface SellerReleaseOptions {
    * Its success opens in the place of the page, so that no Back or Forward shows the release armed again.
    */
   onReleased: (last: P2POrderRecord) => void;
+  /**
+   * The store loads a release leaves behind (the wallets, the ad's orders): run once it is answered, by the hold
+   * once a read finds it made, and by the page once it reads the order released.
+   */
+  loads: () => AppThunk<unknown>[];
   /** The analytics of the release's own answer. */
   recordAnswered: (outcome: 'completed' | 'failed', last: P2POrderRecord) => void;
   /** Opens the closed order's view in the place of the page. */
@@ -28,12 +34,13 @@ interface SellerReleaseOptions {
 /**
  * The seller's release of an order's crypto, and what the page does with a "COMPLETED" read of its order
  * (`read`, fed every order the page fetches). A release whose answer never came is held as unconfirmed
- * until the order is read "COMPLETED": that confirms it, its hold ends and the page takes the release's
- * success road, as an answered release (without its analytics: that outcome was recorded, as failed). Any
- * other "COMPLETED" read opens the closed order in the place of the page; one read while the page is
- * covered waits until it shows again.
+ * until the order is read "COMPLETED", by the page or by the hold's own reads of the finished orders, which
+ * go on once the page is left: that confirms it, its hold ends and the page, in front, takes the release's
+ * success road, as an answered release (without its analytics: that outcome was recorded, as failed); else
+ * the banner says it went through. Any other "COMPLETED" read opens the closed order in the place of the
+ * page; one read while the page is covered waits until it shows again.
  */
-export function useSellerRelease({ opened, onReleased, recordAnswered, onClosed, report }: SellerReleaseOptions) {
+export function useSellerRelease({ opened, onReleased, loads, recordAnswered, onClosed, report }: SellerReleaseOptions) {
   const dispatch = useAppDispatch();
   const navigation = useContext(NavigationContext);
   const last = useRef(opened);
@@ -41,11 +48,19 @@ export function useSellerRelease({ opened, onReleased, recordAnswered, onClosed,
   const unconfirmed = useRef(false);
   const closeOnFocus = useRef<P2POrderRecord | null>(null);
   const closed = useRef(false);
-  const roads = useRef({ onReleased, onClosed });
+  const roads = useRef({ onReleased, onClosed, loads });
   useEffect(() => {
-    roads.current = { onReleased, onClosed };
+    roads.current = { onReleased, onClosed, loads };
   });
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
   const focused = () => navigation?.isFocused() ?? true;
+  const wentThrough = () => dispatch(appActions.updateAlertMessage({ message: `Your ${ORDER_RELEASE.noun} went through.` }));
 
   const close = (order: P2POrderRecord) => {
     if (closed.current) return;
@@ -57,15 +72,18 @@ export function useSellerRelease({ opened, onReleased, recordAnswered, onClosed,
     last.current = order;
     // while the release is on its way its own answer decides
     if (order.status !== 'COMPLETED' || sending.current) return;
-    if (unconfirmed.current) {
+    // a hold that has ended already said so (a read of its own found the release), or was given up
+    if (unconfirmed.current && dispatch(isHeld(ORDER_RELEASE))) {
       unconfirmed.current = false;
       dispatch(endHold(ORDER_RELEASE));
+      for (const load of roads.current.loads()) void Promise.resolve(dispatch(load)).catch(() => {});
       if (focused()) {
         roads.current.onReleased(order);
         return;
       }
-      dispatch(appActions.updateAlertMessage({ message: `Your ${ORDER_RELEASE.noun} went through.` }));
+      wentThrough();
     }
+    unconfirmed.current = false;
     if (focused()) close(order);
     else closeOnFocus.current = order;
   };
@@ -99,7 +117,20 @@ export function useSellerRelease({ opened, onReleased, recordAnswered, onClosed,
     },
     messagesOf: pairMessages,
     report,
-    moneyOutcome: ORDER_RELEASE,
+    moneyOutcome: {
+      ...ORDER_RELEASE,
+      sent: () => orderReleased(opened.id),
+      loads: () => roads.current.loads(),
+      // found by a read of the hold: this order's page, in front, takes the release's success road; any other
+      // page of the same name (another order's) is left as it is, and the banner says it went through
+      onConfirmed: (record) => {
+        unconfirmed.current = false;
+        const order = { ...last.current, ...(record as Partial<P2POrderRecord>) };
+        last.current = order;
+        if (live.current && focused() && order.id === opened.id) roads.current.onReleased(order);
+        else wentThrough();
+      },
+    },
   });
 
   return { release, releasing, read };
