@@ -153,47 +153,84 @@ export async function backFromOrder(entryButton: string, proceed: string) {
 
 const ORDER: MovementKind = { noun: 'order', history: 'the P2P order history' };
 
-/**
- * Another user's active USDT/NGN ad of `adSide` at 1,600 NGN, from 1,000 to 2,000,000 NGN with 500 USDT left, open on
- * its entry screen (BuyCoin for a SELL ad, SellCoin for a BUY ad) for the taker of `email`; the order page a probe.
- */
-async function openAd(adSide: 'SELL' | 'BUY', email: string): Promise<AppStore> {
+/** Another user's active USDT/NGN ad of `adSide` at 1,600 NGN, from 1,000 to 2,000,000 NGN with 500 USDT left. */
+function marketAd(adSide: 'SELL' | 'BUY'): P2PAdRecord {
   const ad = p2pState().ads.find((a) => a.side === adSide && a.pairId === 'p2p-usdt-ngn' && a.active && a.user.username !== 'demo' && a.user.username !== 'twofa')!;
   Object.assign(ad, { rate: 1600, minOrderAmountLimit: 1000, maxOrderAmountLimit: 2000000, amountAvailable: 500 });
+  return JSON.parse(JSON.stringify(ad)) as P2PAdRecord;
+}
+
+/** Opens that ad's entry screen (BuyCoin for a SELL ad, SellCoin for a BUY ad) as the marketplace does, in the stack rendered. */
+function openEntry(adSide: 'SELL' | 'BUY') {
+  const buying = adSide === 'SELL';
+  act(() => openOrderScreen(buying ? 'BuyStack' : 'SellStack', buying ? 'BuyCoin' : 'SellCoin', { adDetails: marketAd(adSide) }));
+}
+
+/** That ad's entry open for the taker of `email`, above a probe marketplace; the order page a probe. */
+async function openAd(adSide: 'SELL' | 'BUY', email: string): Promise<AppStore> {
+  marketAd(adSide);
   const store = await p2pStore({}, email);
   const buying = adSide === 'SELL';
-  await renderOrderStack(store, buying ? 'BuyStack' : 'SellStack', buying ? { BuyCoin, BuyCoinDetails } : { SellCoin, SellCoinDetails });
-  const adDetails = JSON.parse(JSON.stringify(ad)) as P2PAdRecord;
-  act(() => openOrderScreen(buying ? 'BuyStack' : 'SellStack', buying ? 'BuyCoin' : 'SellCoin', { adDetails }));
+  await renderOrderStack(store, buying ? 'BuyStack' : 'SellStack', buying ? { BuyCoin, BuyCoinDetails } : { SellCoin, SellCoinDetails }, true);
+  openEntry(adSide);
   return store;
 }
 
+/** A P2P order road; `again` opens the same ad from the marketplace once more and types the same amount, up to `upTo`. */
+export interface OrderRoad extends MoneyRoad {
+  /** The entry's own button and the preview's. */
+  buttons: { entry: string; proceed: string };
+  again: (upTo: 'entry' | 'preview') => Promise<void>;
+}
+
+/** The buy entry's amount typed and, up to the preview, "Buy USDT" pressed. */
+async function fillBuy(naira: string, upTo: 'entry' | 'preview') {
+  fireEvent.changeText(await screen.findByLabelText('Amount (NGN)'), naira);
+  if (upTo === 'entry') return;
+  fireEvent.press(screen.getByRole('button', { name: 'Buy USDT' }));
+  await screen.findByRole('button', { name: 'Proceed to payment' });
+}
+
+/** The sell entry's amount typed, twofa's saved GTBank account chosen and, up to the preview, "Sell USDT" pressed. */
+async function fillSell(naira: string, upTo: 'entry' | 'preview') {
+  fireEvent.changeText(await screen.findByLabelText('Amount (NGN)'), naira);
+  fireEvent.press(screen.getByRole('button', { name: 'Select Payment method' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Ada Obi GTBank 0123456789' }));
+  if (upTo === 'entry') return;
+  fireEvent.press(screen.getByRole('button', { name: 'Sell USDT' }));
+  await screen.findByRole('button', { name: 'Proceed to sell' });
+}
+
 /** A buy order of `naira` NGN on another user's sell ad, up to its preview's "Proceed to payment"; its order page a probe. */
-export const buyOrderRoad = (naira = '50000', email = 'demo@tolumi.test'): MoneyRoad => ({
+export const buyOrderRoad = (naira = '50000', email = 'demo@tolumi.test'): OrderRoad => ({
   kind: ORDER,
   request: { path: 'p2p/orders', method: 'POST' },
+  buttons: { entry: 'Buy USDT', proceed: 'Proceed to payment' },
   async open() {
     const store = await openAd('SELL', email);
-    fireEvent.changeText(await screen.findByLabelText('Amount (NGN)'), naira);
-    fireEvent.press(screen.getByRole('button', { name: 'Buy USDT' }));
-    await screen.findByRole('button', { name: 'Proceed to payment' });
+    await fillBuy(naira, 'preview');
     return store;
   },
   press: pressButton('Proceed to payment'),
+  async again(upTo) {
+    openEntry('SELL');
+    await fillBuy(naira, upTo);
+  },
 });
 
 /** A sell order of `naira` NGN on another user's buy ad, paid to twofa's saved GTBank account, up to its preview's "Proceed to sell". */
-export const sellOrderRoad = (naira = '2400', email = 'twofa@tolumi.test'): MoneyRoad => ({
+export const sellOrderRoad = (naira = '2400', email = 'twofa@tolumi.test'): OrderRoad => ({
   kind: ORDER,
   request: { path: 'p2p/orders', method: 'POST' },
+  buttons: { entry: 'Sell USDT', proceed: 'Proceed to sell' },
   async open() {
     const store = await openAd('BUY', email);
-    fireEvent.changeText(await screen.findByLabelText('Amount (NGN)'), naira);
-    fireEvent.press(screen.getByRole('button', { name: 'Select Payment method' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Ada Obi GTBank 0123456789' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Sell USDT' }));
-    await screen.findByRole('button', { name: 'Proceed to sell' });
+    await fillSell(naira, 'preview');
     return store;
   },
   press: pressButton('Proceed to sell'),
+  async again(upTo) {
+    openEntry('BUY');
+    await fillSell(naira, upTo);
+  },
 });
