@@ -7,7 +7,7 @@ export type Row = Record<string, unknown>;
 
 /** Where the records of a movement are read, by a call of the hold's own that writes no list a screen draws. */
 export interface RecordRead {
-  path: 'transactions/me' | 'trades/me' | 'p2p/orders/ongoing' | 'user-savings-plans/me';
+  path: 'transactions/me' | 'trades/me' | 'p2p/orders/ongoing' | 'p2p/orders/complete' | 'user-savings-plans/me';
   category?: string;
   /** The state of the savings plans read. */
   status?: 'ONGOING' | 'BROKEN';
@@ -126,6 +126,13 @@ export const orderOn = (adId: unknown, amount: { fiatAmount?: unknown; cryptoAmo
       (field(r.ad, 'id') ?? r.adId) === adId &&
       (amount.fiatAmount !== undefined ? sameAmount(r.fiatAmount, amount.fiatAmount) : sameAmount(r.cryptoAmount, amount.cryptoAmount)),
   );
+
+/** That order, released by its seller: the finished orders hold it "COMPLETED" once its crypto has left escrow. */
+export const orderReleased = (orderId: unknown): SentRecord => ({
+  ...single({ path: 'p2p/orders/complete', pageSize: 20 }, (r) => r.id === orderId && r.status === 'COMPLETED'),
+  // an order's record tells when it was placed, not when it was released: a read just before the release is the baseline
+  madeAt: null,
+});
 
 /** A trade of that pair and amount, either way round (the history counts a "BUY" in the pair's target). */
 export const tradeOf = (from: unknown, to: unknown, amount: unknown): SentRecord =>
