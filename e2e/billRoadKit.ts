@@ -2,7 +2,7 @@
 // to its checkout, and the checkout paid from USDT with the PIN and code.
 import type { Locator, Page } from 'playwright-core';
 
-import { openFromDrawer, PIN_AND_CODE, topText, typeOnPad } from './harness';
+import { notOffered, openFromDrawer, PIN_AND_CODE, topText, typeOnPad } from './harness';
 
 /** From the home: the Utilities through the drawer, then the tile of a bill. */
 export async function openUtility(page: Page, tile: string): Promise<void> {
@@ -13,6 +13,8 @@ export async function openUtility(page: Page, tile: string): Promise<void> {
 export interface BillForm {
   /** The bill's tile on the Utilities home. */
   tile: string;
+  /** The bill's shortcut in the drawer menu. */
+  shortcut: string;
   /** On the form in front: its fields, up to the press that goes on. */
   fill(page: Page): Promise<void>;
   /** From the filled form to its checkout (through "Review your order" and the plans where the bill has them). */
@@ -28,6 +30,7 @@ const click = (page: Page, testId: string) => page.getByTestId(testId).click();
 /** Airtime: MTN, 08031234567 and `amount` naira; `atProviders` runs while the networks' sheet is open. */
 export const airtimeForm = (amount = '1000', atProviders?: (page: Page) => Promise<unknown>): BillForm => ({
   tile: 'Airtime',
+  shortcut: 'Airtime',
   purchase: 'utils/airtime/purchase',
   typed: ['08031234567', amount],
   async fill(page) {
@@ -43,6 +46,7 @@ export const airtimeForm = (amount = '1000', atProviders?: (page: Page) => Promi
 /** Data: MTN, 08031234567 and the 1.5GB monthly bundle. */
 export const dataForm = (): BillForm => ({
   tile: 'Data & Internet',
+  shortcut: 'Data',
   purchase: 'utils/data/purchase',
   typed: ['08031234567'],
   async fill(page) {
@@ -58,6 +62,7 @@ export const dataForm = (): BillForm => ({
 /** Cable TV: DSTV's Compact bundle on smart card 1234567890; its checkout follows the first plan. */
 export const cableForm = (): BillForm => ({
   tile: 'Cable TV',
+  shortcut: 'Buy Cable',
   purchase: 'utils/cable/dstv/purchase',
   typed: ['1234567890'],
   async fill(page) {
@@ -77,6 +82,7 @@ export const cableForm = (): BillForm => ({
 /** Electricity: meter 45012345678 of Ikeja Electric, 5,000 naira. */
 export const electricityForm = (): BillForm => ({
   tile: 'Electricity',
+  shortcut: 'Buy Electricity',
   purchase: 'utils/electricity/purchase',
   typed: ['45012345678', '5000'],
   async fill(page) {
@@ -94,6 +100,7 @@ export const electricityForm = (): BillForm => ({
 /** Betting: BET9JA account 70012345, 2,500 naira. */
 export const bettingForm = (): BillForm => ({
   tile: 'Betting',
+  shortcut: 'Betting',
   purchase: 'utils/betting/purchase',
   typed: ['70012345', '2500'],
   async fill(page) {
@@ -111,6 +118,7 @@ export const bettingForm = (): BillForm => ({
 /** Education: JAMB's UTME for account 0123456789. */
 export const educationForm = (): BillForm => ({
   tile: 'Education',
+  shortcut: 'Education',
   purchase: 'utils/education/purchase',
   typed: ['0123456789'],
   async fill(page) {
@@ -125,6 +133,19 @@ export const educationForm = (): BillForm => ({
     await click(page, 'review-pay');
   },
 });
+
+/** From the home, the bill's form through its shortcut in the drawer menu ("See More"): the form alone in the Utilities. */
+export async function openBillShortcut(page: Page, form: BillForm): Promise<void> {
+  await openFromDrawer(page, form.shortcut, true);
+}
+
+/** What goes on to a payment: a checkout's wallet row, a cable plan, a form's enabled "Proceed" (data's "Pay"). */
+const TOWARDS_PAYMENT = ['[data-testid^="payment-row-"]', '[data-testid^="cable-plan-"]', '[data-testid$="-proceed"]', '[data-testid="data-pay"]'].join(', ');
+
+/** Nothing in front offers to pay a bill again: no wallet row, no cable plan, no enabled button of a form that goes on. */
+export async function billSpent(page: Page): Promise<void> {
+  await notOffered(page.locator(TOWARDS_PAYMENT));
+}
 
 /** From the home to the bill's checkout: its tile, its form filled, and the steps after it. */
 export async function reachCheckout(page: Page, form: BillForm): Promise<void> {
