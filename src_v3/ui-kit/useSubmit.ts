@@ -1,10 +1,10 @@
-import { NavigationContext, NavigationRouteContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainerRefContext, NavigationContext, NavigationRouteContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { failureMessages, isUnanswered, unknownOutcomeText } from '../core/api';
 import { serverClock } from '../core/api/apiClient';
 import { recordScreenError } from '../core/analytics';
-import { holdMovement, needsBaseline, noteAnswered, readBaseline, type MovementKind, type SentRecord } from '../core/operations/heldMovements';
+import { holdKey, holdMovement, needsBaseline, noteAnswered, readBaseline, type MovementKind, type SentRecord } from '../core/operations/heldMovements';
 import { captureGeneration } from '../core/session';
 import { markSpent, roadStartIndex, spentMovement, whenSpent, type RoadStart } from '../core/session/spentRoutes';
 import { appActions, type AppThunk } from '../core/store';
@@ -111,7 +111,7 @@ interface RouteTree {
  * sender (`self`), which knows for itself. The sender's own navigation still reads the navigators once the sender
  * has closed.
  */
-function roadNow(navigation: StackView | undefined, road: Road, self: string | undefined): { keys: string[]; front: boolean; own: Set<string> } {
+function roadNow(navigation: StackView | undefined, road: Road, self: string | undefined, container?: { getRootState(): unknown }): { keys: string[]; front: boolean; own: Set<string>; top?: string } {
   if (!navigation) return { keys: road.keys, front: false, own: new Set() };
   try {
     const own = new Set(navigation.getState().routes.map((route) => route.key));
@@ -123,15 +123,28 @@ function roadNow(navigation: StackView | undefined, road: Road, self: string | u
         if (road.names.has(route.name)) keys.add(route.key);
         if (route.state) visit(route.state.routes);
       });
-    const tree = root.getState() as unknown as { routes: RouteTree[]; index?: number };
+    // the container's whole tree: a navigator's own state leaves out the states its child navigators never changed
+    const tree = (container?.getRootState() ?? root.getState()) as unknown as { routes: RouteTree[]; index?: number };
     visit(tree.routes);
     let top: RouteTree | undefined;
     for (let state: RouteTree['state'] = tree; state; state = top?.state) top = state.routes[state.index ?? state.routes.length - 1];
     const front = !!top && top.key !== self && keys.has(top.key) && own.has(top.key);
-    return { keys: [...keys], front, own };
+    return { keys: [...keys], front, own, top: top?.key };
   } catch {
     return { keys: road.keys, front: false, own: new Set() };
   }
+}
+
+/** The money screens mounted now, by route key, with what they declare: one of a road in front takes its success road itself. */
+const mountedOutcomes = new Map<string, Set<() => MoneyOutcome | undefined>>();
+
+/** What a mounted screen of route `key` declares for a movement of that kind, if it sends one. */
+function mountedOutcome(key: string | undefined, kind: MovementKind): MoneyOutcome | undefined {
+  for (const declared of (key && mountedOutcomes.get(key)) || []) {
+    const outcome = declared();
+    if (outcome?.onConfirmed && holdKey(outcome) === holdKey(kind)) return outcome;
+  }
+  return undefined;
 }
 
 /** Spends the routes `keys` as closed, but for those a success took out and opened in place of. */
@@ -156,6 +169,7 @@ export function useSubmit<A extends unknown[], T>(options: SubmitOptions<A, T>) 
   const latest = useRef(options);
   const route = useContext(NavigationRouteContext);
   const navigation = useContext(NavigationContext);
+  const container = useContext(NavigationContainerRefContext);
   const stack = useRef(navigation);
   const focused = useRef<() => boolean>(() => true);
   const where = useRef('submit');
@@ -186,6 +200,16 @@ export function useSubmit<A extends unknown[], T>(options: SubmitOptions<A, T>) 
   }, []);
   // spent by a confirmation while it stays mounted out of sight: nothing of it sends the movement again
   const key = route?.key;
+  useEffect(() => {
+    if (!key) return;
+    const declared = () => latest.current.moneyOutcome as MoneyOutcome | undefined;
+    const own = mountedOutcomes.get(key) ?? new Set();
+    mountedOutcomes.set(key, own.add(declared));
+    return () => {
+      own.delete(declared);
+      if (own.size === 0) mountedOutcomes.delete(key);
+    };
+  }, [key]);
   useEffect(() => {
     if (!key) return;
     return whenSpent(key, (movement) => {
@@ -235,10 +259,12 @@ export function useSubmit<A extends unknown[], T>(options: SubmitOptions<A, T>) 
             const outcome = latest.current.moneyOutcome;
             const here = mounted.current && focused.current();
             if (here && !outcome?.onConfirmed) return false;
-            const now = roadNow(stack.current, road, routeKey.current);
+            const now = roadNow(stack.current, road, routeKey.current, container);
             if ((here || now.front) && outcome?.onConfirmed) {
+              // a screen of the road opened again since, in front, takes the road itself where it sends this movement
+              const taker = (!here && mountedOutcome(now.top, unknown)) || outcome;
               try {
-                outcome.onConfirmed(record, ...args);
+                taker.onConfirmed!(record, ...args);
                 // the success road deals with this stack; what the road left behind (a preview gone Back past)
                 // steps aside when Forward brings it again, and its screens in other stacks are emptied
                 spendClosed([...road.keys, ...now.keys].filter((other) => !now.own.has(other)));
@@ -277,7 +303,7 @@ export function useSubmit<A extends unknown[], T>(options: SubmitOptions<A, T>) 
       }
       return { ok: true, value };
     },
-    [dispatch, disarm],
+    [dispatch, disarm, container],
   );
 
   return [run, busy] as const;

@@ -30,9 +30,7 @@ function told(store: Awaited<ReturnType<WalletFormRoad['fromCoinPage']>>, said: 
   return screen.queryAllByText(said).length > 0;
 }
 
-// Known fault: the hold runs the success road of the form that sent the movement, closed by then, in place of the
-// form opened again in front: nothing shows there (or the withdrawal's details open above it), and it stays armed.
-test.failing.each(ROADS)('%s: the form opened again from the coin page while the movement is held, the same amount typed: once a read finds it, no press sends it again', async (_name, road, said) => {
+test.each(ROADS)('%s: the form opened again from the coin page while the movement is held, the same amount typed: once a read finds it, no press sends it again', async (_name, road, said) => {
   const store = await road.fromCoinPage();
   const seen = recordRequests();
   const release = await sendPastTimeout(road.request.path, () => sendRoad(road), road.request.method);

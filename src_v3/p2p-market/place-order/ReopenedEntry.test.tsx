@@ -77,6 +77,4 @@ const TITLE =
 
 test.each(cases('preview'))(TITLE, reopenedWhileHeld);
 
-// Known fault: an entry opened with nothing done in it since keeps its stack's state in the navigation container
-// alone, and the hold, reading the navigators' own states, never finds it: the entry stays armed.
-test.failing.each(cases('entry'))(TITLE, reopenedWhileHeld);
+test.each(cases('entry'))(TITLE, reopenedWhileHeld);
