@@ -222,13 +222,11 @@ const ROWS: Row[] = [
       road.press();
     },
     leave: (page) => backToEarnHome(page, 1),
-    async comeBack(page) {
-      await page.forward();
-      await waitFor(() => expect(wholeStack()).toBe(`[${EARN_HOME.slice(1, -1)}, Others › [CreateEarn]]`));
-    },
+    comeBack: (page) => page.forward(),
     async drawn() {
-      expect(await screen.findByTestId('earn-amount')).toHaveProp('value', '');
-      expect(screen.getByTestId('earn-confirm')).toBeDisabled();
+      // the stack above the drawer steps back: the Earn home, with nothing of the form
+      await waitFor(() => expect(wholeStack()).toBe(EARN_HOME));
+      expect(screen.queryByTestId('earn-confirm')).toBeNull();
     },
   },
 ];
@@ -290,4 +288,4 @@ const PLAN_PAGE: Row = {
   },
 };
 
-test.failing(PLAN_PAGE.name, () => walk(PLAN_PAGE));
+test(PLAN_PAGE.name, () => walk(PLAN_PAGE));

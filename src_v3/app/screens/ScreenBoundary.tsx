@@ -26,6 +26,7 @@ interface ScreenNavigation {
   canGoBack(): boolean;
   goBack(): void;
   getState(): { type?: string; routes: readonly { key: string }[] };
+  getParent(): { getState(): { type?: string } } | undefined;
   dispatch(action: (state: StackNavigationState<ParamListBase>) => NavigationAction): void;
 }
 
@@ -41,8 +42,8 @@ interface ScreenBoundaryProps {
  * opens what the success opened, in its place, as the success did. Checked when the screen mounts and
  * when it gains focus (a screen still sliding away when its entry is restored is drawn again, not mounted).
  * A route closed before its movement was confirmed counts only when mounted again: it steps back, or, where
- * nothing in its own stack lies below it (a tab, a stack's first screen) or it is focused again after its step
- * back left it mounted, draws afresh, with nothing of the spent one armed.
+ * nothing lies below it (a tab, the first screen of a tab's stack) or it is focused again after its step back
+ * left it mounted, draws afresh, with nothing of the spent one armed.
  */
 function useSpentRoute(route: RouteProp<ParamListBase>, navigation: ScreenNavigation): boolean {
   const [spent, setSpent] = useState(() => spentMovement(route.key) !== undefined);
@@ -55,9 +56,13 @@ function useSpentRoute(route: RouteProp<ParamListBase>, navigation: ScreenNaviga
       closedHere = false;
       setSpent(false);
     };
-    const firstOfItsStack = () => {
+    // nothing lies below it to step back to: a tab or drawer screen, or the first screen of a tab's own stack
+    const nothingBelow = () => {
       const state = navigation.getState();
-      return state.type !== 'stack' || state.routes[0]?.key === route.key;
+      if (state.type !== 'stack') return true;
+      if (state.routes[0]?.key !== route.key) return false;
+      const parent = navigation.getParent()?.getState().type;
+      return parent === undefined || parent === 'tab' || parent === 'drawer';
     };
     const reopen = (mounting: boolean) => {
       const movement = spentMovement(route.key);
@@ -75,7 +80,7 @@ function useSpentRoute(route: RouteProp<ParamListBase>, navigation: ScreenNaviga
       if (!navigation.isFocused()) return;
       reopened = true;
       if (!('closed' in movement)) openInPlaceOf<ParamListBase, string>(navigation, movement.start, movement.name, movement.params);
-      else if (!firstOfItsStack() && navigation.canGoBack()) navigation.goBack();
+      else if (!nothingBelow() && navigation.canGoBack()) navigation.goBack();
       else afresh();
     };
     reopen(true);
