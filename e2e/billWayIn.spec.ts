@@ -2,22 +2,15 @@
 // its request held past the client's time-out before it reaches the sandbox. The user goes Back to the form before a
 // read finds the bill paid: the receipt takes the form's place, and no press, Back or Forward pays it again.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { join } from 'node:path';
 import { afterEach, test } from 'node:test';
 
 import { airtimeForm, billSpent, openBillShortcut, quoteShown } from './billRoadKit';
-import { type AppSession, openApp, pauseClock, PIN_AND_CODE, reachHome, seen, timerArmed, topText, typeOnPad } from './harness';
+import { type AppSession, FOLLOW_UP_READS_MS, openApp, pauseClock, PIN_AND_CODE, reachHome, seen, timerArmed, topText, typeOnPad } from './harness';
 
 const UNKNOWN = 'We could not confirm this payment. It may still go through: check your balance and the wallet history before you try again.';
 
 /** The hold's first follow-up read comes this long after the unknown outcome, on the page's clock. */
-const FIRST_READ_MS = (() => {
-  const source = fs.readFileSync(join(__dirname, '..', 'src_v3/core/operations/heldMovements.ts'), 'utf8');
-  const found = /^export const FOLLOW_UP_READS_MS = \[([\d_]+)/m.exec(source);
-  assert.ok(found, 'no FOLLOW_UP_READS_MS in heldMovements.ts');
-  return Number(found[1]!.replace(/_/g, ''));
-})();
+const FIRST_READ_MS = FOLLOW_UP_READS_MS[0]!;
 
 let app: AppSession | undefined;
 

@@ -2,21 +2,14 @@
 // hold's next read: the success takes the road's place; left by the browser's Back (not "Done"), "My earnings"
 // shows the plan made, or no longer the plan broken, and its total follows; nothing breaks the plan again.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { join } from 'node:path';
 import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppSession, button, expectAccessible, notOffered, openApp, openFromDrawer, pauseClock, reachHome, seen, timerArmed, topText } from './harness';
+import { type AppSession, button, expectAccessible, FOLLOW_UP_READS_MS, notOffered, openApp, openFromDrawer, pauseClock, reachHome, seen, timerArmed, topText } from './harness';
 
 /** The hold's first follow-up read comes this long after the unknown outcome, on the page's clock. */
-const FIRST_READ_MS = (() => {
-  const source = fs.readFileSync(join(__dirname, '..', 'src_v3/core/operations/heldMovements.ts'), 'utf8');
-  const found = /^export const FOLLOW_UP_READS_MS = \[([\d_]+)/m.exec(source);
-  assert.ok(found, 'no FOLLOW_UP_READS_MS in heldMovements.ts');
-  return Number(found[1]!.replace(/_/g, ''));
-})();
+const FIRST_READ_MS = FOLLOW_UP_READS_MS[0]!;
 
 const unknown = (noun: string) => `We could not confirm this ${noun}. It may still go through: check your balance and the Earn list before you try again.`;
 

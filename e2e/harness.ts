@@ -13,6 +13,14 @@ import { launchChromium } from '../scripts/browser';
 import { startServer, type RunningServer } from '../scripts/server';
 import { WAIT_MS } from './ceiling';
 
+/** When the hold's follow-up reads come after an unknown outcome, on the page's clock, as the app's own source gives them. */
+export const FOLLOW_UP_READS_MS: readonly number[] = (() => {
+  const source = fs.readFileSync(join(__dirname, '..', 'src_v3/core/operations/heldMovements.ts'), 'utf8');
+  const found = /^export const FOLLOW_UP_READS_MS = \[([^\]]+)\]/m.exec(source);
+  assert.ok(found, 'no FOLLOW_UP_READS_MS in heldMovements.ts');
+  return found[1]!.split(',').map((ms) => Number(ms.trim().replace(/_/g, '')));
+})();
+
 export { WAIT_MS } from './ceiling';
 
 export interface AppSession {

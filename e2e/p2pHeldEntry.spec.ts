@@ -2,22 +2,15 @@
 // entry before a read finds it: the entry still offers "Buy USDT", and once the order is found nothing of
 // the entry or of its previews places it again, by a press, Back or Forward.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { join } from 'node:path';
 import { afterEach, test } from 'node:test';
 
-import { type AppSession, button, expectAccessible, openApp, pauseClock, reachHome, timerArmed, topText } from './harness';
+import { type AppSession, button, expectAccessible, FOLLOW_UP_READS_MS, openApp, pauseClock, reachHome, timerArmed, topText } from './harness';
 import { buyEntrySpent, ongoingOrders, openOrderEntry } from './p2pOrderKit';
 
 const UNKNOWN = 'We could not confirm this order. It may still go through: check your balance and the P2P order history before you try again.';
 
 /** The hold's first follow-up read comes this long after the unknown outcome, on the page's clock. */
-const FIRST_READ_MS = (() => {
-  const source = fs.readFileSync(join(__dirname, '..', 'src_v3/core/operations/heldMovements.ts'), 'utf8');
-  const found = /^export const FOLLOW_UP_READS_MS = \[([\d_]+)/m.exec(source);
-  assert.ok(found, 'no FOLLOW_UP_READS_MS in heldMovements.ts');
-  return Number(found[1]!.replace(/_/g, ''));
-})();
+const FIRST_READ_MS = FOLLOW_UP_READS_MS[0]!;
 
 let app: AppSession | undefined;
 

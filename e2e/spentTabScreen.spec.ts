@@ -3,22 +3,15 @@
 // tabs back with that screen's entry: every press of the Exchange tab draws its form afresh, with nothing of the held
 // swap armed.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { appOpener, expectAccessible, notOffered, pauseClock, reachHome, seen, timerArmed, topText } from './harness';
+import { appOpener, expectAccessible, FOLLOW_UP_READS_MS, notOffered, pauseClock, reachHome, seen, timerArmed, topText } from './harness';
 import { countSwapRequests, holdSwapAcceptance, openSwapForm, quoteBtcToUsdt } from './swapKit';
 
 const UNKNOWN = 'We could not confirm this swap. It may still go through: check your balance and the swap history before you try again.';
 
 /** The hold's first follow-up read comes this long after the unknown outcome, on the page's clock. */
-const FIRST_READ_MS = (() => {
-  const source = fs.readFileSync(join(__dirname, '..', 'src_v3/core/operations/heldMovements.ts'), 'utf8');
-  const found = /^export const FOLLOW_UP_READS_MS = \[([\d_]+)/m.exec(source);
-  assert.ok(found, 'no FOLLOW_UP_READS_MS in heldMovements.ts');
-  return Number(found[1]!.replace(/_/g, ''));
-})();
+const FIRST_READ_MS = FOLLOW_UP_READS_MS[0]!;
 
 const open = appOpener();
 
