@@ -199,24 +199,6 @@ const rows = ROADS.flatMap((road) =>
     .flatMap((outcome) => ([1, 3, 5] as const).map((gap) => [road.name, outcome, gap, road] as const)),
 );
 
-// Not confirmed today: a second movement the server made with its answer lost, where the first answered movement
-// of its kind still takes a record for its own although its record is already known by id (the answer's, or the
-// read just before the second left) and so never in the read's new records. It then takes the second one's: on the
-// roads whose records tell no time always, on the others when the second was made within the first answer's clock
-// error (about a second). Kept as expected failures until the hold mends it.
-const TAKEN_BY_THE_FIRST: Record<string, number[]> = {
-  'the crypto withdrawal': [1],
-  'the transfer': [1],
-  'the bulk transfer': [1],
-  'the P2P buy order': [1],
-  'the P2P sell order': [1],
-  'the naira payout': [1],
-  'the cedi payout': [1],
-  'the Earn subscription': [1, 3, 5],
-};
-const takenByTheFirst = ([name, outcome, gap]: (typeof rows)[number]) =>
-  OUTCOMES[outcome].made && !!TAKEN_BY_THE_FIRST[name]?.includes(gap);
-
 async function repeated(outcome: Outcome, gap: number, road: Road) {
   const sentAt = timeRequests(road);
   brokenPlan = null;
@@ -265,12 +247,4 @@ async function repeated(outcome: Outcome, gap: number, road: Road) {
   expect(navigationRef.getCurrentRoute()?.name).toBe(front);
 }
 
-test.each(rows.filter((row) => !takenByTheFirst(row)))(
-  '%s answered, the same one %s %i s later',
-  (_name, outcome, gap, road) => repeated(outcome, gap, road),
-);
-
-test.failing.each(rows.filter(takenByTheFirst))(
-  '%s answered, the same one %s %i s later: confirmed',
-  (_name, outcome, gap, road) => repeated(outcome, gap, road),
-);
+test.each(rows)('%s answered, the same one %s %i s later', (_name, outcome, gap, road) => repeated(outcome, gap, road));

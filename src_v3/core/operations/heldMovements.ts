@@ -149,22 +149,21 @@ function clocksDisagree(records: Row[], sent: SentRecord): boolean {
 }
 
 /**
- * The records left once each movement answered before this one was sent has taken its own: the oldest it finds
- * among those the server may have made before that answer came (by its clock at the latest), the lists coming
- * newest first where a record tells no time.
+ * The records that the movements answered before this one was sent stand for: for each, the oldest record it finds
+ * among those the server stamped before that answer came (by its clock at the latest), as each answered movement
+ * made one before the next was sent. A record that tells no time is left to the baseline.
  */
-function unclaimed(records: Row[], sent: SentRecord, answered: Known['answered']): Row[] {
-  const left = records
-    .map((record, at) => ({ record, made: createdAt(record, sent), at }))
-    .sort((a, b) => (Number.isNaN(a.made) || Number.isNaN(b.made) ? b.at - a.at : a.made - b.made));
+function claimed(records: Row[], sent: SentRecord, answered: Known['answered']): Set<Row> {
+  const taken = new Set<Row>();
   const clock = serverClock();
+  if (!clock) return taken;
   for (const { find, at } of answered) {
-    const latest = clock ? at + clock.offsetMs + clock.errorMs : Infinity;
-    const before = left.filter(({ made }) => !(made > latest));
-    const taken = find(before.map(({ record }) => record));
-    if (taken) left.splice(left.findIndex(({ record }) => record === taken), 1);
+    const latest = at + clock.offsetMs + clock.errorMs;
+    const before = records.filter((r) => !taken.has(r) && createdAt(r, sent) <= latest).sort((a, b) => createdAt(a, sent) - createdAt(b, sent));
+    const hit = find(before);
+    if (hit) taken.add(hit);
   }
-  return left.map(({ record }) => record);
+  return taken;
 }
 
 /**
@@ -193,8 +192,8 @@ async function read(dispatch: AppDispatch, getState: GetState, key: string, run:
   const timed = since !== null && !clocksDisagree(records, sent);
   const madeSince = (r: Row) => timed && createdAt(r, sent) >= since;
   const knownBefore = (r: Row) => (known.ids.get(idOf(r)) ?? Infinity) < run.sentAt;
-  const fresh = records.filter((r) => (!before.has(idOf(r)) || madeSince(r)) && !knownBefore(r));
-  const found = sent.find(unclaimed(fresh, sent, known.answered.filter((entry) => entry.at < run.sentAt)));
+  const theirs = claimed(records, sent, known.answered.filter((entry) => entry.at < run.sentAt));
+  const found = sent.find(records.filter((r) => (!before.has(idOf(r)) || madeSince(r)) && !knownBefore(r) && !theirs.has(r)));
   noteSeen(known, records);
   if (!found) return;
   dispatch(endHold(run.movement));
@@ -282,10 +281,11 @@ export const noteAnswered =
   (_dispatch, getState) => {
     const known = knownOf(getState, holdKey(kind));
     const at = Date.now();
-    if (sent) known.answered.push({ find: sent.find, at });
     const body = answer && typeof answer === 'object' && 'data' in answer ? (answer as { data: unknown }).data : answer;
     const carried = (Array.isArray(body) ? body : [body]).filter((r): r is Row => !!r && typeof r === 'object' && (r as Row).id != null);
     noteSeen(known, carried, at);
+    // an answer that carried its own record is known by its id; one that did not stands for a record of its own
+    if (sent && !sent.find(carried)) known.answered.push({ find: sent.find, at });
   };
 
 /**
