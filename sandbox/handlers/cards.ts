@@ -10,7 +10,7 @@ import { applyTransaction, walletState, type SandboxWallet } from './wallets';
 
 // Virtual dollar cards and the card programme's settings.
 
-interface SandboxCard {
+export interface SandboxCard {
   id: string;
   userId: string;
   label: string;
@@ -197,6 +197,43 @@ function walletRow(card: SandboxCard, wallet: SandboxWallet, category: string, t
   if (owner) applyTransaction(owner, wallet, { category, type, amount: amount.toNumber(), description });
 }
 
+/** A top-up of a card from a wallet, as the server makes it: the card gains the amount, the wallet pays it with its fee. */
+export function fundCard(card: SandboxCard, wallet: SandboxWallet, amount: Decimal): void {
+  card.balance = new Decimal(card.balance).plus(amount).toNumber();
+  move(card, 'CREDIT', amount, `Top up from ${wallet.currency.code} wallet`);
+  walletRow(card, wallet, 'CARD_FUNDING', 'DEBIT', amount.plus(feeOf(amount)), `Card "${card.label}" funded`);
+}
+
+/** A withdrawal from a card into a wallet, as the server makes it: the card loses the amount, the wallet gains it less the fee. */
+export function withdrawFromCard(card: SandboxCard, wallet: SandboxWallet, amount: Decimal): void {
+  card.balance = new Decimal(card.balance).minus(amount).toNumber();
+  move(card, 'DEBIT', amount, `Withdrawal to ${wallet.currency.code} wallet`);
+  walletRow(card, wallet, 'CARD_WITHDRAWAL', 'CREDIT', Decimal.max(0, amount.minus(feeOf(amount))), `Withdrawal from card "${card.label}"`);
+}
+
+/** A new card of the user, as the server makes it: funded with the amount, the wallet paying it with both fees. */
+export function makeCard(user: SandboxUser, wallet: SandboxWallet, { label, skin, amount }: { label: string; skin: string; amount: Decimal }): SandboxCard {
+  db.nextId += 1;
+  const n = String(db.nextId).padStart(4, '0');
+  const card: SandboxCard = {
+    id: `card-${n}`,
+    userId: user.id,
+    label,
+    skin,
+    balance: amount.toNumber(),
+    active: true,
+    reference: `ref-${n}`,
+    name: `${user.firstName} ${user.lastName}`,
+    validUntil: '12/29',
+    address: BILLING,
+    transactions: [],
+  };
+  move(card, 'CREDIT', amount, `First funding from ${wallet.currency.code} wallet`);
+  walletRow(card, wallet, 'CARD_CREATION', 'DEBIT', new Decimal(creationBreakdown(amount).debitableAmount), `Card "${label}" created`);
+  cardState().cards.push(card);
+  return card;
+}
+
 /** A top-up or a debit of the user's own active card, after the common checks. */
 function cardMovement(action: 'topup' | 'debit', moveMoney: (card: SandboxCard, wallet: SandboxWallet, amount: Decimal) => Response) {
   return http.post(
@@ -257,41 +294,17 @@ const cardMoneyHandlers = [
       if (amount.lessThan(CARD_CONFIGURATION.minimumFundingAmount)) return fieldError('amount', `You can't fund less than ${CARD_CONFIGURATION.minimumFundingAmount}`);
       const total = new Decimal(creationBreakdown(amount).debitableAmount);
       if (total.greaterThan(wallet.availableBalance)) return fail(400, 'Insufficient balance');
-      db.nextId += 1;
-      const n = String(db.nextId).padStart(4, '0');
-      const card: SandboxCard = {
-        id: `card-${n}`,
-        userId: user.id,
-        label,
-        skin: body.skin,
-        balance: amount.toNumber(),
-        active: true,
-        reference: `ref-${n}`,
-        name: `${user.firstName} ${user.lastName}`,
-        validUntil: '12/29',
-        address: BILLING,
-        transactions: [],
-      };
-      move(card, 'CREDIT', amount, `First funding from ${wallet.currency.code} wallet`);
-      walletRow(card, wallet, 'CARD_CREATION', 'DEBIT', total, `Card "${label}" created`);
-      cardState().cards.push(card);
-      return ok(listEntry(card), { message: 'Card created' });
+      return ok(listEntry(makeCard(user, wallet, { label, skin: body.skin, amount })), { message: 'Card created' });
     }),
   ),
   cardMovement('topup', (card, wallet, amount) => {
-    const total = amount.plus(feeOf(amount));
-    if (total.greaterThan(wallet.availableBalance)) return fail(400, 'Insufficient balance');
-    card.balance = new Decimal(card.balance).plus(amount).toNumber();
-    move(card, 'CREDIT', amount, `Top up from ${wallet.currency.code} wallet`);
-    walletRow(card, wallet, 'CARD_FUNDING', 'DEBIT', total, `Card "${card.label}" funded`);
+    if (amount.plus(feeOf(amount)).greaterThan(wallet.availableBalance)) return fail(400, 'Insufficient balance');
+    fundCard(card, wallet, amount);
     return okMessage('Card funded');
   }),
   cardMovement('debit', (card, wallet, amount) => {
     if (amount.greaterThan(card.balance)) return fail(400, 'Insufficient fund in card');
-    card.balance = new Decimal(card.balance).minus(amount).toNumber();
-    const credited = Decimal.max(0, amount.minus(feeOf(amount)));
-    move(card, 'DEBIT', amount, `Withdrawal to ${wallet.currency.code} wallet`);
-    walletRow(card, wallet, 'CARD_WITHDRAWAL', 'CREDIT', credited, `Withdrawal from card "${card.label}"`);
+    withdrawFromCard(card, wallet, amount);
     return okMessage('Card debited');
   }),
 ];

@@ -4,9 +4,7 @@
 import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { db } from '../../sandbox/db';
 import { injectFault } from '../../sandbox/faults';
-import { recordTransaction, walletState } from '../../sandbox/handlers/wallets';
 import { recordRequests } from '../auth/testing/recordRequests';
 import { unknownOutcomeText } from '../core/api';
 import { readHeld } from '../core/operations/heldMovements';
@@ -19,7 +17,7 @@ import { CardWithdrawal } from './money/CardWithdrawal';
 import { CardWithdrawalPreview } from './money/CardWithdrawalPreview';
 import { FundCard } from './money/FundCard';
 import { FundCardPreview } from './money/FundCardPreview';
-import { fillCardMoney, fillCreationPayment, moneyStore, renderCardsStack, typeCodes } from './testing';
+import { fillCardMoney, fillCreationPayment, moneyStore, renderCardsStack, serverMakes, typeCodes } from './testing';
 
 const SCREENS = { FundCard, FundCardPreview, CardWithdrawal, CardWithdrawalPreview, CustomizeCards, VirtualCardPayment };
 const HOME = '[Drawer › Home › CardsStack › [Cards]]';
@@ -100,9 +98,7 @@ test('a top-up found made by a read once Back left its preview, the form in fron
   typeCodes();
   expect(await screen.findByText(unknownOutcomeText(CARD_TRANSFER.noun, CARD_TRANSFER.history))).toBeOnTheScreen();
   await act(async () => navigationRef.goBack());
-  const user = db.users[0]!;
-  const usdt = walletState().wallets.get(user.id)!.find((w) => w.currency.code === 'USDT')!;
-  recordTransaction(user, usdt, { category: 'CARD_FUNDING', type: 'DEBIT', amount: 11, description: 'Card "Shopping" funded' });
+  serverMakes.topUp('card-0001', 'USDT', '10');
   await act(() => store.dispatch(readHeld(CARD_TRANSFER)));
   await waitFor(() => expect(wholeStack()).toBe(HOME));
   await everyEntryStepsBack(entries, road);

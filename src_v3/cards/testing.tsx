@@ -5,10 +5,13 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Decimal } from 'decimal.js';
 import type { ComponentType } from 'react';
 
 import { db } from '../../sandbox/db';
-import { cardState } from '../../sandbox/handlers/cards';
+import { cardState, fundCard, makeCard, withdrawFromCard } from '../../sandbox/handlers/cards';
+import { walletsOf } from '../../sandbox/handlers/wallets';
+import { call } from '../../sandbox/testing';
 import { getCards, getCardsConfiguration } from '../core/operations/cards';
 import { getTickers } from '../core/operations/currencies';
 import { getWallets } from '../core/operations/wallets';
@@ -19,7 +22,8 @@ import type { UserRecord, UserSessionRecord } from '../core/store/types';
 import { isReadyRef, navigationRef } from '../shell/navigation/navigationService';
 import { boundedStackLayout } from '../app/screens/ScreenBoundary';
 import { Probe, renderProbeStack } from '../app/testing/renderProbeStack';
-import { onPad, pressButton, pressTestId, type MoneyRoad } from '../ui-kit/moneyRoadTestKit';
+import { wholeStack } from '../app/testing/wholeStack';
+import { onPad, pressButton, pressTestId, sendRoad, type MoneyRoad } from '../ui-kit/moneyRoadTestKit';
 import { renderWithStoreAsync } from '../ui-kit/testing';
 import { CARD_PAYMENT, CARD_TRANSFER } from './cardMoney';
 import { CustomizeCards } from './creation/CustomizeCards';
@@ -122,6 +126,19 @@ export async function moneyStore({ configuration = true } = {}): Promise<AppStor
   return store;
 }
 
+const demoCard = (id: string) => cardState().cards.find((card) => card.id === id)!;
+const demoWallet = (code: string) => walletsOf(db.users[0]!).find((wallet) => wallet.currency.code === code)!;
+
+/**
+ * The server carries out a card movement of the demo user's by itself, as it does one it took in: a held one made
+ * late, its answer long given up on. Its records are the server's own (the card's movement and the wallet's row).
+ */
+export const serverMakes = {
+  topUp: (cardId: string, wallet: string, amount: string) => fundCard(demoCard(cardId), demoWallet(wallet), new Decimal(amount)),
+  withdrawal: (cardId: string, wallet: string, amount: string) => withdrawFromCard(demoCard(cardId), demoWallet(wallet), new Decimal(amount)),
+  creation: (label: string, skin: string, wallet: string, amount: string) => makeCard(db.users[0]!, demoWallet(wallet), { label, skin, amount: new Decimal(amount) }),
+};
+
 /** Types a PIN and then a code on the authorization dialog's pad. */
 export function typeCodes(pin = '1234', code = '246810'): void {
   for (const key of `${pin}${code}`) fireEvent.press(screen.getByTestId(`keypad-${key}`));
@@ -177,64 +194,153 @@ export async function fillCreation(amount = '12.5', wallet = 'USDT', label = 'Tr
 
 const enabled = (testID: string) => waitFor(() => expect(screen.getByTestId(testID)).toBeEnabled());
 
+/** Cards-stack screens a kit renders for real besides its road's own (the cards home, say); the others stay probes. */
+export type MoreCardScreens = Partial<Record<CardRoute, ComponentType<any>>>;
+
+/** A card money road as the tables walk it, and the same movement's road again once its first ended. */
+export interface CardRoad extends MoneyRoad {
+  /** With the cards home in front (the first movement's success, say): the road again, filled as `open` fills it, up to its press. */
+  again: () => Promise<void>;
+}
+
+/** Opens a card road's first screen over the cards home, as its tab or button there does. */
+const openFromCards = (route: 'FundCard' | 'CardWithdrawal' | 'CustomizeCards') =>
+  act(() => navigationRef.navigate('Drawer', { screen: 'Home', params: { screen: 'CardsStack', params: { screen: route } } }));
+
+/** The top-up or card withdrawal form in front, filled: its "Proceed", then its preview. */
+async function toPreview(prefix: 'fund' | 'withdraw', wallet: string, amount: string): Promise<void> {
+  await fillCardMoney(prefix, wallet, amount);
+  await enabled(`${prefix}-proceed`);
+  fireEvent.press(screen.getByTestId(`${prefix}-proceed`));
+  await screen.findByTestId(`${prefix}-pay`);
+}
+
 /** The top-up form over the cards home, 10 USDT onto the first card filled, its "Proceed" ready. */
-export async function topUpForm(): Promise<AppStore> {
+export async function topUpForm(more: MoreCardScreens = {}): Promise<AppStore> {
   const store = await moneyStore();
-  await renderCardsStack('FundCard', { FundCard, FundCardPreview }, { store, below: ['Cards'] });
+  await renderCardsStack('FundCard', { FundCard, FundCardPreview, ...more }, { store, below: ['Cards'] });
   await fillCardMoney('fund', 'USDT', '10');
   await enabled('fund-proceed');
   return store;
 }
 
 /** The card withdrawal form over the cards home, 5 USDC from the first card (which holds $12.5) filled, its "Proceed" ready. */
-export async function cardWithdrawalForm(): Promise<AppStore> {
+export async function cardWithdrawalForm(more: MoreCardScreens = {}): Promise<AppStore> {
   cardState().cards[0]!.balance = 12.5;
   const store = await moneyStore();
-  await renderCardsStack('CardWithdrawal', { CardWithdrawal, CardWithdrawalPreview }, { store, below: ['Cards'] });
+  await renderCardsStack('CardWithdrawal', { CardWithdrawal, CardWithdrawalPreview, ...more }, { store, below: ['Cards'] });
   await fillCardMoney('withdraw', 'USDC', '5');
   await enabled('withdraw-proceed');
   return store;
 }
 
 /** The top-up (see `topUpForm`) on its preview: "Pay $11", then the PIN and code. */
-export const cardTopUpRoad = (): MoneyRoad => ({
+export const cardTopUpRoad = (more: MoreCardScreens = {}): CardRoad => ({
   kind: CARD_TRANSFER,
   request: { path: 'cards/card-0001/topup', method: 'POST' },
   async open() {
-    const store = await topUpForm();
+    const store = await topUpForm(more);
     fireEvent.press(screen.getByTestId('fund-proceed'));
     await screen.findByRole('button', { name: 'Pay $11' });
     return store;
+  },
+  async again() {
+    openFromCards('FundCard');
+    await toPreview('fund', 'USDT', '10');
   },
   press: pressButton('Pay $11'),
   ...onPad(),
 });
 
 /** The card withdrawal (see `cardWithdrawalForm`) on its preview: its "Pay", then the PIN and code. */
-export const cardWithdrawalRoad = (): MoneyRoad => ({
+export const cardWithdrawalRoad = (more: MoreCardScreens = {}): CardRoad => ({
   kind: CARD_TRANSFER,
   request: { path: 'cards/card-0001/debit', method: 'POST' },
   async open() {
-    const store = await cardWithdrawalForm();
+    const store = await cardWithdrawalForm(more);
     fireEvent.press(screen.getByTestId('withdraw-proceed'));
     await screen.findByTestId('withdraw-pay');
     return store;
+  },
+  async again() {
+    openFromCards('CardWithdrawal');
+    await toPreview('withdraw', 'USDC', '5');
   },
   press: pressTestId('withdraw-pay'),
   ...onPad(),
 });
 
 /** A virtual card "Travel" created over the cards home and funded with 12.5 USDT: its "Pay", then the PIN and code. */
-export const cardCreationRoad = (): MoneyRoad => ({
+export const cardCreationRoad = (more: MoreCardScreens = {}): CardRoad => ({
   kind: CARD_PAYMENT,
   request: { path: 'cards', method: 'POST' },
   async open() {
     const store = await moneyStore();
-    await renderCardsStack('CustomizeCards', { CustomizeCards, VirtualCardPayment }, { store, below: ['Cards'] });
+    await renderCardsStack('CustomizeCards', { CustomizeCards, VirtualCardPayment, ...more }, { store, below: ['Cards'] });
     await fillCreation();
     await enabled('creation-pay');
     return store;
   },
+  async again() {
+    openFromCards('CustomizeCards');
+    await screen.findByTestId('card-label');
+    await fillCreation();
+    await enabled('creation-pay');
+  },
   press: pressTestId('creation-pay'),
   ...onPad(),
 });
+
+/** The card movements as the held-movement tables walk them: the road, and the banner its answered success shows. */
+export interface CardMovement {
+  road: (more?: MoreCardScreens) => CardRoad;
+  success: string;
+}
+export const CARD_TOP_UP: CardMovement = { road: cardTopUpRoad, success: 'Card funding successful' };
+export const CARD_WITHDRAWAL: CardMovement = { road: cardWithdrawalRoad, success: 'Card withdrawal successful' };
+export const CARD_CREATION: CardMovement = { road: cardCreationRoad, success: 'Virtual Card created successfully' };
+
+/** The cards home alone in its stack, where every answered card movement lands. */
+export const CARDS_HOME = '[Drawer › Home › CardsStack › [Cards]]';
+
+/** Closes the screen in front by its own back arrow until the cards home is in front. */
+export async function backToCardsHome(): Promise<void> {
+  for (let left = 5; wholeStack() !== CARDS_HOME && left > 0; left -= 1) {
+    fireEvent.press(screen.getAllByTestId('back-header-arrow').at(-1)!);
+    await act(async () => {});
+  }
+  expect(wholeStack()).toBe(CARDS_HOME);
+}
+
+/** On the test's fake clock: the road's press at `moment` (the clock set back to it where the walk there took longer), then what follows it. */
+export async function sendRoadAt(road: Pick<MoneyRoad, 'press' | 'confirm'>, moment: number): Promise<void> {
+  const wait = moment - Date.now();
+  if (wait > 0) await act(() => jest.advanceTimersByTimeAsync(wait));
+  else jest.setSystemTime(moment);
+  await sendRoad(road);
+}
+
+/** The first movement of the road, answered (its road to the cards home), then the same road again up to its press; and when the first was answered. */
+export async function answeredThenAgain(road: CardRoad): Promise<{ store: AppStore; answeredAt: number }> {
+  const store = await road.open();
+  await sendRoad(road);
+  await waitFor(() => expect(wholeStack()).toBe(CARDS_HOME));
+  const answeredAt = Date.now();
+  await road.again();
+  return { store, answeredAt };
+}
+
+/** A second active card of the demo user, "Travel" (`card-0009`), holding $42.5 as "Shopping" does. */
+export function travelCard(): void {
+  const shopping = cardState().cards[0]!;
+  cardState().cards.push({ ...shopping, id: 'card-0009', label: 'Travel', reference: 'ref-0009', transactions: [] });
+}
+
+/** The `currencyId` of the demo user's wallet of that code. */
+export const walletOf = (code: string): string => demoWallet(code).currencyId;
+
+/** A card movement of the demo user's sent from a session of their own (another device, another tab), answered. */
+export async function fromAnotherSession(path: string, body: object): Promise<void> {
+  const answer = await call('POST', path, db.users[0]!, { ...body, pin: '1234', twoFactorCode: '246810' });
+  expect(answer.status).toBe(200);
+}

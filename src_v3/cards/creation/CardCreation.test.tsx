@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { db } from '../../../sandbox/db';
 import { injectFault } from '../../../sandbox/faults';
-import { recordTransaction, walletState } from '../../../sandbox/handlers/wallets';
+import { walletState } from '../../../sandbox/handlers/wallets';
 import { recordRequests, type SeenRequest } from '../../auth/testing/recordRequests';
 import { unknownOutcomeText } from '../../core/api';
 import { formatAmount } from '../../core/format';
@@ -15,7 +15,8 @@ import { moderateScale as ms } from '../../platform/scaling';
 import { wholeStack } from '../../app/testing/wholeStack';
 import { CARD_PAYMENT } from '../cardMoney';
 import { CustomizeCards } from './CustomizeCards';
-import { fillCreationPayment, moneyStore, renderCardsStack, typeCodes } from '../testing';
+import { cardCreationRoad, fillCreationPayment, moneyStore, renderCardsStack, serverMakes, typeCodes } from '../testing';
+import { sendRoad } from '../../ui-kit/moneyRoadTestKit';
 import { VirtualCardPayment } from './VirtualCardPayment';
 import { VirtualCardsSetup } from './VirtualCardsSetup';
 import { FundCard } from '../money/FundCard';
@@ -226,8 +227,7 @@ describe('payment step: paying', () => {
     expect(await screen.findByText(unknownOutcomeText(CARD_PAYMENT.noun, CARD_PAYMENT.history))).toBeOnTheScreen();
     act(() => navigationRef.navigate('Drawer', { screen: 'Home', params: { screen: 'DashboardStack' } }));
     const seen = recordRequests();
-    const usdt = walletState().wallets.get(db.users[0]!.id)!.find((w) => w.currency.code === 'USDT')!;
-    recordTransaction(db.users[0]!, usdt, { category: 'CARD_CREATION', type: 'DEBIT', amount: 16.5, description: 'Card "Travel" created' });
+    serverMakes.creation('Travel', 'LILAC', 'USDT', '12.5');
     await act(() => store.dispatch(readHeld(CARD_PAYMENT)));
     expect(store.getState().holds).toEqual({});
     expect(store.getState().auth.alertMessage).toEqual({ message: 'Your payment went through.' });
@@ -236,6 +236,23 @@ describe('payment step: paying', () => {
     expect(screen.getByTestId('creation-amount')).toHaveDisplayValue('');
     expect(screen.queryByText(unknownOutcomeText(CARD_PAYMENT.noun, CARD_PAYMENT.history))).toBeNull();
     expect(screen.getByTestId('creation-pay')).toBeDisabled();
+  });
+
+  // the label step is of the creation's road: found made while it is in front, the road gives way to the cards home
+  // as an answered creation's does, and nothing of it is left to make a second card without the question
+  test('a creation left unanswered, Back to the label step, found made by a read: the cards home in the road\'s place, as its answer opens', async () => {
+    const road = cardCreationRoad();
+    const store = await road.open();
+    injectFault({ ...road.request, drop: true, times: 1 });
+    await sendRoad(road);
+    expect(await screen.findByText(unknownOutcomeText(CARD_PAYMENT.noun, CARD_PAYMENT.history))).toBeOnTheScreen();
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(wholeStack()).toBe('[Drawer › Home › CardsStack › [Cards, CustomizeCards]]'));
+    serverMakes.creation('Travel', 'LILAC', 'USDT', '12.5');
+    await act(() => store.dispatch(readHeld(CARD_PAYMENT)));
+    expect(store.getState().holds).toEqual({});
+    await waitFor(() => expect(wholeStack()).toBe('[Drawer › Home › CardsStack › [Cards]]'));
+    expect(store.getState().auth.alertMessage).toEqual({ message: 'Virtual Card created successfully' });
   });
 
   test('a refused creation lists its message, records the failure and asks for the PIN again', async () => {

@@ -70,9 +70,6 @@ export function VirtualCardPayment({ navigation }: Props) {
   // The card was made, as the answer said or as a later read found: back to the cards home with it.
   const succeed = () => {
     dispatch(appActions.updateAlertMessage({ message: 'Virtual Card created successfully' }));
-    dispatch(appActions.getCards()).catch(ignore);
-    // the first funding left the wallet: the funding form must offer what is left
-    dispatch(appActions.refreshAfterMovement()).catch(ignore);
     returnToCardsHome(navigation, 'CustomizeCards');
   };
   const [create, creating] = useSubmit({
@@ -88,13 +85,16 @@ export function VirtualCardPayment({ navigation }: Props) {
     moneyOutcome: {
       ...CARD_PAYMENT,
       sent: (_body, paid) => (paid.total === undefined ? null : cardCreationRow(paid.currency, paid.total)),
+      // the new card for the cards home, and what its first funding left in the wallet for the funding form
+      loads: () => [appActions.getCards(), appActions.refreshAfterMovement()],
       onConfirmed: succeed,
-      // covered, the payment keeps no amount that would make a second card; the cards home will show the new one
+      // covered, the payment keeps no amount that would make a second card
       onDisarmed: () => {
-        dispatch(appActions.getCards()).catch(ignore);
         setErrors([]);
         setEntry((entry) => ({ amount: '', edits: entry.edits + 1 }));
       },
+      // the label step, where the card's skin and label were chosen, is of its road
+      road: { from: 'CustomizeCards' },
     },
   });
 

@@ -68,9 +68,12 @@ export function VirtualCardsScreen({ navigation }: VirtualCardsScreenProps) {
     await getCardTransactions(id, 50).then(keep, () => keep(null));
   }, []);
 
+  // A new balance of the card on show means its money moved (here, or found made later, or elsewhere): its
+  // movements are fetched again, so that the list never stays behind the figure above it.
+  const currentBalance = current?.balance;
   useEffect(() => {
     if (currentId) fetchTransactions(currentId).catch(ignore);
-  }, [currentId, fetchTransactions]);
+  }, [currentId, currentBalance, fetchTransactions]);
 
   // Back from moving a card's money: the carousel settles on that card and its movements are fetched
   // again, so the new one shows under it.

@@ -3,7 +3,7 @@ import { Dimensions, FlatList } from 'react-native';
 
 import { injectFault } from '../../../sandbox/faults';
 import { cardState } from '../../../sandbox/handlers/cards';
-import { recordTransaction, walletState } from '../../../sandbox/handlers/wallets';
+import { walletState } from '../../../sandbox/handlers/wallets';
 import { db } from '../../../sandbox/db';
 import { recordRequests, type SeenRequest } from '../../auth/testing/recordRequests';
 import { unknownOutcomeText } from '../../core/api';
@@ -23,7 +23,7 @@ import { CardWithdrawalPreview } from './CardWithdrawalPreview';
 import { FundCard } from './FundCard';
 import { FundCardPreview } from './FundCardPreview';
 import { CARD_TRANSFER } from '../cardMoney';
-import { fillCardMoney, moneyStore, renderCardsStack, typeAmount, typeCodes } from '../testing';
+import { fillCardMoney, moneyStore, renderCardsStack, serverMakes, typeAmount, typeCodes } from '../testing';
 
 const SCREENS = { FundCard, FundCardPreview, CardWithdrawal, CardWithdrawalPreview, CardTransfer };
 const sent = (seen: SeenRequest[]) => seen.map((r) => `${r.method} ${r.path}${r.query.size ? `?${r.query}` : ''}`);
@@ -93,7 +93,7 @@ describe('funding', () => {
     expect(wholeStack()).toBe('[Drawer › Home › CardsStack › [Cards, FundCard, FundCardPreview]]');
   });
 
-  // the top-up went out unanswered and the server made it: the wallet's row turns up at the hold's next read
+  // the top-up went out unanswered and the server made it: the card's movement turns up at the hold's next read
   test.each([
     ['with the form in front, Back from the preview: the road gives way to the cards home, as an answered top-up does', true],
     ['with the road covered by another tab: the banner says so; back on the tab, the preview gives way to the form, which keeps no amount', false],
@@ -109,7 +109,7 @@ describe('funding', () => {
       else navigationRef.navigate('Drawer', { screen: 'Home', params: { screen: 'DashboardStack' } });
     });
     const seen = recordRequests();
-    recordTransaction(db.users[0]!, demoWallet('USDT'), { category: 'CARD_FUNDING', type: 'DEBIT', amount: 11, description: 'Card "Shopping" funded' });
+    serverMakes.topUp('card-0001', 'USDT', '10');
     await act(() => store.dispatch(readHeld(CARD_TRANSFER)));
     expect(store.getState().holds).toEqual({});
     if (formInFront) {

@@ -71,10 +71,9 @@ export function CardMoneyPreview<F>({ spec, data: handed, navigation }: Props<F>
     }, [data, navigation]),
   );
 
-  // The card's money moved: the cards and wallets are read again, and the cards home settles on that card.
+  // The card's money moved: the cards home settles on that card (the cards and wallets are read again by the
+  // submission's loads, whatever is open by then).
   const settle = () => {
-    dispatch(appActions.getCards()).catch(ignore);
-    dispatch(appActions.getWallets()).catch(ignore);
     if (data) noteMovedCard(data.selectedCard.id);
     clearCardFlow();
   };
@@ -102,6 +101,7 @@ export function CardMoneyPreview<F>({ spec, data: handed, navigation }: Props<F>
     moneyOutcome: {
       ...CARD_TRANSFER,
       sent: () => (data ? spec.record(data) : null),
+      loads: () => [appActions.getCards(), appActions.getWallets()],
       onConfirmed: succeed,
       onDisarmed: () => {
         settle();
