@@ -1,11 +1,15 @@
 // Money on cards in the browser build against the sandbox server: the demo user, cleared for cards,
-// creates a card funded from USDT, tops the "Shopping" card up and withdraws from it to USDC; and a top-up
-// the server makes after 40 s, which the client stops waiting for at 20 s and a later read finds.
+// creates a card funded from USDT, tops the "Shopping" card up and withdraws from it to USDC; a top-up
+// the server makes after 40 s, which the client stops waiting for at 20 s and a later read finds; and a top-up
+// answered, then the same top-up again seconds later, which fails unanswered: the first one's movement never
+// confirms the second.
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import { join } from 'node:path';
 import { test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
-import { appOpener, expectAccessible, injectServerFault, reachHome, setSandboxUser, button, topText } from './harness';
+import { appOpener, expectAccessible, injectServerFault, pauseClock, reachHome, setSandboxUser, signedInSession, timerArmed, button, topText, type AppSession, type OpenOptions } from './harness';
 
 const open = appOpener();
 
@@ -23,8 +27,8 @@ async function authorize(page: Page, path: string): Promise<Request> {
 }
 
 /** The demo user, cleared for cards, on the cards home, which lists `cards` cards (the server's state lasts the file). */
-async function openCards(cards: number) {
-  const app = await open();
+async function openCards(cards: number, options?: OpenOptions) {
+  const app = await open('/', options);
   const { page } = app;
   await setSandboxUser(app, { email: 'demo@tolumi.test', isKYCLevelTwoVerified: true, twoFactorEnabled: true, isBVNVerified: true });
   // cleared for tier 2, the demo user meets no identity prompt on the home
@@ -148,8 +152,87 @@ test('a top-up held 40 s: "Pay $11" again on the preview asks first, "Check agai
   assert.equal(await page.getByTestId('keypad-1').count(), 0);
   assert.equal(topUps.length, 1);
 
-  // the wallet's row of the top-up turns up: the preview takes the answered top-up's road to the cards home
+  // the card's movement of the top-up turns up: the preview takes the answered top-up's road to the cards home
   await shown(page, 'Card funding successful');
   await shown(page, 'Virtual Card (3)');
   assert.equal(topUps.length, 1);
+});
+
+/** The first follow-up reads of a held movement, after its unknown outcome, on the page's clock: the app's own times. */
+const FIRST_READS_MS = (() => {
+  const source = fs.readFileSync(join(__dirname, '..', 'src_v3/core/operations/heldMovements.ts'), 'utf8');
+  const found = /^export const FOLLOW_UP_READS_MS = \[([\d_]+), ([\d_]+)/m.exec(source);
+  assert.ok(found, 'no FOLLOW_UP_READS_MS in heldMovements.ts');
+  return [Number(found[1]!.replace(/_/g, '')), Number(found[2]!.replace(/_/g, ''))] as const;
+})();
+
+/** The top-ups of $10 that "Shopping" holds, as the server lists its movements. */
+async function shoppingTopUps(app: AppSession): Promise<number> {
+  const { accessToken } = await signedInSession(app);
+  const answer = await app.page.request.get(`${app.server.url}/api/cards/card-0001/transactions?limit=50`, { headers: { authorization: `Bearer ${accessToken}` } });
+  const { transactions } = ((await answer.json()) as { data: { transactions: { type: string; amount: number }[] } }).data;
+  return transactions.filter((t) => t.type.toUpperCase() === 'CREDIT' && t.amount === 10).length;
+}
+
+test('a top-up answered, the same top-up again seconds later, held and then failed unanswered: no "Card funding successful" for it, its question stays, one top-up made', async () => {
+  const UNKNOWN = "We could not confirm this transfer. It may still go through: check your balance and the card's transactions before you try again.";
+  const QUESTION = "Your last transfer is not confirmed yet. It may still go through: check your balance and the card's transactions before you continue.";
+  const SUCCESS = 'Card funding successful';
+  // after the tests above: their card makes three; the follow-up reads wait on the page's clock
+  const app = await openCards(3, { clock: true });
+  const { page } = app;
+  const topUps: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/cards/card-0001/topup') topUps.push(r.url());
+  });
+  const before = await shoppingTopUps(app);
+
+  await fundingPreview(page);
+  await button(page, 'Pay $11').click();
+  await authorize(page, 'cards/card-0001/topup');
+  await shown(page, SUCCESS);
+  await shown(page, 'Virtual Card (3)');
+
+  // the same top-up at once; its request is held at the page until it fails with no answer
+  let fail!: () => void;
+  const failing = new Promise<void>((resolve) => (fail = resolve));
+  await page.route('**/api/cards/card-0001/topup', async (route) => {
+    await failing;
+    await route.abort('connectionreset');
+  });
+  await fundingPreview(page);
+  await button(page, 'Pay $11').click();
+  await authorize(page, 'cards/card-0001/topup');
+  // the first one's banner goes in its own time, before the second fails
+  await page.getByText(SUCCESS, { exact: true }).waitFor({ state: 'detached' });
+  await pauseClock(page);
+  // the hold's own reads of the card's movements, not the cards home's list beneath (the latest 50)
+  const readOf = () =>
+    page.waitForResponse((r) => {
+      const url = new URL(r.url());
+      return r.request().method() === 'GET' && url.pathname === '/api/cards/card-0001/transactions' && url.searchParams.get('limit') !== '50';
+    });
+  let read = readOf();
+  fail();
+  await topText(page, UNKNOWN).waitFor({ state: 'visible' });
+  await read;
+
+  // the reads at once and at the first two follow-up times find the first top-up's movement only: it is not this one
+  let at = 0;
+  for (const next of FIRST_READS_MS) {
+    await timerArmed(page, next - at);
+    read = readOf();
+    await page.clock.fastForward(next - at);
+    await read;
+    at = next;
+  }
+  await topText(page, UNKNOWN).waitFor({ state: 'visible' });
+  assert.equal(await page.getByText(SUCCESS, { exact: true }).count(), 0);
+  assert.equal(await page.getByText('Your transfer went through.', { exact: true }).count(), 0);
+  // still on its preview, whose "Pay $11" asks first
+  await button(page, 'Pay $11').click();
+  await topText(page, QUESTION).waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('keypad-1').count(), 0);
+  assert.equal(topUps.length, 2);
+  assert.equal(await shoppingTopUps(app), before + 1);
 });

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { recordEvents } from '../../core/analytics';
 import { eventsName } from '../../core/constants';
 import { formatAmount, formatCrypto, cleanValue } from '../../core/format';
-import { createCard, getCreationBreakdown, type CardCreationBreakdownRecord } from '../../core/operations/cards';
+import { createCard, getCreationBreakdown } from '../../core/operations/cards';
 import { cardCreationRow } from '../../core/operations/sentRecords';
 import { appActions } from '../../core/store';
 import type { WalletRecord } from '../../core/store/records';
@@ -38,11 +38,6 @@ type Props = StackScreenProps<CardsStackParams, 'VirtualCardPayment'>;
 const ignore = () => {};
 
 type CardCreation = Parameters<typeof createCard>[0];
-/** What the wallet pays for the card, as the breakdown on show when "Pay" was pressed says. */
-interface Paid {
-  currency: string | undefined;
-  total: CardCreationBreakdownRecord['debitableAmount'] | undefined;
-}
 
 /** The new card's first funding: amount, the server's breakdown, the wallet, then the creation. */
 export function VirtualCardPayment({ navigation }: Props) {
@@ -73,7 +68,7 @@ export function VirtualCardPayment({ navigation }: Props) {
     returnToCardsHome(navigation, 'CustomizeCards');
   };
   const [create, creating] = useSubmit({
-    request: (body: CardCreation, _paid: Paid) => createCard(body),
+    request: (body: CardCreation) => createCard(body),
     onSuccess: () => {
       succeed();
       recordEvents(eventsName.CREATE_CARD_COMPLETED, { skin: cardForm.skin, label: cardForm.label, amount }).catch(ignore);
@@ -84,7 +79,7 @@ export function VirtualCardPayment({ navigation }: Props) {
     },
     moneyOutcome: {
       ...CARD_PAYMENT,
-      sent: (_body, paid) => (paid.total === undefined ? null : cardCreationRow(paid.currency, paid.total)),
+      sent: (body) => cardCreationRow(body.label, body.skin),
       // the new card for the cards home, and what its first funding left in the wallet for the funding form
       loads: () => [appActions.getCards(), appActions.refreshAfterMovement()],
       onConfirmed: succeed,
@@ -110,7 +105,7 @@ export function VirtualCardPayment({ navigation }: Props) {
     setShowWithdrawPinModal(false);
     setErrors([]);
     const body = { skin: String(cardForm.skin ?? ''), label: String(cardForm.label ?? ''), currencyId: selectedWallet?.currencyId ?? '', amount: Number(amount), ...codes };
-    create(body, { currency: selectedWallet?.currency.code, total: fees?.debitableAmount }).catch(ignore);
+    create(body).catch(ignore);
   };
 
   const total = fees ? `$${formatCrypto(fees.debitableAmount)}` : '';

@@ -36,7 +36,7 @@ export interface MoneyPreviewSpec<F> {
   rows: (fees: F) => { fee: string; formula: string; totalTitle: string; total: string };
   buttonText: (fees: F) => string;
   send: (cardId: string, body: CardMoneyBody) => Promise<void>;
-  /** The wallet's row that shows the movement went through, once its answer was lost. */
+  /** The card's movement that shows it went through, once its answer was lost. */
   record: (data: CardMoneyData<F>) => SentRecord;
   success: string;
   completed: string;

@@ -62,8 +62,8 @@ export const FUND_PREVIEW: MoneyPreviewSpec<CardFundingBreakdownRecord> = {
   rows: fundRows,
   buttonText: (fees) => `Pay $${formatCrypto(fees.debitableAmount)}`,
   send: topUpCard,
-  // the wallet pays what the preview showed: the amount and the fee
-  record: ({ selectedWallet, fees }) => cardFundingRow(selectedWallet.currency.code, fees.debitableAmount),
+  // the card gains the amount typed (the wallet pays the fee besides)
+  record: ({ selectedCard, amount }) => cardFundingRow(selectedCard.id, amount),
   success: 'Card funding successful',
   completed: eventsName.FUND_CARD_COMPLETED,
   failed: eventsName.FUND_CARD_FAILED,
@@ -102,8 +102,8 @@ export const WITHDRAW_PREVIEW: MoneyPreviewSpec<CardWithdrawalBreakdownRecord> =
   rows: withdrawRows,
   buttonText: () => 'Withdraw',
   send: debitCard,
-  // the wallet receives what the preview showed: the amount less the fee
-  record: ({ selectedWallet, fees }) => cardWithdrawalRow(selectedWallet.currency.code, fees.creditableAmount),
+  // the card loses the amount typed (the wallet receives it less the fee)
+  record: ({ selectedCard, amount }) => cardWithdrawalRow(selectedCard.id, amount),
   success: 'Card withdrawal successful',
   completed: eventsName.WITHDRAW_CARD_COMPLETED,
   failed: eventsName.WITHDRAW_CARD_FAILED,

@@ -1,5 +1,7 @@
 import { Decimal } from 'decimal.js';
 
+import { seg } from '../api/apiClient';
+
 // How a read shows each kind of money movement once it went through: where its records are read, and which
 // record is the movement sent. Apart from the hold, which judges when a record was made and what it knew before.
 
@@ -7,7 +9,8 @@ export type Row = Record<string, unknown>;
 
 /** Where the records of a movement are read, by a call of the hold's own that writes no list a screen draws. */
 export interface RecordRead {
-  path: 'transactions/me' | 'trades/me' | 'p2p/orders/ongoing' | 'p2p/orders/complete' | 'user-savings-plans/me';
+  /** A list the server pages; or the user's cards, or one card's own movements (`cards/{id}/transactions`), which come whole. */
+  path: 'transactions/me' | 'trades/me' | 'p2p/orders/ongoing' | 'p2p/orders/complete' | 'user-savings-plans/me' | 'cards/me' | `cards/${string}/transactions`;
   category?: string;
   /** The state of the savings plans read. */
   status?: 'ONGOING' | 'BROKEN';
@@ -156,17 +159,26 @@ export const planBroken = (currency: unknown, id: unknown): SentRecord => ({
 });
 
 /**
- * A card's money as the history of the wallet on the other side shows it: one row of its category, whose
- * amount is the breakdown's total with the fees for money out of the wallet, and what reached it for money in.
+ * A card's money as the card's own movements show it: the wallet's row on the other side names no card, and the
+ * same amount moved on another card of the user is another movement. Money into the card is a movement of type
+ * "credit" (in any letter case), any other type is money out; its amount is what the card gained or lost, the
+ * amount typed, whatever the fee.
  */
-const cardRow =
-  (type: 'DEBIT' | 'CREDIT', category: string) =>
-  (currency: unknown, amount: unknown): SentRecord =>
-    single({ path: 'transactions/me', category, currency: String(currency) }, (r) => rowOf(r, type, category, currency, amount));
+const cardMovement =
+  (into: boolean) =>
+  (cardId: unknown, amount: unknown): SentRecord =>
+    single({ path: `cards/${seg(String(cardId))}/transactions` }, (r) => typeof r.type === 'string' && sameText(r.type, 'CREDIT') === into && sameAmount(r.amount, amount));
 
-/** A card top-up: its wallet's debit of the total with the fee. */
-export const cardFundingRow = cardRow('DEBIT', 'CARD_FUNDING');
-/** A withdrawal from a card: its wallet's credit of what the fee left. */
-export const cardWithdrawalRow = cardRow('CREDIT', 'CARD_WITHDRAWAL');
-/** A card's creation with its first funding: its wallet's debit of the total with both fees. */
-export const cardCreationRow = cardRow('DEBIT', 'CARD_CREATION');
+/** A top-up of that card: a credit of the amount typed. */
+export const cardFundingRow = cardMovement(true);
+/** A withdrawal from that card: a debit of the amount typed. */
+export const cardWithdrawalRow = cardMovement(false);
+
+/**
+ * A card's creation: a card of that label and skin among the user's cards that none of them was before. The list
+ * tells no time of creation: a read made before the request leaves is the only baseline.
+ */
+export const cardCreationRow = (label: unknown, skin: unknown): SentRecord => ({
+  ...single({ path: 'cards/me' }, (r) => typeof label === 'string' && typeof r.label === 'string' && r.label.trim() === label.trim() && sameText(r.skin, skin)),
+  madeAt: null,
+});
