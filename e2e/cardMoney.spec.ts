@@ -4,12 +4,10 @@
 // answered, then the same top-up again seconds later, which fails unanswered: the first one's movement never
 // confirms the second.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { join } from 'node:path';
 import { test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
-import { appOpener, expectAccessible, injectServerFault, pauseClock, reachHome, setSandboxUser, signedInSession, timerArmed, button, topText, type AppSession, type OpenOptions } from './harness';
+import { appOpener, expectAccessible, FOLLOW_UP_READS_MS, injectServerFault, pauseClock, reachHome, setSandboxUser, signedInSession, timerArmed, button, topText, type AppSession, type OpenOptions } from './harness';
 
 const open = appOpener();
 
@@ -158,14 +156,6 @@ test('a top-up held 40 s: "Pay $11" again on the preview asks first, "Check agai
   assert.equal(topUps.length, 1);
 });
 
-/** The first follow-up reads of a held movement, after its unknown outcome, on the page's clock: the app's own times. */
-const FIRST_READS_MS = (() => {
-  const source = fs.readFileSync(join(__dirname, '..', 'src_v3/core/operations/heldMovements.ts'), 'utf8');
-  const found = /^export const FOLLOW_UP_READS_MS = \[([\d_]+), ([\d_]+)/m.exec(source);
-  assert.ok(found, 'no FOLLOW_UP_READS_MS in heldMovements.ts');
-  return [Number(found[1]!.replace(/_/g, '')), Number(found[2]!.replace(/_/g, ''))] as const;
-})();
-
 /** The top-ups of $10 that "Shopping" holds, as the server lists its movements. */
 async function shoppingTopUps(app: AppSession): Promise<number> {
   const { accessToken } = await signedInSession(app);
@@ -219,7 +209,7 @@ test('a top-up answered, the same top-up again seconds later, held and then fail
 
   // the reads at once and at the first two follow-up times find the first top-up's movement only: it is not this one
   let at = 0;
-  for (const next of FIRST_READS_MS) {
+  for (const next of FOLLOW_UP_READS_MS.slice(0, 2)) {
     await timerArmed(page, next - at);
     read = readOf();
     await page.clock.fastForward(next - at);
