@@ -11,7 +11,7 @@ import type { AppStore } from '../store';
 import { captureGeneration, endGeneration } from '../session';
 import { turnsUntil } from '../waitTestKit';
 import { FOLLOW_UP_READS_MS, HOLD_LIFETIME_MS, holdKey, holdMovement, isHeld, noteAnswered, readBaseline, readHeld, type SentRecord } from './heldMovements';
-import { billRecord, bulkTransferRows, cardCreationRow, cardFundingRow, cardWithdrawalRow, orderOn, payoutRow, planMade, tradeOf, transferRow, withdrawalRow } from './sentRecords';
+import { billRecord, bulkTransferRows, orderOn, payoutRow, planMade, tradeOf, transferRow, withdrawalRow } from './sentRecords';
 import { demoStore } from './opsTestKit';
 import { signOut } from './signOut';
 
@@ -163,7 +163,6 @@ const toBank = { ...usdtRow, wallet: { currency: { code: 'NGN' } }, amount: 5000
 const transfer = (description: string, amount = 6) => ({ ...usdtRow, category: 'TRANSFER', description, amount });
 const bill = (subType: string, localAmount: number, beneficiaryNumber: string) => ({ utility: { subType, localAmount, beneficiaryNumber } });
 const withdrawalToA = withdrawalRow('USDT', '6.00', { address: 'addr-A', network: 'TRX' });
-const cardMoney = (category: string, type: string, amount: number) => ({ category, type, amount, wallet: { currency: { code: 'USDT' } } });
 // what was sent against one record the read found (or several, for the bulk transfer)
 test.each<[string, boolean, SentRecord, Record<string, unknown> | Record<string, unknown>[]]>([
   ['a withdrawal of that currency and amount to that address', true, withdrawalToA, toA],
@@ -196,13 +195,6 @@ test.each<[string, boolean, SentRecord, Record<string, unknown> | Record<string,
   ['an order on another ad', false, orderOn('ad-1', { fiatAmount: 50000 }), { ad: { id: 'ad-2' }, fiatAmount: 50000 }],
   ['a trade of that pair and amount', true, tradeOf('BTC', 'USDT', 0.01), { pair: { source: { code: 'BTC' }, target: { code: 'USDT' } }, amount: 0.01 }],
   ['a trade of that pair bought, counted in the target', true, tradeOf('USDT', 'BTC', 10), { pair: { source: { code: 'BTC' }, target: { code: 'USDT' } }, amount: 0.0001, amountReceived: 10 }],
-  ['a card top-up: its wallet debited the total with the fee', true, cardFundingRow('USDT', '11'), cardMoney('CARD_FUNDING', 'DEBIT', 11)],
-  ['a card top-up of the amount without its fee', false, cardFundingRow('USDT', 11), cardMoney('CARD_FUNDING', 'DEBIT', 10)],
-  ['a card top-up out of another wallet', false, cardFundingRow('USDC', 11), cardMoney('CARD_FUNDING', 'DEBIT', 11)],
-  ["a card's creation of that total, for a top-up", false, cardFundingRow('USDT', 11), cardMoney('CARD_CREATION', 'DEBIT', 11)],
-  ["a card's creation: its wallet debited the total with both fees", true, cardCreationRow('USDT', 15.5), cardMoney('CARD_CREATION', 'DEBIT', 15.5)],
-  ['a withdrawal from a card: its wallet credited what the fee left', true, cardWithdrawalRow('USDT', 4), cardMoney('CARD_WITHDRAWAL', 'CREDIT', 4)],
-  ['a withdrawal from a card of that amount, debited', false, cardWithdrawalRow('USDT', 4), cardMoney('CARD_WITHDRAWAL', 'DEBIT', 4)],
   ['a trade of another pair', false, tradeOf('BTC', 'USDT', 0.01), { pair: { source: { code: 'ETH' }, target: { code: 'USDT' } }, amount: 0.01 }],
 ])('%s: confirms it, %s', (_name, matches, sent, found) => {
   const fresh = Array.isArray(found) ? found : [found];

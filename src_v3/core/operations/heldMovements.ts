@@ -74,7 +74,7 @@ const runsIn = (getState: GetState) => runsOf(getState) as Map<string, Running>;
  */
 interface Known {
   ids: Map<string, number>;
-  answered: { find: SentRecord['find']; at: number }[];
+  answered: { find: SentRecord['find']; at: number; read: string }[];
   current: () => boolean;
 }
 
@@ -120,10 +120,16 @@ const listOf = (value: unknown): Row[] | null => {
   return Array.isArray(list) ? list.filter((r): r is Row => !!r && typeof r === 'object') : null;
 };
 
+/** Which list a read reads: two reads of one list have the same key. */
+const listKey = (read: RecordRead): string => JSON.stringify(read);
+
 const idOf = (record: Row) => String(record.id ?? record.reference ?? JSON.stringify(record));
 
 /** The first page of the records a movement shows up in; the rows of its own wallet where it names one. */
 async function readRecords(getState: GetState, { path, category, status, currency, pageSize = 10 }: RecordRead): Promise<Row[] | null> {
+  // the user's cards, and a card's own movements, come whole: of these, only the latest are asked for
+  if (path === 'cards/me') return listOf(await apiClient.get(path));
+  if (path.startsWith('cards/')) return listOf((await apiClient.get<{ transactions?: unknown }>(`${path}${queryString({ limit: pageSize })}`)).data?.transactions);
   let currencyId: string | undefined;
   if (currency) {
     currencyId = getState().wallet.wallets.find((w) => sameText(w.currency?.code, currency))?.currencyId;
@@ -192,7 +198,8 @@ async function read(dispatch: AppDispatch, getState: GetState, key: string, run:
   const timed = since !== null && !clocksDisagree(records, sent);
   const madeSince = (r: Row) => timed && createdAt(r, sent) >= since;
   const knownBefore = (r: Row) => (known.ids.get(idOf(r)) ?? Infinity) < run.sentAt;
-  const theirs = claimed(records, sent, known.answered.filter((entry) => entry.at < run.sentAt));
+  // an answered movement stands for a record of its own list only: one card's movements, never another card's
+  const theirs = claimed(records, sent, known.answered.filter((entry) => entry.at < run.sentAt && entry.read === listKey(sent.read)));
   const found = sent.find(records.filter((r) => (!before.has(idOf(r)) || madeSince(r)) && !knownBefore(r) && !theirs.has(r)));
   noteSeen(known, records);
   if (!found) return;
@@ -285,7 +292,7 @@ export const noteAnswered =
     const carried = (Array.isArray(body) ? body : [body]).filter((r): r is Row => !!r && typeof r === 'object' && (r as Row).id != null);
     noteSeen(known, carried, at);
     // an answer that carried its own record is known by its id; one that did not stands for a record of its own
-    if (sent && !sent.find(carried)) known.answered.push({ find: sent.find, at });
+    if (sent && !sent.find(carried)) known.answered.push({ find: sent.find, at, read: listKey(sent.read) });
   };
 
 /**
