@@ -80,7 +80,7 @@ export interface SubmitOptions<A extends unknown[], T> {
 
 type SubmitResult<T> = { ok: true; value: T } | { ok: false; failure: unknown } | { ok: false; skipped: true };
 
-type StackView = Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent'>;
+type StackView = Pick<NavigationProp<ParamListBase>, 'getState'>;
 
 /** A road as it stood when its movement left: the keys of its screens, and their names (the sender's among them). */
 interface Road {
@@ -108,15 +108,13 @@ interface RouteTree {
 /**
  * The road's screens now: those it had, and every screen of its names in any stack (one opened again since, by
  * whatever way in); and whether the screen in front is one of them in the sender's own stack, other than the
- * sender (`self`), which knows for itself. The sender's own navigation still reads the navigators once the sender
- * has closed.
+ * sender (`self`), which knows for itself. The sender's own navigation still reads its stack once the sender has
+ * closed.
  */
 function roadNow(navigation: StackView | undefined, road: Road, self: string | undefined, container?: { getRootState(): unknown }): { keys: string[]; front: boolean; own: Set<string>; top?: string } {
   if (!navigation) return { keys: road.keys, front: false, own: new Set() };
   try {
     const own = new Set(navigation.getState().routes.map((route) => route.key));
-    let root: StackView = navigation;
-    for (let up = root.getParent(); up; up = up.getParent()) root = up;
     const keys = new Set(road.keys);
     const visit = (routes: readonly RouteTree[]) =>
       routes.forEach((route) => {
@@ -124,7 +122,7 @@ function roadNow(navigation: StackView | undefined, road: Road, self: string | u
         if (route.state) visit(route.state.routes);
       });
     // the container's whole tree: a navigator's own state leaves out the states its child navigators never changed
-    const tree = (container?.getRootState() ?? root.getState()) as unknown as { routes: RouteTree[]; index?: number };
+    const tree = (container?.getRootState() ?? navigation.getState()) as unknown as { routes: RouteTree[]; index?: number };
     visit(tree.routes);
     let top: RouteTree | undefined;
     for (let state: RouteTree['state'] = tree; state; state = top?.state) top = state.routes[state.index ?? state.routes.length - 1];
@@ -172,12 +170,10 @@ export function useSubmit<A extends unknown[], T>(options: SubmitOptions<A, T>) 
   const container = useContext(NavigationContainerRefContext);
   const stack = useRef(navigation);
   const focused = useRef<() => boolean>(() => true);
-  const where = useRef('submit');
   const routeKey = useRef(route?.key);
   const routeName = useRef(route?.name);
   useEffect(() => {
     latest.current = options;
-    where.current = route?.name ?? 'submit';
     focused.current = () => navigation?.isFocused() ?? true;
     routeKey.current = route?.key;
     routeName.current = route?.name;
@@ -195,7 +191,7 @@ export function useSubmit<A extends unknown[], T>(options: SubmitOptions<A, T>) 
     try {
       latest.current.moneyOutcome?.onDisarmed?.();
     } catch (error) {
-      void recordScreenError(where.current, error);
+      void recordScreenError(routeName.current ?? 'submit', error);
     }
   }, []);
   // spent by a confirmation while it stays mounted out of sight: nothing of it sends the movement again
@@ -271,7 +267,7 @@ export function useSubmit<A extends unknown[], T>(options: SubmitOptions<A, T>) 
                 return true;
               } catch (error) {
                 // a success road that broke half way leaves nothing armed: the banner says it went through
-                void recordScreenError(where.current, error);
+                void recordScreenError(routeName.current ?? 'submit', error);
                 if (here) disarm();
               }
             }
@@ -298,7 +294,7 @@ export function useSubmit<A extends unknown[], T>(options: SubmitOptions<A, T>) 
         try {
           latest.current.onSuccess?.(value, ...args);
         } catch (error) {
-          void recordScreenError(where.current, error);
+          void recordScreenError(routeName.current ?? 'submit', error);
         }
       }
       return { ok: true, value };
